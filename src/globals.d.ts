@@ -1,0 +1,12 @@
+/** "release" for the store build, "test" for every other build (development, tests, QA). */
+declare const __QV_BUILD_TYPE__: "release" | "test";
+/** The back-end environment a test build starts on when the "env" preference is unset. */
+declare const __QV_DEFAULT_ENV__: "mock" | "test" | "prod";
+/** Build settings (see scripts/build-settings.ts). */
+declare const __QV_SETTINGS__: Record<
+  | "QV_SECURE_STORE_KEY"
+  | "QV_SECURE_STORE_IV"
+  | "QV_KEYBOARD_KEY"
+  | "QV_KEYBOARD_IV",
+  string
+>;

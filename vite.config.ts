@@ -1,0 +1,15 @@
+import { fileURLToPath, URL } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { buildDefines } from "./scripts/build-settings.ts";
+
+// A release build (`--mode release`) always talks to production and carries no debug tooling;
+// every other mode is a test build whose environment defaults to the mock back end.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  define: buildDefines(mode),
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
+}));

@@ -1,0 +1,19 @@
+import { fileURLToPath, URL } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { buildDefines } from "./scripts/build-settings.ts";
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  define: buildDefines("test"),
+  test: {
+    globals: true,
+    environment: "happy-dom",
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    setupFiles: ["./src/test-setup.ts"],
+    env: { TZ: "Asia/Shanghai" },
+    pool: "threads",
+    passWithNoTests: true,
+  },
+});
