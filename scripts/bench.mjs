@@ -10,7 +10,16 @@ function run(cmd, args) {
 }
 
 // First route: the JavaScript and CSS that index.html loads in the release build.
-run("npx", ["vite", "build", "--mode", "release", "--outDir", "dist-release", "--logLevel", "warn"]);
+run("npx", [
+  "vite",
+  "build",
+  "--mode",
+  "release",
+  "--outDir",
+  "dist-release",
+  "--logLevel",
+  "warn",
+]);
 const outDir = "dist-release";
 const html = readFileSync(join(outDir, "index.html"), "utf8");
 const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(js|css))"/g)];

@@ -4,9 +4,6 @@ declare const __QV_BUILD_TYPE__: "release" | "test";
 declare const __QV_DEFAULT_ENV__: "mock" | "test" | "prod";
 /** Build settings (see scripts/build-settings.ts). */
 declare const __QV_SETTINGS__: Record<
-  | "QV_SECURE_STORE_KEY"
-  | "QV_SECURE_STORE_IV"
-  | "QV_KEYBOARD_KEY"
-  | "QV_KEYBOARD_IV",
+  "QV_SECURE_STORE_KEY" | "QV_SECURE_STORE_IV" | "QV_KEYBOARD_KEY" | "QV_KEYBOARD_IV",
   string
 >;

@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
-import { type AppServer, launchBrowser, phoneContext, startAppServer, watchErrors } from "./harness";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
 
 let server: AppServer;
 let browser: Browser;

@@ -1,0 +1,660 @@
+// Generates the typed text catalogue (src/i18n/generated) from the JSON sources in
+// src/i18n/source/<language>/*.json and the list of sections in src/i18n/source/sections.json.
+//
+//   npm run i18n              regenerate
+//   npm run i18n -- --check   fail when the generated files do not match the sources
+//
+// Source leaves: a string; an array of strings (a text list, keys .0, .1, ...);
+// {"$args": [...], "$text": "...${name}..."}; {"$market": {"cn", "pk"}} (argument `context`);
+// {"$plural": {"one", "other", ...}} (argument `n`). Any other object is a group of keys.
+// `{{name}}` inside a text is a configuration value that the runtime fills when the text is read.
+
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export type Language = "en" | "zh_CN";
+
+export type Leaf =
+  | { kind: "text"; text: string }
+  | { kind: "list"; items: string[] }
+  | { kind: "args"; args: string[]; parts: (string | { arg: string })[] }
+  | { kind: "market"; cn: string; pk: string }
+  | { kind: "plural"; forms: Record<string, string> };
+
+/** A group of keys: leaves and nested groups, in source order. */
+export interface Group {
+  readonly children: Map<string, Leaf | Group>;
+}
+
+export class CatalogueSourceError extends Error {
+  override name = "CatalogueSourceError";
+}
+
+export interface SourceFile {
+  /** File name, used for ordering and in messages. */
+  name: string;
+  text: string;
+}
+
+export interface GeneratorInput {
+  en: SourceFile[];
+  zh_CN: SourceFile[];
+  /** Dotted paths of the groups that get section classes, in root order for the top level. */
+  sections: string[];
+  /** Module specifier of the catalogue runtime, seen from the generated files. */
+  runtimeImport?: string;
+}
+
+const componentPattern = /^[a-z][A-Za-z0-9_]*$/;
+const argPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const pluralFormNames = new Set(["zero", "one", "two", "few", "many", "other"]);
+const reservedMembers = new Set(["constructor", "translationByKey", "prototype"]);
+
+function isGroup(node: Leaf | Group): node is Group {
+  return "children" in node;
+}
+
+function fail(message: string): never {
+  throw new CatalogueSourceError(message);
+}
+
+function parseLeaf(value: unknown, key: string, file: string): Leaf | Group {
+  const where = `"${key}" in ${file}`;
+  if (typeof value === "string") return { kind: "text", text: value };
+  if (Array.isArray(value)) {
+    if (!value.every((item) => typeof item === "string")) fail(`${where}: a list holds only texts`);
+    return { kind: "list", items: value as string[] };
+  }
+  if (value === null || typeof value !== "object")
+    fail(`${where}: unsupported value ${JSON.stringify(value)}`);
+  const entries = Object.entries(value as Record<string, unknown>);
+  const special = entries.filter(([name]) => name.startsWith("$")).map(([name]) => name);
+  if (special.length === 0) return parseGroup(value as Record<string, unknown>, key, file);
+  const obj = value as Record<string, unknown>;
+  if (special.includes("$args") || special.includes("$text")) {
+    if (entries.length !== 2 || !Array.isArray(obj.$args) || typeof obj.$text !== "string") {
+      fail(`${where}: a text with arguments is {"$args": [names], "$text": "..."}`);
+    }
+    const args = obj.$args as unknown[];
+    if (
+      args.length === 0 ||
+      !args.every((name) => typeof name === "string" && argPattern.test(name))
+    ) {
+      fail(`${where}: "$args" must list argument names`);
+    }
+    if (new Set(args).size !== args.length) fail(`${where}: an argument is listed twice`);
+    const parts: (string | { arg: string })[] = [];
+    const pattern = /\$\{([^}]*)\}/g;
+    const text = obj.$text as string;
+    let last = 0;
+    for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+      const name = match[1]!;
+      if (!args.includes(name)) fail(`${where}: "\${${name}}" is not one of its arguments`);
+      if (match.index > last) parts.push(text.slice(last, match.index));
+      parts.push({ arg: name });
+      last = match.index + match[0].length;
+    }
+    if (last < text.length) parts.push(text.slice(last));
+    return { kind: "args", args: [...(args as string[])].sort(), parts };
+  }
+  if (special.includes("$market")) {
+    const market = obj.$market as Record<string, unknown> | undefined;
+    if (
+      entries.length !== 1 ||
+      typeof market?.cn !== "string" ||
+      typeof market?.pk !== "string" ||
+      Object.keys(market).length !== 2
+    ) {
+      fail(`${where}: a market text is {"$market": {"cn": "...", "pk": "..."}}`);
+    }
+    return { kind: "market", cn: market.cn as string, pk: market.pk as string };
+  }
+  if (special.includes("$plural")) {
+    const forms = obj.$plural as Record<string, unknown> | undefined;
+    if (
+      entries.length !== 1 ||
+      !forms ||
+      typeof forms !== "object" ||
+      typeof forms.other !== "string" ||
+      !Object.entries(forms).every(
+        ([name, form]) => pluralFormNames.has(name) && typeof form === "string",
+      )
+    ) {
+      fail(
+        `${where}: a plural is {"$plural": {"one": "...", "other": "..."}} (forms zero, one, two, few, many, other)`,
+      );
+    }
+    return { kind: "plural", forms: forms as Record<string, string> };
+  }
+  return fail(`${where}: unknown marker ${special.join(", ")}`);
+}
+
+function parseGroup(value: Record<string, unknown>, path: string, file: string): Group {
+  const children = new Map<string, Leaf | Group>();
+  for (const [name, child] of Object.entries(value)) {
+    const key = path ? `${path}.${name}` : name;
+    if (!componentPattern.test(name)) {
+      fail(
+        `"${key}" in ${file}: a key component starts with a lower-case letter and holds only letters, digits and "_"`,
+      );
+    }
+    children.set(name, parseLeaf(child, key, file));
+  }
+  return { children };
+}
+
+function mergeInto(
+  target: Group,
+  source: Group,
+  path: string,
+  files: Map<string, string>,
+  file: string,
+): void {
+  for (const [name, node] of source.children) {
+    const key = path ? `${path}.${name}` : name;
+    const existing = target.children.get(name);
+    if (!existing) {
+      target.children.set(name, node);
+      recordFiles(node, key, files, file);
+    } else if (isGroup(existing) && isGroup(node)) {
+      mergeInto(existing, node, key, files, file);
+    } else {
+      const first = files.get(key) ?? firstFileUnder(key, files);
+      fail(`"${key}" is defined twice (${first} and ${file})`);
+    }
+  }
+}
+
+function recordFiles(
+  node: Leaf | Group,
+  key: string,
+  files: Map<string, string>,
+  file: string,
+): void {
+  files.set(key, file);
+  if (isGroup(node))
+    for (const [name, child] of node.children) recordFiles(child, `${key}.${name}`, files, file);
+}
+
+function firstFileUnder(key: string, files: Map<string, string>): string {
+  for (const [k, f] of files) if (k.startsWith(`${key}.`)) return f;
+  return "?";
+}
+
+/**
+ * The first key that one object of a (valid) JSON text holds twice, as a dotted path. JSON.parse
+ * keeps the last of such keys silently, which would drop a text without notice.
+ */
+export function duplicateKey(text: string): string | undefined {
+  const stack: { keys: Set<string> | null; path: string; expectKey: boolean; last: string }[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    const top = stack[stack.length - 1];
+    if (c === '"') {
+      let j = i + 1;
+      while (text[j] !== '"') j += text[j] === "\\" ? 2 : 1;
+      if (top?.keys && top.expectKey) {
+        const key = JSON.parse(text.slice(i, j + 1)) as string;
+        const path = top.path ? `${top.path}.${key}` : key;
+        if (top.keys.has(key)) return path;
+        top.keys.add(key);
+        top.expectKey = false;
+        top.last = path;
+      }
+      i = j;
+    } else if (c === "{" || c === "[") {
+      const path = top ? (top.keys ? top.last : `${top.path}.${top.last}`) : "";
+      stack.push({ keys: c === "{" ? new Set() : null, path, expectKey: true, last: "" });
+    } else if (c === "}" || c === "]") {
+      stack.pop();
+    } else if (c === "," && top?.keys) {
+      top.expectKey = true;
+    }
+  }
+  return undefined;
+}
+
+/** Reads and deep-merges one language's files in file-name order. */
+export function loadLanguage(files: SourceFile[], language: string): Group {
+  const root: Group = { children: new Map() };
+  const origins = new Map<string, string>();
+  const sorted = [...files].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  for (const file of sorted) {
+    const label = `${language}/${file.name}`;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(file.text);
+    } catch (error) {
+      fail(`${label}: not valid JSON (${(error as Error).message})`);
+    }
+    const duplicate = duplicateKey(file.text);
+    if (duplicate) fail(`"${duplicate}" is defined twice in ${label}`);
+    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed))
+      fail(`${label}: must hold one JSON object`);
+    const group = parseGroup(parsed as Record<string, unknown>, "", label);
+    for (const [name, node] of group.children) {
+      if (!isGroup(node)) fail(`"${name}" in ${label}: a top-level key must hold a group of keys`);
+    }
+    mergeInto(root, group, "", origins, label);
+  }
+  return root;
+}
+
+/** Every leaf in lookup order, lists expanded to their positions. */
+export function flatten(group: Group, path = "", out: [string, Leaf][] = []): [string, Leaf][] {
+  for (const [name, node] of group.children) {
+    const key = path ? `${path}.${name}` : name;
+    if (isGroup(node)) flatten(node, key, out);
+    else out.push([key, node]);
+  }
+  return out;
+}
+
+function nodeAt(group: Group, path: string): Leaf | Group | undefined {
+  let node: Leaf | Group | undefined = group;
+  for (const name of path.split(".")) {
+    if (!node || !isGroup(node)) return undefined;
+    node = node.children.get(name);
+  }
+  return node;
+}
+
+function className(path: string, language: Language): string {
+  const name = path
+    .split(".")
+    .map((part) => part[0]!.toUpperCase() + part.slice(1))
+    .join("");
+  return language === "en" ? `Translations${name}En` : `_Translations${name}ZhCn`;
+}
+
+const hasPlaceholder = (text: string) => /\{\{[a-z][A-Za-z0-9]*\}\}/.test(text);
+const lit = (text: string) => JSON.stringify(text);
+const filled = (text: string) => (hasPlaceholder(text) ? `f(${lit(text)})` : lit(text));
+
+function argsType(leaf: Leaf): string {
+  if (leaf.kind === "market") return "{ context: MarketContext }";
+  if (leaf.kind === "plural") return "{ n: number }";
+  if (leaf.kind === "args") return `{ ${leaf.args.map((name) => `${name}: unknown`).join("; ")} }`;
+  return "";
+}
+
+/** The table entry of one leaf (lists are expanded by the caller). */
+function tableValue(leaf: Leaf, language: Language): string {
+  switch (leaf.kind) {
+    case "text":
+      return lit(leaf.text);
+    case "args": {
+      const body = leaf.parts.map((part) =>
+        typeof part === "string" ? filled(part) : `a(x, ${lit(part.arg)})`,
+      );
+      if (typeof leaf.parts[0] !== "string") body.unshift('""');
+      return `(x: ${argsType(leaf)}) => ${body.join(" + ")}`;
+    }
+    case "market":
+      return `(x: ${argsType(leaf)}) => m(x, ${lit(leaf.cn)}, ${lit(leaf.pk)})`;
+    case "plural": {
+      const forms = Object.entries(leaf.forms)
+        .map(([name, form]) => `${name}: ${lit(form)}`)
+        .join(", ");
+      return `(x: ${argsType(leaf)}, r: CatalogueRoot) => p(r, ${lit(language === "en" ? "en" : "zh")}, x, { ${forms} })`;
+    }
+    case "list":
+      throw new Error("lists are expanded");
+  }
+}
+
+/** The table lines of one leaf; a list takes one line per position. */
+function tableLines(key: string, leaf: Leaf, language: Language, english?: Leaf): string[] {
+  if (leaf.kind === "list") {
+    return leaf.items.map((item, i) => {
+      const same = english?.kind === "list" && english.items[i] === item;
+      return `  ${lit(`${key}.${i}`)}: ${same ? `textsEn[${lit(`${key}.${i}`)}]` : lit(item)},`;
+    });
+  }
+  // A Chinese entry that carries the English wording refers to the English one.
+  if (english && sameWording(leaf, english)) return [`  ${lit(key)}: textsEn[${lit(key)}],`];
+  return [`  ${lit(key)}: ${tableValue(leaf, language)},`];
+}
+
+/** Whether a Chinese leaf answers exactly as the English one (plurals differ by their rule). */
+function sameWording(zh: Leaf, en: Leaf): boolean {
+  if (zh.kind === "plural" || en.kind === "plural") return false;
+  if (zh.kind === "list" && en.kind === "list") {
+    return zh.items.length === en.items.length && zh.items.every((item, i) => item === en.items[i]);
+  }
+  if (zh.kind === "list" || en.kind === "list") return false;
+  return tableValue(zh, "zh_CN") === tableValue(en, "en");
+}
+
+function sameShape(en: Leaf, zh: Leaf): boolean {
+  if (en.kind !== zh.kind) return false;
+  if (en.kind === "args" && zh.kind === "args") return en.args.join(",") === zh.args.join(",");
+  return true;
+}
+
+function leafMember(
+  name: string,
+  key: string,
+  leaf: Leaf,
+  table: string,
+  override: boolean,
+): string {
+  const o = override ? "override " : "";
+  switch (leaf.kind) {
+    case "text":
+      return `  ${o}get ${name}(): string { return ${hasPlaceholder(leaf.text) ? `f(${table}[${lit(key)}])` : `${table}[${lit(key)}]`}; }`;
+    case "list": {
+      const items = leaf.items.map((item, i) => {
+        const read = `${table}[${lit(`${key}.${i}`)}]`;
+        return hasPlaceholder(item) ? `f(${read})` : read;
+      });
+      return `  ${o}get ${name}(): readonly string[] { return [${items.join(", ")}]; }`;
+    }
+    case "plural":
+      return `  ${o}${name}(x: ${argsType(leaf)}): string { return ${table}[${lit(key)}](x, this._root); }`;
+    default:
+      return `  ${o}${name}(x: ${argsType(leaf)}): string { return ${table}[${lit(key)}](x); }`;
+  }
+}
+
+export interface GeneratorResult {
+  /** File name (inside the generated folder) to content. */
+  files: Map<string, string>;
+  /** Notes worth showing (sections still without keys). */
+  notes: string[];
+  counts: { enKeys: number; zhKeys: number; enSections: number; zhSections: number };
+}
+
+const header =
+  "// Generated by scripts/gen-i18n.ts from src/i18n/source. Do not edit; run `npm run i18n`.\n";
+
+export function generate(input: GeneratorInput): GeneratorResult {
+  const runtime = input.runtimeImport ?? "../catalogue";
+  const en = loadLanguage(input.en, "en");
+  const zh = loadLanguage(input.zh_CN, "zh_CN");
+  const enLeaves = flatten(en);
+  const zhLeaves = flatten(zh);
+  const enByKey = new Map(enLeaves);
+  const notes: string[] = [];
+
+  // Both languages must agree on what each shared key is.
+  for (const [key, zhLeaf] of zhLeaves) {
+    const enLeaf = enByKey.get(key);
+    if (enLeaf && !sameShape(enLeaf, zhLeaf)) {
+      fail(`"${key}" is a ${describe(enLeaf)} in en but a ${describe(zhLeaf)} in zh_CN`);
+    }
+    if (!enLeaf && nodeAt(en, key) && isGroup(nodeAt(en, key)!))
+      fail(`"${key}" is a group in en but a text in zh_CN`);
+  }
+  for (const [key] of enLeaves) {
+    const zhNode = nodeAt(zh, key);
+    if (zhNode && isGroup(zhNode)) fail(`"${key}" is a text in en but a group in zh_CN`);
+  }
+
+  // Section classes: the listed groups that the English tree holds.
+  const listed = new Set<string>();
+  const classNames = new Map<string, string>();
+  for (const path of input.sections) {
+    if (listed.has(path)) fail(`sections.json lists "${path}" twice`);
+    listed.add(path);
+    const parent = path.includes(".") ? path.slice(0, path.lastIndexOf(".")) : undefined;
+    if (parent !== undefined && !input.sections.includes(parent))
+      fail(`sections.json lists "${path}" but not "${parent}"`);
+    const name = className(path, "en");
+    const clash = classNames.get(name);
+    if (clash) fail(`"${path}" and "${clash}" would share the class name ${name}`);
+    classNames.set(name, path);
+  }
+  const enSections: string[] = [];
+  for (const path of input.sections) {
+    const node = nodeAt(en, path);
+    if (node === undefined) {
+      notes.push(`section "${path}" has no keys yet`);
+      continue;
+    }
+    if (!isGroup(node)) fail(`"${path}" is listed as a section but is a text`);
+    enSections.push(path);
+  }
+  const enSectionSet = new Set(enSections);
+  const zhSections = enSections.filter((path) => {
+    const node = nodeAt(zh, path);
+    return node !== undefined && isGroup(node);
+  });
+  const zhSectionSet = new Set(zhSections);
+
+  const subsectionsOf = (path: string, set: Set<string>) =>
+    [...set].filter((s) => s.slice(0, s.lastIndexOf(".")) === path && s.includes("."));
+  const topLevel = (set: Set<string>) => [...set].filter((s) => !s.includes("."));
+
+  for (const path of enSections) {
+    for (const name of (nodeAt(en, path) as Group).children.keys()) {
+      if (reservedMembers.has(name)) fail(`"${path}.${name}": "${name}" cannot be a member name`);
+    }
+  }
+  for (const name of en.children.keys()) {
+    if (reservedMembers.has(name) || name === "_root") fail(`"${name}" cannot be a top-level key`);
+  }
+
+  // ---- English file
+  const enOut: string[] = [header];
+  enOut.push(
+    `import { arg as a, AppLocale, CatalogueRoot, fill as f, market as m, type MarketContext, plural as p, type PluralResolver, Section, tableLookup, type TranslationMetadata } from ${lit(runtime)};`,
+    "",
+    `declare module ${lit(runtime)} {`,
+    "  interface CatalogueTypes {",
+    "    root: Translations;",
+    "  }",
+    "}",
+    "",
+    "/** Every English key in lookup order. */",
+    "export const textsEn = {",
+  );
+  for (const [key, leaf] of enLeaves) {
+    enOut.push(...tableLines(key, leaf, "en"));
+  }
+  enOut.push("};", "");
+
+  const sectionBody = (
+    path: string,
+    tree: Group,
+    language: Language,
+    sectionSet: Set<string>,
+    table: string,
+    override: boolean,
+    leafFor: (key: string) => Leaf | undefined,
+  ): string[] => {
+    const lines: string[] = [];
+    const group = nodeAt(tree, path) as Group;
+    for (const sub of subsectionsOf(path, sectionSet)) {
+      const name = sub.slice(sub.lastIndexOf(".") + 1);
+      const cls = className(sub, language);
+      lines.push(
+        `  ${override ? "override " : ""}get ${name}(): ${cls} { return this._sub(${lit(name)}, ${cls}); }`,
+      );
+    }
+    for (const [name, node] of group.children) {
+      if (isGroup(node)) continue;
+      const key = `${path}.${name}`;
+      const leaf = leafFor(key);
+      if (leaf) lines.push(leafMember(name, key, leaf, table, override));
+    }
+    return lines;
+  };
+
+  for (const path of enSections) {
+    enOut.push(`export class ${className(path, "en")} extends Section {`);
+    enOut.push(
+      ...sectionBody(path, en, "en", enSectionSet, "textsEn", false, (key) => enByKey.get(key)),
+    );
+    enOut.push("}", "");
+  }
+
+  enOut.push(
+    "/** The English catalogue. */",
+    "export class Translations extends CatalogueRoot {",
+    "  readonly $meta: TranslationMetadata;",
+    "  readonly $baseMeta: TranslationMetadata;",
+    "",
+    "  constructor(overrides?: Map<string, unknown>, cardinalResolver?: PluralResolver) {",
+    "    super();",
+    "    this.$meta = { locale: AppLocale.en, overrides: overrides ?? new Map(), cardinalResolver, lookup: tableLookup(textsEn, this) };",
+    "    this.$baseMeta = this.$meta;",
+    "  }",
+    "",
+    "  get _root(): Translations { return this; }",
+  );
+  for (const path of topLevel(enSectionSet)) {
+    const cls = className(path, "en");
+    enOut.push(`  get ${path}(): ${cls} { return this._sub(${lit(path)}, ${cls}); }`);
+  }
+  enOut.push("}", "");
+
+  // ---- Chinese file
+  const zhOut: string[] = [header];
+  const enClassesUsed = new Set<string>(["Translations", "textsEn"]);
+  for (const path of zhSections) enClassesUsed.add(className(path, "en"));
+  zhOut.push(
+    `import { arg as a, AppLocale, type CatalogueRoot, fill as f, market as m, type MarketContext, plural as p, type PluralResolver, tableLookup, type TranslationMetadata } from ${lit(runtime)};`,
+    `import { ${[...enClassesUsed].join(", ")} } from "./translations-en.g";`,
+    "",
+    "/** Every Chinese key in lookup order. */",
+    "export const textsZhCn = {",
+  );
+  for (const [key, leaf] of zhLeaves) {
+    zhOut.push(...tableLines(key, leaf, "zh_CN", enByKey.get(key)));
+  }
+  zhOut.push("};", "");
+  const zhByKey = new Map(zhLeaves);
+  for (const path of zhSections) {
+    zhOut.push(`export class ${className(path, "zh_CN")} extends ${className(path, "en")} {`);
+    // Members follow the English class; a leaf the Chinese tree lacks is inherited in English.
+    zhOut.push(
+      ...sectionBody(path, en, "zh_CN", zhSectionSet, "textsZhCn", true, (key) => {
+        // The English member already answers a leaf whose wording is the same in Chinese.
+        const leaf = zhByKey.get(key);
+        const english = enByKey.get(key);
+        return leaf && english && sameWording(leaf, english) ? undefined : leaf;
+      }),
+    );
+    zhOut.push("}", "");
+  }
+  zhOut.push(
+    "/** The simplified-Chinese catalogue; a key it lacks answers in English. */",
+    "export class TranslationsZhCn extends Translations {",
+    "  override readonly $meta: TranslationMetadata;",
+    "",
+    "  constructor(overrides?: Map<string, unknown>, cardinalResolver?: PluralResolver) {",
+    "    super(undefined, cardinalResolver);",
+    "    this.$meta = { locale: AppLocale.zhCn, overrides: overrides ?? new Map(), cardinalResolver, lookup: tableLookup(textsZhCn, this) };",
+    "  }",
+    "",
+    "  override get _root(): TranslationsZhCn { return this; }",
+  );
+  for (const path of topLevel(zhSectionSet)) {
+    const cls = className(path, "zh_CN");
+    zhOut.push(`  override get ${path}(): ${cls} { return this._sub(${lit(path)}, ${cls}); }`);
+  }
+  zhOut.push("}", "");
+
+  const files = new Map<string, string>([
+    ["translations-en.g.ts", enOut.join("\n")],
+    ["translations-zh-cn.g.ts", zhOut.join("\n")],
+  ]);
+  return {
+    files,
+    notes,
+    counts: {
+      enKeys: expandKeys(enLeaves).length,
+      zhKeys: expandKeys(zhLeaves).length,
+      enSections: enSections.length,
+      zhSections: zhSections.length,
+    },
+  };
+}
+
+function expandKeys(leaves: [string, Leaf][]): [string, true][] {
+  return leaves.flatMap(([key, leaf]): [string, true][] =>
+    leaf.kind === "list"
+      ? leaf.items.map((_, i): [string, true] => [`${key}.${i}`, true])
+      : [[key, true]],
+  );
+}
+
+function describe(leaf: Leaf): string {
+  switch (leaf.kind) {
+    case "text":
+      return "text";
+    case "list":
+      return "text list";
+    case "args":
+      return `text with arguments (${leaf.args.join(", ")})`;
+    case "market":
+      return "market text";
+    case "plural":
+      return "plural text";
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Command line
+
+function readSources(dir: string): SourceFile[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".json"))
+    .map((name) => ({ name, text: readFileSync(join(dir, name), "utf8") }));
+}
+
+export interface RunResult {
+  ok: boolean;
+  message: string;
+}
+
+/** Generates into (or, with `check`, compares against) `<root>/src/i18n/generated`. */
+export function run(root: string, check: boolean): RunResult {
+  const i18n = join(root, "src/i18n");
+  const outDir = join(i18n, "generated");
+  let result: GeneratorResult;
+  try {
+    result = generate({
+      en: readSources(join(i18n, "source/en")),
+      zh_CN: readSources(join(i18n, "source/zh_CN")),
+      sections: JSON.parse(readFileSync(join(i18n, "source/sections.json"), "utf8")) as string[],
+    });
+  } catch (error) {
+    if (error instanceof CatalogueSourceError)
+      return { ok: false, message: `i18n: ${error.message}` };
+    throw error;
+  }
+  const summary = `${result.counts.enKeys} English / ${result.counts.zhKeys} Chinese keys, ${result.counts.enSections} / ${result.counts.zhSections} section classes`;
+  if (check) {
+    const stale: string[] = [];
+    for (const [name, content] of result.files) {
+      const path = join(outDir, name);
+      if (!existsSync(path) || readFileSync(path, "utf8") !== content)
+        stale.push(relative(root, path));
+    }
+    if (stale.length > 0) {
+      return {
+        ok: false,
+        message: `i18n: the generated catalogue is stale (${stale.join(", ")} does not match src/i18n/source). Run \`npm run i18n\` and keep the regenerated files.`,
+      };
+    }
+    return { ok: true, message: `i18n: generated catalogue is up to date (${summary})` };
+  }
+  mkdirSync(outDir, { recursive: true });
+  for (const [name, content] of result.files) {
+    const path = join(outDir, name);
+    if (!existsSync(path) || readFileSync(path, "utf8") !== content) writeFileSync(path, content);
+  }
+  return { ok: true, message: `i18n: wrote src/i18n/generated (${summary})` };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isMain) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+  const outcome = run(root, process.argv.includes("--check"));
+  (outcome.ok ? console.log : console.error)(outcome.message);
+  process.exitCode = outcome.ok ? 0 : 1;
+}

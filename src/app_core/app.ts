@@ -1,0 +1,55 @@
+import type { ReactElement } from "react";
+import { MarketContext } from "@/i18n";
+import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "./bottom-bar";
+import { createContainer, type ProviderContainer } from "./providers";
+
+/**
+ * The one process-wide object that code outside the UI tree reaches: the app-wide provider
+ * container, the main tabs the modules registered, the market and the last server time.
+ */
+export class App {
+  private static current: App | null = null;
+
+  /** The app, created on first use. */
+  static get instance(): App {
+    App.current ??= new App();
+    return App.current;
+  }
+
+  static get _app(): App {
+    return App.instance;
+  }
+
+  /** Drops the app and its container, so that a test starts from a fresh one. */
+  static resetForTests(): void {
+    App.current?.container.dispose();
+    App.current = null;
+  }
+
+  readonly container: ProviderContainer = createContainer();
+  readonly tabPages: ReactElement[] = [];
+  readonly tabOpenBeforeLogin: boolean[] = [];
+  readonly tabIndexes = new Map<BottomTabModule, number>();
+  readonly tabItems: BottomBarItem[] = [];
+  readonly activeTabItems: BottomBarItem[] = [];
+  tabCount = 0;
+  /** The server's current time from the last checked Dorv answer; null before the first. */
+  serverTime: Date | null = null;
+  marketContext: MarketContext = MarketContext.pk;
+
+  private constructor() {}
+
+  addBottomTab(options: BottomBarOptions): void {
+    this.tabPages.push(options.page);
+    this.tabOpenBeforeLogin.push(options.openBeforeLogin);
+    this.tabIndexes.set(options.tab, this.tabCount);
+    this.tabCount += 1;
+    this.tabItems.push(options.item);
+    this.activeTabItems.push(options.activeItem);
+  }
+
+  /** The tab's index; 0 (the first tab) when no module registered it. */
+  tabIndexOf(tab: BottomTabModule): number {
+    return this.tabIndexes.get(tab) ?? 0;
+  }
+}

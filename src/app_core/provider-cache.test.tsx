@@ -1,0 +1,109 @@
+import {
+  App,
+  BottomTabModule,
+  cacheFor,
+  invalidateNotifierProvider,
+  MainPageProviderContainer,
+} from "@/app_core";
+import { createContainer, family, type ProviderContainer, provider } from "@/app_core/providers";
+
+let container: ProviderContainer;
+let builds: number;
+const accounts = provider(
+  (ref) => {
+    cacheFor(ref);
+    builds += 1;
+    return { build: builds };
+  },
+  { autoDispose: true },
+);
+const logout = () => container.read(invalidateNotifierProvider.notifier).invalidate();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  container = createContainer();
+  builds = 0;
+});
+afterEach(() => {
+  container.dispose();
+  vi.useRealTimers();
+});
+
+describe("cacheFor", () => {
+  it("keeps the value for 300 s from the build, then lets an unlistened provider go", () => {
+    const first = container.read(accounts);
+    vi.advanceTimersByTime(200_000);
+    expect(container.read(accounts)).toBe(first);
+    vi.advanceTimersByTime(100_001);
+    expect(container.read(accounts)).not.toBe(first);
+    expect(builds).toBe(2);
+  });
+
+  it("counts the 300 s from the build, not from the last listener", () => {
+    const sub = container.listen(accounts, () => {});
+    vi.advanceTimersByTime(299_000);
+    sub.close();
+    vi.advanceTimersByTime(2_000);
+    expect(container.exists(accounts)).toBe(false);
+  });
+
+  it("on invalidation drops an unwatched value at once and a watched one when its last listener goes", () => {
+    container.read(accounts);
+    logout();
+    expect(container.read(accounts)).toEqual({ build: 2 });
+
+    const sub = container.listen(accounts, () => {});
+    logout();
+    logout(); // every call counts, even many in a row
+    vi.advanceTimersByTime(1);
+    expect(container.read(accounts)).toEqual({ build: 2 });
+    sub.close();
+    vi.advanceTimersByTime(1);
+    expect(container.read(accounts)).toEqual({ build: 3 });
+  });
+});
+
+describe("MainPageProviderContainer", () => {
+  it("keeps one entry per provider, the last family argument winning, and refreshes them all", () => {
+    let n = 0;
+    const home = provider(() => ++n, { name: "homeList" });
+    const history = family((id: string | null) => provider(() => `${id}:${++n}`), {
+      name: "history",
+    });
+    const units = new MainPageProviderContainer();
+    units.refreshAll(container); // empty: nothing happens
+    units.addProvider(home);
+    units.addProvider(home);
+    units.addProvider(history, { arg: "A" });
+    units.addProvider(history, { arg: "B" });
+    expect([...units.units.keys()]).toEqual(["homeList", "history"]);
+    container.read(home);
+    units.refreshAll(container);
+    expect(container.read(home)).toBe(2);
+    expect(container.read(history("B"))).toBe("B:3");
+  });
+});
+
+describe("App tabs", () => {
+  afterEach(() => App.resetForTests());
+
+  it("indexes tabs in registration order and gives 0 for an unregistered tab", () => {
+    const app = App.instance;
+    const item = { icon: null, label: "x" };
+    for (const tab of [BottomTabModule.home, BottomTabModule.holdings]) {
+      app.addBottomTab({
+        page: <p />,
+        tab,
+        openBeforeLogin: tab === BottomTabModule.home,
+        item,
+        activeItem: item,
+      });
+    }
+    expect([
+      app.tabIndexOf(BottomTabModule.holdings),
+      app.tabIndexOf(BottomTabModule.discover),
+    ]).toEqual([1, 0]);
+    expect(app.tabOpenBeforeLogin).toEqual([true, false]);
+    expect(App._app).toBe(app);
+  });
+});

@@ -1,0 +1,232 @@
+import { asyncData, asyncError, asyncLoading } from "./async-value";
+import { liveContainers } from "./container";
+import { defOf, generatedName, listenable, type ProviderDef, type ProviderKind } from "./internal";
+import type {
+  AsyncValue,
+  Family,
+  FutureProvider,
+  Provider,
+  ProviderListenable,
+  ProviderOptions,
+  Ref,
+  StateController,
+  StateNotifierLike,
+  StateNotifierProvider,
+  StateProvider,
+} from "./types";
+import { argText, valueKey, valuesEqual } from "./value-key";
+
+function makeDef(
+  kind: ProviderKind,
+  opts: ProviderOptions | undefined,
+  create: ProviderDef["create"],
+): ProviderDef {
+  return {
+    name: opts?.name ?? generatedName(kind),
+    kind,
+    autoDispose: opts?.autoDispose ?? false,
+    create,
+  };
+}
+
+/** A computed value, rebuilt when a watched provider changes. */
+export function provider<T>(build: (ref: Ref) => T, opts?: ProviderOptions): Provider<T> {
+  const def = makeDef("provider", opts, (ref, sink) => {
+    sink.set("value", build(ref));
+  });
+  return listenable<T>(def, "value", { kind: "provider" }) as unknown as Provider<T>;
+}
+
+/** A mutable value; `container.read(p.notifier).state = v` sets it. */
+export function stateProvider<T>(build: (ref: Ref) => T, opts?: ProviderOptions): StateProvider<T> {
+  const def = makeDef("state", opts, (ref, sink) => {
+    const initial = build(ref);
+    const controller: StateController<T> = {
+      get state() {
+        return sink.get("value") as T;
+      },
+      set state(v: T) {
+        sink.set("value", v);
+      },
+      update(fn) {
+        const next = fn(sink.get("value") as T);
+        sink.set("value", next);
+        return next;
+      },
+    };
+    sink.set("value", initial);
+    sink.set("notifier", controller);
+  });
+  return listenable<T>(def, "value", {
+    kind: "state",
+    notifier: listenable(def, "notifier"),
+  }) as unknown as StateProvider<T>;
+}
+
+type StateOf<N> = N extends StateNotifierLike<infer S> ? S : never;
+
+/** A `StateNotifier`: watching gives its state, `.notifier` the instance (disposed with it). */
+export function stateNotifierProvider<N extends StateNotifierLike<any>>(
+  build: (ref: Ref) => N,
+  opts?: ProviderOptions,
+): StateNotifierProvider<N, StateOf<N>> {
+  const def = makeDef("stateNotifier", opts, (ref, sink) => {
+    const notifier = build(ref);
+    sink.set("notifier", notifier);
+    sink.set("value", notifier.state);
+    const remove = notifier.addListener((state) => {
+      if (!sink.disposed) sink.set("value", state);
+    }, false);
+    ref.onDispose(() => {
+      remove();
+      notifier.dispose();
+    });
+  });
+  return listenable(def, "value", {
+    kind: "stateNotifier",
+    notifier: listenable(def, "notifier"),
+  }) as unknown as StateNotifierProvider<N, StateOf<N>>;
+}
+
+/**
+ * An asynchronous value. While a rebuild runs, the loading value keeps the previous data, so a
+ * page can go on showing it.
+ */
+export function futureProvider<T>(
+  build: (ref: Ref) => Promise<T> | T,
+  opts?: ProviderOptions,
+): FutureProvider<T> {
+  const def = makeDef("future", opts, (ref, sink) => {
+    const before = sink.get("value") as AsyncValue<T> | undefined;
+    let promise: Promise<T>;
+    try {
+      promise = Promise.resolve(build(ref));
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    const buildId = sink.buildId;
+    sink.set("future", promise);
+    sink.set("value", asyncLoading<T>(before?.value));
+    promise.then(
+      (v) => {
+        if (sink.buildId === buildId && !sink.disposed) sink.set("value", asyncData(v));
+      },
+      (error) => {
+        if (sink.buildId === buildId && !sink.disposed) {
+          sink.set("value", asyncError<T>(error, before?.value));
+        }
+      },
+    );
+  });
+  return listenable<AsyncValue<T>>(def, "value", {
+    kind: "future",
+    future: listenable(def, "future"),
+  }) as unknown as FutureProvider<T>;
+}
+
+interface FamilyBucket<A, P> {
+  arg: A;
+  member: P;
+}
+
+/**
+ * One provider per argument, memoised by value equality of the argument. A member's name is
+ * the family's name followed by the argument's text in parentheses.
+ */
+export function family<A, P extends ProviderListenable<unknown>>(
+  create: (arg: A) => P,
+  opts?: { name?: string },
+): Family<A, P> {
+  const name = opts?.name ?? generatedName("family");
+  const members = new Map<string, Array<FamilyBucket<A, P>>>();
+  const fam = ((arg: A): P => {
+    const key = valueKey(arg);
+    const bucket = members.get(key) ?? [];
+    const found = bucket.find((b) => valuesEqual(b.arg, arg));
+    if (found) return found.member;
+    const member = create(arg);
+    const def = defOf(member);
+    def.name = `${name}(${argText(arg)})`;
+    def.family = fam;
+    def.arg = arg;
+    bucket.push({ arg, member });
+    members.set(key, bucket);
+    return member;
+  }) as Family<A, P>;
+  Object.defineProperties(fam, {
+    name: { value: name },
+    isFamily: { value: true },
+    toString: { value: () => name },
+  });
+  return fam;
+}
+
+// ---- slots --------------------------------------------------------------------------------
+
+const assignments = new WeakMap<object, unknown>();
+
+function notImplemented(name: string): Error {
+  return new Error("not implemented: " + name);
+}
+
+function implementationOf<T>(key: object, name: string): T {
+  if (!assignments.has(key)) throw notImplemented(name);
+  return assignments.get(key) as T;
+}
+
+/** A replaceable top-level provider; reading it fails until `assignSlot` gives it its body. */
+export function slot<T>(name: string): Provider<T> {
+  let self: Provider<T>;
+  const def = makeDef("provider", { name }, (ref, sink) => {
+    const impl = implementationOf<ProviderListenable<T>>(self, name);
+    sink.set("value", ref.watch(impl));
+  });
+  self = listenable<T>(def, "value", { kind: "provider" }) as unknown as Provider<T>;
+  return self;
+}
+
+/** A replaceable future provider; its value and future are those of the assigned provider. */
+export function futureSlot<T>(name: string): FutureProvider<T> {
+  let self: FutureProvider<T>;
+  const def = makeDef("future", { name }, (ref, sink) => {
+    const impl = implementationOf<FutureProvider<T>>(self, name);
+    sink.set("future", ref.watch(impl.future));
+    sink.set("value", ref.watch(impl));
+  });
+  self = listenable<AsyncValue<T>>(def, "value", {
+    kind: "future",
+    future: listenable(def, "future"),
+  }) as unknown as FutureProvider<T>;
+  return self;
+}
+
+/** A replaceable family: member `slot(a)` reads the assigned family's member for `a`. */
+export function familySlot<A, T>(name: string): Family<A, Provider<T>> {
+  let self: Family<A, Provider<T>>;
+  self = family<A, Provider<T>>(
+    (arg) =>
+      provider<T>((ref) => {
+        const impl = implementationOf<Family<A, ProviderListenable<T>>>(self, name);
+        return ref.watch(impl(arg));
+      }),
+    { name },
+  );
+  return self;
+}
+
+export function assignSlot<T>(target: FutureProvider<T>, impl: FutureProvider<T>): void;
+export function assignSlot<A, T>(
+  target: Family<A, Provider<T>>,
+  impl: Family<A, ProviderListenable<T>>,
+): void;
+export function assignSlot<T>(target: Provider<T>, impl: ProviderListenable<T>): void;
+export function assignSlot(target: object, impl: unknown): void {
+  assignments.set(target, impl);
+  // Anything read before the assignment (a failure, typically) is built again with the new body.
+  for (const container of liveContainers()) container.invalidate(target as any);
+}
+
+/** Whether `target` has been given its implementation. */
+export function isSlotAssigned(target: object): boolean {
+  return assignments.has(target);
+}

@@ -1,0 +1,17 @@
+export { asyncData, asyncError, asyncLoading, whenAsync } from "./async-value";
+export { createContainer, ProviderContainer, type ProviderContainerOptions } from "./container";
+export {
+  assignSlot,
+  family,
+  familySlot,
+  futureProvider,
+  futureSlot,
+  isSlotAssigned,
+  provider,
+  slot,
+  stateNotifierProvider,
+  stateProvider,
+} from "./definitions";
+export { ProviderScope, useContainer, useListen, useRead, useWatch } from "./react";
+export { StateNotifier } from "./state-notifier";
+export type * from "./types";

@@ -1,0 +1,76 @@
+/**
+ * Internals shared by the provider factories and the container. A provider object carries its
+ * definition under `DEF`; its `.notifier` and `.future` members are further listenables over the
+ * same definition that expose another channel of the one element the container keeps for it.
+ */
+import type { ProviderListenable } from "./types";
+
+export const DEF = Symbol("providerDefinition");
+export const CHANNEL = Symbol("providerChannel");
+
+/** What one element exposes: its value, its controller (state kinds) and its future. */
+export type Channel = "value" | "notifier" | "future";
+
+export type ProviderKind = "provider" | "state" | "stateNotifier" | "future";
+
+/** The handle a definition's `create` gets to publish its channels. */
+export interface ElementSink {
+  /** Publishes a channel; listeners and dependents hear of it when it differs by `Object.is`. */
+  set(channel: Channel, value: unknown): void;
+  get(channel: Channel): unknown;
+  /** Increases on every build; async work compares it to drop answers of an earlier build. */
+  readonly buildId: number;
+  readonly disposed: boolean;
+}
+
+export interface ProviderDef {
+  name: string;
+  readonly kind: ProviderKind;
+  readonly autoDispose: boolean;
+  /** Family that made this member, and the member's argument. */
+  family?: unknown;
+  arg?: unknown;
+  create(ref: import("./types").Ref, sink: ElementSink): void;
+}
+
+export interface InternalListenable<T> extends ProviderListenable<T> {
+  readonly [DEF]: ProviderDef;
+  readonly [CHANNEL]: Channel;
+}
+
+export function defOf(p: ProviderListenable<unknown>): ProviderDef {
+  const def = (p as Partial<InternalListenable<unknown>>)[DEF];
+  if (!def) throw new TypeError(`Not a provider: ${String(p)}`);
+  return def;
+}
+
+export function channelOf(p: ProviderListenable<unknown>): Channel {
+  return (p as InternalListenable<unknown>)[CHANNEL] ?? "value";
+}
+
+let counter = 0;
+export function generatedName(kind: string): string {
+  counter += 1;
+  return `${kind}#${counter}`;
+}
+
+/** A listenable over `def`'s channel whose name follows the definition's (families rename). */
+export function listenable<T>(
+  def: ProviderDef,
+  channel: Channel,
+  extra: Record<string, unknown> = {},
+): InternalListenable<T> {
+  const suffix = channel === "value" ? "" : `.${channel}`;
+  const obj = {
+    [DEF]: def,
+    [CHANNEL]: channel,
+    get name() {
+      return def.name + suffix;
+    },
+    toString() {
+      return def.name + suffix;
+    },
+    ...extra,
+  };
+  return obj as unknown as InternalListenable<T>;
+}

@@ -1,0 +1,1 @@
+export { ViewOnlyModule } from "./view-only-module";

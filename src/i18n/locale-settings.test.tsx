@@ -1,0 +1,147 @@
+import { act, render, screen } from "@testing-library/react";
+import {
+  AppLocale,
+  AppLocaleUtils,
+  currentAppLocale,
+  currentLocaleTag,
+  currentTranslations,
+  dateFormattingLocaleTag,
+  LocaleSettings,
+  oneOtherPluralRule,
+  resetLocaleSettingsForTests,
+  setAppLocale,
+  subscribeLocaleChanges,
+  TranslationProvider,
+  TranslationsZhCn,
+  toggleAppLocale,
+  translationsOf,
+  useTranslations,
+} from "@/i18n";
+import { resetPlatformForTests } from "@/platform";
+import { getAppPreferences } from "@/utils/preferences";
+
+let deviceLanguages: string[] = [];
+Object.defineProperty(navigator, "languages", { configurable: true, get: () => deviceLanguages });
+
+function changeDeviceLanguages(languages: string[]) {
+  deviceLanguages = languages;
+  window.dispatchEvent(new Event("languagechange"));
+}
+
+function Cancel() {
+  return <span>{useTranslations().common.actions.cancel}</span>;
+}
+
+function Orphan() {
+  translationsOf();
+  return null;
+}
+
+beforeEach(() => {
+  resetPlatformForTests();
+  resetLocaleSettingsForTests();
+  deviceLanguages = [];
+});
+
+describe("locale tags", () => {
+  it.each([
+    ["zh_CN", AppLocale.zhCn],
+    ["zh-CN", AppLocale.zhCn],
+    ["zh", AppLocale.zhCn],
+    ["zh_Hant_TW", AppLocale.zhCn],
+    ["en", AppLocale.en],
+    ["en_US", AppLocale.en],
+    ["zh_cn", AppLocale.en],
+    ["fr", AppLocale.en],
+    ["ug_CN", AppLocale.zhCn],
+    ["", AppLocale.en],
+  ])("%s gives %s", (tag, locale) => {
+    expect(AppLocaleUtils.instance.parse(tag)).toBe(locale);
+    expect(LocaleSettings.setLocaleFromTag(tag)).toBe(locale);
+    expect(currentAppLocale()).toBe(locale);
+  });
+
+  it("reads as English and 'en' before any language is set, and 'zh_CN' for Chinese", () => {
+    expect([currentAppLocale(), currentLocaleTag()]).toEqual([AppLocale.en, "en"]);
+    LocaleSettings.setLocaleFromTag("zh");
+    expect(currentLocaleTag()).toBe("zh_CN");
+    expect(currentTranslations()).toBeInstanceOf(TranslationsZhCn);
+  });
+});
+
+describe("following the device", () => {
+  it("takes the device language and follows it until a language is chosen", async () => {
+    deviceLanguages = ["ja-JP"];
+    expect(LocaleSettings.followDeviceLocale()).toBe(AppLocale.en);
+    changeDeviceLanguages(["zh-Hans-CN", "en-US"]);
+    expect(currentAppLocale()).toBe(AppLocale.zhCn);
+    changeDeviceLanguages([]);
+    expect(currentAppLocale()).toBe(AppLocale.en);
+
+    await setAppLocale(AppLocale.zhCn);
+    changeDeviceLanguages(["en-GB"]);
+    expect(currentAppLocale()).toBe(AppLocale.zhCn);
+  });
+
+  it("ignores the device after a saved tag", () => {
+    deviceLanguages = ["zh-CN"];
+    LocaleSettings.followDeviceLocale();
+    LocaleSettings.setLocaleFromTag("en");
+    changeDeviceLanguages(["zh-CN"]);
+    expect(currentAppLocale()).toBe(AppLocale.en);
+  });
+});
+
+describe("plural rule installation", () => {
+  it("rebuilds only the Chinese catalogue, with the rule", async () => {
+    const settings = LocaleSettings.instance;
+    const [enBefore, zhBefore] = [AppLocale.en, AppLocale.zhCn].map((l) =>
+      settings.translationMap.get(l),
+    );
+    await LocaleSettings.setPluralResolver("zh", oneOtherPluralRule);
+    const zhAfter = settings.translationMap.get(AppLocale.zhCn)!;
+    expect(zhAfter).not.toBe(zhBefore);
+    expect(zhAfter.$meta.cardinalResolver).toBe(oneOtherPluralRule);
+    expect(settings.translationMap.get(AppLocale.en)).toBe(enBefore);
+    expect(enBefore!.$meta.cardinalResolver).toBeUndefined();
+    await LocaleSettings.setPluralResolver("fr", oneOtherPluralRule);
+    expect(settings.translationMap.get(AppLocale.zhCn)).toBe(zhAfter);
+  });
+});
+
+describe("changing the language", () => {
+  it("makes the locale current, sets the date locale and stores the tag", async () => {
+    const prefs = await getAppPreferences();
+    const changes: AppLocale[] = [];
+    const stop = subscribeLocaleChanges((l) => changes.push(l));
+    const done = setAppLocale(AppLocale.zhCn);
+    // the catalogue answers in the new language before the preference is written
+    expect(currentTranslations().common.actions.cancel).toBe("取消");
+    await done;
+    expect([currentLocaleTag(), dateFormattingLocaleTag()]).toEqual(["zh_CN", "zh_cn"]);
+    expect(prefs.getString("select_language")).toBe("zh_CN");
+
+    await setAppLocale(AppLocale.zhCn);
+    expect(await toggleAppLocale()).toBe(AppLocale.en);
+    expect(prefs.getString("select_language")).toBe("en");
+    stop();
+    expect(changes).toEqual([AppLocale.zhCn, AppLocale.en]);
+  });
+
+  it("re-renders components below the provider", async () => {
+    render(
+      <TranslationProvider>
+        <Cancel />
+      </TranslationProvider>,
+    );
+    expect(screen.getByText("Cancel")).toBeInTheDocument();
+    await act(() => setAppLocale(AppLocale.zhCn));
+    expect(screen.getByText("取消")).toBeInTheDocument();
+  });
+
+  it("refuses to give a catalogue outside the provider", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Orphan />)).toThrow(/^Please wrap your app with "TranslationProvider"\.$/);
+    vi.mocked(console.error).mockRestore();
+  });
+});

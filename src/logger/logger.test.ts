@@ -1,0 +1,117 @@
+import { AppInfo } from "@/app_core/app_info/app-info";
+import { platform, resetPlatformForTests } from "@/platform";
+import { QVEventCenter } from "./event-center";
+import { logDeviceNameOnce } from "./log-device-name";
+import { NetworkLog, REDACTED } from "./network-log";
+import { QVLogger } from "./qv-logger";
+
+beforeEach(() => resetPlatformForTests());
+
+describe("QVLogger over the native channel", () => {
+  it("sends each call with its argument map", async () => {
+    await QVLogger.configLogger("https://gw.example/api/v3/logging/logevent");
+    await QVLogger.initializeLogger("Pixel|Android-14");
+    await QVLogger.logError("showIncorrectPin");
+    await QVLogger.refreshToken("");
+    expect(platform.channels.logger.calls).toEqual([
+      {
+        method: "configLogger",
+        args: {
+          loggerUrl: "https://gw.example/api/v3/logging/logevent",
+          publicKeyList: null,
+          market: "CN",
+        },
+      },
+      { method: "initializeLogger", args: { deviceName: "Pixel|Android-14" } },
+      { method: "logError", args: { errorMessage: "showIncorrectPin", tag: null, isUrgent: null } },
+      { method: "refreshToken", args: "" },
+    ]);
+  });
+
+  it.each([
+    ["a missing result", () => undefined],
+    ["a failing native call", () => Promise.reject(new Error("down"))],
+  ])("counts %s as false for the calls nobody waits on", async (_, answer) => {
+    platform.channels.logger.setHandler(answer);
+    await expect(QVLogger.initializeLogger("x")).resolves.toBe(false);
+    await expect(QVLogger.logError("x")).resolves.toBe(false);
+    await expect(QVLogger.refreshToken("t")).resolves.toBeUndefined();
+  });
+
+  it("introduces the device once per process", async () => {
+    const info = AppInfo.initial().copyWith({
+      deviceInfo: { model: "Pixel 7", version: { release: "14" } },
+    });
+    logDeviceNameOnce(info);
+    logDeviceNameOnce(info);
+    expect(platform.channels.logger.callsOf("initializeLogger")).toEqual([
+      { deviceName: "Pixel 7|Android-14" },
+    ]);
+  });
+});
+
+describe("QVEventCenter", () => {
+  it("keeps the first event only and serves every fire with it", () => {
+    const center = new QVEventCenter();
+    center.fire({ context: "nobody listens yet" });
+    const first = vi.fn();
+    const second = vi.fn();
+    center.post({ page: "LOGIN", name: "showBiometricDialog", callback: first });
+    center.post({ page: "LOGIN", name: "other", callback: second });
+    center.fire({ context: 1, dialogType: "gracePeriodNotNow" });
+    center.fire({ context: 2, dialogType: "softTokenSuccess" });
+    expect(first.mock.calls).toEqual([
+      [{ context: 1, dialogType: "gracePeriodNotNow" }],
+      [{ context: 2, dialogType: "softTokenSuccess" }],
+    ]);
+    expect(second).not.toHaveBeenCalled();
+    expect(center.events).toHaveLength(1);
+    expect(QVEventCenter.shareInstance).toBe(QVEventCenter.shareInstance);
+  });
+});
+
+describe("NetworkLog", () => {
+  it("blanks credentials before keeping an entry", () => {
+    const log = new NetworkLog();
+    log.add({
+      time: new Date(0),
+      method: "POST",
+      url: "https://h/services/login",
+      requestHeaders: { "qel-access-token": "abc", "x-tenant": "CN" },
+      requestBody: {
+        login: { userId: "u1", password: "secret", otp: "123456" },
+        list: [{ pin: 1 }],
+      },
+    });
+    const [entry] = log.entries;
+    expect(entry.requestHeaders).toEqual({ "qel-access-token": REDACTED, "x-tenant": "CN" });
+    expect(entry.requestBody).toEqual({
+      login: { userId: "u1", password: REDACTED, otp: REDACTED },
+      list: [{ pin: REDACTED }],
+    });
+  });
+
+  it("keeps only the latest entries", () => {
+    const log = new NetworkLog();
+    for (let i = 0; i <= NetworkLog.capacity; i++)
+      log.add({ time: new Date(0), method: "GET", url: `/${i}` });
+    expect(log.entries).toHaveLength(NetworkLog.capacity);
+    expect(log.entries[0].url).toBe("/1");
+  });
+});
+
+describe("logDeviceNameOnce without a record", () => {
+  it("reads the app-wide app information", async () => {
+    const { App } = await import("@/app_core/app");
+    const { appInfoProvider } = await import("@/app_core/app_info/app-info-notifier");
+    App.resetForTests();
+    App.instance.container
+      .read(appInfoProvider.notifier)
+      .setDeviceInfo("Mate", "Huawei", { model: "Mate", version: { release: "12" } });
+    logDeviceNameOnce();
+    expect(platform.channels.logger.callsOf("initializeLogger")).toEqual([
+      { deviceName: "Mate|Android-12" },
+    ]);
+    App.resetForTests();
+  });
+});

@@ -1,0 +1,2 @@
+export { AppCoreInjector } from "./app-core-injector";
+export { ViewOnlyInjector } from "./view-only-injector";

@@ -1,0 +1,88 @@
+import { App, BottomTabModule, type Injector, Module } from "@/app_core";
+import type { QVRoute } from "@/router";
+import { appRouterProvider } from "@/router";
+import { createModules, registerModules } from "./modules";
+
+const calls: string[] = [];
+
+class Recorder implements Injector {
+  constructor(private readonly id: string) {}
+  firstStep() {
+    calls.push(`${this.id}.first`);
+  }
+  secondStep() {
+    calls.push(`${this.id}.second`);
+  }
+}
+
+class TabModule extends Module {
+  constructor(
+    private readonly id: string,
+    private readonly tab: BottomTabModule | null,
+    injector: Injector | null,
+  ) {
+    super(injector);
+  }
+  override init() {
+    calls.push(`${this.id}.init`);
+  }
+  override addRoutes(routes: QVRoute[]) {
+    calls.push(`${this.id}.routes`);
+    routes.push({ path: this.id, name: this.id });
+  }
+  override get bottomBarOptions() {
+    const item = { icon: null, label: this.tab ?? "" };
+    return this.tab
+      ? { page: null as never, tab: this.tab, openBeforeLogin: true, item, activeItem: item }
+      : null;
+  }
+}
+
+afterEach(() => {
+  calls.length = 0;
+  App.resetForTests();
+});
+
+describe("registerModules", () => {
+  it("runs each module's injector steps, set-up and routes in order, and tabs follow module order", () => {
+    const routes = registerModules({
+      firstRoute: () => ({ location: "/invest", redirect: () => null }),
+      modules: [
+        new TabModule("home", BottomTabModule.home, new Recorder("home")),
+        new TabModule("payee", null, null),
+        new TabModule("invest", BottomTabModule.invest, new Recorder("invest")),
+      ],
+    });
+    expect(calls).toEqual([
+      "home.first",
+      "home.second",
+      "home.init",
+      "home.routes",
+      "payee.init",
+      "payee.routes",
+      "invest.first",
+      "invest.second",
+      "invest.init",
+      "invest.routes",
+    ]);
+    expect(routes.map((r) => r.name)).toEqual(["home", "payee", "invest"]);
+    const app = App.instance;
+    expect([app.tabIndexOf(BottomTabModule.home), app.tabIndexOf(BottomTabModule.invest)]).toEqual([
+      0, 1,
+    ]);
+    const router = app.container.read(appRouterProvider);
+    expect(router.stack.map((e) => e.state.name)).toEqual([null, "invest"]);
+  });
+
+  it("registers the shell's modules with their routes", () => {
+    const routes = registerModules({
+      firstRoute: () => ({ location: "/select_language", redirect: () => null }),
+      modules: createModules(),
+    });
+    expect(routes.map((r) => r.name)).toEqual([
+      "viewOnly",
+      "module_maintenance_page",
+      "select_language",
+    ]);
+  });
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from "react";
+import { App, AppCoreModule, type Module } from "@/app_core";
+import { assignSlot, provider, type Ref } from "@/app_core/providers";
+import { ViewOnlyModule } from "@/app_core/view_only";
+import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
+import {
+  appRouterProvider,
+  createAppRouter,
+  dalkRouteObserver,
+  type QVRoute,
+  type RouterInitial,
+  type RouterState,
+} from "@/router";
+
+/**
+ * The feature modules in registration order. A module sees the slots of every module before it
+ * already filled, and the tab indexes follow this order, so a module joins at its own place.
+ */
+export function createModules(): Module[] {
+  return [
+    // 1 HomeModule, HomeInjector
+    // 2 HoldingsModule, HoldingsInjector
+    // 3 PayTransferModule, PayTransferInjector
+    // 4 PayeeModule, PayeeInjector
+    // 5 InvestModule, InvestInjector
+    // 6 DiscoverModule, DiscoverInjector
+    // 7 LoginModule, LoginInjector
+    // 8 OtpModule, OtpInjector
+    // 9 PreLoginModule, PreLoginInjector
+    // 10 ProfileModule, ProfileInjector
+    // 11 LogoutModule, LogoutInjector
+    // 12 CommunicationHubModule, VidrelInjector
+    // 13 NotificationDetailModule
+    // 14 WelcomeModule, WelcomeInjector
+    // 15 WebAppModule, WebAppIntegrationInjector
+    // 16 DozModule
+    // 17 IrvoModule, IrvoInjector
+    // 18 SPAWebviewModule
+    new ViewOnlyModule(new ViewOnlyInjector()), // 19
+    // 20 VirtualCardModule
+    new AppCoreModule(new AppCoreInjector()), // 21
+    // 22 SSOModule
+    // 23 VeskModule
+    // 24 ThirdPartyPaymentSettingModule
+    // 25 PaymentEcnySettingModule
+    // 26 OttPdfModule
+    // 27 QVPdfModule, QVPdfInjector
+    // 28 BranchesModule
+    // 29 FaqModule
+    // 30 GbaModule, GbaInjector
+    // 31 EcnyModule
+    // 32 DiscoverInsuranceModule
+    // 33 TerminationModule
+  ];
+}
+
+export interface RegisterModulesOptions {
+  /** The router's first location and redirect, chosen when the router is first built. */
+  firstRoute: (ref: Ref) => RouterInitial;
+  /** The page of the root route "/". */
+  rootPage?: (state: RouterState) => ReactNode;
+  modules?: Module[];
+  app?: App;
+}
+
+/**
+ * Runs every module in order (its injector's two steps, its set-up, its routes, its tab), then
+ * defines the app router over the collected routes; the router is built on its first read.
+ */
+export function registerModules(options: RegisterModulesOptions): QVRoute[] {
+  const app = options.app ?? App.instance;
+  const routes: QVRoute[] = [];
+  for (const module of options.modules ?? createModules()) {
+    if (module.injector) {
+      module.injector.firstStep();
+      module.injector.secondStep();
+    }
+    module.init();
+    module.addRoutes(routes);
+    const tab = module.bottomBarOptions;
+    if (tab) app.addBottomTab(tab);
+  }
+  assignSlot(
+    appRouterProvider,
+    provider(
+      (ref) => {
+        const initial = options.firstRoute(ref);
+        return createAppRouter({
+          routes,
+          rootBuilder: options.rootPage,
+          initialLocation: initial.location,
+          redirect: initial.redirect,
+          observers: [dalkRouteObserver],
+        });
+      },
+      { name: "appRouter" },
+    ),
+  );
+  return routes;
+}

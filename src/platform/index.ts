@@ -1,0 +1,58 @@
+import { launchChannel, loggerChannel } from "./channels";
+import { deviceId, deviceInfo, userAgent } from "./device-info";
+import { lifecycle } from "./lifecycle";
+import { packageInfo } from "./package-info";
+import { preferencesStore, resetPreferencesStore } from "./preferences-store";
+import { secureStore } from "./secure-store";
+import { runPlatformResetHooks } from "./stand-in";
+import { urlLauncher } from "./url-launcher";
+
+export type { DeviceInfoMap, UserAgents } from "./device-info";
+export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
+export { LifecycleBridge } from "./lifecycle";
+export type { MethodHandler } from "./method-channel";
+export { MethodChannel } from "./method-channel";
+export type { PackageInfo } from "./package-info";
+export type { PreferencesStore } from "./preferences-store";
+export { PlatformQuery } from "./query";
+export type { SecureKeyValueStore, SecureStoreOptions } from "./secure-store";
+export { SecureStoreStandIn } from "./secure-store";
+export type { RecordedCall } from "./stand-in";
+export { onPlatformReset } from "./stand-in";
+export type { LaunchMode } from "./url-launcher";
+export { UrlLauncherStandIn } from "./url-launcher";
+
+/** The native facilities the app uses, each with its web stand-in and test hooks. */
+export const platform = {
+  lifecycle,
+  packageInfo,
+  deviceInfo,
+  deviceId,
+  userAgent,
+  preferences: preferencesStore,
+  secureStore,
+  urlLauncher,
+  channels: {
+    logger: loggerChannel,
+    launch: launchChannel,
+  },
+} as const;
+
+/**
+ * Puts every stand-in back to its first state: recorded calls and scripted answers dropped,
+ * listeners removed, stored preferences and secure entries erased, and caches built on them
+ * (the preferences instance among them) forgotten.
+ */
+export function resetPlatformForTests(): void {
+  lifecycle.reset();
+  packageInfo.reset();
+  deviceInfo.reset();
+  deviceId.reset();
+  userAgent.reset();
+  resetPreferencesStore();
+  secureStore.reset();
+  urlLauncher.reset();
+  loggerChannel.reset();
+  launchChannel.reset();
+  runPlatformResetHooks();
+}

@@ -1,0 +1,17 @@
+import { version } from "../../package.json";
+import { PlatformQuery } from "./query";
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** What the web build knows of itself: the package version; no store package or build number. */
+export const packageInfo = new PlatformQuery<PackageInfo>(() => ({
+  appName: "Quorvel",
+  packageName: "unknown",
+  version,
+  buildNumber: "unknown",
+}));

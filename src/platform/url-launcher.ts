@@ -1,0 +1,39 @@
+import { answerOf, type RecordedCall, type Scripted, underUnitTests } from "./stand-in";
+
+/** How the platform opens an address: in another app, or as the platform thinks best. */
+export type LaunchMode = "externalApplication" | "platformDefault";
+
+/**
+ * The platform's URL launcher. The browser opens the address in a new tab; under unit tests it
+ * only records the request and answers true unless a test scripted another answer.
+ */
+export class UrlLauncherStandIn {
+  readonly calls: RecordedCall[] = [];
+  private scripted: Scripted<boolean> | null = null;
+
+  async launchUrl(url: string, mode: LaunchMode): Promise<boolean> {
+    this.calls.push({ method: "launchUrl", args: { url, mode } });
+    if (this.scripted) return answerOf(this.scripted);
+    if (underUnitTests || typeof window === "undefined") return true;
+    // With "noopener" the browser hands back no window, so there is nothing more to check.
+    window.open(url, "_blank", "noopener,noreferrer");
+    return true;
+  }
+
+  /** Test hook: answer `value` from now on. */
+  setAnswer(value: boolean): void {
+    this.scripted = { value };
+  }
+
+  /** Test hook: fail with `error` from now on. */
+  setFailure(error: unknown): void {
+    this.scripted = { error };
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.scripted = null;
+  }
+}
+
+export const urlLauncher = new UrlLauncherStandIn();

@@ -1,0 +1,413 @@
+import type { ReactNode } from "react";
+import { generatePath, matchRoutes, type RouteObject } from "react-router";
+import { invalidBuilder, type QVRoute, type RouterState } from "./route";
+import type { NavigatorObserver } from "./route-observer";
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+/** A page-back guard of one entry: `canPop` false refuses the system back. */
+export interface PopGuard {
+  canPop: () => boolean;
+  onPopInvoked?: (didPop: boolean) => void;
+}
+
+/** One entry of the page stack: a page, a dialog or a sheet. */
+export class RouteEntry {
+  private static nextId = 1;
+  readonly id = RouteEntry.nextId++;
+  readonly guards = new Set<PopGuard>();
+  /** Settles the promise the opener holds; called once, when the entry leaves the stack. */
+  private settle: ((result: unknown) => void) | null = null;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly kind: EntryKind,
+    public state: RouterState,
+    public render: () => ReactNode,
+    public pageKey: string | null,
+    readonly barrierDismissible = true,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    const settle = this.settle;
+    this.settle = null;
+    settle?.(result);
+  }
+
+  get isPage(): boolean {
+    return this.kind === "page";
+  }
+}
+
+/** Closes a dialog or sheet from outside, wherever it is in the stack. */
+export interface DialogHandle<R> {
+  readonly result: Promise<R | undefined>;
+  readonly isOpen: boolean;
+  close(result?: R): void;
+}
+
+export interface NavigateOptions {
+  params?: Record<string, string>;
+  queryParams?: Record<string, string>;
+  extra?: unknown;
+}
+
+export interface AppRouterOptions {
+  routes: QVRoute[];
+  /** The page of the root route "/", always at the bottom of the stack. */
+  rootBuilder?: (state: RouterState) => ReactNode;
+  initialLocation: string;
+  /** Runs on every navigation: a location to go to instead, or null to stay. */
+  redirect?: (state: RouterState) => string | null | undefined;
+  observers?: NavigatorObserver[];
+}
+
+interface RouteHandle {
+  qvRoute: QVRoute | null;
+}
+
+const ROOT_ID = "__root__";
+const MAX_REDIRECTS = 10;
+
+function convert(route: QVRoute): RouteObject {
+  return {
+    id: route.name,
+    path: route.path,
+    handle: { qvRoute: route } satisfies RouteHandle,
+    children: (route.routes ?? []).map(convert),
+  };
+}
+
+function joinPath(parent: string, child: string): string {
+  if (child.startsWith("/")) return child;
+  return parent.endsWith("/") ? parent + child : `${parent}/${child}`;
+}
+
+function splitLocation(location: string): { pathname: string; query: Record<string, string> } {
+  const url = new URL(location, "http://app.invalid");
+  return { pathname: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+function withQuery(pathname: string, query: Record<string, string> = {}): string {
+  const search = new URLSearchParams(query).toString();
+  return search ? `${pathname}?${search}` : pathname;
+}
+
+/**
+ * The app's navigator: a stack of pages, dialogs and sheets in memory. Locations are matched
+ * against the route tree; going to a location makes the stack the matched chain of pages (the root
+ * page always at the bottom), pushing adds the matched page on top and returns a promise of the
+ * result it pops with.
+ */
+export class AppRouter {
+  private readonly routeObjects: RouteObject[];
+  private readonly templates = new Map<string, string>();
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[];
+  private readonly rootEntry: RouteEntry;
+  private entries: readonly RouteEntry[];
+
+  constructor(private readonly options: AppRouterOptions) {
+    this.routeObjects = [
+      {
+        id: ROOT_ID,
+        path: "/",
+        handle: { qvRoute: null } satisfies RouteHandle,
+        children: options.routes.map(convert),
+      },
+    ];
+    const collect = (routes: QVRoute[], parent: string) => {
+      for (const r of routes) {
+        if (this.templates.has(r.name)) throw new Error(`Duplicate route name: ${r.name}`);
+        const full = joinPath(parent, r.path);
+        this.templates.set(r.name, full);
+        collect(r.routes ?? [], full);
+      }
+    };
+    collect(options.routes, "/");
+    this.observers = options.observers ?? [];
+    const rootState: RouterState = {
+      location: "/",
+      params: {},
+      queryParams: {},
+      extra: undefined,
+      name: null,
+    };
+    this.rootEntry = new RouteEntry(
+      "page",
+      rootState,
+      () => (options.rootBuilder ?? invalidBuilder)(rootState),
+      null,
+    );
+    this.entries = [this.rootEntry];
+    this.goLocation(options.initialLocation);
+  }
+
+  // ---- reading --------------------------------------------------------------------------
+
+  /** The stack, bottom first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** The topmost page (dialogs and sheets do not change the location). */
+  get topPage(): RouteEntry {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].isPage) return this.entries[i];
+    }
+    return this.rootEntry;
+  }
+
+  get location(): string {
+    return this.topPage.state.location;
+  }
+
+  get state(): RouterState {
+    return this.topPage.state;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getStack = (): readonly RouteEntry[] => this.entries;
+
+  /** The location of the named route with its parameters filled in. */
+  namedLocation(name: string, options: NavigateOptions = {}): string {
+    const template = this.templates.get(name);
+    if (template === undefined) throw new Error(`No route named "${name}"`);
+    return withQuery(generatePath(template, options.params ?? {}), options.queryParams);
+  }
+
+  // ---- navigating -----------------------------------------------------------------------
+
+  /** Goes to a named route: the stack becomes the pages of its location. */
+  go(name: string, options: NavigateOptions = {}): void {
+    this.goLocation(this.namedLocation(name, options), options.extra);
+  }
+
+  goLocation(location: string, extra?: unknown): void {
+    const target = this.resolve(location, extra);
+    const chain = this.chainFor(target.location, target.extra);
+    const old = this.entries;
+    const next: RouteEntry[] = [this.rootEntry];
+    const kept = new Set<RouteEntry>([this.rootEntry]);
+    for (let i = 0; i < chain.length; i++) {
+      const fresh = chain[i];
+      const before = old[i + 1];
+      const reusable =
+        before?.isPage &&
+        !kept.has(before) &&
+        ((fresh.pageKey !== null && before.pageKey === fresh.pageKey) ||
+          (before.state.location === fresh.state.location &&
+            before.state.name === fresh.state.name));
+      if (reusable && next.length === i + 1) {
+        // Same page key (or the very same page): the one instance shows the new state.
+        before.state = fresh.state;
+        before.render = fresh.render;
+        next.push(before);
+        kept.add(before);
+      } else {
+        next.push(fresh);
+      }
+    }
+    const removed = old.filter((e) => !kept.has(e));
+    this.entries = next;
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const entry = removed[i];
+      entry.complete(undefined);
+      this.notifyObservers("didPop", entry, this.pageBelow(old, entry));
+    }
+    for (let i = 1; i < next.length; i++) {
+      if (!old.includes(next[i])) this.notifyObservers("didPush", next[i], next[i - 1]);
+    }
+    this.changed();
+  }
+
+  /** Pushes a named route on top; resolves with the result the page pops with. */
+  push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this.pushLocation<R>(this.namedLocation(name, options), options.extra);
+  }
+
+  pushLocation<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
+    const target = this.resolve(location, extra);
+    const chain = this.chainFor(target.location, target.extra);
+    const entry = chain[chain.length - 1] ?? this.notFoundEntry(target.location, target.extra);
+    this.add(entry);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Pops the top entry with `result`; false when only the root is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.remove(this.entries[this.entries.length - 1], result);
+    return true;
+  }
+
+  /** Shows a dialog (or a sheet) as an entry of the stack. */
+  showDialog<R = unknown>(
+    build: (handle: DialogHandle<R>) => ReactNode,
+    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean } = {},
+  ): DialogHandle<R> {
+    const state = this.topPage.state;
+    let entry: RouteEntry;
+    const handle: DialogHandle<R> = {
+      result: undefined as unknown as Promise<R | undefined>,
+      get isOpen() {
+        return routerEntries().includes(entry);
+      },
+      close: (result?: R) => {
+        if (this.entries.includes(entry)) this.remove(entry, result);
+      },
+    };
+    const routerEntries = () => this.entries;
+    entry = new RouteEntry(
+      options.kind ?? "dialog",
+      state,
+      () => build(handle),
+      null,
+      options.barrierDismissible ?? true,
+    );
+    (handle as { result: Promise<unknown> }).result = entry.result;
+    this.add(entry);
+    return handle;
+  }
+
+  showSheet<R = unknown>(
+    build: (handle: DialogHandle<R>) => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): DialogHandle<R> {
+    return this.showDialog(build, { ...options, kind: "sheet" });
+  }
+
+  /**
+   * The system back (the phone's back button, the browser's back): the top entry's guards may
+   * refuse it; otherwise the top entry pops. False when there was nothing to pop.
+   */
+  handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    const refusing = [...top.guards].filter((g) => !g.canPop());
+    if (refusing.length > 0) {
+      for (const g of top.guards) g.onPopInvoked?.(false);
+      return true;
+    }
+    if (!this.canPop()) return false;
+    for (const g of top.guards) g.onPopInvoked?.(true);
+    this.pop();
+    return true;
+  }
+
+  // ---- internals ------------------------------------------------------------------------
+
+  private resolve(location: string, extra: unknown): { location: string; extra: unknown } {
+    let current = location;
+    const redirect = this.options.redirect;
+    if (!redirect) return { location: current, extra };
+    for (let i = 0; i <= MAX_REDIRECTS; i++) {
+      const target = redirect(this.stateFor(current, extra));
+      if (target == null || target === current) return { location: current, extra };
+      current = target;
+      extra = undefined;
+    }
+    throw new Error(`Too many redirects, last at ${current}`);
+  }
+
+  private stateFor(location: string, extra: unknown): RouterState {
+    const { pathname, query } = splitLocation(location);
+    const matches = matchRoutes(this.routeObjects, pathname);
+    const leaf = matches?.[matches.length - 1];
+    const name = leaf && leaf.route.id !== ROOT_ID ? (leaf.route.id ?? null) : null;
+    return {
+      location: withQuery(pathname, query),
+      params: (leaf?.params ?? {}) as Record<string, string>,
+      queryParams: query,
+      extra,
+      name,
+    };
+  }
+
+  /** The page entries of a location below the root, outermost first. */
+  private chainFor(location: string, extra: unknown): RouteEntry[] {
+    const { pathname, query } = splitLocation(location);
+    const matches = matchRoutes(this.routeObjects, pathname);
+    if (!matches) return [this.notFoundEntry(location, extra)];
+    const chain: RouteEntry[] = [];
+    matches.forEach((m, i) => {
+      const qvRoute = (m.route.handle as RouteHandle).qvRoute;
+      if (!qvRoute) return;
+      const isLeaf = i === matches.length - 1;
+      const state: RouterState = {
+        location: isLeaf ? withQuery(m.pathname, query) : m.pathname,
+        params: m.params as Record<string, string>,
+        queryParams: isLeaf ? query : {},
+        extra,
+        name: qvRoute.name,
+      };
+      if (qvRoute.pageBuilder) {
+        const page = qvRoute.pageBuilder;
+        const built = page(state);
+        chain.push(new RouteEntry("page", state, () => page(state).child, built.key ?? null));
+      } else {
+        const builder = qvRoute.builder ?? invalidBuilder;
+        chain.push(new RouteEntry("page", state, () => builder(state), null));
+      }
+    });
+    return chain;
+  }
+
+  private notFoundEntry(location: string, extra: unknown): RouteEntry {
+    const state: RouterState = { location, params: {}, queryParams: {}, extra, name: null };
+    return new RouteEntry("page", state, () => `Page not found: ${location}`, null);
+  }
+
+  private add(entry: RouteEntry): void {
+    const previous = this.entries[this.entries.length - 1];
+    this.entries = [...this.entries, entry];
+    this.notifyObservers("didPush", entry, previous);
+    this.changed();
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index <= 0) return;
+    const wasTop = index === this.entries.length - 1;
+    const below = this.entries[index - 1];
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.complete(result);
+    this.notifyObservers(wasTop ? "didPop" : "didRemove", entry, below);
+    this.changed();
+  }
+
+  private pageBelow(stack: readonly RouteEntry[], entry: RouteEntry): RouteEntry | undefined {
+    const index = stack.indexOf(entry);
+    return index > 0 ? stack[index - 1] : undefined;
+  }
+
+  private notifyObservers(
+    event: "didPush" | "didPop" | "didRemove",
+    entry: RouteEntry,
+    previous: RouteEntry | undefined,
+  ): void {
+    for (const observer of this.observers) observer[event]?.(entry, previous);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function createAppRouter(options: AppRouterOptions): AppRouter {
+  return new AppRouter(options);
+}

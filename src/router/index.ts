@@ -1,0 +1,35 @@
+export {
+  AppRouter,
+  type AppRouterOptions,
+  createAppRouter,
+  type DialogHandle,
+  type EntryKind,
+  type NavigateOptions,
+  type PopGuard,
+  RouteEntry,
+} from "./app-router";
+export { appRouter, appRouterProvider, goToMainTab, mainTabRouteName } from "./app-router-provider";
+export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
+export {
+  Navigator,
+  usePopScope,
+  useRouteAware,
+  useRouteEntry,
+  useRouter,
+  useRouterState,
+} from "./navigator";
+export {
+  invalidBuilder,
+  type QVPage,
+  type QVRoute,
+  type RouteConfig,
+  type RouterInitial,
+  type RouterState,
+} from "./route";
+export {
+  dalkRouteObserver,
+  type NavigatorObserver,
+  type RouteAware,
+  RouteObserver,
+} from "./route-observer";
+export { installSystemBack } from "./system-back";

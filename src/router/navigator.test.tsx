@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import {
+  type AppRouter,
+  createAppRouter,
+  Navigator,
+  type QVRoute,
+  RouteObserver,
+  redirectLoggedOut,
+  usePopScope,
+  useRouteAware,
+  useRouterState,
+} from "@/router";
+
+let mainPageMounts = 0;
+function MainPage(props: { tab: string }) {
+  useEffect(() => {
+    mainPageMounts += 1;
+  }, []);
+  return <p>tab:{props.tab}</p>;
+}
+
+function FormPage() {
+  const [text, setText] = useState("");
+  return <input aria-label="amount" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function ParamsPage() {
+  const state = useRouterState();
+  return (
+    <p>
+      {state.name}:{state.params.index}:{state.queryParams.from}:{String(state.extra)}
+    </p>
+  );
+}
+
+function Guarded() {
+  const [tries, setTries] = useState(0);
+  usePopScope(false, () => setTries((n) => n + 1));
+  return <p>refused:{tries}</p>;
+}
+
+const scaffold = (tab: string) => () => ({ key: "App scaffold", child: <MainPage tab={tab} /> });
+
+const routes: QVRoute[] = [
+  { path: "home", name: "home", pageBuilder: scaffold("home") },
+  { path: "invest", name: "invest", pageBuilder: scaffold("invest") },
+  {
+    path: "holdings",
+    name: "holdings",
+    pageBuilder: scaffold("holdings"),
+    routes: [{ path: ":accountIdentifier", name: "holdings_detail", builder: () => <p>detail</p> }],
+  },
+  { path: "prelogin", name: "pre_login", builder: () => <p>prelogin</p> },
+  { path: "form", name: "form", builder: () => <FormPage /> },
+  { path: "next", name: "next", builder: () => <p>next page</p> },
+  { path: "communication_hub/:index", name: "communication_hub", builder: () => <ParamsPage /> },
+  { path: "guarded", name: "guarded", builder: () => <Guarded /> },
+];
+
+function setup(options: { loggedIn?: boolean; observer?: RouteObserver } = {}) {
+  const router = createAppRouter({
+    routes,
+    initialLocation: "/home",
+    rootBuilder: () => <p>root</p>,
+    redirect: (state) => redirectLoggedOut(state, () => options.loggedIn ?? false),
+    observers: options.observer ? [options.observer] : [],
+  });
+  render(<Navigator router={router} systemBack={false} />);
+  return router;
+}
+
+const observer = new RouteObserver();
+const events: string[] = [];
+function Aware() {
+  useRouteAware(
+    {
+      didPush: () => events.push("push"),
+      didPushNext: () => events.push("covered"),
+      didPopNext: () => events.push("uncovered"),
+      didPop: () => events.push("pop"),
+    },
+    observer,
+  );
+  return <p>aware</p>;
+}
+
+const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
+
+beforeEach(() => {
+  mainPageMounts = 0;
+});
+
+describe("Navigator", () => {
+  it("reuses the one scaffold page across routes that share its key", () => {
+    const router = setup();
+    act(() => router.go("invest"));
+    expect(screen.getByText("tab:invest")).toBeVisible();
+    expect(mainPageMounts).toBe(1);
+    expect(names(router)).toEqual([null, "invest"]);
+  });
+
+  it("redirects a logged-out customer to /prelogin and lets public locations through", () => {
+    const router = setup();
+    act(() => router.go("holdings"));
+    expect(router.location).toBe("/prelogin");
+    act(() =>
+      router.go("communication_hub", {
+        params: { index: "3" },
+        queryParams: { from: "x" },
+        extra: 7,
+      }),
+    );
+    expect(router.location).toBe("/communication_hub/3?from=x");
+    expect(screen.getByText("communication_hub:3:x:7")).toBeVisible();
+  });
+
+  it("makes the stack the matched chain on go, and the customer's when logged in", () => {
+    const router = setup({ loggedIn: true });
+    act(() => router.go("holdings_detail", { params: { accountIdentifier: "A1" } }));
+    expect(names(router)).toEqual([null, "holdings", "holdings_detail"]);
+    expect(router.stack[2].state.params).toEqual({ accountIdentifier: "A1" });
+    act(() => {
+      router.pop();
+    });
+    expect(screen.getByText("tab:holdings")).toBeVisible();
+  });
+
+  it("resolves a push with the result the pushed page or sheet pops with", async () => {
+    const router = setup({ loggedIn: true });
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = router.push("next");
+    });
+    act(() => {
+      router.pop("done");
+    });
+    await expect(pushed).resolves.toBe("done");
+
+    let sheet!: Promise<number | undefined>;
+    act(() => {
+      sheet = router.showSheet<number>(() => <button>pick</button>).result;
+    });
+    expect(screen.getByText("pick")).toBeVisible();
+    expect(screen.getByText("tab:home")).toBeVisible(); // the page under a sheet stays in view
+    act(() => {
+      router.pop(1);
+    });
+    await expect(sheet).resolves.toBe(1);
+  });
+
+  it("closes a dialog from outside through its handle, with no result", async () => {
+    const router = setup({ loggedIn: true });
+    let handle!: ReturnType<AppRouter["showDialog"]>;
+    act(() => {
+      handle = router.showDialog(() => <p>dialog</p>);
+      router.push("next");
+    });
+    act(() => handle.close());
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(handle.isOpen).toBe(false);
+    expect(names(router)).toEqual([null, "home", "next"]);
+  });
+
+  it("keeps the page below mounted with its typed input while another page is on top", () => {
+    const router = setup({ loggedIn: true });
+    act(() => router.go("form"));
+    fireEvent.change(screen.getByLabelText("amount"), { target: { value: "120.50" } });
+    act(() => {
+      router.push("next");
+    });
+    expect(screen.getByLabelText("amount")).not.toBeVisible();
+    act(() => {
+      router.pop();
+    });
+    expect(screen.getByLabelText("amount")).toHaveValue("120.50");
+  });
+
+  it("pops on the browser's back unless the page refuses it", () => {
+    const router = createAppRouter({ routes, initialLocation: "/home" });
+    render(<Navigator router={router} />);
+    const back = () => act(() => void window.dispatchEvent(new PopStateEvent("popstate")));
+    act(() => {
+      router.push("next");
+    });
+    back();
+    expect(names(router)).toEqual([null, "home"]);
+    act(() => {
+      router.push("guarded");
+    });
+    back();
+    expect(screen.getByText("refused:1")).toBeVisible();
+    expect(names(router)).toEqual([null, "home", "guarded"]);
+  });
+
+  it("tells route-aware pages when they are pushed, covered, uncovered and popped", () => {
+    events.length = 0;
+    const router = createAppRouter({
+      routes: [
+        { path: "aware", name: "aware", builder: () => <Aware /> },
+        { path: "next", name: "next", builder: () => <p>next</p> },
+      ],
+      initialLocation: "/aware",
+      observers: [observer],
+    });
+    render(<Navigator router={router} systemBack={false} />);
+    act(() => {
+      router.showDialog(() => <p>not a page</p>);
+      router.pop();
+      router.push("next");
+      router.pop();
+      router.go("next");
+    });
+    expect(events).toEqual(["push", "covered", "uncovered", "pop"]);
+  });
+});

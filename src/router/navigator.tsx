@@ -1,0 +1,155 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { AppRouter, RouteEntry } from "./app-router";
+import type { RouterState } from "./route";
+import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
+import { installSystemBack } from "./system-back";
+
+const RouterContext = createContext<AppRouter | null>(null);
+const EntryContext = createContext<RouteEntry | null>(null);
+
+const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
+const overlay: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  justifyContent: "center",
+  backgroundColor: "rgba(0, 0, 0, 0.5)",
+};
+
+function EntryView(props: { router: AppRouter; entry: RouteEntry; covered: boolean }) {
+  const { router, entry, covered } = props;
+  const content = <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>;
+  if (entry.isPage) {
+    // Covered pages stay mounted (and keep their state); they are only taken out of view.
+    return (
+      <div
+        data-route={entry.state.name ?? "root"}
+        aria-hidden={covered || undefined}
+        style={{ ...layer, display: covered ? "none" : "block" }}
+      >
+        {content}
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (entry.barrierDismissible && router.stack.includes(entry)) {
+      router.stack[router.stack.length - 1] === entry && router.pop();
+    }
+  };
+  return (
+    <div
+      data-entry={entry.kind}
+      style={{
+        ...overlay,
+        alignItems: entry.kind === "sheet" ? "flex-end" : "center",
+        display: covered ? "none" : "flex",
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) dismiss();
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/**
+ * Shows the router's stack: every entry stays mounted; a page is out of view while another page
+ * lies above it, while dialogs and sheets show over the page below them.
+ */
+export function Navigator(props: { router: AppRouter; systemBack?: boolean }) {
+  const { router, systemBack = true } = props;
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  useEffect(() => (systemBack ? installSystemBack(router) : undefined), [router, systemBack]);
+  const usedKeys = new Set<string>();
+  let lastPage = 0;
+  stack.forEach((e, i) => {
+    if (e.isPage) lastPage = i;
+  });
+  return (
+    <RouterContext.Provider value={router}>
+      <div data-testid="navigator" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+        {stack.map((entry, i) => {
+          let key = `entry-${entry.id}`;
+          if (entry.pageKey !== null && !usedKeys.has(entry.pageKey)) {
+            key = `page-${entry.pageKey}`;
+            usedKeys.add(entry.pageKey);
+          }
+          return <EntryView key={key} router={router} entry={entry} covered={i < lastPage} />;
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+/** The router of the enclosing `Navigator`. */
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("No Navigator above this component");
+  return router;
+}
+
+/** The state of the route the calling component's page belongs to. */
+export function useRouterState(): RouterState {
+  const entry = useContext(EntryContext);
+  const router = useRouter();
+  useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  return entry?.state ?? router.state;
+}
+
+/** The stack entry the calling component is shown in. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(EntryContext);
+}
+
+/** Subscribes the page to the route observer for its own route while it is mounted. */
+export function useRouteAware(
+  aware: RouteAware,
+  observer: RouteObserver = dalkRouteObserver,
+): void {
+  const entry = useRouteEntry();
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!entry) return;
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(proxy, entry);
+    return () => observer.unsubscribe(proxy);
+  }, [entry, observer]);
+}
+
+/**
+ * Lets the page decide whether the system back may pop it: `canPop` false refuses it, and
+ * `onPopInvoked` hears every attempt (true when the page was popped).
+ */
+export function usePopScope(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef({ canPop, onPopInvoked });
+  latest.current = { canPop, onPopInvoked };
+  useEffect(() => {
+    if (!entry) return;
+    const guard = {
+      canPop: () => latest.current.canPop,
+      onPopInvoked: (didPop: boolean) => latest.current.onPopInvoked?.(didPop),
+    };
+    entry.guards.add(guard);
+    return () => {
+      entry.guards.delete(guard);
+    };
+  }, [entry]);
+}
+
+export type { ReactNode };

@@ -1,0 +1,35 @@
+import { App as CapacitorApp } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import type { AppRouter } from "./app-router";
+
+const GUARD = "qv-back-guard";
+
+/**
+ * Routes the system back into the router: the phone's back button in the native build, the
+ * browser's back in the web build (a history entry of our own absorbs it, so the page stays).
+ * Returns the function that removes the wiring.
+ */
+export function installSystemBack(router: AppRouter): () => void {
+  const cleanups: Array<() => void> = [];
+  if (Capacitor.isNativePlatform()) {
+    const handle = CapacitorApp.addListener("backButton", () => {
+      if (!router.handleBack()) void CapacitorApp.exitApp();
+    });
+    cleanups.push(() => {
+      void handle.then((h) => h.remove());
+    });
+  } else if (typeof window !== "undefined" && window.history) {
+    if (window.history.state?.[GUARD] !== true) {
+      window.history.pushState({ [GUARD]: true }, "");
+    }
+    const onPop = () => {
+      router.handleBack();
+      window.history.pushState({ [GUARD]: true }, "");
+    };
+    window.addEventListener("popstate", onPop);
+    cleanups.push(() => window.removeEventListener("popstate", onPop));
+  }
+  return () => {
+    for (const cleanup of cleanups) cleanup();
+  };
+}

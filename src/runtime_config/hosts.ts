@@ -1,0 +1,27 @@
+/**
+ * Deployment values: the hosts of each environment. Every address the configuration tables and
+ * the environment-dependent pages use is built from these, so a deployment changes them here only.
+ */
+export const deploymentHosts = {
+  /** Mainland internet banking; also the Dorv and gateway host in production. */
+  productionRetail: "https://ibank.quorvel.cn",
+  /** Counterpart of the retail host for the registration pages of the test environment. */
+  testRetail: "https://ibank-test.quorvel.cn",
+  /** The test environment's Dorv and gateway host (its paths begin with "/cn"). */
+  sit: "https://sit.quorvel.cn",
+  uatWeb: "https://uat-web.quorvel.cn",
+  publicWeb: "https://www.quorvel.cn",
+  wealthApp: "https://wealth-app.quorvel.cn",
+  testWealthApp: "https://wealth-app-test.quorvel.cn",
+  wealth: "https://wealth.quorvel.cn",
+  mainlandWealth: "https://cn-wealth.quorvel.cn",
+  testMainlandWealth: "https://cn-wealth-test.quorvel.cn",
+  /** The bank's mobile web host, the app-link identity. */
+  mobileWeb: "m.quorvel.cn",
+  /** The device-risk profiling server (a host of the bank's own domain). */
+  tmxServer: "h.quorvel.cn",
+  tmxOrgIdProduction: "qv7k2m9p",
+  tmxOrgIdTest: "qv4t8x1c",
+  /** The app's application id. */
+  applicationId: "cn.quorvel.mobile",
+} as const;

@@ -1,0 +1,28 @@
+export { ArgumentError, BuildType, compiledBuildType, Env } from "./env";
+export {
+  buildTypeProvider,
+  currentEnv,
+  defaultEnv,
+  ENV_PREFERENCE,
+  EnvNotifier,
+  installRuntimeConfig,
+  readRuntimeConfig,
+  runtimeConfigContainer,
+  runtimeConfigProvider,
+  watchRuntimeConfig,
+} from "./env-notifier";
+export { deploymentHosts } from "./hosts";
+export { kProdRuntimeConfig } from "./production-config";
+export {
+  RuntimeConfig,
+  type RuntimeConfigContainer,
+  type RuntimeConfigFields,
+  runtimeConfigFields,
+} from "./runtime-config";
+export {
+  appLinkIdentity,
+  customSchemeIdentity,
+  irvoDiyPageUrl,
+  irvoPageUrl,
+  mainlandWealthPageUrl,
+} from "./urls";
