@@ -2157,7 +2157,7 @@ export const textsZhCn = {
   "addPayee.aliasName": textsEn["addPayee.aliasName"],
   "addPayee.customerName": textsEn["addPayee.customerName"],
   "addPayee.organizationLabel": textsEn["addPayee.organizationLabel"],
-  "addPayee.payeeType": "添加",
+  "addPayee.payeeType": "收款人类型",
   "addPayee.enterIBAN": "请输入",
   "addPayee.payeeNamePlaceholder": "请输入收款人姓名",
   "addPayee.payeeEmailInvalid": textsEn["addPayee.payeeEmailInvalid"],
