@@ -30,3 +30,7 @@ for (const [, file, kind] of refs) {
 const kb = (n) => (n / 1024).toFixed(1);
 console.log(`first-route gzip js: ${kb(size.js)} KiB`);
 console.log(`first-route gzip css: ${kb(size.css)} KiB`);
+
+// One Dorv request through the whole client pipeline on the mock transport, against the same
+// answer read straight from the transport.
+run("npx", ["tsx", "scripts/bench-dorv.ts"]);

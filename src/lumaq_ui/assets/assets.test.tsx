@@ -1,0 +1,62 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { render } from "@testing-library/react";
+import { generateAccessors } from "../../../scripts/gen-assets";
+import { kitSvg, SvgGenImage } from "./gen-image";
+import { LumaqAssets } from "./generated/assets.g";
+
+const kitDir = join(__dirname);
+
+describe("asset accessors", () => {
+  it("match the asset folder (the generated file is not stale)", () => {
+    expect(readFileSync(join(kitDir, "generated/assets.g.ts"), "utf8")).toBe(generateAccessors());
+  });
+
+  it("name the bundle key behind the package prefix", () => {
+    expect(LumaqAssets.icons.modern.copy16px.path).toBe(
+      "packages/lumaq_ui/assets/icons/modern/Copy-16px.svg",
+    );
+    expect(LumaqAssets.images.standardSpinner.path).toBe(
+      "packages/lumaq_ui/assets/images/standard_spinner.png",
+    );
+    expect(LumaqAssets.lotties.successAnimation).toBe("assets/lotties/success_animation.json");
+  });
+
+  it.each([
+    "assets/icons/modern/Notification-RedDot.svg",
+    "assets/icons/main/home_icon.svg",
+    "assets/icons/main/mine_icon.svg",
+    "assets/icons/main/pay_transfer_icon.svg",
+    "assets/icons/main/invest_icon.svg",
+    "assets/icons/main/discover_icon.svg",
+    "assets/icons/common/XCircle-50px.svg",
+    "assets/images/standard_spinner.png",
+    "assets/lotties/loading.json",
+    "assets/lotties/failed_animation.json",
+  ])("carries %s", (asset) => {
+    expect(existsSync(join(kitDir, asset.slice("assets/".length)))).toBe(true);
+  });
+});
+
+describe("SvgGenImage.svg", () => {
+  it("draws the picture plain without a colour, and as a tinted mask with one", () => {
+    const icon = new SvgGenImage("assets/icons/modern/Copy-16px.svg");
+    const { container, rerender } = render(icon.svg({ width: 16 }));
+    expect(container.querySelector("img")).toHaveStyle({ width: "16px", objectFit: "contain" });
+    expect(container.querySelector("[data-tint]")).toBeNull();
+
+    rerender(icon.svg({ width: 16, height: 16, color: "#D0021B", fit: "cover" }));
+    const tinted = container.querySelector("[data-tint]") as HTMLElement;
+    expect(tinted).toHaveAttribute("data-tint", "#D0021B");
+    const fill = tinted.lastElementChild as HTMLElement;
+    expect(fill.style.backgroundColor.toUpperCase()).toBe("#D0021B");
+    expect(fill.style.maskSize).toBe("cover");
+  });
+
+  it("does not check paths: an unknown asset still builds (its load fails later)", () => {
+    const { container } = render(kitSvg("assets/icons/modern/Missing.svg"));
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(
+      "/packages/lumaq_ui/assets/icons/modern/Missing.svg",
+    );
+  });
+});

@@ -1,0 +1,66 @@
+// Registers the brand family "QV Talvo Sans" with the bundled faces.
+import "./themes/fonts";
+
+export {
+  AssetGenImage,
+  type BoxFit,
+  KIT_PACKAGE,
+  kitAssetUrl,
+  kitSvg,
+  SvgGenImage,
+} from "./assets/gen-image";
+export { LumaqAssets } from "./assets/generated/assets.g";
+export { TextScaleProvider, useTextScale } from "./text-scale";
+export { PrimaryTheme, QV_FONT_FAMILY, type QVTextStyleName } from "./themes/primary-theme";
+export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-color";
+export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
+export {
+  EmptyHorizontal,
+  EmptyVertical,
+  FailedContent,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
+} from "./widgets/common/empty-states";
+export { buildKitLottie, KitLottie } from "./widgets/common/kit-lottie";
+export {
+  configureLoading,
+  hideLoading,
+  hideLoadingOverlay,
+  indicatorWidget,
+  isLoadingShown,
+  LoadingOverlayHost,
+  QVFullScreenLoading,
+  resetLoadingForTests,
+  type ShowLoadingOptions,
+  showFullScreenLoading,
+} from "./widgets/common/loading";
+export {
+  BaseFlowResultItem,
+  type BottomButtonConfig,
+  BottomButtonSize,
+  BottomButtonStyle,
+  type ButtonConfig,
+  FlowResultItem,
+  FlowResultPage,
+} from "./widgets/custom/flow-result-page";
+export {
+  type Clip,
+  DialogMode,
+  type EdgeInsets,
+  insets,
+  insetsAll,
+  insetsSymmetric,
+  insetsZero,
+  QVAlertDialog,
+  QVDialogAction,
+  QVDialogNotificationAction,
+} from "./widgets/dialogs/alert-dialog";
+export { EmptyAppBar, ModalAppBar, QVModalScaffold } from "./widgets/dialogs/modal";
+export {
+  ParallaxBottomSheetLayoutDelegate,
+  ParallaxBottomSheetScaffold,
+  SHEET_EXTENT_EVENT,
+  type SheetExtentDetail,
+  type SheetScrollController,
+} from "./widgets/layout/parallax-bottom-sheet-scaffold";
+export { EdgeToEdgeCompatibleSafeArea } from "./widgets/layout/safe-area";

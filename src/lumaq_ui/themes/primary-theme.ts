@@ -1,0 +1,258 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+
+type TypographyStyle = NonNullable<TypographyVariantsOptions["body1"]>;
+
+import type { CSSProperties } from "react";
+import { QVColor } from "./qv-color";
+
+/** The brand family; styles name it alone, the font files behind it may change. */
+export const QV_FONT_FAMILY = "QV Talvo Sans";
+const FONT_STACK = `"${QV_FONT_FAMILY}", sans-serif`;
+
+export type QVTextStyleName =
+  | "displayLarge"
+  | "displayMedium"
+  | "displaySmall"
+  | "headlineLarge"
+  | "headlineMedium"
+  | "headlineSmall"
+  | "titleLarge"
+  | "titleMedium"
+  | "titleSmall"
+  | "bodyLarge"
+  | "bodyMedium"
+  | "bodySmall"
+  | "labelLarge"
+  | "labelMedium"
+  | "labelSmall";
+
+declare module "@mui/material/styles" {
+  interface TypographyVariants extends Record<QVTextStyleName, CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<QVTextStyleName, CSSProperties>> {}
+}
+declare module "@mui/material/Typography" {
+  interface TypographyPropsVariantOverrides extends Record<QVTextStyleName, true> {}
+}
+
+const style = (
+  fontSize: number,
+  fontWeight: number,
+  extra: CSSProperties = {},
+  color: string = QVColor.black.value,
+): CSSProperties => ({
+  fontFamily: FONT_STACK,
+  fontSize,
+  fontWeight,
+  color,
+  ...extra,
+});
+
+// Styles that the kit does not set keep the light defaults of the legacy material type scale.
+const DEFAULT_TEXT = "rgba(0, 0, 0, 0.87)";
+
+function buildTextStyles(): Record<QVTextStyleName, CSSProperties> {
+  return {
+    displayLarge: style(24, 400),
+    displayMedium: style(20, 500),
+    displaySmall: style(18, 500),
+    headlineLarge: style(40, 400, {}, DEFAULT_TEXT),
+    headlineMedium: style(16, 500),
+    headlineSmall: style(14, 500),
+    titleLarge: style(12, 500, { letterSpacing: 0.6 }),
+    titleMedium: style(16, 500, { lineHeight: 1.25 }),
+    titleSmall: style(14, 500, { lineHeight: 20 / 14 }),
+    bodyLarge: style(14, 400, { lineHeight: 20 / 14 }),
+    bodyMedium: style(14, 400, {}, DEFAULT_TEXT),
+    bodySmall: style(12, 400),
+    labelLarge: style(12, 500, { letterSpacing: 0.6 }),
+    labelMedium: style(12, 400, {}, DEFAULT_TEXT),
+    labelSmall: style(10, 400, { letterSpacing: 1.5 }, DEFAULT_TEXT),
+  };
+}
+
+const memo = <T>(build: () => T): (() => T) => {
+  let value: T | undefined;
+  let built = false;
+  return () => {
+    if (!built) {
+      value = build();
+      built = true;
+    }
+    return value as T;
+  };
+};
+
+/**
+ * The app's one light theme. Each part is built on first read and kept for the process: the
+ * theme never changes at run time.
+ */
+export class PrimaryTheme {
+  private static readonly textStyles = memo(buildTextStyles);
+
+  private static readonly tabBarTheme = memo(() => ({
+    styleOverrides: {
+      indicator: { backgroundColor: QVColor.black.value },
+    },
+  }));
+
+  private static readonly tabTheme = memo(() => ({
+    styleOverrides: {
+      root: {
+        fontFamily: FONT_STACK,
+        fontSize: 12,
+        textTransform: "none" as const,
+        color: QVColor.grey.value,
+        minWidth: 0,
+        "&.Mui-selected": { color: QVColor.black.value, fontWeight: 500 },
+      },
+    },
+  }));
+
+  private static readonly textButtonTheme = memo(() => ({
+    root: {
+      color: QVColor.black.value,
+      minWidth: 64,
+      minHeight: 40,
+      borderRadius: 9999,
+      boxShadow: "none",
+      fontSize: 14,
+      fontWeight: 500,
+      lineHeight: 20 / 14,
+    },
+  }));
+
+  private static readonly buttonTheme = memo(() => ({
+    height: 40,
+    color: QVColor.blue.value,
+    disabledColor: QVColor.grey[100],
+    hoverColor: QVColor.blue[-100],
+  }));
+
+  private static readonly elevatedButtonTheme = memo(() => ({
+    backgroundColor: QVColor.blue.value,
+    color: QVColor.white.value,
+    boxShadow: "none",
+    borderRadius: 9999,
+    width: "100%",
+    minHeight: 40,
+  }));
+
+  private static readonly appBarTheme = memo(() => ({
+    styleOverrides: {
+      root: {
+        backgroundColor: QVColor.white[300],
+        color: QVColor.black.value,
+        boxShadow: "none",
+      },
+    },
+    defaultProps: { elevation: 0, position: "static" as const },
+  }));
+
+  private static readonly cardTheme = memo(() => ({
+    styleOverrides: {
+      root: {
+        backgroundColor: QVColor.white.value,
+        boxShadow: "none",
+        margin: "5px 0",
+        borderRadius: 6,
+        border: `1px solid ${QVColor.grey[100]}`,
+        overflow: "hidden",
+      },
+    },
+    defaultProps: { elevation: 0 },
+  }));
+
+  /** The legacy button look (40 high, blue fill, grey when disabled). */
+  static get legacyButton() {
+    return PrimaryTheme.buttonTheme();
+  }
+
+  /** The colour scheme's surface colour (the toolkit default light scheme carries it). */
+  static readonly surfaceColor = QVColor.white[100];
+
+  /** The theme's text styles by name. */
+  static get textTheme(): Readonly<Record<QVTextStyleName, CSSProperties>> {
+    return PrimaryTheme.textStyles();
+  }
+
+  private static readonly theme = memo((): Theme => {
+    const text = PrimaryTheme.textStyles();
+    const textButton = PrimaryTheme.textButtonTheme();
+    const elevated = PrimaryTheme.elevatedButtonTheme();
+    const legacy = PrimaryTheme.buttonTheme();
+    return createTheme({
+      palette: {
+        mode: "light",
+        // The primary colour is the light page grey; buttons take their blue from their own theme.
+        primary: { main: QVColor.white[300], contrastText: QVColor.black.value },
+        secondary: { main: QVColor.blue.value },
+        error: { main: QVColor.red.value },
+        success: { main: QVColor.green.value },
+        background: { default: QVColor.white[300] },
+        text: { primary: QVColor.black.value, secondary: QVColor.grey.value },
+      },
+      typography: {
+        fontFamily: FONT_STACK,
+        ...text,
+        // MUI's own variant names follow the kit's styles.
+        body1: text.bodyLarge as TypographyStyle,
+        body2: text.bodySmall as TypographyStyle,
+        button: { ...text.labelLarge, textTransform: "none" } as TypographyStyle,
+        allVariants: { fontFamily: FONT_STACK },
+      },
+      components: {
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: {
+              displayLarge: "h1",
+              displayMedium: "h2",
+              displaySmall: "h3",
+              headlineLarge: "h2",
+              headlineMedium: "h4",
+              headlineSmall: "h5",
+              titleLarge: "h6",
+              titleMedium: "h6",
+              titleSmall: "h6",
+              bodyLarge: "p",
+              bodyMedium: "p",
+              bodySmall: "p",
+              labelLarge: "span",
+              labelMedium: "span",
+              labelSmall: "span",
+            },
+          },
+        },
+        MuiTabs: PrimaryTheme.tabBarTheme(),
+        MuiTab: PrimaryTheme.tabTheme(),
+        MuiButtonBase: { defaultProps: { disableRipple: false } },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { textTransform: "none", fontFamily: FONT_STACK },
+            text: textButton.root,
+            // The elevated button: blue, fully rounded, full width, 40 high.
+            contained: {
+              ...elevated,
+              ...text.labelLarge,
+              color: elevated.color,
+              "&:hover": { backgroundColor: legacy.hoverColor, boxShadow: "none" },
+              "&.Mui-disabled": {
+                backgroundColor: legacy.disabledColor,
+                color: QVColor.white.value,
+              },
+            },
+            outlined: { borderRadius: 9999, minHeight: 40 },
+          },
+        },
+        MuiAppBar: PrimaryTheme.appBarTheme(),
+        MuiToolbar: { styleOverrides: { root: { minHeight: 44 } } },
+        MuiCard: PrimaryTheme.cardTheme(),
+      },
+    });
+  });
+
+  /** The installed theme, built once on first read. */
+  static get lightThemeData(): Theme {
+    return PrimaryTheme.theme();
+  }
+}

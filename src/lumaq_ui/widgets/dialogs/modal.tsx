@@ -1,0 +1,106 @@
+import AppBar from "@mui/material/AppBar";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import type { ReactNode } from "react";
+import { kitSvg } from "../../assets/gen-image";
+import { PrimaryTheme } from "../../themes/primary-theme";
+import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+
+const STATUS_BAR = "env(safe-area-inset-top, 0px)";
+
+/** The app bar of a modal page: a centred title and a close button. */
+export function ModalAppBar({ title, onClose }: { title: string; onClose?: () => void }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: QVColor.white.value, paddingTop: STATUS_BAR }}
+    >
+      <Toolbar sx={{ minHeight: 56, position: "relative", justifyContent: "center" }}>
+        <span
+          style={{
+            ...PrimaryTheme.textTheme.headlineMedium,
+            color: QVColor.black.value,
+            textAlign: "center",
+            padding: "0 56px",
+          }}
+        >
+          {title}
+        </span>
+        <Tooltip title="Close">
+          <IconButton
+            aria-label="Close"
+            onClick={onClose}
+            sx={{ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" }}
+          >
+            {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 21 })}
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface QVModalScaffoldProps {
+  body: ReactNode;
+  title: string;
+  buttonText: string;
+  onClose?: () => void;
+  /** Absent: the button shows disabled. */
+  onButtonPressed?: () => void;
+}
+
+/** A page opened over the current flow: close button on top, one main button at the bottom. */
+export function QVModalScaffold({
+  body,
+  title,
+  buttonText,
+  onClose,
+  onButtonPressed,
+}: QVModalScaffoldProps) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: "100dvh",
+        backgroundColor: QVColor.white[300],
+      }}
+    >
+      <ModalAppBar title={title} onClose={onClose} />
+      <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>{body}</div>
+      <div style={{ backgroundColor: QVColor.white.value, padding: "24px 15px" }}>
+        <Button variant="contained" fullWidth disabled={!onButtonPressed} onClick={onButtonPressed}>
+          {buttonText}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** The toolbar height of `EmptyAppBar`. */
+export const EMPTY_APP_BAR_HEIGHT = 44;
+
+/** An app bar that only colours the top of the screen: 44 high under the status bar, empty. */
+export function EmptyAppBar({ backgroundColor }: { backgroundColor: ColorLike }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      data-testid="qv-empty-app-bar"
+      sx={{
+        backgroundColor: cssColor(backgroundColor),
+        boxShadow: "none",
+        paddingTop: STATUS_BAR,
+        transition: "none",
+      }}
+    >
+      <Toolbar
+        sx={{ minHeight: `${EMPTY_APP_BAR_HEIGHT}px !important`, height: EMPTY_APP_BAR_HEIGHT }}
+      />
+    </AppBar>
+  );
+}

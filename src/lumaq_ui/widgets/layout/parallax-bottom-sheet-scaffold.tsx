@@ -1,0 +1,409 @@
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { QVColor } from "../../themes/qv-color";
+import { AnimationController, ease, lerpColor } from "./animation";
+
+const TOP_BAR_HEIGHT = 44;
+const SHEET_RADIUS = 26;
+const ANIMATION_MS = 200;
+const EXPAND_THRESHOLD = 0.8;
+const PARALLAX = 1 / 4;
+const DRAG_SLOP = 6;
+const SNAP_MS = 220;
+const FLING_PX_PER_MS = 0.5;
+
+/** The event that the sheet sends up its ancestors whenever its extent changes. */
+export const SHEET_EXTENT_EVENT = "qvsheetextent";
+
+export interface SheetExtentDetail {
+  /** The visible sheet height as a fraction of the sheet area. */
+  extent: number;
+  minExtent: number;
+  maxExtent: number;
+}
+
+/**
+ * Handed to the sheet's content: its scrollable element attaches `ref`, so that dragging the
+ * content drags the sheet first and scrolls the content once the sheet is at the top.
+ */
+export interface SheetScrollController {
+  ref: (element: HTMLElement | null) => void;
+  readonly element: HTMLElement | null;
+}
+
+/** Where the header stands for a sheet progress: faded, and lifted by a quarter of the travel. */
+export class ParallaxBottomSheetLayoutDelegate {
+  constructor(readonly progress: number) {}
+
+  headerOpacity(): number {
+    return 1 - this.progress;
+  }
+
+  headerOffsetY(headerHeight: number): number {
+    return -(headerHeight * this.progress * PARALLAX);
+  }
+}
+
+export interface ParallaxBottomSheetScaffoldProps {
+  header: ReactNode;
+  sheetBuilder: (controller: SheetScrollController) => ReactNode;
+  /** Painted behind the whole scaffold (a CSS background: colour or gradient). */
+  background: string;
+  /** The top bar's colour while the sheet is down. */
+  appBarColor: string;
+  appBarBuilder?: (color: string) => ReactNode;
+  leadingBuilder?: (expanded: boolean) => ReactNode;
+  actionsBuilder?: (expanded: boolean) => ReactNode[];
+  bottomBar?: ReactNode;
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+function useElementHeight(): [(el: HTMLElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el) return;
+    setHeight(el.getBoundingClientRect().height);
+    if (typeof ResizeObserver === "function") {
+      observer.current = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
+      observer.current.observe(el);
+    }
+  }, []);
+  return [ref, height];
+}
+
+/**
+ * A page frame with a header on a coloured background and a white sheet below it that the
+ * customer drags up over the header. The header fades and drifts up at a quarter of the sheet's
+ * pace; past 80 % the sheet's corners square off and the top bar turns white.
+ */
+export function ParallaxBottomSheetScaffold({
+  header,
+  sheetBuilder,
+  background,
+  appBarColor,
+  appBarBuilder,
+  leadingBuilder,
+  actionsBuilder,
+  bottomBar,
+}: ParallaxBottomSheetScaffoldProps) {
+  const [controller] = useState(() => new AnimationController(ANIMATION_MS));
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const off = controller.addListener(() => setTick((n) => n + 1));
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const [areaRef, areaHeight] = useElementHeight();
+  const [headerRef, headerHeight] = useElementHeight();
+  const H = areaHeight;
+  const h = Math.min(headerHeight, H);
+  const minExtent = H > 0 ? (H - h) / H : 1;
+
+  // The sheet's extent; null until the sheet is first placed (it then starts at its minimum).
+  const [extentState, setExtentState] = useState<number | null>(null);
+  const extent = clamp(extentState ?? minExtent, minExtent, 1);
+  const [expanded, setExpanded] = useState(false);
+
+  const sheetRef = useRef<HTMLDivElement | null>(null);
+  const scrollEl = useRef<HTMLElement | null>(null);
+  const scrollController = useMemo<SheetScrollController>(
+    () => ({
+      ref: (el) => {
+        scrollEl.current = el;
+        if (el) el.style.overflowY = "hidden";
+      },
+      get element() {
+        return scrollEl.current;
+      },
+    }),
+    [],
+  );
+
+  // Each extent change runs the position rules and travels on to the ancestors.
+  const lastNotified = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (H <= 0 || lastNotified.current === extent) return;
+    lastNotified.current = extent;
+    if (extent > EXPAND_THRESHOLD) {
+      setExpanded(true);
+      controller.forward();
+    } else {
+      setExpanded(false);
+      controller.reverse();
+    }
+    sheetRef.current?.dispatchEvent(
+      new CustomEvent<SheetExtentDetail>(SHEET_EXTENT_EVENT, {
+        bubbles: true,
+        detail: { extent, minExtent, maxExtent: 1 },
+      }),
+    );
+  }, [extent, minExtent, H, controller]);
+
+  const progress = minExtent < 1 ? (extent - minExtent) / (1 - minExtent) : 0;
+  const delegate = new ParallaxBottomSheetLayoutDelegate(progress);
+
+  // --- dragging -------------------------------------------------------------------------
+  const extentRef = useRef(extent);
+  extentRef.current = extent;
+  const geometry = useRef({ H, minExtent });
+  geometry.current = { H, minExtent };
+  const snapFrame = useRef<number | undefined>(undefined);
+
+  const stopSnap = useCallback(() => {
+    if (snapFrame.current !== undefined) cancelAnimationFrame(snapFrame.current);
+    snapFrame.current = undefined;
+  }, []);
+  useEffect(() => stopSnap, [stopSnap]);
+
+  /** Moves the sheet by `dy` px (up positive): the sheet first, the content once it is at the top. */
+  const moveBy = useCallback((dy: number) => {
+    const { H, minExtent } = geometry.current;
+    if (H <= 0) return;
+    let e = extentRef.current;
+    const list = scrollEl.current;
+    let rest = dy;
+    if (rest > 0) {
+      const grow = Math.min(rest, (1 - e) * H);
+      e += grow / H;
+      rest -= grow;
+      if (rest > 0 && list) list.scrollTop = Math.min(list.scrollTop + rest, list.scrollHeight);
+    } else if (rest < 0) {
+      if (list && list.scrollTop > 0) {
+        const back = Math.min(-rest, list.scrollTop);
+        list.scrollTop -= back;
+        rest += back;
+      }
+      if (rest < 0) e = Math.max(minExtent, e + rest / H);
+    }
+    if (e !== extentRef.current) {
+      extentRef.current = e;
+      setExtentState(e);
+    }
+  }, []);
+
+  const snap = useCallback(
+    (velocity: number) => {
+      const { minExtent } = geometry.current;
+      const from = extentRef.current;
+      if (from <= minExtent || from >= 1) return;
+      const to =
+        Math.abs(velocity) > FLING_PX_PER_MS
+          ? velocity > 0
+            ? 1
+            : minExtent
+          : from - minExtent > (1 - minExtent) / 2
+            ? 1
+            : minExtent;
+      stopSnap();
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / SNAP_MS);
+        const e = from + (to - from) * ease(t);
+        extentRef.current = e;
+        setExtentState(e);
+        snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      snapFrame.current = requestAnimationFrame(step);
+    },
+    [stopSnap],
+  );
+
+  const drag = useRef<{
+    id: number;
+    lastY: number;
+    startY: number;
+    active: boolean;
+    samples: Array<[number, number]>;
+  } | null>(null);
+
+  // A dragged sheet swallows the click that ends the drag.
+  const suppressClick = useRef(false);
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    stopSnap();
+    suppressClick.current = false;
+    drag.current = {
+      id: e.pointerId,
+      lastY: e.clientY,
+      startY: e.clientY,
+      active: false,
+      samples: [[e.timeStamp, e.clientY]],
+    };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    if (!d.active) {
+      if (Math.abs(e.clientY - d.startY) < DRAG_SLOP) return;
+      d.active = true;
+      d.lastY = e.clientY;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    moveBy(d.lastY - e.clientY);
+    d.lastY = e.clientY;
+    d.samples.push([e.timeStamp, e.clientY]);
+    if (d.samples.length > 5) d.samples.shift();
+  };
+  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.active) return;
+    const [t0, y0] = d.samples[0];
+    const dt = e.timeStamp - t0;
+    snap(dt > 0 ? (y0 - e.clientY) / dt : 0);
+  };
+  const onClickCapture = (e: React.MouseEvent) => {
+    if (suppressClick.current) {
+      e.stopPropagation();
+      e.preventDefault();
+      suppressClick.current = false;
+    }
+  };
+
+  const wheelIdle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const el = sheetRef.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      stopSnap();
+      moveBy(e.deltaY);
+      clearTimeout(wheelIdle.current);
+      wheelIdle.current = setTimeout(() => snap(0), 150);
+    };
+    el.addEventListener("wheel", onWheel, { passive: false });
+    return () => {
+      el.removeEventListener("wheel", onWheel);
+      clearTimeout(wheelIdle.current);
+    };
+  }, [moveBy, snap, stopSnap]);
+
+  // --- drawing --------------------------------------------------------------------------
+  const t = ease(controller.value);
+  const barColor = lerpColor(appBarColor, QVColor.white.value, t);
+  const radius = SHEET_RADIUS * (1 - t);
+
+  const topBar = appBarBuilder ? (
+    appBarBuilder(barColor)
+  ) : (
+    <AppBar
+      position="static"
+      elevation={0}
+      data-testid="qv-parallax-top-bar"
+      sx={{
+        backgroundColor: barColor,
+        boxShadow: "none",
+        paddingTop: "env(safe-area-inset-top, 0px)",
+        transition: "none",
+      }}
+    >
+      <Toolbar sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, gap: 1 }}>
+        <div data-testid="qv-parallax-leading">{leadingBuilder?.(expanded) ?? null}</div>
+        <div style={{ flex: 1 }} />
+        <div data-testid="qv-parallax-actions" style={{ display: "flex" }}>
+          {actionsBuilder?.(expanded) ?? null}
+        </div>
+      </Toolbar>
+    </AppBar>
+  );
+
+  const sheetStyle: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: "100%",
+    height: H > 0 ? H : "100%",
+    transform: `translate3d(0, ${H * (1 - extent)}px, 0)`,
+    touchAction: "none",
+    visibility: H > 0 ? "visible" : "hidden",
+  };
+
+  return (
+    <div
+      data-testid="qv-parallax-scaffold"
+      data-expanded={expanded}
+      style={{
+        background,
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        position: "relative",
+        overflow: "hidden",
+      }}
+    >
+      {topBar}
+      <div
+        ref={areaRef}
+        data-testid="qv-parallax-area"
+        style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}
+      >
+        <div
+          data-testid="qv-parallax-header"
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: 0,
+            opacity: delegate.headerOpacity(),
+            transform: `translate3d(0, ${delegate.headerOffsetY(h)}px, 0)`,
+          }}
+        >
+          <div ref={headerRef} style={{ display: "flow-root" }}>
+            {header}
+          </div>
+        </div>
+        <div
+          ref={sheetRef}
+          data-testid="qv-parallax-sheet"
+          data-extent={extent.toFixed(4)}
+          style={sheetStyle}
+          onPointerDown={onPointerDown}
+          onPointerMove={(e) => {
+            onPointerMove(e);
+            if (drag.current?.active) suppressClick.current = true;
+          }}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onClickCapture={onClickCapture}
+        >
+          <div
+            data-testid="qv-parallax-sheet-box"
+            style={{
+              backgroundColor: QVColor.white.value,
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              overflow: "hidden",
+            }}
+          >
+            {sheetBuilder(scrollController)}
+          </div>
+        </div>
+      </div>
+      {bottomBar ?? null}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+export {
+  type ClientFacts,
+  CNDorv,
+  CNDorvContext,
+  CNDorvInterceptor,
+  CNViewOnlyDorvInterceptor,
+  dorvLoginToken,
+  dorvUserAgent,
+  isInvalidDeviceId,
+  resolveClientIdentity,
+  SERVICE_ID,
+} from "./cn-dorv";
+export { lazyMockTransport } from "./lazy-mock";
+export {
+  appLanguageProvider,
+  clientFactsOf,
+  cnQelClientProvider,
+  dorvProviderImpl,
+  installClientSlotOverrides,
+  plainHttpProviderImpl,
+  postLoginOauthTokenProvider,
+  preLoginOauthTokenProvider,
+  qel3ProviderImpl,
+  qelClientProvider,
+} from "./providers";

@@ -1,0 +1,243 @@
+import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
+import { assignSlot, family, provider, type Ref } from "@/app_core/providers";
+import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { FetchTransport, type HttpClient, removeHeader, setHeader } from "@/network/http";
+import { applyDebugProxy, buildPlainClient, plainHttpProvider } from "@/network/plain";
+import {
+  buildCnQelClient,
+  buildQelClient,
+  CNQEL3,
+  CNTokenInterceptor,
+  OauthTokenFresh,
+  OauthTokenFreshType,
+  type QEL3,
+  qelProvider,
+} from "@/network/qel";
+import { sessionTimerInterceptorFor } from "@/network/session-timer";
+import {
+  Env,
+  EnvNotifier,
+  readRuntimeConfig,
+  runtimeConfigProvider,
+  watchRuntimeConfig,
+} from "@/runtime_config";
+import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
+import {
+  type ClientFacts,
+  CNDorv,
+  CNDorvContext,
+  CNDorvInterceptor,
+  CNViewOnlyDorvInterceptor,
+  dorvUserAgent,
+  resolveClientIdentity,
+} from "./cn-dorv";
+import { lazyMockTransport } from "./lazy-mock";
+
+const isTestBuild = __QV_BUILD_TYPE__ !== "release";
+
+/** The app language, rebuilt whenever the customer changes it. */
+export const appLanguageProvider = provider<AppLocale>(
+  (ref) => {
+    ref.onDispose(subscribeLocaleChanges(() => ref.invalidateSelf()));
+    return currentAppLocale();
+  },
+  { name: "networkAppLanguageProvider" },
+);
+
+function watchEnv(ref: Ref): Env {
+  return ref.watch(EnvNotifier.provider) as Env;
+}
+
+export function clientFactsOf(info: AppInfo): ClientFacts {
+  return {
+    appVersion: info.appVersion,
+    buildNumber: info.buildNumber,
+    deviceName: info.deviceName,
+    deviceModel: info.deviceModel,
+    nativeAgent: info.nativeAgent,
+    androidId: androidIdOf(info),
+  };
+}
+
+/**
+ * The mainland transaction-layer client. A change of environment or language builds a new
+ * client: new context, cookies, queue and cancel token. Its base is the current environment's
+ * transaction host; the mock environment answers from local files.
+ */
+export const dorvProviderImpl = provider<Dorv>(
+  (ref) => {
+    const env = watchEnv(ref);
+    const config = watchRuntimeConfig(ref);
+    const locale = ref.watch(appLanguageProvider);
+    const facts = clientFactsOf(ref.read(appInfoProvider));
+    const context = new CNDorvContext("CN", locale.languageCode, facts, () =>
+      resolveClientIdentity(facts.androidId, {
+        read: readPreferenceString,
+        write: setPreferenceString,
+      }),
+    );
+    const sessionTimer = sessionTimerInterceptorFor(ref, "dorv");
+    const isMock = env === Env.mock;
+    const dorv = new CNDorv({
+      transport: isMock
+        ? lazyMockTransport((m) => m.createMockDorvTransport())
+        : new FetchTransport(),
+      baseUrl: isMock ? "" : `${config.domain}/dorv2/`,
+      context,
+      interceptors: [
+        new CNViewOnlyDorvInterceptor(),
+        ...(sessionTimer ? [sessionTimer] : []),
+        new CNDorvInterceptor(context),
+      ],
+      facts,
+      userAgent: dorvUserAgent(facts),
+      enableForceQueue: () => readRuntimeConfig().enableForceQueue,
+    });
+    applyDebugProxy(dorv.http, config.proxyIp, config.proxyPort);
+    return dorv;
+  },
+  { name: "dorvProviderImpl" },
+);
+
+type FamilyName = "preLogin" | "postLogin";
+const typeOf = (name: FamilyName) => OauthTokenFreshType[name];
+
+/** The two token holders; a change of environment or configuration builds new, empty ones. */
+export const preLoginOauthTokenProvider = provider<OauthTokenFresh>(
+  (ref) => {
+    watchEnv(ref);
+    const config = watchRuntimeConfig(ref);
+    return new OauthTokenFresh({
+      type: OauthTokenFreshType.preLogin,
+      baseUrl: config.qelDomain,
+      deviceId: androidIdOf(ref.read(appInfoProvider)),
+      client: () => ref.container.read(qelClientProvider("preLogin")),
+    });
+  },
+  { name: "preLoginOauthTokenProvider" },
+);
+
+export const postLoginOauthTokenProvider = provider<OauthTokenFresh>(
+  (ref) => {
+    watchEnv(ref);
+    const config = watchRuntimeConfig(ref);
+    return new OauthTokenFresh({
+      type: OauthTokenFreshType.postLogin,
+      baseUrl: config.qelDomain,
+      deviceId: "",
+      client: () => ref.container.read(qelClientProvider("postLogin")),
+    });
+  },
+  { name: "postLoginOauthTokenProvider" },
+);
+
+const holderOf = (name: FamilyName) =>
+  name === "preLogin" ? preLoginOauthTokenProvider : postLoginOauthTokenProvider;
+
+/** The mainland gateway HTTP clients, one per token family (only the post-login one is used). */
+export const cnQelClientProvider = family(
+  (name: FamilyName) =>
+    provider<HttpClient>(
+      (ref) => {
+        const env = watchEnv(ref);
+        const config = watchRuntimeConfig(ref);
+        return buildCnQelClient({
+          transport: new FetchTransport(),
+          countryCode: config.countryCode,
+          family: typeOf(name),
+          holder: ref.watch(holderOf(name)),
+          networkLog: isTestBuild,
+          isMock: env === Env.mock,
+        });
+      },
+      { name: `cnQelClientProvider(${name})` },
+    ),
+  { name: "cnQelClientProvider" },
+);
+
+/** The generic gateway HTTP clients, one per token family; callers pass full addresses. */
+export const qelClientProvider = family(
+  (name: FamilyName) =>
+    provider<HttpClient>(
+      (ref) => {
+        const env = watchEnv(ref);
+        const config = watchRuntimeConfig(ref);
+        const info = ref.read(appInfoProvider);
+        const http = buildQelClient({
+          transport:
+            env === Env.mock
+              ? lazyMockTransport((m) => m.createMockQelTransport())
+              : new FetchTransport(),
+          countryCode: config.countryCode,
+          family: typeOf(name),
+          holder: ref.watch(holderOf(name)),
+          networkLog: isTestBuild,
+          appVersion: info.appVersion,
+          buildNumber: info.buildNumber,
+          sessionTimer:
+            name === "postLogin" ? sessionTimerInterceptorFor(ref, "qelPostLogin") : null,
+        });
+        applyDebugProxy(http, config.proxyIp, config.proxyPort);
+        return http;
+      },
+      { name: `qelClientProvider(${name})` },
+    ),
+  { name: "qelClientProvider" },
+);
+
+/** The mainland gateway client `CNQEL3` over the post-login mainland HTTP client. */
+export const qel3ProviderImpl = provider<QEL3>(
+  (ref) => {
+    const env = watchEnv(ref);
+    watchRuntimeConfig(ref);
+    const info = ref.watch(appInfoProvider);
+    const http = ref.watch(cnQelClientProvider("postLogin"));
+    if (!http.interceptors.some((i) => i instanceof CNTokenInterceptor)) {
+      http.interceptors.unshift(new CNTokenInterceptor(() => readRuntimeConfig().countryCode));
+    }
+    const base = env === Env.test ? Env.test : Env.prod;
+    http.baseUrl = ref.watch(runtimeConfigProvider(base)).qelDomain;
+    removeHeader(http.headers, "country");
+    for (const name of ["language", "locale"]) removeHeader(http.headers, name);
+    if (ref.read(appLanguageProvider) === AppLocale.zhCn) {
+      setHeader(http.headers, "language", "zh_cn");
+      setHeader(http.headers, "locale", "zh-cn");
+    } else {
+      setHeader(http.headers, "Language", "en");
+      setHeader(http.headers, "Locale", "en-cn");
+    }
+    if (env === Env.mock) {
+      http.transport = lazyMockTransport((m) => m.createCnQel3MockTransport());
+    } else {
+      const config = readRuntimeConfig();
+      applyDebugProxy(http, config.proxyIp, config.proxyPort);
+    }
+    setHeader(http.headers, "user-agent", info.webviewAgent);
+    return new CNQEL3(http);
+  },
+  { name: "qel3ProviderImpl" },
+);
+
+/** The plain client; a change of environment or configuration builds a new one. */
+export const plainHttpProviderImpl = provider<HttpClient>(
+  (ref) => {
+    const env = watchEnv(ref);
+    const config = watchRuntimeConfig(ref);
+    const http = buildPlainClient(
+      env === Env.mock
+        ? lazyMockTransport((m) => m.createPlainMockTransport())
+        : new FetchTransport(),
+    );
+    applyDebugProxy(http, config.proxyIp, config.proxyPort);
+    return http;
+  },
+  { name: "plainHttpProviderImpl" },
+);
+
+/** The three client slots of start-up, in their order. */
+export function installClientSlotOverrides(): void {
+  assignSlot(dorvProvider, dorvProviderImpl);
+  assignSlot(qelProvider, qel3ProviderImpl);
+  assignSlot(plainHttpProvider, plainHttpProviderImpl);
+}

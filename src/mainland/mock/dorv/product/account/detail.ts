@@ -1,0 +1,48 @@
+import { MockDorvError } from "../../../mock-dorv";
+import list from "../list.json";
+import { demoCasa } from "./history";
+
+/** The detail of one current account or time deposit, by account number. */
+export default function detail(request: { body: { account?: { accountNumber?: string } } }) {
+  const accountNumber = request.body.account?.accountNumber ?? "";
+  const row = list.productListResponse.productList.find((p) => p.accountNumber === accountNumber);
+  if (row?.productGroup === "TIME") {
+    return {
+      accountDetailResponse: {
+        account: {
+          productCategory: "TD",
+          principal: row.principal,
+          interestRate: row.interestRate,
+          term: row.term,
+          termCode: row.termCode,
+          currentMaturityDate: row.currentMaturityDate,
+          issueDate: row.issueDate,
+          valuedDate: row.valuedDate,
+          interestAtMaturity: row.interestAtMaturity,
+          maturityAmount: row.principalPlusInterest,
+          currencyCode: row.currencyCode,
+          accountName: row.accountName,
+          accountNickName: null,
+          productCode: row.productCode,
+          accountStatus: row.accountStatus,
+          accountNumber: row.accountNumber,
+          availableBalance: row.availableBalance,
+          currentBalance: row.currentBalance,
+          subProductCode: row.subProductCode,
+          accountDescription: row.accountDescription,
+          renewalInstruction: row.renewalInstruction,
+          trancheID: row.trancheID,
+        },
+      },
+    };
+  }
+  const casa = demoCasa(accountNumber);
+  if (row && casa) {
+    return {
+      accountDetailResponse: {
+        account: { ...casa, localAvailableBalance: row.localAvailableBalance },
+      },
+    };
+  }
+  throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", "Account not found");
+}

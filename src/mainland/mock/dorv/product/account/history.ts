@@ -1,0 +1,62 @@
+import { parseLocalDate } from "@/network/records";
+import { mockServerTime } from "../../../mock-dorv";
+import list from "../list.json";
+import rows from "./history.rows.json";
+
+const DAY_MS = 86_400_000;
+
+/** The demo customer's current-account rows, dated back from `now` (newest first). */
+export function demoHistoryRows(accountNumber: string, now = new Date()) {
+  return rows
+    .filter((r) => r.accountNumber === accountNumber)
+    .map(({ daysAgo, ...row }) => {
+      const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
+      return { ...row, postDate: posted, effectiveDate: posted };
+    });
+}
+
+/** The account record that a history answer carries, from the product-list row. */
+export function demoCasa(accountNumber: string) {
+  const row = list.productListResponse.productList.find((p) => p.accountNumber === accountNumber);
+  if (!row) return null;
+  return {
+    productCategory: "CASA",
+    productCode: row.productCode,
+    subProductCode: row.subProductCode,
+    accountNumber: row.accountNumber,
+    accountName: row.accountName,
+    accountDescription: row.accountDescription,
+    branchCode: row.branchCode,
+    accountStatus: row.accountStatus,
+    currencyCode: row.currencyCode,
+    currentBalance: row.currentBalance,
+    availableBalance: row.availableBalance,
+    onlineFlag: row.onlineFlag,
+    accountNickName: row.accountNickName,
+    resourceId: row.resourceId,
+    productDescription: row.productDescription,
+  };
+}
+
+interface HistoryRequest {
+  accountList?: { accountNumber?: string }[];
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The history of each asked account between the request's start and end dates. */
+export default function history(request: { body: { searchAccountHistory?: HistoryRequest } }) {
+  const query = request.body.searchAccountHistory ?? {};
+  const from = parseLocalDate(query.startDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  const to = parseLocalDate(query.endDate)?.getTime() ?? Number.POSITIVE_INFINITY;
+  const accountHistoryList = (query.accountList ?? []).flatMap(({ accountNumber = "" }) => {
+    const account = demoCasa(accountNumber);
+    if (!account) return [];
+    const transactionList = demoHistoryRows(accountNumber).filter((r) => {
+      const at = parseLocalDate(r.postDate)?.getTime() ?? 0;
+      return at >= from && at <= to;
+    });
+    return [{ transactionList, account }];
+  });
+  return { accountHistoryResponse: { accountHistoryList } };
+}

@@ -1,0 +1,48 @@
+import type { Transport } from "@/network/http";
+import { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "./demo-customer";
+import { type MockDelay, MockDorvTransport } from "./mock-dorv";
+import { PlainMockTransport } from "./mock-plain";
+import { CNQEL3MockDioAdapter, MockQelAdapter } from "./mock-qel";
+
+export { MockDorvError, MockDorvTransport, mockServerTime, servicePath } from "./mock-dorv";
+export { PlainMockTransport } from "./mock-plain";
+export {
+  CNQEL3MockDioAdapter,
+  gatewayPath,
+  MOCK_REGISTRATION_ID,
+  MockNotImplementedError,
+  MockQelAdapter,
+  safeAssetPath,
+} from "./mock-qel";
+export { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID };
+
+// The answers are bundled lazily and only into test builds (callers reach this module through a
+// dynamic import behind the build-type check).
+const dorvAnswers = import.meta.glob([
+  "./dorv/**/*.json",
+  "./dorv/**/*.ts",
+  "!./dorv/**/*.test.ts",
+]);
+const qelAssets = import.meta.glob("./qel/**/*.json");
+const plainAssets = import.meta.glob(["./plain/*.json", "./plain/*.ts"]);
+
+export interface MockOptions {
+  /** Replaces the simulated network delay (0 in tests and benchmarks). */
+  delay?: MockDelay;
+}
+
+export function createMockDorvTransport(options: MockOptions = {}): Transport {
+  return new MockDorvTransport(dorvAnswers as never, options.delay);
+}
+
+export function createCnQel3MockTransport(options: MockOptions = {}): Transport {
+  return new CNQEL3MockDioAdapter(qelAssets, options.delay);
+}
+
+export function createMockQelTransport(options: MockOptions = {}): Transport {
+  return new MockQelAdapter(qelAssets, options.delay);
+}
+
+export function createPlainMockTransport(options: MockOptions = {}): Transport {
+  return new PlainMockTransport(plainAssets, options.delay);
+}

@@ -1,0 +1,119 @@
+import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
+
+/** Thrown by a mock answer module to answer with an error header. */
+export class MockDorvError extends Error {
+  constructor(
+    readonly code: string,
+    message = "",
+  ) {
+    super(message);
+    this.name = "MockDorvError";
+  }
+}
+
+/** A mock answer: a JSON file's content, or a module's function of the request. */
+export type MockDorvModule = { default: unknown };
+export type MockDorvAnswers = Record<string, () => Promise<MockDorvModule>>;
+
+export type MockDelay = () => number;
+
+/** 150 to 449 ms, so the app shows its loading states as it would against the bank. */
+export const defaultDorvDelay: MockDelay = () => 150 + Math.floor(Math.random() * 300);
+
+/** The server time as the transaction layer writes it: China time with its offset. */
+export function mockServerTime(now = new Date()): string {
+  const china = new Date(now.getTime() + 8 * 3600_000);
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  return (
+    `${china.getUTCFullYear()}-${p(china.getUTCMonth() + 1)}-${p(china.getUTCDate())}T` +
+    `${p(china.getUTCHours())}:${p(china.getUTCMinutes())}:${p(china.getUTCSeconds())}.` +
+    `${p(china.getUTCMilliseconds(), 3)}+0800`
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The "services/" path of a request, without query. */
+export function servicePath(url: string): string | null {
+  const at = url.indexOf("services/");
+  if (at < 0) return null;
+  const rest = url.slice(at + "services/".length);
+  const q = rest.indexOf("?");
+  return q < 0 ? rest : rest.slice(0, q);
+}
+
+const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
+
+/**
+ * The transaction layer of the mock environment: answers each "services/" path from
+ * `dorv/<path>.json` or `dorv/<path>.ts`, wrapped with a response header (status 1, a fresh
+ * nonce and the server time). Nothing leaves the app.
+ */
+export class MockDorvTransport implements Transport {
+  constructor(
+    private readonly answers: MockDorvAnswers,
+    private readonly delay: MockDelay = defaultDorvDelay,
+  ) {}
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    const ms = this.delay();
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    const path = servicePath(request.url);
+    const load =
+      path && SAFE_PATH.test(path)
+        ? (this.answers[`./dorv/${path}.ts`] ?? this.answers[`./dorv/${path}.json`])
+        : undefined;
+    if (!load) {
+      return { status: 404, statusText: "Not Found", headers: {}, body: "" };
+    }
+    const body = request.body ? JSON.parse(request.body) : {};
+    const query = Object.fromEntries(new URL(request.url, "http://mock/").searchParams);
+    let answer: unknown;
+    try {
+      const mod = (await load()).default;
+      answer =
+        typeof mod === "function"
+          ? await (mod as (r: unknown) => unknown)({ body, query })
+          : structuredClone(mod);
+    } catch (error) {
+      if (!(error instanceof MockDorvError)) throw error;
+      return json({
+        errorResponse: {
+          responseHeader: {
+            ...this.header(),
+            status: 0,
+            errorCode: error.code,
+            errorMessage: error.message,
+          },
+        },
+      });
+    }
+    return json(this.envelope(answer, path as string));
+  }
+
+  private header() {
+    return { status: 1, nonce: crypto.randomUUID(), currentTimestamp: mockServerTime() };
+  }
+
+  /** Adds the response header to the answer's first entry (a plain token answer stays as it is). */
+  private envelope(answer: unknown, path: string): unknown {
+    if (!isObject(answer) || path.includes("transfer-token")) return answer;
+    const keys = Object.keys(answer);
+    if (keys.length === 0)
+      return { [`${path.split("/").pop()}Response`]: { responseHeader: this.header() } };
+    const first = answer[keys[0]];
+    if (!isObject(first)) return answer;
+    return { ...answer, [keys[0]]: { responseHeader: this.header(), ...first } };
+  }
+}
+
+function json(value: unknown): TransportResponse {
+  return {
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(value),
+  };
+}

@@ -1,0 +1,53 @@
+import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
+import type { MockDelay } from "./mock-dorv";
+
+export type PlainAssets = Record<string, () => Promise<unknown>>;
+
+function json(text: string): TransportResponse {
+  return {
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json" },
+    body: text,
+  };
+}
+
+/**
+ * The published documents of the mock environment: remote settings, notices, the privacy-policy
+ * page (both editions), the consent-version file and the product catalogue. Chosen by the
+ * address's path, whatever its host.
+ */
+export class PlainMockTransport implements Transport {
+  constructor(
+    private readonly assets: PlainAssets,
+    private readonly delay: MockDelay = () => 100 + Math.floor(Math.random() * 200),
+  ) {}
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    const ms = this.delay();
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    const path = new URL(request.url, "http://mock/").pathname;
+    const load = async (name: string) => {
+      const mod = (await this.assets[`./plain/${name}`]()) as { default?: unknown };
+      return mod.default ?? mod;
+    };
+    if (path.endsWith("/settings.json")) return json(JSON.stringify(await load("settings.json")));
+    if (path.endsWith("/notification.json")) {
+      return json(JSON.stringify(await load("notification.json")));
+    }
+    if (path.endsWith("/configuration/cn/tnc-version-control.json")) {
+      return json(JSON.stringify(await load("tnc-version-control.json")));
+    }
+    if (/\/qv-mobile-app-privacy-policy\/(index\.html)?$/.test(path)) {
+      const pages = (await this.assets["./plain/privacy-policy.ts"]()) as Record<string, string>;
+      const body = path.includes("/cn/en/") ? pages.privacyPolicyEn : pages.privacyPolicyZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
+    const catalogue = /\/altrix-cn(-en)?\/data\/v1\/products\/(preview)?$/.exec(path);
+    if (catalogue) {
+      const file = catalogue[1] ? "product-catalogue-en.json" : "product-catalogue-zh.json";
+      return json(JSON.stringify(await load(file)));
+    }
+    return { status: 404, statusText: "Not Found", headers: {}, body: "" };
+  }
+}

@@ -1,0 +1,279 @@
+import {
+  getHeader,
+  type Transport,
+  TransportError,
+  type TransportRequest,
+  type TransportResponse,
+} from "@/network/http";
+import type { MockDelay } from "./mock-dorv";
+
+/** The gateway asset files, by their path under "assets/mock/qel/". */
+export type QelAssets = Record<string, () => Promise<unknown>>;
+
+/** The "not implemented" failure of a request that no mock row answers. */
+export class MockNotImplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnimplementedError";
+  }
+}
+
+/** The fixed id of the mock environment's one device registration. */
+export const MOCK_REGISTRATION_ID = "3f6c1b2e-8d4a-4c7e-9b15-6a2d0e9f4c31";
+
+const ASSET_ROOT = "assets/mock/qel/";
+
+async function readAsset(assets: QelAssets, asset: string): Promise<string> {
+  if (!asset.startsWith(ASSET_ROOT))
+    throw new Error(`mock asset outside the mock folder: ${asset}`);
+  const load = assets[`./qel/${asset.slice(ASSET_ROOT.length)}`];
+  if (!load) throw new Error(`Unable to load asset: "${asset}".`);
+  const mod = await load();
+  const content = (mod as { default?: unknown }).default ?? mod;
+  return JSON.stringify(content);
+}
+
+function answer(body: string, status: number): TransportResponse {
+  return {
+    status,
+    statusText: status === 200 ? "OK" : "",
+    headers: { "content-type": "application/json" },
+    body,
+  };
+}
+
+async function wait(ms: number): Promise<void> {
+  if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+}
+
+/** The request's path relative to the gateway base ("/api/v3" or "/cn/api/v3"), and its query. */
+export function gatewayPath(url: string): { path: string; query: URLSearchParams } {
+  const parsed = new URL(url, "http://mock/");
+  const path = parsed.pathname.replace(/^(\/cn)?\/api\/v3(?=\/|$)/, "") || "/";
+  return { path: decodeURIComponent(path), query: parsed.searchParams };
+}
+
+/** Refuses a request path that could leave the mock folder: "..", ".", empty or absolute parts. */
+export function safeAssetPath(path: string): string {
+  const parts = path.replace(/^\//, "").split("/");
+  const bad = parts.some(
+    (p) => p === "" || p === "." || p === ".." || /[\\:]/.test(p) || p.startsWith("~"),
+  );
+  if (bad) throw new Error(`mock asset path refused: ${path}`);
+  return parts.join("/");
+}
+
+/** The generic gateway client's mock: assets chosen by path and method. */
+export class MockQelAdapter implements Transport {
+  constructor(
+    private readonly assets: QelAssets,
+    private readonly delay: MockDelay = () => 500 + Math.floor(Math.random() * 1000),
+  ) {}
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    await wait(this.delay());
+    const full = request.url;
+    const { path } = gatewayPath(full);
+    const asset = this.choose(full, path, request.method);
+    try {
+      return answer(await readAsset(this.assets, asset.replace(/-/g, "_")), 200);
+    } catch (error) {
+      throw new TransportError("other", error, String((error as Error).message));
+    }
+  }
+
+  private choose(full: string, path: string, method: string): string {
+    const base = `${ASSET_ROOT}registration/`;
+    if (full.includes("?include=device-registration-features")) {
+      return `${base}device_registrations/get_device_registration_features.json`;
+    }
+    if (path.includes("/registration/device-registration-features")) {
+      return `${base}device_registrations/update_device_registration_feature.json`;
+    }
+    if (path.includes("/registration/device-registrations")) {
+      if (method === "POST") return `${base}device_registrations/post_device_registration.json`;
+      if (method === "GET") return `${base}device_registrations/get_device_registrations.json`;
+    } else if (path.includes("/registration/registrations/90d84180-a2c3-7fba-d1ee-a37ebf7153e3")) {
+      return `${base}registrations/registration.json`;
+    } else if (
+      path.includes("registration/registrations/") &&
+      path.includes(MOCK_REGISTRATION_ID) &&
+      path.includes("/soft-token")
+    ) {
+      return `${base}registrations/soft_token.json`;
+    } else if (full.includes("CUTOVER.DATE")) {
+      return `${ASSET_ROOT}customers/customer_preferences_soft_token_cutover_date.json`;
+    } else if (path.includes("nps/check")) {
+      return `${ASSET_ROOT}nps/check.json`;
+    }
+    return `${ASSET_ROOT}${safeAssetPath(path)}.json`;
+  }
+}
+
+interface Row {
+  when: (r: { path: string; body: string; query: URLSearchParams; otp: boolean }) => boolean;
+  asset: string;
+  status?: number;
+}
+
+const POST_ROWS: Row[] = [
+  {
+    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("VALIDATE_PURPOSE"),
+    asset: "payments/payments-validate-purpose-need.json",
+    status: 400,
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("SubmitPayment") && !r.otp,
+    asset: "payments/payments-validate-otp-required.json",
+    status: 401,
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("SubmitPayment") && r.otp,
+    asset: "payments/payments-submit-success.json",
+  },
+  { when: (r) => r.path.startsWith("/cpp-payments/"), asset: "payments/payments-fee.json" },
+  { when: (r) => r.path.startsWith("/oauth2/token"), asset: "oauth/oauth-success.json" },
+  {
+    when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("2418"),
+    asset: "add_payee/payee_duplicate_400.json",
+    status: 400,
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("INDV"),
+    asset: "add_payee/save_payee_indv.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("CORP"),
+    asset: "add_payee/save_payee_corp.json",
+  },
+  { when: (r) => r.path.startsWith("/wallets"), asset: "payments/payment-ecny-unbind-post.json" },
+  {
+    when: (r) => r.path.startsWith("/identity-verification/precheck"),
+    asset: "payments/idv-pre-check.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/identity-verification/initiate"),
+    asset: "payments/idv-initiat.json",
+  },
+];
+
+const REFS = "/cpp-rdm/references/CN";
+const q = (r: { query: URLSearchParams }, key: string) => r.query.get(key);
+
+const OTHER_ROWS: Row[] = [
+  { when: (r) => r.path.startsWith("/casas/"), asset: "casas/foreign_casas.json" },
+  { when: (r) => r.path.startsWith("/cpp-rdm/pop"), asset: "rdm/pop.json" },
+  {
+    when: (r) => r.path.startsWith(REFS) && q(r, "filter[key]") === "CN_BOP_CODE",
+    asset: "rdm/bop_codes.json",
+  },
+  {
+    when: (r) => r.path.startsWith(REFS) && q(r, "filter[category]") === "POP_MANDATORY",
+    asset: "rdm/references-POP-MANDATORY.json",
+  },
+  {
+    when: (r) => r.path.startsWith(REFS) && q(r, "filter[key]") === "CN_TRANSACTION_REMARKS",
+    asset: "rdm/references-ttpayee-transaction-remark.json",
+  },
+  {
+    when: (r) =>
+      r.path.startsWith("/cpp-payments/NOF-0000") && q(r, "filter[eligibleNof]") === "OAFT_FCYP",
+    asset: "payments/NOF_POP.json",
+  },
+  {
+    when: (r) =>
+      r.path.startsWith(REFS) &&
+      q(r, "filter[category]") === "TTPAYEE-AC" &&
+      q(r, "filter[key]") === "CURRENCY",
+    asset: "rdm/references-ttpayee-currency.json",
+  },
+  {
+    when: (r) =>
+      r.path.startsWith(REFS) &&
+      q(r, "filter[category]") === "TTPAYEE-AC" &&
+      ["COUNTRY", "CN_COUNTRY"].includes(q(r, "filter[key]") ?? ""),
+    asset: "add_payee/banking-country-type.json",
+  },
+  {
+    when: (r) => r.path.startsWith(REFS) && q(r, "filter[category]") === "KEYWORD",
+    asset: "add_payee/references-keyword-pro.json",
+  },
+  {
+    when: (r) =>
+      r.path.startsWith("/cpp-payees/details") && q(r, "filter[payeeType]") === "TTPAYEE",
+    asset: "payees/detailslist-cn.json",
+  },
+  { when: (r) => r.path.startsWith("/cpp-rdm/country"), asset: "rdm/references-country.json" },
+  { when: (r) => r.path.startsWith("/cpp-rdm/ibps-banks/CN"), asset: "rdm/ibps-banks/CN_400.json" },
+  { when: (r) => r.path.startsWith("/customers/1"), asset: "customers/customer.json" },
+  {
+    when: (r) =>
+      branchQuery(r) && (q(r, "filter[routingCode]") ?? "").toUpperCase().includes("ERROR"),
+    asset: "add_payee/branches_by_swift_code_and_country_400.json",
+    status: 400,
+  },
+  { when: (r) => branchQuery(r), asset: "add_payee/branches_by_swift_code_and_country.json" },
+  {
+    when: (r) => r.path.startsWith("/cpp-rdm/branches"),
+    asset: "add_payee/branchlist_by_country_city.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-rdm/banks") && r.path.includes("locations"),
+    asset: "add_payee/bank_location.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-rdm/banks") && r.path.includes("branches"),
+    asset: "add_payee/branchlist_by_country_city.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-rdm/banks"),
+    asset: "add_payee/banknames_by_country.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/wallets") && r.query.has("data") && !r.otp,
+    asset: "payments/payment-ecny-unbind-otp-required.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/wallets") && r.query.has("data") && r.otp,
+    asset: "payments/payment-ecny-unbind-success.json",
+  },
+  { when: (r) => r.path.startsWith("/wallets"), asset: "payments/unbind-card-wallet-list.json" },
+];
+
+function branchQuery(r: { path: string; query: URLSearchParams }): boolean {
+  return (
+    r.path.startsWith("/cpp-rdm/branches") &&
+    r.query.has("filter[countryCode]") &&
+    r.query.has("filter[routingCode]")
+  );
+}
+
+/** The mainland gateway client's mock (`QEL3` in the mock environment). */
+export class CNQEL3MockDioAdapter implements Transport {
+  constructor(
+    private readonly assets: QelAssets,
+    private readonly delay: MockDelay = () => 1000 + Math.floor(Math.random() * 1000),
+  ) {}
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    await wait(this.delay());
+    const { path, query } = gatewayPath(request.url);
+    const facts = {
+      path,
+      query,
+      body: request.body ?? "",
+      otp: getHeader(request.headers, "OTP") !== undefined,
+    };
+    const rows = request.method === "POST" ? POST_ROWS : OTHER_ROWS;
+    const row = rows.find((r) => r.when(facts));
+    if (!row) {
+      const error = new MockNotImplementedError(`qel mock error:${request.url}`);
+      throw new TransportError("other", error, error.message);
+    }
+    try {
+      return answer(await readAsset(this.assets, ASSET_ROOT + row.asset), row.status ?? 200);
+    } catch (error) {
+      throw new TransportError("other", error, String((error as Error).message));
+    }
+  }
+}

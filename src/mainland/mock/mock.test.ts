@@ -1,0 +1,200 @@
+import forge from "node-forge";
+import {
+  CNDorv,
+  CNDorvContext,
+  CNDorvInterceptor,
+  CNViewOnlyDorvInterceptor,
+} from "@/mainland/http";
+import { DorvError } from "@/network/errors";
+import { HttpClient, type Transport } from "@/network/http";
+import { buildPlainClient } from "@/network/plain";
+import {
+  createCnQel3MockTransport,
+  createMockDorvTransport,
+  createMockQelTransport,
+  createPlainMockTransport,
+  DEMO_OTP,
+  DEMO_OTP_USER_ID,
+  DEMO_PASSWORD,
+  DEMO_USER_ID,
+  safeAssetPath,
+} from "./index";
+
+const noDelay = { delay: () => 0 };
+
+function mockDorv() {
+  const facts = {
+    appVersion: "3.1.0",
+    buildNumber: "310",
+    deviceName: "Pixel",
+    deviceModel: "Google",
+    nativeAgent: "UA",
+    androidId: "dev",
+  };
+  const context = new CNDorvContext("CN", "en", facts, async () => "dev");
+  const dorv = new CNDorv({
+    transport: createMockDorvTransport(noDelay),
+    baseUrl: "",
+    context,
+    interceptors: [new CNViewOnlyDorvInterceptor(), new CNDorvInterceptor(context)],
+    facts,
+    userAgent: "ua",
+  });
+  return { dorv, context };
+}
+
+/** The login page's encryption: RSA PKCS#1 v1.5 of nonce + password, as hex. */
+function encrypt(modulus: string, exponent: string, text: string): string {
+  const key = forge.pki.setRsaPublicKey(
+    new forge.jsbn.BigInteger(modulus, 16),
+    new forge.jsbn.BigInteger(exponent, 16),
+  );
+  return forge.util.bytesToHex(key.encrypt(forge.util.encodeUtf8(text), "RSAES-PKCS1-V1_5"));
+}
+
+async function login(userId: string, password: string) {
+  const { dorv, context } = mockDorv();
+  const captcha = (await dorv.request("security/captcha/generate")) as any;
+  const key = captcha.generateCaptchaResponse.securityParam;
+  context.setUserId(userId);
+  const encrypted = encrypt(key.e2eRsaModulus, key.e2eRsaExponent, context.nonce + password);
+  const answer = dorv.request("security/login", {
+    data: {
+      loginRequest: { userId, password: encrypted, touchIDSupportFlag: true, language: "en" },
+    },
+  });
+  return { dorv, context, answer };
+}
+
+describe("the mock transaction layer", () => {
+  it("logs the demo customer in through the whole client, with nonce, token and server time", async () => {
+    const { dorv, context, answer } = await login(DEMO_USER_ID, DEMO_PASSWORD);
+    const body = (await answer) as any;
+    expect(body.loginResponse.login.userid).toBe(DEMO_USER_ID);
+    expect(context.serviceContext.token).toMatch(/=$/);
+    expect(context.nonce).not.toBe("");
+    const tmx = (await dorv.request("security/check/tmx")) as any;
+    expect(tmx.threatMetrixResponse.tmxResult).toBe("low");
+    const logout = (await dorv.request("security/logout")) as any;
+    expect(logout.logoutResponse.eventLogSummary.eventLogList).toEqual([]);
+  }, 20_000);
+
+  it("refuses a wrong password and asks the second demo customer for the OTP it accepts", async () => {
+    const wrong = await login(DEMO_USER_ID, "nope");
+    await expect(wrong.answer).rejects.toMatchObject({ code: "ERR_SEC_INVALID_CREDENTIALS" });
+
+    const { dorv, context, answer } = await login(DEMO_OTP_USER_ID, DEMO_PASSWORD);
+    await answer;
+    const tmx = (await dorv.request("security/check/tmx")) as any;
+    expect(tmx.threatMetrixResponse.tmxResult).toBe("medium");
+    context.setOtpToken("000000");
+    await expect(dorv.request("security/requestValidateOTP")).rejects.toBeInstanceOf(DorvError);
+    context.setOtpToken(DEMO_OTP);
+    await expect(dorv.request("security/requestValidateOTP")).resolves.toBeTruthy();
+  }, 20_000);
+
+  it.each(["no/such/path", "../../secret"])("answers %s with a 404", async (path) => {
+    const { dorv } = mockDorv();
+    await expect(dorv.request(path)).rejects.toMatchObject({ code: "404" });
+  });
+});
+
+function client(transport: Transport, base = "https://gw.example/api/v3") {
+  const http = new HttpClient(transport, { baseUrl: base });
+  return http;
+}
+
+describe("the gateway mocks", () => {
+  it("answers a payment submission with the challenge, then with the OTP header the success", async () => {
+    const http = client(createCnQel3MockTransport(noDelay));
+    const challenge = await http
+      .post("/cpp-payments/payments", { data: { action: "SubmitPayment" } })
+      .catch((e) => e);
+    expect(challenge.response.status).toBe(401);
+    expect(challenge.response.data.errors[0].title).toBe("OTP Required");
+    const ok = await http.post("/cpp-payments/payments", {
+      data: { action: "SubmitPayment" },
+      headers: { OTP: "x" },
+    });
+    expect(ok.status).toBe(200);
+  });
+
+  it("fails an unknown GET with the address, without answer", async () => {
+    const http = client(createCnQel3MockTransport(noDelay));
+    const failure = await http.get("/unknown", { queryParameters: { a: 1 } }).catch((e) => e);
+    expect(failure.message).toBe("qel mock error:https://gw.example/api/v3/unknown?a=1");
+    expect(failure.response).toBeNull();
+  });
+
+  it("reads the generic default asset with underscores and refuses paths that leave the folder", async () => {
+    const http = client(createMockQelTransport(noDelay));
+    const escaped = await http
+      .get("https://gw.example/api/v3/a%2F..%2F..%2Fsecret")
+      .catch((e) => e);
+    expect(escaped.message).toMatch(/refused/);
+    const missing = await http.get("https://gw.example/api/v3/registration/x-y").catch((e) => e);
+    expect(missing.message).toContain("assets/mock/qel/registration/x_y.json");
+    for (const bad of ["/../../etc/passwd", "/a/./b", "//abs", "/c:/x", "/a\\b"]) {
+      expect(() => safeAssetPath(bad)).toThrow(/refused/);
+    }
+  });
+});
+
+describe("the plain client and its mock", () => {
+  it.each([
+    ["https://h/settings.json", /^https:\/\/h\/settings\.json\?random=\d{1,7}$/],
+    ["https://h/notification.json?v=2", /^https:\/\/h\/notification\.json\?v=2&random=\d{1,7}$/],
+  ])("appends the random parameter to %s", async (url, expected) => {
+    const transport = createPlainMockTransport(noDelay);
+    const seen: string[] = [];
+    const http = buildPlainClient({
+      send: (r) => {
+        seen.push(r.url);
+        return transport.send(r);
+      },
+    });
+    await http.get(url);
+    expect(seen[0]).toMatch(expected);
+  });
+
+  it.each([
+    [
+      "https://www.example/cn/en/bank-with-us/e-banking-terms-conditions/qv-mobile-app-privacy-policy/index.html",
+      /(ThisPrivacyPolicyEffectiveDate:)([\s\S]+?)([.])/,
+      "12024",
+    ],
+    [
+      "https://www.example/cn/bank-with-us/e-banking-terms-conditions/qv-mobile-app-privacy-policy/index.html",
+      /(本版隐私政策生效日期：)([\s\S]+?)(。)/,
+      "202411",
+    ],
+  ])(
+    "serves a policy page whose effective date gives a version (%s)",
+    async (url, pattern, version) => {
+      const http = buildPlainClient(createPlainMockTransport(noDelay));
+      const page = String((await http.get(url)).data)
+        .replace(/<[^>]*>|\n|&nbsp; |\r|&mdash|&ldquo|&rdquo/g, "")
+        .replace(/\s/g, "");
+      expect(pattern.exec(page)?.[2].replace(/[^0-9]/g, "")).toBe(version);
+    },
+  );
+
+  it("serves settings, notices, the consent file and both catalogues as JSON", async () => {
+    const http = buildPlainClient(createPlainMockTransport(noDelay));
+    const get = async (path: string) => (await http.get(`https://h${path}`)).data as any;
+    expect(
+      (await get("/zarvoconfigs/mobileweb/cn/settings.json")).forceUpgrade.android.minimumVersion,
+    ).toBe("3.0.0");
+    expect(Array.isArray(await get("/zarvoconfigs/mobileweb/cn/notification.json"))).toBe(true);
+    expect(Object.keys((await get("/configuration/cn/tnc-version-control.json")).zh)).toEqual([
+      "mpp",
+      "MTNC",
+      "sensitive",
+      "thirdPartyDisclosure",
+      "crossBorderTransfer",
+      "CFCA",
+    ]);
+    expect((await get("/altrix-cn-en/data/v1/products/preview")).lang).toBe("en");
+    expect((await get("/altrix-cn/data/v1/products/")).lang).toBe("zh");
+  });
+});

@@ -1,0 +1,15 @@
+export { answerObject } from "./answer";
+export * from "./cn-account-mapping";
+export * from "./cn-account-personalize-repo";
+export * from "./cn-account-repo";
+export * from "./cn-doz-holdings-repo";
+export * from "./cn-identify-uniqueid-repo";
+export * from "./cn-transfer-account-repo";
+export * from "./cn-virtual-account-repo";
+export type { DorvClient } from "./dorv-client";
+export * from "./providers";
+export * from "./records/cn-account-personalize-dto";
+export * from "./records/cn-get-my-holdings-dto";
+export * from "./records/cn-home-list-dto";
+export * from "./records/cn-product-list-dto";
+export * from "./records/virtual-account-activation-dto";

@@ -1,0 +1,5 @@
+import { slot } from "@/app_core/providers";
+import type { Dorv } from "./dorv";
+
+/** The transaction-layer client; start-up fills it with the mainland client. */
+export const dorvProvider = slot<Dorv>("dorvProvider");

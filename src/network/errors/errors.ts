@@ -1,0 +1,182 @@
+/** The kinds of `QVError`. */
+export class ErrorType {
+  static readonly app = new ErrorType("app");
+  static readonly business = new ErrorType("business");
+  static readonly network = new ErrorType("network");
+  static readonly values = [ErrorType.app, ErrorType.business, ErrorType.network] as const;
+
+  private constructor(readonly name: "app" | "business" | "network") {}
+
+  toString(): string {
+    return `ErrorType.${this.name}`;
+  }
+}
+
+/** The app's error: a code, a text for the customer (may be empty) and its kind. */
+export class QVError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly errorType: ErrorType,
+  ) {
+    super(message);
+    this.name = "QVError";
+  }
+
+  protected get formPhrase(): string {
+    return " error occurred!, error code: ";
+  }
+
+  override toString(): string {
+    return `${this.errorType}${this.formPhrase}${this.code}, error message: ${this.message})`;
+  }
+}
+
+/** An error that the server reported. */
+export class BusinessError extends QVError {
+  constructor(code: string, message: string, errorType: ErrorType = ErrorType.business) {
+    super(code, message, errorType);
+    this.name = "BusinessError";
+  }
+}
+
+/** The transaction layer's error; its code is the server's (or the HTTP status). */
+export class DorvError extends BusinessError {
+  constructor(code: string, message = "") {
+    super(code, message, ErrorType.business);
+    this.name = "DorvError";
+  }
+
+  protected override get formPhrase(): string {
+    return " error occurred from Dorv API!, error code: ";
+  }
+}
+
+/**
+ * How a call refused in view-only mode ends for its caller: the "System Maintenance" dialog has
+ * already told the customer, so error dialogs and pages pass it over in silence, and the
+ * view-only check counts it as view-only mode. It carries the refusal it stands for.
+ */
+export class ViewOnlyRefusal extends QVError {
+  constructor(readonly refusal: DorvError) {
+    super(refusal.code, refusal.message, ErrorType.business);
+    this.name = "ViewOnlyRefusal";
+  }
+}
+
+export const VIEW_ONLY_CODE = "VWMBK_VIEW_ONLY_MAINT_ENABLED";
+
+/** True for a refusal that the app reports only through the view-only dialog. */
+export function isSilentError(error: unknown): boolean {
+  return error instanceof ViewOnlyRefusal;
+}
+
+// -------------------------------------------------------------------------------------------
+// The gateway family
+
+/** The gateway's error answer. */
+export class QelException extends Error {
+  constructor(
+    readonly code: string | null,
+    readonly detail: string | null,
+  ) {
+    super(detail ?? "");
+    this.name = "QelException";
+  }
+
+  override toString(): string {
+    return `QelException: ${this.code} (${this.detail})`;
+  }
+}
+
+/** The one-time-password challenge data of one error. */
+export interface QelErrorMeta {
+  otpSn: string | null;
+  otpPrefix: string | null;
+  keyIndex: string | null;
+  mobile: string | null;
+  base64Challenge: string | null;
+  type: string | null;
+  modulus: string | null;
+  exponent: string | null;
+}
+
+export interface QelErrorModel {
+  id: string | null;
+  code: string | null;
+  title: string | null;
+  detail: string | null;
+  meta: QelErrorMeta | null;
+}
+
+export interface QelErrorResponse {
+  errors: QelErrorModel[] | null;
+}
+
+/** The OAuth layer's error body. */
+export interface QleAuthError {
+  error: string | null;
+}
+
+/** One errors element as the QR-code login answer reads it; written back under the same keys. */
+export interface QelError {
+  id: string | null;
+  status: string | null;
+  code: string | null;
+  title: string | null;
+  detail: string | null;
+}
+
+export class QelOtpChallengeException extends Error {
+  constructor(readonly errorResponse: QelErrorResponse) {
+    super("OTP Required");
+    this.name = "QelOtpChallengeException";
+  }
+}
+
+export class QelAuthException extends Error {
+  constructor(readonly error: QleAuthError) {
+    super(error.error ?? "");
+    this.name = "QelAuthException";
+  }
+}
+
+export class QelTMXHighRiskException extends Error {
+  constructor() {
+    super("QEL-TMX-666");
+    this.name = "QelTMXHighRiskException";
+  }
+}
+
+export class QelNetworkException extends Error {
+  constructor() {
+    super("network failure");
+    this.name = "QelNetworkException";
+  }
+}
+
+export class QelTimeoutException extends Error {
+  constructor() {
+    super("time-out");
+    this.name = "QelTimeoutException";
+  }
+}
+
+export type GatewayException =
+  | QelException
+  | QelOtpChallengeException
+  | QelAuthException
+  | QelTMXHighRiskException
+  | QelNetworkException
+  | QelTimeoutException;
+
+export function isGatewayException(error: unknown): error is GatewayException {
+  return (
+    error instanceof QelException ||
+    error instanceof QelOtpChallengeException ||
+    error instanceof QelAuthException ||
+    error instanceof QelTMXHighRiskException ||
+    error instanceof QelNetworkException ||
+    error instanceof QelTimeoutException
+  );
+}

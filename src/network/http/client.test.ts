@@ -1,0 +1,228 @@
+import { NetworkLog } from "@/logger";
+import { HttpClient, type Interceptor, QueuedInterceptor } from "./client";
+import { maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
+import { ScriptedTransport } from "./scripted-transport";
+import { FormBody, HttpFailure } from "./types";
+
+function tracer(name: string, trail: string[], overrides: Partial<Interceptor> = {}): Interceptor {
+  return {
+    onRequest: (o, h) => {
+      trail.push(`${name}:request`);
+      h.next(o);
+    },
+    onResponse: (r, h) => {
+      trail.push(`${name}:response`);
+      h.next(r);
+    },
+    onError: (f, h) => {
+      trail.push(`${name}:error`);
+      h.next(f);
+    },
+    ...overrides,
+  };
+}
+
+describe("the pipeline's phases", () => {
+  it("runs each phase in registration order, and a rejected answer enters the failure chain at its start", async () => {
+    const trail: string[] = [];
+    const transport = new ScriptedTransport().on("/x", ScriptedTransport.json({ ok: true }));
+    const http = new HttpClient(transport, { baseUrl: "https://h" });
+    http.interceptors.push(
+      tracer("a", trail),
+      tracer("b", trail, {
+        onResponse: (r, h) => {
+          trail.push("b:response");
+          h.reject(new HttpFailure({ kind: "unknown", request: r.request, error: "refused" }));
+        },
+      }),
+      tracer("c", trail),
+    );
+    const failure = await http.get("/x").catch((e) => e);
+    expect(failure.error).toBe("refused");
+    expect(trail).toEqual([
+      "a:request",
+      "b:request",
+      "c:request",
+      "a:response",
+      "b:response",
+      "a:error",
+      "b:error",
+      "c:error",
+    ]);
+  });
+
+  it("lets a step resolve a call without the transport, and turns a thrown check into the failure's cause", async () => {
+    const transport = new ScriptedTransport().on("/thrown", ScriptedTransport.json({}));
+    const http = new HttpClient(transport);
+    const check = new TypeError("bad answer");
+    http.interceptors.push({
+      onRequest: (o, h) => {
+        if (o.path === "/cached") {
+          h.resolve({ request: o, status: 200, statusText: "", headers: {}, data: "hit" });
+        } else h.next(o);
+      },
+      onResponse: () => {
+        throw check;
+      },
+    });
+    expect((await http.get("/cached")).data).toBe("hit");
+    expect(transport.sent).toHaveLength(0);
+    const failure = await http.get("/thrown").catch((e) => e);
+    expect([failure.kind, failure.error, failure.response]).toEqual(["unknown", check, null]);
+  });
+
+  it("ends the call when a failure step resolves or rejects", async () => {
+    const transport = new ScriptedTransport().on("/x", ScriptedTransport.fail("socket"));
+    const http = new HttpClient(transport);
+    const later = vi.fn((f, h) => h.next(f));
+    http.interceptors.push(
+      {
+        onError: (f, h) =>
+          h.resolve({
+            request: f.request,
+            status: 200,
+            statusText: "",
+            headers: {},
+            data: "saved",
+          }),
+      },
+      { onError: later },
+    );
+    expect((await http.get("/x")).data).toBe("saved");
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it("lets a queued interceptor pass one request at a time, in arrival order", async () => {
+    const transport = new ScriptedTransport().on("/", ScriptedTransport.json({}));
+    const http = new HttpClient(transport);
+    const active: number[] = [];
+    let peak = 0;
+    class Slow extends QueuedInterceptor {
+      async onRequest(
+        o: Parameters<NonNullable<Interceptor["onRequest"]>>[0],
+        h: { next(v: typeof o): void },
+      ) {
+        active.push(1);
+        peak = Math.max(peak, active.length);
+        await new Promise((r) => setTimeout(r, 1));
+        active.pop();
+        h.next(o);
+      }
+    }
+    http.interceptors.push(new Slow());
+    await Promise.all(["/1", "/2", "/3"].map((p) => http.get(p)));
+    expect(peak).toBe(1);
+    expect(transport.sent.map((r) => r.url)).toEqual(["/1", "/2", "/3"]);
+  });
+});
+
+describe("failure kinds and decoding", () => {
+  it.each([
+    ["socket", "connectionError"],
+    ["tls", "connectionError"],
+    ["connectTimeout", "connectTimeout"],
+    ["sendTimeout", "sendTimeout"],
+    ["receiveTimeout", "receiveTimeout"],
+    ["other", "connectionError"],
+  ] as const)("reports a transport %s failure as %s", async (kind, expected) => {
+    const http = new HttpClient(new ScriptedTransport().on("/", ScriptedTransport.fail(kind)));
+    const failure = await http.get("/").catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure.kind).toBe(expected);
+  });
+
+  it("cancels a call that hangs when its signal aborts", async () => {
+    const http = new HttpClient(new ScriptedTransport().on("/", ScriptedTransport.hang()));
+    const token = new AbortController();
+    const call = http.post("/", { data: {}, signal: token.signal }).catch((e) => e);
+    token.abort("stop");
+    const failure = await call;
+    expect([failure.kind, failure.message]).toEqual(["cancel", "stop"]);
+  });
+
+  it("keeps a bad status's answer and reads numbers without loss", async () => {
+    const transport = new ScriptedTransport()
+      .on(
+        "/bad",
+        ScriptedTransport.text('{"e":1}', 500, { "content-type": "application/json" }, "Oops"),
+      )
+      .on("/num", ScriptedTransport.text('{"a":100.0,"b":100}', 200));
+    const http = new HttpClient(transport);
+    const failure = await http.get("/bad").catch((e) => e);
+    expect([failure.kind, failure.response.status, failure.response.statusText]).toEqual([
+      "badResponse",
+      500,
+      "Oops",
+    ]);
+    const { data } = await http.get<Record<string, { text: string }>>("/num");
+    expect([data.a.text, data.b.text]).toEqual(["100.0", "100"]);
+  });
+
+  it("encodes forms and JSON bodies with their content types, and GET data as no body", async () => {
+    const transport = new ScriptedTransport().on("/", ScriptedTransport.json({}));
+    const http = new HttpClient(transport);
+    await http.post("/", { data: new FormBody({ a: "1 2", b: "&" }) });
+    await http.post("/", { data: { x: [1] } });
+    await http.get("/", { queryParameters: { q: "a b" } });
+    const [form, json, get] = transport.sent;
+    expect([form.body, form.headers["content-type"]]).toEqual([
+      "a=1+2&b=%26",
+      "application/x-www-form-urlencoded",
+    ]);
+    expect([json.body, json.headers["content-type"]]).toEqual(['{"x":[1]}', "application/json"]);
+    expect([get.url, get.body]).toEqual(["/?q=a%20b", null]);
+  });
+});
+
+describe("the network log", () => {
+  it("masks credentials, one-time passwords, tokens, cookies and token forms", async () => {
+    const log = new NetworkLog();
+    const transport = new ScriptedTransport().on("/", (r) =>
+      r.url.includes("oauth2")
+        ? ScriptedTransport.json(
+            { access_token: "A1", refresh_token: "R1", expires_in: 600 },
+            200,
+            { "qel-access-token": "A2" },
+          )
+        : ScriptedTransport.json({ ok: true }),
+    );
+    const http = new HttpClient(transport);
+    http.interceptors.push(new NetworkLogInterceptor(() => log));
+    await http.post("/oauth2/token", {
+      data: new FormBody({ grant_type: "refresh_token", refresh_token: "R0" }),
+      headers: { authorization: "Bearer A0", OTP: "123456", Cookie: "s=1" },
+    });
+    await http.post("/login?token=T9", {
+      data: {
+        loginRequest: { userId: "demo", password: "ab12" },
+        requestHeader: { serviceContext: { token: "T", otpToken: "1", nonce: "n" } },
+      },
+    });
+    const text = JSON.stringify(log.entries);
+    for (const secret of ["A0", "A1", "A2", "R0", "R1", "123456", "s=1", "ab12", "T9", '"T"']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain("demo");
+    expect(text).toContain('"nonce":"n"');
+    expect(log.entries).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      { a: { password: "p", list: [{ otp: "1" }] } },
+      { a: { password: "***", list: [{ otp: "***" }] } },
+    ],
+    [
+      { token: null, keep: "x" },
+      { token: null, keep: "x" },
+    ],
+  ])("masks nested secret members of %j", (input, expected) => {
+    expect(maskJson(input)).toEqual(expected);
+  });
+
+  it("masks secret query parameters", () => {
+    expect(maskUrl("https://h/p?access_token=x&page=2")).toBe(
+      "https://h/p?access_token=***&page=2",
+    );
+  });
+});

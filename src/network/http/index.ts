@@ -1,0 +1,39 @@
+export {
+  type CallOptions,
+  type ClientOptions,
+  type ErrorHandler,
+  HttpClient,
+  type Interceptor,
+  QueuedInterceptor,
+  type RequestHandler,
+  type ResponseHandler,
+  type StepHandler,
+  toFailure,
+} from "./client";
+export { CookieManager, createCookieJar } from "./cookie-manager";
+export { FetchTransport } from "./fetch-transport";
+export { isSecretName, maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
+export { type Script, ScriptedTransport, type SentRequest } from "./scripted-transport";
+export { SerialQueue } from "./serial-queue";
+export {
+  encodeQuery,
+  type FailureKind,
+  FormBody,
+  getHeader,
+  HttpFailure,
+  type HttpMethod,
+  type HttpResponse,
+  type RequestOptions,
+  type ResponseType,
+  removeHeader,
+  requestPath,
+  requestUri,
+  SocketFailure,
+  setHeader,
+  TlsFailure,
+  type Transport,
+  TransportError,
+  type TransportFailureKind,
+  type TransportRequest,
+  type TransportResponse,
+} from "./types";

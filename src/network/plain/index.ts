@@ -1,0 +1,2 @@
+export { applyDebugProxy, buildPlainClient, RandomParamWrapper, randomParamWrapper } from "./plain";
+export { plainHttpProvider } from "./provider";

@@ -1,0 +1,30 @@
+export {
+  CNQelOtpInterceptor,
+  CNQelTokenInterceptor,
+  CNTokenInterceptor,
+  QelErrorInterceptor,
+  QelOtpInterceptor,
+  QelTokenInterceptor,
+} from "./interceptors";
+export {
+  type Clock,
+  type OauthToken,
+  OauthTokenFresh,
+  type OauthTokenFreshOptions,
+  OauthTokenFreshType,
+  readOauthToken,
+  type StoredToken,
+  systemClock,
+  type TokenRequestModel,
+  tokenRequestToJson,
+} from "./oauth";
+export { qelProvider } from "./provider";
+export {
+  buildCnQelClient,
+  buildQelClient,
+  CNQEL3,
+  CNQelClient,
+  type GatewayClientOptions,
+  JSON_API,
+  QEL3,
+} from "./qel3";

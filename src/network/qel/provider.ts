@@ -1,0 +1,5 @@
+import { slot } from "@/app_core/providers";
+import type { QEL3 } from "./qel3";
+
+/** The gateway client; start-up fills it with the mainland client. */
+export const qelProvider = slot<QEL3>("qelProvider");

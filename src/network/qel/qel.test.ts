@@ -1,0 +1,262 @@
+import {
+  isGatewayException,
+  QelAuthException,
+  QelException,
+  QelNetworkException,
+  QelOtpChallengeException,
+  QelTimeoutException,
+  QelTMXHighRiskException,
+} from "@/network/errors";
+import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
+import { ScriptedTransport } from "@/network/http";
+import { CNTokenInterceptor } from "./interceptors";
+import { OauthTokenFresh, OauthTokenFreshType } from "./oauth";
+import { buildCnQelClient, buildQelClient, CNQEL3 } from "./qel3";
+
+const errors = (title: string, code = "QEL-1") => ({
+  errors: [{ id: "1", status: "x", code, title, detail: "d", meta: { otpSn: "9", purpose: null } }],
+});
+
+function holder(type = OauthTokenFreshType.postLogin) {
+  let client: ReturnType<typeof buildQelClient>;
+  const h = new OauthTokenFresh({
+    type,
+    baseUrl: "https://gw/api/v3",
+    deviceId: "dev-1",
+    client: () => client,
+  });
+  return { h, setClient: (c: typeof client) => (client = c) };
+}
+
+function clients(transport: ScriptedTransport, type = OauthTokenFreshType.postLogin) {
+  const { h, setClient } = holder(type);
+  const common = { transport, countryCode: "CN", family: type, holder: h, networkLog: false };
+  const generic = buildQelClient({ ...common, appVersion: "3.1.0", buildNumber: "310" });
+  setClient(generic);
+  const mainland = buildCnQelClient({ ...common, isMock: false });
+  mainland.baseUrl = "https://gw/api/v3";
+  return { generic, mainland, holder: h };
+}
+
+const gatewayCause = (failure: { error: unknown }) =>
+  isGatewayException(failure.error) ? failure.error.constructor : null;
+
+afterEach(() => resetNetworkHooks());
+
+describe("gateway error mapping", () => {
+  it.each([
+    [
+      "401 OTP Required",
+      ScriptedTransport.json(errors("OTP Required"), 401),
+      QelOtpChallengeException,
+      QelOtpChallengeException,
+    ],
+    ["401 other title", ScriptedTransport.json(errors("Unauthorised"), 401), QelException, null],
+    [
+      "400 OAuth error",
+      ScriptedTransport.json({ error: "invalid_grant", error_description: "x" }, 400),
+      QelAuthException,
+      QelAuthException,
+    ],
+    [
+      "400 high risk",
+      ScriptedTransport.json(errors("Risk", "QEL-TMX-666"), 400),
+      QelTMXHighRiskException,
+      QelTMXHighRiskException,
+    ],
+    [
+      "500 with errors",
+      ScriptedTransport.json(errors("Oops", "QEL-OTP-1328"), 500),
+      QelException,
+      QelException,
+    ],
+    ["502", ScriptedTransport.json(errors("Bad gateway"), 502), null, null],
+    [
+      "receive time-out",
+      ScriptedTransport.fail("receiveTimeout"),
+      QelTimeoutException,
+      QelTimeoutException,
+    ],
+    ["socket failure", ScriptedTransport.fail("socket"), QelNetworkException, QelNetworkException],
+    ["failed handshake", ScriptedTransport.fail("tls"), QelNetworkException, QelNetworkException],
+    ["cancel", ScriptedTransport.fail("other"), null, null],
+  ])("%s gives the generic %o and the mainland %o", async (_, answer, generic, mainland) => {
+    const transport = new ScriptedTransport().on("/", answer);
+    const c = clients(transport);
+    const g = await c.generic.get("https://gw/api/v3/x").catch((e) => e);
+    const m = await c.mainland.get("/x").catch((e) => e);
+    expect([gatewayCause(g), gatewayCause(m)]).toEqual([generic, mainland]);
+  });
+
+  it("keeps the challenge, and maps the first error's code and detail", async () => {
+    const transport = new ScriptedTransport()
+      .once("/", ScriptedTransport.json(errors("OTP Required"), 401))
+      .once("/", ScriptedTransport.json(errors("Oops", "QEL-304"), 400));
+    const { mainland } = clients(transport);
+    const challenge = (await mainland.post("/cpp-payments/x", { data: {} }).catch((e) => e)).error;
+    expect(challenge.errorResponse.errors[0].meta.otpSn).toBe("9");
+    const plain = (await mainland.get("/y").catch((e) => e)).error;
+    expect([plain.code, plain.detail, String(plain)]).toEqual([
+      "QEL-304",
+      "d",
+      "QelException: QEL-304 (d)",
+    ]);
+  });
+
+  it("fails the conversion, without gateway cause, when a 400 body is not an object", async () => {
+    const transport = new ScriptedTransport().on("/", ScriptedTransport.text("oops", 400));
+    const failure = await clients(transport)
+      .mainland.get("/x")
+      .catch((e) => e);
+    expect(failure.error).toBeInstanceOf(TypeError);
+  });
+});
+
+describe("QEL3", () => {
+  it("sends country headers only on reference-data paths, the OTP header while set, and empties pendingPaths", async () => {
+    const transport = new ScriptedTransport()
+      .on("/cpp-rdm/banks", ScriptedTransport.json({ data: [] }))
+      .on("/casas/", ScriptedTransport.json({ data: [] }))
+      .on("/fail", ScriptedTransport.json(errors("x"), 500));
+    const { mainland } = clients(transport);
+    delete mainland.headers.country;
+    mainland.interceptors.unshift(new CNTokenInterceptor(() => "CN"));
+    const qel = new CNQEL3(mainland);
+    await qel.get("/cpp-rdm/banks", { a: 1 });
+    qel.setOtpHeader("enc");
+    await qel.get("/casas/");
+    qel.removeOtpHeader();
+    await expect(qel.post("/fail", {})).rejects.toBeTruthy();
+    const [rdm, casas, fail] = transport.sent;
+    expect(rdm.url).toBe("https://gw/api/v3/cpp-rdm/banks?a=1");
+    expect([rdm.headers.country, rdm.headers["x-tenant"]]).toEqual(["CN", "RURAD"]);
+    expect([casas.headers.country, casas.headers.OTP]).toEqual([undefined, "enc"]);
+    expect(fail.headers.OTP).toBeUndefined();
+    expect(qel.pendingPaths).toEqual([]);
+  });
+
+  it("getToken posts the non-null form fields without the bearer token and stores the issued token", async () => {
+    const setTokens: string[] = [];
+    installNetworkHooks({ loggerRefreshToken: (t) => setTokens.push(t) });
+    const token = {
+      access_token: "A",
+      token_type: "Bearer",
+      expires_in: 600,
+      scope: "s",
+      refresh_token: "R",
+    };
+    const transport = new ScriptedTransport().on("/oauth2/token", ScriptedTransport.json(token));
+    const { mainland, holder: h } = clients(transport);
+    h.setToken("OLD", "R0", null, "s");
+    const qel = new CNQEL3(mainland);
+    const answer = await qel.client.getToken({
+      grant_type: "registered_device",
+      client_id: "MOBILE_BANKING",
+      scope: null,
+    });
+    expect(answer.access_token).toBe("A");
+    const sent = transport.sent[0];
+    expect(sent.form()).toEqual({ grant_type: "registered_device", client_id: "MOBILE_BANKING" });
+    expect([sent.headers.authorization, sent.headers.accept]).toEqual([undefined, "*/*"]);
+    expect(h.currentToken?.accessToken).toBe("A");
+    expect(setTokens).toEqual(["A"]);
+  });
+});
+
+describe("token capture and refresh", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("stores header tokens for 600 s on either family, refreshing 595 s later", async () => {
+    const handed: string[] = [];
+    installNetworkHooks({ setDeviceKeyToken: (t) => handed.push(t) });
+    const transport = new ScriptedTransport()
+      .once(
+        "/any",
+        ScriptedTransport.json({}, 200, { "qel-access-token": "A1", "qel-refresh-token": "R1" }),
+      )
+      .on(
+        "/oauth2/token",
+        ScriptedTransport.json({
+          access_token: "A2",
+          expires_in: 600,
+          scope: "s",
+          refresh_token: "R2",
+        }),
+      );
+    const { generic, holder: h } = clients(transport, OauthTokenFreshType.preLogin);
+    await generic.get("https://gw/api/v3/any");
+    expect([h.currentToken?.accessToken, h.currentToken?.lifetime, handed]).toEqual([
+      "A1",
+      600,
+      ["A1"],
+    ]);
+
+    await vi.advanceTimersByTimeAsync(594_999);
+    expect(transport.to("oauth2")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    const refresh = transport.to("oauth2")[0];
+    expect(refresh.form()).toEqual({
+      grant_type: "refresh_token",
+      refresh_token: "R1",
+      client_id: "MOBILE_BANKING",
+      device_id: "dev-1",
+    });
+    expect(refresh.headers.authorization).toBe("Bearer A1");
+    expect(h.currentToken?.accessToken).toBe("A2");
+  });
+
+  it.each([
+    [3, 0, true],
+    [600, 595_000, true],
+    [-10, 0, false],
+    [null, 0, false],
+  ])("with lifetime %s refreshes after %i ms: %s", async (lifetime, after, fires) => {
+    const transport = new ScriptedTransport().on("/oauth2/token", ScriptedTransport.hang());
+    const { holder: h } = clients(transport);
+    h.setToken("A", "R", lifetime, "s");
+    await vi.advanceTimersByTimeAsync(after);
+    expect(transport.to("oauth2").length).toBe(fires ? 1 : 0);
+    if (fires) expect(transport.sent[0].form()).not.toHaveProperty("device_id");
+  });
+
+  it("logs a failed refresh, keeps the old token and schedules nothing; clearToken cancels", async () => {
+    const errorsLogged: string[] = [];
+    installNetworkHooks({ loggerLogError: (m) => errorsLogged.push(m) });
+    const transport = new ScriptedTransport().on(
+      "/oauth2/token",
+      ScriptedTransport.json({ access_token: "A2", expires_in: 600, scope: "s" }),
+    );
+    const { holder: h } = clients(transport);
+    h.setToken("A", "R", 3, "s");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errorsLogged).toHaveLength(1);
+    expect(errorsLogged[0]).toMatch(/^Timer refreshToken failed .*refresh_token/);
+    expect([h.currentToken?.accessToken, h.hasPendingRefresh]).toEqual(["A", false]);
+
+    h.setToken("B", "R", 600, "s");
+    h.clearToken();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(transport.to("oauth2")).toHaveLength(1);
+    expect(h.currentToken).toBeNull();
+  });
+
+  it("leaves the pre-login token alone for an OTP grant", async () => {
+    const transport = new ScriptedTransport().on(
+      "/oauth2/token",
+      ScriptedTransport.json({
+        access_token: "N",
+        expires_in: 600,
+        scope: "s",
+        refresh_token: "R",
+      }),
+    );
+    const { generic, holder: h } = clients(transport, OauthTokenFreshType.preLogin);
+    h.setToken("KEEP", "R", null, "s");
+    const { FormBody } = await import("@/network/http");
+    await generic.post("https://gw/api/v3/oauth2/token", {
+      data: new FormBody({ grant_type: "otp" }),
+    });
+    expect(h.currentToken?.accessToken).toBe("KEEP");
+  });
+});

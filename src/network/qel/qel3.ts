@@ -1,0 +1,181 @@
+import { networkHooks } from "@/network/hooks";
+import {
+  CookieManager,
+  createCookieJar,
+  FormBody,
+  HttpClient,
+  type Interceptor,
+  NetworkLogInterceptor,
+  removeHeader,
+  setHeader,
+  type Transport,
+} from "@/network/http";
+import {
+  CNQelOtpInterceptor,
+  CNQelTokenInterceptor,
+  QelErrorInterceptor,
+  QelOtpInterceptor,
+  QelTokenInterceptor,
+} from "./interceptors";
+import {
+  type OauthToken,
+  type OauthTokenFresh,
+  type OauthTokenFreshType,
+  readOauthToken,
+  type TokenRequestModel,
+  tokenRequestToJson,
+} from "./oauth";
+
+export const JSON_API = "application/vnd.api+json";
+const GATEWAY_TIMEOUT_MS = 60_000;
+
+const QEL3_COOKIES = new WeakSet<Interceptor>();
+
+/** The gateway client that features use. */
+export class QEL3 {
+  readonly cookieJar = createCookieJar();
+  /** The paths of the calls in flight. */
+  readonly pendingPaths: string[] = [];
+
+  constructor(readonly http: HttpClient) {
+    // A client rebuilt over the same HTTP client keeps one cookie manager: its own.
+    const previous = http.interceptors.findIndex((i) => QEL3_COOKIES.has(i));
+    if (previous >= 0) http.interceptors.splice(previous, 1);
+    const cookies = new CookieManager(this.cookieJar);
+    QEL3_COOKIES.add(cookies);
+    http.interceptors.push(cookies);
+  }
+
+  async request(
+    path: string,
+    data: Record<string, unknown> | null = null,
+    useGet = false,
+  ): Promise<Record<string, unknown>> {
+    this.pendingPaths.push(path);
+    try {
+      const response = useGet
+        ? await this.http.get(path, { queryParameters: { ...(data ?? {}) } })
+        : await this.http.post(path, { data });
+      return response.data as Record<string, unknown>;
+    } catch (error) {
+      networkHooks.debugLog("error", `QEL3-request-error:${String(error)}`);
+      throw error;
+    } finally {
+      this.pendingPaths.pop();
+    }
+  }
+
+  get(path: string, query: Record<string, unknown> | null = null) {
+    return this.request(path, query, true);
+  }
+
+  post(path: string, body: Record<string, unknown> | null = null) {
+    return this.request(path, body, false);
+  }
+
+  /** Every following call carries the encoded one-time-password answer until removed. */
+  setOtpHeader(value: string): void {
+    setHeader(this.http.headers, "OTP", value);
+  }
+
+  removeOtpHeader(): void {
+    removeHeader(this.http.headers, "OTP");
+  }
+}
+
+/** The REST client over the mainland gateway client: the token request. */
+export class CNQelClient {
+  constructor(
+    readonly http: HttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  async getToken(model: TokenRequestModel): Promise<OauthToken> {
+    const response = await this.http.post(`${this.baseUrl}/oauth2/token`, {
+      data: new FormBody(tokenRequestToJson(model)),
+      headers: { accept: "*/*", "content-type": "application/x-www-form-urlencoded" },
+    });
+    return readOauthToken(response.data);
+  }
+}
+
+/** The mainland subclass, with its REST client. */
+export class CNQEL3 extends QEL3 {
+  readonly client: CNQelClient;
+
+  constructor(http: HttpClient) {
+    super(http);
+    this.client = new CNQelClient(http, http.baseUrl);
+  }
+}
+
+export interface GatewayClientOptions {
+  transport: Transport;
+  countryCode: string;
+  family: OauthTokenFreshType;
+  holder: OauthTokenFresh;
+  /** Adds the in-app network log first. */
+  networkLog: boolean;
+}
+
+/** The mainland gateway HTTP client of one token family. */
+export function buildCnQelClient(options: GatewayClientOptions & { isMock: boolean }): HttpClient {
+  const http = new HttpClient(options.transport, {
+    connectTimeout: GATEWAY_TIMEOUT_MS,
+    sendTimeout: GATEWAY_TIMEOUT_MS,
+    receiveTimeout: GATEWAY_TIMEOUT_MS,
+    contentType: JSON_API,
+    headers: { "content-type": JSON_API, accept: JSON_API, country: options.countryCode },
+  });
+  const interceptors: Interceptor[] = [];
+  if (options.networkLog) interceptors.push(new NetworkLogInterceptor());
+  interceptors.push(
+    new CookieManager(createCookieJar()),
+    new CNQelOtpInterceptor(),
+    new QelErrorInterceptor(),
+  );
+  if (!options.isMock) {
+    interceptors.push(
+      options.holder.interceptor,
+      new CNQelTokenInterceptor(options.family, options.holder),
+    );
+  }
+  http.interceptors.push(...interceptors);
+  return http;
+}
+
+/** The generic gateway HTTP client of one token family (callers pass full addresses). */
+export function buildQelClient(
+  options: GatewayClientOptions & {
+    appVersion: string;
+    buildNumber: string;
+    /** The post-login family's session timer, placed last. */
+    sessionTimer?: Interceptor | null;
+  },
+): HttpClient {
+  const http = new HttpClient(options.transport, {
+    connectTimeout: GATEWAY_TIMEOUT_MS,
+    sendTimeout: GATEWAY_TIMEOUT_MS,
+    receiveTimeout: GATEWAY_TIMEOUT_MS,
+    contentType: JSON_API,
+    headers: {
+      "content-type": JSON_API,
+      accept: JSON_API,
+      country: options.countryCode,
+      Language: "en",
+      "tellix-platform": "Android",
+      "tellix-version": options.appVersion,
+      "tellix-code": options.buildNumber,
+    },
+  });
+  if (options.networkLog) http.interceptors.push(new NetworkLogInterceptor());
+  http.interceptors.push(
+    new CookieManager(createCookieJar()),
+    new QelOtpInterceptor(),
+    new QelErrorInterceptor(),
+    options.holder.interceptor,
+    new QelTokenInterceptor(options.family, options.holder),
+  );
+  if (options.sessionTimer) http.interceptors.push(options.sessionTimer);
+  return http;
+}

@@ -1,0 +1,93 @@
+import type { ReactNode } from "react";
+import { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
+import { hashText } from "../json-number";
+import { field, type Kind, list, num, rawKind, record, text, valueKind } from "../record";
+
+/** An amount with its currency, as an amount row shows it. */
+export class Amount extends record("Amount", { currency: text().orElse(""), value: num() }) {}
+
+const svgKind: Kind<SvgGenImage> = {
+  read: () => {
+    throw new TypeError("an icon has no JSON form");
+  },
+  write: (v) => v.assetName,
+  equals: (a, b) => a.assetName === b.assetName,
+  hash: (v) => hashText(v.assetName),
+  show: (v) => `SvgGenImage(${v.assetName})`,
+};
+
+const childKind = rawKind as Kind<ReactNode>;
+const amountKind = valueKind<Amount>(() => {
+  throw new TypeError("an amount row has no JSON form");
+});
+
+/** A text row of the result page. */
+export class StringTransferResultItem extends record(
+  "StringTransferResultItem",
+  {
+    title: text().orElse(""),
+    message: text(),
+    description: text(),
+    child: field(childKind),
+    icon: field(svgKind),
+  },
+  { display: "TransferResultItem" },
+) {
+  get variant() {
+    return "string" as const;
+  }
+}
+
+export const AMOUNT_ROW_ICON = "assets/icons/modern/MoneyWaveFast-24px.svg";
+
+/** An amount row of the result page; its icon is always the money icon. */
+export class AmountTransferResultItem extends record(
+  "AmountTransferResultItem",
+  {
+    title: text().orElse(""),
+    message: field(amountKind),
+    description: text(),
+    icon: field(svgKind).orElse(() => new SvgGenImage(AMOUNT_ROW_ICON)),
+  },
+  { display: "TransferResultItem.amount" },
+) {
+  get variant() {
+    return "amount" as const;
+  }
+}
+
+export type TransferResultItem = StringTransferResultItem | AmountTransferResultItem;
+
+export const TransferResultItem = {
+  text: (args: {
+    title: string;
+    message?: string | null;
+    description?: string | null;
+    child?: ReactNode;
+    icon?: SvgGenImage | null;
+  }) => new StringTransferResultItem(args),
+  amount: (args: { title: string; message: Amount }) =>
+    new AmountTransferResultItem({ ...args, description: null, icon: null }),
+  when<R>(
+    item: TransferResultItem,
+    cases: { text: (i: StringTransferResultItem) => R; amount: (i: AmountTransferResultItem) => R },
+  ): R {
+    return item.variant === "amount" ? cases.amount(item) : cases.text(item);
+  },
+};
+
+const itemKind = valueKind<TransferResultItem>(() => {
+  throw new TypeError("a result row has no JSON form");
+});
+
+/**
+ * What the transfer result page shows. `transactionStatus` holds the kit's transaction status
+ * member that picks the status tag.
+ */
+export class TransferResult extends record("TransferResult", {
+  referenceContent: text().orElse(""),
+  transactionStatus: text().orElse(""),
+  transactionId: text().orElse(""),
+  message: text(),
+  items: list(itemKind).orElse([]),
+}) {}

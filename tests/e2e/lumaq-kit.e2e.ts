@@ -1,0 +1,244 @@
+import assert from "node:assert/strict";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
+
+// The kit's demo has an entry of its own; it is built here into a temporary folder.
+const outDir = mkdtempSync(join(tmpdir(), "kit-demo-"));
+const PAGE = "tests/e2e/pages/kit-demo.html";
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  await build({
+    configFile: join(process.cwd(), "vite.config.ts"),
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { kit: join(process.cwd(), PAGE) } },
+    },
+  });
+  // The preview server answers its readiness probe at "/".
+  writeFileSync(join(outDir, "index.html"), "<!doctype html><title>kit demo</title>\n");
+  server = await startAppServer(outDir);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openResultPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${server.url}${PAGE}?view=result`);
+  await page.getByTestId("qv-parallax-sheet").waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+const sheetLook = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid="qv-parallax-sheet-box"]') as HTMLElement;
+    const bar = document.querySelector('[data-testid="qv-empty-app-bar"]') as HTMLElement;
+    const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+    return {
+      radius: getComputedStyle(box).borderTopLeftRadius,
+      bar: getComputedStyle(bar).backgroundColor,
+      extent: Number(sheet.dataset.extent),
+      top: sheet.getBoundingClientRect().top,
+    };
+  });
+
+/** Drags by touch from (x, y) by dy in small steps, without lifting the finger when `hold`. */
+async function touchDrag(page: Page, x: number, y: number, dy: number, hold = false) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(y + (dy * i) / steps),
+    });
+  }
+  if (!hold) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return cdp;
+}
+
+test("dragging the result sheet past 80 % squares its corners and whitens the top bar", async () => {
+  const { page, errors, close } = await openResultPage();
+  const rest = await sheetLook(page);
+  assert.equal(rest.radius, "26px");
+  assert.equal(rest.bar, "rgba(0, 0, 0, 0)");
+  // At rest the sheet starts right under the header.
+  const headerBottom = await page
+    .getByTestId("qv-parallax-header")
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  assert.ok(
+    Math.abs(rest.top - headerBottom) < 1.5,
+    `sheet top ${rest.top} vs header ${headerBottom}`,
+  );
+
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { seen: number[] }).seen = seen;
+    document.addEventListener("qvsheetextent", (e) => {
+      seen.push((e as CustomEvent<{ extent: number }>).detail.extent);
+    });
+  });
+
+  // Halfway up: the header fades to half and rises by an eighth of its height.
+  const halfway = await touchDrag(page, 195, rest.top + 40, -(rest.top / 2), true);
+  const mid = await page.evaluate(() => {
+    const header = document.querySelector('[data-testid="qv-parallax-header"]') as HTMLElement;
+    const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+    const area = document.querySelector('[data-testid="qv-parallax-area"]') as HTMLElement;
+    const style = getComputedStyle(header);
+    return {
+      opacity: Number(style.opacity),
+      lift: new DOMMatrix(style.transform).m42,
+      h: (header.firstElementChild as HTMLElement).getBoundingClientRect().height,
+      H: area.getBoundingClientRect().height,
+      extent: Number(sheet.dataset.extent),
+    };
+  });
+  const min = (mid.H - mid.h) / mid.H;
+  const progress = (mid.extent - min) / (1 - min);
+  assert.ok(progress > 0.3 && progress < 0.7, `progress ${progress}`);
+  assert.ok(Math.abs(mid.opacity - (1 - progress)) < 0.02, `opacity ${mid.opacity}`);
+  assert.ok(Math.abs(mid.lift + (mid.h * progress) / 4) < 1, `lift ${mid.lift}`);
+  assert.equal((await sheetLook(page)).radius, "26px");
+  await halfway.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // Released between the ends, the sheet snaps to one of them.
+  await page.waitForFunction((lowest) => {
+    const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+    const e = Number(sheet.dataset.extent);
+    return Math.abs(e - 1) < 1e-3 || Math.abs(e - lowest) < 1e-3;
+  }, min);
+  await touchDrag(page, 195, 300, 600);
+  await page.waitForFunction(
+    (top) =>
+      Math.abs(
+        (
+          document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement
+        ).getBoundingClientRect().top - top,
+      ) < 1.5,
+    rest.top,
+  );
+
+  // Drag up to the top and hold: above the threshold the look changes within 200 ms.
+  const cdp = await touchDrag(page, 195, rest.top + 40, -(rest.top + 20), true);
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="qv-parallax-sheet-box"]') as HTMLElement;
+    return getComputedStyle(box).borderTopLeftRadius === "0px";
+  });
+  const up = await sheetLook(page);
+  assert.ok(up.extent > 0.8, `extent ${up.extent}`);
+  assert.equal(up.radius, "0px");
+  assert.equal(up.bar, "rgb(255, 255, 255)");
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+  // Dragging back down below the threshold reverses both.
+  await touchDrag(page, 195, 200, 500);
+  await page.waitForFunction((top) => {
+    const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+    const box = document.querySelector('[data-testid="qv-parallax-sheet-box"]') as HTMLElement;
+    return (
+      Math.abs(sheet.getBoundingClientRect().top - top) < 1.5 &&
+      getComputedStyle(box).borderTopLeftRadius === "26px"
+    );
+  }, rest.top);
+  const down = await sheetLook(page);
+  assert.ok(down.extent < 0.8, `extent ${down.extent}`);
+  assert.equal(down.radius, "26px");
+  assert.equal(down.bar, "rgba(0, 0, 0, 0)");
+  assert.ok(Math.abs(down.top - rest.top) < 1.5, "the sheet snapped back to its lowest position");
+  // An ancestor listening for the sheet's notifications heard them too.
+  const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
+  assert.ok(seen.some((e) => e > 0.8) && seen.some((e) => e < 0.8));
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the result page's two buttons with larger: the first twice the second, 15 apart", async () => {
+  const { page, close } = await openResultPage();
+  const [a, b] = await page
+    .getByTestId("qv-result-buttons")
+    .locator("button")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+  assert.ok(Math.abs(a.width - 2 * b.width) < 1, `${a.width} vs ${b.width}`);
+  assert.ok(Math.abs(b.left - a.right - 15) < 0.5);
+  assert.equal(Math.round(a.height), 40);
+  await close();
+});
+
+test("the demo page lays out the dialog, the result page and the error states", async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${server.url}${PAGE}`);
+  await page.getByTestId("kit-demo-page").waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("[data-lottie]")].every(
+      (e) => e.getAttribute("data-state") === "ready",
+    ),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  // The brand family's Latin face has loaded (the page's texts use it, not a fallback).
+  const loadedLatin = await page.evaluate(() => {
+    const faces: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/"/g, "") === "QV Talvo Sans" && f.status === "loaded") {
+        faces.push(`${f.weight} ${f.unicodeRange}`);
+      }
+    });
+    return faces.filter((f) => f.includes("U+0-FF"));
+  });
+  assert.ok(
+    loadedLatin.some((f) => f.startsWith("500")),
+    loadedLatin.join("; "),
+  );
+  await page.screenshot({ path: join(tmpdir(), "kit-demo.png"), fullPage: true });
+
+  // The dialog card sits at the bottom of its stage, 10 from the sides, with 32 corners.
+  const card = await page.getByTestId("demo-stage-dialog-error").getByTestId("qv-alert-dialog");
+  const [cardBox, stageBox] = await Promise.all([
+    card.boundingBox(),
+    page.getByTestId("demo-stage-dialog-error").boundingBox(),
+  ]);
+  assert.ok(cardBox && stageBox);
+  assert.ok(Math.abs(cardBox.x - stageBox.x - 10) < 0.5);
+  assert.ok(Math.abs(stageBox.y + stageBox.height - (cardBox.y + cardBox.height) - 24) < 0.5);
+  assert.equal(await card.evaluate((e) => getComputedStyle(e).borderTopLeftRadius), "32px");
+  assert.equal(
+    await card.evaluate((e) => getComputedStyle(e).fontFamily.startsWith('"QV Talvo Sans"')),
+    true,
+  );
+
+  // While the overlay shows, a tap on the page beneath does nothing.
+  await page.getByTestId("demo-loading-full").click();
+  const overlay = page.getByTestId("qv-loading-overlay");
+  await overlay.waitFor();
+  const hit = await page.evaluate(() => {
+    const el = document.elementFromPoint(195, 400);
+    return el?.closest('[data-testid="qv-loading-overlay"]') !== null;
+  });
+  assert.equal(hit, true);
+  await overlay.waitFor({ state: "detached", timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
