@@ -63,6 +63,20 @@ describe("cacheFor", () => {
   });
 });
 
+describe("InvalidateNotifier", () => {
+  it("tells its listeners of every invalidation, even when the random source repeats", () => {
+    // a repeating random source is what made a generation drawn at random miss a logout
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const heard: number[] = [];
+    const sub = container.listen(invalidateNotifierProvider, (_, next) => heard.push(next));
+    for (let i = 0; i < 3; i++) logout();
+    sub.close();
+    vi.restoreAllMocks();
+    expect(heard).toHaveLength(3);
+    expect(new Set(heard).size).toBe(3);
+  });
+});
+
 describe("MainPageProviderContainer", () => {
   it("keeps one entry per provider, the last family argument winning, and refreshes them all", () => {
     let n = 0;

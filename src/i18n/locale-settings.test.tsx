@@ -18,6 +18,7 @@ import {
   useTranslations,
 } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
+import { formatDate } from "@/utils/formats";
 import { getAppPreferences } from "@/utils/preferences";
 
 let deviceLanguages: string[] = [];
@@ -75,8 +76,11 @@ describe("following the device", () => {
     expect(LocaleSettings.followDeviceLocale()).toBe(AppLocale.en);
     changeDeviceLanguages(["zh-Hans-CN", "en-US"]);
     expect(currentAppLocale()).toBe(AppLocale.zhCn);
+    // dates follow the device's language along with the texts
+    expect(formatDate(new Date(2024, 2, 5), "MMM")).toBe("3月");
     changeDeviceLanguages([]);
     expect(currentAppLocale()).toBe(AppLocale.en);
+    expect(formatDate(new Date(2024, 2, 5), "MMM")).toBe("Mar");
 
     await setAppLocale(AppLocale.zhCn);
     changeDeviceLanguages(["en-GB"]);
@@ -126,6 +130,15 @@ describe("changing the language", () => {
     expect(prefs.getString("select_language")).toBe("en");
     stop();
     expect(changes).toEqual([AppLocale.zhCn, AppLocale.en]);
+  });
+
+  it("moves the shared date format with the language", async () => {
+    const march = new Date(2024, 2, 5);
+    await setAppLocale(AppLocale.zhCn);
+    expect(formatDate(march, "MMM")).toBe("3月");
+    await setAppLocale(AppLocale.en);
+    expect(formatDate(march, "MMM")).toBe("Mar");
+    expect(dateFormattingLocaleTag()).toBe("en");
   });
 
   it("re-renders components below the provider", async () => {

@@ -67,6 +67,8 @@ export class LocaleSettings {
     if (!this.followDevice) return;
     const first = deviceLocaleTags()[0];
     this.makeCurrent(first ? this.utils.parse(first) : AppLocale.en, true);
+    // Start-up set the dates' locale from the language it chose; keep dates in the new language.
+    setDateFormattingLocale(currentLocaleTag().toLowerCase());
   };
 
   private constructor() {

@@ -14,6 +14,7 @@ export { TextScaleProvider, useTextScale } from "./text-scale";
 export { PrimaryTheme, QV_FONT_FAMILY, type QVTextStyleName } from "./themes/primary-theme";
 export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-color";
 export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
+export * from "./widgets";
 export {
   EmptyHorizontal,
   EmptyVertical,

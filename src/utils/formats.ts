@@ -48,7 +48,10 @@ export const currencyFormatProvider = provider(() => currencyFormat, {
 
 let dateLocale: Locale = enUS;
 
-/** Sets the date library's locale that `formatDate` uses (start-up and language changes). */
+/**
+ * Sets the date library's locale that `formatDate` uses (start-up and language changes). This is
+ * the app's one date locale: the catalogue's `setDateFormattingLocale` writes it here as well.
+ */
 export function setDateFormatLocale(locale: Locale): void {
   dateLocale = locale;
 }

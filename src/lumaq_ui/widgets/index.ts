@@ -1,0 +1,131 @@
+export {
+  BottomSheetWrappedAppBar,
+  type BottomSheetWrappedAppBarProps,
+  CommunicationAction,
+  HeaderAppBar,
+  type HeaderAppBarProps,
+  ProgressController,
+  ProgressHeader,
+  type ProgressHeaderProps,
+  QVPresentPageHeaderWidget,
+  ScanAction,
+  TitleChangeController,
+  useNotifierValue,
+  useProgressController,
+  useTitleChangeController,
+  ValueNotifier,
+} from "./appbar/app-bars";
+export {
+  cooperateWidths,
+  QVCooperateBottomBar,
+  type QVCooperateBottomBarProps,
+  QVCooperateButtonStyle,
+  QVMultipleBottomBar,
+  type QVMultipleBottomBarProps,
+  QVSimpleBottomBar,
+  type QVSimpleBottomBarProps,
+  QVTransitionBottomBar,
+  type QVTransitionBottomBarProps,
+} from "./bars/bottom-bars";
+export { WidgetsDemo } from "./demo/widgets-demo";
+export {
+  BlueSquareCheckbox,
+  type BlueSquareCheckboxProps,
+  FormLabel,
+  type FormMap,
+  QVRadio,
+  QVRadioFormItem,
+  type QVRadioFormItemProps,
+  type QVRadioProps,
+  QVRadioStyle,
+  QVSwitch,
+  QVSwitch1,
+  selectIndexKey,
+  unfocus,
+} from "./forms/choice-controls";
+export { type QVInputAction, QVInputStyle, type QVKeyboardType } from "./inputs/field";
+export {
+  QVAsyncInput,
+  type QVAsyncInputProps,
+  QVInput,
+  type QVInputProps,
+  QVPureInput,
+  type QVPureInputProps,
+} from "./inputs/inputs";
+export {
+  Choice,
+  choicePosition,
+  insertZeroWidthSpaces,
+  QVAsyncSelect,
+  type QVAsyncSelectProps,
+  QVSelect,
+  type QVSelectProps,
+  QVSelectWithInput,
+  type QVSelectWithInputProps,
+} from "./inputs/selects";
+export { InputDoneView, KeyboardOverlay, KeyboardOverlayHost } from "./keyboard/keyboard-overlay";
+export {
+  QVChoiceChip,
+  QVChoiceChipUnderLine,
+  QVListItemLeadingIcon,
+  QVListOrderedItem,
+} from "./lists/list-items";
+export { QVSearchBar, QVSearchBarStyle } from "./lists/search-bar";
+export {
+  filterByKeyword,
+  SelectListContainerWidget,
+  SelectListPageWidget,
+  type SelectListPageWidgetProps,
+  SelectSkeletonListPageWidget,
+  searchBarFilterListProvider,
+  searchBarKeywordProvider,
+} from "./lists/select-list-page";
+export {
+  type BorderRadiusValue,
+  QVSkeletonCircle,
+  QVSkeletonItem,
+  QVSkeletonLine,
+  QVSkeletonListView,
+} from "./lists/skeletons";
+export {
+  keyboardHeightOf,
+  screenHeightOf,
+  screenWidthOf,
+  useKeyboardHeight,
+  useScreenHeight,
+  useScreenWidth,
+} from "./screen/screen-size";
+export {
+  Circle,
+  CircleState,
+  DashedLine,
+  DashedLinePainter,
+  MultipleBottomSheet,
+  MultipleBottomSheetController,
+  type MultipleBottomSheetProps,
+  PageStepIndicator,
+  useMultipleBottomSheetController,
+  useSheetBottomPadding,
+} from "./sheets/multiple-bottom-sheet";
+export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
+export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
+export {
+  Branding,
+  CustomGridView,
+  FullScreenImageBackground,
+  GradientBackground,
+  gridColumns,
+  QVAnnounce,
+  QVRickTextWithAExternalLink,
+  YellowNote,
+} from "./text/text-blocks";
+export {
+  InkArea,
+  PayeeTile,
+  ProductTile,
+  RaastTile,
+  RadioTile,
+  SkeletonProductList,
+  Tile,
+  type TileProps,
+} from "./tiles/tiles";

@@ -1,0 +1,100 @@
+import { act, render, screen } from "@testing-library/react";
+import { createAppRouter, Navigator } from "@/router";
+import {
+  MultipleBottomSheet,
+  MultipleBottomSheetController,
+  useMultipleBottomSheetController,
+} from "./multiple-bottom-sheet";
+
+let pageController: MultipleBottomSheetController | null = null;
+
+function StepsPage() {
+  const controller = useMultipleBottomSheetController();
+  pageController = controller;
+  return (
+    <MultipleBottomSheet controller={controller} compactWithKeyboard>
+      {[<p key="a">from</p>, <p key="b">to</p>, <p key="c">amount</p>]}
+    </MultipleBottomSheet>
+  );
+}
+
+function openSteps() {
+  const router = createAppRouter({
+    initialLocation: "/",
+    rootBuilder: () => <p>home</p>,
+    routes: [{ path: "steps", name: "steps", builder: () => <StepsPage /> }],
+  });
+  render(<Navigator router={router} systemBack={false} />);
+  act(() => {
+    void router.push("steps");
+  });
+  return router;
+}
+
+const sheets = () =>
+  screen.getAllByTestId("qv-step-sheet").map((s) => ({
+    top: Number(s.dataset.top),
+    bottom: Number(s.dataset.bottomPadding),
+  }));
+const circles = () => screen.getAllByTestId("qv-step-circle").map((c) => c.dataset.state);
+
+describe("MultipleBottomSheet", () => {
+  it("jumpTo(2) moves the earlier sheets to 70 and 140; back steps to 1 and keeps the page; at 0 it leaves", () => {
+    const router = openSteps();
+    const controller = pageController!;
+    expect(controller.length).toBe(3);
+    act(() => controller.jumpTo(2));
+    expect(sheets().map((s) => s.top)).toEqual([0, 70, 140]);
+    expect(circles()).toEqual(["visible", "visible", "active"]);
+    expect(screen.getByTestId("qv-dashed-line").style.height).toBe("140px");
+
+    act(() => {
+      router.handleBack();
+    });
+    expect(controller.currentStep).toBe(1);
+    expect(controller.furthestStep).toBe(2);
+    expect(router.state.name).toBe("steps");
+    expect(sheets().map((s) => s.bottom)).toEqual([70, 70, 70]);
+
+    act(() => {
+      router.handleBack();
+    });
+    expect(controller.currentStep).toBe(0);
+    expect(router.state.name).toBe("steps");
+    act(() => {
+      router.handleBack();
+    });
+    expect(router.state.name).toBeNull();
+  });
+
+  it("leaves the page's controller usable after the stack goes", () => {
+    const controller = new MultipleBottomSheetController();
+    const view = render(
+      <MultipleBottomSheet controller={controller} compactWithKeyboard={false}>
+        {[<p key="a">a</p>, <p key="b">b</p>]}
+      </MultipleBottomSheet>,
+    );
+    view.unmount();
+    const heard = vi.fn();
+    controller.addListener(heard);
+    controller.jumpTo(1);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+});
+
+describe("MultipleBottomSheetController", () => {
+  it.each([
+    ["the current step", 3, (c: MultipleBottomSheetController) => c.jumpTo(0)],
+    ["previous at step 0", 3, (c: MultipleBottomSheetController) => c.previous()],
+    ["any step with one sheet", 1, (c: MultipleBottomSheetController) => c.jumpTo(1)],
+    ["any step before a stack attached", 0, (c: MultipleBottomSheetController) => c.jumpTo(1)],
+  ])("ignores %s without notifying", (_, length, act) => {
+    const c = new MultipleBottomSheetController();
+    c.length = length;
+    const heard = vi.fn();
+    c.addListener(heard);
+    act(c);
+    expect(heard).not.toHaveBeenCalled();
+    expect(c.currentStep).toBe(0);
+  });
+});

@@ -1,0 +1,296 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { usePopScope } from "@/router";
+import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+import { useKeyboardHeight } from "../screen/screen-size";
+
+/** Drives a `MultipleBottomSheet`: the current step and the furthest step reached. */
+export class MultipleBottomSheetController {
+  /** The number of sheets; written by the stack that shows them. */
+  length = 0;
+  private current = 0;
+  private furthest = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get currentStep(): number {
+    return this.current;
+  }
+
+  get furthestStep(): number {
+    return this.furthest;
+  }
+
+  /** Moves to `step`; nothing happens for the current step or with a single sheet. */
+  jumpTo(step: number): void {
+    if (step === this.current || this.length <= 1) return;
+    this.current = step;
+    this.furthest = Math.max(this.furthest, step);
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** One step back; nothing at step 0. */
+  previous(): void {
+    if (this.current >= 1) this.jumpTo(this.current - 1);
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The calling component's one controller, created on its first render and kept after. */
+export function useMultipleBottomSheetController(): MultipleBottomSheetController {
+  const ref = useRef<MultipleBottomSheetController | null>(null);
+  if (ref.current === null) ref.current = new MultipleBottomSheetController();
+  return ref.current;
+}
+
+/** How a step mark shows: the current step, one before it, or one after it. */
+export class CircleState {
+  private constructor(readonly name: "active" | "visible" | "invisible") {}
+  static readonly active = new CircleState("active");
+  static readonly visible = new CircleState("visible");
+  static readonly invisible = new CircleState("invisible");
+  static readonly values = [
+    CircleState.active,
+    CircleState.visible,
+    CircleState.invisible,
+  ] as const;
+  toString(): string {
+    return `CircleState.${this.name}`;
+  }
+}
+
+const EASE = "cubic-bezier(0.4, 0.0, 0.2, 1.0)";
+
+/** A round step mark. */
+export function Circle({
+  size,
+  state,
+  style,
+}: {
+  size: number;
+  state: CircleState;
+  style?: CSSProperties;
+}) {
+  const active = state === CircleState.active;
+  return (
+    <div
+      data-testid="qv-step-circle"
+      data-state={state.name}
+      style={{
+        ...style,
+        boxSizing: "border-box",
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: active ? QVColor.black[300] : QVColor.grey[100],
+        border: active ? "none" : `0.7px solid ${QVColor.grey[300]}`,
+        opacity: state === CircleState.invisible ? 0 : 1,
+        transition: `width 300ms ${EASE}, height 300ms ${EASE}, background-color 300ms ${EASE}, border 300ms ${EASE}, opacity 300ms`,
+      }}
+    />
+  );
+}
+
+/** Paints dashes 3 long every 7 (gaps of 4) down the left edge of a box `height` high. */
+export class DashedLinePainter {
+  constructor(readonly color: string) {}
+
+  /** The tops of the dashes: one starts at 0 and then every 7 while it starts above `height`. */
+  dashStarts(height: number): number[] {
+    const out: number[] = [];
+    for (let y = 0; y < height; y += 7) out.push(y);
+    return out;
+  }
+
+  /** The CSS background that draws the dashes. */
+  background(): string {
+    return `repeating-linear-gradient(to bottom, ${this.color} 0 3px, transparent 3px 7px)`;
+  }
+}
+
+/** A vertical dashed line 1 wide. */
+export function DashedLine({
+  height,
+  color,
+  style,
+}: {
+  height: number;
+  color?: ColorLike;
+  style?: CSSProperties;
+}) {
+  const painter = new DashedLinePainter(cssColor(color) ?? QVColor.grey[100]);
+  return (
+    <div
+      data-testid="qv-dashed-line"
+      style={{
+        ...style,
+        width: 1,
+        height,
+        backgroundImage: painter.background(),
+        transition: "height 300ms",
+      }}
+    />
+  );
+}
+
+/** The step marks at the left of a sheet stack, joined by a dashed line. */
+export function PageStepIndicator({
+  current,
+  count,
+  spacing,
+}: {
+  current: number;
+  count: number;
+  spacing: number;
+}) {
+  return (
+    <div
+      data-testid="qv-step-indicator"
+      style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}
+    >
+      <DashedLine
+        height={spacing * current}
+        style={{ position: "absolute", left: 19.5, top: 23 }}
+      />
+      {Array.from({ length: count }, (_, e) => (
+        <Circle
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
+          key={e}
+          size={5 + 2 * e}
+          state={
+            e === current
+              ? CircleState.active
+              : e < current
+                ? CircleState.visible
+                : CircleState.invisible
+          }
+          style={{ position: "absolute", left: 17 - e, top: (spacing - e) * e + 21 }}
+        />
+      ))}
+    </div>
+  );
+}
+
+const SheetBottomPadding = createContext<number | null>(null);
+
+/**
+ * Inside a sheet of a `MultipleBottomSheet`: the bottom padding its bottom bar keeps free, or
+ * null for the usual safe-area inset (the CSS variable `--qv-sheet-bottom-padding` gives the
+ * padding in both cases).
+ */
+export function useSheetBottomPadding(): number | null {
+  return useContext(SheetBottomPadding);
+}
+
+export interface MultipleBottomSheetProps {
+  controller: MultipleBottomSheetController;
+  children: readonly ReactNode[];
+  /** Time of every sheet movement in milliseconds. */
+  duration?: number;
+  stepOffset?: number;
+  compactWithKeyboard: boolean;
+  /** The bottom padding the stack receives; absent: the safe-area inset below it. */
+  bottomPadding?: number;
+}
+
+/**
+ * A form as a stack of sheets, one per step: earlier steps stay visible as strips above the
+ * current sheet, later ones wait below the screen. The back key steps back one sheet before it
+ * lets the customer leave the page. The controller belongs to the page, which keeps it.
+ */
+export function MultipleBottomSheet({
+  controller,
+  children,
+  duration = 300,
+  stepOffset = 70,
+  compactWithKeyboard,
+  bottomPadding,
+}: MultipleBottomSheetProps) {
+  const count = children.length;
+  const box = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const keyboard = useKeyboardHeight();
+  useLayoutEffect(() => {
+    controller.length = count;
+  });
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const step = useSyncExternalStore(
+    subscribe,
+    () => controller.currentStep,
+    () => controller.currentStep,
+  );
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  usePopScope(step === 0, (didPop) => {
+    if (!didPop) controller.previous();
+  });
+  const c = step;
+  const f = controller.furthestStep;
+  const o = stepOffset;
+  const compact = keyboard !== 0 && compactWithKeyboard;
+  const sheetBottom = f > c ? (f - c) * o : (bottomPadding ?? null);
+  const sheetBottomCss =
+    sheetBottom === null ? "env(safe-area-inset-bottom, 0px)" : `${sheetBottom}px`;
+  return (
+    <div
+      ref={box}
+      data-testid="qv-multiple-bottom-sheet"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      {children.map((child, i) => {
+        const top = i > c ? height : compact ? 10 * i : o * i;
+        const h = i === c && compact ? height - 10 * i : height - o * i;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
+            key={i}
+            data-testid="qv-step-sheet"
+            data-step={i}
+            data-top={top}
+            data-bottom-padding={sheetBottom ?? "inset"}
+            style={
+              {
+                position: "absolute",
+                left: 0,
+                right: 0,
+                top,
+                height: Math.max(0, h),
+                transition: `top ${duration}ms linear, height ${duration}ms linear`,
+                "--qv-sheet-bottom-padding": sheetBottomCss,
+              } as CSSProperties
+            }
+          >
+            <SheetBottomPadding.Provider value={sheetBottom}>{child}</SheetBottomPadding.Provider>
+          </div>
+        );
+      })}
+      <PageStepIndicator current={step} count={count} spacing={compact ? 0 : o} />
+    </div>
+  );
+}

@@ -1,0 +1,399 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Radio from "@mui/material/Radio";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { SvgGenImage } from "../../assets/gen-image";
+import { LumaqAssets } from "../../assets/generated/assets.g";
+import { PrimaryTheme } from "../../themes/primary-theme";
+import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+import { type EdgeInsets, insets, insetsAll } from "../dialogs/alert-dialog";
+import { QVSkeletonListView } from "../lists/skeletons";
+import { paddingOf } from "../screen/css";
+
+/** A tappable area with ink ripple; without `onTap` a plain box that ignores taps. */
+export function InkArea(props: {
+  onTap?: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  stopPropagation?: boolean;
+}) {
+  const { onTap, children, style, testId, stopPropagation } = props;
+  if (!onTap) {
+    return (
+      <div data-testid={testId} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase
+      component="div"
+      data-testid={testId}
+      onClick={(e) => {
+        if (stopPropagation) e.stopPropagation();
+        onTap();
+      }}
+      sx={{ display: "block", textAlign: "inherit", width: "100%", ...style }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+export interface TileProps {
+  child: ReactNode;
+  onTap?: () => void;
+  margin?: EdgeInsets;
+  color?: ColorLike;
+  isSelected?: boolean;
+  borderColor?: ColorLike;
+  selectedBorderColor?: ColorLike;
+  testId?: string;
+}
+
+const CARD_MARGIN = insets(0, 5, 0, 5);
+
+/** The rounded, bordered card of the kit; its border shows whether it is selected. */
+export function Tile({
+  child,
+  onTap,
+  margin = CARD_MARGIN,
+  color = QVColor.white,
+  isSelected = false,
+  borderColor = QVColor.white,
+  selectedBorderColor = QVColor.blue,
+  testId = "qv-tile",
+}: TileProps) {
+  const border = cssColor(isSelected ? selectedBorderColor : borderColor);
+  return (
+    <div
+      data-testid={testId}
+      data-selected={isSelected}
+      style={{
+        margin: paddingOf(margin),
+        backgroundColor: cssColor(color),
+        border: `1px solid ${border}`,
+        borderRadius: 6,
+        overflow: "hidden",
+        boxSizing: "border-box",
+      }}
+    >
+      <InkArea onTap={onTap}>{child}</InkArea>
+    </div>
+  );
+}
+
+export interface ProductTileProps {
+  title: ReactNode;
+  titleTrailing?: ReactNode;
+  subtitle: ReactNode;
+  subtitleTrailing: ReactNode;
+  bottom?: ReactNode;
+  onTap?: () => void;
+  onBottomTap?: () => void;
+  isSelected: boolean;
+  borderColor?: ColorLike;
+}
+
+const spread: CSSProperties = {
+  display: "flex",
+  justifyContent: "space-between",
+  alignItems: "center",
+};
+const greyCaption: CSSProperties = {
+  ...PrimaryTheme.textTheme.bodySmall,
+  color: QVColor.grey.value,
+  fontWeight: 500,
+};
+
+/** An account or product row: title and subtitle rows, and an optional tappable bottom part. */
+export function ProductTile({
+  title,
+  titleTrailing,
+  subtitle,
+  subtitleTrailing,
+  bottom,
+  onTap,
+  onBottomTap,
+  isSelected,
+  borderColor = QVColor.white,
+}: ProductTileProps) {
+  return (
+    <Tile
+      testId="qv-product-tile"
+      isSelected={isSelected}
+      onTap={onTap}
+      borderColor={borderColor}
+      selectedBorderColor={QVColor.blue}
+      child={
+        <div style={{ display: "flex", flexDirection: "column" }}>
+          <div style={{ ...spread, padding: "12px 10px 0" }}>
+            <div style={PrimaryTheme.textTheme.titleSmall}>{title}</div>
+            {titleTrailing}
+          </div>
+          <div style={{ ...spread, padding: "7px 10px 10px" }}>
+            <div style={greyCaption}>{subtitle}</div>
+            {subtitleTrailing}
+          </div>
+          {bottom !== undefined && (
+            <>
+              <div style={{ height: 0, borderTop: `1px solid ${QVColor.white[200]}` }} />
+              <InkArea
+                testId="qv-product-tile-bottom"
+                onTap={onBottomTap}
+                stopPropagation
+                style={{ textAlign: "start" }}
+              >
+                <div style={{ padding: 10, ...greyCaption }}>{bottom}</div>
+              </InkArea>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export interface PayeeTileProps {
+  name: string;
+  accountText: string;
+  avatar: ReactNode;
+  onTap?: () => void;
+  trailingIcon?: SvgGenImage;
+  onTrailingTap?: () => void;
+  isSelected: boolean;
+}
+
+const oneLine: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  textAlign: "start",
+};
+
+/** A payee row: avatar card, name and account line, and an optional action icon. */
+export function PayeeTile({
+  name,
+  accountText,
+  avatar,
+  onTap,
+  trailingIcon,
+  onTrailingTap,
+  isSelected,
+}: PayeeTileProps) {
+  return (
+    <Tile
+      testId="qv-payee-tile"
+      isSelected={isSelected}
+      borderColor={QVColor.white[300]}
+      selectedBorderColor={QVColor.blue}
+      child={
+        <div style={{ display: "flex", alignItems: "stretch" }}>
+          <InkArea testId="qv-payee-tile-main" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: "flex", alignItems: "center" }}>
+              <div style={{ width: 10, flex: "none" }} />
+              <Tile
+                testId="qv-payee-avatar"
+                borderColor={QVColor.white[200]}
+                child={
+                  <div style={{ width: 34, height: 34, padding: 8, boxSizing: "content-box" }}>
+                    {avatar}
+                  </div>
+                }
+              />
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  padding: "8px 8px 8px 10px",
+                  borderRight: trailingIcon ? `1px solid ${QVColor.white[300]}` : undefined,
+                  display: "flex",
+                  flexDirection: "column",
+                }}
+              >
+                <span style={{ ...PrimaryTheme.textTheme.bodyLarge, ...oneLine }}>{name}</span>
+                <span style={{ height: 2 }} />
+                <span
+                  style={{
+                    ...PrimaryTheme.textTheme.bodySmall,
+                    color: QVColor.grey.value,
+                    ...oneLine,
+                  }}
+                >
+                  {accountText}
+                </span>
+              </div>
+            </div>
+          </InkArea>
+          {trailingIcon && (
+            <InkArea
+              testId="qv-payee-tile-trailing"
+              onTap={onTrailingTap}
+              style={{ width: "auto" }}
+            >
+              <div style={{ padding: 16 }}>{trailingIcon.svg()}</div>
+            </InkArea>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export interface RaastTileProps {
+  title: string;
+  firstLine: string;
+  secondLine: string;
+  leading: ReactNode;
+  onTap?: () => void;
+}
+
+/** A row for an instant-payment alias: a bordered badge, a title and up to two grey lines. */
+export function RaastTile({ title, firstLine, secondLine, leading, onTap }: RaastTileProps) {
+  const grey: CSSProperties = {
+    ...PrimaryTheme.textTheme.bodySmall,
+    color: QVColor.grey.value,
+    ...oneLine,
+  };
+  return (
+    <Tile
+      testId="qv-raast-tile"
+      child={
+        <InkArea onTap={onTap}>
+          <div style={{ padding: 9, display: "flex", alignItems: "flex-start" }}>
+            <div
+              style={{
+                padding: 8,
+                marginTop: 6,
+                border: `1px solid ${QVColor.white[200]}`,
+                borderRadius: 10,
+                flex: "none",
+              }}
+            >
+              {leading}
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                padding: "4px 4px 4px 11px",
+                display: "flex",
+                flexDirection: "column",
+              }}
+            >
+              <span style={{ ...PrimaryTheme.textTheme.bodyLarge, ...oneLine }}>{title}</span>
+              <span style={{ height: 5 }} />
+              {firstLine !== "" && <span style={grey}>{firstLine}</span>}
+              {firstLine !== "" && secondLine !== "" && <span style={{ height: 6 }} />}
+              {secondLine !== "" && <span style={grey}>{secondLine}</span>}
+            </div>
+          </div>
+        </InkArea>
+      }
+    />
+  );
+}
+
+export interface RadioTileProps<T> {
+  value: T;
+  groupValue?: T;
+  onChanged: (value: T) => void;
+  label: ReactNode;
+  description?: ReactNode;
+  showRadio?: boolean;
+  disabled?: boolean;
+  textAlign?: CSSProperties["textAlign"];
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  borderColor?: ColorLike;
+  selectedBorderColor?: ColorLike;
+}
+
+/** One option of a single-choice list: indicator, label, and a description while chosen. */
+export function RadioTile<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  description,
+  showRadio = true,
+  disabled = false,
+  textAlign = "center",
+  padding = insetsAll(12),
+  margin,
+  borderColor = QVColor.white[100],
+  selectedBorderColor = QVColor.blue,
+}: RadioTileProps<T>): ReactElement {
+  const chosen = groupValue !== undefined && Object.is(groupValue, value);
+  return (
+    <Tile
+      testId="qv-radio-tile"
+      isSelected={chosen}
+      margin={margin}
+      onTap={() => onChanged(value)}
+      borderColor={borderColor}
+      selectedBorderColor={selectedBorderColor}
+      child={
+        <div
+          style={{
+            minHeight: 48,
+            boxSizing: "border-box",
+            padding: paddingOf(padding),
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            alignItems: "flex-start",
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "flex-start", width: "100%" }}>
+            {showRadio && (
+              <div style={{ width: 33, height: 18, flex: "none", display: "flex" }}>
+                {disabled ? (
+                  LumaqAssets.icons.modern.radioButtonNormal.svg({ color: "#EEEEEE", height: 18 })
+                ) : (
+                  <Radio
+                    // The theme's primary colour is the page grey; the chosen radio shows in blue.
+                    color="secondary"
+                    size="small"
+                    checked={chosen}
+                    onChange={() => onChanged(value)}
+                    onClick={(e) => e.stopPropagation()}
+                    sx={{ padding: 0 }}
+                  />
+                )}
+              </div>
+            )}
+            <div
+              style={{
+                ...PrimaryTheme.textTheme.titleSmall,
+                flex: 1,
+                color: !showRadio && chosen ? QVColor.blue.value : QVColor.black.value,
+                textAlign: showRadio ? textAlign : "center",
+              }}
+            >
+              {label}
+            </div>
+          </div>
+          {description !== undefined && chosen && (
+            <div
+              style={{
+                padding: "8px 0 0 33px",
+                ...PrimaryTheme.textTheme.bodySmall,
+                color: QVColor.grey.value,
+              }}
+            >
+              {description}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** The placeholder of account, payee and destination lists while they load. */
+export function SkeletonProductList() {
+  return (
+    <QVSkeletonListView light={false} listPadding={insetsAll(15)} itemGap={10} shrinkWrap={false} />
+  );
+}
