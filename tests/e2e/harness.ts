@@ -1,7 +1,9 @@
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { createServer as createHttpServer, type Server } from "node:http";
 import { createServer } from "node:net";
-import { join } from "node:path";
+import { extname, join, normalize, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 /** Finds chromium: CHROMIUM_PATH, else the usual names on PATH. */
@@ -40,37 +42,62 @@ export interface AppServer {
   stop(): Promise<void>;
 }
 
-/** Serves a built folder (default `dist`) with `vite preview` on a free local port. */
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+/**
+ * Serves a built folder (default `dist`) on a free local port. Unknown paths get `index.html`,
+ * as a single-page app expects. Several servers may run at once (one per test file).
+ */
 export async function startAppServer(outDir = "dist"): Promise<AppServer> {
-  const port = await freePort();
-  const vite = join(process.cwd(), "node_modules", ".bin", "vite");
-  const child: ChildProcess = spawn(
-    vite,
-    ["preview", "--port", String(port), "--strictPort", "--outDir", outDir],
-    { stdio: ["ignore", "pipe", "pipe"] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
+  const root = resolve(process.cwd(), outDir);
+  const server: Server = createHttpServer(async (req, res) => {
     try {
-      const res = await fetch(url);
-      if (res.ok) break;
+      const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+      let file = normalize(join(root, pathname));
+      if (!file.startsWith(root)) {
+        res.writeHead(403).end();
+        return;
+      }
+      const info = await stat(file).catch(() => null);
+      if (!info || info.isDirectory()) {
+        const index = info ? join(file, "index.html") : join(root, "index.html");
+        file = (await stat(index).catch(() => null)) ? index : join(root, "index.html");
+      }
+      const body = await readFile(file);
+      res.writeHead(200, {
+        "content-type": contentTypes[extname(file)] ?? "application/octet-stream",
+        "cache-control": "no-store",
+      });
+      res.end(body);
     } catch {
-      // not up yet
+      res.writeHead(404).end();
     }
-    if (Date.now() > deadline) {
-      child.kill();
-      throw new Error(`preview server did not start on ${url}`);
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => ok());
+  });
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
   return {
-    url,
+    url: `http://127.0.0.1:${port}/`,
     stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once("exit", () => resolve());
-        child.kill();
+      new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
       }),
   };
 }
