@@ -1,14 +1,24 @@
 import { App } from "@/app_core";
+import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { CNTokenInterceptor, qelProvider } from "@/network/qel";
-import { BuildType, buildTypeProvider, Env, EnvNotifier } from "@/runtime_config";
+import {
+  BuildType,
+  buildTypeProvider,
+  deploymentHosts,
+  Env,
+  EnvNotifier,
+  installRuntimeConfig,
+  kProdRuntimeConfig,
+} from "@/runtime_config";
 import { installClientSlotOverrides } from "./providers";
 
 describe("the client slots in the mock environment", () => {
   beforeAll(async () => {
     installClientSlotOverrides();
     const container = App.instance.container;
+    await installRuntimeConfig(kCNTestRuntimeConfig, { container, buildType: BuildType.test });
     container.read(buildTypeProvider.notifier).state = BuildType.test;
     await container.read(EnvNotifier.provider.notifier).setEnv(Env.mock);
   });
@@ -55,7 +65,9 @@ describe("the client slots in the mock environment", () => {
     const after = container.read(dorvProvider);
     expect(after).not.toBe(before);
     expect(after.context.userContext.userId).toBe("");
-    expect(after.http.baseUrl.endsWith("/dorv2/")).toBe(true);
+    // The test environment talks to its own host, never to production.
+    expect(after.http.baseUrl).toBe(`${deploymentHosts.sit}/cn/dorv2/`);
+    expect(after.http.baseUrl.startsWith(kProdRuntimeConfig.domain)).toBe(false);
     await container.read(EnvNotifier.provider.notifier).setEnv(Env.mock);
   });
 });

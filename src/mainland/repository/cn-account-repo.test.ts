@@ -149,6 +149,20 @@ describe("mapping one row", () => {
   });
 
   it.each([
+    [7, ""],
+    [{ name: "x" }, ""],
+    [null, ""],
+    ["Home", "Home"],
+  ])("groups a loan whose nickname is %j, showing the nickname %j", (accountNickName, shown) => {
+    const grouped = CNGroupedAccounts.fromProductList(
+      CNProductListDto.fromJson({ loanList: [{ accountNickName, accountNumber: "L1" }] }),
+    );
+    expect(grouped.loanAccounts.map((a) => [a.accountNumber, a.accountNickName])).toEqual([
+      ["L1", shown],
+    ]);
+  });
+
+  it.each([
     ["Car", "Car"],
     [7, ""],
     [{ text: "x" }, ""],

@@ -216,6 +216,14 @@ describe("the network log", () => {
       { token: null, keep: "x" },
       { token: null, keep: "x" },
     ],
+    [
+      { check: { debitCardIndex: "DC-0", pinRsaStr: "c1", nonce: "n" }, newPin: "9" },
+      { check: { debitCardIndex: "DC-0", pinRsaStr: "***", nonce: "n" }, newPin: "***" },
+    ],
+    [
+      { pinyinName: "zhang", shipping: "x" },
+      { pinyinName: "zhang", shipping: "x" },
+    ],
   ])("masks nested secret members of %j", (input, expected) => {
     expect(maskJson(input)).toEqual(expected);
   });

@@ -22,8 +22,15 @@ const MASK = "***";
 const SECRET_NAME =
   /authorization|cookie|pass(word|wd)?|pin$|otp|token|secret|assertion|securitycode|captcha/i;
 
+/** A "pin" word of a camel-case or separated name ("pinRsaStr", "newPin", "atm_pin"). */
+function hasPinWord(name: string): boolean {
+  return name
+    .split(/(?<=[a-z0-9])(?=[A-Z])|[^A-Za-z0-9]+/)
+    .some((word) => word.toLowerCase() === "pin");
+}
+
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
+  return SECRET_NAME.test(name) || hasPinWord(name);
 }
 
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
