@@ -10,10 +10,17 @@ export {
   SvgGenImage,
 } from "./assets/gen-image";
 export { LumaqAssets } from "./assets/generated/assets.g";
+export * from "./buttons";
+export * from "./date_picker";
+export * from "./gallery";
+export * from "./menu_item";
+export * from "./product_card";
+export * from "./step_form";
 export { TextScaleProvider, useTextScale } from "./text-scale";
 export { PrimaryTheme, QV_FONT_FAMILY, type QVTextStyleName } from "./themes/primary-theme";
 export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-color";
 export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
+export * from "./transaction";
 export * from "./widgets";
 export {
   EmptyHorizontal,

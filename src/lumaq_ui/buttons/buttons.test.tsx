@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { usePopScope } from "@/router";
+import { renderInApp } from "../gallery/test-harness";
+import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
+import {
+  AppBarBackButton,
+  ButtonGroupWithQuickAction,
+  ButtonWithDialogAction,
+  LumaqBackButton,
+  QuickActionButton,
+} from "./buttons";
+import { FloatingButton } from "./floating-button";
+import { RoutePathType } from "./route-params";
+
+const page = (name: string, view: React.ReactNode) => ({ path: name, name, builder: () => view });
+
+function Guarded() {
+  usePopScope(false);
+  return <LumaqBackButton color="#000" />;
+}
+
+describe("back buttons", () => {
+  it("pops without onPressed, and leaves popping to onPressed when given", () => {
+    const onPressed = vi.fn();
+    const { router } = renderInApp(<p>root</p>, {
+      routes: [
+        page("plain", <AppBarBackButton />),
+        page("custom", <AppBarBackButton onPressed={onPressed} />),
+      ],
+    });
+    act(() => void router.push("custom"));
+    act(() => void router.push("plain"));
+    fireEvent.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
+    expect(router.getStack()).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onPressed).toHaveBeenCalledWith(router);
+    expect(router.getStack()).toHaveLength(2);
+  });
+
+  it("lets a route refuse the pop of LumaqBackButton, and does nothing at the root", () => {
+    const { router } = renderInApp(<LumaqBackButton color="#000" />, {
+      routes: [page("guarded", <Guarded />)],
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(router.getStack()).toHaveLength(1);
+    act(() => void router.push("guarded"));
+    fireEvent.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
+    expect(router.getStack()).toHaveLength(2);
+  });
+});
+
+describe("ButtonGroupWithQuickAction", () => {
+  const quick = (flex: number) => (
+    <QuickActionButton text="T" icon={<i />} iconHeight={45} flex={flex} />
+  );
+  const flexes = () =>
+    [...screen.getByTestId("qv-quick-action-group").children].map(
+      (c) => (c as HTMLElement).style.flexGrow,
+    );
+
+  it("weights quick actions and width wrappers by their flex, others by 1, with spacers between", () => {
+    renderInApp(
+      <ButtonGroupWithQuickAction spacerFlex={6}>
+        {quick(130)}
+        <PreferredWidthMenuWrapper resourceId="move" flex={168} child={quick(168)} />
+        <span>plain</span>
+      </ButtonGroupWithQuickAction>,
+    );
+    expect(flexes()).toEqual(["130", "6", "168", "6", "1"]);
+  });
+
+  it("puts no spacer beside a single child", () => {
+    renderInApp(
+      <ButtonGroupWithQuickAction spacerFlex={9}>{quick(206)}</ButtonGroupWithQuickAction>,
+    );
+    expect(screen.queryAllByTestId("qv-quick-action-spacer")).toHaveLength(0);
+  });
+});
+
+describe("dialog and login buttons", () => {
+  it("opens an info dialog with no message body when the message is empty", () => {
+    const { router } = renderInApp(
+      <ButtonWithDialogAction icon={<i />} message="" actions={[<button key="n">No</button>]} />,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(router.getStack()).toHaveLength(2);
+    expect(screen.getByTestId("qv-alert-dialog").dataset.mode).toBe("info");
+    expect(screen.queryByTestId("qv-dialog-content")).toBeNull();
+    expect(screen.getByRole("button", { name: "No" })).toBeInTheDocument();
+  });
+
+  it("goes to the login route with the target to open afterwards", () => {
+    const target = { name: "discover", path: "/discover" };
+    const { router } = renderInApp(FloatingButton.get().floatingLoginBar("Explore Now", target), {
+      routes: [page("login", <p>login page</p>)],
+    });
+    expect(FloatingButton.get()).toBe(FloatingButton.get());
+    fireEvent.click(screen.getByRole("button", { name: "Login »" }));
+    expect(screen.getByText("login page")).toBeInTheDocument();
+    expect(router.state.extra).toEqual({ pathType: RoutePathType.go, routeConfig: target });
+  });
+});

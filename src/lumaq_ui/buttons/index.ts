@@ -1,0 +1,28 @@
+export {
+  AppBarBackButton,
+  type AppBarBackButtonProps,
+  AppBarCloseButton,
+  ButtonGroupWithQuickAction,
+  ButtonGroupWithTextAndModernIconButton,
+  ButtonState,
+  ButtonWithDialogAction,
+  ButtonWithIconModel,
+  ButtonWithTextAndModernIcon,
+  type ButtonWithTextAndModernIconProps,
+  CircleButton,
+  type CircleButtonProps,
+  IconTextAlignment,
+  IconTextButton,
+  type IconTextButtonProps,
+  LumaqBackButton,
+  QuickActionButton,
+  type QuickActionButtonProps,
+  QVOutlinedButtonWhite,
+  SquareButtonWithTextAndModernIcon,
+  type TextView,
+  type WithTitleSubTitleIconButtonProps,
+  WithTitleSubTitleIconColumnButton,
+  WithTitleSubTitleIconRowButton,
+} from "./buttons";
+export { CustomFloatingActionButtonLocation, FloatingButton } from "./floating-button";
+export { type RouteParams, RoutePathType } from "./route-params";

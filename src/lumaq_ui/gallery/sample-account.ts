@@ -1,0 +1,31 @@
+import { CasaAccount } from "@/account";
+import { JsonNumber } from "@/network/records";
+// The sample account of the tile view.
+export const sampleAccount = new CasaAccount({
+  identifier: "ABCV",
+  accountName: "Some Account",
+  accountNickName: "",
+  accountNumber: "01630192401",
+  currency: "PKR",
+  localCurrentBalance: JsonNumber.of("123.123"),
+  currentBalance: JsonNumber.of("123.45"),
+  productCode: "",
+  subProductCode: "502",
+  localAvailableBalance: JsonNumber.of("156.11"),
+  availableBalance: JsonNumber.of("123.123"),
+  isRDA: false,
+  isFCY: false,
+  iban: "abc",
+  accountDescription: "abc",
+  originalAccountDescription: "",
+  debitCardList: [],
+  branchName: "",
+  ibFlag: "",
+  branchCode: "",
+  productDescription: "",
+  kidFlag: false,
+  segmentCode: "",
+  subSegmentCode: "",
+  extraTxt: "",
+  instanceAccount: true,
+});

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { LumaqGlanceCard, LumaqProductCard } from "./product-card";
+import { LumaqSwiperPageIndicator } from "./swiper";
+
+const badgeIcon = () =>
+  screen
+    .getByTestId("qv-product-card-badge")
+    .querySelector("[data-asset]")
+    ?.getAttribute("data-asset");
+
+describe("LumaqProductCard", () => {
+  it("shows its front with a black open-eye badge, and the revealed side with a blue crossed eye", () => {
+    const onBadgeTap = vi.fn();
+    const card = (revealed?: boolean) => (
+      <LumaqProductCard
+        showBadge
+        onBadgeTap={onBadgeTap}
+        revealed={revealed}
+        child={<p>front</p>}
+        revealedChild={<p>back</p>}
+      />
+    );
+    const { rerender } = render(card());
+    expect(screen.getByText("front").parentElement).not.toHaveAttribute("aria-hidden");
+    expect(badgeIcon()).toBe("assets/icons/modern/Eye-16px.svg");
+    expect(screen.getByTestId("qv-product-card-badge")).toHaveStyle({ backgroundColor: "#191919" });
+    fireEvent.click(screen.getByTestId("qv-product-card-badge"));
+    expect(onBadgeTap).toHaveBeenCalledTimes(1);
+    // The card does not flip itself; its owner does.
+    expect(screen.getByTestId("qv-product-card").dataset.revealed).toBe("false");
+    rerender(card(true));
+    expect(screen.getByText("front").parentElement).toHaveAttribute("aria-hidden", "true");
+    expect(badgeIcon()).toBe("assets/icons/modern/EyeSlash-16px.svg");
+    expect(screen.getByTestId("qv-product-card-badge")).toHaveStyle({ backgroundColor: "#2772C7" });
+  });
+
+  it("has a content box of height 0 without aspect ratio or height, and no badge when told", () => {
+    render(<LumaqProductCard showBadge={false} child={<p>front</p>} />);
+    expect(screen.getByTestId("qv-product-card-surface").style.height).toBe("0px");
+    expect(screen.queryByTestId("qv-product-card-badge")).toBeNull();
+  });
+
+  it("gives a glance card without a reverse a plain black one", () => {
+    render(<LumaqGlanceCard showBadge revealed title="T" amount="A" actionButton={null} />);
+    const back = screen.getByTestId("qv-product-card-surface").children[1]
+      .firstElementChild as HTMLElement;
+    expect(back).toHaveStyle({ backgroundColor: "#000000" });
+  });
+});
+
+describe("LumaqSwiperPageIndicator", () => {
+  it.each([
+    [1, 0],
+    [4, 2],
+  ])("with %i pages at %i makes that mark the one wide mark", (count, current) => {
+    render(<LumaqSwiperPageIndicator count={count} currentIndex={current} />);
+    const marks = [...screen.getByTestId("qv-swiper-indicator").children] as HTMLElement[];
+    expect(marks.map((m) => m.style.width)).toEqual(
+      marks.map((_, i) => (i === current ? "16px" : "4px")),
+    );
+  });
+});

@@ -1,0 +1,305 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { CSSProperties, ReactNode } from "react";
+import { LumaqAssets } from "../assets/generated/assets.g";
+import { MenuWrapper } from "../menu_item/menu-wrapper";
+import { QV_FONT_FAMILY } from "../themes/primary-theme";
+import { type ColorLike, cssColor, QVColor, withOpacity } from "../themes/qv-color";
+
+/** The outline of a card: corner radius and an optional border. */
+export interface CardShape {
+  radius: number;
+  borderColor?: string;
+  borderWidth?: number;
+}
+
+export interface LumaqProductCardProps {
+  shape?: CardShape;
+  color?: ColorLike;
+  /** Used when `aspectRatio` is absent; all the available width by default. */
+  width?: number;
+  /** Used when `aspectRatio` is absent; 0 by default. */
+  height?: number;
+  /** Width to height of the content box; `width` and `height` are then ignored. */
+  aspectRatio?: number;
+  child?: ReactNode;
+  revealed?: boolean;
+  revealedChild?: ReactNode;
+  showBadge: boolean;
+  onBadgeTap?: () => void;
+  switchDurationMs?: number;
+}
+
+const layer = (shown: boolean, ms: number): CSSProperties => ({
+  position: "absolute",
+  inset: 0,
+  transform: shown ? "translateY(0)" : "translateY(100%)",
+  transition: `transform ${ms}ms, visibility ${ms}ms`,
+  visibility: shown ? "visible" : "hidden",
+});
+
+/**
+ * A card surface showing its front or its revealed side; the side follows `revealed` and slides
+ * in from below. The eye badge at its corner reports taps; the owner flips the side.
+ */
+export function LumaqProductCard({
+  shape = { radius: 4 },
+  color,
+  width,
+  height = 0,
+  aspectRatio,
+  child,
+  revealed = false,
+  revealedChild,
+  showBadge,
+  onBadgeTap,
+  switchDurationMs = 150,
+}: LumaqProductCardProps) {
+  const box: CSSProperties =
+    aspectRatio !== undefined
+      ? { width: "100%", aspectRatio: String(aspectRatio) }
+      : { width: width ?? "100%", height };
+  return (
+    <div
+      data-testid="qv-product-card"
+      data-revealed={revealed}
+      style={{ position: "relative", width: box.width }}
+    >
+      <div
+        data-testid="qv-product-card-surface"
+        style={{
+          ...box,
+          position: "relative",
+          backgroundColor: color ? cssColor(color) : undefined,
+          borderRadius: shape.radius,
+          border: shape.borderColor
+            ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}`
+            : undefined,
+          boxSizing: "border-box",
+          overflow: "hidden",
+          transition: "border-radius 200ms, background-color 200ms",
+        }}
+      >
+        <div aria-hidden={revealed || undefined} style={layer(!revealed, switchDurationMs)}>
+          {child}
+        </div>
+        <div aria-hidden={!revealed || undefined} style={layer(revealed, switchDurationMs)}>
+          {revealedChild}
+        </div>
+      </div>
+      {showBadge ? (
+        <ButtonBase
+          data-testid="qv-product-card-badge"
+          aria-label={revealed ? "hide" : "show"}
+          onClick={onBadgeTap}
+          sx={{
+            position: "absolute",
+            top: "-5px",
+            left: "-10px",
+            width: 26,
+            height: 26,
+            padding: "4px",
+            borderRadius: "50%",
+            backgroundColor: revealed ? QVColor.blue.value : QVColor.black.value,
+          }}
+        >
+          {(revealed
+            ? LumaqAssets.icons.modern.eyeSlash16px
+            : LumaqAssets.icons.modern.eye16px
+          ).svg({ color: QVColor.white })}
+        </ButtonBase>
+      ) : null}
+    </div>
+  );
+}
+
+/** The title block of a glance card. */
+export function LumaqProductCardTitle({ title }: { title?: string | null }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <span
+        style={{
+          fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+          fontSize: 16,
+          fontWeight: 500,
+          color: QVColor.white.value,
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {title ?? ""}
+      </span>
+    </div>
+  );
+}
+
+/** The caption, currency and amount block of a glance card. */
+export function LumaqProductCardCurrencyAmount({
+  label,
+  currency,
+  amount,
+}: {
+  label?: string | null;
+  currency: string;
+  amount: string;
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        justifyContent: "flex-end",
+      }}
+    >
+      <span
+        style={{
+          fontSize: 12,
+          fontWeight: 400,
+          color: QVColor.white.value,
+          whiteSpace: "nowrap",
+          textAlign: "end",
+        }}
+      >
+        {label ?? ""}
+      </span>
+      <span style={{ height: 6 }} />
+      <span
+        style={{
+          fontSize: 16,
+          fontWeight: 500,
+          lineHeight: 1.25,
+          color: QVColor.white.value,
+          textAlign: "end",
+        }}
+      >
+        {`${currency} ${amount}`}
+      </span>
+    </div>
+  );
+}
+
+/** The white pill button of a glance card, under the "main" access control. */
+export function LumaqProductCardActionButton({
+  text,
+  onTap,
+}: {
+  text: string;
+  onTap?: () => void;
+}) {
+  return (
+    <MenuWrapper
+      resourceId="main"
+      placeholder={null}
+      child={
+        <ButtonBase onClick={onTap} sx={{ borderRadius: "27px" }}>
+          <span
+            style={{
+              maxWidth: 66,
+              minHeight: 24,
+              padding: "0 8px",
+              boxSizing: "border-box",
+              borderRadius: 27,
+              backgroundColor: QVColor.white.value,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              fontSize: 12,
+              fontWeight: 500,
+              lineHeight: 4 / 3,
+              color: QVColor.black.value,
+              whiteSpace: "nowrap",
+            }}
+          >
+            {text}
+          </span>
+        </ButtonBase>
+      }
+    />
+  );
+}
+
+export interface LumaqGlanceCardProps {
+  showBadge: boolean;
+  onBadgeTap?: () => void;
+  title: ReactNode;
+  amount: ReactNode;
+  actionButton: ReactNode;
+  onMenuTap?: () => void;
+  onTap?: () => void;
+  revealed: boolean;
+  revealedChild?: ReactNode;
+}
+
+/** The home page's account card: a frosted face with title, amount, action and menu caret. */
+export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
+  const front = (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          backdropFilter: "blur(15px)",
+          WebkitBackdropFilter: "blur(15px)",
+          backgroundColor: withOpacity("#EEEEEE", 0.3),
+        }}
+      />
+      <MenuWrapper
+        resourceId="main"
+        placeholder={null}
+        child={
+          <div
+            data-testid="qv-glance-card-tap"
+            onClick={props.onTap}
+            style={{ position: "absolute", inset: 0 }}
+          />
+        }
+      />
+      <div
+        style={{
+          position: "absolute",
+          inset: "20px auto 20px 20px",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0 }}>{props.title}</div>
+        {props.amount}
+      </div>
+      <div
+        data-testid="qv-glance-card-menu"
+        onClick={props.onMenuTap}
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          padding: "20px 20px 30px 30px",
+          cursor: "pointer",
+        }}
+      >
+        {LumaqAssets.icons.modern.caretDown16px.svg({ width: 18, color: QVColor.white })}
+      </div>
+      <div style={{ position: "absolute", right: 20, bottom: 20 }}>{props.actionButton}</div>
+    </div>
+  );
+  return (
+    <LumaqProductCard
+      shape={{ radius: 7, borderColor: withOpacity(QVColor.white[200], 0.3), borderWidth: 1 }}
+      color="transparent"
+      aspectRatio={49 / 26}
+      switchDurationMs={150}
+      revealed={props.revealed}
+      showBadge={props.showBadge}
+      onBadgeTap={props.onBadgeTap}
+      child={front}
+      revealedChild={
+        props.revealedChild ?? (
+          <div style={{ width: "100%", height: "100%", backgroundColor: "#000000" }} />
+        )
+      }
+    />
+  );
+}

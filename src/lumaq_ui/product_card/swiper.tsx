@@ -1,0 +1,121 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useEffect, useState } from "react";
+import { LumaqAssets } from "../assets/generated/assets.g";
+import { QVColor, withOpacity } from "../themes/qv-color";
+
+export interface LumaqSwiperPageIndicatorProps {
+  count: number;
+  currentIndex: number;
+  activeColor?: string;
+  inactiveColor?: string;
+}
+
+/** A row of marks, the current one wide. */
+export function LumaqSwiperPageIndicator({
+  count,
+  currentIndex,
+  activeColor = QVColor.white.value,
+  inactiveColor = withOpacity("#E2EFFF", 0.3),
+}: LumaqSwiperPageIndicatorProps) {
+  return (
+    <div data-testid="qv-swiper-indicator" style={{ display: "inline-flex", alignSelf: "center" }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: marks are positions
+          key={i}
+          data-active={i === currentIndex}
+          style={{
+            width: i === currentIndex ? 16 : 4,
+            height: 4,
+            margin: "0 4px",
+            borderRadius: 2,
+            backgroundColor: i === currentIndex ? activeColor : inactiveColor,
+            transition: "width 200ms, background-color 200ms",
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface LumaqSwiperProps {
+  items: readonly ReactNode[];
+  height: number;
+  onPageChanged?: (index: number) => void;
+  showIndicator?: boolean;
+}
+
+/** Pages horizontally through `items`, one page per width, with a dot indicator under them. */
+export function LumaqSwiper({
+  items,
+  height,
+  onPageChanged,
+  showIndicator = true,
+}: LumaqSwiperProps) {
+  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setCurrentIndex(index);
+      onPageChanged?.(index);
+    };
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla, onPageChanged]);
+
+  return (
+    <div
+      data-testid="qv-swiper"
+      style={{ display: "flex", flexDirection: "column", justifyContent: "space-between" }}
+    >
+      <div ref={viewport} style={{ overflow: "hidden", height }}>
+        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+          {items.map((item, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+              key={i}
+              style={{
+                flex: "0 0 100%",
+                minWidth: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                transition: "all 300ms ease-in-out",
+              }}
+            >
+              {item}
+            </div>
+          ))}
+        </div>
+      </div>
+      {showIndicator ? (
+        <LumaqSwiperPageIndicator count={items.length} currentIndex={currentIndex} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The one-page swiper shown while the cards load: the kit's spinner, turning. */
+export function loadingSwiper(height: number): ReactNode {
+  return (
+    <LumaqSwiper
+      height={height}
+      showIndicator={false}
+      items={[
+        <span
+          key="spinner"
+          data-testid="qv-swiper-spinner"
+          style={{ display: "inline-block", animation: "qv-turn 1s linear infinite" }}
+        >
+          <style>{"@keyframes qv-turn{to{transform:rotate(360deg)}}"}</style>
+          {LumaqAssets.images.standardSpinner.image({ width: 30, height: 30 })}
+        </span>,
+      ]}
+    />
+  );
+}

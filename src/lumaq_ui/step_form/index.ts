@@ -1,0 +1,8 @@
+export {
+  type BottomBarBuilder,
+  ZuvaroFLowMainPage,
+  type ZuvaroFLowMainPageProps,
+  ZuvaroFLowPage,
+  type ZuvaroFLowPageProps,
+  ZuvaroFlowStepPage,
+} from "./zuvaro-flow";

@@ -1,0 +1,37 @@
+export { type AmountValue, formatAmount } from "./amount-format";
+export { AmountIndicator, BalanceIndicator, type BalanceIndicatorProps } from "./balance-indicator";
+export {
+  Tag,
+  type TagProps,
+  TagStyle,
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+} from "./tag";
+export {
+  AmountSection,
+  amountFactIndicator,
+  NoteSection,
+  type NoteSectionProps,
+  Section,
+  TransactionBottom,
+  type TransactionBottomProps,
+  TransactionDetails,
+  type TransactionDetailsProps,
+  TransactionHeader,
+  type TransactionHeaderProps,
+} from "./transaction-details";
+export {
+  TransactionAmount,
+  TransactionInfo,
+  TransactionInfoItem,
+  TransactionSubInfo,
+} from "./transaction-info";
+export {
+  TransactionIcon,
+  type TransactionIconProps,
+  TransactionItemHeader,
+  type TransactionItemHeaderProps,
+  TransactionListItem,
+  type TransactionListItemProps,
+} from "./transaction-list";

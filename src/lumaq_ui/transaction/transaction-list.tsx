@@ -1,0 +1,237 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { useRouter } from "@/router";
+import { LumaqAssets } from "../assets/generated/assets.g";
+import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
+import { DialogMode, type EdgeInsets, QVAlertDialog } from "../widgets/dialogs/alert-dialog";
+import { paddingOf } from "../widgets/screen/css";
+import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
+
+export interface TransactionIconProps {
+  icon: ReactNode;
+  size: number;
+  backgroundColor?: ColorLike;
+  hasBorder?: boolean;
+  radius?: number;
+  showClockBadge?: boolean;
+  /** How far the badge area reaches past the square on each side. */
+  badgeOffset: number;
+}
+
+/** The rounded square behind a transaction's icon, with an optional clock badge at its corner. */
+export function TransactionIcon({
+  icon,
+  size,
+  backgroundColor,
+  hasBorder = true,
+  radius = 10,
+  showClockBadge = false,
+  badgeOffset,
+}: TransactionIconProps) {
+  const area = size + 2 * badgeOffset;
+  return (
+    <div
+      data-testid="qv-transaction-icon"
+      style={{
+        position: "relative",
+        width: showClockBadge ? area : size,
+        height: showClockBadge ? area : size,
+        flex: "none",
+      }}
+    >
+      <div
+        style={{
+          width: size,
+          height: size,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: backgroundColor ? cssColor(backgroundColor) : "transparent",
+          borderRadius: radius,
+          border: `1px solid ${hasBorder ? QVColor.white[200] : "transparent"}`,
+        }}
+      >
+        {icon}
+      </div>
+      {showClockBadge ? (
+        <div
+          data-testid="qv-clock-badge"
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            width: area,
+            height: area,
+            pointerEvents: "none",
+          }}
+        >
+          <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+            {LumaqAssets.icons.modern.clockFilledGreen16px.svg({ width: 12, height: 12 })}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface TransactionListItemProps {
+  title: string;
+  subtitle?: string;
+  icon?: ReactNode;
+  /** A `BalanceIndicator`. */
+  amount?: ReactElement;
+  showStatusTag?: boolean;
+  status?: TransactionStatusTagModel;
+  statusText?: string;
+  showClockBadge?: boolean;
+  onTap?: () => void;
+}
+
+const oneLine: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+const PENDING = new TransactionStatusTagModel({ status: TransactionStatus.pending });
+
+/** One row of a transaction list: icon, title and subtitle, and the amount over a status. */
+export function TransactionListItem({
+  title,
+  subtitle,
+  icon,
+  amount,
+  showStatusTag = false,
+  status,
+  statusText,
+  showClockBadge = false,
+  onTap,
+}: TransactionListItemProps) {
+  return (
+    <div
+      data-testid="qv-transaction-list-item"
+      onClick={onTap}
+      style={{
+        padding: "10px 0",
+        display: "flex",
+        alignItems: "flex-start",
+        cursor: onTap ? "pointer" : undefined,
+      }}
+    >
+      {icon !== undefined ? (
+        <TransactionIcon
+          icon={icon}
+          showClockBadge={showClockBadge}
+          backgroundColor={QVColor.white}
+          hasBorder
+          size={36}
+          badgeOffset={1}
+          radius={10}
+        />
+      ) : null}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: "0 10px",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <span
+          style={{
+            ...oneLine,
+            fontFamily: '"QV Talvo Sans", sans-serif',
+            fontSize: 14,
+            fontWeight: 400,
+            lineHeight: "20px",
+            color: QVColor.black.value,
+          }}
+        >
+          {title}
+        </span>
+        <span
+          style={{
+            ...oneLine,
+            fontFamily: '"QV Talvo Sans", sans-serif',
+            fontSize: 12,
+            fontWeight: 400,
+            color: QVColor.grey.value,
+          }}
+        >
+          {subtitle ?? ""}
+        </span>
+      </div>
+      <div
+        style={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "flex-end" }}
+      >
+        {amount ?? null}
+        {showStatusTag ? (
+          <TransactionStatusTag model={status ?? PENDING} />
+        ) : (
+          <span
+            data-testid="qv-status-text"
+            style={{ fontSize: 12, color: QVColor.grey.value, minHeight: "1em" }}
+          >
+            {statusText ?? ""}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface TransactionItemHeaderProps {
+  title: string;
+  showInfoIcon?: boolean;
+  hint?: string;
+  padding?: EdgeInsets;
+  child?: ReactNode;
+}
+
+/** A list's group heading, with an info icon that opens a hint, over the group's first row. */
+export function TransactionItemHeader({
+  title,
+  showInfoIcon = false,
+  hint,
+  padding,
+  child,
+}: TransactionItemHeaderProps) {
+  const router = useRouter();
+  const openHint = () => {
+    if (!hint) return;
+    router.showDialog(() => (
+      <QVAlertDialog
+        mode={DialogMode.standard}
+        showIcon={false}
+        title={<span style={{ fontSize: 14, fontWeight: 300, lineHeight: "20px" }}>{hint}</span>}
+      />
+    ));
+  };
+  return (
+    <div
+      data-testid="qv-transaction-item-header"
+      style={{ padding: padding ? paddingOf(padding) : undefined }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <div style={{ display: "inline-flex", alignItems: "center", alignSelf: "flex-start" }}>
+          <span
+            style={{ paddingRight: 2, fontSize: 12, fontWeight: 500, color: QVColor.grey.value }}
+          >
+            {title}
+          </span>
+          {showInfoIcon ? (
+            <ButtonBase aria-label="info" onClick={openHint} sx={{ borderRadius: "50%" }}>
+              {LumaqAssets.icons.modern.info16px.svg({
+                width: 16,
+                height: 16,
+                color: QVColor.blue,
+              })}
+            </ButtonBase>
+          ) : null}
+        </div>
+        {child ?? null}
+      </div>
+    </div>
+  );
+}

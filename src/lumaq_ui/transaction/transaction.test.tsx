@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import Decimal from "decimal.js";
+import { Amount, JsonNumber } from "@/network/records";
+import { renderInApp } from "../gallery/test-harness";
+import { formatAmount } from "./amount-format";
+import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
+import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
+import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
+import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
+import { TransactionItemHeader, TransactionListItem } from "./transaction-list";
+
+const indicatorText = () => screen.getByTestId("qv-balance-indicator").textContent;
+
+describe("amounts", () => {
+  it("writes the prefix and currency in regular weight before the medium-weight amount", () => {
+    render(<BalanceIndicator prefix="+" currency="CNY" amount="1,000.00" />);
+    expect(indicatorText()).toBe("+ CNY 1,000.00");
+    const [lead, amount] = screen.getByTestId("qv-balance-indicator")
+      .children as unknown as HTMLElement[];
+    expect(lead.style.fontWeight).toBe("400");
+    expect(amount.style.fontWeight).toBe("500");
+  });
+
+  it("keeps a space for an empty prefix", () => {
+    render(<BalanceIndicator prefix="" currency="CNY" amount="1.00" />);
+    expect(indicatorText()).toBe(" CNY 1.00");
+  });
+
+  it("shows an Amount with two decimals and grouping", () => {
+    render(
+      <AmountIndicator amount={new Amount({ currency: "CNY", value: JsonNumber.of(4000) })} />,
+    );
+    expect(indicatorText()).toBe("CNY 4,000.00");
+  });
+
+  it.each([
+    [4000, "4,000.00"],
+    [1234.5, "1,234.50"],
+    [0.1 + 0.2, "0.30"],
+    [1e21, "1,000,000,000,000,000,000,000.00"],
+    [1e-7, "0.00"],
+    [-2.5, "-2.50"],
+    ["1.005", "1.01"],
+    [new JsonNumber("12345678901234567890.125"), "12,345,678,901,234,567,890.13"],
+    [new Decimal("2e3"), "2,000.00"],
+  ])("formats %s as %s", (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+});
+
+describe("status tags", () => {
+  it.each([
+    [TransactionStatus.failed, undefined, "Failed", "red"],
+    [TransactionStatus.failed, "失败", "失败", "red"],
+    [TransactionStatus.success, undefined, "Success", "green"],
+    [TransactionStatus.pending, undefined, "Pending", "white"],
+    [TransactionStatus.process, undefined, "Process", "blue"],
+  ])("%s with text %j shows %j in a %s tag", (status, text, shown, style) => {
+    render(<TransactionStatusTag model={new TransactionStatusTagModel({ status, text })} />);
+    const tag = screen.getByTestId("qv-tag");
+    expect(tag).toHaveTextContent(shown);
+    expect(tag.dataset.style).toBe(style);
+  });
+
+  it.each([TransactionStatus.otp, TransactionStatus.biometric])("%s shows no tag", (status) => {
+    const { container } = render(
+      <TransactionStatusTag model={new TransactionStatusTagModel({ status })} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe("TransactionListItem", () => {
+  it("shows a white Pending tag when asked for a tag without a status", () => {
+    render(<TransactionListItem title="Between My Accounts" showStatusTag />);
+    expect(screen.getByTestId("qv-tag")).toHaveTextContent("Pending");
+    expect(screen.queryByTestId("qv-transaction-icon")).toBeNull();
+  });
+
+  it("shows the amount over an empty status line by default", () => {
+    render(
+      <TransactionListItem
+        title="T"
+        icon={<i />}
+        amount={<BalanceIndicator currency="PKR" amount="2.00" />}
+      />,
+    );
+    expect(screen.getByTestId("qv-status-text")).toHaveTextContent("");
+    expect(screen.queryByTestId("qv-tag")).toBeNull();
+    expect(screen.getByTestId("qv-transaction-icon")).toBeInTheDocument();
+  });
+
+  it("opens the hint of a header only when there is one", () => {
+    const { router } = renderInApp(
+      <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="" />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "info" }));
+    expect(router.getStack()).toHaveLength(1);
+  });
+
+  it("shows the hint in a dialog", () => {
+    const { router } = renderInApp(
+      <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="Card Activity" />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "info" }));
+    expect(router.getStack()).toHaveLength(2);
+    expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Card Activity");
+  });
+});
+
+describe("transaction details", () => {
+  const amount = TransactionInfo.amount({
+    title: "Amount",
+    currencyCode: "CNY",
+    amount: 1234.5,
+    prefix: "+ ",
+    isCredit: true,
+  });
+  const note = new TransactionSubInfo({
+    icon: "packages/lumaq_ui/assets/icons/modern/Note-16px.svg",
+    title: "",
+    content: "Lunch",
+  });
+
+  it("shows a credit in green at 20 px and leaves out the foot without date and status", () => {
+    render(
+      <TransactionHeader
+        icon={<i />}
+        infos={[amount, TransactionInfo.info({ title: "From" })]}
+        date=""
+      />,
+    );
+    const indicator = screen.getByTestId("qv-balance-indicator");
+    expect(indicator.textContent).toBe("+  CNY 1,234.50");
+    expect(indicator.style.color).toBe("#1F8845");
+    expect(indicator.style.fontSize).toBe("20px");
+    expect(screen.queryByTestId("qv-transaction-header-foot")).toBeNull();
+  });
+
+  it("formats exponent amounts", () => {
+    const big = TransactionInfo.amount({
+      title: "A",
+      currencyCode: "CNY",
+      amount: 1e21,
+      isCredit: false,
+    });
+    render(
+      <TransactionHeader
+        icon={<i />}
+        infos={[big]}
+        status={new TransactionStatusTagModel({ status: TransactionStatus.success })}
+      />,
+    );
+    expect(screen.getByTestId("qv-balance-indicator")).toHaveTextContent(
+      "CNY 1,000,000,000,000,000,000,000.00",
+    );
+    expect(
+      within(screen.getByTestId("qv-transaction-header-foot")).getByTestId("qv-tag"),
+    ).toHaveTextContent("Success");
+  });
+
+  it("shows the reference line only with a reference, and an empty box for an unknown icon", () => {
+    const props = {
+      subInfos: [
+        note,
+        new TransactionSubInfo({
+          icon: "packages/lumaq_ui/assets/none.svg",
+          title: "T",
+          content: "C",
+        }),
+      ],
+      bottomTitle: "TRANSACTION DETAILS",
+      refText: "Ref ID: 42",
+    };
+    const { rerender } = render(<TransactionBottom {...props} />);
+    expect(screen.queryByTestId("qv-transaction-ref")).toBeNull();
+    expect(screen.getByTestId("qv-note-icon-empty")).toBeInTheDocument();
+    rerender(<TransactionBottom {...props} refId="42" />);
+    expect(screen.getByTestId("qv-transaction-ref")).toHaveTextContent("Ref ID: 42");
+  });
+
+  it("closes itself from its close button", async () => {
+    const { router } = renderInApp(<p>list</p>, {
+      routes: [
+        {
+          path: "details",
+          name: "details",
+          builder: () => (
+            <TransactionDetails icon={<i />} infos={[]} subInfos={[]} bottomTitle="B" refText="" />
+          ),
+        },
+      ],
+    });
+    act(() => void router.push("details"));
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    expect(router.getStack()).toHaveLength(1);
+  });
+
+  it("compares and prints the records by their fields", () => {
+    const same = TransactionInfo.amount({
+      title: "Amount",
+      currencyCode: "CNY",
+      amount: 1234.5,
+      prefix: "+ ",
+      isCredit: true,
+    });
+    expect(amount.equals(same)).toBe(true);
+    expect(amount.hashCode()).toBe(same.hashCode());
+    expect(amount.equals(TransactionInfo.info({ title: "Amount" }))).toBe(false);
+    expect(String(TransactionInfo.info({ title: "To", content: "*1234" }))).toBe(
+      "TransactionInfo.info(title: To, content: *1234, info: null)",
+    );
+    expect(amount.map({ amount: () => "a", info: () => "i" })).toBe("a");
+  });
+});

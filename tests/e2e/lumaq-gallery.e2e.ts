@@ -1,0 +1,323 @@
+import assert from "node:assert/strict";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { basename, join } from "node:path";
+import { after, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
+
+// The gallery has no route of its own yet: a small page mounts it as the root of a navigator.
+// The page is written into a folder of the project (so the "@/" imports resolve) and built into a
+// temporary folder.
+const root = process.cwd();
+const pageDir = mkdtempSync(join(root, ".gallery-e2e-"));
+const outDir = mkdtempSync(join(tmpdir(), "gallery-e2e-"));
+const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
+const PAGE = `${basename(pageDir)}/index.html`;
+
+const ENTRY = `
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { StrictMode, Suspense } from "react";
+import { createRoot } from "react-dom/client";
+import { createContainer, ProviderScope } from "@/app_core/providers";
+import { TranslationProvider } from "@/i18n";
+import "@/lumaq_ui/themes/fonts";
+import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
+import { configureLoading, LoadingOverlayHost } from "@/lumaq_ui/widgets/common/loading";
+import { ComponentGallery } from "@/lumaq_ui/gallery";
+import { LumaqSwiper } from "@/lumaq_ui/product_card";
+import { createAppRouter, Navigator } from "@/router";
+
+configureLoading();
+// ?view=swiper shows a swiper of three cards and records the pages it reports.
+const pages: number[] = [];
+(window as unknown as { swiperPages: number[] }).swiperPages = pages;
+const swiper = (
+  <div style={{ backgroundColor: "#0A498C", padding: 20 }}>
+    <LumaqSwiper
+      height={180}
+      onPageChanged={(i) => pages.push(i)}
+      items={[1, 2, 3].map((n) => (
+        <div key={n} style={{ width: "90%", height: 160, background: "#1F2F87", color: "#fff" }}>card {n}</div>
+      ))}
+    />
+  </div>
+);
+const view = new URLSearchParams(window.location.search).get("view");
+const router = createAppRouter({
+  routes: [],
+  initialLocation: "/",
+  rootBuilder: () =>
+    view === "swiper" ? (
+      swiper
+    ) : (
+      <Suspense fallback={null}>
+        <ComponentGallery />
+      </Suspense>
+    ),
+});
+createRoot(document.getElementById("root")!).render(
+  <StrictMode>
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <CssBaseline />
+      <ProviderScope container={createContainer()}>
+        <TranslationProvider>
+          <LoadingOverlayHost>
+            <Navigator router={router} />
+          </LoadingOverlayHost>
+        </TranslationProvider>
+      </ProviderScope>
+    </ThemeProvider>
+  </StrictMode>,
+);
+`;
+
+const HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title>Gallery</title>
+    <link rel="icon" href="data:," />
+    <style>html, body, #root { height: 100%; margin: 0; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./entry.tsx"></script>
+  </body>
+</html>
+`;
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  writeFileSync(join(pageDir, "entry.tsx"), ENTRY);
+  writeFileSync(join(pageDir, "index.html"), HTML);
+  try {
+    await build({
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "warn",
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: { gallery: join(pageDir, "index.html") } },
+      },
+    });
+  } finally {
+    rmSync(pageDir, { recursive: true, force: true });
+  }
+  // The preview server answers its readiness probe at "/".
+  writeFileSync(join(outDir, "index.html"), "<!doctype html><title>gallery</title>\n");
+  server = await startAppServer(outDir);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  rmSync(pageDir, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openGallery(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${server.url}${PAGE}`);
+  await page.getByTestId("widget-demo-page").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors, close: () => context.close() };
+}
+
+const entry = (page: Page, name: string) =>
+  page.getByTestId("demo-entries").getByText(name, { exact: true });
+
+async function openEntry(page: Page, name: string) {
+  await entry(page, name).click();
+  await page.getByTestId("demo-details-page").waitFor();
+}
+
+test("every gallery entry opens without a console error", async () => {
+  const { page, errors, close } = await openGallery();
+  const names = await page
+    .getByTestId("demo-entries")
+    .getByTestId("demo-entry-name")
+    .allTextContents();
+  assert.equal(names.length, 15);
+  assert.equal(names[0], "balanceIndicator");
+  for (const name of names) {
+    await openEntry(page, name);
+    const heading = await page.getByTestId("demo-details-page").getByRole("heading").textContent();
+    assert.equal(heading, name);
+    if (name === "lottie") {
+      await page.waitForFunction(() => {
+        const players = [...document.querySelectorAll("[data-lottie]")];
+        return (
+          players.length > 0 && players.every((e) => e.getAttribute("data-state") !== "loading")
+        );
+      });
+    }
+    if (process.env.QV_E2E_SHOTS)
+      await page.screenshot({ path: join(shots, `gallery-${name}.png`) });
+    await page.getByTestId("demo-details-page").getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("demo-details-page").waitFor({ state: "detached" });
+  }
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the date picker sheet: title, two column titles over two wheels, confirm bar", async () => {
+  const { page, errors, close } = await openGallery();
+  await openEntry(page, "datePicker");
+  await page.getByTestId("qv-date-box-y").last().click();
+  const sheet = page.getByTestId("qv-date-picker");
+  await sheet.waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(shots, "gallery-date-picker.png") });
+
+  const look = await sheet.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const columns = [...el.querySelectorAll('[data-testid="qv-date-picker-columns"] > div')].map(
+      (c) => c.textContent,
+    );
+    const area = el.querySelector('[data-testid="qv-date-picker-wheels"]')!.getBoundingClientRect();
+    const wheels = [...el.querySelectorAll('[role="listbox"]')].map((w) => {
+      const r = area;
+      const selected = w.querySelector('[aria-selected="true"]') as HTMLElement;
+      const s = selected.getBoundingClientRect();
+      return {
+        mid: r.top + r.height / 2,
+        selectedMid: s.top + s.height / 2,
+        text: selected.textContent,
+        rowHeight: s.height,
+      };
+    });
+    return {
+      height: box.height,
+      bottom: box.bottom,
+      radius: getComputedStyle(el).borderTopLeftRadius,
+      columns,
+      wheels,
+    };
+  });
+  assert.equal(Math.round(look.height), 420);
+  assert.equal(Math.round(look.bottom), 844);
+  assert.equal(look.radius, "26px");
+  assert.deepEqual(look.columns, ["Year", "Month"]);
+  assert.deepEqual(
+    look.wheels.map((w) => w.text),
+    ["2025", "December"],
+  );
+  for (const w of look.wheels) {
+    assert.equal(Math.round(w.rowHeight), 35);
+    assert.ok(
+      Math.abs(w.mid - w.selectedMid) < 1.5,
+      `selected row in the middle of the wheel area: ${w.mid} vs ${w.selectedMid}`,
+    );
+  }
+
+  // A wheel moved by the mouse snaps to a row; confirming fills the field.
+  const month = sheet.locator('[role="listbox"]').nth(1);
+  const mb = (await month.boundingBox())!;
+  await page.mouse.move(mb.x + mb.width / 2, mb.y + mb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(mb.x + mb.width / 2, mb.y + mb.height / 2 + 35 * 3, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  assert.equal(await month.locator('[aria-selected="true"]').textContent(), "September");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await sheet.waitFor({ state: "detached" });
+  assert.deepEqual(
+    await page
+      .getByTestId("qv-date-select")
+      .last()
+      .locator("[data-testid^=qv-date-box-]")
+      .allTextContents(),
+    ["2025", "09"],
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the transaction list: rows of icon, two lines and an end column", async () => {
+  const { page, errors, close } = await openGallery();
+  await openEntry(page, "transactionListItem");
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: join(shots, "gallery-transaction-list.png") });
+  const rows = await page.getByTestId("qv-transaction-list-item").evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const outer = el.querySelector('[data-testid="qv-transaction-icon"]');
+      const icon = outer?.firstElementChild?.getBoundingClientRect();
+      const texts = el.children[icon ? 1 : 0].getBoundingClientRect();
+      const end = el.lastElementChild!.getBoundingClientRect();
+      return {
+        left: r.left,
+        right: r.right,
+        icon: icon ? [outer!.getBoundingClientRect().right, icon.width] : null,
+        textLeft: texts.left,
+        endRight: end.right,
+        endLeft: end.left,
+        textRight: texts.right,
+      };
+    }),
+  );
+  assert.ok(rows.length >= 10);
+  for (const row of rows) {
+    assert.ok(Math.abs(row.endRight - row.right) < 1, "the end column ends at the row's end");
+    assert.ok(row.textRight <= row.endLeft + 0.5, "the texts stop before the end column");
+    if (row.icon) {
+      assert.equal(Math.round(row.icon[1]), 36);
+      assert.ok(Math.abs(row.textLeft - row.icon[0]) < 0.5, "texts follow the icon");
+    } else {
+      assert.ok(Math.abs(row.textLeft - row.left) < 0.5);
+    }
+  }
+  // Long titles stay on one line.
+  const heights = await page
+    .getByTestId("qv-transaction-list-item")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  assert.ok(Math.max(...heights) < 80, `row heights ${heights}`);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the swiper pages by drag and marks the page it shows", async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${server.url}${PAGE}?view=swiper`);
+  const swiper = page.getByTestId("qv-swiper");
+  await swiper.waitFor();
+  const marks = () =>
+    page
+      .getByTestId("qv-swiper-indicator")
+      .locator("span")
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  assert.deepEqual(await marks(), [16, 4, 4]);
+  const box = (await swiper.boundingBox())!;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + 80, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { swiperPages: number[] }).swiperPages),
+    [1, 2],
+  );
+  await page.waitForTimeout(300);
+  assert.deepEqual(await marks(), [4, 4, 16]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
