@@ -34,3 +34,7 @@ console.log(`first-route gzip css: ${kb(size.css)} KiB`);
 // One Dorv request through the whole client pipeline on the mock transport, against the same
 // answer read straight from the transport.
 run("npx", ["tsx", "scripts/bench-dorv.ts"]);
+
+// Time from navigation start to the first route's page being shown (headless chromium, mock
+// environment, CPU slowed 4x), against an empty page built by the same toolchain.
+run("npx", ["tsx", "scripts/bench-first-route.ts"]);

@@ -1,34 +1,152 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { accountRepositoryProvider } from "@/account/providers";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/app_core/providers";
-import { MarketContext } from "@/i18n";
+import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
+import { RootDebugContainer } from "@/app_core/debug";
+import { applyDateLocales } from "@/app_core/language";
+import { consentHooks } from "@/app_core/privacy_policy";
+import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root";
+import {
+  chooseFirstRoute,
+  consentGiven,
+  loadPrivacyPolicyState,
+  StartCode,
+  StartupRoot,
+  unreachableDocumentsFromQuery,
+  withUnreachablePaths,
+} from "@/app_core/startup";
+import { brandingProvider } from "@/home";
+import {
+  currentLocaleTag,
+  LocaleSettings,
+  MarketContext,
+  oneOtherPluralRule,
+  TranslationProvider,
+} from "@/i18n";
+import { IdleMonitor } from "@/life_cycle_monitor";
+import { logDeviceNameOnce, QVLogger } from "@/logger";
+import { configureLoading } from "@/lumaq_ui";
+import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import { installMenuAccess } from "@/mainland/features/menu_access";
+import { brandingProviderImpl } from "@/mainland/features/prelogin";
+import { dorvProviderImpl, plainHttpProviderImpl, qel3ProviderImpl } from "@/mainland/http";
 import { registerModules } from "@/mainland/modules";
-import { appRouterProvider, Navigator, redirectLoggedOut } from "@/router";
-import { installRuntimeConfig } from "@/runtime_config";
+import { cnAccountListRepoProvider } from "@/mainland/repository";
+import { dorvProvider } from "@/network/dorv";
+import { plainHttpProvider } from "@/network/plain";
+import { qelProvider } from "@/network/qel";
+import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 
-// Start-up as far as it is in place: preferences, market, configuration, modules and router,
-// then the provider scope over the app-wide container with the navigator on the first route.
+const MIGRATION_COMPLETED = "migrationCompleted";
+/** The debug menu's title in this app. */
+const DEBUG_TITLE = "ZU Duzari RI";
+
+/**
+ * Preferences: the one app-wide cached instance. The web build's legacy store is the same store
+ * the instance reads, so migrating it only records that it was done.
+ */
+async function openPreferences(): Promise<void> {
+  const preferences = await getAppPreferences();
+  if (preferences.getBool(MIGRATION_COMPLETED) !== true) {
+    await preferences.setBool(MIGRATION_COMPLETED, true);
+  }
+}
+
+/** Language: the saved choice, else the device's; dates follow; one plural rule for both. */
+async function applyLanguage(): Promise<void> {
+  const saved = (await getAppPreferences()).getString("select_language") ?? "";
+  if (saved !== "") LocaleSettings.setLocaleFromTag(saved);
+  else LocaleSettings.followDeviceLocale();
+  applyDateLocales(currentLocaleTag());
+  await LocaleSettings.setPluralResolver("zh", oneOtherPluralRule);
+  installCatalogueValues();
+}
+
+/** The native logger's endpoint: the gateway host of the current environment. */
+function loggingEndpoint(): string {
+  const host = currentEnv() === Env.prod ? deploymentHosts.productionRetail : deploymentHosts.sit;
+  return `${host}/api/v3/logging/logevent`;
+}
+
+/**
+ * The mainland implementations of the shared slots, in their order. In test builds the page's
+ * query may name published documents that the mock answers as unreachable.
+ */
+function installSlotOverrides(): void {
+  assignSlot(dorvProvider, dorvProviderImpl);
+  assignSlot(qelProvider, qel3ProviderImpl);
+  let plain = plainHttpProviderImpl;
+  if (__QV_BUILD_TYPE__ !== "release") {
+    const unreachable = unreachableDocumentsFromQuery(window.location.search);
+    if (unreachable.length > 0) {
+      plain = provider(
+        (ref) => {
+          const http = ref.watch(plainHttpProviderImpl);
+          http.transport = withUnreachablePaths(http.transport, unreachable);
+          return http;
+        },
+        { name: "plainHttpProviderUnreachable" },
+      );
+    }
+  }
+  assignSlot(plainHttpProvider, plain);
+  installMenuAccess();
+  assignSlot(brandingProvider, brandingProviderImpl);
+  assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
+}
+
+/** Holds the first frame until the screen has its size. */
+function screenSized(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.innerWidth > 0 && window.innerHeight > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Start-up: every step awaited before the next, then the root of the UI. */
 async function main(): Promise<void> {
-  await getAppPreferences();
   const app = App.instance;
+  const container = app.container;
+  await openPreferences();
+  await applyLanguage();
+  await loadPrivacyPolicyState(container);
+  const appInfo = container.read(appInfoProvider.notifier);
+  await loadAppInfo(appInfo);
+  if (consentGiven(container)) await loadDeviceInfo(appInfo);
   app.marketContext = MarketContext.cn;
   await installRuntimeConfig(kCNTestRuntimeConfig);
+  await QVLogger.configLogger(loggingEndpoint());
+  IdleMonitor.instance.backgroundTimeoutMinutes = 3;
+  if (consentGiven(container)) {
+    await consentHooks.startTmxProfiling();
+    logDeviceNameOnce();
+  }
+  configureLoading();
+  installShellNetworkHooks();
+  installSlotOverrides();
   registerModules({
-    firstRoute: () => ({
-      location: "/select_language",
-      redirect: (state) => redirectLoggedOut(state, () => false),
-    }),
+    firstRoute: chooseFirstRoute,
+    rootPage: () => <RootPage />,
   });
-  const router = app.container.read(appRouterProvider);
+  await screenSized();
+  StartCode.begin();
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <ProviderScope container={app.container}>
-        <Navigator router={router} />
+      <ProviderScope container={container}>
+        <TranslationProvider>
+          <RootDebugContainer title={DEBUG_TITLE} disabled={__QV_BUILD_TYPE__ === "release"}>
+            <StartupRoot app={() => <QVMobileApp />} />
+          </RootDebugContainer>
+        </TranslationProvider>
       </ProviderScope>
     </StrictMode>,
   );

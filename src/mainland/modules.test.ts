@@ -79,7 +79,11 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
+    // Routes arrive in the module table's order: Home, PreLogin, Welcome, ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
+      "home",
+      "pre_login",
+      "welcome",
       "viewOnly",
       "module_maintenance_page",
       "select_language",

@@ -2,7 +2,11 @@ import type { ReactNode } from "react";
 import { App, AppCoreModule, type Module } from "@/app_core";
 import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
+import { HomeModule, PreLoginModule } from "@/home";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
+import { HomeInjector } from "@/mainland/features/home";
+import { PreLoginInjector } from "@/mainland/features/prelogin";
+import { WelcomeInjector } from "@/mainland/features/welcome";
 import {
   appRouterProvider,
   createAppRouter,
@@ -11,6 +15,7 @@ import {
   type RouterInitial,
   type RouterState,
 } from "@/router";
+import { WelcomeModule } from "@/welcome";
 
 /**
  * The feature modules in registration order. A module sees the slots of every module before it
@@ -18,7 +23,7 @@ import {
  */
 export function createModules(): Module[] {
   return [
-    // 1 HomeModule, HomeInjector
+    new HomeModule(new HomeInjector()), // 1
     // 2 HoldingsModule, HoldingsInjector
     // 3 PayTransferModule, PayTransferInjector
     // 4 PayeeModule, PayeeInjector
@@ -26,12 +31,12 @@ export function createModules(): Module[] {
     // 6 DiscoverModule, DiscoverInjector
     // 7 LoginModule, LoginInjector
     // 8 OtpModule, OtpInjector
-    // 9 PreLoginModule, PreLoginInjector
+    new PreLoginModule(new PreLoginInjector()), // 9
     // 10 ProfileModule, ProfileInjector
     // 11 LogoutModule, LogoutInjector
     // 12 CommunicationHubModule, VidrelInjector
     // 13 NotificationDetailModule
-    // 14 WelcomeModule, WelcomeInjector
+    new WelcomeModule(new WelcomeInjector()), // 14
     // 15 WebAppModule, WebAppIntegrationInjector
     // 16 DozModule
     // 17 IrvoModule, IrvoInjector

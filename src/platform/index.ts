@@ -1,3 +1,4 @@
+import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
 import { lifecycle } from "./lifecycle";
@@ -7,12 +8,19 @@ import { secureStore } from "./secure-store";
 import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 
+export { AppCloserStandIn } from "./app-closer";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
 export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
 export { LifecycleBridge } from "./lifecycle";
 export type { MethodHandler } from "./method-channel";
 export { MethodChannel } from "./method-channel";
 export type { PackageInfo } from "./package-info";
+export {
+  type AppPermission,
+  type PermissionStatus,
+  PermissionsStandIn,
+  permissions,
+} from "./permissions";
 export type { PreferencesStore } from "./preferences-store";
 export { PlatformQuery } from "./query";
 export type { SecureKeyValueStore, SecureStoreOptions } from "./secure-store";
@@ -32,6 +40,7 @@ export const platform = {
   preferences: preferencesStore,
   secureStore,
   urlLauncher,
+  appCloser,
   channels: {
     logger: loggerChannel,
     launch: launchChannel,
@@ -52,6 +61,7 @@ export function resetPlatformForTests(): void {
   resetPreferencesStore();
   secureStore.reset();
   urlLauncher.reset();
+  appCloser.reset();
   loggerChannel.reset();
   launchChannel.reset();
   runPlatformResetHooks();

@@ -14,7 +14,7 @@ function json(text: string): TransportResponse {
 
 /**
  * The published documents of the mock environment: remote settings, notices, the privacy-policy
- * page (both editions), the consent-version file and the product catalogue. Chosen by the
+ * page (both editions), the consent-version file, the product catalogue and the offers. Chosen by the
  * address's path, whatever its host.
  */
 export class PlainMockTransport implements Transport {
@@ -47,6 +47,10 @@ export class PlainMockTransport implements Transport {
     if (catalogue) {
       const file = catalogue[1] ? "product-catalogue-en.json" : "product-catalogue-zh.json";
       return json(JSON.stringify(await load(file)));
+    }
+    const offers = /\/altrix-cn(-en)?\/data\/v1\/offers\/(preview\/)?$/.exec(path);
+    if (offers) {
+      return json(JSON.stringify(await load(offers[1] ? "offers-en.json" : "offers-zh.json")));
     }
     return { status: 404, statusText: "Not Found", headers: {}, body: "" };
   }

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { userTypeProvider, userTypeState } from "@/app_core/menu_access";
+import {
+  assignSlot,
+  createContainer,
+  futureProvider,
+  type ProviderContainer,
+  ProviderScope,
+} from "@/app_core/providers";
+import { TranslationProvider } from "@/i18n";
+import { resetPlatformForTests } from "@/platform";
+import {
+  BuildType,
+  Env,
+  EnvNotifier,
+  installRuntimeConfig,
+  kProdRuntimeConfig,
+  readRuntimeConfig,
+} from "@/runtime_config";
+import { getAppPreferences } from "@/utils/preferences";
+import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
+import { DebugTapSeries } from "./debug-tap";
+import { RuntimeConfigForm } from "./menu/runtime-config-editor";
+import { RootDebugContainer } from "./root-debug-container";
+
+assignSlot(
+  userTypeProvider,
+  futureProvider(() => "normal" as const),
+);
+
+describe("the tap series", () => {
+  const run = (taps: Array<[number, number, number]>) => {
+    const series = new DebugTapSeries(0);
+    return taps.map(([t, x, y]) => series.tap(t, x, y));
+  };
+
+  it.each([
+    [
+      "five quick taps at one place",
+      [
+        [600, 100, 100],
+        [900, 102, 101],
+        [1200, 99, 100],
+        [1500, 100, 100],
+        [1800, 101, 99],
+      ],
+      [false, false, false, false, true],
+    ],
+    [
+      "a pause of 500 ms",
+      [
+        [600, 100, 100],
+        [900, 100, 100],
+        [1200, 100, 100],
+        [1700, 100, 100],
+        [1800, 100, 100],
+      ],
+      [false, false, false, false, false],
+    ],
+    [
+      "taps far apart",
+      [
+        [600, 10, 10],
+        [700, 300, 300],
+        [800, 10, 10],
+        [900, 300, 300],
+        [1000, 10, 10],
+      ],
+      [false, false, false, false, false],
+    ],
+  ] as const)("%s", (_, taps, opened) => {
+    expect(run(taps as unknown as Array<[number, number, number]>)).toEqual(opened);
+  });
+
+  it("starts over at a tap far from the series and counts from there", () => {
+    const series = new DebugTapSeries(0);
+    const at = (t: number, x: number) => series.tap(t, x, 0);
+    [at(600, 10), at(700, 10), at(800, 500)];
+    expect([at(900, 500), at(1000, 500), at(1100, 500), at(1200, 500)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe("the configuration editor's form", () => {
+  it("takes whole numbers for integer keys, texts for the others, and leaves the bools out", () => {
+    const form = new RuntimeConfigForm(kProdRuntimeConfig);
+    expect(form.editableKeys).toContain("accountHistoryDays");
+    expect(form.editableKeys).not.toContain("disableRemoteSettings");
+    expect(form.submit("accountHistoryDays", "30")?.accountHistoryDays).toBe(30);
+    expect(form.submit("accountHistoryDays", "3.5")).toBeNull();
+    expect(form.submit("domain", "https://x.example")?.accountHistoryDays).toBe(30);
+  });
+
+  it("keeps refusing after a bad build type until it is corrected", () => {
+    const form = new RuntimeConfigForm(kProdRuntimeConfig);
+    expect(form.submit("buildType", "debug")).toBeNull();
+    expect(form.submit("countryCode", "HK")).toBeNull();
+    expect(form.submit("buildType", "test")?.buildType).toBe(BuildType.test);
+  });
+});
+
+let container: ProviderContainer;
+
+async function showApp(disabled = false) {
+  resetPlatformForTests();
+  await getAppPreferences();
+  container = createContainer();
+  await installRuntimeConfig(kProdRuntimeConfig, { container, buildType: BuildType.test });
+  render(
+    <ProviderScope container={container}>
+      <TranslationProvider>
+        <RootDebugContainer title="ZU Duzari RI" disabled={disabled}>
+          <p>the app</p>
+        </RootDebugContainer>
+      </TranslationProvider>
+    </ProviderScope>,
+  );
+}
+
+function fiveQuickTaps() {
+  const app = screen.getByText("the app");
+  const start = Date.now() + 600;
+  for (let i = 0; i < 5; i++) {
+    vi.setSystemTime(start + i * 100);
+    fireEvent.pointerDown(app, { clientX: 40, clientY: 40 });
+  }
+}
+
+describe("the debug container", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    container.dispose();
+  });
+
+  it("opens the menu on five quick taps, and the back button closes it", async () => {
+    await showApp();
+    expect(screen.queryByTestId("debug-menu-app")).toBeNull();
+    fiveQuickTaps();
+    const menu = await screen.findByTestId("debug-menu-screen");
+    expect(menu).toHaveTextContent("ZU Duzari RI");
+    expect(menu).toHaveTextContent("Application Information");
+    fireEvent.click(within(menu).getAllByLabelText("Back")[0]);
+    expect(screen.queryByTestId("debug-menu-app")).toBeNull();
+  });
+
+  it("shows nothing on five quick taps when disabled", async () => {
+    await showApp(true);
+    fiveQuickTaps();
+    await act(async () => {});
+    expect(container.read(showDebugProvider)).toBe(true);
+    expect(screen.queryByTestId("debug-menu-layer")).toBeNull();
+  });
+
+  it("lays the mask over the app when asked", async () => {
+    await showApp(true);
+    act(() => {
+      container.read(showAppMaskProvider.notifier).state = true;
+    });
+    expect(screen.getByTestId("app-mask")).toBeInTheDocument();
+  });
+
+  async function openMenu() {
+    await showApp();
+    fiveQuickTaps();
+    return screen.findByTestId("debug-menu-screen");
+  }
+
+  it("switches the environment, names it in the subtitle and stores it", async () => {
+    const menu = await openMenu();
+    const environment = within(menu).getByRole("button", { name: /^Environment/ });
+    expect(environment).toHaveTextContent("Mock");
+    fireEvent.click(environment);
+    await act(async () => {
+      fireEvent.click(within(menu).getByRole("button", { name: /^Test/ }));
+    });
+    expect(container.read(EnvNotifier.provider)).toBe(Env.test);
+    expect(environment).toHaveTextContent("Test");
+    expect((await getAppPreferences()).getString("env")).toBe("test");
+  });
+
+  it("edits the configuration of the current environment for good", async () => {
+    const menu = await openMenu();
+    fireEvent.click(within(menu).getByRole("button", { name: /^Runtime Configs/ }));
+    const field = within(menu).getByLabelText("accountHistoryDays");
+    fireEvent.change(field, { target: { value: "30" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(readRuntimeConfig(container).accountHistoryDays).toBe(30);
+    const env = container.read(EnvNotifier.provider.notifier);
+    expect(container.read(EnvNotifier.provider)).toBe(Env.mock);
+    await act(() => env.setEnv(Env.test));
+    expect(readRuntimeConfig(container).accountHistoryDays).toBe(89);
+    await act(() => env.setEnv(Env.mock));
+    expect(readRuntimeConfig(container).accountHistoryDays).toBe(30);
+  });
+
+  it("forces a user type from the user-type page", async () => {
+    const menu = await openMenu();
+    fireEvent.click(within(menu).getByRole("button", { name: /^Restricted User Type/ }));
+    const page = await screen.findByTestId("user-type-setting-page");
+    expect(page).toHaveTextContent("user type settings");
+    fireEvent.click(await within(page).findByTestId("qv-select-text"));
+    const options = within(page).getAllByRole("option");
+    expect(options.map((o) => o.textContent)).toEqual([
+      "soloKids",
+      "soloInvalidTyp2",
+      "soloGbaType2",
+      "soloGbaType1AndWMCType2",
+      "normal",
+    ]);
+    fireEvent.click(options[0]);
+    expect(container.read(userTypeState)).toBe("soloKids");
+    expect(within(page).queryAllByRole("option")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,13 @@
+import { stateProvider } from "@/app_core/providers";
+
+/** Whether the debug menu is shown over the app. */
+export const showDebugProvider = stateProvider(() => false, {
+  name: "showDebugProvider",
+  autoDispose: true,
+});
+
+/** Whether the privacy mask covers the app. */
+export const showAppMaskProvider = stateProvider(() => false, {
+  name: "showAppMaskProvider",
+  autoDispose: true,
+});

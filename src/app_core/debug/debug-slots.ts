@@ -1,0 +1,10 @@
+import { slot } from "@/app_core/providers";
+import type { DeviceRegistrationClearer } from "@/utils/secure-storage";
+
+/**
+ * The device-key module's registration, which the debug menu's "Revoke PreLogin Token" clears.
+ * Until the module fills it the menu deletes the registration's secure-store entries itself.
+ */
+export const deviceRegistrationClearerProvider = slot<DeviceRegistrationClearer>(
+  "deviceRegistrationClearerProvider",
+);

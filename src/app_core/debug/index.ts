@@ -1,0 +1,17 @@
+// The menu's own screens live in ./menu and are loaded only on demand, by test builds; import
+// them from nowhere else, or a release build would carry them.
+export { showAppMaskProvider, showDebugProvider } from "./debug-providers";
+export { deviceRegistrationClearerProvider } from "./debug-slots";
+export { DebugTapSeries } from "./debug-tap";
+export {
+  InputAction,
+  MenuAction,
+  MultiMenuAction,
+  RoutingButtonAction,
+  ToggleMenuAction,
+} from "./menu-action";
+export {
+  type DebugMenuAppProps,
+  RootDebugContainer,
+  type RootDebugContainerProps,
+} from "./root-debug-container";

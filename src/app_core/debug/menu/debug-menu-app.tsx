@@ -1,0 +1,45 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, useMemo, useState } from "react";
+import { useContainer } from "@/app_core/providers";
+import { PrimaryTheme } from "@/lumaq_ui";
+import type { DebugMenuAppProps } from "../root-debug-container";
+import { DebugMenuScreen } from "./debug-menu-screen";
+import { type DebugNavigation, DebugNavigationContext } from "./debug-navigation";
+import { defaultDebugActions } from "./default-actions";
+
+let nextPageId = 1;
+
+const layer = { position: "absolute", inset: 0, background: "#FFFFFF" } as const;
+
+/** The debug menu as an app of its own over the running app: own pages, the kit's theme. */
+export default function DebugMenuApp(props: DebugMenuAppProps) {
+  const container = useContainer();
+  const [pages, setPages] = useState<Array<{ id: number; page: ReactNode }>>([]);
+  const navigation = useMemo<DebugNavigation>(
+    () => ({
+      push: (page) => setPages((stack) => [...stack, { id: nextPageId++, page }]),
+      pop: () => setPages((stack) => stack.slice(0, -1)),
+    }),
+    [],
+  );
+  const actions = useMemo(
+    () => props.actions ?? defaultDebugActions(container),
+    [props.actions, container],
+  );
+  return (
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <DebugNavigationContext.Provider value={navigation}>
+        <div data-testid="debug-menu-app" lang="en-US" style={layer}>
+          <div style={{ ...layer, display: pages.length > 0 ? "none" : "block" }}>
+            <DebugMenuScreen title={props.title} actions={actions} onBack={props.onBack} />
+          </div>
+          {pages.map(({ id, page }, i) => (
+            <div key={id} style={{ ...layer, display: i === pages.length - 1 ? "block" : "none" }}>
+              {page}
+            </div>
+          ))}
+        </div>
+      </DebugNavigationContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ProviderContainerLike } from "@/app_core/providers";
+import { Env, EnvNotifier } from "@/runtime_config";
+import {
+  type MenuAction,
+  MultiMenuAction,
+  RoutingButtonAction,
+  ToggleMenuAction,
+} from "../menu-action";
+import { AlphaNotifier } from "./alpha-notifier";
+import { KitGalleryScreen } from "./kit-gallery";
+import { NetworkLogPage } from "./network-log-page";
+import { UserTypeSettingPage } from "./user-type-setting-page";
+
+function envToggle(container: ProviderContainerLike, env: Env, title: string, subtitle: string) {
+  return new ToggleMenuAction(
+    title,
+    subtitle,
+    () => container.read(EnvNotifier.provider.notifier).setEnv(env),
+    () => container.read(EnvNotifier.provider) === env,
+  );
+}
+
+/** The app's debug menu entries, in their order. */
+export function defaultDebugActions(container: ProviderContainerLike): MenuAction[] {
+  const environment = new MultiMenuAction(
+    "Environment",
+    "",
+    [
+      envToggle(container, Env.mock, "Mock", "Mock environment via local json"),
+      envToggle(container, Env.test, "Test", "Testing environment"),
+      envToggle(container, Env.prod, "Production", "Production environment"),
+    ],
+    EnvNotifier.provider,
+  );
+  environment.refreshSelection();
+  return [
+    environment,
+    new ToggleMenuAction(
+      "Enable Alpha",
+      "Enable Alpha Features for SIT testing",
+      () => {
+        const alpha = container.read(AlphaNotifier.provider.notifier);
+        return alpha.state ? alpha.disable() : alpha.enable();
+      },
+      () => container.read(AlphaNotifier.provider),
+    ),
+    new RoutingButtonAction("UI Components", () => <KitGalleryScreen />),
+    new RoutingButtonAction("Session Info", () => <KitGalleryScreen />),
+    new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
+    new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),
+  ];
+}

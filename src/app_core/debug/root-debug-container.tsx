@@ -1,0 +1,96 @@
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { useContainer, useWatch } from "@/app_core/providers";
+import { LumaqAssets } from "@/lumaq_ui";
+import { platform } from "@/platform";
+import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
+import { DebugTapSeries } from "./debug-tap";
+import type { MenuAction } from "./menu-action";
+
+export interface DebugMenuAppProps {
+  title: string;
+  /** The menu's entries; without them the app's own list. */
+  actions?: readonly MenuAction[];
+  onBack: () => void;
+}
+
+// The menu can point every client at any host, so a release build must not carry it at all:
+// behind this constant the bundler drops the import and the menu's code with it.
+const DebugMenuApp: ComponentType<DebugMenuAppProps> | null =
+  __QV_BUILD_TYPE__ !== "release" ? lazy(() => import("./menu/debug-menu-app")) : null;
+
+export interface RootDebugContainerProps {
+  children: ReactNode;
+  title: string;
+  actions?: readonly MenuAction[];
+  /** Switches the menu off: the tap gesture then shows nothing. */
+  disabled: boolean;
+}
+
+/**
+ * Wraps the whole app: five quick taps at about the same place open the debug menu (unless it
+ * is disabled); it also lays the privacy mask over the app when asked to and closes the
+ * keyboard when the app goes to the background.
+ */
+export function RootDebugContainer(props: RootDebugContainerProps) {
+  const container = useContainer();
+  const showDebug = useWatch(showDebugProvider);
+  const showMask = useWatch(showAppMaskProvider);
+  const series = useRef<DebugTapSeries | null>(null);
+  series.current ??= new DebugTapSeries(Date.now());
+
+  useEffect(
+    () =>
+      platform.lifecycle.addListener((message) => {
+        if (message !== "appEnterBackground") return;
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      }),
+    [],
+  );
+
+  const menu =
+    showDebug && !props.disabled && DebugMenuApp ? (
+      <div data-testid="debug-menu-layer" style={{ position: "fixed", inset: 0, zIndex: 2000 }}>
+        <Suspense fallback={null}>
+          <DebugMenuApp
+            title={props.title}
+            actions={props.actions}
+            onBack={() => {
+              container.read(showDebugProvider.notifier).state = false;
+            }}
+          />
+        </Suspense>
+      </div>
+    ) : null;
+
+  return (
+    <div
+      data-testid="root-debug-container"
+      style={{ position: "relative", width: "100%", height: "100%" }}
+      onPointerDownCapture={(e) => {
+        if (series.current?.tap(Date.now(), e.clientX, e.clientY)) {
+          container.read(showDebugProvider.notifier).state = true;
+        }
+      }}
+    >
+      {props.children}
+      {menu}
+      {showMask ? (
+        <div
+          data-testid="app-mask"
+          style={{
+            position: "fixed",
+            inset: 0,
+            zIndex: 2001,
+            backgroundColor: "#FFFFFF",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {LumaqAssets.icons.hero.trustmark.svg({ width: 54 })}
+        </div>
+      ) : null}
+    </div>
+  );
+}

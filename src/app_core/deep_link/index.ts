@@ -1,0 +1,7 @@
+export { AppLinks, appLinks } from "./app-links";
+export {
+  DeepLinkAction,
+  DeepLinkManage,
+  initDeepLinks,
+  resetInitialDeepLinkForTests,
+} from "./deep-link-manage";

@@ -1,0 +1,9 @@
+export {
+  asQVError,
+  BaseErrorHandler,
+  buildErrorDialog,
+  providerListener,
+  sessionErrorText,
+  showErrorDialog,
+  useProviderListener,
+} from "./error-dialog";

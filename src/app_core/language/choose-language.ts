@@ -1,0 +1,44 @@
+import { App } from "@/app_core/app";
+import { provider, slot } from "@/app_core/providers";
+import {
+  type AppLocale,
+  currentLocaleTag,
+  dateFormattingLocale,
+  setAppLocale,
+  setDateFormattingLocale,
+} from "@/i18n";
+import type { AppRouter } from "@/router";
+import { setDateFormatLocale } from "@/utils";
+import { LanguageNotifier } from "./language-notifier";
+
+/** What happens after a choice on the language page. */
+export type SelectLanguageAction = (context: AppRouter) => Promise<void>;
+
+/** The action after a choice on the language page; the app-core injector fills it. */
+export const selectLanguageAction = slot<SelectLanguageAction>("selectLanguageAction");
+
+/** The mainland action: on to the welcome pages. */
+export const selectLanguageActionImpl = provider<SelectLanguageAction>(
+  () => async (context) => {
+    context.go("welcome");
+  },
+  { name: "selectLanguageActionImpl" },
+);
+
+/**
+ * Points both date formatters (the relative-date one and the one of `formatDate`) at the locale
+ * of `tag` ("en", "zh_CN"); an unsupported tag fails and leaves both as they were.
+ */
+export function applyDateLocales(tag: string): void {
+  setDateFormattingLocale(tag.toLowerCase());
+  setDateFormatLocale(dateFormattingLocale());
+}
+
+/** The language page's handler: the new language everywhere, stored, then the page's action. */
+export async function chooseLanguage(context: AppRouter, locale: AppLocale): Promise<void> {
+  const { container } = App.instance;
+  await setAppLocale(locale);
+  applyDateLocales(currentLocaleTag());
+  await container.read(LanguageNotifier.provider.notifier).setLanguage(currentLocaleTag());
+  await container.read(selectLanguageAction)(context);
+}

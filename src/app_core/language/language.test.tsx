@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { App } from "@/app_core/app";
+import { assignSlot } from "@/app_core/providers";
+import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import {
+  currentLocaleTag,
+  currentTranslations,
+  dateFormattingLocaleTag,
+  LocaleSettings,
+  resetLocaleSettingsForTests,
+} from "@/i18n";
+import { platform, resetPlatformForTests } from "@/platform";
+import { currentDateFormatLocale } from "@/utils";
+import { getAppPreferences } from "@/utils/preferences";
+import {
+  LanguageNotifier,
+  SelectLanguageRoutePage,
+  selectLanguageAction,
+  selectLanguageActionImpl,
+} from ".";
+
+assignSlot(selectLanguageAction, selectLanguageActionImpl);
+
+async function stored(key: string): Promise<unknown> {
+  const raw = (await platform.preferences.current.readAll()).get(key);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+beforeEach(async () => {
+  resetPlatformForTests();
+  resetLocaleSettingsForTests();
+  App.resetForTests();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  await getAppPreferences();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function openLanguagePage() {
+  return renderShell({
+    routes: [
+      {
+        path: "select_language",
+        name: "select_language",
+        builder: () => <SelectLanguageRoutePage />,
+      },
+      routeStub("welcome"),
+    ],
+    initialLocation: "/select_language",
+  });
+}
+
+describe("the language page", () => {
+  it.each([
+    {
+      row: "English",
+      tag: "en",
+      text: "Home",
+      dateLocale: "en-US",
+    },
+    {
+      row: "简体中文",
+      tag: "zh_CN",
+      text: "首页",
+      dateLocale: "zh-CN",
+    },
+  ])("tapping $row stores $tag and goes to welcome", async ({ row, tag, text, dateLocale }) => {
+    const router = openLanguagePage();
+    fireEvent.click(screen.getByRole("button", { name: row }));
+    await waitFor(() => expect(router.location).toBe("/welcome"));
+    expect(await stored("select_language")).toBe(tag);
+    expect(currentLocaleTag()).toBe(tag);
+    expect(currentTranslations().buttomNavigation.home).toBe(text);
+    expect(dateFormattingLocaleTag()).toBe(tag.toLowerCase());
+    expect(currentDateFormatLocale().code).toBe(dateLocale);
+    expect(App.instance.container.read(LanguageNotifier.provider)).toBe(tag);
+  });
+
+  it("shows both languages in its headings and refuses the system back", () => {
+    const router = openLanguagePage();
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("欢迎\nWelcome!");
+    expect(screen.getByText(/Choose your Preferred Language/).textContent).toBe(
+      "请选择您的首选语言\nChoose your Preferred Language",
+    );
+    router.handleBack();
+    expect(router.location).toBe("/select_language");
+    expect(screen.getByTestId("select-language")).toBeVisible();
+  });
+});
+
+describe("LanguageNotifier", () => {
+  it("without a saved choice follows the catalogue and reports nothing saved", () => {
+    LocaleSettings.setLocaleFromTag("zh_CN");
+    const notifier = App.instance.container.read(LanguageNotifier.provider.notifier);
+    expect([notifier.state, notifier.savedLanguage]).toEqual(["zh_CN", null]);
+  });
+
+  it("starts from the saved choice, whatever the catalogue shows", async () => {
+    const preferences = await getAppPreferences();
+    await preferences.setString("select_language", "en");
+    LocaleSettings.setLocaleFromTag("zh_CN");
+    const notifier = App.instance.container.read(LanguageNotifier.provider.notifier);
+    expect([notifier.state, notifier.savedLanguage]).toEqual(["en", "en"]);
+  });
+});

@@ -1,0 +1,85 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import { AppLocale, useTranslations } from "@/i18n";
+import { logError } from "@/logger";
+import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVColor } from "@/lumaq_ui";
+import { Branding } from "@/lumaq_ui/widgets/text/text-blocks";
+import { usePopScope, useRouter } from "@/router";
+import { chooseLanguage } from "./choose-language";
+
+function LanguageRow(props: { label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        display: "flex",
+        width: "100%",
+        justifyContent: "space-between",
+        alignItems: "center",
+        padding: "25px 0",
+        textAlign: "left",
+      }}
+    >
+      <span style={{ fontSize: 16, color: QVColor.black.value }}>{props.label}</span>
+      {LumaqAssets.icons.modern.arrowRight24px.svg({ width: 24, height: 24 })}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The language page. Its headings carry both languages, so it reads the same in either; it is
+ * left only by choosing (the system back is refused).
+ */
+export function SelectLanguage() {
+  const t = useTranslations();
+  const router = useRouter();
+  usePopScope(false);
+  const choose = (locale: AppLocale) => {
+    chooseLanguage(router, locale).catch((error: unknown) =>
+      logError("The language choice failed", error),
+    );
+  };
+  const heading = {
+    margin: 0,
+    lineHeight: 1.5,
+    whiteSpace: "pre-line",
+    color: QVColor.black.value,
+  };
+  return (
+    <div data-testid="select-language" style={{ backgroundColor: QVColor.white.value }}>
+      <EdgeToEdgeCompatibleSafeArea>
+        <Branding />
+      </EdgeToEdgeCompatibleSafeArea>
+      <div style={{ padding: "0 30px", textAlign: "left" }}>
+        <h1 style={{ ...heading, fontSize: 30, fontWeight: 400 }}>{t.selectLanguage.welcome}</h1>
+        <div style={{ height: 25 }} />
+        <p style={{ ...heading, fontSize: 16 }}>{t.selectLanguage.title}</p>
+        <div style={{ height: 25 }} />
+        <Divider />
+        <LanguageRow label={t.selectLanguage.simpleChinese} onTap={() => choose(AppLocale.zhCn)} />
+        <Divider />
+        <LanguageRow label={t.selectLanguage.english} onTap={() => choose(AppLocale.en)} />
+        <Divider />
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "select_language": the language page in a sheet over a black backdrop. */
+export function SelectLanguageRoutePage() {
+  return (
+    <div style={{ position: "absolute", inset: 0, backgroundColor: "#000000" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: "calc(env(safe-area-inset-top, 0px) + 10px) 0 0 0",
+          backgroundColor: QVColor.white.value,
+          borderRadius: "12px 12px 0 0",
+          overflow: "auto",
+        }}
+      >
+        <SelectLanguage />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { type ReactNode, useRef } from "react";
+import { App } from "@/app_core/app";
+import { useWatch } from "@/app_core/providers";
+import { currentAppLocale, useTranslations } from "@/i18n";
+import { kitSvg, PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";
+import { dorvProvider } from "@/network/dorv";
+import { type AppRouter, useRouter } from "@/router";
+import { localized } from "../remote_config/json";
+import type { RemoteResource } from "../remote_config/remote-resource";
+import { closeApp } from "../startup/close-app";
+import { maintenanceBgProvider } from "./backgrounds";
+import { BypassCodeDialog } from "./bypass-dialog";
+
+/** Taps of one series must come within this many milliseconds of each other. */
+const TAP_INTERVAL_MS = 500;
+/** ... and lie this close (in squared distance from the top-left corner) to the first one. */
+const TAP_DISTANCE_SQUARED = 10_000;
+/** The tap after the first that opens the dialog (ten taps in all). */
+const TAPS_TO_OPEN = 9;
+
+/**
+ * The hidden staff gesture: a series of quick taps at about the same spot. Counts one tap and
+ * answers whether the dialog opens.
+ */
+export class BypassTapCounter {
+  private lastTap: number;
+  private count = 0;
+  private firstDistance = 0;
+
+  constructor(now: number) {
+    this.lastTap = now;
+  }
+
+  tap(dx: number, dy: number, now: number): boolean {
+    const distance = dx * dx + dy * dy;
+    if (
+      now - this.lastTap < TAP_INTERVAL_MS &&
+      Math.abs(distance - this.firstDistance) < TAP_DISTANCE_SQUARED
+    ) {
+      this.count += 1;
+      this.lastTap = now;
+      return this.count >= TAPS_TO_OPEN;
+    }
+    this.count = 0;
+    this.firstDistance = distance;
+    this.lastTap = now;
+    return false;
+  }
+}
+
+/** Stores the staff's bypass code for every later transaction-layer request and opens the login page. */
+export function applyBypassCode(router: AppRouter, code: string): void {
+  App.instance.container.read(dorvProvider).context.serviceContext.maintCode = code;
+  void router.push("login", { queryParams: { showBiometric: "true", isFromM: "true" } });
+}
+
+/** The alignment of the maintenance message, from the document's text in any case. */
+export function messageAlignment(align: string | null): "start" | "center" | "end" {
+  const a = (align ?? "").toUpperCase();
+  return a === "CENTER" ? "center" : a === "RIGHT" ? "end" : "start";
+}
+
+/** The page of an open maintenance window: the message, an optional way out, the staff gesture. */
+export function MaintenancePage({ resource }: { resource: RemoteResource }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const background = useWatch(maintenanceBgProvider);
+  // A new build starts a new series, as the count belongs to one build of the page.
+  const counter = useRef<BypassTapCounter | null>(null);
+  counter.current = new BypassTapCounter(Date.now());
+  const align = messageAlignment(resource.offlineMsgAlign);
+  const message = localized(resource.dto?.offlineSchedule?.message, currentAppLocale().name)
+    .split("\\\\n")
+    .join("");
+  const openDialog = () =>
+    router.showDialog<void>(
+      (handle) => (
+        <BypassCodeDialog handle={handle} onCode={(code) => applyBypassCode(router, code)} />
+      ),
+      { barrierDismissible: false },
+    );
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  return (
+    <div
+      data-testid="maintenance-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+      }}
+      onPointerUp={(e) => {
+        if (counter.current?.tap(e.clientX, e.clientY, Date.now())) openDialog();
+      }}
+    >
+      {background as ReactNode}
+      <div style={{ flex: 1 }} />
+      <div
+        onPointerUp={stop}
+        style={{ position: "relative", padding: "0 24px 40px", color: QVColor.white.value }}
+      >
+        <h1
+          style={{
+            ...PrimaryTheme.textTheme.headlineLarge,
+            fontSize: 28,
+            textAlign: "center",
+            margin: "0 0 24px",
+          }}
+        >
+          {t.maintenance.maintenaceTitle}
+        </h1>
+        <div style={{ display: "flex", gap: 8 }}>
+          <div style={{ width: 24, flex: "0 0 24px" }}>
+            {resource.showOfflineIcon
+              ? kitSvg("assets/icons/modern/Info-24px.svg", { width: 24, color: QVColor.white })
+              : null}
+          </div>
+          <div
+            style={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems:
+                align === "center" ? "center" : align === "end" ? "flex-end" : "flex-start",
+              textAlign: align,
+            }}
+          >
+            {resource.showSubTitle ? (
+              <strong
+                data-testid="maintenance-subtitle"
+                style={PrimaryTheme.textTheme.headlineSmall}
+              >
+                {t.maintenance.maintenaceTitle}
+              </strong>
+            ) : null}
+            <span
+              data-testid="maintenance-message"
+              style={{ ...PrimaryTheme.textTheme.bodyLarge, whiteSpace: "pre-line" }}
+            >
+              {message}
+            </span>
+          </div>
+        </div>
+      </div>
+      {resource.isOfflineButtonEnabled ? (
+        <div onPointerUp={stop} style={{ position: "relative" }}>
+          <QVSimpleBottomBar
+            enabled
+            text={t.common.actions.ok}
+            disabledText=""
+            color={QVColor.blue}
+            onPressed={closeApp}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useWatch } from "@/app_core/providers";
+import { type Translations, useTranslations } from "@/i18n";
+import { logDebug } from "@/logger";
+import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
+import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
+import { type AppRouter, useRouter } from "@/router";
+import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
+import { type MenuAccessModel, MenuRestrictedType, MenuRules } from "./menu-rules";
+
+/** The text that explains why an element is blocked for a customer of `type`. */
+export function restrictionText(type: MenuRestrictedType, t: Translations): string {
+  switch (type) {
+    case MenuRestrictedType.soloKids:
+      return t.payAndTransfer.errorKidAccountOnly;
+    case MenuRestrictedType.soloInvalidTyp2:
+      return t.payAndTransfer.onlyHaveInactiveTypeIIErrorMsg;
+    case MenuRestrictedType.soloGbaType2:
+      return t.payAndTransfer.onlyHaveGBATypeIIErrorMsg;
+    default:
+      return "";
+  }
+}
+
+function RestrictionDialog(props: { type: MenuRestrictedType; onOk: () => void }) {
+  const t = useTranslations();
+  return (
+    <QVAlertDialog
+      mode={DialogMode.error}
+      content={restrictionText(props.type, t)}
+      actions={[<QVDialogAction key="ok" text={t.common.actions.ok} onPressed={props.onOk} />]}
+    />
+  );
+}
+
+/** Opens the dialog that explains the restriction; "OK" or a tap outside closes it. */
+export function showMenuRestrictionDialog(context: AppRouter, type: MenuRestrictedType): void {
+  context.showDialog<void>(
+    (handle) => <RestrictionDialog type={type} onOk={() => handle.close()} />,
+    { barrierDismissible: true },
+  );
+}
+
+function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
+  const router = useRouter();
+  return (
+    <div data-testid="menu-blocked" style={{ position: "relative" }}>
+      <div inert style={{ pointerEvents: "none" }}>
+        {props.child}
+      </div>
+      <button
+        type="button"
+        aria-label="Restricted"
+        data-testid="menu-blocked-tap"
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
+        onClick={(e) => {
+          e.stopPropagation();
+          showMenuRestrictionDialog(router, props.model.restrictedType);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface MenuWrapperProps {
+  /** The menu resource id whose access rule decides. */
+  resourceId: string;
+  child: ReactNode;
+  /** Shown while the rule loads; without one the child is drawn as a skeleton. */
+  loading?: ReactNode;
+  /**
+   * Shown when the rule cannot be computed; nothing by default. An element the app cannot do
+   * without (the main page's bottom bar) passes itself.
+   */
+  errorPlaceholder?: ReactNode;
+  width?: number;
+  height?: number;
+}
+
+function LoggedInMenu(props: MenuWrapperProps) {
+  const access = useWatch(menuAccessProvider(props.resourceId));
+  let body: ReactNode;
+  if (access.status === "loading") {
+    logDebug("MenuRules loading");
+    body = props.loading ?? <QVSkeletonItem child={props.child} />;
+  } else if (access.status === "error") {
+    const error = access.error;
+    logDebug("MenuRules error," + (error instanceof Error ? (error.stack ?? "") : String(error)));
+    body = props.errorPlaceholder ?? null;
+  } else if (access.value.rule === MenuRules.block) {
+    logDebug("MenuRules.block");
+    body = <Blocked model={access.value} child={props.child} />;
+  } else if (access.value.rule === MenuRules.hide) {
+    logDebug("MenuRules.hide");
+    body = null;
+  } else {
+    logDebug("MenuRules.else");
+    body = props.child;
+  }
+  const box: CSSProperties = {};
+  if (props.width !== undefined) box.width = props.width;
+  if (props.height !== undefined) box.height = props.height;
+  return (
+    <div data-testid="menu-wrapper" data-resource-id={props.resourceId} style={box}>
+      {body}
+    </div>
+  );
+}
+
+/**
+ * Shows a menu element as the customer's access rules say: as it is, hidden, or blocked (still
+ * visible, but a tap explains the restriction). Before login every element shows as it is.
+ */
+export function MenuWrapper(props: MenuWrapperProps) {
+  const loggedIn = useWatch(menuLoginFlagProvider);
+  if (!loggedIn) return <>{props.child}</>;
+  return <LoggedInMenu {...props} />;
+}
+
+export interface PreferredWidthMenuWrapperProps {
+  resourceId: string;
+  child: ReactNode;
+  /** The element's share of the width of a row that lays its children out by their flex. */
+  flex: number;
+}
+
+/** A `MenuWrapper` that carries the share of a row's width its element takes. */
+export function PreferredWidthMenuWrapper(props: PreferredWidthMenuWrapperProps) {
+  return <MenuWrapper resourceId={props.resourceId} child={props.child} />;
+}

@@ -1,0 +1,50 @@
+import DOMPurify from "dompurify";
+import { useEffect, useState } from "react";
+import { App } from "@/app_core/app";
+import { plainHttpProvider } from "@/network/plain";
+import { currentEnv, Env } from "@/runtime_config";
+
+/** Only secure web addresses are shown. */
+export function isSecureLink(link: string): boolean {
+  try {
+    return new URL(link).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The policy document inside the sheet: a frame that runs no script of the page and has no
+ * bridge to the app. In the mock environment the document comes from the mock's published
+ * pages, cleaned and shown inline; elsewhere the frame loads the secure address itself.
+ */
+export function PolicyDocument({ link, title }: { link: string; title: string }) {
+  const mock = currentEnv() === Env.mock;
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    if (!mock) return;
+    let live = true;
+    const url = link.endsWith("/") ? `${link}index.html` : link;
+    App.instance.container
+      .read(plainHttpProvider)
+      .get<unknown>(url, { responseType: "text" })
+      .then((r) => {
+        if (live) setHtml(DOMPurify.sanitize(String(r.data ?? ""), { WHOLE_DOCUMENT: true }));
+      })
+      .catch(() => {
+        if (live) setHtml("");
+      });
+    return () => {
+      live = false;
+    };
+  }, [link, mock]);
+  const frame = {
+    title,
+    sandbox: "allow-same-origin",
+    referrerPolicy: "no-referrer" as const,
+    style: { border: 0, width: "100%", height: "100%", backgroundColor: "#FFFFFF" },
+    "data-testid": "policy-document",
+  };
+  if (mock) return html === null ? null : <iframe {...frame} srcDoc={html} />;
+  return isSecureLink(link) ? <iframe {...frame} src={link} /> : null;
+}

@@ -1,0 +1,11 @@
+export { endSession, showIdleDialog } from "./idle-dialog";
+export { MainPage } from "./main-page";
+export {
+  APP_TITLE,
+  QVMobileApp,
+  RuntimeProvider,
+  useRuntimeProviderKey,
+} from "./qv-mobile-app";
+export { RootPage } from "./root-page";
+export { RouteParams, RoutePathType } from "./route-params";
+export { installShellNetworkHooks } from "./shell-wiring";

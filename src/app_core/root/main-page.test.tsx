@@ -1,0 +1,157 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import { App } from "@/app_core/app";
+import { BottomTabModule } from "@/app_core/bottom-bar";
+import {
+  defaultMenuAccessProvider,
+  type MenuAccessModel,
+  menuAccessProvider,
+} from "@/app_core/menu_access";
+import { assignSlot, family, futureProvider, stateProvider } from "@/app_core/providers";
+import { resetLocaleSettingsForTests } from "@/i18n";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
+import type { AppRouter, QVRoute } from "@/router";
+import { MainPage, RouteParams, RoutePathType } from ".";
+import { renderShell, routeStub } from "./shell-testing";
+
+const authenticated = stateProvider(() => false, { name: "test.authenticated" });
+assignSlot(isAuthenticatedProvider, authenticated);
+assignSlot(isLoginProvider, authenticated);
+
+function TabBody(props: { name: string }) {
+  const [text, setText] = useState("");
+  return (
+    <label>
+      {props.name} page
+      <input
+        aria-label={`${props.name} note`}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </label>
+  );
+}
+
+const tabs: Array<[BottomTabModule, string, boolean]> = [
+  [BottomTabModule.home, "home", true],
+  [BottomTabModule.holdings, "holdings", false],
+  [BottomTabModule.payTransfer, "pay_transfer", false],
+  [BottomTabModule.invest, "invest", true],
+  [BottomTabModule.discover, "discover", true],
+];
+
+function registerTabs(labels?: string[]): QVRoute[] {
+  tabs.forEach(([tab, , openBeforeLogin], i) => {
+    const label = labels?.[i] ?? tab;
+    App.instance.addBottomTab({
+      tab,
+      page: <TabBody name={tab} />,
+      openBeforeLogin,
+      item: { icon: <i data-testid={`icon-${tab}`} />, label },
+      activeItem: { icon: <i data-testid={`active-icon-${tab}`} />, label },
+    });
+  });
+  return tabs.map(([tab, name]) => ({
+    path: name,
+    name,
+    pageBuilder: () => ({ key: "App scaffold", child: <MainPage tab={tab} /> }),
+  }));
+}
+
+function open(initialLocation = "/home", labels?: string[]): AppRouter {
+  return renderShell({ routes: [...registerTabs(labels), routeStub("login")], initialLocation });
+}
+
+const visibleTab = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-tab-index]")]
+    .filter((el) => el.style.display !== "none")
+    .map((el) => el.textContent);
+
+beforeEach(() => {
+  App.resetForTests();
+  resetLocaleSettingsForTests();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  assignSlot(menuAccessProvider, defaultMenuAccessProvider);
+  vi.restoreAllMocks();
+});
+
+describe("MainPage tab taps", () => {
+  it.each([
+    { label: "Home", location: "/home" },
+    { label: "Invest", location: "/invest" },
+    { label: "Discover", location: "/discover" },
+  ])("logged out, $label switches at once", ({ label, location }) => {
+    const router = open("/holdings");
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    expect(router.location).toBe(location);
+  });
+
+  it.each(["Holdings", "Pay & Transfer"])(
+    "logged out, %s pushes the login page, whose callback opens the tab after login",
+    (label) => {
+      const router = open();
+      fireEvent.click(screen.getByRole("button", { name: label }));
+      expect(router.location).toBe("/login");
+      expect(router.stack.map((e) => e.state.name)).toEqual([null, "home", "login"]);
+      const params = router.state.extra as RouteParams;
+      expect(params).toBeInstanceOf(RouteParams);
+      expect(params.pathType).toBe(RoutePathType.go);
+
+      App.instance.container.read(authenticated.notifier).state = true;
+      params.callback?.(router);
+      expect(router.location).toBe(label === "Holdings" ? "/holdings" : "/pay_transfer");
+    },
+  );
+
+  it("logged in, a login-only tab opens at once", async () => {
+    App.instance.container.read(authenticated.notifier).state = true;
+    const router = open();
+    fireEvent.click(await screen.findByRole("button", { name: "Holdings" }));
+    expect(router.location).toBe("/holdings");
+  });
+});
+
+describe("MainPage", () => {
+  it("shows only the current tab, keeps every tab's state, and marks the active item", () => {
+    const router = open();
+    fireEvent.change(screen.getByLabelText("home note"), { target: { value: "kept" } });
+    fireEvent.click(screen.getByRole("button", { name: "Invest" }));
+    expect(visibleTab()).toEqual(["invest page"]);
+    expect(screen.getByTestId("active-icon-invest")).toBeInTheDocument();
+    expect(screen.queryByTestId("active-icon-home")).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Home" }));
+    expect(router.location).toBe("/home");
+    expect(screen.getByLabelText("home note")).toHaveValue("kept");
+  });
+
+  it("labels the five tabs in the current language and leaves an unknown key empty", () => {
+    open("/home", ["home", "holdings", "payTransfer", "invest", "somethingElse"]);
+    const labels = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(labels).toEqual(["Home", "Holdings", "Pay & Transfer", "Invest", ""]);
+  });
+
+  it("refuses the system back", () => {
+    const router = open("/invest");
+    expect(router.handleBack()).toBe(true);
+    expect(router.location).toBe("/invest");
+  });
+
+  it("keeps the bar when the menu rule for it cannot be computed", async () => {
+    const failing = family(
+      (_id: string) =>
+        futureProvider<MenuAccessModel>(async () => {
+          throw new Error("account list failed");
+        }),
+      { name: "test.failingMenuAccess" },
+    );
+    assignSlot(menuAccessProvider, failing);
+    App.instance.container.read(authenticated.notifier).state = true;
+    open();
+    expect(await screen.findByRole("button", { name: "Home" })).toBeVisible();
+    expect(screen.getByTestId("menu-wrapper")).toHaveAttribute("data-resource-id", "main");
+  });
+});

@@ -1,0 +1,138 @@
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import { App } from "@/app_core/app";
+import type { BottomTabModule } from "@/app_core/bottom-bar";
+import { MenuWrapper } from "@/app_core/menu_access";
+import { useRead } from "@/app_core/providers";
+import { type Translations, useTranslations } from "@/i18n";
+import { readIsAuthenticated } from "@/life_cycle_monitor";
+import { QVColor } from "@/lumaq_ui";
+import { goToMainTab, usePopScope, useRouter } from "@/router";
+import { RouteParams, RoutePathType } from "./route-params";
+
+function labelOf(key: string, t: Translations): string {
+  const texts = t.buttomNavigation;
+  switch (key) {
+    case "home":
+      return texts.home;
+    case "holdings":
+      return texts.holdings;
+    case "payTransfer":
+      return texts.payTransfer;
+    case "invest":
+      return texts.invest;
+    case "discover":
+      return texts.discover;
+    default:
+      return "";
+  }
+}
+
+/**
+ * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
+ * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
+ */
+export function MainPage({ tab }: { tab: BottomTabModule }) {
+  const app = App.instance;
+  const index = app.tabIndexOf(tab);
+  const router = useRouter();
+  const container = useRead();
+  const t = useTranslations();
+  usePopScope(false);
+
+  const onTap = (i: number) => {
+    const target = [...app.tabIndexes.keys()][i];
+    if (target === undefined) return;
+    if (readIsAuthenticated(container) || app.tabOpenBeforeLogin[i]) {
+      goToMainTab(target, target, router);
+      return;
+    }
+    void router.push("login", {
+      extra: new RouteParams(RoutePathType.go, null, (context) =>
+        goToMainTab(target, target, context),
+      ),
+    });
+  };
+
+  const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
+  const bar = (
+    <div
+      data-testid="main-bottom-bar"
+      style={{
+        backgroundColor: "rgba(255, 255, 255, 0.7)",
+        backdropFilter: "blur(10px)",
+        WebkitBackdropFilter: "blur(10px)",
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <BottomNavigation
+        value={index}
+        showLabels
+        onChange={(_event, i: number) => onTap(i)}
+        sx={{ backgroundColor: "transparent", height: 56 }}
+      >
+        {items.map((item, i) => (
+          <BottomNavigationAction
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+            key={i}
+            label={labelOf(item.label, t)}
+            icon={
+              <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{item.icon}</span>
+            }
+            sx={{
+              color: QVColor.black.value,
+              minWidth: 0,
+              "&.Mui-selected": { color: QVColor.blue.value },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+  // While the rule for the bar loads, a white box of its height stands in. When the rule cannot
+  // be computed the bar stays: a customer must never lose the tabs (the server still enforces
+  // access to what they open).
+  const placeholder = (
+    <div
+      style={{
+        height: "calc(env(safe-area-inset-bottom, 0px) + 56px)",
+        backgroundColor: QVColor.white.value,
+      }}
+    />
+  );
+
+  return (
+    <div
+      data-testid="main-page"
+      style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
+    >
+      {app.tabPages.map((page, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+          key={i}
+          data-tab-index={i}
+          aria-hidden={i !== index || undefined}
+          style={{
+            position: "absolute",
+            inset: 0,
+            overflow: "auto",
+            display: i === index ? "block" : "none",
+          }}
+        >
+          {page}
+        </div>
+      ))}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          borderTop: `0.3px solid ${QVColor.grey[100]}`,
+        }}
+      >
+        <MenuWrapper resourceId="main" child={bar} loading={placeholder} errorPlaceholder={bar} />
+      </div>
+    </div>
+  );
+}

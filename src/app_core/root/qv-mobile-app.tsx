@@ -1,0 +1,62 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { useRead, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
+import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
+import "@/lumaq_ui/themes/fonts";
+import { appRouterProvider, Navigator } from "@/router";
+
+export const APP_TITLE = "ZE Vizedu";
+
+const RuntimeProviderScope = createContext<symbol | null>(null);
+
+/**
+ * Puts one key, made once for the app's life, above its child. The value never changes, so the
+ * marker never makes its dependants render again.
+ */
+export function RuntimeProvider({ children }: { children?: ReactNode }) {
+  const key = useRef<symbol>(Symbol("RuntimeProvider"));
+  return (
+    <RuntimeProviderScope.Provider value={key.current}>{children}</RuntimeProviderScope.Provider>
+  );
+}
+
+/** The key of the enclosing `RuntimeProvider`, or null outside one. */
+export function useRuntimeProviderKey(): symbol | null {
+  return useContext(RuntimeProviderScope);
+}
+
+/**
+ * The app's root component once the start-up checks passed: the router's pages in the kit's
+ * theme and loading overlay, in the current language. Every touch of a logged-in customer
+ * restarts the idle timer.
+ */
+export function QVMobileApp() {
+  const router = useWatch(appRouterProvider);
+  const container = useRead();
+  // Renders again when the language changes, so every page reads the new catalogue.
+  useTranslations();
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <CssBaseline />
+      <div
+        data-testid="qv-mobile-app"
+        style={{ position: "fixed", inset: 0 }}
+        onPointerDownCapture={() => {
+          if (readIsLogin(container)) IdleMonitor.instance.resetIdleTimer();
+        }}
+      >
+        <RuntimeProvider>
+          <LoadingOverlayHost>
+            <Navigator router={router} />
+          </LoadingOverlayHost>
+        </RuntimeProvider>
+      </div>
+    </ThemeProvider>
+  );
+}

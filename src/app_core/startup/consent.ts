@@ -1,0 +1,35 @@
+import { App } from "@/app_core/app";
+import { appInfoProvider } from "@/app_core/app_info";
+import type { ProviderContainerLike } from "@/app_core/providers";
+import { getAppPreferences } from "@/utils/preferences";
+import {
+  mustShowPrivacyPolicy,
+  PREVIOUS_PRIVACY_POLICY_VERSION_KEY,
+  PRIVACY_POLICY_KEY,
+  PrivacyPolicy,
+  privacyPolicyProvider,
+} from "../privacy_policy/privacy-policy";
+import { WELCOME_TARGET_VERSION } from "./first-route";
+
+/** The provisional privacy-policy state of start-up: the stored versions, the terms flag unknown. */
+export async function loadPrivacyPolicyState(
+  container: ProviderContainerLike = App.instance.container,
+): Promise<void> {
+  const preferences = await getAppPreferences();
+  container.read(privacyPolicyProvider.notifier).state = new PrivacyPolicy(
+    preferences.getString(PREVIOUS_PRIVACY_POLICY_VERSION_KEY) ?? "",
+    preferences.getString(PRIVACY_POLICY_KEY) ?? "",
+    null,
+  );
+}
+
+/**
+ * Whether the services that wait for the customer's consent may run now: nothing to show of the
+ * policy and the welcome pages seen.
+ */
+export function consentGiven(container: ProviderContainerLike = App.instance.container): boolean {
+  return (
+    !mustShowPrivacyPolicy(container.read(privacyPolicyProvider)) &&
+    container.read(appInfoProvider).welcomeTargetVersion === WELCOME_TARGET_VERSION
+  );
+}

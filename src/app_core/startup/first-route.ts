@@ -1,0 +1,36 @@
+import { appInfoProvider } from "@/app_core/app_info";
+import { LanguageNotifier } from "@/app_core/language/language-notifier";
+import type { Ref } from "@/app_core/providers";
+import { readIsLogin } from "@/life_cycle_monitor";
+import { type RouterInitial, redirectLoggedOut } from "@/router";
+import {
+  isPrivacyPolicyUpdatePending,
+  privacyPolicyProvider,
+} from "../privacy_policy/privacy-policy";
+import { showTutorialPageProvdier } from "./tutorial-flag";
+
+/** The welcome version whose pages a customer has seen. */
+export const WELCOME_TARGET_VERSION = "1.0.1";
+export const WELCOME_TARGET_VERSION_KEY = "welcomeTargetVersionKey";
+
+/**
+ * The router's first location, chosen once when the router is first built (after the remote
+ * checks): the language page while no language is saved or a policy update is pending, the
+ * welcome pages while they were not seen or the digital-certificate terms are refused, else the
+ * pre-login page. The redirect keeps a logged-out customer on the public routes.
+ */
+export function chooseFirstRoute(ref: Ref): RouterInitial {
+  const container = ref.container;
+  const welcomeNotSeen = ref.read(appInfoProvider).welcomeTargetVersion !== WELCOME_TARGET_VERSION;
+  container.read(showTutorialPageProvdier.notifier).state = welcomeNotSeen;
+  const policy = ref.read(privacyPolicyProvider);
+  const savedLanguage = ref.read(LanguageNotifier.provider.notifier).savedLanguage ?? "";
+  let location: string;
+  if (savedLanguage === "" || isPrivacyPolicyUpdatePending(policy)) location = "/select_language";
+  else if (welcomeNotSeen || policy.acceptedSofttokenTerms === false) location = "/welcome";
+  else location = "/prelogin";
+  return {
+    location,
+    redirect: (state) => redirectLoggedOut(state, () => readIsLogin(container)),
+  };
+}

@@ -1,0 +1,59 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { App } from "@/app_core/app";
+import { useTranslations } from "@/i18n";
+import {
+  BottomButtonSize,
+  BottomButtonStyle,
+  FailedContent,
+  FlowResultPage,
+  insetsZero,
+  LumaqAssets,
+  QVFullScreenLoading,
+} from "@/lumaq_ui";
+import { closeApp } from "./close-app";
+import { remoteStartupChecksOnce } from "./remote-startup-checks";
+import { StartCode } from "./start-code";
+
+/** The start-up failure page: the poor-connection text and the start code; "Close" leaves the app. */
+export function StartupFailurePage() {
+  const t = useTranslations();
+  const flow = t.common.flowResult;
+  return (
+    <div data-testid="startup-failure-page" style={{ position: "fixed", inset: 0 }}>
+      <FlowResultPage
+        title={flow.sorry}
+        animationAsset={LumaqAssets.lotties.failedAnimation}
+        repeatAnimation
+        contentPadding={insetsZero}
+        content={<FailedContent messages={[flow.poorNetwork, StartCode.value]} />}
+        bottomButtonConfig={{
+          size: BottomButtonSize.smaller,
+          buttons: [{ text: flow.close, style: BottomButtonStyle.blue, onPressed: closeApp }],
+        }}
+      />
+    </div>
+  );
+}
+
+type Phase = "running" | "done";
+
+/**
+ * The root under the translation provider: the loading page while the remote start-up checks
+ * run, then the failure page when the privacy page or the settings could not be fetched, else
+ * the app itself. An unexpected failure of the checks starts the app as well.
+ */
+export function StartupRoot({ app }: { app: () => ReactNode }): ReactNode {
+  const [phase, setPhase] = useState<Phase>("running");
+  useEffect(() => {
+    let live = true;
+    const finish = () => {
+      if (live) setPhase("done");
+    };
+    remoteStartupChecksOnce(App.instance.container).then(finish, finish);
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (phase === "running") return <QVFullScreenLoading />;
+  return StartCode.isFatal ? <StartupFailurePage /> : app();
+}

@@ -1,0 +1,57 @@
+import { useTranslations } from "@/i18n";
+import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import type { AppRouter } from "@/router";
+import { ViewOnlyMonitor } from "./view-only-monitor";
+
+const ICON = "assets/icons/modern/WarningCircle-24px.svg";
+
+/** The "System Maintenance" dialog: the refusal's message, or the default text without one. */
+export function ViewOnlyDialog(props: { message: string | null; onDismiss: () => void }) {
+  const t = useTranslations();
+  const message = props.message ? props.message : t.maintenance.viewOnlyDefaultContent;
+  return (
+    <QVAlertDialog
+      mode={DialogMode.info}
+      icon={ICON}
+      title={t.maintenance.maintenanceAlertTitle}
+      content={
+        <div style={{ fontWeight: 500, width: "calc(100vw - 80px)", maxWidth: "100%" }}>
+          {message}
+        </div>
+      }
+      actions={[
+        <QVDialogAction
+          key="dismiss"
+          text={t.alert.dissmiss}
+          textColor={QVColor.black}
+          onPressed={props.onDismiss}
+        />,
+      ]}
+    />
+  );
+}
+
+/**
+ * Shows the dialog over the root page unless one is already open. The flag is cleared when the
+ * dialog leaves the stack by any way, so a later refusal can show it again.
+ */
+export function showViewOnlyDialog(router: AppRouter, message: string | null): void {
+  const monitor = ViewOnlyMonitor.instance;
+  if (monitor.isDialogShowing) return;
+  monitor.isDialogShowing = true;
+  const handle = router.showDialog(
+    (h) => (
+      <ViewOnlyDialog
+        message={message}
+        onDismiss={() => {
+          monitor.isDialogShowing = false;
+          h.close();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  void handle.result.then(() => {
+    monitor.isDialogShowing = false;
+  });
+}

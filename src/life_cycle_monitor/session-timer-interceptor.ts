@@ -1,0 +1,73 @@
+import { isSlotAssigned, type Ref } from "@/app_core/providers";
+import { logInfo } from "@/logger";
+import {
+  type HttpResponse,
+  QueuedInterceptor,
+  type RequestHandler,
+  type RequestOptions,
+  type ResponseHandler,
+} from "@/network/http";
+import { IdleMonitor, SERVER_SESSION_TIMEOUT } from "./idle-monitor";
+import { isAuthenticatedProvider, readIsLogin } from "./login-state";
+
+const LOGOUT_PATH = "security/logout";
+const TOKEN_PATH = "oauth2/token";
+
+/**
+ * The address of a request as the log shows it: the base and the path with doubled slashes
+ * collapsed, without query or fragment, because query values may carry customer data.
+ */
+export function requestAddressForLog(options: RequestOptions): string {
+  const full = /^https?:/.test(options.path) ? options.path : options.baseUrl + options.path;
+  const cut = full.search(/[?#]/);
+  const address = cut < 0 ? full : full.slice(0, cut);
+  const scheme = address.indexOf(":/");
+  if (scheme < 0) return address.replace(/\/\//g, "/");
+  return address.slice(0, scheme + 2) + address.slice(scheme + 2).replace(/\/\//g, "/");
+}
+
+/**
+ * Restarts the session timer for every request while the customer is logged in (token requests
+ * leave it alone), cancels it for a logout request or any request while logged out, and ends the
+ * session when the server answers that it timed out. Requests, answers and failures pass it one
+ * at a time.
+ */
+export class SessionTimerInterceptor extends QueuedInterceptor {
+  constructor(ref?: Ref) {
+    super();
+    if (ref && isSlotAssigned(isAuthenticatedProvider)) {
+      ref.listen(isAuthenticatedProvider, (_previous, authenticated) => {
+        if (!authenticated) IdleMonitor.instance.cancelSessionTimer();
+      });
+    }
+  }
+
+  onRequest(options: RequestOptions, handler: RequestHandler): void {
+    logInfo(requestAddressForLog(options));
+    const monitor = IdleMonitor.instance;
+    if (readIsLogin() && !options.path.includes(LOGOUT_PATH)) {
+      if (!options.path.includes(TOKEN_PATH)) monitor.resetSessionTimer();
+    } else {
+      monitor.cancelSessionTimer();
+    }
+    handler.next(options);
+  }
+
+  onResponse(response: HttpResponse, handler: ResponseHandler): void {
+    const body = response.data;
+    if (body === null || typeof body !== "object" || Array.isArray(body)) {
+      throw new TypeError("The answer body is not a JSON object");
+    }
+    const errorCode = (body as Record<string, unknown>).errorCode;
+    if (
+      readIsLogin() &&
+      !response.request.path.includes(LOGOUT_PATH) &&
+      errorCode === SERVER_SESSION_TIMEOUT
+    ) {
+      const monitor = IdleMonitor.instance;
+      monitor.cancelSessionTimer();
+      monitor.onSessionExpired?.(SERVER_SESSION_TIMEOUT);
+    }
+    handler.next(response);
+  }
+}

@@ -1,0 +1,65 @@
+export {
+  PRELOGIN_BACKGROUND_ASSET,
+  PRELOGIN_BRANDING_ASSET,
+  preLoginAssetUrl,
+} from "./assets/prelogin-assets";
+export {
+  bankWebHosts,
+  goIfPresent,
+  isTrustedContentLink,
+  openWebViewBrowser,
+  pushIfPresent,
+  type QVBrowserParam,
+  WEBVIEW_BROWSER_ROUTE,
+} from "./browser/in-app-browser";
+export {
+  CatalogueKey,
+  PreLoginItem,
+  ProductCatalogueSorterNotifier,
+  pickRecommendedDepositProducts,
+  productCatalogueSorterNotifierProvider,
+  sortProductCatalogue,
+} from "./catalogue/catalogue-sorter";
+export {
+  Banner,
+  BannerCta,
+  Benefit,
+  Category,
+  CNProductCatalogueModel,
+  Content,
+  Cta,
+  Faq,
+  HeroBanner,
+  Notes,
+  PreProduct,
+  RecommendedProduct,
+  SectionRecommendedProduct,
+  SubCategory,
+  Tag,
+  textOf,
+} from "./catalogue/product-catalogue-model";
+export {
+  CNProductcatalogueRepository,
+  productCataloguePath,
+  productCatalogueUrl,
+} from "./catalogue/product-catalogue-repository";
+export {
+  CampaignBannerTile,
+  CampaignBannerWidget,
+  openOfferLink,
+} from "./offers/campaign-banner";
+export {
+  CampaignBanner,
+  CampaignBannerCta,
+  CampaignBannerImages,
+  CNOffersModel,
+  campaignBannerLinks,
+  campaignBannerPicture,
+} from "./offers/offers-model";
+export {
+  CNOfferRepository,
+  cnOffersProvider,
+  offersPath,
+  offersUrl,
+} from "./offers/offers-repository";
+export { LatestOnly, publishedDocumentObject } from "./published-document";

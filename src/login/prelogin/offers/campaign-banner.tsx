@@ -1,0 +1,267 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useWatch } from "@/app_core/providers";
+import { SloganBannerBox } from "@/home";
+import { logDebug } from "@/logger";
+import { QVColor } from "@/lumaq_ui";
+import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
+import { type AppRouter, useRouteEntry, useRouter } from "@/router";
+import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
+import {
+  type CampaignBanner,
+  type CampaignBannerCta,
+  campaignBannerLinks,
+  campaignBannerPicture,
+} from "./offers-model";
+import { cnOffersProvider } from "./offers-repository";
+
+const AUTO_PLAY_MS = 3000;
+const TILE_HEIGHT = 70;
+const PICTURE_WIDTH = 92;
+const PICTURE_HEIGHT = 60;
+
+/**
+ * Opens a link of a downloaded offer. Only https links on the bank's own hosts open; anything
+ * else is refused, so a tampered document cannot send the customer elsewhere.
+ */
+export function openOfferLink(router: AppRouter, link: string): void {
+  if (!isTrustedContentLink(link)) {
+    logDebug("Refused an offer link outside the bank's hosts");
+    return;
+  }
+  void openWebViewBrowser(router, { url: link });
+}
+
+function BannerPicture({ src }: { src: string }) {
+  const [phase, setPhase] = useState<"loading" | "shown" | "failed">(
+    src === "" ? "failed" : "loading",
+  );
+  useEffect(() => setPhase(src === "" ? "failed" : "loading"), [src]);
+  const box: CSSProperties = {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: 4,
+    flex: "none",
+    overflow: "hidden",
+    position: "relative",
+  };
+  if (phase === "failed") {
+    return (
+      <div
+        data-testid="campaign-picture-failed"
+        style={{ ...box, backgroundColor: QVColor.grey[100] }}
+      />
+    );
+  }
+  return (
+    <div style={box}>
+      {phase === "loading" && (
+        <div style={{ position: "absolute", inset: 0 }}>
+          <QVSkeletonItem
+            light
+            child={
+              <div
+                style={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: "#FFFFFF" }}
+              />
+            }
+          />
+        </div>
+      )}
+      <img
+        src={src}
+        alt=""
+        data-testid="campaign-picture"
+        onLoad={() => setPhase("shown")}
+        onError={() => setPhase("failed")}
+        style={{
+          width: PICTURE_WIDTH,
+          height: PICTURE_HEIGHT,
+          objectFit: "cover",
+          visibility: phase === "shown" ? "visible" : "hidden",
+        }}
+      />
+    </div>
+  );
+}
+
+/** One campaign tile: the picture, the message and up to two links under it. */
+export function CampaignBannerTile({
+  banner,
+  isFirst,
+  isLast,
+}: {
+  banner: CampaignBanner;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
+  const router = useRouter();
+  const links = campaignBannerLinks(banner);
+  const openLink = (cta: CampaignBannerCta) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    openOfferLink(router, cta.link);
+  };
+  return (
+    // A div, not a button: the tile holds the link buttons, and buttons do not nest.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div
+      data-testid="campaign-banner-tile"
+      role="button"
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") openOfferLink(router, banner.primaryCta.link);
+      }}
+      onClick={() => openOfferLink(router, banner.primaryCta.link)}
+      style={{
+        marginLeft: isFirst ? 0 : 5,
+        marginRight: isLast ? 0 : 5,
+        height: TILE_HEIGHT,
+        backgroundColor: "#FFFFFF",
+        borderRadius: 8,
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        padding: "0 5px",
+        boxSizing: "border-box",
+        cursor: "pointer",
+      }}
+    >
+      <BannerPicture src={campaignBannerPicture(banner.images)} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          data-testid="campaign-message"
+          data-max-lines={links.length === 0 ? 3 : 2}
+          style={{
+            fontSize: 14,
+            color: QVColor.black.value,
+            textAlign: "left",
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: links.length === 0 ? 3 : 2,
+            overflow: "hidden",
+            textSizeAdjust: "none",
+          }}
+        >
+          {banner.templateMessage}
+        </div>
+        {links.length > 0 && (
+          <div
+            data-testid="campaign-links"
+            style={{ display: "flex", alignItems: "center", gap: 8 }}
+          >
+            {links.map((cta, i) => (
+              <span key={cta.label} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+                {i > 0 && (
+                  <span
+                    data-testid="campaign-link-divider"
+                    style={{ width: 1, height: 12, backgroundColor: QVColor.grey[100] }}
+                  />
+                )}
+                <button
+                  type="button"
+                  data-testid="campaign-link"
+                  onClick={openLink(cta)}
+                  style={{
+                    fontSize: 12,
+                    fontWeight: 500,
+                    color: QVColor.blue.value,
+                    background: "none",
+                    border: "none",
+                    padding: 0,
+                    fontFamily: "inherit",
+                    cursor: "pointer",
+                  }}
+                >
+                  {cta.label}
+                </button>
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [viewportRef, embla] = useEmblaCarousel({
+    align: "center",
+    containScroll: false,
+    loop: false,
+  });
+  const paused = useRef(false);
+  useEffect(() => {
+    if (!embla || banners.length < 2) return;
+    const timer = setInterval(() => {
+      if (paused.current) return;
+      // Only while the page holding the strip is the one in front.
+      if (entry && router.topPage !== entry) return;
+      const next = embla.selectedScrollSnap() + 1;
+      embla.scrollTo(next >= banners.length ? 0 : next);
+    }, AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [embla, banners.length, entry, router]);
+  const width = screenWidthOf();
+  const fraction = width > 40 ? (width - 40) / width : 1;
+  const hold = () => {
+    paused.current = true;
+  };
+  const release = () => {
+    paused.current = false;
+  };
+  return (
+    <div
+      ref={viewportRef}
+      data-testid="campaign-carousel"
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      style={{ overflow: "hidden", height: "100%" }}
+    >
+      <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+        {banners.map((banner, i) => (
+          <div
+            // One page per position of the strip, whatever the banner in it.
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+            key={i}
+            style={{
+              flex: `0 0 ${fraction * 100}%`,
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "center",
+            }}
+          >
+            <CampaignBannerTile
+              banner={banner}
+              isFirst={i === 0}
+              isLast={i === banners.length - 1}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The campaign strip: the current offers, or the slogan banner while there are none. */
+export function CampaignBannerWidget() {
+  const offers = useWatch(cnOffersProvider);
+  const banners = offers.campaignBanners;
+  if (banners.length === 0) return <SloganBannerBox />;
+  return (
+    <div data-testid="campaign-banner-strip" style={{ height: screenHeightOf() * 0.12 }}>
+      <CampaignCarousel banners={banners} />
+    </div>
+  );
+}

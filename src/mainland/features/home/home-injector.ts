@@ -1,0 +1,49 @@
+import { App, type Injector } from "@/app_core";
+import { assignSlot } from "@/app_core/providers";
+import {
+  HomeConfig,
+  homeConfigStateProvider,
+  productCatalogueFetchTriggeringProvider,
+} from "@/home";
+import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
+import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
+
+/**
+ * The mainland home configuration. The channel id of the promotions page is the app's own
+ * application id.
+ */
+export function cnHomeConfig(): HomeConfig {
+  const web = deploymentHosts.publicWeb;
+  return new HomeConfig({
+    useUnmaskAccount: true,
+    quickLinksToggle: false,
+    languageSwitchButtonToggle: true,
+    usePreferredAccount: false,
+    fAQs: `${web}/cn/help/#faq`,
+    register: readRuntimeConfig().registerUrl,
+    openAccount: `${web}/cn/personal/apply-online-v2/`,
+    offerUrl: `${web}/cn/promotions/?pid=${deploymentHosts.applicationId}`,
+    locator: `${web}/cn/atm-branch-locator/`,
+    showCommunicationHub: true,
+    openDataMask: true,
+    tutorialPageVersion: "1.0.0",
+    isTransferItemTipsFixed: true,
+  });
+}
+
+/**
+ * The home module's injector, as far as the logged-out home needs it: the catalogue trigger of
+ * the pre-login page and the mainland home configuration.
+ */
+export class HomeInjector implements Injector {
+  firstStep(): void {
+    assignSlot(
+      productCatalogueFetchTriggeringProvider,
+      cnProductCatalogueFetchTriggeringProviderImpl,
+    );
+  }
+
+  secondStep(): void {
+    App.instance.container.read(homeConfigStateProvider.notifier).state = cnHomeConfig();
+  }
+}

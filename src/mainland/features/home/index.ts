@@ -1,0 +1,1 @@
+export { cnHomeConfig, HomeInjector } from "./home-injector";

@@ -1,0 +1,8 @@
+export {
+  cnProductListResponseProvider,
+  installMenuAccess,
+  MenuAccessInjector,
+  menuAccessProviderImp,
+  restrictedTypeOf,
+  userTypeProviderImp,
+} from "./menu-access-provider-imp";

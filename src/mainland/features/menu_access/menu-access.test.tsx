@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { CasaAccount, LoanAccount } from "@/account";
+import { MenuWrapper, userTypeState } from "@/app_core/menu_access";
+import {
+  assignSlot,
+  createContainer,
+  type ProviderContainer,
+  type ProviderListenable,
+  ProviderScope,
+  stateProvider,
+} from "@/app_core/providers";
+import { TranslationProvider } from "@/i18n";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { CNGroupedAccounts } from "@/mainland/repository";
+import { answeringDorv } from "@/mainland/repository/test-dorv";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { createAppRouter, Navigator } from "@/router";
+import { installMenuAccess, restrictedTypeOf } from "./menu-access-provider-imp";
+
+const loggedIn = stateProvider(() => true);
+const productList = stateProvider<unknown>(() => ({ productList: [], loanList: [] }));
+const failing = stateProvider(() => false);
+const client = stateProvider((ref) => {
+  const body = ref.watch(productList);
+  const broken = ref.watch(failing);
+  return answeringDorv({
+    "product/list": () => {
+      if (broken) throw new Error("no answer");
+      return { productListResponse: body };
+    },
+  }).dorv;
+});
+assignSlot(isLoginProvider, loggedIn);
+assignSlot(dorvProvider, client as unknown as ProviderListenable<Dorv>);
+installMenuAccess();
+
+const casa = (over: Record<string, unknown>) => ({
+  productGroup: "STMT",
+  productCode: "DDA",
+  subProductCode: "001",
+  accountName: "WANG LI",
+  kidFlag: false,
+  ...over,
+});
+const loan = { accountNumber: "L1", accountName: "Home loan" };
+
+let container: ProviderContainer;
+beforeEach(() => {
+  container = createContainer();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+});
+
+function showMenu(ids: string[]) {
+  const router = createAppRouter({
+    routes: [],
+    initialLocation: "/",
+    rootBuilder: () =>
+      ids.map((id) => (
+        <MenuWrapper
+          key={id}
+          resourceId={id}
+          loading={<span>loading {id}</span>}
+          child={<button onClick={() => tapped.push(id)}>{id}</button>}
+        />
+      )),
+  });
+  const tapped: string[] = [];
+  render(
+    <ProviderScope container={container}>
+      <TranslationProvider>
+        <Navigator router={router} systemBack={false} />
+      </TranslationProvider>
+    </ProviderScope>,
+  );
+  return { tapped };
+}
+
+const settle = () => act(async () => {});
+
+describe("the restricted user type", () => {
+  it.each([
+    ["one junior current account", [{ kidFlag: true, subProductCode: "911" }], "soloKids"],
+    [
+      "one inactive type II account",
+      [{ subProductCode: "888", accountName: "INACTIVE_WANG" }],
+      "soloInvalidTyp2",
+    ],
+    ["one active type II account", [{ subProductCode: "888", accountName: "WANG" }], "normal"],
+    ["one GBA type II account", [{ subProductCode: "911" }], "soloGbaType2"],
+    ["one 885 account", [{ subProductCode: "885" }], "soloGbaType1AndWMCType2"],
+    ["one 886 account", [{ subProductCode: "886" }], "soloGbaType1AndWMCType2"],
+    ["two accounts, one junior", [{ kidFlag: true }, {}], "normal"],
+    ["no current account", [], "normal"],
+  ])("of a customer with %s is %s", (_, rows, expected) => {
+    const accounts = new CNGroupedAccounts(
+      rows.map((r) => new CasaAccount({ accountName: "", subProductCode: "001", ...r })),
+      [],
+      [],
+      [],
+      [new LoanAccount({ accountName: "INACTIVE_LOAN" })],
+    );
+    expect(restrictedTypeOf(accounts)).toBe(expected);
+  });
+});
+
+describe("menu wrappers of a logged-in customer", () => {
+  it("block the junior-account elements of a customer whose only current account is junior", async () => {
+    container.read(productList.notifier).state = {
+      productList: [casa({ kidFlag: true })],
+      loanList: [loan],
+    };
+    const { tapped } = showMenu(["move", "QVPay_post", "profiles"]);
+    expect(screen.getByText("loading move")).toBeInTheDocument();
+    await settle();
+    fireEvent.click(screen.getByText("profiles"));
+    expect(tapped).toEqual(["profiles"]);
+
+    const blocked = screen.getAllByTestId("menu-blocked-tap");
+    expect(blocked).toHaveLength(2);
+    fireEvent.click(blocked[0]);
+    expect(tapped).toEqual(["profiles"]);
+    const dialog = screen.getByTestId("qv-alert-dialog");
+    expect(dialog).toHaveAttribute("data-mode", "error");
+    expect(dialog).toHaveTextContent("as you only have junior account");
+    fireEvent.click(screen.getByText("OK"));
+    expect(screen.queryByTestId("qv-alert-dialog")).toBeNull();
+  });
+
+  it("explain the block of an inactive type II account with its own text", async () => {
+    container.read(productList.notifier).state = {
+      productList: [casa({ subProductCode: "888", accountName: "INACTIVE_WANG" })],
+      loanList: [loan],
+    };
+    showMenu(["doz"]);
+    await settle();
+    fireEvent.click(screen.getByTestId("menu-blocked-tap"));
+    expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Type II) was not activated");
+  });
+
+  it("leave every element as it is for two current accounts", async () => {
+    container.read(productList.notifier).state = {
+      productList: [
+        casa({ kidFlag: true }),
+        casa({ accountName: "INACTIVE_X", subProductCode: "888" }),
+      ],
+      loanList: [],
+    };
+    const { tapped } = showMenu(["move", "doz"]);
+    await settle();
+    fireEvent.click(screen.getByText("move"));
+    fireEvent.click(screen.getByText("doz"));
+    expect(tapped).toEqual(["move", "doz"]);
+    expect(screen.queryByTestId("menu-blocked")).toBeNull();
+  });
+
+  it("show nothing when the accounts cannot be read", async () => {
+    container.read(failing.notifier).state = true;
+    showMenu(["move", "profiles"]);
+    await settle();
+    expect(screen.queryByText("move")).toBeNull();
+    expect(screen.queryByText("profiles")).toBeNull();
+  });
+
+  it("follow a user type forced from the debug menu at once", async () => {
+    showMenu(["move"]);
+    await settle();
+    expect(screen.queryByTestId("menu-blocked")).toBeNull();
+    act(() => {
+      container.read(userTypeState.notifier).state = "soloKids";
+    });
+    await settle();
+    expect(screen.getByTestId("menu-blocked")).toHaveTextContent("move");
+  });
+});
+
+describe("menu wrappers before login", () => {
+  it("show every element as it is, even one in a restriction table", async () => {
+    container.read(loggedIn.notifier).state = false;
+    container.read(userTypeState.notifier).state = "soloKids";
+    const { tapped } = showMenu(["move", "doz"]);
+    await settle();
+    fireEvent.click(screen.getByText("move"));
+    expect(tapped).toEqual(["move"]);
+    expect(screen.queryByTestId("menu-wrapper")).toBeNull();
+  });
+});

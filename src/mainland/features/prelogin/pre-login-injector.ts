@@ -1,0 +1,27 @@
+import { App, type Injector } from "@/app_core";
+import { assignSlot } from "@/app_core/providers";
+import {
+  homePreLoginBodyItemBuilderProvider,
+  homePreLoginCampaignBannerBuilderProvider,
+  preLoginConfigStateProvider,
+  preLoginModelProvider,
+} from "@/home";
+import { homePreLoginCampaignBannerBuilderProviderImpl } from "./campaign-banner-builder";
+import { cnPreLoginConfig, preLoginModelProviderImpl } from "./pre-login-model";
+import { homePreLoginBodyItemBuilderProviderImpl } from "./pre-login-tiles";
+
+/** Fills the home package's pre-login slots and stores the mainland pre-login switches. */
+export class PreLoginInjector implements Injector {
+  firstStep(): void {
+    assignSlot(preLoginModelProvider, preLoginModelProviderImpl);
+    assignSlot(homePreLoginBodyItemBuilderProvider, homePreLoginBodyItemBuilderProviderImpl);
+    assignSlot(
+      homePreLoginCampaignBannerBuilderProvider,
+      homePreLoginCampaignBannerBuilderProviderImpl,
+    );
+  }
+
+  secondStep(): void {
+    App.instance.container.read(preLoginConfigStateProvider.notifier).state = cnPreLoginConfig;
+  }
+}

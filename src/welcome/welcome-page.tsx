@@ -1,0 +1,224 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { type PointerEvent, useRef, useState } from "react";
+import { App } from "@/app_core";
+import { useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import { logError } from "@/logger";
+import { QVColor } from "@/lumaq_ui";
+import { useScreenHeight, useScreenWidth } from "@/lumaq_ui/widgets";
+import { type AppRouter, usePopScope, useRouter } from "@/router";
+import { type WelcomeStepModel, welcomeConfigProvider, welcomeEnterAction } from "./welcome-model";
+
+const BACKGROUND = QVColor.blue[100];
+/** The pager's transition value at which a turn completes. */
+export const FULL_TRANSITION = 110;
+const IMAGE_RATIO = 1290 / 1125;
+
+/** The step picture's box: full width, or half the screen height wide on a short screen. */
+export function welcomeImageBox(
+  screenWidth: number,
+  screenHeight: number,
+  topInset = 0,
+): { width: number; height: number } {
+  const height = screenWidth * IMAGE_RATIO;
+  if (topInset + height + 220 > screenHeight) {
+    const width = screenHeight / 2;
+    return { width, height: width * IMAGE_RATIO };
+  }
+  return { width: screenWidth, height };
+}
+
+/** One onboarding page. */
+export function WelcomeStepPage({
+  isLast,
+  step,
+  onDone,
+}: {
+  isLast: boolean;
+  step: WelcomeStepModel;
+  onDone: () => void;
+}) {
+  const t = useTranslations();
+  const width = useScreenWidth();
+  const height = useScreenHeight();
+  const box = welcomeImageBox(width, height);
+  return (
+    <div
+      data-testid="welcome-step"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: BACKGROUND,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ height: "env(safe-area-inset-top, 0px)", flex: "none" }} />
+      <div
+        style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", minHeight: 36 }}
+      >
+        {!isLast && (
+          <ButtonBase
+            data-testid="welcome-skip"
+            onClick={onDone}
+            sx={{
+              marginRight: "20px",
+              padding: "8px 0",
+              color: QVColor.grey.value,
+              fontSize: 14,
+              fontFamily: "inherit",
+            }}
+          >
+            {t.welcome.skip}
+          </ButtonBase>
+        )}
+      </div>
+      <div
+        style={{
+          width: box.width,
+          height: box.height,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        {step.image}
+      </div>
+      <div
+        data-testid="welcome-title"
+        style={{
+          fontSize: 28,
+          color: QVColor.black.value,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {step.title}
+      </div>
+      <div style={{ height: 25, flex: "none" }} />
+      {isLast ? (
+        <div style={{ alignSelf: "stretch", padding: "0 15px" }}>
+          <ButtonBase
+            data-testid="welcome-enter"
+            onClick={onDone}
+            sx={{
+              width: "100%",
+              height: 40,
+              backgroundColor: QVColor.blue.value,
+              color: "#FFFFFF",
+              fontSize: 16,
+              fontFamily: "inherit",
+              borderRadius: "4px",
+            }}
+          >
+            {t.welcome.enter}
+          </ButtonBase>
+        </div>
+      ) : (
+        <div
+          data-testid="welcome-description"
+          style={{ color: QVColor.grey.value, textAlign: "center", whiteSpace: "pre-line" }}
+        >
+          {step.description}
+        </div>
+      )}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: "calc(50px + env(safe-area-inset-bottom, 0px))",
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        {step.anchorImage}
+      </div>
+    </div>
+  );
+}
+
+function runEnter(router: AppRouter): void {
+  const enter = App.instance.container.read(welcomeEnterAction);
+  enter(router).catch((error: unknown) => logError("Leaving the welcome pages failed", error));
+}
+
+/**
+ * The onboarding pager: one page per step, turned by a circular reveal that follows the finger.
+ * It starts at the first step and stops at either end; the system back does nothing here.
+ */
+export function WelcomePage() {
+  const config = useWatch(welcomeConfigProvider);
+  const router = useRouter();
+  const width = useScreenWidth();
+  usePopScope(false);
+  const steps = config.steps;
+  const [index, setIndex] = useState(0);
+  // The drag: its start, and the transition value so far (negative: towards the next step).
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const [transition, setTransition] = useState(0);
+  const target = transition < 0 ? index + 1 : transition > 0 ? index - 1 : index;
+  const hasTarget = target !== index && target >= 0 && target < steps.length;
+  const amount = hasTarget ? Math.min(Math.abs(transition), FULL_TRANSITION) : 0;
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    const dx = e.clientX - drag.current.x;
+    // The finger's travel across the screen maps onto the transition values 0 to 110.
+    setTransition((dx / Math.max(width, 1)) * FULL_TRANSITION * 2);
+  };
+  const onPointerEnd = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    if (hasTarget && amount >= FULL_TRANSITION / 3) setIndex(target);
+    setTransition(0);
+  };
+
+  const page = (i: number) => (
+    <WelcomeStepPage
+      key={i}
+      step={steps[i]}
+      isLast={i + 1 === steps.length}
+      onDone={() => runEnter(router)}
+    />
+  );
+
+  return (
+    <div
+      data-testid="welcome-page"
+      data-step={index}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        touchAction: "pan-y",
+        backgroundColor: BACKGROUND,
+      }}
+    >
+      {steps.length > 0 && page(index)}
+      {hasTarget && (
+        <div
+          data-testid="welcome-reveal"
+          style={{
+            position: "absolute",
+            inset: 0,
+            // The wave grows from the edge the finger pulls from.
+            clipPath: `circle(${(amount / FULL_TRANSITION) * 150}% at ${transition < 0 ? "100%" : "0%"} 50%)`,
+          }}
+        >
+          {page(target)}
+        </div>
+      )}
+    </div>
+  );
+}

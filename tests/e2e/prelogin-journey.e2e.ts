@@ -1,0 +1,143 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openApp(preferences: Record<string, unknown> = {}) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, preferences);
+  await page.goto(server.url);
+  return { page, errors, close: () => context.close() };
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+/** The switch's text and its background and text colours. */
+async function languageSwitch(page: Page) {
+  const button = page.getByTestId("pre-login-language-switch");
+  await button.waitFor();
+  return {
+    button,
+    text: (await button.textContent())?.trim(),
+    ...(await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, color: style.color };
+    })),
+  };
+}
+
+const TILES_ZH = [
+  "存款",
+  "结构性存款",
+  "精选代销国内基金",
+  "代客境外理财计划全球基金",
+  "外币兑换",
+  "保险",
+  "个人贷款",
+  "礼遇和活动",
+];
+
+test("a fresh start runs through language, welcome and policy to the pre-login page, whose switch turns it Chinese", async () => {
+  const { page, errors, close } = await openApp();
+  await route(page, "select_language").waitFor({ timeout: 15_000 });
+  await page.getByText("English", { exact: true }).click();
+  await route(page, "welcome").waitFor();
+  const welcome = page.getByTestId("welcome-page");
+  await welcome.getByText("Hello!").waitFor();
+  await welcome.getByTestId("welcome-skip").click();
+  const sheet = page.getByTestId("policy-page");
+  await sheet.waitFor();
+  await sheet.getByRole("button", { name: "Accept" }).click();
+  await sheet.waitFor({ state: "detached" });
+
+  const preLogin = route(page, "pre_login");
+  await preLogin.getByTestId("home-pre-login-page").waitFor();
+  await preLogin.getByText("Deposit", { exact: true }).waitFor();
+  assert.equal(await stored(page, "welcomeTargetVersionKey"), '"1.0.1"');
+
+  const english = await languageSwitch(page);
+  assert.equal(english.text, "中文");
+  assert.equal(english.background, "rgb(25, 25, 25)");
+  assert.equal(english.color, "rgb(255, 255, 255)");
+
+  await english.button.click();
+  await preLogin.getByText("礼遇和活动", { exact: true }).waitFor();
+  const chinese = await languageSwitch(page);
+  assert.equal(chinese.text, "English");
+  assert.equal(chinese.background, "rgb(255, 255, 255)");
+  assert.equal(chinese.color, "rgb(25, 25, 25)");
+  assert.equal(await stored(page, "select_language"), '"zh_CN"');
+  assert.deepEqual(
+    (await preLogin.getByTestId("pre-login-tile").allTextContents()).map((s) => s.trim()),
+    TILES_ZH,
+  );
+  assert.equal(await preLogin.getByTestId("pre-login-login").textContent(), "登录");
+  // The Chinese offers replace the English ones.
+  await preLogin.getByText("在线开户即享新客礼遇。").first().waitFor();
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});
+
+test("a customer who still has to accept the device-key terms sees only that sheet after the welcome steps", async () => {
+  const { page, errors, close } = await openApp({
+    select_language: "en",
+    privacyPolicyKey: "20240101",
+    acceptedSofttokenTerms: false,
+  });
+  const welcome = page.getByTestId("welcome-page");
+  await welcome.getByText("Hello!").waitFor({ timeout: 15_000 });
+  await welcome.getByTestId("welcome-skip").click();
+  const sheet = page.getByTestId("policy-page");
+  await sheet.waitFor();
+  assert.equal(await page.getByTestId("policy-page").count(), 1);
+  await sheet.getByRole("button", { name: "Accept" }).click();
+  await route(page, "pre_login").getByTestId("home-pre-login-page").waitFor();
+  assert.equal(await stored(page, "welcomeTargetVersionKey"), '"1.0.1"');
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});
+
+test("an onboarded customer starts on the pre-login page with the offers strip", async () => {
+  const { page, errors, close } = await openApp({
+    select_language: "en",
+    privacyPolicyKey: "20240101",
+    acceptedSofttokenTerms: true,
+    welcomeTargetVersionKey: "1.0.1",
+  });
+  const preLogin = route(page, "pre_login");
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByText("Open an account online and enjoy a welcome gift.").first().waitFor();
+  assert.equal(await preLogin.getByTestId("pre-login-tile").count(), 8);
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});

@@ -1,0 +1,60 @@
+import assert from "node:assert/strict";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, test } from "node:test";
+import { build } from "vite";
+
+// Texts that only the debug menu and its configuration editor carry.
+const MARKERS = [
+  "Runtime Configs",
+  "You can change Runtime configs here",
+  "Restricted User Type",
+  "Revoke PreLogin Token",
+  "Enable Alpha Features for SIT testing",
+  "Mock environment via local json",
+];
+
+const dirs: string[] = [];
+after(() => {
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Builds in `mode` (the app, or the probe entry) into a fresh folder; gives all its JS. */
+async function bundleText(mode: "release" | "development", input?: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `qv-${mode}-`));
+  dirs.push(outDir);
+  await build({
+    configFile: join(process.cwd(), "vite.config.ts"),
+    mode,
+    logLevel: "error",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(input ? { rollupOptions: { input } } : {}),
+    },
+  });
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith(".js")) files.push(path);
+    }
+  };
+  walk(outDir);
+  assert.ok(files.length > 0, `no JS was built in ${mode} mode`);
+  return files.map((f) => readFileSync(f, "utf8")).join("\n");
+}
+
+const found = (js: string) => MARKERS.filter((m) => js.includes(m));
+
+test("the release build of the app carries none of the debug menu", async () => {
+  assert.deepEqual(found(await bundleText("release")), []);
+});
+
+test("the debug container brings the menu into a test build only", async () => {
+  const probe = join(process.cwd(), "tests/e2e/release-bundle-probe.tsx");
+  assert.deepEqual(found(await bundleText("development", probe)), MARKERS);
+  assert.deepEqual(found(await bundleText("release", probe)), []);
+});

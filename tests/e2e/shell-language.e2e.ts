@@ -1,0 +1,49 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const storedLanguage = (page: Page) =>
+  page.evaluate(() => localStorage.getItem("CapacitorStorage.select_language"));
+
+test("a first start in the mock environment: choosing English stores it and opens welcome", async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(server.url);
+
+  const languagePage = page.getByTestId("select-language");
+  await languagePage.waitFor({ state: "visible", timeout: 15_000 });
+  assert.equal(await storedLanguage(page), null);
+  assert.equal(await page.getByRole("heading", { level: 1 }).innerText(), "欢迎\nWelcome!");
+
+  await page.getByRole("button", { name: "English" }).tap();
+  await page.locator('[data-route="welcome"]').waitFor({ state: "attached", timeout: 10_000 });
+  assert.equal(await storedLanguage(page), JSON.stringify("en"));
+  assert.equal(await page.title(), "ZE Vizedu");
+  // Entries of the app's debug log are framed ("┌…"); anything else is a fault of the page.
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith("┌")),
+    [],
+  );
+  await context.close();
+});

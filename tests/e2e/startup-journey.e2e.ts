@@ -1,0 +1,102 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import {
+  type AppServer,
+  launchBrowser,
+  phoneContext,
+  startAppServer,
+  watchErrors,
+} from "./harness";
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** Stored preferences as the web build keeps them (JSON texts under the store's prefix). */
+async function openApp(query: string, preferences: Record<string, unknown> = {}) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    (window as unknown as { closeRequests: number }).closeRequests = 0;
+    window.close = () => {
+      (window as unknown as { closeRequests: number }).closeRequests += 1;
+    };
+  }, preferences);
+  await page.goto(server.url + query);
+  return { page, errors, close: () => context.close() };
+}
+
+/** Errors of the page, leaving out the app's own framed debug-log entries. */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+test("a first start goes from the language page through the policy sheet to the pre-login route", async () => {
+  const { page, errors, close } = await openApp("");
+  await route(page, "select_language").waitFor({ timeout: 15_000 });
+  await page.getByText("English", { exact: true }).click();
+  await route(page, "welcome").waitFor();
+  await page.getByTestId("welcome-skip").click();
+  const sheet = page.getByTestId("policy-page");
+  await sheet.waitFor();
+  assert.equal(
+    await sheet.getByTestId("policy-title").textContent(),
+    "Quorvel Bank (China) Limited Mobile Banking Privacy Policy",
+  );
+  await sheet.getByRole("button", { name: "Accept" }).click();
+  await route(page, "pre_login").waitFor();
+  await page.getByTestId("policy-page").waitFor({ state: "detached" });
+  assert.equal(await stored(page, "privacyPolicyKey"), '"20240101"');
+  assert.equal(await stored(page, "acceptedSofttokenTerms"), "true");
+  assert.equal(await stored(page, "welcomeTargetVersionKey"), '"1.0.1"');
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});
+
+test("with the published documents unreachable the failure page shows every start code and closes the app", async () => {
+  const { page, close } = await openApp("?unreachable=privacy,settings,notices", {
+    select_language: "en",
+    acceptedSofttokenTerms: true,
+    welcomeTargetVersionKey: "1.0.1",
+  });
+  const failure = page.getByTestId("startup-failure-page");
+  await failure.waitFor({ timeout: 15_000 });
+  await failure.getByText("We’re Sorry.").waitFor();
+  await failure.getByText("0X00-N001-N002-N003", { exact: true }).waitFor();
+  await failure.getByRole("button", { name: "Close" }).click();
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { closeRequests: number }).closeRequests),
+    1,
+  );
+  await close();
+});
+
+test("a start with everything accepted and seen opens the pre-login route", async () => {
+  const { page, errors, close } = await openApp("", {
+    select_language: "en",
+    privacyPolicyKey: "20240101",
+    acceptedSofttokenTerms: true,
+    welcomeTargetVersionKey: "1.0.1",
+  });
+  await route(page, "pre_login").waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId("startup-failure-page").count(), 0);
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});
