@@ -82,6 +82,9 @@ describe("the idle dialog", () => {
     const router = openRoot();
     act(() => IdleMonitor.instance.resetIdleTimer());
     advance(180 * SECOND);
+    // A tap outside does not close it.
+    fireEvent.click(screen.getByTestId("qv-alert-dialog").closest("[data-entry]")!);
+    expect(idleDialogs()).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Stay logged in" }));
     expect(idleDialogs()).toHaveLength(0);
     expect(router.location).toBe("/home");

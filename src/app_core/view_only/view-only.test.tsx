@@ -139,6 +139,8 @@ describe("the System Maintenance dialog", () => {
     expect(dialogs()).toHaveLength(1);
     expect(screen.getByText("Maintenance until 06:00")).toBeInTheDocument();
 
+    fireEvent.click(screen.getByTestId("qv-alert-dialog").closest("[data-entry]")!);
+    expect(dialogs()).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
     expect(dialogs()).toHaveLength(0);
     await act(() => dorv.request("payee/add").catch(() => {}));

@@ -1,8 +1,12 @@
 import type { Injector } from "@/app_core";
+import { assignSlot } from "@/app_core/providers";
+import { viewOnlyHandlerProvider, viewOnlyHandlerProviderImpl } from "@/app_core/view_only";
 
 /** Fills the view-only mode's slots with the mainland implementations. */
 export class ViewOnlyInjector implements Injector {
-  firstStep(): void {}
+  firstStep(): void {
+    assignSlot(viewOnlyHandlerProvider, viewOnlyHandlerProviderImpl);
+  }
 
   secondStep(): void {}
 }
