@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { after, test } from "node:test";
 import { build } from "vite";
 
-// Texts that only the debug menu and its configuration editor carry.
+// Texts that only the debug menu, its configuration editor and the gallery it opens carry.
 const MARKERS = [
   "Runtime Configs",
   "You can change Runtime configs here",
@@ -13,6 +13,8 @@ const MARKERS = [
   "Revoke PreLogin Token",
   "Enable Alpha Features for SIT testing",
   "Mock environment via local json",
+  // the kit's component gallery, which only the debug menu opens
+  "QuickActionButton is the base widget for many button components",
 ];
 
 const dirs: string[] = [];

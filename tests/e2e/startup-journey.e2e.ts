@@ -88,6 +88,34 @@ test("with the published documents unreachable the failure page shows every star
   await close();
 });
 
+test("in Chinese the language rows and the policy document are drawn in the bundled family", async () => {
+  const { page, errors, close } = await openApp("");
+  await route(page, "select_language").waitFor({ timeout: 15_000 });
+  // The bundled family is the only one sure to hold the Chinese glyphs; buttons take it too.
+  const row = page.getByText("简体中文", { exact: true });
+  const rowFont = await row.evaluate((e) => getComputedStyle(e).fontFamily);
+  assert.ok(rowFont.startsWith('"QV Talvo Sans"'), rowFont);
+  await row.click();
+  await route(page, "welcome").waitFor();
+  await page.getByTestId("welcome-skip").click();
+  const frame = page.frameLocator('[data-testid="policy-document"]');
+  const heading = frame.locator("h1");
+  await heading.waitFor();
+  await heading.evaluate(() => document.fonts.ready.then(() => undefined));
+  const look = await heading.evaluate((e) => ({
+    font: getComputedStyle(e).fontFamily,
+    loaded: [...document.fonts].filter(
+      (f) => f.family.replace(/"/g, "") === "QV Talvo Sans" && f.status === "loaded",
+    ).length,
+    text: e.textContent,
+  }));
+  assert.equal(look.text, "移动银行隐私政策");
+  assert.ok(look.font.startsWith('"QV Talvo Sans"'), look.font);
+  assert.ok(look.loaded > 0, "no face of the bundled family loaded in the policy frame");
+  assert.deepEqual(unexpected(errors), []);
+  await close();
+});
+
 test("a start with everything accepted and seen opens the pre-login route", async () => {
   const { page, errors, close } = await openApp("", {
     select_language: "en",

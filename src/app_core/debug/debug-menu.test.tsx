@@ -202,6 +202,20 @@ describe("the debug container", () => {
     expect(readRuntimeConfig(container).accountHistoryDays).toBe(30);
   });
 
+  it("opens the kit's gallery, whose entries open above the app's navigator too", async () => {
+    const menu = await openMenu();
+    fireEvent.click(within(menu).getByRole("button", { name: /^UI Components/ }));
+    const gallery = await screen.findByTestId("widget-demo-page", {}, { timeout: 5000 });
+    fireEvent.click(within(gallery).getByText("menu", { exact: true }));
+    const details = await screen.findByTestId("demo-details-page");
+    expect(details).toHaveTextContent("CHEQUES");
+    fireEvent.click(within(details).getByRole("button", { name: "Back" }));
+    // the gallery's own back button leads out of it, back to the menu
+    fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
+    expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
+    expect(screen.queryByTestId("widget-demo-page")).toBeNull();
+  });
+
   it("forces a user type from the user-type page", async () => {
     const menu = await openMenu();
     fireEvent.click(within(menu).getByRole("button", { name: /^Restricted User Type/ }));

@@ -2,7 +2,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { useWatch } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
+// The kit draws its own menu rows and cards through this wrapper, so it is reached by the kit's
+// files directly rather than through the kit's index.
+import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
 import { type AppRouter, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
@@ -73,7 +75,7 @@ export interface MenuWrapperProps {
   /** The menu resource id whose access rule decides. */
   resourceId: string;
   child: ReactNode;
-  /** Shown while the rule loads; without one the child is drawn as a skeleton. */
+  /** Shown while the rule loads (null: nothing); without one the child is drawn as a skeleton. */
   loading?: ReactNode;
   /**
    * Shown when the rule cannot be computed; nothing by default. An element the app cannot do
@@ -89,7 +91,8 @@ function LoggedInMenu(props: MenuWrapperProps) {
   let body: ReactNode;
   if (access.status === "loading") {
     logDebug("MenuRules loading");
-    body = props.loading ?? <QVSkeletonItem child={props.child} />;
+    // A given placeholder wins, even an empty one (null: nothing while the rule loads).
+    body = props.loading !== undefined ? props.loading : <QVSkeletonItem child={props.child} />;
   } else if (access.status === "error") {
     const error = access.error;
     logDebug("MenuRules error," + (error instanceof Error ? (error.stack ?? "") : String(error)));

@@ -1,6 +1,7 @@
 import DOMPurify from "dompurify";
 import { useEffect, useState } from "react";
 import { App } from "@/app_core/app";
+import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
 import { plainHttpProvider } from "@/network/plain";
 import { currentEnv, Env } from "@/runtime_config";
 
@@ -11,6 +12,20 @@ export function isSecureLink(link: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The mock's stand-in page with the app's style sheets (they hold only the bundled font faces)
+ * and the brand family: a phone has Chinese system fonts, a bare test browser may have none.
+ */
+function withAppFonts(html: string): string {
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+    .map((l) => `<link rel="stylesheet" href="${l.href.replace(/"/g, "%22")}">`)
+    .join("");
+  const style = `<style>body{font-family:"${QV_FONT_FAMILY}",sans-serif}</style>`;
+  return html.includes("</head>")
+    ? html.replace("</head>", `${sheets}${style}</head>`)
+    : `${sheets}${style}${html}`;
 }
 
 /**
@@ -29,7 +44,9 @@ export function PolicyDocument({ link, title }: { link: string; title: string })
       .read(plainHttpProvider)
       .get<unknown>(url, { responseType: "text" })
       .then((r) => {
-        if (live) setHtml(DOMPurify.sanitize(String(r.data ?? ""), { WHOLE_DOCUMENT: true }));
+        if (live) {
+          setHtml(withAppFonts(DOMPurify.sanitize(String(r.data ?? ""), { WHOLE_DOCUMENT: true })));
+        }
       })
       .catch(() => {
         if (live) setHtml("");

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { render } from "@testing-library/react";
 import { generateAccessors } from "../../../scripts/gen-assets";
@@ -58,5 +58,21 @@ describe("SvgGenImage.svg", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toBe(
       "/packages/lumaq_ui/assets/icons/modern/Missing.svg",
     );
+  });
+});
+
+describe("the modern icons", () => {
+  // A tint paints every opaque pixel in one colour, so a white mark drawn over a filled shape
+  // (the cross of XSolid) would vanish into it: marks are cut out of the shape through a mask.
+  it("draw no white mark outside a mask", () => {
+    const dir = join(kitDir, "icons/modern");
+    const painted = readdirSync(dir)
+      .filter((f) => f.endsWith(".svg"))
+      .filter((f) =>
+        /#fff(fff)?\b|\bwhite\b/i.test(
+          readFileSync(join(dir, f), "utf8").replace(/<mask[\s\S]*?<\/mask>/g, ""),
+        ),
+      );
+    expect(painted).toEqual([]);
   });
 });

@@ -183,7 +183,7 @@ export function ButtonWithTextAndModernIcon({
   return (
     <MenuWrapper
       resourceId={menuCode}
-      placeholder={<QVSkeletonCircle diameter={48} light={false} />}
+      loading={<QVSkeletonCircle diameter={48} light={false} />}
       child={
         <Button
           variant="text"

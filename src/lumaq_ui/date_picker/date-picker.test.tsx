@@ -227,6 +227,8 @@ describe("QVDatePicker", () => {
       cleanup();
       open({ type: QVDatePickerType.my, ...range });
       expect(columns()).toEqual(["月", "年"]);
+      // without a format too: a month wheel and a year wheel, no day wheel
+      expect(wheels()).toHaveLength(2);
     } finally {
       await act(() => setAppLocale(AppLocale.en));
     }

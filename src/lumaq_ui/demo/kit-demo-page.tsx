@@ -201,7 +201,8 @@ export default function KitDemoPage() {
 
       <Section title="EmptyVertical · EmptyHorizontal">
         <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 15px" }}>
-          <div style={{ height: 230 }}>
+          {/* tall enough for the picture, both lines and the link at the phone width */}
+          <div style={{ height: 290 }}>
             <EmptyVertical
               backgroundColor={QVColor.white}
               title={t.common.empty.transaction}

@@ -1,7 +1,64 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { render as baseRender, fireEvent, screen } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import {
+  MenuAccessModel,
+  MenuRestrictedType,
+  MenuRules,
+  menuAccessProvider,
+} from "@/app_core/menu_access";
+import {
+  assignSlot,
+  createContainer,
+  family,
+  futureProvider,
+  type ProviderContainer,
+  ProviderScope,
+  stateProvider,
+} from "@/app_core/providers";
+import { TranslationProvider } from "@/i18n";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { createAppRouter, Navigator } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { ManagesSection, SwitchMenuItem } from "./menu-rows";
 import { HoldingsManageSection, QVMenuItem } from "./qv-menu-item";
+
+// The rows go through the app's access-control wrapper: a logged-in customer's blocked
+// resource ("blocked") is drawn blocked; logged out, every row shows as it is.
+const loggedIn = stateProvider(() => false);
+assignSlot(isLoginProvider, loggedIn);
+assignSlot(
+  menuAccessProvider,
+  family((id: string) =>
+    futureProvider(
+      async () =>
+        new MenuAccessModel(
+          id === "blocked" ? MenuRules.block : MenuRules.normal,
+          "",
+          "",
+          id === "blocked" ? MenuRestrictedType.soloKids : MenuRestrictedType.normal,
+        ),
+    ),
+  ),
+);
+
+let container: ProviderContainer;
+beforeEach(() => {
+  container = createContainer();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+});
+
+function Scope({ children }: { children: ReactNode }) {
+  return (
+    <ProviderScope container={container}>
+      <TranslationProvider>{children}</TranslationProvider>
+    </ProviderScope>
+  );
+}
+const render = (ui: ReactElement) => baseRender(ui, { wrapper: Scope });
 
 const route = (menuName: string, extra: Partial<Parameters<typeof QVMenuItem.route>[0]> = {}) =>
   QVMenuItem.route({ menuName, resourceId: "", ...extra });
@@ -52,6 +109,42 @@ describe("ManagesSection", () => {
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(plain.tagName).toBe("DIV");
     expect(plain).not.toHaveClass("MuiButtonBase-root");
+  });
+});
+
+describe("ManagesSection under access control", () => {
+  const rows = () => {
+    const tapped = vi.fn();
+    const items = [
+      route("Pay", { resourceId: "blocked", callback: tapped }),
+      route("Open", { resourceId: "open", callback: tapped }),
+    ];
+    const router = createAppRouter({
+      routes: [],
+      initialLocation: "/",
+      rootBuilder: () => <ManagesSection section={new HoldingsManageSection({ items })} />,
+    });
+    render(<Navigator router={router} systemBack={false} />);
+    return tapped;
+  };
+
+  it("logged out shows every row as it is", () => {
+    const tapped = rows();
+    expect(screen.queryByTestId("menu-blocked")).toBeNull();
+    fireEvent.click(screen.getByText("Pay"));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it("logged in blocks the restricted row: a tap explains it instead of opening it", async () => {
+    container.read(loggedIn.notifier).state = true;
+    const tapped = rows();
+    const blocked = await screen.findByTestId("menu-blocked");
+    expect(blocked).toHaveTextContent("Pay");
+    fireEvent.click(screen.getByTestId("menu-blocked-tap"));
+    expect(tapped).not.toHaveBeenCalled();
+    expect(await screen.findByTestId("qv-alert-dialog")).toBeInTheDocument();
+    fireEvent.click(await screen.findByText("Open"));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });
 

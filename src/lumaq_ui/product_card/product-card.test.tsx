@@ -1,6 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { render as baseRender, fireEvent, screen } from "@testing-library/react";
+import { type ReactElement, type ReactNode, useState } from "react";
+import { createContainer, ProviderScope } from "@/app_core/providers";
 import { LumaqGlanceCard, LumaqProductCard } from "./product-card";
 import { LumaqSwiperPageIndicator } from "./swiper";
+
+// The cards' taps go through the app's access-control wrapper, which reads the provider scope.
+function Scope({ children }: { children: ReactNode }) {
+  const [container] = useState(createContainer);
+  return <ProviderScope container={container}>{children}</ProviderScope>;
+}
+const render = (ui: ReactElement) => baseRender(ui, { wrapper: Scope });
 
 const badgeIcon = () =>
   screen

@@ -191,7 +191,7 @@ export function LumaqProductCardActionButton({
   return (
     <MenuWrapper
       resourceId="main"
-      placeholder={null}
+      loading={null}
       child={
         <ButtonBase onClick={onTap} sx={{ borderRadius: "27px" }}>
           <span
@@ -247,7 +247,7 @@ export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
       />
       <MenuWrapper
         resourceId="main"
-        placeholder={null}
+        loading={null}
         child={
           <div
             data-testid="qv-glance-card-tap"

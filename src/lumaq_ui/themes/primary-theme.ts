@@ -224,7 +224,15 @@ export class PrimaryTheme {
         },
         MuiTabs: PrimaryTheme.tabBarTheme(),
         MuiTab: PrimaryTheme.tabTheme(),
-        MuiButtonBase: { defaultProps: { disableRipple: false } },
+        // Browsers give buttons and fields a system font of their own; the bundled family is the
+        // only one known to hold the Chinese glyphs, so every control takes it.
+        MuiCssBaseline: {
+          styleOverrides: { "button, input, select, textarea": { fontFamily: "inherit" } },
+        },
+        MuiButtonBase: {
+          defaultProps: { disableRipple: false },
+          styleOverrides: { root: { fontFamily: FONT_STACK } },
+        },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: {
