@@ -194,6 +194,19 @@ describe("QVMobileApp", () => {
     expect(document.title).toBe("ZE Vizedu");
   });
 
+  it("the tap on 'Stay logged in' itself restarts the idle timer", () => {
+    setLoggedIn(true);
+    mountApp();
+    act(() => IdleMonitor.instance.resetIdleTimer());
+    advance(180 * SECOND);
+    const stay = screen.getByRole("button", { name: "Stay logged in" });
+    fireEvent.pointerDown(stay);
+    fireEvent.click(stay);
+    expect(idleDialogs()).toHaveLength(0);
+    advance(180 * SECOND);
+    expect(idleDialogs()).toHaveLength(1);
+  });
+
   it("logged out, touching the screen never starts the idle timer", () => {
     mountApp();
     fireEvent.pointerDown(screen.getByTestId("route-stub"));

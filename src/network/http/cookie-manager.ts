@@ -1,9 +1,31 @@
-import { CookieJar } from "tough-cookie";
+import type { CookieJar as ToughCookieJar } from "tough-cookie";
 import type { Interceptor, RequestHandler, ResponseHandler } from "./client";
 import type { HttpResponse, RequestOptions } from "./types";
 import { getHeader, requestUri, setHeader } from "./types";
 
-/** A new in-memory jar; cookies with an expiry are honoured. Never persisted. */
+/**
+ * An in-memory cookie jar; cookies with an expiry are honoured. Never persisted. The cookie
+ * library (with its public-suffix list) is loaded on the jar's first use, so a start-up that
+ * sends nothing yet does not pay for it.
+ */
+export class CookieJar {
+  private inner: Promise<ToughCookieJar> | null = null;
+
+  private jar(): Promise<ToughCookieJar> {
+    this.inner ??= import("tough-cookie").then((m) => new m.CookieJar());
+    return this.inner;
+  }
+
+  async getCookieString(uri: string): Promise<string> {
+    return (await this.jar()).getCookieString(uri);
+  }
+
+  async setCookie(line: string, uri: string, options?: { ignoreError?: boolean }): Promise<void> {
+    await (await this.jar()).setCookie(line, uri, options);
+  }
+}
+
+/** A new, empty jar. */
 export function createCookieJar(): CookieJar {
   return new CookieJar();
 }

@@ -1,0 +1,68 @@
+import { App } from "@/app_core/app";
+import { assignSlot, stateProvider } from "@/app_core/providers";
+import {
+  IdleMonitor,
+  isAuthenticatedProvider,
+  isLoginProvider,
+  LifeCycleMonitor,
+  SessionTimerInterceptor,
+} from "@/life_cycle_monitor";
+import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import { installClientSlotOverrides, qelClientProvider } from "@/mainland/http";
+import { dorvProvider } from "@/network/dorv";
+import { resetNetworkHooks } from "@/network/hooks";
+import { registerSessionTimerInterceptor } from "@/network/session-timer";
+import {
+  BuildType,
+  buildTypeProvider,
+  Env,
+  EnvNotifier,
+  installRuntimeConfig,
+} from "@/runtime_config";
+import { installShellNetworkHooks } from "./shell-wiring";
+
+const loggedIn = stateProvider(() => false, { name: "test.loggedIn" });
+assignSlot(isLoginProvider, loggedIn);
+assignSlot(isAuthenticatedProvider, loggedIn);
+
+beforeAll(async () => {
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  installShellNetworkHooks();
+  installClientSlotOverrides();
+  const { container } = App.instance;
+  await installRuntimeConfig(kCNTestRuntimeConfig, { container, buildType: BuildType.test });
+  container.read(buildTypeProvider.notifier).state = BuildType.test;
+  await container.read(EnvNotifier.provider.notifier).setEnv(Env.mock);
+});
+
+afterAll(() => {
+  IdleMonitor.resetForTests();
+  LifeCycleMonitor.resetForTests();
+  resetNetworkHooks();
+  registerSessionTimerInterceptor(null);
+  vi.restoreAllMocks();
+});
+
+describe("the app's clients after the shell hooks are installed", () => {
+  it("a Dorv call while logged in starts the session timer, and a logout call cancels it", async () => {
+    const { container } = App.instance;
+    container.read(loggedIn.notifier).state = true;
+    const monitor = IdleMonitor.instance;
+    monitor.cancelSessionTimer();
+    const dorv = container.read(dorvProvider);
+
+    await dorv.request("security/checkAPI");
+    expect(monitor.isSessionTimerRunning).toBe(true);
+    await dorv.request("security/logout");
+    expect(monitor.isSessionTimerRunning).toBe(false);
+  }, 20_000);
+
+  it("only the post-login gateway client carries a session timer", () => {
+    const carries = (name: "preLogin" | "postLogin") =>
+      App.instance.container
+        .read(qelClientProvider(name))
+        .interceptors.some((i) => i instanceof SessionTimerInterceptor);
+    expect([carries("preLogin"), carries("postLogin")]).toEqual([false, true]);
+  });
+});
