@@ -1,9 +1,11 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer as createHttpServer, type Server } from "node:http";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
+import { after, before } from "node:test";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 /** Finds chromium: CHROMIUM_PATH, else the usual names on PATH. */
@@ -141,4 +143,80 @@ export function watchErrors(page: Page): string[] {
   });
   page.on("pageerror", (err) => errors.push(err.message));
   return errors;
+}
+
+/** The served build and the browser of one test file, ready once its `before` hook has run. */
+export interface BrowserRig {
+  readonly server: AppServer;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers the test file's hooks: before its tests, `prepare` (if any) runs, the folder `outDir`
+ * is served and a browser is launched; after them both are stopped and `cleanup` (if any) runs.
+ */
+export function setUpBrowserRig(
+  options: { outDir?: string; prepare?: () => Promise<void>; cleanup?: () => void } = {},
+): BrowserRig {
+  let server: AppServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    await options.prepare?.();
+    server = await startAppServer(options.outDir);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+    options.cleanup?.();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error("the app server is not started yet");
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
+}
+
+/**
+ * Like `setUpBrowserRig`, for a page of its own: `input` (entry name → HTML file) is built with the
+ * project's Vite config into a fresh temporary folder, which is served and removed afterwards.
+ * `setUp` runs before the build; `tearDown` runs once the build is over (whether or not it
+ * succeeded) and again after the tests.
+ */
+export function setUpTestPageRig(options: {
+  tmpPrefix: string;
+  input: Record<string, string>;
+  title: string;
+  setUp?: () => void;
+  tearDown?: () => void;
+}): BrowserRig {
+  const outDir = mkdtempSync(join(tmpdir(), options.tmpPrefix));
+  return setUpBrowserRig({
+    outDir,
+    prepare: async () => {
+      options.setUp?.();
+      try {
+        // Loaded here so that tests of the app's own build do not pay for it.
+        const { build } = await import("vite");
+        await build({
+          configFile: join(process.cwd(), "vite.config.ts"),
+          logLevel: "warn",
+          build: { outDir, emptyOutDir: true, rollupOptions: { input: options.input } },
+        });
+      } finally {
+        options.tearDown?.();
+      }
+      // The preview server answers its readiness probe at "/".
+      writeFileSync(join(outDir, "index.html"), `<!doctype html><title>${options.title}</title>\n`);
+    },
+    cleanup: () => {
+      options.tearDown?.();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  });
 }

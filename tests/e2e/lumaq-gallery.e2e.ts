@@ -2,23 +2,15 @@ import assert from "node:assert/strict";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
-import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The gallery has no route of its own yet: a small page mounts it as the root of a navigator.
 // The page is written into a folder of the project (so the "@/" imports resolve) and built into a
 // temporary folder.
 const root = process.cwd();
 const pageDir = mkdtempSync(join(root, ".gallery-e2e-"));
-const outDir = mkdtempSync(join(tmpdir(), "gallery-e2e-"));
 const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
 const PAGE = `${basename(pageDir)}/index.html`;
 
@@ -96,43 +88,22 @@ const HTML = `<!doctype html>
 </html>
 `;
 
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  writeFileSync(join(pageDir, "entry.tsx"), ENTRY);
-  writeFileSync(join(pageDir, "index.html"), HTML);
-  try {
-    await build({
-      configFile: join(root, "vite.config.ts"),
-      logLevel: "warn",
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: { input: { gallery: join(pageDir, "index.html") } },
-      },
-    });
-  } finally {
-    rmSync(pageDir, { recursive: true, force: true });
-  }
-  // The preview server answers its readiness probe at "/".
-  writeFileSync(join(outDir, "index.html"), "<!doctype html><title>gallery</title>\n");
-  server = await startAppServer(outDir);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  rmSync(pageDir, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
+const rig = setUpTestPageRig({
+  tmpPrefix: "gallery-e2e-",
+  input: { gallery: join(pageDir, "index.html") },
+  title: "gallery",
+  setUp: () => {
+    writeFileSync(join(pageDir, "entry.tsx"), ENTRY);
+    writeFileSync(join(pageDir, "index.html"), HTML);
+  },
+  tearDown: () => rmSync(pageDir, { recursive: true, force: true }),
 });
 
 async function openGallery(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${server.url}${PAGE}`);
+  await page.goto(`${rig.server.url}${PAGE}`);
   await page.getByTestId("widget-demo-page").waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
@@ -292,10 +263,10 @@ test("the transaction list: rows of icon, two lines and an end column", async ()
 });
 
 test("the swiper pages by drag and marks the page it shows", async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${server.url}${PAGE}?view=swiper`);
+  await page.goto(`${rig.server.url}${PAGE}?view=swiper`);
   const swiper = page.getByTestId("qv-swiper");
   await swiper.waitFor();
   const marks = () =>

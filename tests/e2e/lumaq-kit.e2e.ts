@@ -1,51 +1,23 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The kit's demo has an entry of its own; it is built here into a temporary folder.
-const outDir = mkdtempSync(join(tmpdir(), "kit-demo-"));
 const PAGE = "tests/e2e/pages/kit-demo.html";
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  await build({
-    configFile: join(process.cwd(), "vite.config.ts"),
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { kit: join(process.cwd(), PAGE) } },
-    },
-  });
-  // The preview server answers its readiness probe at "/".
-  writeFileSync(join(outDir, "index.html"), "<!doctype html><title>kit demo</title>\n");
-  server = await startAppServer(outDir);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  rmSync(outDir, { recursive: true, force: true });
+const rig = setUpTestPageRig({
+  tmpPrefix: "kit-demo-",
+  input: { kit: join(process.cwd(), PAGE) },
+  title: "kit demo",
 });
 
 async function openResultPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${server.url}${PAGE}?view=result`);
+  await page.goto(`${rig.server.url}${PAGE}?view=result`);
   await page.getByTestId("qv-parallax-sheet").waitFor();
   return { page, errors, close: () => context.close() };
 }
@@ -187,10 +159,10 @@ test("the result page's two buttons with larger: the first twice the second, 15 
 });
 
 test("the demo page lays out the dialog, the result page and the error states", async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${server.url}${PAGE}`);
+  await page.goto(`${rig.server.url}${PAGE}`);
   await page.getByTestId("kit-demo-page").waitFor();
   await page.waitForFunction(() =>
     [...document.querySelectorAll("[data-lottie]")].every(

@@ -1,52 +1,22 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, test } from "node:test";
-import type { Browser } from "playwright-core";
-import { build } from "vite";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The widgets' test page has an entry of its own; it is built here into a temporary folder.
-const outDir = mkdtempSync(join(tmpdir(), "kit-widgets-"));
 const PAGE = "tests/e2e/pages/lumaq-widgets.html";
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  await build({
-    configFile: join(process.cwd(), "vite.config.ts"),
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { widgets: join(process.cwd(), PAGE) } },
-    },
-  });
-  // The preview server answers its readiness probe at "/".
-  writeFileSync(join(outDir, "index.html"), "<!doctype html><title>kit widgets</title>\n");
-  server = await startAppServer(outDir);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  rmSync(outDir, { recursive: true, force: true });
+const rig = setUpTestPageRig({
+  tmpPrefix: "kit-widgets-",
+  input: { widgets: join(process.cwd(), PAGE) },
+  title: "kit widgets",
 });
 
 test("typing into a QVInput while its page renders every 100 ms keeps every character", async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   try {
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(`${server.url}${PAGE}?view=rerender`);
+    await page.goto(`${rig.server.url}${PAGE}?view=rerender`);
     const input = page.getByTestId("rerender-input");
     await input.waitFor();
     const rendersBefore = Number(await page.getByTestId("renders").textContent());
@@ -75,11 +45,11 @@ test("typing into a QVInput while its page renders every 100 ms keeps every char
 });
 
 test("the widgets' demo sections render without errors", async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   try {
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(`${server.url}${PAGE}`);
+    await page.goto(`${rig.server.url}${PAGE}`);
     await page.getByTestId("widgets-demo").waitFor();
     for (const id of [
       "appbar",

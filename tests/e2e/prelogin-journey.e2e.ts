@@ -1,29 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
 
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const rig = setUpBrowserRig();
 
 async function openApp(preferences: Record<string, unknown> = {}) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.addInitScript((entries) => {
@@ -33,7 +16,7 @@ async function openApp(preferences: Record<string, unknown> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, preferences);
-  await page.goto(server.url);
+  await page.goto(rig.server.url);
   return { page, errors, close: () => context.close() };
 }
 

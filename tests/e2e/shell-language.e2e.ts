@@ -1,35 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
 
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const rig = setUpBrowserRig();
 
 const storedLanguage = (page: Page) =>
   page.evaluate(() => localStorage.getItem("CapacitorStorage.select_language"));
 
 test("a first start in the mock environment: choosing English stores it and opens welcome", async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(server.url);
+  await page.goto(rig.server.url);
 
   const languagePage = page.getByTestId("select-language");
   await languagePage.waitFor({ state: "visible", timeout: 15_000 });

@@ -1,30 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import {
-  type AppServer,
-  launchBrowser,
-  phoneContext,
-  startAppServer,
-  watchErrors,
-} from "./harness";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
 
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const rig = setUpBrowserRig();
 
 /** Stored preferences as the web build keeps them (JSON texts under the store's prefix). */
 async function openApp(query: string, preferences: Record<string, unknown> = {}) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.addInitScript((entries) => {
@@ -36,7 +19,7 @@ async function openApp(query: string, preferences: Record<string, unknown> = {})
       (window as unknown as { closeRequests: number }).closeRequests += 1;
     };
   }, preferences);
-  await page.goto(server.url + query);
+  await page.goto(rig.server.url + query);
   return { page, errors, close: () => context.close() };
 }
 

@@ -1,7 +1,7 @@
 import { currentAppLocale, useTranslations } from "@/i18n";
-import { PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { PrimaryTheme } from "@/lumaq_ui";
 import { AppBarCloseButton } from "@/lumaq_ui/buttons";
-import { isSecureLink } from "../privacy_policy/policy-document";
+import { DocumentPageLayout, isSecureLink } from "../privacy_policy/policy-document";
 import { localized } from "../remote_config/json";
 import type { NotificationMessage } from "../remote_config/notifications";
 
@@ -14,32 +14,18 @@ export function NotificationDetailPage(props: { message: NotificationMessage }) 
   const t = useTranslations();
   const link = localized(props.message.moreLink, currentAppLocale().name);
   return (
-    <div
-      data-testid="notification-detail-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100dvh",
-        width: "100%",
-        backgroundColor: QVColor.white.value,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          position: "relative",
-        }}
-      >
-        <span style={PrimaryTheme.textTheme.headlineMedium}>{t.maintenance.pageTitle}</span>
-        <div style={{ position: "absolute", right: 15 }}>
-          <AppBarCloseButton />
-        </div>
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {isSecureLink(link) ? (
+    <DocumentPageLayout
+      testId="notification-detail-page"
+      bar={
+        <>
+          <span style={PrimaryTheme.textTheme.headlineMedium}>{t.maintenance.pageTitle}</span>
+          <div style={{ position: "absolute", right: 15 }}>
+            <AppBarCloseButton />
+          </div>
+        </>
+      }
+      document={
+        isSecureLink(link) ? (
           <iframe
             title={t.maintenance.pageTitle}
             src={link}
@@ -49,8 +35,8 @@ export function NotificationDetailPage(props: { message: NotificationMessage }) 
             data-testid="notification-detail-frame"
             style={{ border: 0, width: "100%", height: "100%" }}
           />
-        ) : null}
-      </div>
-    </div>
+        ) : null
+      }
+    />
   );
 }

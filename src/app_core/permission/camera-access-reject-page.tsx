@@ -1,11 +1,9 @@
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets, QVColor } from "@/lumaq_ui";
-import { BottomSheetWrappedAppBar } from "@/lumaq_ui/widgets/appbar/app-bars";
+import { QVColor } from "@/lumaq_ui";
 import { type AppPermission, permissions, platform } from "@/platform";
-import { useCloseOwnRoute } from "./permission-page";
+import { PermissionPageFrame, useCloseOwnRoute } from "./permission-page";
 
 export interface CameraAccessRejectPageProps {
   /** Hears "cancel" when the customer closes the page. */
@@ -44,59 +42,28 @@ export function CameraAccessRejectPage({
     };
   }, [permission]);
 
-  const closeIcon = (
-    <IconButton
-      aria-label="Close"
-      data-testid="permission-close"
-      onClick={() => callback("cancel")}
-    >
-      {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, color: QVColor.grey })}
-    </IconButton>
-  );
   return (
-    <div
-      data-testid="permission-reject-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        backgroundColor: QVColor.white.value,
-      }}
-    >
-      <BottomSheetWrappedAppBar
-        title={t.title}
-        automaticallyImplyLeading={false}
-        actions={[closeIcon]}
-      />
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 20px" }}>
-        <div style={{ height: 30 }} />
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          {LumaqAssets.icons.modern.cameraPermission235px.svg({ width: 235 })}
+    <PermissionPageFrame
+      testId="permission-reject-page"
+      title={t.title}
+      heading={t.reason}
+      onClose={() => callback("cancel")}
+      footer={
+        <div style={{ padding: "12px 20px 24px" }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => {
+              void permissions.openAppSettings();
+              close();
+            }}
+          >
+            {t.setting}
+          </Button>
         </div>
-        <h2
-          style={{
-            margin: "20px 0 12px",
-            fontSize: 20,
-            fontWeight: 700,
-            color: QVColor.black.value,
-          }}
-        >
-          {t.reason}
-        </h2>
-        <p style={{ fontSize: 14, color: QVColor.grey.value }}>{t.content}</p>
-      </div>
-      <div style={{ padding: "12px 20px 24px" }}>
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => {
-            void permissions.openAppSettings();
-            close();
-          }}
-        >
-          {t.setting}
-        </Button>
-      </div>
-    </div>
+      }
+    >
+      <p style={{ fontSize: 14, color: QVColor.grey.value }}>{t.content}</p>
+    </PermissionPageFrame>
   );
 }

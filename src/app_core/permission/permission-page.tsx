@@ -35,10 +35,20 @@ interface PermissionPageLayoutProps {
 }
 
 /**
- * The explainer layout shared by the permission pages: title bar with a close icon, the camera
- * picture, the heading, the uses one under another, the note, and "Cancel" beside "Confirm".
+ * The frame of the permission pages: a title bar with a close icon, then, scrolling, the camera
+ * picture, the heading and `children`; `footer` stays under them.
  */
-function PermissionPageLayout(props: PermissionPageLayoutProps) {
+export function PermissionPageFrame(props: {
+  testId: string;
+  title: string;
+  heading: string;
+  onClose: () => void;
+  /** Sizes are multiplied by it (1 for the fixed-size pages). */
+  scale?: number;
+  textAlign?: "left";
+  children: ReactNode;
+  footer: ReactNode;
+}) {
   const s = props.scale ?? 1;
   const close: ReactNode = (
     <IconButton aria-label="Close" data-testid="permission-close" onClick={props.onClose}>
@@ -47,7 +57,7 @@ function PermissionPageLayout(props: PermissionPageLayoutProps) {
   );
   return (
     <div
-      data-testid="permission-page"
+      data-testid={props.testId}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -60,7 +70,14 @@ function PermissionPageLayout(props: PermissionPageLayoutProps) {
         automaticallyImplyLeading={false}
         actions={[close]}
       />
-      <div style={{ flex: 1, overflowY: "auto", padding: `0 ${20 * s}px`, textAlign: "left" }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: `0 ${20 * s}px`,
+          textAlign: props.textAlign,
+        }}
+      >
         <div style={{ height: 30 * s }} />
         <div style={{ display: "flex", justifyContent: "center" }}>
           {LumaqAssets.icons.modern.cameraPermission235px.svg({ width: 235 * s })}
@@ -75,32 +92,53 @@ function PermissionPageLayout(props: PermissionPageLayoutProps) {
         >
           {props.heading}
         </h2>
-        {props.uses.map((use) => (
-          <p
-            key={use}
-            style={{
-              margin: `${4 * s}px 0`,
-              fontSize: 16 * s,
-              whiteSpace: "pre",
-              color: QVColor.black.value,
-            }}
-          >
-            {use}
-          </p>
-        ))}
-        <p style={{ marginTop: 16 * s, fontSize: 12 * s, color: QVColor.grey.value }}>
-          {props.note}
-        </p>
+        {props.children}
       </div>
-      <div style={{ display: "flex", gap: 13, padding: `${12 * s}px ${20 * s}px ${24 * s}px` }}>
-        <Button variant="outlined" sx={{ flex: 12 }} onClick={() => void props.onCancel()}>
-          {props.cancelText}
-        </Button>
-        <Button variant="contained" sx={{ flex: 28 }} onClick={() => void props.onConfirm()}>
-          {props.confirmText}
-        </Button>
-      </div>
+      {props.footer}
     </div>
+  );
+}
+
+/**
+ * The explainer layout shared by the permission pages: the frame with the uses one under
+ * another, the note, and "Cancel" beside "Confirm".
+ */
+function PermissionPageLayout(props: PermissionPageLayoutProps) {
+  const s = props.scale ?? 1;
+  return (
+    <PermissionPageFrame
+      testId="permission-page"
+      title={props.title}
+      heading={props.heading}
+      onClose={props.onClose}
+      scale={s}
+      textAlign="left"
+      footer={
+        <div style={{ display: "flex", gap: 13, padding: `${12 * s}px ${20 * s}px ${24 * s}px` }}>
+          <Button variant="outlined" sx={{ flex: 12 }} onClick={() => void props.onCancel()}>
+            {props.cancelText}
+          </Button>
+          <Button variant="contained" sx={{ flex: 28 }} onClick={() => void props.onConfirm()}>
+            {props.confirmText}
+          </Button>
+        </div>
+      }
+    >
+      {props.uses.map((use) => (
+        <p
+          key={use}
+          style={{
+            margin: `${4 * s}px 0`,
+            fontSize: 16 * s,
+            whiteSpace: "pre",
+            color: QVColor.black.value,
+          }}
+        >
+          {use}
+        </p>
+      ))}
+      <p style={{ marginTop: 16 * s, fontSize: 12 * s, color: QVColor.grey.value }}>{props.note}</p>
+    </PermissionPageFrame>
   );
 }
 

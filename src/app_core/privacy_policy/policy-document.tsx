@@ -1,6 +1,7 @@
 import DOMPurify from "dompurify";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
+import { QVColor } from "@/lumaq_ui";
 import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
 import { plainHttpProvider } from "@/network/plain";
 import { currentEnv, Env } from "@/runtime_config";
@@ -64,4 +65,45 @@ export function PolicyDocument({ link, title }: { link: string; title: string })
   };
   if (mock) return html === null ? null : <iframe {...frame} srcDoc={html} />;
   return isSecureLink(link) ? <iframe {...frame} src={link} /> : null;
+}
+
+/**
+ * A full-height white page for a web document: a 56-high bar with its title centred, the
+ * document filling the space left, and an optional footer under it.
+ */
+export function DocumentPageLayout(props: {
+  testId: string;
+  /** Padding of the bar, e.g. to keep a long title clear of its buttons. */
+  barPadding?: string;
+  bar: ReactNode;
+  document: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100dvh",
+        width: "100%",
+        backgroundColor: QVColor.white.value,
+      }}
+    >
+      <div
+        style={{
+          height: 56,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          position: "relative",
+          padding: props.barPadding,
+        }}
+      >
+        {props.bar}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{props.document}</div>
+      {props.footer}
+    </div>
+  );
 }

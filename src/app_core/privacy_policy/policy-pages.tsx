@@ -18,7 +18,7 @@ import { getAppPreferences } from "@/utils/preferences";
 import { closeApp } from "../startup/close-app";
 import { showTutorialPageProvdier } from "../startup/tutorial-flag";
 import { consentHooks } from "./consent-hooks";
-import { PolicyDocument } from "./policy-document";
+import { DocumentPageLayout, PolicyDocument } from "./policy-document";
 import {
   ACCEPTED_SOFTTOKEN_TERMS_KEY,
   PRIVACY_POLICY_KEY,
@@ -39,65 +39,51 @@ function PolicyScaffold(props: {
   const label = t.privacyPolicy.label;
   const button = { flex: 1, height: 44, borderRadius: "4px", boxShadow: "none" };
   return (
-    <div
-      data-testid="policy-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100dvh",
-        width: "100%",
-        backgroundColor: QVColor.white.value,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: "flex",
-          alignItems: "center",
-          position: "relative",
-          justifyContent: "center",
-          padding: "0 56px",
-        }}
-      >
-        <span
-          data-testid="policy-title"
-          style={{ ...PrimaryTheme.textTheme.headlineMedium, textAlign: "center" }}
-        >
-          {props.title}
-        </span>
-        <IconButton
-          aria-label="Close"
-          onClick={props.onClose}
-          sx={{ position: "absolute", right: 8 }}
-        >
-          {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 24, color: QVColor.grey })}
-        </IconButton>
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PolicyDocument link={props.link} title={props.title} />
-      </div>
-      <div style={{ display: "flex", gap: 15, padding: "16px 15px 24px" }}>
-        <Button
-          variant="outlined"
-          onClick={props.onReject}
-          sx={{
-            ...button,
-            color: QVColor.blue.value,
-            borderColor: QVColor.blue.value,
-            backgroundColor: QVColor.white.value,
-          }}
-        >
-          {label.rejectButton}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={props.onAccept}
-          sx={{ ...button, color: QVColor.white.value, backgroundColor: QVColor.blue.value }}
-        >
-          {label.acceptButton}
-        </Button>
-      </div>
-    </div>
+    <DocumentPageLayout
+      testId="policy-page"
+      barPadding="0 56px"
+      bar={
+        <>
+          <span
+            data-testid="policy-title"
+            style={{ ...PrimaryTheme.textTheme.headlineMedium, textAlign: "center" }}
+          >
+            {props.title}
+          </span>
+          <IconButton
+            aria-label="Close"
+            onClick={props.onClose}
+            sx={{ position: "absolute", right: 8 }}
+          >
+            {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 24, color: QVColor.grey })}
+          </IconButton>
+        </>
+      }
+      document={<PolicyDocument link={props.link} title={props.title} />}
+      footer={
+        <div style={{ display: "flex", gap: 15, padding: "16px 15px 24px" }}>
+          <Button
+            variant="outlined"
+            onClick={props.onReject}
+            sx={{
+              ...button,
+              color: QVColor.blue.value,
+              borderColor: QVColor.blue.value,
+              backgroundColor: QVColor.white.value,
+            }}
+          >
+            {label.rejectButton}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={props.onAccept}
+            sx={{ ...button, color: QVColor.white.value, backgroundColor: QVColor.blue.value }}
+          >
+            {label.acceptButton}
+          </Button>
+        </div>
+      }
+    />
   );
 }
 

@@ -30,6 +30,15 @@ export interface TextView {
   style?: CSSProperties;
 }
 
+/** The white, rounded surface of the tile buttons. */
+const whiteTileSx = {
+  borderRadius: "5px",
+  overflow: "hidden",
+  backgroundColor: QVColor.white.value,
+  display: "block",
+  width: "100%",
+} as const;
+
 const centreColumn: CSSProperties = {
   display: "flex",
   flexDirection: "column",
@@ -101,17 +110,7 @@ export function QuickActionButton({
   textStyle,
 }: QuickActionButtonProps) {
   return (
-    <ButtonBase
-      data-testid="qv-quick-action-button"
-      onClick={onPressed}
-      sx={{
-        borderRadius: "5px",
-        overflow: "hidden",
-        backgroundColor: QVColor.white.value,
-        width: "100%",
-        display: "block",
-      }}
-    >
+    <ButtonBase data-testid="qv-quick-action-button" onClick={onPressed} sx={whiteTileSx}>
       <div style={{ ...centreColumn, padding: paddingOf(padding) }}>
         <div
           style={{
@@ -350,16 +349,7 @@ export function WithTitleSubTitleIconColumnButton({
   onTap,
 }: WithTitleSubTitleIconButtonProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        borderRadius: "5px",
-        overflow: "hidden",
-        backgroundColor: QVColor.white.value,
-        display: "block",
-        width: "100%",
-      }}
-    >
+    <ButtonBase onClick={onTap} sx={whiteTileSx}>
       <div style={{ ...centreColumn, padding: "26.5px 0 12px" }}>
         {icon}
         {captionColumn(title, subTitle, titleStyle, subTitleStyle)}
@@ -378,16 +368,7 @@ export function WithTitleSubTitleIconRowButton({
   onTap,
 }: WithTitleSubTitleIconButtonProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        borderRadius: "5px",
-        overflow: "hidden",
-        backgroundColor: QVColor.white.value,
-        display: "block",
-        width: "100%",
-      }}
-    >
+    <ButtonBase onClick={onTap} sx={whiteTileSx}>
       <div
         style={{
           padding: "15px 0",

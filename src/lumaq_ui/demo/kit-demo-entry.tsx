@@ -1,12 +1,5 @@
 // Stand-alone entry of the kit's demo for browser tests: the theme, the catalogue, the overlay
 // host and either the demo page or (with ?view=result) one full-screen result page.
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { TranslationProvider } from "@/i18n";
-import "../themes/fonts";
-import { PrimaryTheme } from "../themes/primary-theme";
 import { configureLoading, LoadingOverlayHost } from "../widgets/common/loading";
 import {
   BottomButtonSize,
@@ -16,6 +9,7 @@ import {
 } from "../widgets/custom/flow-result-page";
 import { insets } from "../widgets/dialogs/alert-dialog";
 import KitDemoPage from "./kit-demo-page";
+import { mountTestPage } from "./test-page-root";
 
 function ResultOnly() {
   const rows = Array.from({ length: 14 }, (_, i) => `${i + 1}`).map((n) => (
@@ -43,20 +37,7 @@ function ResultOnly() {
 
 if (__QV_BUILD_TYPE__ !== "release") {
   configureLoading();
-  const view = new URLSearchParams(window.location.search).get("view");
-  const root = document.getElementById("root");
-  if (root) {
-    createRoot(root).render(
-      <StrictMode>
-        <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-          <CssBaseline />
-          <TranslationProvider>
-            <LoadingOverlayHost>
-              {view === "result" ? <ResultOnly /> : <KitDemoPage />}
-            </LoadingOverlayHost>
-          </TranslationProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    );
-  }
+  mountTestPage((view) => (
+    <LoadingOverlayHost>{view === "result" ? <ResultOnly /> : <KitDemoPage />}</LoadingOverlayHost>
+  ));
 }

@@ -51,26 +51,52 @@ export function mapCNDebitCardToAccount(card: CNDebitCardVo): CardAccount {
   });
 }
 
-/** One product row as an account of its group; other groups give the empty current account. */
-export function mapCNProductToAccount(row: CNProduct): Account {
-  const leading = {
-    identifier: identifierOf(row),
+/** The names and currency that every product row's account carries. */
+export function accountNamesOf(row: CNProduct) {
+  return {
     accountName: row.accountName,
     accountNickName: row.accountNickName,
     accountNumber: row.accountNumber,
     currency: row.currencyCode,
   };
+}
+
+/** The balances and codes of a current account: the home list and the transfer forms show them. */
+export function casaFieldsOf(row: CNProduct) {
+  return {
+    localCurrentBalance: row.localCurrentBalance,
+    currentBalance: row.currentBalance,
+    productCode: row.productCode,
+    subProductCode: row.subProductCode,
+    localAvailableBalance: row.localAvailableBalance,
+    availableBalance: row.availableBalance,
+    accountDescription: row.accountDescription,
+  };
+}
+
+/** The balances and codes of a deposit: the home list and the transfer forms show them. */
+export function depositFieldsOf(row: CNProduct) {
+  return {
+    localCurrentBalance: row.localCurrentBalance,
+    localAvailableBalance: row.localAvailableBalance,
+    accountStatus: row.accountStatus,
+    availableBalance: row.availableBalance,
+    currentBalance: row.currentBalance,
+    subProductCode: row.subProductCode,
+    accountDescription: row.accountDescription,
+    productDescription: row.productDescription,
+    onlineFlag: row.onlineFlag,
+  };
+}
+
+/** One product row as an account of its group; other groups give the empty current account. */
+export function mapCNProductToAccount(row: CNProduct): Account {
+  const leading = { identifier: identifierOf(row), ...accountNamesOf(row) };
   switch (productGroupCategory(row.productGroup)) {
     case QVBankCardType.account:
       return new CasaAccount({
         ...leading,
-        localCurrentBalance: row.localCurrentBalance,
-        currentBalance: row.currentBalance,
-        productCode: row.productCode,
-        subProductCode: row.subProductCode,
-        localAvailableBalance: row.localAvailableBalance,
-        availableBalance: row.availableBalance,
-        accountDescription: row.accountDescription,
+        ...casaFieldsOf(row),
         debitCardList: row.debitCardVOList.map(mapCNDebitCardToAccount),
         branchName: row.branchName,
         ibFlag: row.ibFlag,
@@ -81,15 +107,7 @@ export function mapCNProductToAccount(row: CNProduct): Account {
     case QVBankCardType.deposit:
       return new DepositAccount({
         ...leading,
-        localCurrentBalance: row.localCurrentBalance,
-        localAvailableBalance: row.localAvailableBalance,
-        accountStatus: row.accountStatus,
-        availableBalance: row.availableBalance,
-        currentBalance: row.currentBalance,
-        subProductCode: row.subProductCode,
-        accountDescription: row.accountDescription,
-        productDescription: row.productDescription,
-        onlineFlag: row.onlineFlag,
+        ...depositFieldsOf(row),
         renewalInstructionCode: row.renewalInstructionCode,
         principal: row.principal,
         termCode: row.termCode,

@@ -8,6 +8,7 @@ import {
 } from "@/account";
 import { ProductVO } from "@/network/records";
 import { answerObject } from "./answer";
+import { accountNamesOf, casaFieldsOf, depositFieldsOf } from "./cn-account-mapping";
 import type { DorvClient } from "./dorv-client";
 import { type CNProduct, CNProductListDto } from "./records/cn-product-list-dto";
 
@@ -24,38 +25,18 @@ function mapTransferRow(row: CNProduct): Account {
     subProductCode: row.subProductCode,
     branchName: row.branchName,
   });
-  const leading = {
-    identifier,
-    accountName: row.accountName,
-    accountNickName: row.accountNickName,
-    accountNumber: row.accountNumber,
-    currency: row.currencyCode,
-  };
+  const leading = { identifier, ...accountNamesOf(row) };
   switch (row.productGroup) {
     case "STMT":
       return new CasaAccount({
         ...leading,
-        localCurrentBalance: row.localCurrentBalance,
-        currentBalance: row.currentBalance,
-        productCode: row.productCode,
-        subProductCode: row.subProductCode,
-        localAvailableBalance: row.localAvailableBalance,
-        availableBalance: row.availableBalance,
-        accountDescription: row.accountDescription,
+        ...casaFieldsOf(row),
       });
     case "TIME":
     case "CALL":
       return new DepositAccount({
         ...leading,
-        localCurrentBalance: row.localCurrentBalance,
-        localAvailableBalance: row.localAvailableBalance,
-        accountStatus: row.accountStatus,
-        availableBalance: row.availableBalance,
-        currentBalance: row.currentBalance,
-        subProductCode: row.subProductCode,
-        accountDescription: row.accountDescription,
-        productDescription: row.productDescription,
-        onlineFlag: row.onlineFlag,
+        ...depositFieldsOf(row),
         productCode: row.productCode,
       });
     case "INVST":

@@ -33,6 +33,15 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : String(value);
 }
 
+/** Whether the call ran out of time connecting, sending or waiting for the answer. */
+function timedOut(failure: HttpFailure): boolean {
+  return (
+    failure.kind === "connectTimeout" ||
+    failure.kind === "sendTimeout" ||
+    failure.kind === "receiveTimeout"
+  );
+}
+
 /** The error test of a transaction-layer object: "errorCode" present gives a `DorvError`. */
 export function dorvErrorOf(json: unknown): DorvError | null {
   if (!isObject(json) || !("errorCode" in json)) return null;
@@ -49,11 +58,7 @@ export function mapDorvFailure(failure: unknown): unknown {
     return new QVError("0001", cause.osMessage || "Network Unavailable", ErrorType.network);
   }
   if (cause instanceof TlsFailure) return new QVError("0005", TLS_MESSAGE, ErrorType.network);
-  if (
-    failure.kind === "connectTimeout" ||
-    failure.kind === "sendTimeout" ||
-    failure.kind === "receiveTimeout"
-  ) {
+  if (timedOut(failure)) {
     return new QVError("0003", failure.message, ErrorType.network);
   }
   if (failure.kind === "badResponse" && failure.response) {
@@ -167,11 +172,7 @@ export function otpChallengeOf(
  * 401). Throws when such an answer's body is not an object (the failure of that conversion).
  */
 export function gatewayErrorOf(failure: HttpFailure): Error | null {
-  if (
-    failure.kind === "connectTimeout" ||
-    failure.kind === "sendTimeout" ||
-    failure.kind === "receiveTimeout"
-  ) {
+  if (timedOut(failure)) {
     return new QelTimeoutException();
   }
   if (failure.error instanceof SocketFailure || failure.error instanceof TlsFailure) {

@@ -23,6 +23,14 @@ function barBox(shadow: string): CSSProperties {
   };
 }
 
+/** The 40-high row of a bar's two buttons, one at each end. */
+const BUTTON_ROW: CSSProperties = {
+  height: 40,
+  display: "flex",
+  justifyContent: "space-between",
+  alignItems: "center",
+};
+
 interface BarButtonProps {
   label: string;
   fill: string;
@@ -132,14 +140,7 @@ export function QVTransitionBottomBar({
   const width = useScreenWidth();
   return (
     <div data-testid="qv-transition-bottom-bar" style={barBox(LINE_TOP)}>
-      <div
-        style={{
-          height: 40,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
+      <div style={BUTTON_ROW}>
         <button
           type="button"
           data-testid="qv-bottom-bar-back"
@@ -213,14 +214,7 @@ export function QVCooperateBottomBar(props: QVCooperateBottomBarProps) {
   const [left, right] = cooperateWidths(useScreenWidth(), props.ratio);
   return (
     <div data-testid="qv-cooperate-bottom-bar" style={barBox(LINE_TOP)}>
-      <div
-        style={{
-          height: 40,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
+      <div style={BUTTON_ROW}>
         <BarButton
           testId="qv-bottom-bar-left"
           width={left}

@@ -1,12 +1,7 @@
 // Stand-alone entry for the browser tests of the kit's widgets: the demo sections, or (with
 // ?view=rerender) one input whose page renders again every 100 ms.
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { StrictMode, useEffect, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { TranslationProvider } from "@/i18n";
-import "../../themes/fonts";
-import { PrimaryTheme } from "../../themes/primary-theme";
+import { useEffect, useRef, useState } from "react";
+import { mountTestPage } from "../../demo/test-page-root";
 import { QVInput } from "../inputs/inputs";
 import { KeyboardOverlayHost } from "../keyboard/keyboard-overlay";
 import { WidgetsDemo } from "./widgets-demo";
@@ -39,20 +34,9 @@ function RerenderingPage() {
 }
 
 if (__QV_BUILD_TYPE__ !== "release") {
-  const view = new URLSearchParams(window.location.search).get("view");
-  const root = document.getElementById("root");
-  if (root) {
-    createRoot(root).render(
-      <StrictMode>
-        <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-          <CssBaseline />
-          <TranslationProvider>
-            <KeyboardOverlayHost>
-              {view === "rerender" ? <RerenderingPage /> : <WidgetsDemo />}
-            </KeyboardOverlayHost>
-          </TranslationProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    );
-  }
+  mountTestPage((view) => (
+    <KeyboardOverlayHost>
+      {view === "rerender" ? <RerenderingPage /> : <WidgetsDemo />}
+    </KeyboardOverlayHost>
+  ));
 }

@@ -36,6 +36,28 @@ function ErrorLine({ text }: { text: string }) {
   );
 }
 
+/** An input's column: the title (if any), the field (`children`) and, when given, the error line. */
+function InputFrame(props: {
+  testId: string;
+  error: boolean;
+  titleText: string;
+  errorLine: string | null;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      data-error={props.error}
+      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+    >
+      {props.titleText !== "" && <Title text={props.titleText} />}
+      <div style={{ height: 10 }} />
+      <div style={{ width: "100%" }}>{props.children}</div>
+      {props.errorLine !== null && <ErrorLine text={props.errorLine} />}
+    </div>
+  );
+}
+
 export interface QVInputProps {
   /** The owner's text. */
   text: string;
@@ -92,54 +114,50 @@ export function QVInput(props: QVInputProps) {
   const textarea = inputStyle === QVInputStyle.textarea;
   const height = maxLength !== undefined ? 60 : textarea ? 84 : 42;
   return (
-    <div
-      data-testid="qv-input"
-      data-error={flag}
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+    <InputFrame
+      testId="qv-input"
+      error={flag}
+      titleText={titleText}
+      errorLine={applies && flag ? message(fieldText.current) : null}
     >
-      {titleText !== "" && <Title text={titleText} />}
-      <div style={{ height: 10 }} />
-      <div style={{ width: "100%" }}>
-        <QVField
-          testId={testId}
-          ownerText={text}
-          placeholderText={placeholderText}
-          prefixText={prefixText}
-          lines={textarea ? 100 : 1}
-          multiline={textarea}
-          height={height}
-          keyboardType={keyboardType ?? (textarea ? "multiline" : "text")}
-          inputAction={inputAction}
-          inputFormatters={inputFormatters}
-          maxLength={maxLength}
-          readOnly={readOnly}
-          outline={(hasFocus) =>
-            hasFocus ? (readOnly ? "hairline" : "focused") : flag ? "error" : "plain"
+      <QVField
+        testId={testId}
+        ownerText={text}
+        placeholderText={placeholderText}
+        prefixText={prefixText}
+        lines={textarea ? 100 : 1}
+        multiline={textarea}
+        height={height}
+        keyboardType={keyboardType ?? (textarea ? "multiline" : "text")}
+        inputAction={inputAction}
+        inputFormatters={inputFormatters}
+        maxLength={maxLength}
+        readOnly={readOnly}
+        outline={(hasFocus) =>
+          hasFocus ? (readOnly ? "hairline" : "focused") : flag ? "error" : "plain"
+        }
+        counter={
+          maxLength === undefined
+            ? undefined
+            : (length) =>
+                counterText === undefined
+                  ? `${length}/${maxLength}`
+                  : counterText === ""
+                    ? null
+                    : counterText
+        }
+        onFocusChange={(hasFocus, current) => {
+          fieldText.current = current;
+          setFocused(hasFocus);
+          if (hasFocus) {
+            setOverride(false);
+            return;
           }
-          counter={
-            maxLength === undefined
-              ? undefined
-              : (length) =>
-                  counterText === undefined
-                    ? `${length}/${maxLength}`
-                    : counterText === ""
-                      ? null
-                      : counterText
-          }
-          onFocusChange={(hasFocus, current) => {
-            fieldText.current = current;
-            setFocused(hasFocus);
-            if (hasFocus) {
-              setOverride(false);
-              return;
-            }
-            endInputCallback?.(current);
-            if (applies) setOverride(message(current) !== "");
-          }}
-        />
-      </div>
-      {applies && flag && <ErrorLine text={message(fieldText.current)} />}
-    </div>
+          endInputCallback?.(current);
+          if (applies) setOverride(message(current) !== "");
+        }}
+      />
+    </InputFrame>
   );
 }
 
@@ -225,39 +243,35 @@ export function QVAsyncInput(props: QVAsyncInputProps) {
   const [focused, setFocused] = useState(false);
   const flag = errorText !== "" && dropped !== true && !focused;
   return (
-    <div
-      data-testid="qv-async-input"
-      data-error={flag}
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+    <InputFrame
+      testId="qv-async-input"
+      error={flag}
+      titleText={titleText}
+      errorLine={flag ? errorText : null}
     >
-      {titleText !== "" && <Title text={titleText} />}
-      <div style={{ height: 10 }} />
-      <div style={{ width: "100%" }}>
-        <QVField
-          testId={props.testId}
-          ownerText={text}
-          placeholderText={placeholderText}
-          suffix={suffixIcon}
-          lines={1}
-          multiline={false}
-          height={42}
-          keyboardType="text"
-          inputAction="done"
-          autoCapitalize="characters"
-          inputFormatters={inputFormatters}
-          disabled={!enabled}
-          outline={(hasFocus) =>
-            !enabled ? "hairline" : hasFocus ? "focused" : flag ? "error" : "plain"
-          }
-          onFocusChange={(hasFocus, current) => {
-            if (!enabled) return;
-            setFocused(hasFocus);
-            if (hasFocus) setDropped(true);
-            else endInputCallback(current);
-          }}
-        />
-      </div>
-      {flag && <ErrorLine text={errorText} />}
-    </div>
+      <QVField
+        testId={props.testId}
+        ownerText={text}
+        placeholderText={placeholderText}
+        suffix={suffixIcon}
+        lines={1}
+        multiline={false}
+        height={42}
+        keyboardType="text"
+        inputAction="done"
+        autoCapitalize="characters"
+        inputFormatters={inputFormatters}
+        disabled={!enabled}
+        outline={(hasFocus) =>
+          !enabled ? "hairline" : hasFocus ? "focused" : flag ? "error" : "plain"
+        }
+        onFocusChange={(hasFocus, current) => {
+          if (!enabled) return;
+          setFocused(hasFocus);
+          if (hasFocus) setDropped(true);
+          else endInputCallback(current);
+        }}
+      />
+    </InputFrame>
   );
 }
