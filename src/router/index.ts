@@ -32,4 +32,5 @@ export {
   type RouteAware,
   RouteObserver,
 } from "./route-observer";
+export { RouteParams, RoutePathType } from "./route-params";
 export { installSystemBack } from "./system-back";

@@ -15,6 +15,8 @@ export interface EdgeToEdgeCompatibleSafeAreaProps {
   readonly minimum?: EdgeInsets;
   readonly maintainBottomViewPadding?: boolean;
   readonly children?: ReactNode;
+  /** Extra style for the padded box (a caller's own layout). */
+  readonly style?: CSSProperties;
 }
 
 /**
@@ -25,8 +27,9 @@ export interface EdgeToEdgeCompatibleSafeAreaProps {
 export function EdgeToEdgeCompatibleSafeArea({
   top = true,
   children,
+  style,
 }: EdgeToEdgeCompatibleSafeAreaProps) {
-  return <div style={safeAreaStyle(top)}>{children}</div>;
+  return <div style={{ ...safeAreaStyle(top), ...style }}>{children}</div>;
 }
 
 /** The padding of the safe area: the system insets, the top one only when asked for. */

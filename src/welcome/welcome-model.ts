@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import { assignSlot, provider, slot } from "@/app_core/providers";
 import type { AppRouter } from "@/router";
 
-/** The onboarding version a finished welcome records. */
-export const WELCOME_VERSION = "1.0.1";
-/** The preference that holds the onboarding version seen. */
-export const WELCOME_TARGET_VERSION_KEY = "welcomeTargetVersionKey";
+// The onboarding version a finished welcome records, and the preference that holds the version
+// seen: the start-up's first-route choice reads the same two.
+export {
+  WELCOME_TARGET_VERSION as WELCOME_VERSION,
+  WELCOME_TARGET_VERSION_KEY,
+} from "@/app_core/startup/first-route";
 
 /** One onboarding step. */
 export interface WelcomeStepModel {

@@ -1,14 +1,7 @@
 import { App } from "@/app_core/app";
 import { provider, slot } from "@/app_core/providers";
-import {
-  type AppLocale,
-  currentLocaleTag,
-  dateFormattingLocale,
-  setAppLocale,
-  setDateFormattingLocale,
-} from "@/i18n";
+import { type AppLocale, currentLocaleTag, setAppLocale, setDateFormattingLocale } from "@/i18n";
 import type { AppRouter } from "@/router";
-import { setDateFormatLocale } from "@/utils";
 import { LanguageNotifier } from "./language-notifier";
 
 /** What happens after a choice on the language page. */
@@ -26,19 +19,18 @@ export const selectLanguageActionImpl = provider<SelectLanguageAction>(
 );
 
 /**
- * Points both date formatters (the relative-date one and the one of `formatDate`) at the locale
- * of `tag` ("en", "zh_CN"); an unsupported tag fails and leaves both as they were.
+ * Points the date formatting (relative dates and `formatDate` share one locale) at the locale of
+ * `tag` ("en", "zh_CN"); an unsupported tag fails and leaves it as it was. `setAppLocale` does
+ * this itself; start-up, which sets the language without it, calls this.
  */
 export function applyDateLocales(tag: string): void {
   setDateFormattingLocale(tag.toLowerCase());
-  setDateFormatLocale(dateFormattingLocale());
 }
 
 /** The language page's handler: the new language everywhere, stored, then the page's action. */
 export async function chooseLanguage(context: AppRouter, locale: AppLocale): Promise<void> {
   const { container } = App.instance;
   await setAppLocale(locale);
-  applyDateLocales(currentLocaleTag());
   await container.read(LanguageNotifier.provider.notifier).setLanguage(currentLocaleTag());
   await container.read(selectLanguageAction)(context);
 }

@@ -62,6 +62,5 @@ export function localized(map: LocalizedText | null | undefined, localeName: str
   return map?.[localeName] ?? "";
 }
 
-export function jsonEquals(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
+// Equality of two JSON values, map keys in any order: the record helper's own.
+export { jsonEquals } from "@/network/records";

@@ -1,3 +1,4 @@
+export { RouteParams, RoutePathType } from "@/router";
 export { endSession, showIdleDialog } from "./idle-dialog";
 export { MainPage } from "./main-page";
 export {
@@ -7,5 +8,4 @@ export {
   useRuntimeProviderKey,
 } from "./qv-mobile-app";
 export { RootPage } from "./root-page";
-export { RouteParams, RoutePathType } from "./route-params";
 export { installShellNetworkHooks } from "./shell-wiring";

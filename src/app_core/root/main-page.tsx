@@ -7,8 +7,7 @@ import { useRead } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
-import { goToMainTab, usePopScope, useRouter } from "@/router";
-import { RouteParams, RoutePathType } from "./route-params";
+import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
 
 function labelOf(key: string, t: Translations): string {
   const texts = t.buttomNavigation;

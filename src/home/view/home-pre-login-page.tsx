@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
-import { applyDateLocales, LanguageNotifier } from "@/app_core/language";
+import { LanguageNotifier } from "@/app_core/language";
 import { useWatch } from "@/app_core/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import {
@@ -32,14 +32,13 @@ const DARK_GROUND = "#0A2A5E";
 const BOTTOM_BAR_HEIGHT = 56;
 
 /**
- * The language switch: the next locale of [English, simplified Chinese] (wrapping round), the
- * date locale after it, the stored tag, then a new catalogue load in the new language.
+ * The language switch: the next locale of [English, simplified Chinese] (wrapping round, with
+ * its date locale), the stored tag, then a new catalogue load in the new language.
  */
 export async function switchPreLoginLanguage(container = App.instance.container): Promise<void> {
   const locales = AppLocale.values;
   const next = locales[(locales.indexOf(currentAppLocale()) + 1) % locales.length];
   await setAppLocale(next);
-  applyDateLocales(currentLocaleTag());
   await container.read(LanguageNotifier.provider.notifier).setLanguage(currentLocaleTag());
   const load = container.read(productCatalogueFetchTriggeringProvider);
   load.catch((error: unknown) => logError("Product catalogue load failed", error));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { usePopScope } from "@/router";
+import { RouteParams, RoutePathType, usePopScope } from "@/router";
 import { renderInApp } from "../gallery/test-harness";
 import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
 import {
@@ -10,7 +10,6 @@ import {
   QuickActionButton,
 } from "./buttons";
 import { FloatingButton } from "./floating-button";
-import { RoutePathType } from "./route-params";
 
 const page = (name: string, view: React.ReactNode) => ({ path: name, name, builder: () => view });
 
@@ -97,6 +96,6 @@ describe("dialog and login buttons", () => {
     expect(FloatingButton.get()).toBe(FloatingButton.get());
     fireEvent.click(screen.getByRole("button", { name: "Login »" }));
     expect(screen.getByText("login page")).toBeInTheDocument();
-    expect(router.state.extra).toEqual({ pathType: RoutePathType.go, routeConfig: target });
+    expect(router.state.extra).toEqual(new RouteParams(RoutePathType.go, target));
   });
 });

@@ -1,18 +1,16 @@
 import Button from "@mui/material/Button";
 import type { ReactElement, ReactNode } from "react";
 import { useTranslations } from "@/i18n";
-import { type RouteConfig, useRouter } from "@/router";
+import { type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QV_FONT_FAMILY } from "../themes/primary-theme";
 import { QVColor } from "../themes/qv-color";
-import { type RouteParams, RoutePathType } from "./route-params";
 
 function FloatingLoginBar({ message, target }: { message: string; target: RouteConfig }) {
   const t = useTranslations();
   const router = useRouter();
   const login = () => {
-    const extra: RouteParams = { pathType: RoutePathType.go, routeConfig: target };
-    router.go("login", { extra });
+    router.go("login", { extra: new RouteParams(RoutePathType.go, target) });
   };
   return (
     <div

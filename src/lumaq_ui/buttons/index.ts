@@ -25,4 +25,3 @@ export {
   WithTitleSubTitleIconRowButton,
 } from "./buttons";
 export { CustomFloatingActionButtonLocation, FloatingButton } from "./floating-button";
-export { type RouteParams, RoutePathType } from "./route-params";

@@ -1,3 +1,4 @@
+import { isInvalidDeviceId } from "@/app_core/app_info";
 import { buildTmxRequestHeader, Dorv, DorvContext, type DorvOptions } from "@/network/dorv";
 import { DorvError, dorvErrorOf, VIEW_ONLY_CODE, ViewOnlyRefusal } from "@/network/errors";
 import { networkHooks } from "@/network/hooks";
@@ -59,11 +60,6 @@ export class CNDorvContext extends DorvContext {
       deviceId: facts.androidId || "unknown",
     });
   }
-}
-
-/** Does the device id read from the preferences need replacing? */
-export function isInvalidDeviceId(id: string): boolean {
-  return id === "" || /^0*$/.test(id) || id === "unknown";
 }
 
 /**

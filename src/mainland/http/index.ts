@@ -6,7 +6,6 @@ export {
   CNViewOnlyDorvInterceptor,
   dorvLoginToken,
   dorvUserAgent,
-  isInvalidDeviceId,
   resolveClientIdentity,
   SERVICE_ID,
 } from "./cn-dorv";

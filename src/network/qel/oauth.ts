@@ -8,6 +8,7 @@ import {
   type RequestOptions,
   setHeader,
 } from "@/network/http";
+import { type Clock, systemClock } from "@/utils/clock";
 
 /** The two gateway token families. */
 export class OauthTokenFreshType {
@@ -115,18 +116,8 @@ export interface StoredToken {
   scope: string;
 }
 
-/** The timers the holder uses; replaceable in tests. */
-export interface Clock {
-  now(): number;
-  setTimeout(action: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (action, ms) => setTimeout(action, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+// The timers the holder uses: the app's one injectable clock.
+export { type Clock, systemClock } from "@/utils/clock";
 
 const MARGIN_MS = 5000;
 

@@ -1,4 +1,5 @@
-import type { AppRouter, RouteConfig } from "@/router";
+import type { AppRouter } from "./app-router";
+import type { RouteConfig } from "./route";
 
 /** How the login page opens the target after a successful login. */
 export enum RoutePathType {
