@@ -5,7 +5,15 @@ import {
   invalidateNotifierProvider,
   MainPageProviderContainer,
 } from "@/app_core";
-import { createContainer, family, type ProviderContainer, provider } from "@/app_core/providers";
+import {
+  assignSlot,
+  createContainer,
+  family,
+  familySlot,
+  type ProviderContainer,
+  provider,
+  slot,
+} from "@/app_core/providers";
 
 let container: ProviderContainer;
 let builds: number;
@@ -60,6 +68,55 @@ describe("cacheFor", () => {
     sub.close();
     vi.advanceTimersByTime(1);
     expect(container.read(accounts)).toEqual({ build: 3 });
+  });
+});
+
+describe("a cached provider behind a slot", () => {
+  // The slot must not hold the implementation: it follows the implementation's own lifecycle.
+  const accountsSlot = slot<{ build: number }>("accountsSlot");
+  assignSlot(accountsSlot, accounts);
+
+  it("is built anew after an invalidation and once 300 s have passed since its build", () => {
+    const first = container.read(accountsSlot);
+    logout();
+    const second = container.read(accountsSlot);
+    expect(second).not.toBe(first);
+    vi.advanceTimersByTime(299_999);
+    expect(container.read(accountsSlot)).toBe(second);
+    vi.advanceTimersByTime(1);
+    expect(container.read(accountsSlot)).toEqual({ build: 3 });
+  });
+
+  it("goes when its last listener leaves once the cache let go of it", () => {
+    const sub = container.listen(accountsSlot, () => {});
+    logout();
+    vi.advanceTimersByTime(1);
+    expect(container.exists(accounts)).toBe(true);
+    sub.close();
+    vi.advanceTimersByTime(1);
+    expect(container.exists(accounts)).toBe(false);
+    expect(container.read(accountsSlot)).toEqual({ build: 2 });
+  });
+
+  it("lets an auto-disposed family member go after its last reader", () => {
+    const dispose = vi.fn();
+    const detail = familySlot<string, string>("detailSlot");
+    const impl = family((id: string) =>
+      provider(
+        (ref) => {
+          ref.onDispose(() => dispose(id));
+          return `detail ${id}`;
+        },
+        { autoDispose: true },
+      ),
+    );
+    assignSlot(detail, impl);
+    const sub = container.listen(detail("A1"), () => {});
+    expect(container.read(detail("A1"))).toBe("detail A1");
+    sub.close();
+    vi.advanceTimersByTime(1);
+    expect(dispose).toHaveBeenCalledWith("A1");
+    expect(container.exists(impl("A1"))).toBe(false);
   });
 });
 

@@ -18,7 +18,7 @@ export class RouteEntry {
   readonly guards = new Set<PopGuard>();
   /** Settles the promise the opener holds; called once, when the entry leaves the stack. */
   private settle: ((result: unknown) => void) | null = null;
-  readonly result: Promise<unknown>;
+  private promise!: Promise<unknown>;
 
   constructor(
     readonly kind: EntryKind,
@@ -27,9 +27,27 @@ export class RouteEntry {
     public pageKey: string | null,
     readonly barrierDismissible = true,
   ) {
-    this.result = new Promise((resolve) => {
+    this.awaitResult();
+  }
+
+  /** What the opener awaits: the result the entry pops with, or none when it is taken away. */
+  get result(): Promise<unknown> {
+    return this.promise;
+  }
+
+  private awaitResult(): void {
+    this.promise = new Promise((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  /**
+   * @internal The entry now shows another route (a page key shared by both): whoever awaited the
+   * route it showed hears that it went, and the new route gets a result of its own.
+   */
+  replaceRoute(): void {
+    this.complete(undefined);
+    this.awaitResult();
   }
 
   /** @internal */
@@ -215,6 +233,7 @@ export class AppRouter {
             before.state.name === fresh.state.name));
       if (reusable && next.length === i + 1) {
         // Same page key (or the very same page): the one instance shows the new state.
+        if (before.state.name !== fresh.state.name) before.replaceRoute();
         before.state = fresh.state;
         before.render = fresh.render;
         next.push(before);
@@ -243,6 +262,17 @@ export class AppRouter {
 
   pushLocation<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
     const target = this.resolve(location, extra);
+    if (target.redirected) {
+      // Sent elsewhere (the pre-login page, when logged out): when that page is already in the
+      // stack, it comes back to the top rather than opening a second time.
+      const existing = this.entries.findLast(
+        (e) => e.isPage && e !== this.rootEntry && e.state.location === target.location,
+      );
+      if (existing) {
+        this.removeAbove(existing);
+        return Promise.resolve(undefined);
+      }
+    }
     const chain = this.chainFor(target.location, target.extra);
     const entry = chain[chain.length - 1] ?? this.notFoundEntry(target.location, target.extra);
     this.add(entry);
@@ -311,13 +341,18 @@ export class AppRouter {
 
   // ---- internals ------------------------------------------------------------------------
 
-  private resolve(location: string, extra: unknown): { location: string; extra: unknown } {
+  private resolve(
+    location: string,
+    extra: unknown,
+  ): { location: string; extra: unknown; redirected: boolean } {
     let current = location;
     const redirect = this.options.redirect;
-    if (!redirect) return { location: current, extra };
+    if (!redirect) return { location: current, extra, redirected: false };
     for (let i = 0; i <= MAX_REDIRECTS; i++) {
       const target = redirect(this.stateFor(current, extra));
-      if (target == null || target === current) return { location: current, extra };
+      if (target == null || target === current) {
+        return { location: current, extra, redirected: i > 0 };
+      }
       current = target;
       extra = undefined;
     }
@@ -387,6 +422,20 @@ export class AppRouter {
     this.entries = this.entries.filter((e) => e !== entry);
     entry.complete(result);
     this.notifyObservers(wasTop ? "didPop" : "didRemove", entry, below);
+    this.changed();
+  }
+
+  /** Takes every entry above `entry` off the stack, top first, each with no result. */
+  private removeAbove(entry: RouteEntry): void {
+    const index = this.entries.indexOf(entry);
+    const old = this.entries;
+    const removed = old.slice(index + 1);
+    if (removed.length === 0) return;
+    this.entries = old.slice(0, index + 1);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      removed[i].complete(undefined);
+      this.notifyObservers("didPop", removed[i], old[index + i]);
+    }
     this.changed();
   }
 

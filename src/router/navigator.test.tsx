@@ -58,10 +58,12 @@ const routes: QVRoute[] = [
   { path: "guarded", name: "guarded", builder: () => <Guarded /> },
 ];
 
-function setup(options: { loggedIn?: boolean; observer?: RouteObserver } = {}) {
+function setup(
+  options: { loggedIn?: boolean; observer?: RouteObserver; initialLocation?: string } = {},
+) {
   const router = createAppRouter({
     routes,
-    initialLocation: "/home",
+    initialLocation: options.initialLocation ?? "/home",
     rootBuilder: () => <p>root</p>,
     redirect: (state) => redirectLoggedOut(state, () => options.loggedIn ?? false),
     observers: options.observer ? [options.observer] : [],
@@ -113,6 +115,47 @@ describe("Navigator", () => {
     );
     expect(router.location).toBe("/communication_hub/3?from=x");
     expect(screen.getByText("communication_hub:3:x:7")).toBeVisible();
+  });
+
+  it.each([
+    ["a deep protected location at start", "/holdings/A1", [], [null, "pre_login"]],
+    ["a push from a public page", "/home", ["holdings"], [null, "home", "pre_login"]],
+    ["pushes from a public page", "/home", ["holdings", "next"], [null, "home", "pre_login"]],
+    ["a push from the pre-login page", "/prelogin", ["holdings"], [null, "pre_login"]],
+    [
+      "a push above the pre-login page",
+      "/prelogin",
+      ["communication_hub", "next"],
+      [null, "pre_login"],
+    ],
+  ])("leaves one pre-login page after %s while logged out", (_, start, pushes, stack) => {
+    const router = setup({ initialLocation: start });
+    act(() => {
+      for (const name of pushes) void router.push(name, { params: { index: "1" } });
+    });
+    expect(names(router)).toEqual(stack);
+    expect(screen.getByText("prelogin")).toBeVisible();
+  });
+
+  it("settles with no value the result of every entry go takes away", async () => {
+    const router = setup({ loggedIn: true, initialLocation: "/" });
+    const settled: string[] = [];
+    const note = (what: string) => (result: unknown) => settled.push(`${what}:${result}`);
+    act(() => {
+      router.push("home").then(note("home")); // its instance goes on to show "invest"
+      router.push("form").then(note("form"));
+      router.showSheet(() => <p>sheet</p>).result.then(note("sheet"));
+    });
+    act(() => router.go("invest"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(router)).toEqual([null, "invest"]);
+    expect(settled.sort()).toEqual(["form:undefined", "home:undefined", "sheet:undefined"]);
+    // The reused instance has a result of its own again.
+    const entry = router.stack[1];
+    act(() => {
+      router.pop("left");
+    });
+    await expect(entry.result).resolves.toBe("left");
   });
 
   it("makes the stack the matched chain on go, and the customer's when logged in", () => {

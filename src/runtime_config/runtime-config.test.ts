@@ -1,6 +1,5 @@
 import { createContainer, type ProviderContainer } from "@/app_core/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { resetPlatformForTests } from "@/platform";
 import {
   BuildType,
@@ -13,6 +12,12 @@ import {
   readRuntimeConfig,
 } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
+
+// A test configuration of this package's own: the market's is checked with the mainland app.
+const kCNTestRuntimeConfig = kProdRuntimeConfig.copyWith({
+  domain: "https://sit.example/cn",
+  qvpayMigration: true,
+});
 
 describe("RuntimeConfig JSON", () => {
   it("reads {} as the empty configuration with the reader's defaults", () => {

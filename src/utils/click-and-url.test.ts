@@ -20,6 +20,18 @@ describe("ClickUtil.throttle", () => {
     expect(ran).toEqual([1, 3]);
   });
 
+  it.each([
+    [799, false],
+    [800, false],
+    [801, true],
+  ])("a tap %i ms after the last one runs: %s", (gap, runs) => {
+    const ran: string[] = [];
+    ClickUtil.throttle(() => ran.push("first"));
+    vi.advanceTimersByTime(gap);
+    ClickUtil.throttle(() => ran.push("second"));
+    expect(ran.includes("second")).toBe(runs);
+  });
+
   it("counts a dropped tap as the last tap", () => {
     const ran: number[] = [];
     ClickUtil.throttle(() => ran.push(1));

@@ -119,6 +119,27 @@ describe("dependencies and listeners", () => {
     bad.close();
   });
 
+  it("tells listeners of a failed rebuild, and gives the value before it as the next previous", () => {
+    const source = stateProvider(() => "a");
+    const shown = provider((ref) => {
+      const v = ref.watch(source);
+      if (v === "bad") throw new Error("cannot show bad");
+      return v.toUpperCase();
+    });
+    const heard: string[] = [];
+    container.listen(shown, (prev, next) => heard.push(`${prev}->${next}`), {
+      onError: (e) => heard.push(`error:${(e as Error).message}`),
+    });
+    const set = (v: string) => {
+      container.read(source.notifier).state = v;
+    };
+    set("b");
+    set("bad");
+    expect(() => container.read(shown)).toThrow("cannot show bad");
+    set("c");
+    expect(heard).toEqual(["A->B", "error:cannot show bad", "B->C"]);
+  });
+
   it("reports a provider that depends on itself", () => {
     const loop: { p?: any } = {};
     loop.p = provider((ref) => ref.watch(loop.p));
@@ -141,6 +162,24 @@ describe("invalidate and refresh", () => {
     container.invalidate(lazy);
     expect(m).toBe(1);
     expect(container.read(lazy)).toBe(2);
+  });
+
+  it("ends the build of an unlistened provider at once: clean-ups in order, its listens stop", () => {
+    const source = stateProvider(() => 0);
+    const order: string[] = [];
+    const heard: number[] = [];
+    const reader = provider((ref) => {
+      ref.listen(source, (_p, next) => heard.push(next));
+      ref.onDispose(() => order.push("first"));
+      ref.onDispose(() => order.push("second"));
+      ref.onDispose(() => order.push("third"));
+      return "built";
+    });
+    container.read(reader);
+    container.invalidate(reader);
+    expect(order).toEqual(["first", "second", "third"]);
+    container.read(source.notifier).state = 1;
+    expect(heard).toEqual([]);
   });
 
   it("invalidates every member of a family", () => {
@@ -282,6 +321,23 @@ describe("slots", () => {
     expect(container.read(reader)).toBe("impl-cn");
     container.read(mode.notifier).state = "pk";
     expect(container.read(reader)).toBe("impl-pk");
+  });
+
+  it("moves readers and listeners to a new assignment, and holds no value of its own", () => {
+    const repo = slot<string>("swappedProvider");
+    assignSlot(
+      repo,
+      provider(() => "first"),
+    );
+    const reader = provider((ref) => `via ${ref.watch(repo)}`);
+    const heard: string[] = [];
+    container.listen(repo, (prev, next) => heard.push(`${prev}->${next}`));
+    container.listen(reader, () => {});
+    const second = provider(() => "second", { autoDispose: true });
+    assignSlot(repo, second);
+    expect(container.read(reader)).toBe("via second");
+    expect(heard).toEqual(["first->second"]);
+    expect(container.exists(second)).toBe(true);
   });
 
   it("forwards future and family slots", async () => {

@@ -1,9 +1,16 @@
 import { atom, createStore, type PrimitiveAtom } from "jotai/vanilla";
-import { type Channel, channelOf, defOf, type ElementSink, type ProviderDef } from "./internal";
+import {
+  type Channel,
+  type ElementSink,
+  FAMILY_FORWARD,
+  type ProviderDef,
+  resolve,
+} from "./internal";
 import type {
   AnyFamily,
   KeepAliveLink,
   Listener,
+  ListenOptions,
   ProviderContainerLike,
   ProviderListenable,
   Ref,
@@ -21,8 +28,13 @@ interface Snapshot {
 }
 
 interface ListenerEntry {
+  /** What the listener asked for; a slot is followed again when it is assigned anew. */
+  readonly target: ProviderListenable<unknown>;
+  element: Element;
   channel: Channel;
+  slots: object[];
   fn: Listener<unknown>;
+  onError?: (error: unknown) => void;
 }
 
 const containers = new Set<ProviderContainer>();
@@ -59,6 +71,8 @@ class Element implements ElementSink {
   links = 0;
   disposers: Array<() => void> = [];
   currentRef: RefImpl | null = null;
+  /** Slots this element's current build watched through. */
+  readonly watchedSlots = new Set<object>();
 
   constructor(
     readonly def: ProviderDef,
@@ -89,8 +103,11 @@ class Element implements ElementSink {
     this.container.changed(this, channel, previous, value, hadError);
   }
 
-  setError(thrown: unknown): void {
-    this.container.store.set(this.atom, { ...this.snapshot(), error: { thrown } });
+  /** Records a failed build over `before`, so that what the build set half-way is not kept. */
+  setError(thrown: unknown, before: Snapshot): void {
+    const kept: Snapshot = { ...before };
+    delete kept.error;
+    this.container.store.set(this.atom, { ...kept, error: { thrown } });
   }
 
   isActive(): boolean {
@@ -119,8 +136,9 @@ class RefImpl implements Ref {
 
   watch<U>(p: ProviderListenable<U>): U {
     this.ensureAlive("watch");
-    const target = this.container.elementFor(defOf(p));
-    const channel = channelOf(p);
+    const { def, channel, slots } = resolve(p);
+    const target = this.container.elementFor(def);
+    for (const key of slots) this.container.noteSlotWatch(key, this.element);
     this.container.ensureBuilt(target);
     let channels = this.element.deps.get(target);
     if (!channels) {
@@ -145,7 +163,7 @@ class RefImpl implements Ref {
   listen<U>(
     p: ProviderListenable<U>,
     listener: Listener<U>,
-    options?: { fireImmediately?: boolean },
+    options?: ListenOptions,
   ): Subscription {
     this.ensureAlive("listen");
     const sub = this.container.listen(p, listener, options);
@@ -219,9 +237,10 @@ export class ProviderContainer implements ProviderContainerLike {
   // ---- public API -------------------------------------------------------------------------
 
   read<U>(p: ProviderListenable<U>): U {
-    const element = this.elementFor(defOf(p));
+    const { def, channel } = resolve(p);
+    const element = this.elementFor(def);
     this.ensureBuilt(element);
-    const value = this.valueOf(element, channelOf(p)) as U;
+    const value = this.valueOf(element, channel) as U;
     this.scheduleDisposalCheck(element);
     return value;
   }
@@ -229,10 +248,18 @@ export class ProviderContainer implements ProviderContainerLike {
   listen<U>(
     p: ProviderListenable<U>,
     listener: Listener<U>,
-    options?: { fireImmediately?: boolean },
+    options?: ListenOptions,
   ): Subscription {
-    const element = this.elementFor(defOf(p));
-    const entry: ListenerEntry = { channel: channelOf(p), fn: listener as Listener<unknown> };
+    const { def, channel, slots } = resolve(p);
+    const element = this.elementFor(def);
+    const entry: ListenerEntry = {
+      target: p,
+      element,
+      channel,
+      slots,
+      fn: listener as Listener<unknown>,
+      onError: options?.onError,
+    };
     element.listeners.add(entry);
     try {
       this.ensureBuilt(element);
@@ -240,28 +267,38 @@ export class ProviderContainer implements ProviderContainerLike {
       element.listeners.delete(entry);
       throw error;
     }
-    if (options?.fireImmediately && element.snapshot().error === undefined) {
-      listener(undefined, element.get(entry.channel) as U);
+    this.trackSlotListener(entry, true);
+    if (options?.fireImmediately) {
+      const snap = element.snapshot();
+      if (snap.error === undefined) listener(undefined, snap[channel] as U);
+      else if (channel !== "future") options.onError?.(snap.error.thrown);
     }
     let open = true;
     return {
       close: () => {
         if (!open) return;
         open = false;
-        element.listeners.delete(entry);
-        this.scheduleDisposalCheck(element);
+        this.trackSlotListener(entry, false);
+        entry.element.listeners.delete(entry);
+        this.scheduleDisposalCheck(entry.element);
       },
     };
   }
 
   invalidate(p: ProviderListenable<unknown> | AnyFamily): void {
     if (typeof p === "function" && (p as AnyFamily).isFamily) {
+      // A family slot invalidates its placeholders and the members of the family assigned to it.
+      const families = new Set<unknown>();
+      for (let f: unknown = p; f && !families.has(f); ) {
+        families.add(f);
+        f = (f as { [FAMILY_FORWARD]?: () => unknown })[FAMILY_FORWARD]?.();
+      }
       for (const element of [...this.elements.values()]) {
-        if (element.def.family === p) this.markStale(element);
+        if (families.has(element.def.family)) this.markStale(element);
       }
       return;
     }
-    const element = this.elements.get(defOf(p as ProviderListenable<unknown>));
+    const element = this.elements.get(resolve(p as ProviderListenable<unknown>).def);
     if (element) this.markStale(element);
   }
 
@@ -271,7 +308,7 @@ export class ProviderContainer implements ProviderContainerLike {
   }
 
   exists(p: ProviderListenable<unknown>): boolean {
-    return this.elements.has(defOf(p));
+    return this.elements.has(resolve(p).def);
   }
 
   dispose(): void {
@@ -279,6 +316,73 @@ export class ProviderContainer implements ProviderContainerLike {
     this.disposedContainer = true;
     for (const element of [...this.elements.values()]) this.disposeElement(element);
     containers.delete(this);
+  }
+
+  // ---- slots ---------------------------------------------------------------------------------
+
+  private readonly slotWatchers = new Map<object, Set<Element>>();
+  private readonly slotListeners = new Map<object, Set<ListenerEntry>>();
+
+  /** @internal Remembers that `element`'s current build reached a provider through `key`. */
+  noteSlotWatch(key: object, element: Element): void {
+    element.watchedSlots.add(key);
+    let set = this.slotWatchers.get(key);
+    if (!set) {
+      set = new Set();
+      this.slotWatchers.set(key, set);
+    }
+    set.add(element);
+  }
+
+  private trackSlotListener(entry: ListenerEntry, add: boolean): void {
+    for (const key of entry.slots) {
+      let set = this.slotListeners.get(key);
+      if (!set && add) {
+        set = new Set();
+        this.slotListeners.set(key, set);
+      }
+      if (add) set?.add(entry);
+      else set?.delete(entry);
+    }
+  }
+
+  /**
+   * @internal A slot was given an implementation: placeholders built before (failures, typically)
+   * go, whatever watched through it is built again, and its listeners move to the new provider.
+   */
+  slotAssigned(key: object): void {
+    if (this.disposedContainer) return;
+    for (const element of [...this.elements.values()]) {
+      if (element.def.slotKey === key) this.disposeElement(element);
+    }
+    for (const element of [...(this.slotWatchers.get(key) ?? [])]) this.markStale(element);
+    for (const entry of [...(this.slotListeners.get(key) ?? [])]) this.moveListener(entry);
+  }
+
+  private moveListener(entry: ListenerEntry): void {
+    const { def, channel, slots } = resolve(entry.target);
+    const old = entry.element;
+    if (old.def === def && !old.disposed) return;
+    const before = old.snapshot();
+    const oldChannel = entry.channel;
+    old.listeners.delete(entry);
+    this.scheduleDisposalCheck(old);
+    this.trackSlotListener(entry, false);
+    const element = this.elementFor(def);
+    Object.assign(entry, { element, channel, slots });
+    element.listeners.add(entry);
+    this.trackSlotListener(entry, true);
+    try {
+      this.ensureBuilt(element);
+      const after = element.snapshot();
+      if (after.error) {
+        if (channel !== "future") entry.onError?.(after.error.thrown);
+      } else if (before.error || !Object.is(before[oldChannel], after[channel])) {
+        entry.fn(before.error ? undefined : before[oldChannel], after[channel]);
+      }
+    } catch (error) {
+      reportLater(error);
+    }
   }
 
   // ---- internals used by refs, elements and slots ---------------------------------------
@@ -316,11 +420,17 @@ export class ProviderContainer implements ProviderContainerLike {
 
   /** @internal Marks an element stale: rebuilt at once when something listens, else on read. */
   markStale(element: Element): void {
-    if (element.disposed || element.stale) return;
+    // While the container goes, nothing is built again.
+    if (element.disposed || element.stale || this.disposedContainer) return;
     element.stale = true;
-    if (element.isActive() && !element.building) {
+    if (element.building) return;
+    if (element.isActive()) {
       this.queue.add(element);
       this.flush();
+    } else {
+      // Nobody hears it: its build ends now (clean-ups run, its own listens stop), and the next
+      // read builds it again.
+      this.endBuild(element);
     }
   }
 
@@ -331,12 +441,10 @@ export class ProviderContainer implements ProviderContainerLike {
     previous: unknown,
     next: unknown,
     forceDependents: boolean,
-    isError = false,
   ): void {
     for (const [dependent, channels] of [...element.dependents]) {
       if (forceDependents || channels.has(channel)) this.markStale(dependent);
     }
-    if (isError) return;
     for (const entry of [...element.listeners]) {
       if (entry.channel !== channel || !element.listeners.has(entry)) continue;
       try {
@@ -365,6 +473,19 @@ export class ProviderContainer implements ProviderContainerLike {
     }, 0);
   }
 
+  /** A rebuild threw: whatever watches the element is built again and its listeners hear it. */
+  private failed(element: Element, thrown: unknown): void {
+    for (const dependent of [...element.dependents.keys()]) this.markStale(dependent);
+    for (const entry of [...element.listeners]) {
+      if (entry.channel === "future" || !element.listeners.has(entry)) continue;
+      try {
+        entry.onError?.(thrown);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
+  }
+
   private flush(): void {
     if (this.flushing) return;
     this.flushing = true;
@@ -372,7 +493,9 @@ export class ProviderContainer implements ProviderContainerLike {
       while (this.queue.size > 0) {
         const element = this.queue.values().next().value as Element;
         this.queue.delete(element);
-        if (element.stale && !element.disposed && element.isActive()) this.build(element);
+        if (!element.stale || element.disposed) continue;
+        if (element.isActive()) this.build(element);
+        else this.endBuild(element);
       }
     } finally {
       this.flushing = false;
@@ -396,6 +519,8 @@ export class ProviderContainer implements ProviderContainerLike {
       this.scheduleDisposalCheck(dep);
     }
     element.deps.clear();
+    for (const key of element.watchedSlots) this.slotWatchers.get(key)?.delete(element);
+    element.watchedSlots.clear();
   }
 
   private build(element: Element): void {
@@ -411,26 +536,29 @@ export class ProviderContainer implements ProviderContainerLike {
       try {
         element.def.create(ref, element);
       } catch (error) {
-        element.setError(error);
+        element.setError(error, before);
       }
     } finally {
       element.building = false;
       element.built = true;
     }
     if (wasBuilt) this.reportRebuild(element, before);
-    // Invalidated while it built (say, by itself): build again once this build is complete.
-    if (element.stale && element.isActive()) {
-      this.queue.add(element);
-      this.flush();
+    // Invalidated while it built (say, by itself): build again once this build is complete, or end
+    // the build when nobody hears it.
+    if (element.stale && !element.disposed) {
+      if (element.isActive()) {
+        this.queue.add(element);
+        this.flush();
+      } else {
+        this.endBuild(element);
+      }
     }
   }
 
   private reportRebuild(element: Element, before: Snapshot): void {
     const after = element.snapshot();
     if (after.error) {
-      if (before.error?.thrown !== after.error.thrown) {
-        this.changed(element, "value", undefined, undefined, true, true);
-      }
+      if (before.error?.thrown !== after.error.thrown) this.failed(element, after.error.thrown);
       return;
     }
     for (const channel of ["notifier", "future", "value"] as const) {

@@ -1,6 +1,15 @@
 import { asyncData, asyncError, asyncLoading } from "./async-value";
 import { liveContainers } from "./container";
-import { defOf, generatedName, listenable, type ProviderDef, type ProviderKind } from "./internal";
+import {
+  type Channel,
+  channelOf,
+  defOf,
+  FAMILY_FORWARD,
+  generatedName,
+  listenable,
+  type ProviderDef,
+  type ProviderKind,
+} from "./internal";
 import type {
   AsyncValue,
   Family,
@@ -169,48 +178,82 @@ function notImplemented(name: string): Error {
   return new Error("not implemented: " + name);
 }
 
-function implementationOf<T>(key: object, name: string): T {
-  if (!assignments.has(key)) throw notImplemented(name);
-  return assignments.get(key) as T;
+/**
+ * A slot's definition: it holds no value of its own but forwards every read, watch and listen to
+ * the provider assigned to it, so that provider's lifecycle is the reader's. Until assigned it
+ * builds a placeholder that fails with "not implemented".
+ */
+function slotDef(
+  kind: ProviderKind,
+  name: string,
+  key: () => object,
+  target: () => ProviderListenable<unknown> | undefined,
+): ProviderDef {
+  const def = makeDef(kind, { name }, () => {
+    throw notImplemented(name);
+  });
+  Object.defineProperty(def, "slotKey", { get: key });
+  def.forward = (channel: Channel) => {
+    const impl = target();
+    if (!impl) return null;
+    // The slot's value is what the assigned listenable gives; its other channels (a future
+    // slot's `.future`) are the same channels of the assigned provider.
+    return { def: defOf(impl), channel: channel === "value" ? channelOf(impl) : channel };
+  };
+  return def;
+}
+
+function assigned<T>(key: object): T | undefined {
+  return assignments.get(key) as T | undefined;
 }
 
 /** A replaceable top-level provider; reading it fails until `assignSlot` gives it its body. */
 export function slot<T>(name: string): Provider<T> {
-  let self: Provider<T>;
-  const def = makeDef("provider", { name }, (ref, sink) => {
-    const impl = implementationOf<ProviderListenable<T>>(self, name);
-    sink.set("value", ref.watch(impl));
-  });
-  self = listenable<T>(def, "value", { kind: "provider" }) as unknown as Provider<T>;
+  const self: Provider<T> = listenable<T>(
+    slotDef(
+      "provider",
+      name,
+      () => self,
+      () => assigned(self),
+    ),
+    "value",
+    { kind: "provider" },
+  ) as unknown as Provider<T>;
   return self;
 }
 
 /** A replaceable future provider; its value and future are those of the assigned provider. */
 export function futureSlot<T>(name: string): FutureProvider<T> {
-  let self: FutureProvider<T>;
-  const def = makeDef("future", { name }, (ref, sink) => {
-    const impl = implementationOf<FutureProvider<T>>(self, name);
-    sink.set("future", ref.watch(impl.future));
-    sink.set("value", ref.watch(impl));
-  });
-  self = listenable<AsyncValue<T>>(def, "value", {
+  const def = slotDef(
+    "future",
+    name,
+    () => self,
+    () => assigned(self),
+  );
+  const self: FutureProvider<T> = listenable<AsyncValue<T>>(def, "value", {
     kind: "future",
     future: listenable(def, "future"),
   }) as unknown as FutureProvider<T>;
   return self;
 }
 
-/** A replaceable family: member `slot(a)` reads the assigned family's member for `a`. */
+/** A replaceable family: member `slot(a)` stands for the assigned family's member for `a`. */
 export function familySlot<A, T>(name: string): Family<A, Provider<T>> {
-  let self: Family<A, Provider<T>>;
-  self = family<A, Provider<T>>(
+  const self: Family<A, Provider<T>> = family<A, Provider<T>>(
     (arg) =>
-      provider<T>((ref) => {
-        const impl = implementationOf<Family<A, ProviderListenable<T>>>(self, name);
-        return ref.watch(impl(arg));
-      }),
+      listenable<T>(
+        slotDef(
+          "provider",
+          name,
+          () => self,
+          () => assigned<Family<A, ProviderListenable<T>>>(self)?.(arg),
+        ),
+        "value",
+        { kind: "provider" },
+      ) as unknown as Provider<T>,
     { name },
   );
+  Object.defineProperty(self, FAMILY_FORWARD, { value: () => assigned(self) });
   return self;
 }
 
@@ -222,8 +265,7 @@ export function assignSlot<A, T>(
 export function assignSlot<T>(target: Provider<T>, impl: ProviderListenable<T>): void;
 export function assignSlot(target: object, impl: unknown): void {
   assignments.set(target, impl);
-  // Anything read before the assignment (a failure, typically) is built again with the new body.
-  for (const container of liveContainers()) container.invalidate(target as any);
+  for (const container of liveContainers()) container.slotAssigned(target);
 }
 
 /** Whether `target` has been given its implementation. */

@@ -31,6 +31,45 @@ export interface ProviderDef {
   family?: unknown;
   arg?: unknown;
   create(ref: import("./types").Ref, sink: ElementSink): void;
+  /**
+   * Set on a slot: the definition and channel it stands for now, or null while it is unassigned
+   * (then `create`, which fails with "not implemented", builds a placeholder in its place).
+   */
+  forward?: (channel: Channel) => { def: ProviderDef; channel: Channel } | null;
+  /** The slot object (a slot, or the family slot of a member) this definition belongs to. */
+  slotKey?: object;
+}
+
+/** On a family slot: the family assigned to it, or undefined while unassigned. */
+export const FAMILY_FORWARD = Symbol("familyForward");
+
+/** Where a listenable leads once every assigned slot on the way is followed. */
+export interface Resolved {
+  def: ProviderDef;
+  channel: Channel;
+  /** The slots passed on the way, outermost first. */
+  slots: object[];
+}
+
+const MAX_SLOT_HOPS = 32;
+
+/**
+ * Follows assigned slots to the provider that holds the value, so that a slot has no state of its
+ * own and its reader sees the implementation's lifecycle (disposal, keep-alive, invalidation).
+ */
+export function resolve(p: ProviderListenable<unknown>): Resolved {
+  let def = defOf(p);
+  let channel = channelOf(p);
+  const slots: object[] = [];
+  while (def.forward) {
+    const next = def.forward(channel);
+    if (!next) break;
+    if (def.slotKey) slots.push(def.slotKey);
+    if (slots.length > MAX_SLOT_HOPS) throw new Error(`Slot ${def.name} leads back to itself`);
+    def = next.def;
+    channel = next.channel;
+  }
+  return { def, channel, slots };
 }
 
 export interface InternalListenable<T> extends ProviderListenable<T> {

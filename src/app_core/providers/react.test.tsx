@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Component, type ReactNode } from "react";
 import {
   createContainer,
   ProviderScope,
@@ -41,6 +42,47 @@ describe("hooks over the container", () => {
     view.unmount();
     await new Promise((r) => setTimeout(r, 5));
     expect(container.exists(greeting)).toBe(false);
+    container.dispose();
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  override render() {
+    return this.state.error ? <p>failed: {this.state.error}</p> : this.props.children;
+  }
+}
+
+const amount = stateProvider(() => 1);
+const label = provider((ref) => {
+  const v = ref.watch(amount);
+  if (v < 0) throw new Error("negative amount");
+  return `amount ${v}`;
+});
+function Label() {
+  return <p>{useWatch(label)}</p>;
+}
+
+describe("useWatch over a failing rebuild", () => {
+  it("renders the error for the boundary to show", () => {
+    const container = createContainer();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <ProviderScope container={container}>
+        <Boundary>
+          <Label />
+        </Boundary>
+      </ProviderScope>,
+    );
+    expect(screen.getByText("amount 1")).toBeInTheDocument();
+    act(() => {
+      container.read(amount.notifier).state = -5;
+    });
+    expect(screen.getByText("failed: negative amount")).toBeInTheDocument();
+    vi.restoreAllMocks();
     container.dispose();
   });
 });

@@ -28,12 +28,15 @@ export function useContainer(): ProviderContainer {
 /** Same as `useContainer`: read providers through it without subscribing. */
 export const useRead = useContainer;
 
-/** The value of `p`; the component renders again whenever it changes. */
+/**
+ * The value of `p`; the component renders again whenever it changes. When a build of `p` throws,
+ * the render throws that error, for the nearest error boundary to show.
+ */
 export function useWatch<T>(p: ProviderListenable<T>): T {
   const container = useContainer();
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const sub = container.listen(p, () => onChange());
+      const sub = container.listen(p, () => onChange(), { onError: () => onChange() });
       return () => sub.close();
     },
     [container, p],

@@ -16,6 +16,16 @@ export interface ProviderListenable<T> {
 
 export type Listener<T> = (previous: T | undefined, next: T) => void;
 
+export interface ListenOptions {
+  /** Calls the listener at once with the current value (previous undefined). */
+  fireImmediately?: boolean;
+  /**
+   * Hears a build that threw. The value before the failure stays the listener's "previous" for
+   * the change that ends it.
+   */
+  onError?: (error: unknown) => void;
+}
+
 export interface Subscription {
   close(): void;
 }
@@ -30,11 +40,7 @@ export interface Ref {
   /** Reads `p` once, without subscribing. */
   read<U>(p: ProviderListenable<U>): U;
   /** Calls `listener(previous, next)` on each change of `p` while the calling provider lives. */
-  listen<U>(
-    p: ProviderListenable<U>,
-    listener: Listener<U>,
-    options?: { fireImmediately?: boolean },
-  ): Subscription;
+  listen<U>(p: ProviderListenable<U>, listener: Listener<U>, options?: ListenOptions): Subscription;
   /** Marks `p` (or every member of a family) stale: rebuilt on next read, at once if listened. */
   invalidate(p: ProviderListenable<unknown> | AnyFamily): void;
   /** Invalidates `p` and reads it again at once. */
@@ -109,11 +115,7 @@ export type AnyFamily = Family<any, ProviderListenable<any>>;
 
 export interface ProviderContainerLike {
   read<U>(p: ProviderListenable<U>): U;
-  listen<U>(
-    p: ProviderListenable<U>,
-    listener: Listener<U>,
-    options?: { fireImmediately?: boolean },
-  ): Subscription;
+  listen<U>(p: ProviderListenable<U>, listener: Listener<U>, options?: ListenOptions): Subscription;
   invalidate(p: ProviderListenable<unknown> | AnyFamily): void;
   refresh<U>(p: ProviderListenable<U>): U;
   exists(p: ProviderListenable<unknown>): boolean;
