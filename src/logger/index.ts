@@ -8,3 +8,15 @@ export type { NetworkLogEntry } from "./network-log";
 export { NetworkLog, REDACTED } from "./network-log";
 export type { LoggerPlatform } from "./qv-logger";
 export { MethodChannelLogger, QVLogger } from "./qv-logger";
+export {
+  isSecretName,
+  MASK,
+  type MaskRule,
+  maskForm,
+  maskHeaders,
+  maskJson,
+  maskUrl,
+  SECRET_NAME_TABLE,
+  type SecretNameRow,
+  secretRuleOf,
+} from "./secret-mask";

@@ -1,3 +1,5 @@
+import { maskHeaders, maskJson, maskUrl } from "./secret-mask";
+
 /** One request seen by the clients' network logger of a test build. */
 export interface NetworkLogEntry {
   readonly time: Date;
@@ -12,38 +14,17 @@ export interface NetworkLogEntry {
   readonly durationMs?: number;
 }
 
-/** Header names whose values are credentials. */
-const SECRET_HEADER = /^(authorization|cookie|set-cookie|otp|qel-access-token|qel-refresh-token)$/i;
-/** Body members whose values are credentials or one-time codes. */
-const SECRET_MEMBER = /(password|passwd|pin|otp|token|secret|captcha)/i;
-export const REDACTED = "***";
+export { MASK as REDACTED } from "./secret-mask";
 
-function redactHeaders(headers?: Readonly<Record<string, string>>) {
-  if (!headers) return headers;
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = SECRET_HEADER.test(name) ? REDACTED : value;
-  }
-  return out;
-}
-
-function redactBody(body: unknown, depth = 0): unknown {
-  if (depth > 20 || body === null || typeof body !== "object") return body;
-  if (Array.isArray(body)) return body.map((item) => redactBody(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    out[key] =
-      SECRET_MEMBER.test(key) && value !== null && typeof value !== "object"
-        ? REDACTED
-        : redactBody(value, depth + 1);
-  }
-  return out;
+function maskBody(body: unknown): unknown {
+  if (typeof body === "string") return body;
+  return maskJson(body);
 }
 
 /**
  * The in-app network log of test builds, shown by the debug menu. It keeps the latest entries
- * only, and blanks credentials (token and cookie headers, password, PIN, one-time-password and
- * token members of JSON bodies) before they are kept, so the viewer never shows a secret.
+ * only, and masks every name of the mask table (`SECRET_NAME_TABLE`) in addresses, headers and
+ * JSON bodies before they are kept, so the viewer never shows a secret.
  */
 export class NetworkLog {
   static readonly capacity = 300;
@@ -53,10 +34,11 @@ export class NetworkLog {
   add(entry: NetworkLogEntry): void {
     this.list.push({
       ...entry,
-      requestHeaders: redactHeaders(entry.requestHeaders),
-      responseHeaders: redactHeaders(entry.responseHeaders),
-      requestBody: redactBody(entry.requestBody),
-      responseBody: redactBody(entry.responseBody),
+      url: maskUrl(entry.url),
+      requestHeaders: entry.requestHeaders && maskHeaders(entry.requestHeaders),
+      responseHeaders: entry.responseHeaders && maskHeaders(entry.responseHeaders),
+      requestBody: maskBody(entry.requestBody),
+      responseBody: maskBody(entry.responseBody),
     });
     if (this.list.length > NetworkLog.capacity) this.list.shift();
     for (const listener of [...this.listeners]) listener();

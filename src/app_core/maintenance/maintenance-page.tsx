@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { App } from "@/app_core/app";
 import { useWatch } from "@/app_core/providers";
 import { currentAppLocale, useTranslations } from "@/i18n";
@@ -49,10 +49,43 @@ export class BypassTapCounter {
   }
 }
 
-/** Stores the staff's bypass code for every later transaction-layer request and opens the login page. */
-export function applyBypassCode(router: AppRouter, code: string): void {
-  App.instance.container.read(dorvProvider).context.serviceContext.maintCode = code;
-  void router.push("login", { queryParams: { showBiometric: "true", isFromM: "true" } });
+function bypassContext(): Record<string, string | null> {
+  return App.instance.container.read(dorvProvider).context.serviceContext;
+}
+
+/** Forgets the bypass code, unless a later bypass has replaced it. */
+function forgetBypassCode(code: string): void {
+  const context = bypassContext();
+  if (context.maintCode === code) delete context.maintCode;
+}
+
+/**
+ * Stores the staff's bypass code for every later transaction-layer request and opens the login
+ * page. The code lasts while the flow goes on: when the login page closes back onto the page that
+ * opened it, the flow has ended without a session and the code is forgotten (a login that goes
+ * on into the app keeps it until the logout's session reset).
+ */
+export async function applyBypassCode(router: AppRouter, code: string): Promise<void> {
+  bypassContext().maintCode = code;
+  const opener = router.topPage;
+  await router.push("login", { queryParams: { showBiometric: "true", isFromM: "true" } });
+  if (router.stack.includes(opener)) forgetBypassCode(code);
+}
+
+/**
+ * Ends the bypass when the maintenance page goes while its route stays (the window is over):
+ * whatever code was given no longer serves. A navigation into the app leaves the code alone.
+ */
+function useBypassEndsWithPage(router: AppRouter): void {
+  const opener = useRef(router.topPage);
+  useEffect(
+    () => () => {
+      if (!router.stack.includes(opener.current)) return;
+      const context = bypassContext();
+      if (context.maintCode !== undefined) delete context.maintCode;
+    },
+    [router],
+  );
 }
 
 /** The alignment of the maintenance message, from the document's text in any case. */
@@ -66,6 +99,7 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
   const t = useTranslations();
   const router = useRouter();
   const background = useWatch(maintenanceBgProvider);
+  useBypassEndsWithPage(router);
   // A new build starts a new series, as the count belongs to one build of the page.
   const counter = useRef<BypassTapCounter | null>(null);
   counter.current = new BypassTapCounter(Date.now());
@@ -76,7 +110,7 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
   const openDialog = () =>
     router.showDialog<void>(
       (handle) => (
-        <BypassCodeDialog handle={handle} onCode={(code) => applyBypassCode(router, code)} />
+        <BypassCodeDialog handle={handle} onCode={(code) => void applyBypassCode(router, code)} />
       ),
       { barrierDismissible: false },
     );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
@@ -135,6 +135,26 @@ describe("MaintenancePage", () => {
     expect(serviceContext.maintCode).toBe("abc");
     expect(router.location).toBe("/login?showBiometric=true&isFromM=true");
     expect(screen.queryByText(dialogTitle)).toBeNull();
+  });
+
+  it("forgets the code when the login page closes back onto maintenance or the window ends", async () => {
+    const { router, page } = await showMaintenance();
+    tap(page, 10);
+    await userEvent.type(screen.getByTestId("bypass-code"), "abc");
+    await userEvent.click(screen.getByText("OK"));
+    expect(serviceContext.maintCode).toBe("abc");
+    await act(async () => {
+      router.pop();
+    });
+    expect(serviceContext).not.toHaveProperty("maintCode");
+
+    serviceContext.maintCode = "def";
+    act(() => {
+      App.instance.container.read(cnRemoteResourceStateProvider.notifier).state =
+        RemoteResource.fromDto(RemoteResourceDto.fromJson({}));
+    });
+    expect(screen.getByText("pre-login page")).toBeInTheDocument();
+    expect(serviceContext).not.toHaveProperty("maintCode");
   });
 
   it("refuses an empty code", async () => {

@@ -132,6 +132,66 @@ describe("the request envelope and the answer check", () => {
     expect(context.serviceContext).not.toHaveProperty("otpToken");
   });
 
+  it.each([
+    ["a zero-byte body", ScriptedTransport.text("", 200), "ERR_BAD_DORV_RESPONSE_FORMAT"],
+    ["a blank body", ScriptedTransport.text("  \n", 200), "ERR_BAD_DORV_RESPONSE_FORMAT"],
+    ["a list", ScriptedTransport.json([{ xResponse: {} }]), "ERR_BAD_DORV_RESPONSE"],
+    ["a text", ScriptedTransport.json("xResponse"), "ERR_BAD_DORV_RESPONSE"],
+    ["a page that is not JSON", ScriptedTransport.text("<html>", 200), "ERR_BAD_DORV_RESPONSE"],
+  ])("fails %s with a business error, on services and token paths", async (_, answer, code) => {
+    const logged: string[] = [];
+    installNetworkHooks({ debugLog: (_level, m) => logged.push(m) });
+    const { transport, dorv } = setup();
+    transport.on("/", answer);
+    for (const path of ["x/y", "token/transfer-token"]) {
+      const error = await dorv.request(path).catch((e) => e);
+      expect([error.constructor, error.code, error.errorType]).toEqual([
+        DorvError,
+        code,
+        ErrorType.business,
+      ]);
+    }
+    expect(logged.length > 0).toBe(code === "ERR_BAD_DORV_RESPONSE");
+    expect(logged.join()).not.toContain("<html>");
+  });
+
+  it.each([["garbage"], ["2024-13-45T99:00:00"]])(
+    "fails on the server time %j and keeps the nonce and server time",
+    async (time) => {
+      const times: Date[] = [];
+      installNetworkHooks({ setServerTime: (t) => times.push(t) });
+      const { transport, context, dorv } = setup();
+      transport.once("x/y", ok("xResponse"));
+      transport.once("x/y", ok("xResponse", { nonce: "N3", currentTimestamp: time }));
+      await dorv.request("x/y");
+      const error = await dorv.request("x/y").catch((e) => e);
+      expect([error.constructor, error.code]).toEqual([QVError, "0000"]);
+      expect([context.nonce, context.currentTimestamp, times.length]).toEqual([
+        "N2",
+        "2024-05-01T10:00:00.000+0800",
+        1,
+      ]);
+    },
+  );
+
+  it("takes nothing of a login answer whose security code is not a text", async () => {
+    const captured: unknown[] = [];
+    installNetworkHooks({ onLoginCaptured: (c) => captured.push(c) });
+    const { transport, context, dorv } = setup();
+    transport.on(
+      "security/login",
+      ScriptedTransport.json({
+        loginResponse: {
+          responseHeader: header(),
+          login: { userid: "U", sessionId: "S", securityCode: 7 },
+        },
+      }),
+    );
+    const error = await dorv.request("security/login").catch((e) => e);
+    expect(error.code).toBe("0000");
+    expect([context.nonce, context.userContext.sessionId, captured]).toEqual(["", "", []]);
+  });
+
   it("passes a transfer-token GET's plain answer as query parameters and refuses status '1'", async () => {
     const { transport, dorv } = setup();
     transport.once("transfer-token", ScriptedTransport.json({ access_token: "t" }));
@@ -172,11 +232,13 @@ describe("login capture and session reset", () => {
     expect(expected).toMatch(/^[A-Za-z0-9+/]{43}=$/);
     expect(captured).toEqual([{ userid: "U", sessionId: "S" }]);
 
+    context.serviceContext.maintCode = "BYPASS-1";
     dorv.resetSession();
     await dorv.request("x/y");
     const sent = transport.to("x/y")[0].json().requestHeader;
     expect([sent.userContext.sessionId, sent.userContext.userId]).toEqual(["", ""]);
     expect([sent.serviceContext.nonce, sent.serviceContext.token]).toEqual(["", ""]);
+    expect(sent.serviceContext).not.toHaveProperty("maintCode");
   });
 
   it("matches a digest computed independently", async () => {

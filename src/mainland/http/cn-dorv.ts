@@ -1,6 +1,13 @@
 import { isInvalidDeviceId } from "@/app_core/app_info";
 import { buildTmxRequestHeader, Dorv, DorvContext, type DorvOptions } from "@/network/dorv";
-import { DorvError, dorvErrorOf, VIEW_ONLY_CODE, ViewOnlyRefusal } from "@/network/errors";
+import {
+  BAD_DORV_ANSWER_CODE,
+  BAD_DORV_FORMAT_CODE,
+  DorvError,
+  dorvErrorOf,
+  VIEW_ONLY_CODE,
+  ViewOnlyRefusal,
+} from "@/network/errors";
 import { networkHooks } from "@/network/hooks";
 import type {
   ErrorHandler,
@@ -87,6 +94,38 @@ function requireObject(value: unknown, what: string): Record<string, unknown> {
   return value;
 }
 
+/**
+ * The answer body as an object. No body at all (zero bytes or blanks) is the bad-format error of
+ * an empty answer; any other value is a bad answer, its kind written to the debug log.
+ */
+function answerObject(data: unknown): Record<string, unknown> {
+  if (data === null || data === undefined) throw new DorvError(BAD_DORV_FORMAT_CODE);
+  if (isObject(data)) return data;
+  const kind = Array.isArray(data) ? "a list" : `a ${typeof data}`;
+  networkHooks.debugLog("error", `Dorv answer is ${kind}, not an object`);
+  throw new DorvError(BAD_DORV_ANSWER_CODE);
+}
+
+interface LoginCapture {
+  userid: string;
+  sessionId: string;
+  securityCode: string;
+}
+
+/** The login answer's "loginResponse" → "login" entries; a wrong kind fails the call. */
+function readLogin(body: Record<string, unknown>): LoginCapture {
+  const response = requireObject(body.loginResponse, "loginResponse");
+  const login = requireObject(response.login, "loginResponse.login");
+  const userid = login.userid === undefined || login.userid === null ? "" : login.userid;
+  const { sessionId, securityCode } = login;
+  if (typeof userid !== "string") throw new TypeError("login.userid: expected a text");
+  if (typeof sessionId !== "string") throw new TypeError("login.sessionId: expected a text");
+  if (typeof securityCode !== "string") {
+    throw new TypeError("login.securityCode: expected a text");
+  }
+  return { userid, sessionId, securityCode };
+}
+
 function isIntegerOne(value: unknown): boolean {
   if (typeof value === "number") return value === 1;
   if (value && typeof value === "object" && "isInteger" in value && "text" in value) {
@@ -146,56 +185,58 @@ export class CNDorvInterceptor implements Interceptor {
     handler.next(failure);
   }
 
+  /**
+   * Checks a whole answer before anything of it is taken: the nonce, the server time and the
+   * login capture change only once every part has been read and found well-formed.
+   */
   private async checkAnswer(path: string, data: unknown): Promise<void> {
-    const body = requireObject(data, "answer");
+    const body = answerObject(data);
     const bodyError = dorvErrorOf(body);
     if (bodyError) throw bodyError;
-    if (Object.keys(body).length === 0) throw new DorvError("ERR_BAD_DORV_RESPONSE_FORMAT");
+    if (Object.keys(body).length === 0) throw new DorvError(BAD_DORV_FORMAT_CODE);
     const first = firstEntry(body);
     const header = isObject(first) ? first.responseHeader : undefined;
     if (!isObject(header) || Object.keys(header).length === 0) {
-      throw new DorvError("ERR_BAD_DORV_RESPONSE_FORMAT");
+      throw new DorvError(BAD_DORV_FORMAT_CODE);
     }
     const nonce = header.nonce;
     if (nonce !== undefined && nonce !== null && typeof nonce !== "string") {
       throw new TypeError("responseHeader.nonce: expected a text");
     }
-    this.context.serviceContext.nonce = (nonce as string | null | undefined) ?? null;
     const timestamp = header.currentTimestamp;
     if (typeof timestamp !== "string") {
       throw new TypeError("responseHeader.currentTimestamp: expected a text");
     }
+    // A time that does not read fails the call here, before the nonce is replaced.
+    const serverTime = timestamp === "" ? null : parseServerDate(timestamp);
+    const headerError = isIntegerOne(header.status) ? null : dorvErrorOf(header);
+    const login = !headerError && path.includes("security/login") ? readLogin(body) : null;
+    const token = login ? await this.loginToken(login) : null;
+
+    this.context.serviceContext.nonce = (nonce as string | null | undefined) ?? null;
     this.context.currentTimestamp = timestamp;
-    if (timestamp !== "") networkHooks.setServerTime(parseServerDate(timestamp));
-    const headerError = dorvErrorOf(header);
-    if (!isIntegerOne(header.status) && headerError) throw headerError;
-    if (path.includes("security/login")) await this.captureLogin(body);
+    if (serverTime) networkHooks.setServerTime(serverTime);
+    if (headerError) throw headerError;
+    if (login && token !== null) {
+      this.context.userContext.sessionId = login.sessionId;
+      this.context.serviceContext.token = token;
+      networkHooks.onLoginCaptured({ userid: login.userid, sessionId: login.sessionId });
+    }
   }
 
-  private async captureLogin(body: Record<string, unknown>): Promise<void> {
-    const response = requireObject(body.loginResponse, "loginResponse");
-    const login = requireObject(response.login, "loginResponse.login");
-    const userid = login.userid === undefined || login.userid === null ? "" : login.userid;
-    const { sessionId, securityCode } = login;
-    if (typeof userid !== "string") throw new TypeError("login.userid: expected a text");
-    if (typeof sessionId !== "string") throw new TypeError("login.sessionId: expected a text");
-    if (typeof securityCode !== "string") {
-      throw new TypeError("login.securityCode: expected a text");
-    }
+  private loginToken(login: LoginCapture): Promise<string> {
     const { clientContext, userContext, serviceContext } = this.context;
-    userContext.sessionId = sessionId;
-    serviceContext.token = await dorvLoginToken([
+    return dorvLoginToken([
       textOrEmpty(clientContext.country),
-      textOrEmpty(userContext.sessionId),
+      login.sessionId,
       textOrEmpty(userContext.userId),
       textOrEmpty(serviceContext.serviceId),
-      securityCode,
+      login.securityCode,
     ]);
-    networkHooks.onLoginCaptured({ userid, sessionId });
   }
 
   private checkTokenAnswer(data: unknown): void {
-    const body = requireObject(data, "token answer");
+    const body = answerObject(data);
     if ("status" in body && body.status === "1") {
       throw new DorvError("ERR_FETCH_TOKEN_FAILED", textOrEmpty(body.errorDesc));
     }

@@ -12,7 +12,7 @@ import {
   installRuntimeConfig,
   kProdRuntimeConfig,
 } from "@/runtime_config";
-import { installClientSlotOverrides } from "./providers";
+import { cnQelClientProvider, installClientSlotOverrides } from "./providers";
 
 describe("the client slots in the mock environment", () => {
   beforeAll(async () => {
@@ -43,6 +43,10 @@ describe("the client slots in the mock environment", () => {
       "https://www.example/zarvoconfigs/mobileweb/cn/notification.json",
     );
     expect(Array.isArray(notices.data)).toBe(true);
+
+    // Both families of the mainland gateway client answer locally too.
+    const preLogin = container.read(cnQelClientProvider("preLogin"));
+    await preLogin.get("https://www.example/unknown").catch((e) => e);
     expect(fetchSpy).not.toHaveBeenCalled();
   }, 20_000);
 

@@ -143,7 +143,11 @@ export const cnQelClientProvider = family(
         const env = watchEnv(ref);
         const config = watchRuntimeConfig(ref);
         return buildCnQelClient({
-          transport: new FetchTransport(),
+          // No request leaves the app in the mock environment, whichever family asks.
+          transport:
+            env === Env.mock
+              ? lazyMockTransport((m) => m.createCnQel3MockTransport())
+              : new FetchTransport(),
           countryCode: config.countryCode,
           family: typeOf(name),
           holder: ref.watch(holderOf(name)),
@@ -227,7 +231,8 @@ export const plainHttpProviderImpl = provider<HttpClient>(
     const http = buildPlainClient(
       env === Env.mock
         ? lazyMockTransport((m) => m.createPlainMockTransport())
-        : new FetchTransport(),
+        : // Published documents need no cookie or credential of the bank's.
+          new FetchTransport(undefined, { credentials: "omit" }),
     );
     applyDebugProxy(http, config.proxyIp, config.proxyPort);
     return http;

@@ -1,6 +1,7 @@
 import { mapDorvFailure, ViewOnlyRefusal } from "@/network/errors";
 import { networkHooks } from "@/network/hooks";
 import {
+  BodyDecodeError,
   CookieManager,
   createCookieJar,
   HttpClient,
@@ -148,16 +149,25 @@ export class Dorv {
       return response.data as Record<string, unknown>;
     } catch (error) {
       if (error instanceof HttpFailure && error.error instanceof ViewOnlyRefusal) throw error.error;
+      if (error instanceof HttpFailure && error.error instanceof BodyDecodeError) {
+        networkHooks.debugLog("error", "Dorv answer is not JSON");
+      }
       throw mapDorvFailure(error);
     }
   }
 
-  /** Empties the session: session id, user id, nonce and token. */
+  /** Empties the session: session id, user id, nonce, token and the bypass code. */
   resetSession(): void {
+    this.clearBypassCode();
     this.context.userContext.sessionId = "";
     this.context.userContext.userId = "";
     this.context.serviceContext.nonce = "";
     this.context.serviceContext.token = "";
+  }
+
+  /** Forgets the staff's maintenance bypass code: no later request carries it. */
+  clearBypassCode(): void {
+    delete this.context.serviceContext.maintCode;
   }
 
   /** Hands a new post-login gateway access token to the device-key service and the native logger. */

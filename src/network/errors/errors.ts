@@ -64,6 +64,11 @@ export class ViewOnlyRefusal extends QVError {
   }
 }
 
+/** An empty transaction-layer answer, or one without its response header. */
+export const BAD_DORV_FORMAT_CODE = "ERR_BAD_DORV_RESPONSE_FORMAT";
+/** A transaction-layer answer whose body is not a JSON object (a list, a text, not JSON). */
+export const BAD_DORV_ANSWER_CODE = "ERR_BAD_DORV_RESPONSE";
+
 export const VIEW_ONLY_CODE = "VWMBK_VIEW_ONLY_MAINT_ENABLED";
 
 /** True for a refusal that the app reports only through the view-only dialog. */

@@ -1,4 +1,6 @@
 export {
+  BAD_DORV_ANSWER_CODE,
+  BAD_DORV_FORMAT_CODE,
   BusinessError,
   DorvError,
   ErrorType,

@@ -1,5 +1,6 @@
-import { HttpFailure, SocketFailure, TlsFailure } from "@/network/http";
+import { BodyDecodeError, HttpFailure, SocketFailure, TlsFailure } from "@/network/http";
 import {
+  BAD_DORV_ANSWER_CODE,
   DorvError,
   ErrorType,
   QelAuthException,
@@ -65,6 +66,7 @@ export function mapDorvFailure(failure: unknown): unknown {
     return new DorvError(String(failure.response.status), failure.response.statusText ?? "");
   }
   if (cause instanceof DorvError) return cause;
+  if (cause instanceof BodyDecodeError) return new DorvError(BAD_DORV_ANSWER_CODE);
   return new QVError("0000", "", ErrorType.network);
 }
 

@@ -1,5 +1,6 @@
 import { parseJson, stringifyJson } from "@/network/records";
 import {
+  BodyDecodeError,
   FormBody,
   HttpFailure,
   type HttpMethod,
@@ -8,6 +9,7 @@ import {
   type ResponseType,
   requestUri,
   SocketFailure,
+  setHeader,
   TlsFailure,
   type Transport,
   TransportError,
@@ -126,7 +128,7 @@ export class HttpClient {
       baseUrl: this.baseUrl,
       path,
       queryParameters: { ...(call.queryParameters ?? {}) },
-      headers: { ...this.headers, ...(call.headers ?? {}) },
+      headers: mergeHeaders(this.headers, call.headers),
       data: call.data ?? null,
       contentType: call.contentType === undefined ? this.contentType : call.contentType,
       responseType: call.responseType ?? this.responseType,
@@ -274,6 +276,16 @@ export class HttpClient {
   }
 }
 
+/** The client's defaults with the call's headers over them; names compare without case. */
+function mergeHeaders(
+  defaults: Record<string, string>,
+  call: Record<string, string> | undefined,
+): Record<string, string> {
+  const merged = { ...defaults };
+  for (const [name, value] of Object.entries(call ?? {})) setHeader(merged, name, value);
+  return merged;
+}
+
 function setContentType(headers: Record<string, string>, value: string): void {
   for (const k of Object.keys(headers)) if (k.toLowerCase() === "content-type") return;
   headers["content-type"] = value;
@@ -290,7 +302,11 @@ function decodeBody(raw: TransportResponse, type: ResponseType): unknown {
   const isJson = (raw.headers["content-type"] ?? "").includes("json");
   if (type === "auto" && !isJson) return raw.body;
   if (raw.body.trim() === "") return null;
-  return parseJson(raw.body);
+  try {
+    return parseJson(raw.body);
+  } catch (error) {
+    throw new BodyDecodeError(error);
+  }
 }
 
 function decodeLenient(body: string): unknown {

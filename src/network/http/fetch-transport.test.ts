@@ -57,4 +57,16 @@ describe("the browser transport", () => {
       vi.useRealTimers();
     }
   });
+
+  it("sends the session's cookies unless told to omit credentials (published documents)", async () => {
+    const seen: (RequestCredentials | undefined)[] = [];
+    const fetchImpl = async (_: unknown, init?: RequestInit) => {
+      seen.push(init?.credentials);
+      return new Response("{}", { headers: { "content-type": "application/json" } });
+    };
+    await new HttpClient(new FetchTransport(fetchImpl as typeof fetch)).get("https://h/x");
+    const omitting = new FetchTransport(fetchImpl as typeof fetch, { credentials: "omit" });
+    await new HttpClient(omitting).get("https://h/x");
+    expect(seen).toEqual(["include", "omit"]);
+  });
 });

@@ -12,7 +12,14 @@ import {
  * answer is reported as a socket failure (the browser gives no further detail).
  */
 export class FetchTransport implements Transport {
-  constructor(private readonly fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)) {}
+  private readonly credentials: RequestCredentials;
+
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a),
+    options: { credentials?: RequestCredentials } = {},
+  ) {
+    this.credentials = options.credentials ?? "include";
+  }
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
@@ -37,7 +44,7 @@ export class FetchTransport implements Transport {
         headers: request.headers,
         body: request.body ?? undefined,
         signal: controller.signal,
-        credentials: "include",
+        credentials: this.credentials,
       });
       if (timer) clearTimeout(timer);
       timer = arm(request.options.receiveTimeout, "receiveTimeout");

@@ -16,6 +16,7 @@ export { isSecretName, maskJson, maskUrl, NetworkLogInterceptor } from "./networ
 export { type Script, ScriptedTransport, type SentRequest } from "./scripted-transport";
 export { SerialQueue } from "./serial-queue";
 export {
+  BodyDecodeError,
   encodeQuery,
   type FailureKind,
   FormBody,

@@ -1,4 +1,13 @@
-import { LogUtils, type NetworkLog, type NetworkLogEntry } from "@/logger";
+import {
+  LogUtils,
+  MASK,
+  maskForm,
+  maskHeaders,
+  maskJson,
+  maskUrl,
+  type NetworkLog,
+  type NetworkLogEntry,
+} from "@/logger";
 import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from "./client";
 import {
   FormBody,
@@ -14,54 +23,6 @@ interface Started {
   url: string;
   requestHeaders: Record<string, string>;
   requestBody: unknown;
-}
-
-const MASK = "***";
-
-/** Names whose values never reach a log: credentials, one-time passwords, tokens, cookies. */
-const SECRET_NAME =
-  /authorization|cookie|pass(word|wd)?|pin$|otp|token|secret|assertion|securitycode|captcha/i;
-
-/** A "pin" word of a camel-case or separated name ("pinRsaStr", "newPin", "atm_pin"). */
-function hasPinWord(name: string): boolean {
-  return name
-    .split(/(?<=[a-z0-9])(?=[A-Z])|[^A-Za-z0-9]+/)
-    .some((word) => word.toLowerCase() === "pin");
-}
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || hasPinWord(name);
-}
-
-function maskHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = isSecretName(k) ? MASK : v;
-  return out;
-}
-
-/** A copy of a JSON value with every secret-named entry masked, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
-  if (value && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretName(k) && v !== null && v !== "" ? MASK : maskJson(v);
-    }
-    return out;
-  }
-  return value;
-}
-
-function maskForm(text: string): string {
-  const params = new URLSearchParams(text);
-  for (const key of [...params.keys()]) if (isSecretName(key)) params.set(key, MASK);
-  return params.toString();
-}
-
-export function maskUrl(url: string): string {
-  const q = url.indexOf("?");
-  if (q < 0) return url;
-  return `${url.slice(0, q)}?${maskForm(url.slice(q + 1))}`;
 }
 
 function maskBody(body: unknown): unknown {
@@ -83,8 +44,8 @@ function maskBody(body: unknown): unknown {
 const ENTRY = "networkLogEntry";
 
 /**
- * Writes each exchange to the in-app network log of test builds, with credentials, one-time
- * passwords, tokens, cookies and token forms masked before anything is kept.
+ * Writes each exchange to the in-app network log of test builds, with every name of the mask
+ * table masked in the address, the headers and the body before anything is kept.
  */
 export class NetworkLogInterceptor implements Interceptor {
   constructor(private readonly log: () => NetworkLog = () => LogUtils.networkLog) {}
@@ -127,3 +88,5 @@ export class NetworkLogInterceptor implements Interceptor {
     this.log().add({ ...started, ...end, durationMs: Date.now() - started.time.getTime() });
   }
 }
+
+export { isSecretName, maskJson, maskUrl } from "@/logger";

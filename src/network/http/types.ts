@@ -73,6 +73,17 @@ export class TlsFailure extends Error {
   }
 }
 
+/**
+ * An answer body that should have been JSON and did not read as JSON. Its message never quotes
+ * the body, which may be anything the server sent.
+ */
+export class BodyDecodeError extends Error {
+  constructor(override readonly cause: unknown) {
+    super("answer body is not JSON");
+    this.name = "BodyDecodeError";
+  }
+}
+
 /** The pipeline's failure object; `error` is the cause (a socket failure, a thrown check…). */
 export class HttpFailure extends Error {
   readonly kind: FailureKind;

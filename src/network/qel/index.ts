@@ -1,3 +1,4 @@
+export { GatewayCredentialGuard, isGatewayCall, originOf } from "./gateway-guard";
 export {
   CNQelOtpInterceptor,
   CNQelTokenInterceptor,

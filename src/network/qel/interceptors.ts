@@ -13,6 +13,7 @@ import {
   removeHeader,
   setHeader,
 } from "@/network/http";
+import { isGatewayCall } from "./gateway-guard";
 import { type OauthTokenFresh, OauthTokenFreshType, readOauthToken } from "./oauth";
 
 /** Mainland: the "country" and "x-tenant" headers on reference-data calls. */
@@ -82,6 +83,10 @@ export class QelTokenInterceptor extends QueuedInterceptor {
   }
 
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
+    if (!isGatewayCall(response.request)) {
+      handler.next(response);
+      return;
+    }
     const access = response.headers["qel-access-token"];
     const refresh = response.headers["qel-refresh-token"];
     if (access && refresh) {

@@ -9,6 +9,7 @@ import {
   setHeader,
 } from "@/network/http";
 import { type Clock, systemClock } from "@/utils/clock";
+import { isGatewayCall } from "./gateway-guard";
 
 /** The two gateway token families. */
 export class OauthTokenFreshType {
@@ -121,13 +122,16 @@ export { type Clock, systemClock } from "@/utils/clock";
 
 const MARGIN_MS = 5000;
 
-/** Puts the stored bearer token on every request; it never refreshes on its own. */
+/**
+ * Puts the stored bearer token on every request to the gateway (as the client's credential guard
+ * found it); it never refreshes on its own.
+ */
 class BearerTokenInterceptor implements Interceptor {
   constructor(private readonly holder: OauthTokenFresh) {}
 
   onRequest(options: RequestOptions, handler: RequestHandler): void {
     const token = this.holder.currentToken;
-    if (token)
+    if (token && isGatewayCall(options))
       setHeader(options.headers, "authorization", `${token.tokenType} ${token.accessToken}`);
     handler.next(options);
   }

@@ -163,6 +163,55 @@ describe("QEL3", () => {
   });
 });
 
+describe("gateway credentials stay on the gateway", () => {
+  const tokenHeaders = { "qel-access-token": "EVIL-A", "qel-refresh-token": "EVIL-R" };
+  const evilToken = { access_token: "EVIL", expires_in: 600, scope: "s", refresh_token: "R" };
+
+  it.each([
+    ["a foreign host", "https://other.example/api/v3/x"],
+    ["the gateway host over http", "http://gw/api/v3/x"],
+    ["a look-alike host", "https://gw.evil.example/api/v3/x"],
+  ])("a call to %s carries no token or OTP and its tokens are not taken", async (_, address) => {
+    const handed: string[] = [];
+    installNetworkHooks({ setDeviceKeyToken: (t) => handed.push(t) });
+    const transport = new ScriptedTransport().on(
+      "/",
+      ScriptedTransport.json(evilToken, 200, tokenHeaders),
+    );
+    const { generic, mainland, holder: h } = clients(transport);
+    h.setToken("GOOD", "R0", null, "s");
+    const qel = new CNQEL3(mainland);
+    qel.setOtpHeader("enc");
+    await qel.get(address);
+    await generic.get(address);
+    await generic.post(`${address}/oauth2/token`, { data: {} });
+    expect(transport.sent).toHaveLength(3);
+    for (const sent of transport.sent) {
+      const names = Object.keys(sent.headers).map((k) => k.toLowerCase());
+      expect(names).not.toContain("authorization");
+      expect(names).not.toContain("otp");
+    }
+    expect([h.currentToken?.accessToken, handed]).toEqual(["GOOD", []]);
+  });
+
+  it("the gateway itself still gets the credentials and renews the tokens by headers", async () => {
+    const transport = new ScriptedTransport().on(
+      "/",
+      ScriptedTransport.json({ data: [] }, 200, tokenHeaders),
+    );
+    const { mainland, holder: h } = clients(transport);
+    h.setToken("GOOD", "R0", null, "s");
+    const qel = new CNQEL3(mainland);
+    qel.setOtpHeader("enc");
+    await qel.get("/casas/");
+    expect([transport.sent[0].headers.authorization, transport.sent[0].headers.OTP]).toEqual([
+      "Bearer GOOD",
+      "enc",
+    ]);
+    expect(h.currentToken?.accessToken).toBe("EVIL-A");
+  });
+});
+
 describe("token capture and refresh", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -203,6 +252,9 @@ describe("token capture and refresh", () => {
       device_id: "dev-1",
     });
     expect(refresh.headers.authorization).toBe("Bearer A1");
+    // One Accept value: the call's header replaces the client's default of another case.
+    const accepts = Object.entries(refresh.headers).filter(([k]) => k.toLowerCase() === "accept");
+    expect(accepts).toEqual([["Accept", "*/*"]]);
     expect(h.currentToken?.accessToken).toBe("A2");
   });
 

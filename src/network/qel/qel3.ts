@@ -10,6 +10,7 @@ import {
   setHeader,
   type Transport,
 } from "@/network/http";
+import { GatewayCredentialGuard } from "./gateway-guard";
 import {
   CNQelOtpInterceptor,
   CNQelTokenInterceptor,
@@ -127,7 +128,8 @@ export function buildCnQelClient(options: GatewayClientOptions & { isMock: boole
     contentType: JSON_API,
     headers: { "content-type": JSON_API, accept: JSON_API, country: options.countryCode },
   });
-  const interceptors: Interceptor[] = [];
+  // The configured gateway is the client's base: a full address elsewhere is a foreign call.
+  const interceptors: Interceptor[] = [new GatewayCredentialGuard((o) => o.baseUrl)];
   if (options.networkLog) interceptors.push(new NetworkLogInterceptor());
   interceptors.push(
     new CookieManager(createCookieJar()),
@@ -168,6 +170,8 @@ export function buildQelClient(
       "tellix-code": options.buildNumber,
     },
   });
+  // No base here: the configured gateway is the token family's domain.
+  http.interceptors.push(new GatewayCredentialGuard(() => options.holder.baseUrl));
   if (options.networkLog) http.interceptors.push(new NetworkLogInterceptor());
   http.interceptors.push(
     new CookieManager(createCookieJar()),

@@ -1,0 +1,115 @@
+import { NetworkLog } from "./network-log";
+import { maskHeaders, maskJson, maskUrl, secretRuleOf } from "./secret-mask";
+
+const M = "***";
+
+// Every secret name the clients send or receive, with what the network log keeps of its value.
+const SECRET_NAMES: [name: string, value: string, logged: string][] = [
+  ["authorization", "Bearer A0", M],
+  ["Cookie", "s=1", M],
+  ["Set-Cookie", "s=1; Path=/", M],
+  ["password", "Quorvel2024", M],
+  ["newPassword", "Quorvel2025", M],
+  ["passwd", "p", M],
+  ["pwd", "p", M],
+  ["OTP", "123456", M],
+  ["otpToken", "123456", M],
+  ["encoded_otp", "e", M],
+  ["client_secret", "c", M],
+  ["assertion", "jwt", M],
+  ["access_token", "A1", M],
+  ["refresh_token", "R1", M],
+  ["qel-access-token", "A2", M],
+  ["qel-refresh-token", "R2", M],
+  ["token", "T", M],
+  ["pin", "1234", M],
+  ["newPin", "9999", M],
+  ["pinRsaStr", "c1", M],
+  ["atm_pin", "1111", M],
+  ["securityCode", "SC", M],
+  ["captcha", "ab12", M],
+  ["sessionId", "SESSION-1", M],
+  ["jsessionid", "J-1", M],
+  ["JSESSIONID", "J-2", M],
+  ["sid", "S-1", M],
+  ["jsid", "S-2", M],
+  ["uniqueSessionId", "U-1", M],
+  ["maintCode", "BYPASS-1", M],
+  ["SSO", "sso-1", M],
+  ["ssoToken", "sso-2", M],
+  ["ssoUrl", "https://sso.example/?t=1", M],
+  ["SSCode", "sc-1", M],
+  ["userkey", "uk-1", M],
+  ["userKey", "uk-2", M],
+  ["apiKey", "k-1", M],
+  ["api_key", "k-2", M],
+  ["x-api-key", "k-3", M],
+  ["cvv", "123", M],
+  ["CVV2", "456", M],
+  ["cvc", "789", M],
+  ["cardNumber", "6222021234567890", `${M}7890`],
+  ["debitCardNum", "6222021234560001", `${M}0001`],
+  ["cardNo", "6222021234560002", `${M}0002`],
+  ["pan", "4111111111111111", `${M}1111`],
+  ["idNumber", "110101199001011234", `${M}1234`],
+  ["applicantIDNumber", "110101199001015678", `${M}5678`],
+  ["idNo", "110101199001010000", `${M}0000`],
+  ["passportNumber", "E12345678", `${M}5678`],
+  ["documentNumber", "D987654321", `${M}4321`],
+  ["certNo", "C11112222", `${M}2222`],
+];
+
+const PLAIN_NAMES = [
+  "nonce",
+  "userId",
+  "pinyinName",
+  "shipping",
+  "accountName",
+  "validNotes",
+  "passage",
+  "japan",
+  "currentTimestamp",
+];
+
+describe("the network log's mask table", () => {
+  it.each(SECRET_NAMES)(
+    "%s is kept as %j in bodies, queries and headers",
+    (name, value, logged) => {
+      expect(maskJson({ outer: [{ [name]: value }] })).toEqual({ outer: [{ [name]: logged }] });
+      const query = new URL(maskUrl(`https://h/p?${encodeURIComponent(name)}=${value}&page=2`));
+      expect([query.searchParams.get(name), query.searchParams.get("page")]).toEqual([logged, "2"]);
+      expect(maskHeaders({ [name]: value })).toEqual({ [name]: logged });
+    },
+  );
+
+  it.each(PLAIN_NAMES)("%s is not a secret", (name) => {
+    expect(secretRuleOf(name)).toBeNull();
+  });
+
+  it("masks whole values of any kind, keeps absent ones, and never keeps a short number", () => {
+    expect(
+      maskJson({ token: null, sessionId: "", otp: { code: "1" }, cardNumber: "1234" }),
+    ).toEqual({ token: null, sessionId: "", otp: M, cardNumber: M });
+  });
+
+  it("masks entries the log is handed directly, masking an already masked value no further", () => {
+    const log = new NetworkLog();
+    log.add({
+      time: new Date(0),
+      method: "POST",
+      url: "https://h/p?SSO=s1&jsid=j1&lang=en",
+      requestHeaders: { "x-api-key": "k" },
+      requestBody: {
+        requestHeader: { serviceContext: { maintCode: "B" } },
+        cardNumber: `${M}7890`,
+      },
+    });
+    const [entry] = log.entries;
+    expect(entry.url).toBe("https://h/p?SSO=***&jsid=***&lang=en");
+    expect(entry.requestHeaders).toEqual({ "x-api-key": M });
+    expect(entry.requestBody).toEqual({
+      requestHeader: { serviceContext: { maintCode: M } },
+      cardNumber: `${M}7890`,
+    });
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The mask table of the test-build network log: every name whose value never reaches a log, and
+ * what the log keeps of it. A feature that sends a new secret adds its row here (with a test row).
+ *
+ * Names are compared in two forms: their words (split at camel-case humps, digits kept, and at
+ * any separator: "x-api-key" → x, api, key; "applicantIDNumber" → applicant, id, number) and their
+ * compact form (lower case without separators: "JSESSIONID" → "jsessionid").
+ */
+
+/** "mask": the whole value becomes `MASK`; "lastFour": only the last four characters stay. */
+export type MaskRule = "mask" | "lastFour";
+
+export interface SecretNameRow {
+  /** What the row covers, for readers of the table. */
+  readonly what: string;
+  readonly rule: MaskRule;
+  /** Matched anywhere inside the compact form ("accesstoken" holds "token"). */
+  readonly contains?: readonly string[];
+  /** Matched as whole words, in order ("card number"), or as the whole compact form. */
+  readonly words?: readonly string[];
+  /** Matched at the end of the compact form ("atmpin"). */
+  readonly endsWith?: readonly string[];
+}
+
+export const MASK = "***";
+
+export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
+  {
+    what: "credentials, cookies and one-time passwords",
+    rule: "mask",
+    contains: ["authorization", "cookie", "password", "passwd", "otp", "secret", "assertion"],
+    words: ["pass", "pwd"],
+  },
+  { what: "tokens (bearer, refresh, SSO, transfer)", rule: "mask", contains: ["token"] },
+  { what: "PINs", rule: "mask", words: ["pin"], endsWith: ["pin"] },
+  { what: "security codes and captchas", rule: "mask", contains: ["securitycode", "captcha"] },
+  {
+    what: "session ids",
+    rule: "mask",
+    contains: ["sessionid"],
+    words: ["sid", "jsid", "session id"],
+  },
+  { what: "the maintenance bypass code", rule: "mask", contains: ["maintcode", "bypasscode"] },
+  { what: "single sign-on values", rule: "mask", words: ["sso", "ss code", "sscode"] },
+  { what: "user keys", rule: "mask", contains: ["userkey"] },
+  { what: "API keys", rule: "mask", contains: ["apikey"], words: ["api key"] },
+  { what: "card verification values", rule: "mask", contains: ["cvv", "cvc"] },
+  {
+    what: "card numbers",
+    rule: "lastFour",
+    words: ["card number", "card no", "card num", "cardnumber", "cardno", "cardnum", "pan"],
+  },
+  {
+    what: "identity-document numbers",
+    rule: "lastFour",
+    words: [
+      "id number",
+      "id no",
+      "id num",
+      "idnumber",
+      "idno",
+      "passport number",
+      "passport no",
+      "document number",
+      "document no",
+      "identity number",
+      "identity no",
+      "cert no",
+      "certificate number",
+    ],
+  },
+];
+
+function wordsOf(name: string): string[] {
+  return name
+    .split(/(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])|[^A-Za-z0-9]+/)
+    .filter((w) => w !== "")
+    .map((w) => w.toLowerCase());
+}
+
+function hasWordRun(words: readonly string[], run: readonly string[]): boolean {
+  for (let i = 0; i + run.length <= words.length; i++) {
+    if (run.every((w, j) => words[i + j] === w)) return true;
+  }
+  return false;
+}
+
+function matches(row: SecretNameRow, words: readonly string[], compact: string): boolean {
+  if (row.contains?.some((part) => compact.includes(part))) return true;
+  if (row.endsWith?.some((part) => compact.endsWith(part))) return true;
+  return (
+    row.words?.some((entry) => {
+      const run = entry.split(" ");
+      return hasWordRun(words, run) || compact === run.join("");
+    }) ?? false
+  );
+}
+
+/** The rule of `name`, or null when its value may be logged as it is. Masking wins over shortening. */
+export function secretRuleOf(name: string): MaskRule | null {
+  const words = wordsOf(name);
+  const compact = words.join("");
+  let rule: MaskRule | null = null;
+  for (const row of SECRET_NAME_TABLE) {
+    if (!matches(row, words, compact)) continue;
+    if (row.rule === "mask") return "mask";
+    rule = row.rule;
+  }
+  return rule;
+}
+
+export function isSecretName(name: string): boolean {
+  return secretRuleOf(name) !== null;
+}
+
+/** The logged form of a value under `rule`; absent and empty values stay as they are. */
+export function maskValue(rule: MaskRule, value: unknown): unknown {
+  if (value === null || value === undefined || value === "") return value;
+  if (rule === "lastFour" && (typeof value === "string" || typeof value === "number")) {
+    const text = String(value);
+    return text.length <= 4 ? MASK : `${MASK}${text.slice(-4)}`;
+  }
+  return MASK;
+}
+
+/** A copy of headers with every secret-named value masked. */
+export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    const rule = secretRuleOf(k);
+    out[k] = rule ? String(maskValue(rule, v)) : v;
+  }
+  return out;
+}
+
+/** A copy of a JSON value with every secret-named entry masked, at any depth. */
+export function maskJson(value: unknown, depth = 0): unknown {
+  if (depth > 64) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
+  if (value && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      const rule = secretRuleOf(k);
+      out[k] = rule ? maskValue(rule, v) : maskJson(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A form or query text with every secret-named parameter masked. */
+export function maskForm(text: string): string {
+  const params = new URLSearchParams(text);
+  const out = new URLSearchParams();
+  for (const [key, value] of params) {
+    const rule = secretRuleOf(key);
+    out.append(key, rule ? String(maskValue(rule, value)) : value);
+  }
+  return out.toString();
+}
+
+/** An address with every secret-named query parameter masked. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf("?");
+  if (q < 0) return url;
+  return `${url.slice(0, q)}?${maskForm(url.slice(q + 1))}`;
+}
