@@ -79,9 +79,10 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, PreLogin, Welcome, ViewOnly, AppCore.
+    // Routes arrive in the module table's order: Home, Login, PreLogin, Welcome, ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "login",
       "pre_login",
       "welcome",
       "viewOnly",

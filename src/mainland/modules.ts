@@ -3,8 +3,10 @@ import { App, AppCoreModule, type Module } from "@/app_core";
 import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { HomeModule, PreLoginModule } from "@/home";
+import { LoginModule } from "@/login";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
 import { HomeInjector } from "@/mainland/features/home";
+import { LoginInjector } from "@/mainland/features/login";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import {
@@ -29,7 +31,7 @@ export function createModules(): Module[] {
     // 4 PayeeModule, PayeeInjector
     // 5 InvestModule, InvestInjector
     // 6 DiscoverModule, DiscoverInjector
-    // 7 LoginModule, LoginInjector
+    new LoginModule(new LoginInjector()), // 7
     // 8 OtpModule, OtpInjector
     new PreLoginModule(new PreLoginInjector()), // 9
     // 10 ProfileModule, ProfileInjector

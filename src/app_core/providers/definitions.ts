@@ -272,3 +272,12 @@ export function assignSlot(target: object, impl: unknown): void {
 export function isSlotAssigned(target: object): boolean {
   return assignments.has(target);
 }
+
+/** The provider a slot was given, or null while it has none. */
+export function slotImplementation(
+  target: object,
+): ProviderListenable<unknown> | AnyFamilyLike | null {
+  return assignments.has(target) ? (assignments.get(target) as ProviderListenable<unknown>) : null;
+}
+
+type AnyFamilyLike = Family<any, ProviderListenable<any>>;

@@ -9,6 +9,7 @@ export {
   isSlotAssigned,
   provider,
   slot,
+  slotImplementation,
   stateNotifierProvider,
   stateProvider,
 } from "./definitions";

@@ -23,6 +23,11 @@ export class CookieJar {
   async setCookie(line: string, uri: string, options?: { ignoreError?: boolean }): Promise<void> {
     await (await this.jar()).setCookie(line, uri, options);
   }
+
+  /** Forgets every cookie (the end of a session): the next use starts an empty jar. */
+  clear(): void {
+    this.inner = null;
+  }
 }
 
 /** A new, empty jar. */
@@ -57,5 +62,12 @@ export class CookieManager implements Interceptor {
       }
     }
     handler.next(response);
+  }
+}
+
+/** Empties the jar of every cookie manager on `client` (a client may carry more than one). */
+export function clearCookieJars(client: { interceptors: readonly unknown[] }): void {
+  for (const interceptor of client.interceptors) {
+    if (interceptor instanceof CookieManager) interceptor.jar.clear();
   }
 }

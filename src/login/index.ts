@@ -1,0 +1,53 @@
+export {
+  LoginConfig,
+  type LoginConfigValues,
+  loginConfigStateProvider,
+} from "./config/login-config";
+export { LoginModule, loginPageSlot } from "./login-module";
+export { encryptLoginPassword, type LoginParams } from "./model/login-params";
+export {
+  AuthenticatedUser,
+  isAuthenticated,
+  UnauthenticatedUser,
+  type User,
+  unauthenticatedUser,
+  userDisplayName,
+  userInitials,
+  whenUser,
+} from "./model/user";
+export {
+  forgotPasswordActionProvider,
+  type JourneyAction,
+  registerActionProvider,
+} from "./provider/journey-actions";
+export {
+  installLoginState,
+  isAuthenticatedProviderImpl,
+  isLoginProviderImpl,
+  LoginStatusNotifier,
+  loginStatusNotifierProvider,
+  sessionIdProvider,
+  UserNotifier,
+  useridProvider,
+  userNotifierProvider,
+} from "./provider/user-providers";
+export {
+  type BiometricLoginArgs,
+  type UserRepository,
+  userRepositoryProvider,
+} from "./provider/user-repository";
+export {
+  applyRouteParams,
+  buildLoginRoute,
+  CALLBACK_DELAY_MS,
+  checkBeforeLogin,
+  DefaultLoginDelegate,
+  type LoginDelegate,
+  type LoginPageBuilder,
+  type LoginPageParams,
+  loginDelegateProvider,
+  loginPageHolders,
+  loginPageParamsOf,
+  loginRoute,
+} from "./route/login-route";
+export { logoutUser, sessionClearing } from "./session/logout-user";

@@ -1,0 +1,25 @@
+import { type Injector, Module } from "@/app_core";
+import type { QVRoute } from "@/router";
+import { installLoginState } from "./provider/user-providers";
+import { type LoginPageBuilder, loginRoute } from "./route/login-route";
+import { LoginPlaceholderPage } from "./view/login-placeholder-page";
+
+/** The page the route shows; the full login page replaces the placeholder. */
+export const loginPageSlot: { build: LoginPageBuilder } = {
+  build: (params) => <LoginPlaceholderPage params={params} />,
+};
+
+/** The login feature: the signed-in state and the route "login"; no bottom tab. */
+export class LoginModule extends Module {
+  constructor(injector: Injector | null = null) {
+    super(injector);
+  }
+
+  override init(): void {
+    installLoginState();
+  }
+
+  override addRoutes(routes: QVRoute[]): void {
+    routes.push(loginRoute((params, state) => loginPageSlot.build(params, state)));
+  }
+}

@@ -1,0 +1,81 @@
+import { provider, type Ref } from "@/app_core/providers";
+import { logError } from "@/logger";
+import {
+  AuthenticatedUser,
+  type BiometricLoginArgs,
+  type User,
+  type UserRepository,
+} from "@/login";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { ErrorType, QVError } from "@/network/errors";
+
+function objectAt(value: unknown, path: string): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError(`${path}: expected a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The mainland user repository over the transaction client. */
+export class CNUserRepository implements UserRepository {
+  constructor(
+    readonly dorv: Dorv,
+    private readonly ref: Ref,
+    /** The device-risk profiler's current session id. */
+    private readonly profilingSessionId: () => Promise<string>,
+  ) {}
+
+  async login(
+    captcha: string,
+    language: string,
+    encryptedPassword: string,
+    userId: string,
+  ): Promise<AuthenticatedUser> {
+    const loginRequest: Record<string, unknown> = {
+      userId,
+      password: encryptedPassword,
+      touchIDSupportFlag: true,
+      language,
+    };
+    if (captcha !== "") loginRequest.captcha = captcha;
+    try {
+      this.dorv.context.tmxContext.uniqueSessionId = await this.profilingSessionId();
+    } catch (error) {
+      logError("The device-risk session id could not be read", error);
+    }
+    const answer = await this.dorv.request("security/login", { data: { loginRequest } });
+    const response = objectAt(answer.loginResponse, "loginResponse");
+    return AuthenticatedUser.fromJson(objectAt(response.login, "loginResponse.login"));
+  }
+
+  async loginWithBiometric(_args: BiometricLoginArgs): Promise<User> {
+    throw new QVError("0000", "The biometric login is not available.", ErrorType.app);
+  }
+
+  async checkTwoFactorRequired(): Promise<boolean> {
+    this.dorv.context.clientContext.serviceVersion = "ST";
+    const answer = await this.dorv.request("security/check2FA");
+    const response = answer.check2FAResponse;
+    if (typeof response !== "object" || response === null) return false;
+    const enabled = (response as Record<string, unknown>).enable2FA;
+    if (enabled === undefined || enabled === null) return false;
+    if (typeof enabled !== "boolean")
+      throw new TypeError("check2FAResponse.enable2FA: expected a flag");
+    return enabled;
+  }
+
+  /** The container's read access, for the later login steps. */
+  get container() {
+    return this.ref.container;
+  }
+}
+
+/** Answers "" until the profiling bridge is wired. */
+export const profilingSessionIdHook: { read: () => Promise<string> } = {
+  read: async () => "",
+};
+
+export const userRepositoryProviderImpl = provider<UserRepository>(
+  (ref) => new CNUserRepository(ref.watch(dorvProvider), ref, () => profilingSessionIdHook.read()),
+  { name: "userRepositoryProviderImpl" },
+);

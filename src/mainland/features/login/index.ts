@@ -1,0 +1,4 @@
+export { CNLoginDelegate, cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";
+export { CNUserRepository, userRepositoryProviderImpl } from "./cn-user-repository";
+export { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
+export { captureLoginIds, clearMainlandClients, LoginInjector } from "./login-injector";

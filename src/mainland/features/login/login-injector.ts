@@ -1,0 +1,92 @@
+import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
+import { consentHooks } from "@/app_core/privacy_policy";
+import { assignSlot, type ProviderContainerLike } from "@/app_core/providers";
+import { preLoginActions } from "@/home/provider/pre-login-actions";
+import {
+  forgotPasswordActionProvider,
+  loginConfigStateProvider,
+  loginDelegateProvider,
+  logoutUser,
+  registerActionProvider,
+  sessionClearing,
+  sessionIdProvider,
+  useridProvider,
+  userRepositoryProvider,
+} from "@/login";
+import {
+  cnQelClientProvider,
+  postLoginOauthTokenProvider,
+  preLoginOauthTokenProvider,
+  qelClientProvider,
+} from "@/mainland/http";
+import { installNetworkHooks, networkHooks } from "@/network";
+import { clearCookieJars } from "@/network/http";
+import { cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";
+import { userRepositoryProviderImpl } from "./cn-user-repository";
+import { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
+
+/** Takes the ids of a captured login answer, each only when not empty and new. */
+export function captureLoginIds(
+  captured: { userid: string; sessionId: string },
+  container: ProviderContainerLike = App.instance.container,
+): void {
+  const userid = container.read(useridProvider.notifier);
+  if (captured.userid !== "" && userid.state !== captured.userid) userid.state = captured.userid;
+  const session = container.read(sessionIdProvider.notifier);
+  if (captured.sessionId !== "" && session.state !== captured.sessionId) {
+    session.state = captured.sessionId;
+  }
+}
+
+const FAMILIES = ["preLogin", "postLogin"] as const;
+
+/**
+ * What the mainland clients hold of a customer besides the transaction client: the two gateway
+ * token holders, the gateway clients' cookie jars and the device-key service's token. Only what
+ * was built is touched.
+ */
+export function clearMainlandClients(container: ProviderContainerLike): void {
+  if (container.exists(preLoginOauthTokenProvider)) {
+    container.read(preLoginOauthTokenProvider).clearToken();
+  }
+  for (const name of FAMILIES) {
+    for (const client of [qelClientProvider(name), cnQelClientProvider(name)]) {
+      if (container.exists(client)) clearCookieJars(container.read(client));
+    }
+  }
+  networkHooks.setDeviceKeyToken("");
+}
+
+/**
+ * The login module's injector: the login feature's slots get the mainland implementations, the
+ * login capture and the end of a session are wired to the mainland clients, and the login
+ * settings take the mainland values.
+ */
+export class LoginInjector implements Injector {
+  private removeClearing: (() => void) | null = null;
+
+  firstStep(): void {
+    assignSlot(userRepositoryProvider, userRepositoryProviderImpl);
+    assignSlot(registerActionProvider, registerActionProviderImpl);
+    assignSlot(forgotPasswordActionProvider, forgotPasswordActionProviderImpl);
+    const container = App.instance.container;
+    installNetworkHooks({ onLoginCaptured: (captured) => captureLoginIds(captured, container) });
+    sessionClearing.clearPostLoginToken = () => {
+      if (container.exists(postLoginOauthTokenProvider)) {
+        container.read(postLoginOauthTokenProvider).clearToken();
+      } else {
+        networkHooks.loggerRefreshToken("");
+      }
+    };
+    this.removeClearing?.();
+    this.removeClearing = onCustomerSessionEnd(() => clearMainlandClients(container));
+    consentHooks.logoutUser = () => logoutUser(container);
+    preLoginActions.register = (context) => container.read(registerActionProvider)(context);
+  }
+
+  secondStep(): void {
+    const config = App.instance.container.read(loginConfigStateProvider.notifier);
+    config.state = cnLoginConfig(config.state);
+    assignSlot(loginDelegateProvider, cnLoginDelegateProvider);
+  }
+}
