@@ -1,0 +1,200 @@
+import { App, customerDataProviders, registerCustomerData } from "@/app_core";
+import { assignSlot, slot, stateProvider } from "@/app_core/providers";
+import { IdleMonitor } from "@/life_cycle_monitor";
+import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";
+import {
+  type AuthenticatedUser,
+  isLoginProviderImpl,
+  LoginModule,
+  loginConfigStateProvider,
+  loginStatusNotifierProvider,
+  logoutUser,
+  sessionIdProvider,
+  unauthenticatedUser,
+  useridProvider,
+  userNotifierProvider,
+} from "@/login";
+import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import {
+  installClientSlotOverrides,
+  postLoginOauthTokenProvider,
+  preLoginOauthTokenProvider,
+  qelClientProvider,
+} from "@/mainland/http";
+import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
+import { resetNetworkHooks } from "@/network";
+import { dorvProvider } from "@/network/dorv";
+import { CookieManager } from "@/network/http";
+import {
+  BuildType,
+  buildTypeProvider,
+  Env,
+  EnvNotifier,
+  installRuntimeConfig,
+} from "@/runtime_config";
+import { LoginInjector } from "./login-injector";
+
+const tokens: string[] = [];
+const logger: LoggerPlatform = {
+  configLogger: async () => true,
+  initializeLogger: async () => true,
+  logError: async () => true,
+  refreshToken: async (token) => {
+    tokens.push(token);
+  },
+};
+
+// Customer data of other features: a plain provider and a slot with its implementation.
+const accountsProvider = stateProvider<string[]>(() => [], { name: "test.accounts" });
+const payeesSlot = slot<string[]>("test.payeesSlot");
+const payeesImpl = stateProvider<string[]>(() => [], { name: "test.payeesImpl" });
+assignSlot(payeesSlot, payeesImpl);
+registerCustomerData(accountsProvider, payeesSlot);
+
+const container = () => App.instance.container;
+
+beforeAll(async () => {
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  QVLogger.instance = logger;
+  installClientSlotOverrides();
+  await installRuntimeConfig(kCNTestRuntimeConfig, {
+    container: container(),
+    buildType: BuildType.test,
+  });
+  container().read(buildTypeProvider.notifier).state = BuildType.test;
+  await container().read(EnvNotifier.provider.notifier).setEnv(Env.mock);
+  const module = new LoginModule(new LoginInjector());
+  module.injector?.firstStep();
+  module.injector?.secondStep();
+  module.init();
+});
+
+afterAll(() => {
+  IdleMonitor.resetForTests();
+  resetNetworkHooks();
+  vi.restoreAllMocks();
+});
+
+/** A password login of a demo customer through the mock server, as the login page runs it. */
+async function loginAs(userId: string): Promise<AuthenticatedUser> {
+  const c = container();
+  const dorv = c.read(dorvProvider);
+  const answer = await dorv.request("security/captcha/generate");
+  const key = (answer.generateCaptchaResponse as { securityParam: Record<string, string> })
+    .securityParam;
+  await c.read(userNotifierProvider.notifier).loginByPassword(
+    {
+      userId,
+      password: DEMO_PASSWORD,
+      language: "en",
+      captcha: "1234",
+      exponent: key.e2eRsaExponent,
+      modulus: key.e2eRsaModulus,
+    },
+    c.read(loginConfigStateProvider),
+  );
+  c.read(loginStatusNotifierProvider.notifier).setLoginStatusTrue();
+  const user = c.read(userNotifierProvider) as AuthenticatedUser;
+  // What other features would hold of this customer, and what the clients hold.
+  c.read(accountsProvider.notifier).state = [user.customerId];
+  c.read(payeesImpl.notifier).state = [user.customerEBID];
+  dorv.context.serviceContext.maintCode = "bypass";
+  await dorv.cookieJar.setCookie("JSESSIONID=abc", "https://ibank.quorvel.cn/");
+  c.read(postLoginOauthTokenProvider).setToken("post-access", "post-refresh", 600, "s");
+  c.read(preLoginOauthTokenProvider).setToken("pre-access", "pre-refresh", 600, "s");
+  return user;
+}
+
+function cookieJarsOf(client: { interceptors: readonly unknown[] }) {
+  return client.interceptors.filter((i) => i instanceof CookieManager).map((i) => i.jar);
+}
+
+async function cookiesLeft(): Promise<string[]> {
+  const c = container();
+  const jars = [
+    ...cookieJarsOf(c.read(dorvProvider).http),
+    ...cookieJarsOf(c.read(qelClientProvider("postLogin"))),
+  ];
+  return Promise.all(jars.map((jar) => jar.getCookieString("https://ibank.quorvel.cn/")));
+}
+
+describe("the signed-in session", () => {
+  it("a login answer sets the user, the user id and the session id", async () => {
+    const user = await loginAs(DEMO_USER_ID);
+    const c = container();
+    expect(user.nickName).toBe("Demo");
+    expect(c.read(useridProvider)).toBe(DEMO_USER_ID);
+    expect(c.read(sessionIdProvider)).toEqual(expect.any(String));
+    expect(c.read(dorvProvider).context.userContext.sessionId).toBe(c.read(sessionIdProvider));
+    expect(c.read(isLoginProviderImpl)).toBe(true);
+  }, 20_000);
+
+  it("logoutUser clears everything of the customer but the last session id; twice is the same", async () => {
+    await loginAs(DEMO_USER_ID);
+    const c = container();
+    const sessionId = c.read(sessionIdProvider);
+    tokens.length = 0;
+    const endState = async () => {
+      logoutUser();
+      await Promise.resolve();
+      const dorv = c.read(dorvProvider);
+      return {
+        user: c.read(userNotifierProvider),
+        isLogin: c.read(isLoginProviderImpl),
+        userid: c.read(useridProvider),
+        sessionId: c.read(sessionIdProvider),
+        session: { ...dorv.context.userContext, ...dorv.context.serviceContext },
+        post: c.read(postLoginOauthTokenProvider).currentToken,
+        pre: c.read(preLoginOauthTokenProvider).currentToken,
+        accounts: c.read(accountsProvider),
+        payees: c.read(payeesSlot),
+        cookies: await cookiesLeft(),
+        sessionTimer: IdleMonitor.instance.isSessionTimerRunning,
+      };
+    };
+    const first = await endState();
+    expect(first).toMatchObject({
+      user: unauthenticatedUser,
+      isLogin: false,
+      userid: null,
+      sessionId,
+      session: { sessionId: "", userId: "", nonce: "", token: "" },
+      post: null,
+      pre: null,
+      accounts: [],
+      payees: [],
+      sessionTimer: false,
+    });
+    expect(first.session).not.toHaveProperty("maintCode");
+    expect(first.cookies.every((c) => c === "")).toBe(true);
+    expect(tokens).toContain("");
+    expect(await endState()).toEqual(first);
+  }, 20_000);
+
+  it("after a login, a logout and a login as the other customer nothing of the first is left", async () => {
+    const first = await loginAs(DEMO_USER_ID);
+    const firstSession = container().read(sessionIdProvider) as string;
+    logoutUser();
+    await Promise.resolve();
+    const second = await loginAs(DEMO_OTP_USER_ID);
+    expect(second.customerId).not.toBe(first.customerId);
+    const c = container();
+    const held = customerDataProviders()
+      .filter((p) => !("isFamily" in p))
+      .map((p) => c.read(p as typeof accountsProvider));
+    const dorv = c.read(dorvProvider);
+    const everything = JSON.stringify({
+      held,
+      user: c.read(userNotifierProvider),
+      userid: c.read(useridProvider),
+      sessionId: c.read(sessionIdProvider),
+      context: [dorv.context.userContext, dorv.context.serviceContext, dorv.context.clientContext],
+      log: LogUtils.networkLog.entries,
+    });
+    for (const trace of [first.customerId, first.customerEBID, first.identityHash, firstSession]) {
+      expect(everything).not.toContain(trace);
+    }
+    expect(everything).toContain(second.customerId);
+  }, 20_000);
+});
