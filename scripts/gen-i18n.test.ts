@@ -2,13 +2,17 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${name}" is how the sources mark arguments
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   AppLocale,
   clearCatalogueConfigValues,
+  loadTextSections,
   MarketContext,
+  registerSections,
   setCatalogueConfigValues,
+  TextSectionLoading,
+  textSectionsLoaded,
 } from "@/i18n/catalogue";
 import { CatalogueSourceError, type GeneratorInput, generate, run } from "./gen-i18n";
 
@@ -66,13 +70,20 @@ function input(
   };
 }
 
-async function loadFixture(): Promise<{ en: any; zh: any }> {
+/** Generates the fixture into a folder and registers its index; loads every group when asked. */
+async function loadFixture(loadAll = true): Promise<{ en: any; zh: any }> {
   const dir = mkdtempSync(join(tmpdir(), "qv-i18n-"));
-  for (const [name, content] of generate(input()).files) writeFileSync(join(dir, name), content);
-  const enModule = await import(/* @vite-ignore */ join(dir, "translations-en.g.ts"));
-  const zhModule = await import(/* @vite-ignore */ join(dir, "translations-zh-cn.g.ts"));
+  for (const [name, content] of generate(input()).files) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), content);
+  }
+  const index = await import(/* @vite-ignore */ join(dir, "catalogue.g.ts"));
+  registerSections(index.memberSections, index.sectionModules);
+  // The loaders import from the folder, so every module is imported once before it goes.
+  for (const locale of AppLocale.values) await loadTextSections(locale);
+  if (!loadAll) registerSections(index.memberSections, index.sectionModules);
   rmSync(dir, { recursive: true, force: true });
-  return { en: new enModule.Translations(), zh: new zhModule.TranslationsZhCn() };
+  return { en: AppLocale.en.build(), zh: AppLocale.zhCn.build() };
 }
 
 describe("generated catalogue (fixture)", () => {
@@ -105,15 +116,12 @@ describe("generated catalogue (fixture)", () => {
   });
 
   it("falls back to English per leaf and per section", () => {
-    expect(zh.payAndTransfer.phoneBook.constructor.name).toBe(
-      "TranslationsPayAndTransferPhoneBookEn",
-    );
     expect(zh.payAndTransfer.phoneBook.searchText).toBe("Search Name or Mobile Number");
-    expect(zh.payAndTransfer.constructor.name).toBe("_TranslationsPayAndTransferZhCn");
+    expect(zh.payAndTransfer.notes).toEqual(["first", "call {{hotline}}"]);
     expect(zh.touchId.title).toBe("指纹");
-    // a Chinese-only key is no section member; a lookup-only group is no member either
-    expect(zh.touchId.captcha).toBeUndefined();
+    // a lookup-only group is no member; a key of neither language is nothing
     expect(en.date.pattern).toBeUndefined();
+    expect([en.touchId.nothing, zh.touchId.nothing]).toEqual([undefined, undefined]);
     // an English-only leaf of a translated section
     expect(zh.transfer.amountRangeNote({ currency: "CNY", min: 1, max: 9 })).toBe(
       "A minimum of CNY 1 and a maximum of CNY 9 applies.",
@@ -182,6 +190,31 @@ describe("generated catalogue (fixture)", () => {
   });
 });
 
+describe("groups loaded on demand (fixture)", () => {
+  it("loads only the groups asked for, in one language, and suspends a read of any other", async () => {
+    const { en, zh } = await loadFixture(false);
+    expect(textSectionsLoaded(AppLocale.zhCn, ["touchId"])).toBe(false);
+    await loadTextSections(AppLocale.zhCn, ["touchId", "no-such-group"]);
+    expect(zh.touchId.title).toBe("指纹");
+    expect(textSectionsLoaded(AppLocale.en, ["touchId"])).toBe(false);
+
+    // A read of a group still on its way throws a thenable that settles once the group is in.
+    let thrown: unknown;
+    try {
+      void en.touchId.title;
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(TextSectionLoading);
+    expect((thrown as Error).message).toContain('"touchId" (en)');
+    await (thrown as PromiseLike<void>);
+    expect([en.touchId.title, en["touchId.title"]]).toEqual(["Touch ID", "Touch ID"]);
+    // The section object itself is at hand before its texts are.
+    expect(zh.payAndTransfer.phoneBook._root).toBe(zh);
+    expect(() => zh["payAndTransfer.monthlyOn"]).toThrow(TextSectionLoading);
+  });
+});
+
 describe("generator checks of the sources", () => {
   it.each([
     [
@@ -241,7 +274,7 @@ describe("generator checks of the sources", () => {
       { name: "b.json", text: JSON.stringify({ touchId: { second: "2" } }) },
       { name: "a.json", text: JSON.stringify(en) },
     ];
-    const out = generate(given).files.get("translations-en.g.ts")!;
+    const out = generate(given).files.get("en/touch-id.g.ts")!;
     expect(out.indexOf('"touchId.title"')).toBeLessThan(out.indexOf('"touchId.second"'));
   });
 });
@@ -270,8 +303,15 @@ describe("--check", () => {
       );
       const stale = run(root, true);
       expect(stale.ok).toBe(false);
-      expect(stale.message).toContain("src/i18n/generated/translations-zh-cn.g.ts");
+      expect(stale.message).toContain("src/i18n/generated/zh-cn/touch-id.g.ts");
       expect(stale.message).toContain("stale");
+      expect(run(root, false).ok).toBe(true);
+
+      // A group that left the sources leaves a module behind until the next run removes it.
+      writeFileSync(join(root, "src/i18n/generated/en/gone.g.ts"), "");
+      expect(run(root, true).message).toContain("en/gone.g.ts (no longer generated)");
+      expect(run(root, false).ok).toBe(true);
+      expect(run(root, true).ok).toBe(true);
 
       writeFileSync(join(source, "en/a.json"), "{ not json");
       expect(run(root, true)).toMatchObject({

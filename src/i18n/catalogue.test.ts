@@ -4,20 +4,16 @@ import {
   MarketContext,
   oneOtherPluralRule,
   type Translations,
-  TranslationsZhCn,
-  textsEn,
-  textsZhCn,
 } from "@/i18n";
+import { textsEn, textsZhCn } from "@/i18n/testing";
 
 const en = AppLocale.en.build();
-const zh = AppLocale.zhCn.build() as TranslationsZhCn;
+const zh = AppLocale.zhCn.build();
 const has = (table: object, key: string) => Object.hasOwn(table, key);
 
 describe("catalogue roots", () => {
   it("builds the root of each language with its own metadata", () => {
-    expect(zh).toBeInstanceOf(TranslationsZhCn);
-    expect(en).not.toBeInstanceOf(TranslationsZhCn);
-    expect(zh.$meta.locale).toBe(AppLocale.zhCn);
+    expect([en.$meta.locale, zh.$meta.locale]).toEqual([AppLocale.en, AppLocale.zhCn]);
     expect(zh.$baseMeta.locale).toBe(AppLocale.en);
     expect(zh.$baseMeta.overrides.size).toBe(0);
     const overrides = new Map([["a.b", "c"]]);
@@ -29,10 +25,9 @@ describe("catalogue roots", () => {
     const fresh = AppLocale.zhCn.build();
     const common = fresh.common;
     expect(fresh.common).toBe(common);
-    expect(common.constructor.name).toBe("_TranslationsCommonZhCn");
     expect(common.actions).toBe(common.actions);
     expect(common.actions._root).toBe(fresh);
-    expect(en.common.constructor.name).toBe("TranslationsCommonEn");
+    expect([fresh.common.actions.cancel, en.common.actions.cancel]).toEqual(["取消", "Cancel"]);
   });
 });
 
@@ -109,8 +104,7 @@ describe("lookup by key", () => {
     "answers the phone book in English",
     () => {
       expect(zh["payAndTransfer.phoneBook.phoneContacts"]).toBe("Phone Contacts");
-      const phoneBook = (zh as any).payAndTransfer.phoneBook;
-      expect(phoneBook.constructor.name).toBe("TranslationsPayAndTransferPhoneBookEn");
+      expect(zh.payAndTransfer.phoneBook.phoneContacts).toBe("Phone Contacts");
     },
   );
 

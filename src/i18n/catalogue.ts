@@ -1,6 +1,6 @@
-// The catalogue's building blocks: languages, markets, plural rules, configuration values and the
-// base classes that the generated section classes extend. Nothing here imports the generated code,
-// so the generated files can import it without a cycle.
+// The catalogue's building blocks: languages, markets, plural rules, configuration values, the
+// loading of the generated group modules and the catalogue root that reads them. Nothing here
+// imports the generated code, so the generated files can import it without a cycle.
 
 /** The forms a plural text may offer; `other` is the form every text gives. */
 export interface PluralForms {
@@ -29,13 +29,6 @@ export type TextValue = string | TextFunction;
 export interface CatalogueTypes {}
 type RootType = CatalogueTypes extends { root: infer R } ? R : CatalogueRoot;
 
-type CatalogueFactory = (
-  overrides: Map<string, unknown>,
-  cardinalResolver: PluralResolver | undefined,
-) => CatalogueRoot;
-
-const factories: CatalogueFactory[] = [];
-
 /** The languages of the app, in this order. */
 export class AppLocale {
   static readonly en = new AppLocale("en", 0, "en", undefined, undefined);
@@ -57,19 +50,12 @@ export class AppLocale {
 
   /** Builds a fresh catalogue of this language. */
   build(overrides?: Map<string, unknown>, cardinalResolver?: PluralResolver): RootType {
-    const factory = factories[this.index] ?? factories[factories.length - 1];
-    if (!factory) throw new Error("The text catalogue has not been loaded");
-    return factory(overrides ?? new Map(), cardinalResolver) as RootType;
+    return new CatalogueRoot(this, overrides ?? new Map(), cardinalResolver) as unknown as RootType;
   }
 
   toString(): string {
     return `AppLocale.${this.name}`;
   }
-}
-
-/** Registers the constructor of a language's catalogue root (done by the generated code). */
-export function registerCatalogue(locale: AppLocale, factory: CatalogueFactory): void {
-  factories[locale.index] = factory;
 }
 
 /** The market whose wording a text uses. */
@@ -183,79 +169,235 @@ export function plural(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Base classes of the generated catalogue
+// Section modules: one per top-level group and language, loaded on demand
 
-/** A section of the catalogue: holds its root and builds each subsection once, on first read. */
-export abstract class Section {
-  private readonly _built: Record<string, Section> = {};
-
-  constructor(readonly _root: CatalogueRoot) {}
-
-  protected _sub<T extends Section>(name: string, make: new (root: CatalogueRoot) => T): T {
-    const built = this._built[name];
-    if (built) return built as T;
-    const section = new make(this._root);
-    this._built[name] = section;
-    return section;
-  }
+/** What the generated module of one top-level group and language holds. */
+export interface SectionData {
+  readonly texts: Readonly<Record<string, unknown>>;
+  /** Chinese modules: the English texts of the keys Chinese lacks. */
+  readonly fallback?: Readonly<Record<string, unknown>>;
+  readonly lists: Readonly<Record<string, number>>;
 }
 
-/** A lookup over one language's table of texts, bound to a catalogue. */
-export function tableLookup(
-  table: Readonly<Record<string, unknown>>,
-  root: CatalogueRoot,
-): (key: string) => TextValue | undefined {
-  return (key) => {
-    if (!Object.hasOwn(table, key)) return undefined;
-    const value = table[key];
-    if (typeof value === "string") return fill(value);
-    const fn = value as (args: unknown, root: CatalogueRoot) => string;
-    return (args: unknown) => fn(args, root);
-  };
+/** Each top-level group's loaders, English first, in `AppLocale` order. */
+export type SectionModules = Readonly<Record<string, readonly (() => Promise<SectionData>)[]>>;
+
+let modules: SectionModules = {};
+let members = new Set<string>();
+// Per language: the modules loaded so far and the loads under way.
+const loaded: Map<string, SectionData>[] = [new Map(), new Map()];
+const loading: Map<string, Promise<void>>[] = [new Map(), new Map()];
+// The groups in use (read, or asked for by name), in any language; a language change loads these
+// before the new language answers.
+const read = new Set<string>();
+
+/** Registers the generated index: the member sections and every group's loaders. */
+export function registerSections(
+  memberSections: readonly string[],
+  sectionModules: SectionModules,
+): void {
+  members = new Set(memberSections);
+  modules = sectionModules;
+  for (const map of [...loaded, ...loading]) map.clear();
+  read.clear();
+}
+
+/** Hands over already imported modules (tests, which load the whole catalogue up front). */
+export function installSectionData(locale: AppLocale, group: string, data: SectionData): void {
+  loaded[locale.index]!.set(group, data);
+}
+
+/** The top-level groups of the catalogue. */
+export function textGroups(): string[] {
+  return Object.keys(modules);
+}
+
+/** The groups in use so far: read, or asked for by name. */
+export function readTextGroups(): string[] {
+  return [...read];
 }
 
 /**
- * The common part of both catalogue roots. A root also answers dotted keys by index
- * (`t["common.actions.cancel"]`); a key without a dot is an ordinary member, so the flat lookup of
- * such a key goes through `translationByKey`.
+ * Loads the modules of `groups` (every group when omitted) of one language. Unknown names are
+ * skipped, so a list of groups may name one that holds no texts yet.
  */
-export abstract class CatalogueRoot {
+export function loadTextSections(locale: AppLocale, groups?: readonly string[]): Promise<void> {
+  const wanted = (groups ?? textGroups()).filter((g) => Object.hasOwn(modules, g));
+  // Groups asked for by name are in use: a language change brings them along.
+  if (groups) for (const g of wanted) read.add(g);
+  return Promise.all(wanted.map((g) => loadGroup(locale, g))).then(() => undefined);
+}
+
+/** Whether the modules of `groups` (every group when omitted) of one language are loaded. */
+export function textSectionsLoaded(locale: AppLocale, groups?: readonly string[]): boolean {
+  const have = loaded[locale.index]!;
+  return (groups ?? textGroups()).every((g) => have.has(g) || !Object.hasOwn(modules, g));
+}
+
+function loadGroup(locale: AppLocale, group: string): Promise<void> {
+  if (loaded[locale.index]!.has(group)) return Promise.resolve();
+  const pending = loading[locale.index]!;
+  let promise = pending.get(group);
+  if (!promise) {
+    const loader = modules[group]![locale.index] ?? modules[group]![0]!;
+    promise = loader().then(
+      (data) => {
+        loaded[locale.index]!.set(group, data);
+        pending.delete(group);
+      },
+      (error: unknown) => {
+        pending.delete(group);
+        throw error;
+      },
+    );
+    pending.set(group, promise);
+  }
+  return promise;
+}
+
+/**
+ * Thrown when a text of a group is read before its module has arrived. Inside a render it is a
+ * thenable, so React suspends the view until the module is there and renders it again; anywhere
+ * else it is an ordinary error that names the group.
+ */
+export class TextSectionLoading extends Error {
+  override name = "TextSectionLoading";
+  private readonly promise: Promise<void>;
+
+  constructor(
+    readonly group: string,
+    locale: AppLocale,
+  ) {
+    super(`The texts of "${group}" (${locale.languageTag}) are still loading`);
+    this.promise = loadGroup(locale, group);
+    // A failed load shows when the view reads the group again.
+    this.promise.catch(() => {});
+  }
+
+  // biome-ignore lint/suspicious/noThenProperty: React suspends on a thrown thenable
+  then<T>(onLoaded: () => T, onFailed?: (error: unknown) => T): Promise<T> {
+    return this.promise.then(onLoaded, onFailed);
+  }
+}
+
+function groupData(locale: AppLocale, group: string): SectionData {
+  read.add(group);
+  const data = loaded[locale.index]!.get(group);
+  if (data) return data;
+  throw new TextSectionLoading(group, locale);
+}
+
+function rawText(data: SectionData, key: string): unknown {
+  if (Object.hasOwn(data.texts, key)) return data.texts[key];
+  if (data.fallback && Object.hasOwn(data.fallback, key)) return data.fallback[key];
+  return undefined;
+}
+
+function textValue(value: unknown, root: CatalogueRoot): TextValue | undefined {
+  if (typeof value === "string") return fill(value);
+  if (typeof value !== "function") return undefined;
+  const fn = value as (args: unknown, root: CatalogueRoot) => string;
+  return (args: unknown) => fn(args, root);
+}
+
+/** A lookup over one language's loaded groups, bound to a catalogue. */
+function groupLookup(
+  locale: AppLocale,
+  root: CatalogueRoot,
+): (key: string) => TextValue | undefined {
+  return (key) => {
+    const dot = key.indexOf(".");
+    if (dot <= 0) return undefined;
+    const group = key.slice(0, dot);
+    if (!Object.hasOwn(modules, group)) return undefined;
+    return textValue(rawText(groupData(locale, group), key), root);
+  };
+}
+
+/** The members of a section: its subsections, texts, text lists and text functions. */
+function sectionView(root: CatalogueRoot, path: string): object {
+  const group = path.includes(".") ? path.slice(0, path.indexOf(".")) : path;
+  return new Proxy(Object.create(null) as object, {
+    get(_target, prop) {
+      if (typeof prop !== "string") return undefined;
+      if (prop === "_root") return root;
+      const key = `${path}.${prop}`;
+      if (members.has(key)) return root.section(key);
+      const data = groupData(root.$meta.locale, group);
+      const value = rawText(data, key);
+      if (value !== undefined) return textValue(value, root);
+      const count = data.lists[key];
+      if (count === undefined) return undefined;
+      return Array.from({ length: count }, (_, i) => fill(String(rawText(data, `${key}.${i}`))));
+    },
+    has(_target, prop) {
+      return typeof prop === "string" && members.has(`${path}.${prop}`);
+    },
+  });
+}
+
+/**
+ * The catalogue of one language. Its members are the top-level sections (`t.common.actions.cancel`);
+ * it also answers dotted keys by index (`t["common.actions.cancel"]`), while a key without a dot is
+ * an ordinary member, so the flat lookup of such a key goes through `translationByKey`. A text is
+ * read from its group's module of this language; a Chinese module carries the English texts of
+ * the keys Chinese lacks.
+ */
+export class CatalogueRoot {
   [key: `${string}.${string}`]: TextValue | undefined;
 
   /** The catalogue's own metadata. */
-  abstract readonly $meta: TranslationMetadata;
-  /** The English metadata (the Chinese root inherits it and keeps it for its fallback). */
-  abstract readonly $baseMeta: TranslationMetadata;
-  private readonly _built: Record<string, Section> = {};
+  readonly $meta: TranslationMetadata;
+  /** The English metadata (a Chinese root keeps it for the texts it answers in English). */
+  readonly $baseMeta: TranslationMetadata;
+  private readonly _built = new Map<string, object>();
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: the root answers dotted keys by index
-    return new Proxy(this, {
+  constructor(
+    locale: AppLocale,
+    overrides: Map<string, unknown> = new Map(),
+    cardinalResolver?: PluralResolver,
+  ) {
+    const proxy = new Proxy(this, {
       get(target, prop, receiver) {
-        if (typeof prop === "string" && prop.includes(".")) {
-          return (receiver as CatalogueRoot).translationByKey(prop);
+        if (typeof prop === "string") {
+          if (prop.includes(".")) return (receiver as CatalogueRoot).translationByKey(prop);
+          if (members.has(prop)) return (receiver as CatalogueRoot).section(prop);
         }
         return Reflect.get(target, prop, receiver);
       },
     });
+    this.$meta = { locale, overrides, cardinalResolver, lookup: groupLookup(locale, proxy) };
+    this.$baseMeta =
+      locale === AppLocale.en
+        ? this.$meta
+        : {
+            locale: AppLocale.en,
+            overrides: new Map(),
+            cardinalResolver,
+            lookup: this.$meta.lookup,
+          };
+    // biome-ignore lint/correctness/noConstructorReturn: the root answers dotted keys by index
+    return proxy;
   }
 
-  /**
-   * The text, text function or nothing that the catalogue holds under a dotted key. A Chinese
-   * catalogue answers a key it lacks from the English lookup.
-   */
+  /** The root itself (sections hand it out too). */
+  get _root(): CatalogueRoot {
+    return this;
+  }
+
+  /** The view of a member section (`"common.actions"`), built once per catalogue. */
+  section(path: string): object {
+    let view = this._built.get(path);
+    if (!view) {
+      view = sectionView(this, path);
+      this._built.set(path, view);
+    }
+    return view;
+  }
+
+  /** The text, text function or nothing that the catalogue holds under a dotted key. */
   translationByKey(key: string): TextValue | undefined {
     if (typeof key !== "string") throw new TypeError("A catalogue key must be a text");
-    const own = this.$meta.lookup(key);
-    if (own !== undefined || this.$baseMeta === this.$meta) return own;
-    return this.$baseMeta.lookup(key);
-  }
-
-  protected _sub<T extends Section>(name: string, make: new (root: CatalogueRoot) => T): T {
-    const built = this._built[name];
-    if (built) return built as T;
-    const section = new make(this);
-    this._built[name] = section;
-    return section;
+    return this.$meta.lookup(key);
   }
 }

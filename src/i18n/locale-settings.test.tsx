@@ -12,7 +12,6 @@ import {
   setAppLocale,
   subscribeLocaleChanges,
   TranslationProvider,
-  TranslationsZhCn,
   toggleAppLocale,
   translationsOf,
   useTranslations,
@@ -66,7 +65,7 @@ describe("locale tags", () => {
     expect([currentAppLocale(), currentLocaleTag()]).toEqual([AppLocale.en, "en"]);
     LocaleSettings.setLocaleFromTag("zh");
     expect(currentLocaleTag()).toBe("zh_CN");
-    expect(currentTranslations()).toBeInstanceOf(TranslationsZhCn);
+    expect(currentTranslations().$meta.locale).toBe(AppLocale.zhCn);
   });
 });
 

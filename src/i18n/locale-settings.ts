@@ -1,7 +1,13 @@
 import { setPreferenceString } from "@/utils/preferences";
-import { AppLocale, type PluralResolver } from "./catalogue";
+import {
+  AppLocale,
+  loadTextSections,
+  type PluralResolver,
+  readTextGroups,
+  textSectionsLoaded,
+} from "./catalogue";
 import { setDateFormattingLocale } from "./date-locale";
-import type { Translations } from "./generated/translations-en.g";
+import type { Translations } from "./generated/catalogue.g";
 import "./translations";
 
 const tagPattern = /^([a-z]{2,3})(?:[_-]([A-Za-z]{4}))?(?:[_-]([A-Z]{2}|[0-9]{3}))?$/;
@@ -158,11 +164,15 @@ export function currentTranslations(): Translations {
 }
 
 /**
- * Changes the language: makes `locale` current (the catalogue answers in it at once), sets the
+ * Changes the language: loads the new language's texts of every group read so far, makes `locale`
+ * current (the catalogue answers in it at once), sets the
  * date-formatting locale and stores the choice under "select_language". The promise settles once
  * the choice is stored.
  */
 export async function setAppLocale(locale: AppLocale): Promise<AppLocale> {
+  // The groups shown so far arrive in the new language before it answers, so no view waits.
+  const shown = readTextGroups();
+  if (!textSectionsLoaded(locale, shown)) await loadTextSections(locale, shown);
   LocaleSettings.instance.makeCurrent(locale, false);
   setDateFormattingLocale(currentLocaleTag().toLowerCase());
   await setPreferenceString("select_language", currentLocaleTag());
@@ -202,4 +212,22 @@ export function resetLocaleSettingsForTests(): void {
   (LocaleSettings as unknown as { created?: LocaleSettings }).created = undefined;
   current = undefined;
   setDateFormattingLocale("en");
+}
+
+let loadingAll: (() => void) | undefined;
+
+/**
+ * Loads every group of the current language in the background, now and after each language
+ * change, so that texts read outside a view (and pages not yet shown) find their group loaded.
+ * The first page needs only its own groups; the app calls this once that page is on screen.
+ */
+export function loadWholeCatalogueInBackground(): void {
+  if (loadingAll) return;
+  const load = () => {
+    loadTextSections(currentAppLocale()).catch(() => {
+      // A group that failed to arrive loads again when a view reads it.
+    });
+  };
+  loadingAll = subscribeLocaleChanges(load);
+  load();
 }

@@ -1,4 +1,5 @@
-import { AppLocale, MarketContext, textsEn, textsZhCn } from "@/i18n";
+import { AppLocale, MarketContext } from "@/i18n";
+import { textsEn, textsZhCn } from "@/i18n/testing";
 import wording from "./fixtures/parameterised-texts.json";
 
 // The required wording of every text with arguments, as fixed pieces, arguments (named, or any

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import type { Translations } from "./generated/translations-en.g";
+import type { Translations } from "./generated/catalogue.g";
 import { currentTranslations, subscribeTranslations } from "./locale-settings";
 
 const TranslationContext = createContext<Translations | null>(null);

@@ -1,13 +1,7 @@
-// Connects the generated catalogue roots to their languages.
-import { AppLocale, registerCatalogue } from "./catalogue";
-import { Translations } from "./generated/translations-en.g";
-import { TranslationsZhCn } from "./generated/translations-zh-cn.g";
+// Connects the generated index of the catalogue's groups to the runtime.
+import { registerSections } from "./catalogue";
+import { memberSections, sectionModules } from "./generated/catalogue.g";
 
-registerCatalogue(AppLocale.en, (overrides, resolver) => new Translations(overrides, resolver));
-registerCatalogue(
-  AppLocale.zhCn,
-  (overrides, resolver) => new TranslationsZhCn(overrides, resolver),
-);
+registerSections(memberSections, sectionModules);
 
-export * from "./generated/translations-en.g";
-export * from "./generated/translations-zh-cn.g";
+export type * from "./generated/catalogue.g";

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { accountRepositoryProvider } from "@/account/providers";
 import { App } from "@/app_core";
@@ -19,8 +19,11 @@ import {
 } from "@/app_core/startup";
 import { brandingProvider } from "@/home";
 import {
+  currentAppLocale,
   currentLocaleTag,
   LocaleSettings,
+  loadTextSections,
+  loadWholeCatalogueInBackground,
   MarketContext,
   oneOtherPluralRule,
   TranslationProvider,
@@ -54,6 +57,34 @@ async function openPreferences(): Promise<void> {
   if (preferences.getBool(MIGRATION_COMPLETED) !== true) {
     await preferences.setBool(MIGRATION_COMPLETED, true);
   }
+}
+
+/**
+ * The catalogue groups that start-up and the first pages read. Only these arrive before the first
+ * frame; every other group follows once the first page is on screen. A page that reads a group
+ * not yet there waits for it on its own (it is never shown with keys in place of texts), so this
+ * list only saves that wait.
+ */
+const STARTUP_TEXT_GROUPS = [
+  "alert",
+  "common",
+  "maintenance",
+  "privacyPolicy",
+  "selectLanguage",
+  "welcome",
+];
+
+/** Starts loading the rest of the catalogue once the app's first page has been drawn. */
+function LoadRestOfCatalogue() {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(loadWholeCatalogueInBackground, 200);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(loadWholeCatalogueInBackground, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return null;
 }
 
 /** Language: the saved choice, else the device's; dates follow; one plural rule for both. */
@@ -116,6 +147,7 @@ async function main(): Promise<void> {
   const container = app.container;
   await openPreferences();
   await applyLanguage();
+  await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);
   await loadAppInfo(appInfo);
@@ -143,9 +175,18 @@ async function main(): Promise<void> {
     <StrictMode>
       <ProviderScope container={container}>
         <TranslationProvider>
-          <RootDebugContainer title={DEBUG_TITLE} disabled={__QV_BUILD_TYPE__ === "release"}>
-            <StartupRoot app={() => <QVMobileApp />} />
-          </RootDebugContainer>
+          <Suspense fallback={null}>
+            <RootDebugContainer title={DEBUG_TITLE} disabled={__QV_BUILD_TYPE__ === "release"}>
+              <StartupRoot
+                app={() => (
+                  <>
+                    <QVMobileApp />
+                    <LoadRestOfCatalogue />
+                  </>
+                )}
+              />
+            </RootDebugContainer>
+          </Suspense>
         </TranslationProvider>
       </ProviderScope>
     </StrictMode>,

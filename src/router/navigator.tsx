@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -24,9 +25,20 @@ const overlay: CSSProperties = {
   backgroundColor: "rgba(0, 0, 0, 0.5)",
 };
 
+function EntryContent({ entry }: { entry: RouteEntry }) {
+  return entry.render();
+}
+
 function EntryView(props: { router: AppRouter; entry: RouteEntry; covered: boolean }) {
   const { router, entry, covered } = props;
-  const content = <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>;
+  // A page waits here, on its own, for code or texts that are still loading.
+  const content = (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <EntryContent entry={entry} />
+      </Suspense>
+    </EntryContext.Provider>
+  );
   if (entry.isPage) {
     // Covered pages stay mounted (and keep their state); they are only taken out of view.
     return (
