@@ -7,8 +7,12 @@ import { LoginModule } from "@/login";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
 import { HomeInjector } from "@/mainland/features/home";
 import { LoginInjector } from "@/mainland/features/login";
+import { PayTransferInjector } from "@/mainland/features/pay_transfer";
+import { PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { WelcomeInjector } from "@/mainland/features/welcome";
+import { PayTransferModule } from "@/pay_transfer";
+import { PayeeModule } from "@/payee";
 import {
   appRouterProvider,
   createAppRouter,
@@ -27,8 +31,8 @@ export function createModules(): Module[] {
   return [
     new HomeModule(new HomeInjector()), // 1
     // 2 HoldingsModule, HoldingsInjector
-    // 3 PayTransferModule, PayTransferInjector
-    // 4 PayeeModule, PayeeInjector
+    new PayTransferModule(new PayTransferInjector()), // 3
+    new PayeeModule(new PayeeInjector()), // 4
     // 5 InvestModule, InvestInjector
     // 6 DiscoverModule, DiscoverInjector
     new LoginModule(new LoginInjector()), // 7

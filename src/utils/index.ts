@@ -44,5 +44,6 @@ export {
   DEVICE_REGISTRATION_ID_KEY,
   handleFirstLaunch,
 } from "./secure-storage";
+export { maskAccountNumber, maskNameForDisplay } from "./masking";
 export { digitsOnly, isNullOrEmpty, removeMatches, TextUtils } from "./text-utils";
 export { uuidV4 } from "./uuid";

@@ -18,6 +18,8 @@
  * `field(customKind)`. A value of the wrong JSON kind throws `RecordReadError` naming the record
  * and the key. `parseJson`/`stringifyJson` read and write JSON text without losing number digits.
  */
+
+export { answerList, answerObject, readAnswerList } from "./answer";
 export {
   formatLocalDateTime,
   parseDatePart,
@@ -39,6 +41,7 @@ export * from "./models/payment-history";
 export * from "./models/preferred-account";
 export * from "./models/raast-register";
 export * from "./models/raast-register-notifier";
+export * from "./models/raast-transfer-vo";
 export * from "./models/transaction-history";
 export * from "./models/transaction-request";
 export * from "./models/transaction-type";

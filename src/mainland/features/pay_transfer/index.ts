@@ -1,0 +1,2 @@
+export { CNTransferRepository, transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+export { PayTransferInjector } from "./pay-transfer-injector";

@@ -1,0 +1,86 @@
+import {
+  type ClientFacts,
+  CNDorv,
+  CNDorvContext,
+  CNDorvInterceptor,
+} from "@/mainland/http/cn-dorv";
+import { type MockDorvAnswers, MockDorvTransport } from "@/mainland/mock/mock-dorv";
+import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
+import { BankRepository, CommonRepository, PayeeType, RaastRepository } from "@/payee";
+import { CNTransferRepository } from "../pay_transfer";
+import { CNOtherBankPayeeFormData } from "./model/cn-other-bank-payee-form-data";
+import { CNPayeeLocationsRepository } from "./repositories/cn-payee-locations-repository";
+
+const answers = import.meta.glob("../../mock/dorv/**/*.{json,ts}") as MockDorvAnswers;
+const byPath = Object.fromEntries(
+  Object.entries(answers).map(([file, load]) => [file.replace("../../mock/", "./"), load]),
+);
+
+const facts: ClientFacts = {
+  appVersion: "3.1.0",
+  buildNumber: "310",
+  deviceName: "Pixel",
+  deviceModel: "Google",
+  nativeAgent: "UA",
+  androidId: "abc123",
+};
+
+function mockDorv(language: string) {
+  const context = new CNDorvContext("CN", language, facts, async () => "abc123");
+  return new CNDorv({
+    transport: new MockDorvTransport(byPath, () => 0),
+    baseUrl: "",
+    context,
+    interceptors: [new CNDorvInterceptor(context)],
+    facts,
+    userAgent: "3.1.0|310|Google|UA",
+  });
+}
+
+beforeEach(() => installNetworkHooks({}));
+afterEach(() => resetNetworkHooks());
+
+describe("the mock environment's payee answers", () => {
+  it.each([
+    ["en", "Beijing", "Industrial and Commercial Bank of China"],
+    ["zh", "北京市", "中国工商银行"],
+  ])("narrow province, city, bank and branch down in %s", async (language, beijing, icbc) => {
+    const locations = new CNPayeeLocationsRepository(mockDorv(language));
+    const provinces = await locations.getProvinces();
+    expect(provinces.map((p) => p.provinceName)).toContain(beijing);
+    const [city] = await locations.getCities(beijing);
+    expect(city.cityName).toBe(beijing);
+    const banks = await locations.getBanks(beijing);
+    expect(banks[0].bankName).toBe(icbc);
+    const form = new CNOtherBankPayeeFormData({ province: beijing, city: beijing, bank: banks[0] });
+    const branches = await locations.getBranches(form);
+    expect(branches).toHaveLength(2);
+    expect(branches[0].branchCode).toMatch(/^102\d{9}$/);
+    expect(await locations.getBranches(form.copyWith({ city: "Nowhere" }))).toEqual([]);
+  });
+
+  it("give the demo customer payees of each kind and the payee form's reference lists", async () => {
+    const dorv = mockDorv("en");
+    const mainland = await new CNTransferRepository(dorv).getPayeeList();
+    expect(mainland.map((p) => [p.maskedDisplayName, p.isIntraBank, p.isBranchCodeEmpty])).toEqual([
+      ["*XIAOMING", true, false],
+      ["*Mum", false, false],
+      ["*国", false, true],
+    ]);
+    expect(mainland[1].toTransferPayeeJson().branchCode).toBe("102100000011");
+    const raast = await new RaastRepository(dorv).getPayeeList();
+    expect(raast.map((p) => p.maskedAccountLabel)).toEqual([
+      "Raast ID *4567",
+      "IBAN No *3210",
+      "Raast ID *6543",
+    ]);
+    const market = () => ({ countryCode: "CN", currencyCode: "CNY" });
+    const banks = await new BankRepository(dorv, market).getBanks(PayeeType.ibft);
+    expect(banks.length).toBeGreaterThan(1);
+    expect((await new BankRepository(dorv, market).getBankFields(banks[0])).isIBANMandatory).toBe(
+      "Account Number",
+    );
+    const currencies = await new CommonRepository(dorv, market).getCurrencies();
+    expect(currencies.map((c) => c.code)).toEqual(["CNY", "USD", "HKD", "EUR"]);
+  });
+});

@@ -1,0 +1,15 @@
+import { BANKS, requestLanguage } from "../../../payee-data";
+
+const OWN_BANK = { en: "Quorvel Bank (China)", zh: "曲沃银行(中国)" };
+
+/** The banks a payee of the asked kind may be at: this bank for own-bank payees, else the others. */
+export default function bankListByCountry(request: {
+  body: { criteria?: { payeeType?: string } };
+}) {
+  const lang = requestLanguage(request.body);
+  const own = request.body.criteria?.payeeType === "IFT";
+  const banks = own
+    ? [{ bankCode: "593", bankName: OWN_BANK[lang], city: {} }]
+    : BANKS.map((b) => ({ bankCode: b.code, bankName: b.name[lang], city: {} }));
+  return { bankListResponse: { bankList: banks } };
+}

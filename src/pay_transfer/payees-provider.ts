@@ -1,0 +1,26 @@
+import { cacheFor } from "@/app_core";
+import { futureProvider, slot } from "@/app_core/providers";
+import type { Payee } from "@/payee";
+
+/** What the transfer pages ask of the market's transfer repository about payees. */
+export interface TransferPayeeRepositoryApi {
+  /** The customer's payees, in the server's order. */
+  getPayeeList(): Promise<Payee[]>;
+}
+
+/** The market's transfer repository; the mainland start-up fills it. */
+export const transferRepositoryProvider = slot<TransferPayeeRepositoryApi>(
+  "transferRepositoryProvider",
+);
+
+/**
+ * The customer's payees. Kept for 300 s after the last listener so that a transfer opened again
+ * soon shows them without a new request; a logout's cache invalidation ends that.
+ */
+export const payeesProvider = futureProvider(
+  (ref) => {
+    cacheFor(ref);
+    return ref.watch(transferRepositoryProvider).getPayeeList();
+  },
+  { name: "payeesProvider", autoDispose: true },
+);

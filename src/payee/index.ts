@@ -1,0 +1,14 @@
+export { jsonMap, jsonMapKind, numberText, numberTextKind } from "./dto/kinds";
+export * from "./dto/payee-dto";
+export { RaastPayeeDto } from "./dto/raast-payee-dto";
+export { PAYEE_ICON_SIZE, Payee } from "./models/payee";
+export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
+export { RAAST_IBFT_TYPE, RaastPayee, type RaastPayeeFields } from "./models/raast-payee";
+export { PayeeModule } from "./module/payee-module";
+export * from "./providers/lookup-providers";
+export * from "./providers/payee-providers";
+export { BankRepository, type PayeeMarket } from "./repository/bank-repository";
+export { CommonRepository } from "./repository/common-repository";
+export { PayeeRepository } from "./repository/payee-repository";
+export * from "./repository/providers";
+export { isRegisteredRaastPayee, RaastRepository } from "./repository/raast-repository";

@@ -1,0 +1,32 @@
+import type { ReactElement } from "react";
+import type { SvgGenImage } from "@/lumaq_ui";
+import type { JsonMap } from "@/network/records";
+
+/** The size at which every payee row shows its icon. */
+export const PAYEE_ICON_SIZE = 18;
+
+/**
+ * A saved transfer destination of the customer. The transfer lists show any payee through these
+ * members without knowing its kind; each kind of payee implements them.
+ */
+export abstract class Payee {
+  /** The kit picture of the payee's kind. */
+  abstract get iconImage(): SvgGenImage;
+  /** The destination number sent in transfers. */
+  abstract get accountNumber(): string;
+  /** The first line of the payee row. */
+  abstract get displayName(): string;
+  /** The first line while payee data is masked. */
+  abstract get maskedDisplayName(): string;
+  /** The second line of the payee row: the bank or scheme and the number. */
+  abstract get accountLabel(): string;
+  /** The second line while payee data is masked. */
+  abstract get maskedAccountLabel(): string;
+  /** The payee part of a transfer request. */
+  abstract get payeeJson(): JsonMap;
+
+  /** The payee's icon at the row's 18 × 18. */
+  get icon(): ReactElement {
+    return this.iconImage.svg({ width: PAYEE_ICON_SIZE, height: PAYEE_ICON_SIZE });
+  }
+}

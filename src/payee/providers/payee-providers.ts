@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { type Ref, slot, stateProvider } from "@/app_core/providers";
+import type { QVError } from "@/network/errors";
+import type { JsonMap } from "@/network/records";
+import type { TransferType } from "@/pay_transfer";
+import type { AppRouter } from "@/router";
+import type { ThirdPartyPayeeResponse } from "../dto/payee-dto";
+import type { Payee } from "../models/payee";
+import type { PayeeType } from "../models/payee-type";
+
+/**
+ * Whether the payee detail page shows the payee's data masked. Lives as long as the app: the
+ * payee list sets it before each detail page, the page's reveal and hide buttons change it.
+ */
+export const payeeDataMaskedProvider = stateProvider(() => true, {
+  name: "payeeDataMaskedProvider",
+});
+
+/** Builds the payee detail page for a payee of a list that belongs to `transferType`. */
+export type PayeeDetailPageBuilder = (payee: Payee, transferType: TransferType) => ReactNode;
+
+/** The market's payee detail page builder; the mainland payee injector fills it. */
+export const payeeDetailPageBuilderProvider = slot<PayeeDetailPageBuilder>(
+  "payeeDetailPageBuilderProvider",
+);
+
+/** The outcome of one add-payee request: the map sent, and the answer or the error. */
+export class ThirdPartyPayeeSubmitResponse {
+  constructor(
+    readonly request: JsonMap,
+    readonly response: ThirdPartyPayeeResponse | null = null,
+    readonly error: QVError | null = null,
+  ) {}
+}
+
+/** Saves a payee that a generic add-payee form built; nothing when it reported a failure itself. */
+export type ThirdPartyPayeeSubmitHandler = (
+  payee: JsonMap,
+  context: AppRouter,
+  ref: Ref,
+  type: PayeeType,
+) => Promise<ThirdPartyPayeeSubmitResponse | null>;
+
+/** The market's submit handler of the generic add-payee forms. */
+export const thirdPartyPayeeSubmitHandlerProvider = slot<ThirdPartyPayeeSubmitHandler>(
+  "thirdPartyPayeeSubmitHandlerProvider",
+);

@@ -1,0 +1,33 @@
+import type { Dorv } from "@/network/dorv";
+import { answerList, answerObject, readAnswerList } from "@/network/records";
+import { RaastPayeeDto } from "../dto/raast-payee-dto";
+import { RAAST_IBFT_TYPE, RaastPayee } from "../models/raast-payee";
+
+/** The Raast pages' road to the transaction layer. */
+export class RaastRepository {
+  constructor(readonly dorv: Pick<Dorv, "request">) {}
+
+  /** The customer's saved Raast payees, in the server's order. */
+  async getPayeeList(): Promise<RaastPayee[]> {
+    const body = await this.dorv.request("payee/raast/list", { data: { enableIBFT: true } });
+    const answer = answerObject(body, "raastBeneficiaryListResponse", "RaastPayeeDto");
+    const list = answerList(answer, "raastBeneficiaryList", "RaastPayeeDto");
+    return readAnswerList(list, "raastBeneficiaryList", (j) =>
+      RaastPayee.fromDto(RaastPayeeDto.fromJson(j)),
+    );
+  }
+}
+
+/**
+ * Whether the entered Raast ID or IBAN is already a saved payee: some entry of the look-up's
+ * payee list that is not an interbank beneficiary carries it as its alias or its IBAN.
+ */
+export function isRegisteredRaastPayee(entries: readonly unknown[], entered: string): boolean {
+  return readAnswerList([...entries], "raastBeneficiaryList", (j) =>
+    RaastPayeeDto.fromJson(j),
+  ).some(
+    (dto) =>
+      dto.raastBeneficiaryType !== RAAST_IBFT_TYPE &&
+      (dto.raastBeneficiaryAlias === entered || dto.raastBeneficiaryIBanNo === entered),
+  );
+}

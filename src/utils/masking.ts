@@ -1,0 +1,20 @@
+/** An account number for display: "*" and its last four characters, a short one unchanged. */
+export function maskAccountNumber(text: string): string {
+  if (text.length < 5) return text;
+  return `*${text.slice(-4)}`;
+}
+
+const CHINESE = /\p{Script=Han}/u;
+
+/**
+ * A name for display: "*" and its last word; a word holding a Chinese character is cut down to
+ * its last character, so "张三" shows as "*三". A blank name gives the empty text.
+ */
+export function maskNameForDisplay(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === "") return "";
+  const words = trimmed.split(/\b/);
+  let last = words[words.length - 1];
+  if (CHINESE.test(last)) last = Array.from(last).at(-1) ?? "";
+  return `*${last}`;
+}
