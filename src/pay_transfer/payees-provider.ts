@@ -1,4 +1,4 @@
-import { cacheFor } from "@/app_core";
+import { cacheFor, registerCustomerData } from "@/app_core";
 import { futureProvider, slot } from "@/app_core/providers";
 import type { Payee } from "@/payee";
 
@@ -24,3 +24,5 @@ export const payeesProvider = futureProvider(
   },
   { name: "payeesProvider", autoDispose: true },
 );
+
+registerCustomerData(payeesProvider);

@@ -141,7 +141,10 @@ describe("payee repositories", () => {
   ])("reads a registered payee whose payeeId is %j with the id %j", async (id, expected) => {
     const { dorv, calls } = answeringDorv({
       "payee/thirdparty/add": {
-        transactionResultResponse: { isOTPRequired: true, payee: { payeeId: id, emailAlert: true } },
+        transactionResultResponse: {
+          isOTPRequired: true,
+          payee: { payeeId: id, emailAlert: true },
+        },
       },
     });
     const answer = await new PayeeRepository(dorv).addThirdPartyPayee({ accountNumber: "62" });
@@ -210,8 +213,8 @@ describe("payee look-up providers", () => {
     ];
     let subs = open();
     await container.read(currenciesProvider.future);
-    container.read(selectedCurrencyProvider.notifier).state = container.read(currenciesProvider)
-      .value![0];
+    container.read(selectedCurrencyProvider.notifier).state =
+      container.read(currenciesProvider).value![0];
     for (const s of subs) s.close();
     await new Promise((r) => setTimeout(r, 0));
 
@@ -258,14 +261,21 @@ describe("Raast payee", () => {
       },
     });
     const [first, second] = await new RaastRepository(dorv).getPayeeList();
-    expect(calls[0]).toMatchObject({ path: "payee/raast/list", options: { data: { enableIBFT: true } } });
+    expect(calls[0]).toMatchObject({
+      path: "payee/raast/list",
+      options: { data: { enableIBFT: true } },
+    });
     expect([first.id, first.accountNumber]).toEqual(["42", "0300"]);
     expect([second.id, second.accountNumber, second.accountLabel]).toEqual(["", "", "IBAN No "]);
     expect(second.payeeJson).toEqual({});
   });
 
   it("takes a look-up record's fields and gives its JSON as the transfer part", () => {
-    const vo = new RaastTransferVO({ alias: "03001112222", accountTitle: "ALI", aliasType: "MOBILE" });
+    const vo = new RaastTransferVO({
+      alias: "03001112222",
+      accountTitle: "ALI",
+      aliasType: "MOBILE",
+    });
     const fromVo = RaastPayee.fromTransferVO(vo);
     expect([fromVo.raastBeneficiaryName, fromVo.raastBeneficiaryType, fromVo.id]).toEqual([
       "ALI",

@@ -24,6 +24,7 @@ export {
   UpperCaseTextFormatter,
 } from "./input-formatters";
 export { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
+export { maskAccountNumber, maskNameForDisplay } from "./masking";
 export type { NamedRouteNavigator } from "./open-url";
 export { launchByChannel, openUrl, pushExternalLink } from "./open-url";
 export type { PreferenceValue } from "./preferences";
@@ -44,6 +45,5 @@ export {
   DEVICE_REGISTRATION_ID_KEY,
   handleFirstLaunch,
 } from "./secure-storage";
-export { maskAccountNumber, maskNameForDisplay } from "./masking";
 export { digitsOnly, isNullOrEmpty, removeMatches, TextUtils } from "./text-utils";
 export { uuidV4 } from "./uuid";

@@ -1,3 +1,4 @@
+import { registerCustomerData } from "@/app_core";
 import {
   family,
   futureProvider,
@@ -57,4 +58,11 @@ export const selectedCurrencyProvider = stateProvider(() => Currency.empty(), {
 export const currenciesProvider = futureProvider(
   (ref) => ref.watch(commonRepositoryProvider).getCurrencies(),
   { name: "currenciesProvider", autoDispose: true },
+);
+
+// The picks of a form still open at logout are the customer's: they go with the session.
+registerCustomerData(
+  payeeSelectedBankProvider,
+  bankFieldsVOStateNotifierProvider,
+  selectedCurrencyProvider,
 );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { registerCustomerData } from "@/app_core";
 import { type Ref, slot, stateProvider } from "@/app_core/providers";
 import type { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
@@ -15,6 +16,8 @@ import type { PayeeType } from "../models/payee-type";
 export const payeeDataMaskedProvider = stateProvider(() => true, {
   name: "payeeDataMaskedProvider",
 });
+// A reveal ends with the session: the next customer's payee details start masked.
+registerCustomerData(payeeDataMaskedProvider);
 
 /** Builds the payee detail page for a payee of a list that belongs to `transferType`. */
 export type PayeeDetailPageBuilder = (payee: Payee, transferType: TransferType) => ReactNode;

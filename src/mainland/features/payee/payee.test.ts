@@ -1,13 +1,22 @@
-import { createContainer } from "@/app_core/providers";
+import { clearCustomerData } from "@/app_core";
+import {
+  assignSlot,
+  createContainer,
+  type ProviderListenable,
+  provider,
+} from "@/app_core/providers";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
+import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";
-import { TransferType } from "@/pay_transfer";
+import { payeesProvider, TransferType } from "@/pay_transfer";
 import {
   Bank,
+  payeeDataMaskedProvider,
   payeeDetailPageBuilderProvider,
+  payeeSelectedBankProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
-import { CNTransferRepository } from "../pay_transfer";
+import { CNTransferRepository, PayTransferInjector } from "../pay_transfer";
 import {
   CNBank,
   CNOtherBankPayeeFormData,
@@ -234,6 +243,36 @@ describe("mainland payee list and injector", () => {
     });
     expect(() => container.read(thirdPartyPayeeSubmitHandlerProvider)).toThrow(/not implemented/);
 
+    container.dispose();
+  });
+});
+
+describe("payee data at the end of a session", () => {
+  it("is cleared: reveals end and the payee list and form picks are built afresh", async () => {
+    let served = 0;
+    const { dorv } = answeringDorv({
+      "payee/thirdparty/list": () => {
+        served += 1;
+        return { thirdPartyPayeeListResponse: { payeeList: [{ payeeId: served }] } };
+      },
+    });
+    assignSlot(dorvProvider, provider(() => dorv) as unknown as ProviderListenable<Dorv>);
+    new PayTransferInjector().firstStep();
+    const container = createContainer();
+    const subs = [payeesProvider, payeeSelectedBankProvider, payeeDataMaskedProvider].map((p) =>
+      container.listen(p as ProviderListenable<unknown>, () => {}),
+    );
+    await container.read(payeesProvider.future);
+    container.read(payeeDataMaskedProvider.notifier).state = false;
+    container.read(payeeSelectedBankProvider.notifier).state = new Bank({ bankCode: "102" });
+
+    clearCustomerData(container);
+
+    expect(container.read(payeeDataMaskedProvider)).toBe(true);
+    expect(container.read(payeeSelectedBankProvider).bankCode).toBe("");
+    const payees = await container.read(payeesProvider.future);
+    expect(payees.map((p) => (p as ThirdPartyPayeeCN).payeeId)).toEqual(["2"]);
+    for (const s of subs) s.close();
     container.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { registerCustomerData } from "@/app_core";
 import { family, futureProvider, provider } from "@/app_core/providers";
 import { dorvProvider } from "@/network/dorv";
 import type { CNOtherBankPayeeFormData } from "../model/cn-other-bank-payee-form-data";
@@ -37,3 +38,6 @@ export const cnBranchesProvider = family(
     }),
   { name: "cnBranchesProvider" },
 );
+
+// The branch lists are keyed by the form, which holds the payee's name and account number.
+registerCustomerData(cnBranchesProvider);
