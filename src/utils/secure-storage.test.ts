@@ -3,7 +3,7 @@ import { platform, resetPlatformForTests } from "@/platform";
 import { QVAESEncrypter } from "./aes-encrypter";
 import { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
 import { getAppPreferences } from "./preferences";
-import { AppSecureStorage, handleFirstLaunch } from "./secure-storage";
+import { AppSecureStorage, DEVICE_REGISTRATION_ID_KEY, handleFirstLaunch } from "./secure-storage";
 
 beforeEach(() => resetPlatformForTests());
 
@@ -47,15 +47,54 @@ describe("QVAESEncrypter", () => {
   });
 });
 
+const OPTS = { encryptedSharedPreferences: true, resetOnError: false };
+const stored = (key: string) => platform.secureStore.entries()[key];
+
 describe("AppSecureStorage", () => {
-  it("round-trips a value, storing it as Base64 of whole cipher blocks", async () => {
+  it("seals each value with a fresh IV, never in the clear, and reads it back", async () => {
     await AppSecureStorage.write("deviceLongRefreshKey", "refresh-123");
-    const stored = platform.secureStore.entries().deviceLongRefreshKey;
-    expect(stored).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(stored.length % 4).toBe(0);
-    expect(Buffer.from(stored, "base64").length % 16).toBe(0);
-    expect(stored).not.toContain("refresh");
+    const first = stored("deviceLongRefreshKey");
+    await AppSecureStorage.write("deviceLongRefreshKey", "refresh-123");
+    const second = stored("deviceLongRefreshKey");
+    expect(first).toMatch(/^v2\.[A-Za-z0-9+/]+={0,2}$/);
+    expect(second).not.toBe(first);
+    expect(Buffer.from(first.slice(3), "base64").toString("latin1")).not.toContain("refresh");
     expect(await AppSecureStorage.read("deviceLongRefreshKey")).toBe("refresh-123");
+  });
+
+  it("reads a value of the counter-mode format once, then finds it sealed under the same key", async () => {
+    const text = "设备注册编号-reg-1";
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, referenceCtr(text), OPTS);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
+    const rewritten = stored(DEVICE_REGISTRATION_ID_KEY);
+    expect(rewritten.startsWith("v2.")).toBe(true);
+    expect(Object.keys(platform.secureStore.entries())).toEqual([DEVICE_REGISTRATION_ID_KEY]);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
+    expect(stored(DEVICE_REGISTRATION_ID_KEY)).toBe(rewritten);
+  });
+
+  it("reads every value with one flipped bit as none", async () => {
+    await AppSecureStorage.write("k", "reg-1");
+    const bytes = Buffer.from(stored("k").slice(3), "base64");
+    for (let bit = 0; bit < bytes.length * 8; bit += 7) {
+      const changed = Buffer.from(bytes);
+      changed[bit >> 3] ^= 1 << (bit & 7);
+      await platform.secureStore.write("k", `v2.${changed.toString("base64")}`, OPTS);
+      expect(await AppSecureStorage.read("k")).toBeNull();
+    }
+  });
+
+  it.each([
+    ["a lone high surrogate", "ab\uD800cd"],
+    ["a lone low surrogate", "\uDC00"],
+  ])("refuses text with %s and stores nothing", async (_, text) => {
+    await expect(AppSecureStorage.write("k", text)).rejects.toThrow("well-formed");
+    expect(platform.secureStore.entries()).toEqual({});
+  });
+
+  it("keeps text outside the basic plane whole", async () => {
+    await AppSecureStorage.write("k", "🙂𠀀");
+    expect(await AppSecureStorage.read("k")).toBe("🙂𠀀");
   });
 
   it("writing the empty text leaves no entry, and reading gives none", async () => {
@@ -69,11 +108,10 @@ describe("AppSecureStorage", () => {
     ["not Base64", "@@@@"],
     ["not whole blocks", "AAAA"],
     ["bad padding", referenceCtr("x").slice(0, -4) + "AAA="],
-  ])("reads a stored value that is %s as none", async (_, stored) => {
-    await platform.secureStore.write("k", stored, {
-      encryptedSharedPreferences: true,
-      resetOnError: false,
-    });
+    ["sealed but cut short", "v2.AAAA"],
+    ["sealed, not Base64", "v2.@@@@"],
+  ])("reads a stored value that is %s as none", async (_, value) => {
+    await platform.secureStore.write("k", value, OPTS);
     expect(await AppSecureStorage.read("k")).toBeNull();
   });
 

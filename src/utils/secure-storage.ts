@@ -2,6 +2,12 @@ import { logDebug } from "@/logger/log-utils";
 import { platform, type SecureStoreOptions } from "@/platform";
 import { QVAESEncrypter } from "./aes-encrypter";
 import { getAppPreferences } from "./preferences";
+import {
+  IndexedDbKeyHolder,
+  MemoryKeyHolder,
+  type SecureKeyHolder,
+  SecureValueCipher,
+} from "./secure-value-cipher";
 
 /** Encrypted-preferences mode; a read error must not wipe the store. */
 const STORE_OPTIONS: SecureStoreOptions = { encryptedSharedPreferences: true, resetOnError: false };
@@ -9,22 +15,40 @@ const STORE_OPTIONS: SecureStoreOptions = { encryptedSharedPreferences: true, re
 export const DEVICE_REGISTRATION_ID_KEY = "deviceRegistrationIDKey";
 export const DEVICE_LONG_REFRESH_KEY = "deviceLongRefreshKey";
 
+// Every browser and web view the app runs in has IndexedDB; the test DOM has none, and there
+// the key lives as long as the process.
+let cipher = new SecureValueCipher(
+  typeof indexedDB === "undefined" ? new MemoryKeyHolder() : new IndexedDbKeyHolder(),
+);
+
+/** Puts the secure store's key somewhere else. */
+export function setSecureStoreKeyHolder(holder: SecureKeyHolder): void {
+  cipher = new SecureValueCipher(holder);
+}
+
 /**
- * The secure store of the device-key secrets. Every value is encrypted by `QVAESEncrypter`
- * before it reaches the platform's secure store.
+ * The secure store of the device-key secrets. Every value is sealed with authenticated
+ * encryption (`SecureValueCipher`: AES-GCM under a key the platform keeps out of the app's reach,
+ * a fresh IV per value) before it reaches the platform's secure store; a value that was changed
+ * reads as none. Values of the earlier counter-mode format (`QVAESEncrypter`) still read, once:
+ * the first read writes them back sealed under the same key name.
  */
 export class AppSecureStorage {
-  /** Stores `value` encrypted; the empty text removes the key. */
+  /** Stores `value` sealed; the empty text removes the key. Refuses ill-formed Unicode. */
   static async write(key: string, value: string): Promise<void> {
-    const encrypted = await QVAESEncrypter.encrypt(value);
-    await platform.secureStore.write(key, encrypted, STORE_OPTIONS);
+    const sealed = value === "" ? null : await cipher.seal(value);
+    await platform.secureStore.write(key, sealed, STORE_OPTIONS);
   }
 
-  /** The stored text; none when absent or when anything fails on the way. */
+  /** The stored text; none when absent, changed, or when anything fails on the way. */
   static async read(key: string): Promise<string | null> {
     try {
       const stored = await platform.secureStore.read(key, STORE_OPTIONS);
-      return await QVAESEncrypter.decrypt(stored);
+      if (stored === null || stored === "") return null;
+      if (SecureValueCipher.isSealed(stored)) return await cipher.open(stored);
+      const text = await QVAESEncrypter.decrypt(stored);
+      if (text !== null) await AppSecureStorage.write(key, text).catch(() => undefined);
+      return text;
     } catch {
       return null;
     }
