@@ -4,8 +4,10 @@ import {
   CNDorvContext,
   CNDorvInterceptor,
 } from "@/mainland/http/cn-dorv";
+import { createCnQel3MockTransport } from "@/mainland/mock";
 import { type MockDorvAnswers, MockDorvTransport } from "@/mainland/mock/mock-dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
+import { HttpClient } from "@/network/http";
 import { BankRepository, CommonRepository, PayeeType, RaastRepository } from "@/payee";
 import { CNTransferRepository } from "../pay_transfer";
 import { CNOtherBankPayeeFormData } from "./model/cn-other-bank-payee-form-data";
@@ -82,5 +84,68 @@ describe("the mock environment's payee answers", () => {
     );
     const currencies = await new CommonRepository(dorv, market).getCurrencies();
     expect(currencies.map((c) => c.code)).toEqual(["CNY", "USD", "HKD", "EUR"]);
+  });
+});
+
+describe("the mock gateway's payee answers", () => {
+  const http = () =>
+    new HttpClient(createCnQel3MockTransport({ delay: () => 0 }), {
+      baseUrl: "https://gw.example/api/v3",
+    });
+  const attributes = (answer: { data: { data: unknown } }) =>
+    ([] as { attributes: Record<string, unknown> }[]).concat(answer.data.data as never);
+
+  it.each([
+    [
+      "the international payees",
+      "/cpp-payees/details",
+      { "filter[payeeType]": "TTPAYEE" },
+      "first-name",
+      3,
+    ],
+    ["a country's banks", "/cpp-rdm/banks", { "filter[countryCode]": "HK" }, "bank-name", 3],
+    [
+      "a bank's branches in a city",
+      "/cpp-rdm/banks/HSBCHKHH/branches",
+      { "filter[city]": "Hong Kong" },
+      "branch-name",
+      2,
+    ],
+    [
+      "the branch of a SWIFT code",
+      "/cpp-rdm/branches",
+      { "filter[countryCode]": "HK", "filter[routingCode]": "HSBCHKHH" },
+      "branch-routing",
+      1,
+    ],
+    [
+      "a bank's locations",
+      "/cpp-rdm/banks/HSBCHKHH/locations",
+      { "filter[countryCode]": "HK" },
+      "country",
+      1,
+    ],
+  ])("list %s", async (_case, path, queryParameters, key, count) => {
+    const rows = attributes(await http().get(path, { queryParameters }));
+    expect(rows).toHaveLength(count);
+    for (const row of rows) expect(row.attributes[key]).toBeTruthy();
+  });
+
+  it.each([
+    ["an individual", "INDV", 200, "TT0000000201"],
+    ["a company", "CORP", 200, "TT0000000202"],
+  ])("save %s as a new international payee", async (_case, category, status, id) => {
+    const answer = await http().post("/cpp-payees/details", {
+      data: { data: { type: "details", attributes: { "payee-category": category } } },
+    });
+    expect([answer.status, (answer.data as any).data.attributes["payee-id"]]).toEqual([status, id]);
+  });
+
+  it("refuses a duplicate payee with the gateway's error code", async () => {
+    const failure = await http()
+      .post("/cpp-payees/details", { data: { data: { attributes: { "acct-number": "2418" } } } })
+      .catch((e) => e);
+    expect(failure.response.status).toBe(400);
+    expect(failure.response.data.errors[0].code).toBe("QEL-PYE-408");
   });
 });
