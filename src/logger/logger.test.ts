@@ -28,6 +28,15 @@ describe("QVLogger over the native channel", () => {
     ]);
   });
 
+  it("keeps no token handed to the stand-in, only whether it was empty", async () => {
+    const log = vi.spyOn(console, "log");
+    await QVLogger.refreshToken("eyJ-transfer-token");
+    await QVLogger.refreshToken("");
+    expect(platform.channels.logger.callsOf("refreshToken")).toEqual(["***", ""]);
+    expect(JSON.stringify(platform.channels.logger.calls)).not.toContain("eyJ");
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a missing result", () => undefined],
     ["a failing native call", () => Promise.reject(new Error("down"))],

@@ -42,6 +42,7 @@ import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { qelProvider } from "@/network/qel";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
+import { startTmxProfiling } from "@/tmx";
 import { getAppPreferences } from "@/utils/preferences";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
@@ -156,6 +157,7 @@ async function main(): Promise<void> {
   await installRuntimeConfig(kCNTestRuntimeConfig);
   await QVLogger.configLogger(loggingEndpoint());
   IdleMonitor.instance.backgroundTimeoutMinutes = 3;
+  consentHooks.startTmxProfiling = () => startTmxProfiling();
   if (consentGiven(container)) {
     await consentHooks.startTmxProfiling();
     logDeviceNameOnce();

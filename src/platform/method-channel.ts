@@ -15,12 +15,14 @@ export class MethodChannel {
   constructor(
     readonly name: string,
     private readonly defaultHandler: MethodHandler,
+    /** What the record keeps of a call's argument (a secret is kept masked, never as sent). */
+    private readonly recorded: (method: string, args: unknown) => unknown = (_, args) => args,
   ) {
     this.handler = defaultHandler;
   }
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
-    this.calls.push({ method, args: args ?? null });
+    this.calls.push({ method, args: this.recorded(method, args ?? null) });
     const answer = await this.handler(method, args ?? null);
     return (answer ?? null) as T | null;
   }

@@ -1,5 +1,6 @@
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { Env, EnvNotifier } from "@/runtime_config";
+import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 import {
   type MenuAction,
   MultiMenuAction,
@@ -33,8 +34,30 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     EnvNotifier.provider,
   );
   environment.refreshSelection();
+  const profiling = new MultiMenuAction(
+    "Risk Profiling Reply",
+    "",
+    [
+      [TmxReplyChoice.normal, "Normal", "Set-up accepted, a session id"],
+      [TmxReplyChoice.error, "Error", "Every call answers an error"],
+      [TmxReplyChoice.noReply, "No reply", "The channel does not answer"],
+    ].map(
+      ([choice, title, subtitle]) =>
+        new ToggleMenuAction(
+          title,
+          subtitle,
+          () => {
+            tmxStandIn.choice = choice as TmxReplyChoice;
+            profiling.refreshSelection();
+          },
+          () => tmxStandIn.choice === choice,
+        ),
+    ),
+  );
+  profiling.refreshSelection();
   return [
     environment,
+    profiling,
     new ToggleMenuAction(
       "Enable Alpha",
       "Enable Alpha Features for SIT testing",

@@ -8,6 +8,7 @@ import {
 } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
+import { tmxManagerApi } from "@/tmx";
 
 function objectAt(value: unknown, path: string): Record<string, unknown> {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
@@ -70,12 +71,7 @@ export class CNUserRepository implements UserRepository {
   }
 }
 
-/** Answers "" until the profiling bridge is wired. */
-export const profilingSessionIdHook: { read: () => Promise<string> } = {
-  read: async () => "",
-};
-
 export const userRepositoryProviderImpl = provider<UserRepository>(
-  (ref) => new CNUserRepository(ref.watch(dorvProvider), ref, () => profilingSessionIdHook.read()),
+  (ref) => new CNUserRepository(ref.watch(dorvProvider), ref, () => tmxManagerApi.getSessionId()),
   { name: "userRepositoryProviderImpl" },
 );
