@@ -7,10 +7,12 @@ import { LoginModule } from "@/login";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
 import { HomeInjector } from "@/mainland/features/home";
 import { LoginInjector } from "@/mainland/features/login";
+import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { WelcomeInjector } from "@/mainland/features/welcome";
+import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
 import {
@@ -36,7 +38,7 @@ export function createModules(): Module[] {
     // 5 InvestModule, InvestInjector
     // 6 DiscoverModule, DiscoverInjector
     new LoginModule(new LoginInjector()), // 7
-    // 8 OtpModule, OtpInjector
+    new OtpModule(new OtpInjector()), // 8
     new PreLoginModule(new PreLoginInjector()), // 9
     // 10 ProfileModule, ProfileInjector
     // 11 LogoutModule, LogoutInjector

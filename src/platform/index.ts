@@ -1,15 +1,18 @@
 import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
+import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
 import { packageInfo } from "./package-info";
 import { preferencesStore, resetPreferencesStore } from "./preferences-store";
+import { screenCaptureGuard, screenCaptureGuardChannel } from "./screen-capture-guard";
 import { secureStore } from "./secure-store";
 import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 
 export { AppCloserStandIn } from "./app-closer";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
+export { KeyboardVisibility } from "./keyboard-visibility";
 export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
 export { LifecycleBridge } from "./lifecycle";
 export type { MethodHandler } from "./method-channel";
@@ -44,7 +47,10 @@ export const platform = {
   channels: {
     logger: loggerChannel,
     launch: launchChannel,
+    screenCaptureGuard: screenCaptureGuardChannel,
   },
+  screenCaptureGuard,
+  keyboardVisibility,
 } as const;
 
 /**
@@ -64,5 +70,7 @@ export function resetPlatformForTests(): void {
   appCloser.reset();
   loggerChannel.reset();
   launchChannel.reset();
+  screenCaptureGuardChannel.reset();
+  keyboardVisibility.reset();
   runPlatformResetHooks();
 }

@@ -279,6 +279,18 @@ export class AppRouter {
     return entry.result as Promise<R | undefined>;
   }
 
+  /**
+   * Pushes a page that has no route of its own (built by the caller) over the current location;
+   * resolves with the result it pops with, or undefined when it leaves without one.
+   */
+  pushPage<R = unknown>(build: () => ReactNode): Promise<R | undefined> {
+    const below = this.topPage.state;
+    const state: RouterState = { ...below, name: null };
+    const entry = new RouteEntry("page", state, build, null);
+    this.add(entry);
+    return entry.result as Promise<R | undefined>;
+  }
+
   /** Pops the top entry with `result`; false when only the root is left. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;

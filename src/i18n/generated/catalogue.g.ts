@@ -739,6 +739,9 @@ export interface TranslationsLoginEn {
   readonly firstOpenQVMessage: string;
   readonly noFoundDECPApp: string;
   readonly openEcnyDialogMessage: string;
+  readonly keyboardBackspace: string;
+  readonly keyboardShift: string;
+  keyboardEntered(x: { count: unknown; total: unknown }): string;
 }
 
 export interface TranslationsLoginDialogEn {
@@ -1510,6 +1513,8 @@ export interface TranslationsOtpEn {
   readonly submitBtnLbl: string;
   readonly failureMsg: string;
   readonly pinRequired: string;
+  readonly codeFieldLabel: string;
+  readonly pinFieldLabel: string;
 }
 
 export interface TranslationsOtpNotesEn {
@@ -3060,6 +3065,7 @@ export interface TranslationsDataMaskEn {
   readonly noteMessage: string;
   readonly failedMessage: string;
   readonly copySuccess: string;
+  readonly fieldLabel: string;
 }
 
 export interface TranslationsDataMaskErrorDialogEn {

@@ -27,6 +27,8 @@ export class DorvContext {
     browserAgent: "AGENT_MOBILE",
   };
   currentTimestamp = "";
+  /** Sent as the request header's "serviceFlag" while set. */
+  serviceFlag: string | null = null;
   /** Settles when `clientContext` has been filled. */
   ready: Promise<void> = Promise.resolve();
 
@@ -46,6 +48,15 @@ export class DorvContext {
     this.serviceContext.otpToken = token;
   }
 
+  /**
+   * Drops the service flags a journey set for its own requests (the "serviceFlag" and the client
+   * context's "serviceVersion"), so that later requests of the session go without them.
+   */
+  clearServiceFlags(): void {
+    this.serviceFlag = null;
+    delete this.clientContext.serviceVersion;
+  }
+
   /** Copies `entries` into `target` (when given) and makes it the new risk context. */
   mergeTmxContext(entries: Record<string, unknown>, target?: Record<string, unknown> | null): void {
     if (target) Object.assign(target, entries);
@@ -55,12 +66,14 @@ export class DorvContext {
 
 /** The request header of a transaction-layer request: the context maps themselves. */
 export function buildTmxRequestHeader(context: DorvContext): Record<string, unknown> {
-  return {
+  const header: Record<string, unknown> = {
     serviceContext: context.serviceContext,
     clientContext: context.clientContext,
     userContext: context.userContext,
     tmxContext: { threatMetrixVO: context.tmxContext },
   };
+  if (context.serviceFlag !== null) header.serviceFlag = context.serviceFlag;
+  return header;
 }
 
 const NONCE_PATHS = new Set([
@@ -163,6 +176,7 @@ export class Dorv {
     this.context.userContext.userId = "";
     this.context.serviceContext.nonce = "";
     this.context.serviceContext.token = "";
+    this.context.clearServiceFlags();
   }
 
   /** Forgets the staff's maintenance bypass code: no later request carries it. */

@@ -6,6 +6,7 @@ export const texts = {
   "dataMask.errorDialog.action": "OK",
   "dataMask.failedMessage": "Wrong inputs.",
   "dataMask.copySuccess": "Copy success",
+  "dataMask.fieldLabel": "Last 4 characters of your identity document",
 };
 
 /** The number of texts of each text list. */

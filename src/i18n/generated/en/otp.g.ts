@@ -39,6 +39,8 @@ export const texts = {
   "otp.notes.otpHeaderNote": "For your security, please enter the one-time password sent to your registered mobile number.",
   "otp.notes.tmxOtpHeaderNote": "We noticed a login from a new device. For your security, please enter the one-time password sent to your registered mobile number.",
   "otp.notes.tmxResentOtpNoteContentOne": "If you do not receive your OTP within 30 seconds, please tap Resend and a new OTP will be sent to your registered mobile number.",
+  "otp.codeFieldLabel": "One-time password",
+  "otp.pinFieldLabel": "Debit card PIN",
 };
 
 /** The number of texts of each text list. */

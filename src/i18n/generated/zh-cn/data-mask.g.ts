@@ -6,6 +6,7 @@ export const texts = {
   "dataMask.errorDialog.action": "确定",
   "dataMask.failedMessage": "输入错误",
   "dataMask.copySuccess": "复制成功",
+  "dataMask.fieldLabel": "证件号码后四位",
 };
 
 /** The English texts of the keys that Chinese lacks. */

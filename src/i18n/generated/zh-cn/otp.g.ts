@@ -39,6 +39,8 @@ export const texts = {
   "otp.notes.otpHeaderNote": "为保障您的账户安全，请输入发送至您在我行注册的手机号码的短信验证码。",
   "otp.notes.tmxOtpHeaderNote": "我们检测到您正在新设备上登录。为保障您的账户安全，请输入发送至您在我行注册的手机号码的短信验证码。",
   "otp.notes.tmxResentOtpNoteContentOne": "如果您在30秒内没有收到短信验证码，请点击重发，新的短信验证码将发送至您在我行注册的手机号码。",
+  "otp.codeFieldLabel": "短信验证码",
+  "otp.pinFieldLabel": "借记卡密码",
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -1,14 +1,7 @@
-import { DEMO_OTP } from "../../demo-customer";
-import { MockDorvError } from "../../mock-dorv";
+import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 
 /** Accepts the demo one-time password carried in the service context. */
-export default function requestValidateOTP({
-  body,
-}: {
-  body: { requestHeader?: { serviceContext?: { otpToken?: string } } };
-}) {
-  if (body.requestHeader?.serviceContext?.otpToken !== DEMO_OTP) {
-    throw new MockDorvError("ERR_SEC_INVALID_OTP", "The one-time password is incorrect.");
-  }
+export default function requestValidateOTP(request: OtpRequest) {
+  checkDemoOtp(otpOf(request));
   return { validateOTPResponse: { validateResult: "SUCCESS" } };
 }

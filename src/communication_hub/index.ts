@@ -1,0 +1,1 @@
+export { transactionIdStateProvider } from "./transaction-id-provider";

@@ -1,0 +1,33 @@
+export { ATMPinCode, type ATMPinCodeProps } from "./atm-pin-code";
+export { ATMPinPage, type ATMPinPageProps, pushATMPinPage } from "./atm-pin-page";
+export { checkTwoFactorRequired } from "./check-two-factor";
+export { keyboardEntryHolder } from "./keyboard-entry-holder";
+export {
+  ATMPINFlag,
+  maskOtpNumber,
+  OtpFlag,
+  OtpModel,
+  OtpTipTextStyle,
+  ProceedOtpResult,
+} from "./otp-models";
+export { OtpModule } from "./otp-module";
+export {
+  CloseAppBar,
+  ECNY_UNBIND_COUNTER_EXCEEDED,
+  OTP_LIFETIME_SECONDS,
+  OTP_VERIFICATION_VALID,
+  OtpPage,
+  type OtpPageProps,
+  pushOtpPage,
+} from "./otp-page";
+export {
+  genericOtpRepositoryProvider,
+  type OtpAnswerCallback,
+  type OtpOutcome,
+  OtpRepository,
+  otpFailureText,
+  otpRepositoryProvider,
+  UNKNOWN_OTP_ERROR,
+} from "./otp-repository";
+export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
+export { PrivatePage } from "./private-page";

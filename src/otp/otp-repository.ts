@@ -1,0 +1,169 @@
+import { App } from "@/app_core";
+import { provider, slot } from "@/app_core/providers";
+import { transactionIdStateProvider } from "@/communication_hub";
+import { logDebug } from "@/logger";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { QVError } from "@/network/errors";
+import type { AppRouter } from "@/router";
+
+/** The outcome of every one-time-password request: null for success, else a code. */
+export type OtpOutcome = string | null;
+
+export const UNKNOWN_OTP_ERROR = "Unknown Error Happens.";
+
+/** A request's failure as the page reads it: the error's code, or the fixed unknown text. */
+export function otpFailureText(error: unknown): string {
+  return error instanceof QVError ? error.code : UNKNOWN_OTP_ERROR;
+}
+
+export type OtpAnswerCallback = (answer: Record<string, unknown>) => void;
+
+/**
+ * The one-time-password requests of the transaction layer. No operation throws: each answers
+ * null for success and otherwise the failure code the one-time-password page interprets.
+ */
+export class OtpRepository {
+  constructor(readonly dorv: Dorv) {}
+
+  /** The common request: null once answered, else the failure's code. */
+  async sendOtpRequest(path: string, body?: Record<string, unknown>): Promise<OtpOutcome> {
+    try {
+      await this.dorv.request(path, { data: body ?? null });
+      return null;
+    } catch (error) {
+      return otpFailureText(error);
+    }
+  }
+
+  renewOtp(): Promise<OtpOutcome> {
+    return this.sendOtpRequest("security/renewOTP");
+  }
+
+  resendOtp(): Promise<OtpOutcome> {
+    return this.sendOtpRequest("security/resendOTP");
+  }
+
+  tmxResendOtp(): Promise<OtpOutcome> {
+    return this.sendOtpRequest("security/tmxResendOTP");
+  }
+
+  /** The code travels only in the request header's service context, for this one request. */
+  requestValidateOtp(code: string): Promise<OtpOutcome> {
+    this.dorv.context.setOtpToken(code);
+    return this.sendOtpRequest("security/requestValidateOTP");
+  }
+
+  validateOtp(code: string): Promise<OtpOutcome> {
+    this.dorv.context.setOtpToken(code);
+    return this.sendOtpRequest("security/validateOTP");
+  }
+
+  validateOtpIgnoringExtras(_a: unknown, code: string, _c?: unknown, _d?: unknown) {
+    return this.validateOtp(code);
+  }
+
+  tmxValidateOtp(code: string): Promise<OtpOutcome> {
+    this.dorv.context.setOtpToken(code);
+    return this.sendOtpRequest("security/tmxValidateOTP");
+  }
+
+  /** For flows whose code travels in the body: the header carries a placeholder. */
+  validateWithPlaceholderToken(_a?: unknown, _b?: unknown, _c?: unknown): Promise<OtpOutcome> {
+    this.dorv.context.setOtpToken("otpCode");
+    return this.sendOtpRequest("security/validateOTP");
+  }
+
+  validateOtpWithFunctionCode(otpToken: string, functionCode: string | null = null) {
+    return this.handleOTPRequest("security/validateOTP", { otpToken, functionCode });
+  }
+
+  validateTmxFunctionOtp(otpToken: string): Promise<OtpOutcome> {
+    return this.validateOtpWithFunctionCode(otpToken, "TMX");
+  }
+
+  validateOtpWithFlags(
+    biometric: boolean,
+    otpToken: string,
+    functionCode: string | null,
+    onResponse?: OtpAnswerCallback,
+  ): Promise<OtpOutcome> {
+    const body: Record<string, unknown> = { otpToken, functionCode };
+    if (biometric) body.biometricFlag = true;
+    return this.handleOTPRequest("security/validateOTP", body, onResponse);
+  }
+
+  /** Validation whose answer the caller reads; a failure answers its code. */
+  async validateOtpCn(
+    context: AppRouter,
+    body: Record<string, unknown>,
+    onResponse?: OtpAnswerCallback,
+  ): Promise<OtpOutcome> {
+    try {
+      const answer = await this.dorv.request("security/validateOTP", { data: body });
+      onResponse?.(answer);
+      return null;
+    } catch (error) {
+      if (error instanceof QVError) {
+        this.showValidationFailure(context, error);
+        return error.code;
+      }
+      return UNKNOWN_OTP_ERROR;
+    }
+  }
+
+  validateBiometricTransferOtp(
+    context: AppRouter,
+    biometric: unknown,
+    onResponse?: OtpAnswerCallback,
+  ): Promise<OtpOutcome> {
+    return this.validateOtpCn(
+      context,
+      {
+        otpToken: "otpCode",
+        functionCode: "thirdPartyFundTransferSubmission",
+        biometric,
+      },
+      onResponse,
+    );
+  }
+
+  /** What a failed `validateOtpCn` shows besides answering its code; the markets decide. */
+  protected showValidationFailure(_context: AppRouter, _error: QVError): void {}
+
+  protected async handleOTPRequest(
+    path: string,
+    body: Record<string, unknown>,
+    onResponse?: OtpAnswerCallback,
+  ): Promise<OtpOutcome> {
+    try {
+      // The answer may carry the code or tokens: it is never logged.
+      logDebug("==handleOTPRequest= 1");
+      const answer = await this.dorv.request(path, { data: body });
+      logDebug("==handleOTPRequest= 2");
+      onResponse?.(answer);
+      if (body.functionCode === "ClickToCall") {
+        const id = transactionIdOf(answer);
+        App.instance.container.read(transactionIdStateProvider.notifier).state = id;
+      }
+      return null;
+    } catch (error) {
+      return otpFailureText(error);
+    }
+  }
+}
+
+function transactionIdOf(answer: Record<string, unknown>): string | null {
+  const response = answer.transactionResultResponse as Record<string, unknown> | undefined;
+  const result = response?.transactionResult as Record<string, unknown> | undefined;
+  const id = result?.transactionId;
+  return typeof id === "string" ? id : null;
+}
+
+/** The slot every caller reads; the markets fill it with their own repository. */
+export const otpRepositoryProvider = slot<OtpRepository>("otpRepositoryProvider");
+
+/** The repository of the generic package, over the app's transaction-layer client. */
+export const genericOtpRepositoryProvider = provider<OtpRepository>(
+  (ref) => new OtpRepository(ref.watch(dorvProvider)),
+  { name: "genericOtpRepositoryProvider" },
+);
