@@ -6,9 +6,10 @@ import { resetPlatformForTests } from "@/platform";
 import { createAppRouter, Navigator } from "@/router";
 import { keyboardEntryHolder, ProceedOtpResult, pushATMPinPage } from "./index";
 
+/** Real time: the entry is encrypted and decrypted by the platform's crypto, off the timers. */
 async function settle(ms = 20) {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
+    await new Promise((r) => setTimeout(r, ms));
   });
 }
 
@@ -39,17 +40,15 @@ async function press(...names: string[]) {
       fireEvent.pointerUp(key, { button: 0 });
       fireEvent.click(key);
     });
-    await settle(0);
+    await settle(5);
   }
 }
 
 const boxes = () => screen.getByTestId("atm-pin-field").textContent;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   resetPlatformForTests();
 });
-afterEach(() => vi.useRealTimers());
 
 describe("ATMPinPage", () => {
   test("opens with the numeric keyboard up and the masked card number", async () => {
@@ -81,7 +80,7 @@ describe("ATMPinPage", () => {
     const onSubmitPin = vi.fn(async (pin: string) => (pin === "246802" ? null : "Wrong ATM PIN"));
     const page = await open(onSubmitPin);
     await press("1", "1", "1", "1", "1", "1");
-    const error = screen.getByRole("alert");
+    const error = await screen.findByRole("alert");
     expect(error).toHaveTextContent("Wrong ATM PIN");
     expect(error).toHaveStyle({ color: "#D0021B" });
     expect(boxes()).toBe("");
@@ -104,10 +103,7 @@ describe("ATMPinPage", () => {
     });
     expect(screen.queryByTestId("secure-keyboard")).toBeNull();
     fireEvent.click(screen.getByTestId("atm-pin-field"));
-    // The entry is decrypted for the keyboard off the timer queue.
-    vi.useRealTimers();
     await screen.findByRole("button", { name: "0" });
-    vi.useFakeTimers();
     await press("0", "0", "0", "7");
     await page.pushed;
     expect(onSubmitPin).toHaveBeenCalledWith("420007");

@@ -1,7 +1,7 @@
 export { PayTransferModule } from "./module";
 export * from "./payees-provider";
-export { TransferType } from "./transfer-type";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,
 } from "./transfer-result-error-page";
+export { TransferType } from "./transfer-type";
