@@ -2,11 +2,12 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: buildDefines(mode),
   server: { host: "127.0.0.1" },

@@ -38,3 +38,6 @@ run("npx", ["tsx", "scripts/bench-dorv.ts"]);
 // Time from navigation start to the first route's page being shown (headless chromium, mock
 // environment, CPU slowed 4x), against an empty page built by the same toolchain.
 run("npx", ["tsx", "scripts/bench-first-route.ts"]);
+
+// The tagged-text parser on texts full of tags that never close.
+run("npx", ["tsx", "scripts/bench-tagged-text.ts"]);

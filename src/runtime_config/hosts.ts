@@ -25,3 +25,17 @@ export const deploymentHosts = {
   /** The app's application id. */
   applicationId: "cn.quorvel.mobile",
 } as const;
+
+/**
+ * The app stores the force-upgrade page may send the customer to (besides the bank's own hosts).
+ * A store address from the downloaded settings opens only when it is https on one of these.
+ */
+export const appStoreHosts: readonly string[] = [
+  "appgallery.huawei.com",
+  "app.mi.com",
+  "sj.qq.com",
+  "app.vivo.com.cn",
+  "app.cdo.oppomobile.com",
+  "apps.apple.com",
+  "play.google.com",
+];

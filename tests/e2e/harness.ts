@@ -123,9 +123,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context: 390 × 844, touch, device scale 3. */
+/** Every content-security-policy violation any page of this test file reported. */
+export const policyViolations: string[] = [];
+
+/**
+ * A phone-sized context: 390 × 844, touch, device scale 3. Its pages report each violation of
+ * the page's content-security policy, which the rig's `after` hook turns into a failure.
+ */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -133,6 +139,20 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: "en-US",
     timezoneId: "Asia/Shanghai",
   });
+  await context.exposeBinding("qvReportPolicyViolation", (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const report = (window as unknown as { qvReportPolicyViolation(t: string): void })
+        .qvReportPolicyViolation;
+      report(`${e.violatedDirective} blocked ${e.blockedURI || "inline"} in ${e.documentURI}`);
+    });
+  });
+  context.on("console", (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) policyViolations.push(msg.text());
+  });
+  return context;
 }
 
 /** Collects console errors and page errors so a test can assert there were none. */
@@ -169,6 +189,9 @@ export function setUpBrowserRig(
     await browser?.close();
     await server?.stop();
     options.cleanup?.();
+    if (policyViolations.length > 0) {
+      throw new Error(`content-security policy violations:\n${policyViolations.join("\n")}`);
+    }
   });
   return {
     get server() {

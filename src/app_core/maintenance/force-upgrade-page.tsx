@@ -2,18 +2,28 @@ import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { useWatch } from "@/app_core/providers";
 import { currentAppLocale } from "@/i18n";
+import { logError } from "@/logger";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVOutlinedButtonWhite } from "@/lumaq_ui/buttons";
+import { isStoreLink } from "@/runtime_config";
 import { openUrl } from "@/utils";
-import { isSecureLink } from "../privacy_policy/policy-document";
 import { localized } from "../remote_config/json";
 import type { RemoteResource } from "../remote_config/remote-resource";
 import { forceUpgradeBgProvider } from "./backgrounds";
 
+/** Opens a store address; a refused or failing launch leaves the customer on the page. */
+export async function openStore(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    logError("The store could not be opened", error);
+  }
+}
+
 /**
  * The page of an app older than the published minimum: the upgrade message and one button per
  * store, in the document's order. The store addresses come from a downloaded document, so only
- * secure web addresses get a button.
+ * https addresses of a configured app store or of the bank get a button, never a package file.
  */
 export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
   const background = useWatch(forceUpgradeBgProvider);
@@ -55,9 +65,9 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
           {localized(android?.message, locale)}
         </p>
         {stores.map(([name, store], i) => {
-          if (store.url === "" || !isSecureLink(store.url)) return null;
+          if (store.url === "" || !isStoreLink(store.url)) return null;
           const title = localized(store.buttonTitle, locale);
-          const open = () => void openUrl(store.url);
+          const open = () => void openStore(store.url);
           return i % 2 === 0 ? (
             <Button
               key={name}

@@ -187,7 +187,7 @@ describe("MaintenancePage", () => {
 });
 
 describe("ForceUpgradePage", () => {
-  it("gives one button per secure store address, keeping the stores' positions", async () => {
+  it("gives one button per store or bank address, keeping the stores' positions", async () => {
     vi.useFakeTimers({ now: new Date("2024-04-30T12:00:00Z"), toFake: ["Date"] });
     await showWrapper({
       forceUpgrade: {
@@ -195,11 +195,14 @@ describe("ForceUpgradePage", () => {
           minimumVersion: "9.0.0",
           message: { en: "Please update." },
           stores: {
-            a: { url: "https://a.example/app", buttonTitle: { en: "Store A" } },
+            a: { url: "https://appgallery.huawei.com/app/q", buttonTitle: { en: "Store A" } },
             b: { url: "", buttonTitle: { en: "Store B" } },
-            c: { url: "https://c.example/app", buttonTitle: { en: "Store C" } },
-            d: { url: "https://d.example/app", buttonTitle: { en: "Store D" } },
+            c: { url: "https://app.mi.com/details?id=q", buttonTitle: { en: "Store C" } },
+            d: { url: "https://www.quorvel.cn/cn/app", buttonTitle: { en: "Store D" } },
             e: { url: "javascript:alert(1)", buttonTitle: { en: "Store E" } },
+            f: { url: "https://www.quorvel.cn/dl/quorvel.APK", buttonTitle: { en: "Store F" } },
+            g: { url: "https://store.evil.example/app", buttonTitle: { en: "Store G" } },
+            h: { url: "http://app.mi.com/details?id=q", buttonTitle: { en: "Store H" } },
           },
         },
       },
@@ -216,8 +219,37 @@ describe("ForceUpgradePage", () => {
     fireEvent.click(screen.getByText("Store C"));
     await vi.waitFor(() =>
       expect(platform.urlLauncher.calls).toEqual([
-        { method: "launchUrl", args: { url: "https://c.example/app", mode: "platformDefault" } },
+        {
+          method: "launchUrl",
+          args: { url: "https://app.mi.com/details?id=q", mode: "platformDefault" },
+        },
       ]),
     );
+  });
+
+  it("stays on the page when the launch is refused or fails", async () => {
+    vi.useFakeTimers({ now: new Date("2024-04-30T12:00:00Z"), toFake: ["Date"] });
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      await showWrapper({
+        forceUpgrade: {
+          android: {
+            minimumVersion: "9.0.0",
+            stores: { a: { url: "https://app.mi.com/q", buttonTitle: { en: "Store A" } } },
+          },
+        },
+      });
+      platform.urlLauncher.setAnswer(false);
+      fireEvent.click(screen.getByText("Store A"));
+      platform.urlLauncher.setFailure(new Error("no activity"));
+      fireEvent.click(screen.getByText("Store A"));
+      await vi.waitFor(() => expect(platform.urlLauncher.calls).toHaveLength(2));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(screen.getByTestId("force-upgrade-page")).toBeInTheDocument();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });

@@ -92,10 +92,12 @@ describe("NotificationBanner", () => {
   });
 
   it.each([
-    ["https://notice.example/outage", 1],
-    ["http://notice.example/outage", 0],
+    ["https://www.quorvel.cn/cn/notice/outage", 1],
+    ["https://notice.example/outage", 0],
+    ["http://www.quorvel.cn/cn/notice/outage", 0],
+    ["https://user@www.quorvel.cn/cn/notice/outage", 0],
     ["javascript:alert(1)", 0],
-  ])("opens the notice page on the link, loading %s only when it is secure", (address, frames) => {
+  ])("opens the notice page on the link, loading %s only on a bank host", (address, frames) => {
     showBanners(
       message({ title: { en: "Outage" }, moreLinkEnabled: true, moreLink: { en: address } }),
     );

@@ -1,13 +1,15 @@
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui";
 import { AppBarCloseButton } from "@/lumaq_ui/buttons";
-import { DocumentPageLayout, isSecureLink } from "../privacy_policy/policy-document";
+import { isBankLink } from "@/runtime_config";
+import { DocumentPageLayout } from "../privacy_policy/policy-document";
 import { localized } from "../remote_config/json";
 import type { NotificationMessage } from "../remote_config/notifications";
 
 /**
  * The notice page: the notice's web page under the title "Important Notice" with a close button.
- * The address comes from the downloaded notices, so only a secure address is loaded, in a frame
+ * The address comes from the downloaded notices, so it is loaded only when it is https on one of
+ * the bank's hosts (the rule of the offers' links), in a frame
  * that runs no script, has no bridge to the app and sends none of the session's credentials.
  */
 export function NotificationDetailPage(props: { message: NotificationMessage }) {
@@ -25,7 +27,7 @@ export function NotificationDetailPage(props: { message: NotificationMessage }) 
         </>
       }
       document={
-        isSecureLink(link) ? (
+        isBankLink(link) ? (
           <iframe
             title={t.maintenance.pageTitle}
             src={link}

@@ -1,6 +1,5 @@
 import { logError } from "@/logger";
 import type { AppRouter } from "@/router";
-import { deploymentHosts } from "@/runtime_config";
 import { openUrl } from "@/utils";
 
 /** The argument of the in-app browser route: the page address and its extras. */
@@ -48,34 +47,5 @@ export function goIfPresent(router: AppRouter, name: string): void {
   else logError(`The route "${name}" is not available`);
 }
 
-function hostOf(address: string): string | null {
-  try {
-    return new URL(address.includes("://") ? address : `https://${address}`).host;
-  } catch {
-    return null;
-  }
-}
-
-/** The bank's own web hosts: the only hosts a downloaded link may open. */
-export const bankWebHosts: ReadonlySet<string> = new Set(
-  Object.entries(deploymentHosts)
-    .filter(([key]) => key !== "applicationId")
-    .map(([, v]) => v)
-    .filter((v) => v.startsWith("https://") || /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(v))
-    .map(hostOf)
-    .filter((h): h is string => h !== null),
-);
-
-/**
- * Whether a link taken from a downloaded document may be opened: an https address on one of the
- * bank's hosts. Anything else (another scheme, another host, no address at all) is refused.
- */
-export function isTrustedContentLink(link: string): boolean {
-  let uri: URL;
-  try {
-    uri = new URL(link);
-  } catch {
-    return false;
-  }
-  return uri.protocol === "https:" && uri.username === "" && bankWebHosts.has(uri.host);
-}
+// The bank-host rule of downloaded links lives with the hosts it is made of.
+export { bankWebHosts, isBankLink as isTrustedContentLink } from "@/runtime_config";

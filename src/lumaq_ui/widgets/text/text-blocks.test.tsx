@@ -81,6 +81,64 @@ describe("tagged texts", () => {
     ]);
   });
 
+  it.each([
+    ["a second opening inside the first", "<b>x <b>y</b>", [["x <b>y", "b"]]],
+    [
+      "an unclosed tag after a closed one",
+      "<u>a</u><b>x",
+      [
+        ["a", "u"],
+        ["<b>x", null],
+      ],
+    ],
+    ["blanks before the closing >", "<u>a</u  >", [["a", "u"]]],
+    ["a name that only starts like a known one", "<bold>x</bold>", [["<bold>x</bold>", null]]],
+    ["an opening with no end", "<b class='x' </b>", [["<b class='x' </b>", null]]],
+    [
+      "an empty content",
+      "<b></b>!",
+      [
+        ["", "b"],
+        ["!", null],
+      ],
+    ],
+  ])("reads %s", (_, text, expected) => {
+    expect(parseTaggedText(text, ["b", "u"]).map((r) => [r.text, r.tag])).toEqual(expected);
+  });
+
+  it("splits like the reference pattern on random markup", () => {
+    // The pattern the parser was first written as (slow on unclosed tags, same results).
+    const reference = (text: string, known: string[]) => {
+      const pattern = new RegExp(
+        `<(${known.join("|")})((?:\\s+[^>]*)?)>([\\s\\S]*?)</\\1\\s*>`,
+        "g",
+      );
+      const out: [string, string | null][] = [];
+      let last = 0;
+      for (const m of text.matchAll(pattern)) {
+        if ((m.index ?? 0) > last) out.push([text.slice(last, m.index), null]);
+        out.push([m[3], m[1]]);
+        last = (m.index ?? 0) + m[0].length;
+      }
+      if (last < text.length) out.push([text.slice(last), null]);
+      return out;
+    };
+    const pieces = ["<", ">", "/", "b", "a", "action", " ", "x", "=", "'", "\n"];
+    let seed = 7;
+    const draw = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed;
+    };
+    for (let n = 0; n < 3000; n++) {
+      let text = "";
+      for (let i = draw() % 24; i > 0; i--) text += pieces[draw() % pieces.length];
+      const known = ["action", "b", "a"];
+      expect(parseTaggedText(text, known).map((r) => [r.text, r.tag])).toEqual(
+        reference(text, known),
+      );
+    }
+  });
+
   it("renders markup in an announcement as text, never as elements", () => {
     const onTap = vi.fn();
     render(
