@@ -1,3 +1,9 @@
+export {
+  OttStpPayee,
+  OttStpPayeeDto,
+  type OttStpPayeeFields,
+  OttStpPayeeInstitutionDto,
+} from "./international_transfer_stp/ott-stp-payee";
 export { PayTransferModule } from "./module";
 export * from "./payees-provider";
 export {
