@@ -1,8 +1,36 @@
 export {
+  CAPTCHA_LIFETIME_MS,
+  CAPTCHA_LOADING,
+  CAPTCHA_REFRESH_CODES,
+  Captcha,
+  CaptchaNotifier,
+  CaptchaRepository,
+  captchaFiledVisibilityProvider,
+  captchaNotifierProvider,
+  captchaRepositoryProvider,
+} from "./captcha/captcha";
+export {
+  CaptchaField,
+  type CaptchaFieldProps,
+  CaptchaImage,
+  pictureType,
+  trimCaptchaInput,
+  useCaptchaValidator,
+} from "./captcha/captcha-field";
+export {
   LoginConfig,
   type LoginConfigValues,
   loginConfigStateProvider,
 } from "./config/login-config";
+export {
+  NavigationDecision,
+  type NavigationGuard,
+  openWebJourney,
+  preloginOverrideHandler,
+  preloginOverrideHandlerProvider,
+  replaceLangParameter,
+  webAppCloser,
+} from "./journey/web-journeys";
 export { LoginModule, loginPageSlot } from "./login-module";
 export { encryptLoginPassword, type LoginParams } from "./model/login-params";
 export {
@@ -51,3 +79,4 @@ export {
   loginRoute,
 } from "./route/login-route";
 export { logoutUser, sessionClearing } from "./session/logout-user";
+export { postLoginSoftTokenCallbacks, softTokenLogin } from "./session/soft-token-login";

@@ -730,6 +730,7 @@ export interface TranslationsLoginEn {
   readonly rememberMe: string;
   readonly newToBanking: string;
   readonly captchaTips: string;
+  readonly refreshCaptcha: string;
   readonly ipv6avail: string;
   readonly financialFiling: string;
   readonly captchaValidate: string;

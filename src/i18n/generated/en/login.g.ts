@@ -17,6 +17,7 @@ export const texts = {
   "login.rememberMe": "Remember Me",
   "login.newToBanking": "New to digital banking? Register here",
   "login.captchaTips": "*The code will be valid for 120 seconds only",
+  "login.refreshCaptcha": "Refresh captcha",
   "login.ipv6avail": "IPV6 Available",
   "login.financialFiling": "通过移动金融客户端应用软件备案",
   "login.captchaValidate": "Captcha can not be empty",

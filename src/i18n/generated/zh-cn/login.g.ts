@@ -17,6 +17,7 @@ export const texts = {
   "login.rememberMe": "记住我",
   "login.newToBanking": "新用户在线注册",
   "login.captchaTips": "*验证码120秒内有效",
+  "login.refreshCaptcha": "刷新验证码",
   "login.ipv6avail": "支持IPV6",
   "login.financialFiling": "通过移动金融客户端应用软件备案",
   "login.captchaValidate": "验证码不能为空",

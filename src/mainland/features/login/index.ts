@@ -2,3 +2,4 @@ export { CNLoginDelegate, cnLoginConfig, cnLoginDelegateProvider } from "./cn-lo
 export { CNUserRepository, userRepositoryProviderImpl } from "./cn-user-repository";
 export { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
 export { captureLoginIds, clearMainlandClients, LoginInjector } from "./login-injector";
+export { callOauthService, startSoftTokenLogin } from "./soft-token-start";

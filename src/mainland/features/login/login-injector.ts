@@ -7,9 +7,11 @@ import {
   loginConfigStateProvider,
   loginDelegateProvider,
   logoutUser,
+  postLoginSoftTokenCallbacks,
   registerActionProvider,
   sessionClearing,
   sessionIdProvider,
+  softTokenLogin,
   useridProvider,
   userRepositoryProvider,
 } from "@/login";
@@ -24,6 +26,7 @@ import { clearCookieJars } from "@/network/http";
 import { cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";
 import { userRepositoryProviderImpl } from "./cn-user-repository";
 import { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
+import { startSoftTokenLogin } from "./soft-token-start";
 
 /** Takes the ids of a captured login answer, each only when not empty and new. */
 export function captureLoginIds(
@@ -80,6 +83,8 @@ export class LoginInjector implements Injector {
     };
     this.removeClearing?.();
     this.removeClearing = onCustomerSessionEnd(() => clearMainlandClients(container));
+    postLoginSoftTokenCallbacks.shouldStartSoftTokenLogin = () => softTokenLogin.switchOn;
+    postLoginSoftTokenCallbacks.startSoftTokenLogin = () => startSoftTokenLogin(container);
     consentHooks.logoutUser = () => logoutUser(container);
     preLoginActions.register = (context) => container.read(registerActionProvider)(context);
   }
