@@ -68,14 +68,17 @@ describe("the registration and forgot-password journeys", () => {
     expect((await screen.findByTestId("browser")).textContent).toMatch(
       new RegExp(`/nfs/ral_mobile_registration\\.htm\\?${query}$`),
     );
-    expect(opened?.extras?.customerUrlHandler).toEqual(expect.any(Function));
+    expect((opened as QVBrowserParam | null)?.extras?.customerUrlHandler).toEqual(
+      expect.any(Function),
+    );
   });
 
   async function guarded(url: string) {
     opened = null;
     const router = openJourney(registerActionProviderImpl);
     await screen.findByTestId("browser");
-    const guard = opened!.extras!.customerUrlHandler as NavigationGuard;
+    const param = opened as QVBrowserParam | null;
+    const guard = param?.extras?.customerUrlHandler as NavigationGuard;
     const decision = guard(router, null, url);
     return { router, decision };
   }
