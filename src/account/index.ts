@@ -1,5 +1,11 @@
 export * from "./account";
 export * from "./account-kinds";
+export {
+  MAX_ID_VALIDATE_FAIL,
+  pushUniqueIdIdentifyPage,
+  UniqueIdIdentifyPage,
+  type UniqueIdIdentifyPageProps,
+} from "./pages/unique-id-identify-page";
 export * from "./product-mapping";
 export * from "./providers";
 export * from "./transaction-history-mapping";

@@ -25,6 +25,7 @@ const SECRET_NAMES: [name: string, value: string, logged: string][] = [
   ["pin", "1234", M],
   ["newPin", "9999", M],
   ["pinRsaStr", "c1", M],
+  ["uniqueId", "0712", M],
   ["atm_pin", "1111", M],
   ["securityCode", "SC", M],
   ["captcha", "ab12", M],

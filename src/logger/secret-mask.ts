@@ -45,6 +45,7 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
   { what: "user keys", rule: "mask", contains: ["userkey"] },
   { what: "API keys", rule: "mask", contains: ["apikey"], words: ["api key"] },
   { what: "card verification values", rule: "mask", contains: ["cvv", "cvc"] },
+  { what: "identity digits typed for the unmask check", rule: "mask", contains: ["uniqueid"] },
   {
     what: "card numbers",
     rule: "lastFour",

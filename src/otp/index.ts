@@ -31,3 +31,4 @@ export {
 } from "./otp-repository";
 export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
 export { PrivatePage } from "./private-page";
+export { type SecureEntryOptions, useSecureEntry } from "./use-secure-entry";

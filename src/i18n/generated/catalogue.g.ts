@@ -3067,6 +3067,7 @@ export interface TranslationsDataMaskEn {
   readonly failedMessage: string;
   readonly copySuccess: string;
   readonly fieldLabel: string;
+  readonly unhandledError: string;
 }
 
 export interface TranslationsDataMaskErrorDialogEn {

@@ -7,6 +7,7 @@ export const texts = {
   "dataMask.failedMessage": "Wrong inputs.",
   "dataMask.copySuccess": "Copy success",
   "dataMask.fieldLabel": "Last 4 characters of your identity document",
+  "dataMask.unhandledError": "Unhandled error",
 };
 
 /** The number of texts of each text list. */

@@ -7,6 +7,7 @@ export const texts = {
   "dataMask.failedMessage": "输入错误",
   "dataMask.copySuccess": "复制成功",
   "dataMask.fieldLabel": "证件号码后四位",
+  "dataMask.unhandledError": "Unhandled error",
 };
 
 /** The English texts of the keys that Chinese lacks. */
