@@ -114,7 +114,7 @@ describe("the repositories in the mock environment", () => {
 
   it("verify the demo digits against the generated sealed answer", async () => {
     const repo = new CNIdentifyUniqueIdRepository(mockClient().dorv);
-    expect(await repo.identifyUniqueId("300712")).toBe(true);
-    expect(await repo.identifyUniqueId("000000")).toBe(false);
+    expect(await repo.identifyUniqueId("0712")).toBe(true);
+    expect(await repo.identifyUniqueId("0711")).toBe(false);
   });
 });
