@@ -30,7 +30,7 @@ export const appRouter = {
   },
   showDialog<R = unknown>(
     build: (handle: DialogHandle<R>) => ReactNode,
-    options?: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean },
+    options?: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean; label?: string },
   ): DialogHandle<R> {
     return current().showDialog<R>(build, options);
   },

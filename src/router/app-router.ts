@@ -26,6 +26,8 @@ export class RouteEntry {
     public render: () => ReactNode,
     public pageKey: string | null,
     readonly barrierDismissible = true,
+    /** A dialog's or sheet's accessible name when it has no title to take it from. */
+    readonly label: string | null = null,
   ) {
     this.awaitResult();
   }
@@ -301,7 +303,7 @@ export class AppRouter {
   /** Shows a dialog (or a sheet) as an entry of the stack. */
   showDialog<R = unknown>(
     build: (handle: DialogHandle<R>) => ReactNode,
-    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean } = {},
+    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean; label?: string } = {},
   ): DialogHandle<R> {
     const state = this.topPage.state;
     let entry: RouteEntry;
@@ -321,6 +323,7 @@ export class AppRouter {
       () => build(handle),
       null,
       options.barrierDismissible ?? true,
+      options.label ?? null,
     );
     (handle as { result: Promise<unknown> }).result = entry.result;
     this.add(entry);
@@ -329,7 +332,7 @@ export class AppRouter {
 
   showSheet<R = unknown>(
     build: (handle: DialogHandle<R>) => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; label?: string } = {},
   ): DialogHandle<R> {
     return this.showDialog(build, { ...options, kind: "sheet" });
   }

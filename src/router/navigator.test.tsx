@@ -87,6 +87,11 @@ function Aware() {
   return <p>aware</p>;
 }
 
+function Refusing() {
+  usePopScope(false);
+  return <button type="button">Must answer</button>;
+}
+
 const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
 
 beforeEach(() => {
@@ -255,5 +260,45 @@ describe("Navigator", () => {
       router.go("next");
     });
     expect(events).toEqual(["push", "covered", "uncovered", "pop"]);
+  });
+
+  it("makes a dialog modal: labelled by its title, focus in and kept, Escape closes, focus back", () => {
+    const router = setup({ loggedIn: true });
+    const opener = document.createElement("button");
+    opener.textContent = "open";
+    document.body.append(opener);
+    opener.focus();
+    act(() => {
+      router.showDialog(() => (
+        <div>
+          <h2>Session ending</h2>
+          <button type="button">Stay</button>
+          <button type="button">Leave</button>
+        </div>
+      ));
+    });
+    const dialog = screen.getByRole("dialog", { name: "Session ending" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(screen.getByText("tab:home").closest("[inert]")).not.toBeNull();
+    const leave = screen.getByRole("button", { name: "Leave" });
+    leave.focus();
+    fireEvent.keyDown(leave, { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Stay" }));
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(leave);
+    fireEvent.keyDown(leave, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it("keeps a dialog open on Escape while its page refuses the back", () => {
+    const router = setup({ loggedIn: true });
+    act(() => {
+      router.showSheet(() => <Refusing />, { label: "Answer needed" });
+    });
+    fireEvent.keyDown(screen.getByRole("button", { name: "Must answer" }), { key: "Escape" });
+    expect(screen.getByRole("dialog", { name: "Answer needed" })).toBeInTheDocument();
   });
 });

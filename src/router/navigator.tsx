@@ -5,10 +5,12 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
 import type { AppRouter, RouteEntry } from "./app-router";
+import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 import type { RouterState } from "./route";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
 import { installSystemBack } from "./system-back";
@@ -29,8 +31,14 @@ function EntryContent({ entry }: { entry: RouteEntry }) {
   return entry.render();
 }
 
-function EntryView(props: { router: AppRouter; entry: RouteEntry; covered: boolean }) {
-  const { router, entry, covered } = props;
+function EntryView(props: {
+  router: AppRouter;
+  entry: RouteEntry;
+  covered: boolean;
+  /** Below the top entry: out of reach of focus and pointer while something lies above it. */
+  below: boolean;
+}) {
+  const { router, entry, covered, below } = props;
   // A page waits here, on its own, for code or texts that are still loading.
   const content = (
     <EntryContext.Provider value={entry}>
@@ -45,27 +53,82 @@ function EntryView(props: { router: AppRouter; entry: RouteEntry; covered: boole
       <div
         data-route={entry.state.name ?? "root"}
         aria-hidden={covered || undefined}
+        inert={below || undefined}
         style={{ ...layer, display: covered ? "none" : "block" }}
       >
         {content}
       </div>
     );
   }
+  return (
+    <OverlayView router={router} entry={entry} covered={covered} below={below} content={content} />
+  );
+}
+
+/**
+ * A dialog or sheet: a modal dialog for assistive technology, labelled by its title. It takes
+ * focus when it opens, keeps Tab inside while it is on top, closes on Escape as the back key would
+ * close it, and gives focus back to where it was when it goes.
+ */
+function OverlayView(props: {
+  router: AppRouter;
+  entry: RouteEntry;
+  covered: boolean;
+  below: boolean;
+  content: ReactNode;
+}) {
+  const { router, entry, covered, below, content } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const opener = currentFocus();
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  // The title may come after the first render (content that loads): label it when it comes.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    labelDialog(dialog);
+    if (typeof MutationObserver === "undefined") return;
+    const observer = new MutationObserver(() => labelDialog(dialog));
+    observer.observe(dialog, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+  const isTop = () => router.stack[router.stack.length - 1] === entry;
   const dismiss = () => {
-    if (entry.barrierDismissible && router.stack.includes(entry)) {
-      router.stack[router.stack.length - 1] === entry && router.pop();
-    }
+    if (entry.barrierDismissible && isTop()) router.pop();
   };
   return (
     <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.label ?? undefined}
+      tabIndex={-1}
       data-entry={entry.kind}
+      inert={below || undefined}
       style={{
         ...overlay,
+        outline: "none",
         alignItems: entry.kind === "sheet" ? "flex-end" : "center",
         display: covered ? "none" : "flex",
       }}
       onClick={(e) => {
         if (e.target === e.currentTarget) dismiss();
+      }}
+      onKeyDown={(e) => {
+        // Keys from a menu the dialog opened (shown elsewhere in the document) are the menu's.
+        if (!isTop() || !ref.current?.contains(e.target as Node)) return;
+        if (e.key === "Escape") {
+          e.stopPropagation();
+          router.handleBack();
+        } else if (trapTab(e.currentTarget, e.nativeEvent)) {
+          e.stopPropagation();
+        }
       }}
     >
       {content}
@@ -95,7 +158,15 @@ export function Navigator(props: { router: AppRouter; systemBack?: boolean }) {
             key = `page-${entry.pageKey}`;
             usedKeys.add(entry.pageKey);
           }
-          return <EntryView key={key} router={router} entry={entry} covered={i < lastPage} />;
+          return (
+            <EntryView
+              key={key}
+              router={router}
+              entry={entry}
+              covered={i < lastPage}
+              below={i < stack.length - 1}
+            />
+          );
         })}
       </div>
     </RouterContext.Provider>

@@ -145,7 +145,7 @@ describe("the debug container", () => {
     await showApp();
     expect(screen.queryByTestId("debug-menu-app")).toBeNull();
     fiveQuickTaps();
-    const menu = await screen.findByTestId("debug-menu-screen");
+    const menu = await screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 });
     expect(menu).toHaveTextContent("ZU Duzari RI");
     expect(menu).toHaveTextContent("Application Information");
     fireEvent.click(within(menu).getAllByLabelText("Back")[0]);
@@ -168,10 +168,11 @@ describe("the debug container", () => {
     expect(screen.getByTestId("app-mask")).toBeInTheDocument();
   });
 
+  // The menu is loaded on first use; a busy machine may take more than a second to load it.
   async function openMenu() {
     await showApp();
     fiveQuickTaps();
-    return screen.findByTestId("debug-menu-screen");
+    return screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 });
   }
 
   it("switches the environment, names it in the subtitle and stores it", async () => {
@@ -212,7 +213,9 @@ describe("the debug container", () => {
     fireEvent.click(within(details).getByRole("button", { name: "Back" }));
     // the gallery's own back button leads out of it, back to the menu
     fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
-    expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId("widget-demo-page")).toBeNull();
   });
 

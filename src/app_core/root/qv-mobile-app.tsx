@@ -4,7 +4,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from "re
 import { useRead, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
-import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
+import { KeyboardOverlayHost, LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
 import "@/lumaq_ui/themes/fonts";
 import { appRouterProvider, Navigator } from "@/router";
 
@@ -30,7 +30,7 @@ export function useRuntimeProviderKey(): symbol | null {
 
 /**
  * The app's root component once the start-up checks passed: the router's pages in the kit's
- * theme and loading overlay, in the current language. Every touch of a logged-in customer
+ * theme, loading overlay and keyboard Done bar, in the current language. Every touch of a logged-in customer
  * restarts the idle timer.
  */
 export function QVMobileApp() {
@@ -53,7 +53,9 @@ export function QVMobileApp() {
       >
         <RuntimeProvider>
           <LoadingOverlayHost>
-            <Navigator router={router} />
+            <KeyboardOverlayHost>
+              <Navigator router={router} />
+            </KeyboardOverlayHost>
           </LoadingOverlayHost>
         </RuntimeProvider>
       </div>

@@ -15,6 +15,7 @@ import {
   isLoginProvider,
   LifeCycleMonitor,
 } from "@/life_cycle_monitor";
+import { KeyboardOverlay } from "@/lumaq_ui";
 import { platform, resetPlatformForTests } from "@/platform";
 import { type AppRouter, appRouterProvider, createAppRouter } from "@/router";
 import { QVMobileApp, RootPage } from ".";
@@ -205,6 +206,14 @@ describe("QVMobileApp", () => {
     expect(idleDialogs()).toHaveLength(0);
     advance(180 * SECOND);
     expect(idleDialogs()).toHaveLength(1);
+  });
+
+  it("shows the keyboard Done bar a page asks for", () => {
+    mountApp();
+    act(() => KeyboardOverlay.showOverlay("Done"));
+    expect(screen.getByTestId("qv-keyboard-overlay")).toHaveTextContent("Done");
+    act(() => KeyboardOverlay.removeOverlay());
+    expect(screen.queryByTestId("qv-keyboard-overlay")).toBeNull();
   });
 
   it("logged out, touching the screen never starts the idle timer", () => {

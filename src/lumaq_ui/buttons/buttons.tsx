@@ -21,6 +21,7 @@ import {
   insetsZero,
   QVAlertDialog,
 } from "../widgets/dialogs/alert-dialog";
+import { useKitLabels } from "../widgets/kit-labels";
 import { QVSkeletonCircle } from "../widgets/lists/skeletons";
 import { paddingOf } from "../widgets/screen/css";
 
@@ -49,10 +50,11 @@ const centreColumn: CSSProperties = {
 
 /** Pops the current route when the route allows it; at the root it does nothing. */
 export function LumaqBackButton({ color }: { color: ColorLike }) {
+  const labels = useKitLabels();
   const router = useRouter();
   return (
     <Tooltip title="Back">
-      <IconButton aria-label="Back" onClick={() => router.canPop() && router.handleBack()}>
+      <IconButton aria-label={labels.back} onClick={() => router.canPop() && router.handleBack()}>
         {LumaqAssets.icons.modern.arrowLeft24px.svg({ color })}
       </IconButton>
     </Tooltip>
@@ -67,9 +69,13 @@ export interface AppBarBackButtonProps {
 
 /** The black back arrow of app bars: `onPressed` when given, else a pop. */
 export function AppBarBackButton({ onPressed }: AppBarBackButtonProps) {
+  const labels = useKitLabels();
   const router = useRouter();
   return (
-    <IconButton aria-label="Back" onClick={() => (onPressed ? onPressed(router) : router.pop())}>
+    <IconButton
+      aria-label={labels.back}
+      onClick={() => (onPressed ? onPressed(router) : router.pop())}
+    >
       {LumaqAssets.icons.modern.arrowLeft24px.svg({ width: 21, height: 21, color: QVColor.black })}
     </IconButton>
   );
@@ -77,9 +83,10 @@ export function AppBarBackButton({ onPressed }: AppBarBackButtonProps) {
 
 /** The grey cross of web-view app bars; pops the current route. */
 export function AppBarCloseButton() {
+  const labels = useKitLabels();
   const router = useRouter();
   return (
-    <ButtonBase aria-label="Close" onClick={() => router.pop()} sx={{ borderRadius: "50%" }}>
+    <ButtonBase aria-label={labels.close} onClick={() => router.pop()} sx={{ borderRadius: "50%" }}>
       {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: QVColor.grey[300] })}
     </ButtonBase>
   );

@@ -36,8 +36,6 @@ function CalendarDialog({ initial, first, last, selectable, onDone }: CalendarDi
   const locale = dateFormattingLocale();
   return (
     <Paper
-      role="dialog"
-      aria-label={t.date.selectADate}
       data-testid="qv-date-field-dialog"
       sx={{
         m: "auto",
@@ -47,7 +45,10 @@ function CalendarDialog({ initial, first, last, selectable, onDone }: CalendarDi
         width: "calc(100% - 48px)",
       }}
     >
-      <div style={{ padding: "16px 24px 0", fontSize: 12, color: QVColor.grey.value }}>
+      <div
+        data-dialog-title=""
+        style={{ padding: "16px 24px 0", fontSize: 12, color: QVColor.grey.value }}
+      >
         {t.date.selectADate}
       </div>
       <div style={{ padding: "4px 24px 8px", fontSize: 24, color: QVColor.black.value }}>

@@ -16,6 +16,7 @@ import { QVSimpleBottomBar, QVTransitionBottomBar } from "../widgets/bars/bottom
 import { InScreenErrorBackgroundColor, InScreenErrorScreen } from "../widgets/common/empty-states";
 import { hideLoading, showFullScreenLoading } from "../widgets/common/loading";
 import { unfocus } from "../widgets/forms/choice-controls";
+import { useKitLabels } from "../widgets/kit-labels";
 
 /** The builder of a step's own bottom bar. */
 export type BottomBarBuilder = (
@@ -97,6 +98,7 @@ export function ZuvaroFLowMainPage(props: ZuvaroFLowMainPageProps) {
 }
 
 function FlowErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const labels = useKitLabels();
   const t = useTranslations();
   const router = useRouter();
   const message = error instanceof QVError ? error.message : t.common.actions.genericError;
@@ -119,7 +121,7 @@ function FlowErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void
           flex: "none",
         }}
       >
-        <IconButton aria-label="close" onClick={() => router.pop()}>
+        <IconButton aria-label={labels.close} onClick={() => router.pop()}>
           {LumaqAssets.icons.modern.xSolid24px.svg()}
         </IconButton>
       </div>

@@ -5,6 +5,7 @@ import { KIT_PACKAGE, kitSvg, SvgGenImage } from "../assets/gen-image";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { QVColor } from "../themes/qv-color";
+import { useKitLabels } from "../widgets/kit-labels";
 import { formatAmount } from "./amount-format";
 import { BalanceIndicator } from "./balance-indicator";
 import { TransactionStatusTag, type TransactionStatusTagModel } from "./tag";
@@ -256,6 +257,7 @@ export interface TransactionDetailsProps {
 
 /** The details page of one transaction; its close button pops the route that shows it. */
 export function TransactionDetails(props: TransactionDetailsProps) {
+  const labels = useKitLabels();
   const router = useRouter();
   const { actions } = props;
   return (
@@ -279,7 +281,7 @@ export function TransactionDetails(props: TransactionDetailsProps) {
           boxShadow: `0 0 0 ${QVColor.white[100]}`,
         }}
       >
-        <IconButton aria-label="close" onClick={() => router.pop()}>
+        <IconButton aria-label={labels.close} onClick={() => router.pop()}>
           {LumaqAssets.icons.modern.xSolid24px.svg({ color: QVColor.grey[300] })}
         </IconButton>
       </div>

@@ -4,6 +4,7 @@ import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
 import { DialogMode, type EdgeInsets, QVAlertDialog } from "../widgets/dialogs/alert-dialog";
+import { useKitLabels } from "../widgets/kit-labels";
 import { paddingOf } from "../widgets/screen/css";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 
@@ -197,6 +198,7 @@ export function TransactionItemHeader({
   padding,
   child,
 }: TransactionItemHeaderProps) {
+  const labels = useKitLabels();
   const router = useRouter();
   const openHint = () => {
     if (!hint) return;
@@ -221,7 +223,7 @@ export function TransactionItemHeader({
             {title}
           </span>
           {showInfoIcon ? (
-            <ButtonBase aria-label="info" onClick={openHint} sx={{ borderRadius: "50%" }}>
+            <ButtonBase aria-label={labels.info} onClick={openHint} sx={{ borderRadius: "50%" }}>
               {LumaqAssets.icons.modern.info16px.svg({
                 width: 16,
                 height: 16,

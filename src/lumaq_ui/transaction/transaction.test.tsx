@@ -94,7 +94,7 @@ describe("TransactionListItem", () => {
     const { router } = renderInApp(
       <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="" />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "info" }));
+    fireEvent.click(screen.getByRole("button", { name: "Info" }));
     expect(router.getStack()).toHaveLength(1);
   });
 
@@ -102,7 +102,7 @@ describe("TransactionListItem", () => {
     const { router } = renderInApp(
       <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="Card Activity" />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "info" }));
+    fireEvent.click(screen.getByRole("button", { name: "Info" }));
     expect(router.getStack()).toHaveLength(2);
     expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Card Activity");
   });
@@ -192,7 +192,7 @@ describe("transaction details", () => {
       ],
     });
     act(() => void router.push("details"));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(router.getStack()).toHaveLength(1);
   });
 

@@ -7,7 +7,27 @@ import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+import { useKitLabels } from "../kit-labels";
 import { useScreenWidth } from "../screen/screen-size";
+
+/**
+ * A bar of three columns: the title sits in the middle of the whole bar, as the theme's app bar
+ * centres it, whatever the widths of the leading part and the actions (the two outer columns
+ * share the rest equally while it fits).
+ */
+const centredBar = {
+  display: "grid",
+  gridTemplateColumns: "1fr minmax(0, auto) 1fr",
+  alignItems: "center",
+} as const;
+
+const centredTitle = {
+  minWidth: 0,
+  display: "flex",
+  justifyContent: "center",
+  textAlign: "center",
+  overflow: "hidden",
+} as const;
 
 export interface HeaderAppBarProps {
   title?: ReactNode;
@@ -42,12 +62,15 @@ export function HeaderAppBar({
         boxShadow: "none",
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44 }}>
-        <div style={{ width: 56, flex: "none", display: "flex", justifyContent: "center" }}>
-          {leading}
+      <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44, ...centredBar }}>
+        <div style={{ width: 56, display: "flex", justifyContent: "center" }}>{leading}</div>
+        <div data-testid="qv-header-title" style={centredTitle}>
+          {title}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-        <div data-testid="qv-header-actions" style={{ display: "flex", alignItems: "center" }}>
+        <div
+          data-testid="qv-header-actions"
+          style={{ display: "flex", alignItems: "center", justifySelf: "end" }}
+        >
           {list.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
             <span key={i} data-action-index={i} style={{ display: "flex" }}>
@@ -169,6 +192,7 @@ export function BottomSheetWrappedAppBar({
   actions,
   onBack,
 }: BottomSheetWrappedAppBarProps) {
+  const labels = useKitLabels();
   return (
     <AppBar
       position="static"
@@ -181,21 +205,28 @@ export function BottomSheetWrappedAppBar({
         borderBottom: `0.3px solid ${QVColor.white[100]}`,
       }}
     >
-      <Toolbar>
-        {automaticallyImplyLeading && onBack && (
-          <IconButton aria-label="Back" edge="start" onClick={onBack}>
-            {LumaqAssets.icons.modern.caretLeft24px.svg({ width: 24, color: QVColor.black })}
-          </IconButton>
-        )}
-        <span style={{ flex: 1, color: QVColor.black.value, fontSize: 16, fontWeight: 500 }}>
+      <Toolbar sx={centredBar}>
+        <div style={{ display: "flex" }}>
+          {automaticallyImplyLeading && onBack && (
+            <IconButton aria-label={labels.back} edge="start" onClick={onBack}>
+              {LumaqAssets.icons.modern.caretLeft24px.svg({ width: 24, color: QVColor.black })}
+            </IconButton>
+          )}
+        </div>
+        <span
+          data-testid="qv-sheet-app-bar-title"
+          style={{ ...centredTitle, color: QVColor.black.value, fontSize: 16, fontWeight: 500 }}
+        >
           {title}
         </span>
-        {actions.map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
-          <span key={i} style={{ display: "flex" }}>
-            {a}
-          </span>
-        ))}
+        <div style={{ display: "flex", justifySelf: "end" }}>
+          {actions.map((a, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
+            <span key={i} style={{ display: "flex" }}>
+              {a}
+            </span>
+          ))}
+        </div>
       </Toolbar>
     </AppBar>
   );
@@ -209,6 +240,7 @@ export function QVPresentPageHeaderWidget({
   title: string;
   onClose?: () => void;
 }) {
+  const labels = useKitLabels();
   return (
     <div
       data-testid="qv-present-header"
@@ -235,7 +267,7 @@ export function QVPresentPageHeaderWidget({
           {title}
         </span>
         <IconButton
-          aria-label="Close"
+          aria-label={labels.close}
           data-testid="qv-present-close"
           onClick={() => onClose?.()}
           sx={{ position: "absolute", top: 0, right: 0 }}
@@ -270,6 +302,7 @@ export function ProgressHeader({
   totalSteps,
   onClose,
 }: ProgressHeaderProps) {
+  const labels = useKitLabels();
   const screenWidth = useScreenWidth();
   const steps = currentStep !== undefined && totalSteps !== undefined;
   const barWidth = steps && totalSteps > 0 ? (screenWidth * currentStep) / totalSteps : 0;
@@ -295,7 +328,7 @@ export function ProgressHeader({
         >
           {image}
           <span style={{ flex: 1, color: QVColor.grey.value, fontSize: 18 }}>{title}</span>
-          <IconButton aria-label="Close" data-testid="qv-progress-close" onClick={onClose}>
+          <IconButton aria-label={labels.close} data-testid="qv-progress-close" onClick={onClose}>
             {LumaqAssets.icons.common.grayClose.svg()}
           </IconButton>
         </div>

@@ -113,7 +113,8 @@ const hasView = (v: ReactNode) => v !== undefined && v !== null && v !== false;
 /**
  * The app's one dialog: the mode's icon, a centred title and message and full-width actions
  * under a divider, on a card with large rounded corners at the bottom of the screen. It does not
- * show itself: the page's dialog route builds it and owns the barrier.
+ * show itself: the page's dialog route builds it and owns the barrier, the focus and the dialog
+ * role, labelled by this title.
  */
 export function QVAlertDialog({
   mode = DialogMode.standard,
@@ -148,9 +149,6 @@ export function QVAlertDialog({
       }}
     >
       <Paper
-        role="dialog"
-        aria-label="Alert"
-        aria-modal="true"
         elevation={24}
         data-testid="qv-alert-dialog"
         data-mode={mode.name}
@@ -178,6 +176,7 @@ export function QVAlertDialog({
         {withTitle ? (
           <h2
             data-testid="qv-dialog-title"
+            data-dialog-title=""
             style={{
               margin: 0,
               ...text.headlineMedium,

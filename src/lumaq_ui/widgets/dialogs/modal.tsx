@@ -7,11 +7,13 @@ import type { ReactNode } from "react";
 import { kitSvg } from "../../assets/gen-image";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+import { useKitLabels } from "../kit-labels";
 
 const STATUS_BAR = "env(safe-area-inset-top, 0px)";
 
 /** The app bar of a modal page: a centred title and a close button. */
 export function ModalAppBar({ title, onClose }: { title: string; onClose?: () => void }) {
+  const labels = useKitLabels();
   return (
     <AppBar
       position="static"
@@ -31,7 +33,7 @@ export function ModalAppBar({ title, onClose }: { title: string; onClose?: () =>
         </span>
         <Tooltip title="Close">
           <IconButton
-            aria-label="Close"
+            aria-label={labels.close}
             onClick={onClose}
             sx={{ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" }}
           >

@@ -200,7 +200,12 @@ export function QVAsyncSelect({
             open={open}
             onClose={() => setOpen(false)}
             slotProps={{
-              paper: { sx: { height: "92dvh", borderTopLeftRadius: 10, borderTopRightRadius: 10 } },
+              paper: {
+                role: "dialog",
+                "aria-modal": true,
+                "aria-label": sheetTitle,
+                sx: { height: "92dvh", borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+              },
             }}
           >
             <SelectListPageWidget

@@ -2,6 +2,7 @@ import InputBase from "@mui/material/InputBase";
 import { type Key, useState } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { QVColor } from "../../themes/qv-color";
+import { useKitLabels } from "../kit-labels";
 import { plainButton } from "../screen/css";
 
 /** The two looks of the search field. */
@@ -31,6 +32,7 @@ export function QVSearchBar(props: {
   searchText?: string;
   style?: QVSearchBarStyle;
 }) {
+  const labels = useKitLabels();
   const { onChanged, hintText, searchText = "", style = QVSearchBarStyle.circular } = props;
   const [text, setText] = useState(searchText);
   const [focused, setFocused] = useState(false);
@@ -46,7 +48,7 @@ export function QVSearchBar(props: {
   const clearButton = (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={labels.clear}
       data-testid="qv-search-clear"
       onClick={clear}
       style={{ ...plainButton, display: "flex" }}

@@ -65,12 +65,21 @@ export function QVSkeletonLine({
   padding,
   borderRadius = 5,
 }: QVSkeletonLineProps) {
-  const w = width === undefined || !Number.isFinite(width) ? "100%" : width;
+  const unbounded = width === undefined || !Number.isFinite(width);
+  const w = unbounded ? "100%" : width;
   return (
     <QVSkeletonTheme
       light={light}
       child={
-        <div style={{ padding: padding ? paddingOf(padding) : 0, display: "flex" }}>
+        <div
+          data-testid="qv-skeleton-line-box"
+          style={{
+            padding: padding ? paddingOf(padding) : 0,
+            display: "flex",
+            // An unbounded line takes its column's whole width, whatever the column aligns.
+            ...(unbounded ? { width: "100%", alignSelf: "stretch", boxSizing: "border-box" } : {}),
+          }}
+        >
           <ShimmerBox
             testId="qv-skeleton-line"
             width={w}

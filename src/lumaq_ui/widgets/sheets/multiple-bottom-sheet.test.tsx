@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createAppRouter, Navigator } from "@/router";
 import {
   MultipleBottomSheet,
@@ -39,6 +39,19 @@ const sheets = () =>
 const circles = () => screen.getAllByTestId("qv-step-circle").map((c) => c.dataset.state);
 
 describe("MultipleBottomSheet", () => {
+  it("moves focus into the sheet that comes on top, keeps later ones out of reach, steps back on Escape", () => {
+    openSteps();
+    const controller = pageController!;
+    const step = (i: number) => screen.getAllByTestId("qv-step-sheet")[i];
+    expect([step(1).hasAttribute("inert"), step(2).hasAttribute("inert")]).toEqual([true, true]);
+    act(() => controller.jumpTo(1));
+    expect(document.activeElement).toBe(step(1));
+    expect(step(2).hasAttribute("inert")).toBe(true);
+    fireEvent.keyDown(step(1), { key: "Escape" });
+    expect(controller.currentStep).toBe(0);
+    expect(document.activeElement).toBe(step(0));
+  });
+
   it("jumpTo(2) moves the earlier sheets to 70 and 140; back steps to 1 and keeps the page; at 0 it leaves", () => {
     const router = openSteps();
     const controller = pageController!;

@@ -250,6 +250,15 @@ export function MultipleBottomSheet({
   usePopScope(step === 0, (didPop) => {
     if (!didPop) controller.previous();
   });
+  // The sheet that comes on top takes focus (not at the first showing: the page has it then).
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    box.current
+      ?.querySelector<HTMLElement>(`[data-testid="qv-step-sheet"][data-step="${step}"]`)
+      ?.focus({ preventScroll: true });
+  }, [step]);
   const c = step;
   const f = controller.furthestStep;
   const o = stepOffset;
@@ -272,6 +281,19 @@ export function MultipleBottomSheet({
             key={i}
             data-testid="qv-step-sheet"
             data-step={i}
+            // Later steps wait below the screen: out of reach until the customer gets there.
+            inert={i > c || undefined}
+            aria-hidden={i > c || undefined}
+            tabIndex={i === c ? -1 : undefined}
+            onKeyDown={
+              i === c && c > 0
+                ? (e) => {
+                    if (e.key !== "Escape") return;
+                    e.stopPropagation();
+                    controller.previous();
+                  }
+                : undefined
+            }
             data-top={top}
             data-bottom-padding={sheetBottom ?? "inset"}
             style={
@@ -279,6 +301,7 @@ export function MultipleBottomSheet({
                 position: "absolute",
                 left: 0,
                 right: 0,
+                outline: "none",
                 top,
                 height: Math.max(0, h),
                 transition: `top ${duration}ms linear, height ${duration}ms linear`,

@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from "react";
+import { currentTranslations, subscribeTranslations } from "@/i18n";
+
+/**
+ * The accessible names of the kit's icon-only buttons, in the current language: the catalogue's
+ * texts for what each button does. Read from the current catalogue (not the provider), so a kit
+ * part shown outside the app's tree still has them.
+ */
+export function useKitLabels(): {
+  back: string;
+  close: string;
+  info: string;
+  clear: string;
+} {
+  const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
+  return {
+    back: t.alert.back,
+    close: t.common.flowResult.close,
+    info: t.common.actions.infoTitle,
+    clear: t.login.clearall,
+  };
+}
