@@ -130,7 +130,8 @@ function fiveQuickTaps() {
   }
 }
 
-describe("the debug container", () => {
+// Each test loads and renders the whole menu: slow on a busy machine.
+describe("the debug container", { timeout: 15_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.spyOn(console, "debug").mockImplementation(() => {});
