@@ -262,7 +262,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3080, enFunctions: 93, zh: 3053, zhFunctions: 92, distinct: 3090 });
+    }).toEqual({ en: 3081, enFunctions: 93, zh: 3054, zhFunctions: 92, distinct: 3091 });
   });
 });
 
