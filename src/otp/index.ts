@@ -1,6 +1,5 @@
 export { ATMPinCode, type ATMPinCodeProps } from "./atm-pin-code";
 export { ATMPinPage, type ATMPinPageProps, pushATMPinPage } from "./atm-pin-page";
-export { checkTwoFactorRequired } from "./check-two-factor";
 export { keyboardEntryHolder } from "./keyboard-entry-holder";
 export {
   ATMPINFlag,

@@ -55,14 +55,22 @@ export class CNUserRepository implements UserRepository {
 
   async checkTwoFactorRequired(): Promise<boolean> {
     this.dorv.context.clientContext.serviceVersion = "ST";
-    const answer = await this.dorv.request("security/check2FA");
-    const response = answer.check2FAResponse;
-    if (typeof response !== "object" || response === null) return false;
-    const enabled = (response as Record<string, unknown>).enable2FA;
-    if (enabled === undefined || enabled === null) return false;
-    if (typeof enabled !== "boolean")
-      throw new TypeError("check2FAResponse.enable2FA: expected a flag");
-    return enabled;
+    let enabled = false;
+    try {
+      const answer = await this.dorv.request("security/check2FA");
+      const response = answer.check2FAResponse;
+      if (typeof response !== "object" || response === null) return false;
+      const flag = (response as Record<string, unknown>).enable2FA;
+      if (flag === undefined || flag === null) return false;
+      if (typeof flag !== "boolean")
+        throw new TypeError("check2FAResponse.enable2FA: expected a flag");
+      enabled = flag;
+      return enabled;
+    } finally {
+      // Without a one-time password to follow, the journey ends here and so does its flag; the
+      // one-time-password page clears it when it leaves.
+      if (!enabled) this.dorv.context.clearServiceFlags();
+    }
   }
 
   /** The container's read access, for the later login steps. */

@@ -1,8 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
+import type { Ref } from "@/app_core/providers";
 import { ProviderScope } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
 import { LogUtils } from "@/logger";
+import { CNUserRepository } from "@/mainland/features/login/cn-user-repository";
 import {
   CNDorv,
   CNDorvContext,
@@ -11,7 +13,6 @@ import {
 } from "@/mainland/http";
 import { createMockDorvTransport, DEMO_OTP } from "@/mainland/mock";
 import type { Transport, TransportRequest } from "@/network/http";
-import { checkTwoFactorRequired } from "@/otp";
 import { createAppRouter, Navigator } from "@/router";
 import { CnOtpRepository } from "./cn-otp-repository";
 
@@ -131,7 +132,8 @@ describe("CnOtpRepository", () => {
 
   test("two-factor check: the ST flag goes when no one-time password follows", async () => {
     const { dorv, header } = mockRepository();
-    expect(await checkTwoFactorRequired(dorv)).toBe(false);
+    const users = new CNUserRepository(dorv, {} as Ref, async () => "");
+    expect(await users.checkTwoFactorRequired()).toBe(false);
     expect(header(0).clientContext.serviceVersion).toBe("ST");
     expect(dorv.context.clientContext).not.toHaveProperty("serviceVersion");
   });
