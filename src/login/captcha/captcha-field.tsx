@@ -157,7 +157,7 @@ export function CaptchaField({
 
   if (!(config.useCaptcha && visible)) return null;
   return (
-    <div data-testid="captcha-field" style={{ fontFamily: QV_FONT_FAMILY }}>
+    <div data-testid="captcha-field" style={{ fontFamily: `"${QV_FONT_FAMILY}", sans-serif` }}>
       <div style={{ height: 20 }} />
       <div style={{ position: "relative" }}>
         <TextField

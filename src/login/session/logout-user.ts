@@ -10,6 +10,7 @@ import {
   useridProvider,
   userNotifierProvider,
 } from "../provider/user-providers";
+import { softTokenLogin } from "./soft-token-login";
 
 /**
  * What the market's clients must clear when a session ends; the market's login injector installs
@@ -63,6 +64,7 @@ export function logoutUser(container: ProviderContainerLike = App.instance.conta
   idle.cancelSessionTimer();
   container.read(invalidateNotifierProvider.notifier).invalidate();
   clearGatewayCookies(container);
+  softTokenLogin.switchOn = false;
   // The in-app network log of test builds holds this customer's answers.
   LogUtils.networkLog.clear();
   try {

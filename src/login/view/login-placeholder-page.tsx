@@ -28,7 +28,7 @@ async function runJourney(router: AppRouter, action: Provider<JourneyAction>): P
 const linkStyle = {
   minHeight: 44,
   padding: "0 8px",
-  fontFamily: QV_FONT_FAMILY,
+  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
   fontSize: 15,
   color: QVColor.blue.value,
   textDecoration: "underline",
@@ -52,7 +52,7 @@ export function LoginPlaceholderPage({ params }: { params: LoginPageParams }) {
       style={{
         minHeight: "100%",
         backgroundColor: QVColor.white.value,
-        fontFamily: QV_FONT_FAMILY,
+        fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
       }}
     >
       <HeaderAppBar
