@@ -33,6 +33,7 @@ import { logDeviceNameOnce, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import { installDalkOverrides } from "@/mainland/features/dalk";
 import { installMenuAccess } from "@/mainland/features/menu_access";
 import { brandingProviderImpl } from "@/mainland/features/prelogin";
 import { dorvProviderImpl, plainHttpProviderImpl, qel3ProviderImpl } from "@/mainland/http";
@@ -129,6 +130,7 @@ function installSlotOverrides(): void {
   installMenuAccess();
   assignSlot(brandingProvider, brandingProviderImpl);
   assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
+  installDalkOverrides();
 }
 
 /** Holds the first frame until the screen has its size. */

@@ -10,6 +10,7 @@ export type LaunchMode = "externalApplication" | "platformDefault";
 export class UrlLauncherStandIn {
   readonly calls: RecordedCall[] = [];
   private scripted: Scripted<boolean> | null = null;
+  private canLaunch: boolean | null = null;
 
   async launchUrl(url: string, mode: LaunchMode): Promise<boolean> {
     this.calls.push({ method: "launchUrl", args: { url, mode } });
@@ -18,6 +19,21 @@ export class UrlLauncherStandIn {
     // With "noopener" the browser hands back no window, so there is nothing more to check.
     window.open(url, "_blank", "noopener,noreferrer");
     return true;
+  }
+
+  /**
+   * Whether the platform can open `url`. A browser hands "tel:", "mailto:" and web addresses to
+   * the system; under unit tests the answer is true unless a test scripted another.
+   */
+  async canLaunchUrl(url: string): Promise<boolean> {
+    this.calls.push({ method: "canLaunchUrl", args: { url } });
+    if (this.canLaunch !== null) return this.canLaunch;
+    return /^(tel|mailto|https?):/i.test(url);
+  }
+
+  /** Test hook: `canLaunchUrl` answers `value` from now on. */
+  setCanLaunch(value: boolean): void {
+    this.canLaunch = value;
   }
 
   /** Test hook: answer `value` from now on. */
@@ -33,6 +49,7 @@ export class UrlLauncherStandIn {
   reset(): void {
     this.calls.length = 0;
     this.scripted = null;
+    this.canLaunch = null;
   }
 }
 

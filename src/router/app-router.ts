@@ -28,6 +28,8 @@ export class RouteEntry {
     readonly barrierDismissible = true,
     /** A dialog's or sheet's accessible name when it has no title to take it from. */
     readonly label: string | null = null,
+    /** The colour of a dialog's or sheet's barrier; null for the navigator's default. */
+    readonly barrierColor: string | null = null,
   ) {
     this.awaitResult();
   }
@@ -303,7 +305,13 @@ export class AppRouter {
   /** Shows a dialog (or a sheet) as an entry of the stack. */
   showDialog<R = unknown>(
     build: (handle: DialogHandle<R>) => ReactNode,
-    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean; label?: string } = {},
+    options: {
+      kind?: "dialog" | "sheet";
+      barrierDismissible?: boolean;
+      label?: string;
+      /** Any CSS colour; an opaque one hides the page below completely. */
+      barrierColor?: string;
+    } = {},
   ): DialogHandle<R> {
     const state = this.topPage.state;
     let entry: RouteEntry;
@@ -324,6 +332,7 @@ export class AppRouter {
       null,
       options.barrierDismissible ?? true,
       options.label ?? null,
+      options.barrierColor ?? null,
     );
     (handle as { result: Promise<unknown> }).result = entry.result;
     this.add(entry);

@@ -114,6 +114,7 @@ function OverlayView(props: {
       style={{
         ...overlay,
         outline: "none",
+        ...(entry.barrierColor ? { backgroundColor: entry.barrierColor } : {}),
         alignItems: entry.kind === "sheet" ? "flex-end" : "center",
         display: covered ? "none" : "flex",
       }}

@@ -1,4 +1,5 @@
 import type { ProviderContainerLike } from "@/app_core/providers";
+import { DalkTestPanel } from "@/dalk/web/dalk-test-panel";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 import {
@@ -8,6 +9,7 @@ import {
   ToggleMenuAction,
 } from "../menu-action";
 import { AlphaNotifier } from "./alpha-notifier";
+import { useDebugNavigation } from "./debug-navigation";
 import { KitGalleryScreen } from "./kit-gallery";
 import { NetworkLogPage } from "./network-log-page";
 import { UserTypeSettingPage } from "./user-type-setting-page";
@@ -71,5 +73,11 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     new RoutingButtonAction("Session Info", () => <KitGalleryScreen />),
     new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
     new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),
+    new RoutingButtonAction("Device Key Stand-in", () => <DalkStandInScreen />),
   ];
+}
+
+function DalkStandInScreen() {
+  const nav = useDebugNavigation();
+  return <DalkTestPanel onBack={() => nav.pop()} />;
 }

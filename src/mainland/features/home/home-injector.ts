@@ -1,7 +1,9 @@
 import { App, type Injector } from "@/app_core";
 import { assignSlot } from "@/app_core/providers";
+import { PreLoginTokenManager } from "@/dalk_service";
 import {
   HomeConfig,
+  homeCallbacks,
   homeConfigStateProvider,
   productCatalogueFetchTriggeringProvider,
 } from "@/home";
@@ -37,6 +39,8 @@ export function cnHomeConfig(): HomeConfig {
  */
 export class HomeInjector implements Injector {
   firstStep(): void {
+    // The pre-login token check, once per process.
+    homeCallbacks.onHomePageInit = () => PreLoginTokenManager.instance.homeStart();
     assignSlot(
       productCatalogueFetchTriggeringProvider,
       cnProductCatalogueFetchTriggeringProviderImpl,

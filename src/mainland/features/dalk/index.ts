@@ -1,0 +1,1 @@
+export { installDalkOverrides } from "./dalk-overrides";
