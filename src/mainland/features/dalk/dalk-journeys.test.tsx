@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import { DalkService, dalkServiceHooks } from "@/dalk_service";
@@ -32,21 +32,22 @@ describe("the device key against its stand-in", () => {
     await settle();
 
     await service.initDalkService("PUBLIC-KEY");
-    await settle();
     // No certificate yet: the introduction with the stand-in's grace days.
-    expect(pageInFront()).toBe('CNSoftTokenIntroPage "30"');
+    await waitFor(() => expect(pageInFront()).toBe('CNSoftTokenIntroPage "30"'));
 
     // The set-up's last step starts the native PIN screen; the stand-in issues the certificate.
     await service.dalk.deviceLanguage("en");
     await service.dalk.showPinScreen(service.accessToken ?? "", false, false);
-    await settle();
-    expect(pageInFront()).toBe("SofttokenSuccessPage");
+    await waitFor(() => expect(pageInFront()).toBe("SofttokenSuccessPage"));
     expect(dalkStandIn.certificate).toBe("valid");
 
     // "Done" of the success page: no validation page, but the device is registered.
     service.skipValidationPage = true;
     await service.checkDeviceBinding();
-    await settle(40);
+    await waitFor(() => expect(gatewayRequests).toHaveLength(2));
+    await waitFor(async () =>
+      expect(await AppSecureStorage.read(DEVICE_LONG_REFRESH_KEY)).not.toBeNull(),
+    );
     expect(pageInFront()).toBe("SofttokenSuccessPage");
 
     expect(dalkStandIn.methods()).toEqual([
@@ -100,21 +101,19 @@ describe("the device key against its stand-in", () => {
     // Logged out, a QR-code login checks the certificate with the pre-login token first.
     setLoggedIn(false);
     await service.verifyCertificateForQrLogin("PUBLIC-KEY");
-    await settle();
+    await waitFor(() => expect(pageInFront()).toBe("QRCodeScannerPage"));
     expect(dalkStandIn.methods().slice(-3)).toEqual([
       "setEncryptPublicKey",
       "setEnvNative",
       "verifySTCertStatus",
     ]);
     expect(dalkStandIn.calls.at(-1)?.args).toMatchObject({ idNumber: "demo-identity-1" });
-    expect(pageInFront()).toBe("QRCodeScannerPage");
 
     // An expired certificate gets the prompt instead of the scanner.
-    router.pop();
+    act(() => router.pop());
     dalkStandIn.setCertificate("expired");
     await service.verifyCertificateForQrLogin("PUBLIC-KEY");
-    await settle();
-    const prompt = screen.getByTestId("qv-alert-dialog");
+    const prompt = await screen.findByTestId("qv-alert-dialog");
     expect(within(prompt).getByTestId("qv-dialog-title")).toHaveTextContent(
       "Your Digital Certificate is expired",
     );
