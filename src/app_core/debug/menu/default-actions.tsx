@@ -1,5 +1,5 @@
+import { lazy, Suspense } from "react";
 import type { ProviderContainerLike } from "@/app_core/providers";
-import { DalkTestPanel } from "@/dalk/web/dalk-test-panel";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 import {
@@ -77,7 +77,16 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
   ];
 }
 
+// Loaded when opened, so that the menu itself stays small.
+const DalkTestPanel = lazy(() =>
+  import("@/dalk/web/dalk-test-panel").then((m) => ({ default: m.DalkTestPanel })),
+);
+
 function DalkStandInScreen() {
   const nav = useDebugNavigation();
-  return <DalkTestPanel onBack={() => nav.pop()} />;
+  return (
+    <Suspense fallback={null}>
+      <DalkTestPanel onBack={() => nav.pop()} />
+    </Suspense>
+  );
 }
