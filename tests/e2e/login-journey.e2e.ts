@@ -29,9 +29,9 @@ async function openOnboarded(language: "en" | "zh_CN") {
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-for (const [language, loginText, forgotText, lang] of [
-  ["en", "Login", "Forgot Username and Password", "en_US"],
-  ["zh_CN", "登录", "忘记用户名和密码", "zh_CN"],
+for (const [language, loginText, forgotText, lang, backText] of [
+  ["en", "Login", "Forgot Username and Password", "en_US", "Back"],
+  ["zh_CN", "登录", "忘记用户名和密码", "zh_CN", "返回"],
 ] as const) {
   test(`in ${language} the pre-login page opens the login route, whose forgot-password journey opens with lang=${lang}`, async () => {
     const { page, errors, context } = await openOnboarded(language);
@@ -54,7 +54,7 @@ for (const [language, loginText, forgotText, lang] of [
       asked[0],
       new RegExp(`/nfs/ral_mobile_registration\\.htm\\?a=doInitForgotUsrNamePasswd&lang=${lang}$`),
     );
-    await login.getByRole("button", { name: "Back" }).click();
+    await login.getByRole("button", { name: backText }).click();
     await preLogin.getByTestId("home-pre-login-page").waitFor();
     assert.deepEqual(unexpected(errors), []);
     await context.close();
