@@ -32,6 +32,19 @@ export function resolveBuildSettings(env: Record<string, string | undefined> = p
 }
 
 /**
+ * The mock environment's simulated network delay in milliseconds, from `QV_MOCK_LATENCY_MS` at
+ * build time; null (unset) keeps each mock transport's own random delay.
+ */
+export function mockLatencySetting(env: Record<string, string | undefined> = process.env) {
+  const value = env.QV_MOCK_LATENCY_MS;
+  if (value === undefined || value === "") return null;
+  if (!/^\d+$/.test(value)) {
+    throw new Error(`QV_MOCK_LATENCY_MS must be a whole number of milliseconds, not "${value}"`);
+  }
+  return Number(value);
+}
+
+/**
  * Compile-time constants for Vite's `define`. `release` is the store build: production back end,
  * no debug tooling. Every other mode is a test build whose back end defaults to `mock`.
  */
@@ -41,5 +54,6 @@ export function buildDefines(mode: string) {
     __QV_BUILD_TYPE__: JSON.stringify(release ? "release" : "test"),
     __QV_DEFAULT_ENV__: JSON.stringify(release ? "prod" : (process.env.QV_DEFAULT_ENV ?? "mock")),
     __QV_SETTINGS__: JSON.stringify(resolveBuildSettings()),
+    __QV_MOCK_LATENCY_MS__: JSON.stringify(mockLatencySetting()),
   };
 }

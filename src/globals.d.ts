@@ -7,3 +7,5 @@ declare const __QV_SETTINGS__: Record<
   "QV_SECURE_STORE_KEY" | "QV_SECURE_STORE_IV" | "QV_KEYBOARD_KEY" | "QV_KEYBOARD_IV",
   string
 >;
+/** The mock environment's fixed simulated delay (`QV_MOCK_LATENCY_MS` at build time), or null. */
+declare const __QV_MOCK_LATENCY_MS__: number | null;

@@ -214,3 +214,36 @@ test("the demo page lays out the dialog, the result page and the error states", 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a history of 1,000 transactions scrolls to its end and shows its last row", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${rig.server.url}${PAGE}?view=transactions&rows=1000`);
+  await page.getByRole("button", { name: "Show transactions" }).click();
+  const list = page.getByTestId("qv-transaction-list");
+  await list.getByText("Transaction 1", { exact: true }).waitFor();
+  // Only the rows around the view are in the document.
+  const drawn = await list.getByTestId("qv-transaction-list-item").count();
+  assert.ok(drawn > 5 && drawn < 60, `${drawn} rows drawn`);
+
+  // Rows are measured as they come into view, so the end moves until the last row is in.
+  const last = list.getByText("Transaction 1000", { exact: true });
+  const scroller = page.getByTestId("long-list-page");
+  for (let i = 0; i < 30; i++) {
+    const atEnd = await scroller.evaluate((box) => {
+      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      box.scrollTop = box.scrollHeight;
+      return end;
+    });
+    if (atEnd && (await last.count()) > 0) break;
+    await page.waitForTimeout(50);
+  }
+  await last.waitFor({ state: "visible" });
+  const box = await last.boundingBox();
+  assert.ok(box && box.y + box.height <= 844, `last row at ${JSON.stringify(box)}`);
+  await list.getByText("Reference QV001000", { exact: true }).waitFor();
+  assert.equal(await list.getByText("Transaction 1", { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,5 +1,6 @@
 // Stand-alone entry of the kit's demo for browser tests: the theme, the catalogue, the overlay
-// host and either the demo page or (with ?view=result) one full-screen result page.
+// host and either the demo page, (with ?view=result) one full-screen result page or (with
+// ?view=transactions&rows=N) a history of N transactions.
 import { configureLoading, LoadingOverlayHost } from "../widgets/common/loading";
 import {
   BottomButtonSize,
@@ -9,6 +10,7 @@ import {
 } from "../widgets/custom/flow-result-page";
 import { insets } from "../widgets/dialogs/alert-dialog";
 import KitDemoPage from "./kit-demo-page";
+import { LongTransactionList } from "./long-transaction-list";
 import { mountTestPage } from "./test-page-root";
 
 function ResultOnly() {
@@ -38,6 +40,16 @@ function ResultOnly() {
 if (__QV_BUILD_TYPE__ !== "release") {
   configureLoading();
   mountTestPage((view) => (
-    <LoadingOverlayHost>{view === "result" ? <ResultOnly /> : <KitDemoPage />}</LoadingOverlayHost>
+    <LoadingOverlayHost>
+      {view === "result" ? (
+        <ResultOnly />
+      ) : view === "transactions" ? (
+        <LongTransactionList
+          count={Number(new URLSearchParams(window.location.search).get("rows") ?? 1000)}
+        />
+      ) : (
+        <KitDemoPage />
+      )}
+    </LoadingOverlayHost>
   ));
 }

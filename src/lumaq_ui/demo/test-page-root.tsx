@@ -1,7 +1,7 @@
 // Mounting of the kit's stand-alone pages for browser tests.
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, StrictMode } from "react";
+import { type ReactNode, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { TranslationProvider } from "@/i18n";
 import "../themes/fonts";
@@ -19,7 +19,9 @@ export function mountTestPage(page: (view: string | null) => ReactNode): void {
       <StrictMode>
         <ThemeProvider theme={PrimaryTheme.lightThemeData}>
           <CssBaseline />
-          <TranslationProvider>{page(view)}</TranslationProvider>
+          <TranslationProvider>
+            <Suspense fallback={null}>{page(view)}</Suspense>
+          </TranslationProvider>
         </ThemeProvider>
       </StrictMode>,
     );

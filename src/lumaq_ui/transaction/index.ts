@@ -32,6 +32,9 @@ export {
   type TransactionIconProps,
   TransactionItemHeader,
   type TransactionItemHeaderProps,
+  TransactionList,
+  type TransactionListGroup,
   TransactionListItem,
   type TransactionListItemProps,
+  type TransactionListProps,
 } from "./transaction-list";

@@ -1,10 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type Key, type ReactElement, type ReactNode, useMemo } from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
 import { DialogMode, type EdgeInsets, QVAlertDialog } from "../widgets/dialogs/alert-dialog";
 import { useKitLabels } from "../widgets/kit-labels";
+import { VirtualListInPage } from "../widgets/lists/virtual-list";
 import { paddingOf } from "../widgets/screen/css";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 
@@ -235,5 +236,55 @@ export function TransactionItemHeader({
         {child ?? null}
       </div>
     </div>
+  );
+}
+
+/** One group of a transaction list: an optional heading over its rows. */
+export interface TransactionListGroup {
+  /** The group's heading (usually a date); it shows over the group's first row. */
+  header?: Omit<TransactionItemHeaderProps, "child">;
+  rows: readonly TransactionListItemProps[];
+}
+
+export interface TransactionListProps {
+  groups: readonly TransactionListGroup[];
+  /** A row's key, by group and row position; the positions themselves when omitted. */
+  rowKey?: (group: number, row: number) => Key;
+}
+
+/** A row's height before it is measured: 10 px padding above and below a title and a subtitle. */
+const ROW_HEIGHT = 57;
+const HEADER_HEIGHT = 20;
+
+/**
+ * A transaction list of any length: the groups' rows, each group's heading over its first row.
+ * It scrolls with the page around it and keeps only the rows in view in the document, so a
+ * history of a thousand entries opens and scrolls as quickly as a short one.
+ */
+export function TransactionList({ groups, rowKey }: TransactionListProps) {
+  const entries = useMemo(
+    () => groups.flatMap((group, g) => group.rows.map((_, r) => [g, r] as const)),
+    [groups],
+  );
+  const renderRow = (index: number) => {
+    const [g, r] = entries[index]!;
+    const group = groups[g]!;
+    const row = <TransactionListItem {...group.rows[r]!} />;
+    return r === 0 && group.header ? <TransactionItemHeader {...group.header} child={row} /> : row;
+  };
+  return (
+    <VirtualListInPage
+      testId="qv-transaction-list"
+      count={entries.length}
+      estimateHeight={(i) =>
+        entries[i]![1] === 0 && groups[entries[i]![0]]!.header
+          ? ROW_HEIGHT + HEADER_HEIGHT
+          : ROW_HEIGHT
+      }
+      rowKey={(i) =>
+        rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`
+      }
+      renderRow={renderRow}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
 import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
-import { TransactionItemHeader, TransactionListItem } from "./transaction-list";
+import { TransactionItemHeader, TransactionList, TransactionListItem } from "./transaction-list";
 
 const indicatorText = () => screen.getByTestId("qv-balance-indicator").textContent;
 
@@ -105,6 +105,41 @@ describe("TransactionListItem", () => {
     fireEvent.click(screen.getByRole("button", { name: "Info" }));
     expect(router.getStack()).toHaveLength(2);
     expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Card Activity");
+  });
+});
+
+describe("transaction list", () => {
+  const rows = (...titles: string[]) => titles.map((title) => ({ title }));
+
+  it("puts each group's heading over its first row, and a group without one starts with a row", () => {
+    renderInApp(
+      <TransactionList
+        groups={[
+          { header: { title: "3 Mar" }, rows: rows("a", "b") },
+          { rows: rows("c") },
+          { header: { title: "1 Mar" }, rows: rows("d") },
+          { header: { title: "empty" }, rows: [] },
+        ]}
+      />,
+    );
+    const list = screen.getByTestId("qv-transaction-list");
+    expect(
+      [
+        ...list.querySelectorAll(
+          '[data-testid="qv-transaction-item-header"] > div > div:first-child',
+        ),
+      ].map((e) => e.textContent),
+    ).toEqual(["3 Mar", "1 Mar"]);
+    expect(screen.getAllByTestId("qv-transaction-list-item").map((e) => e.textContent)).toEqual([
+      "a",
+      "b",
+      "c",
+      "d",
+    ]);
+    const headerOf = (title: string) =>
+      screen.getByText(title).closest('[data-testid="qv-transaction-item-header"]');
+    expect(headerOf("a")).not.toBeNull();
+    expect([headerOf("b"), headerOf("c")]).toEqual([null, null]);
   });
 });
 

@@ -88,6 +88,12 @@ export {
   QVSkeletonListView,
 } from "./lists/skeletons";
 export {
+  VIRTUAL_LIST_FROM,
+  VirtualList,
+  VirtualListInPage,
+  type VirtualRowsProps,
+} from "./lists/virtual-list";
+export {
   keyboardHeightOf,
   screenHeightOf,
   screenWidthOf,

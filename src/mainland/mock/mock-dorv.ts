@@ -17,8 +17,19 @@ export type MockDorvAnswers = Record<string, () => Promise<MockDorvModule>>;
 
 export type MockDelay = () => number;
 
+/**
+ * A mock transport's delay: the one the build fixed (`QV_MOCK_LATENCY_MS`, 0 in benchmarks),
+ * else the transport's own.
+ */
+export function simulatedDelay(own: MockDelay): MockDelay {
+  const fixed = __QV_MOCK_LATENCY_MS__;
+  return fixed === null ? own : () => fixed;
+}
+
 /** 150 to 449 ms, so the app shows its loading states as it would against the bank. */
-export const defaultDorvDelay: MockDelay = () => 150 + Math.floor(Math.random() * 300);
+export const defaultDorvDelay: MockDelay = simulatedDelay(
+  () => 150 + Math.floor(Math.random() * 300),
+);
 
 /** The server time as the transaction layer writes it: China time with its offset. */
 export function mockServerTime(now = new Date()): string {

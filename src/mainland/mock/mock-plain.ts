@@ -1,5 +1,5 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
-import type { MockDelay } from "./mock-dorv";
+import { type MockDelay, simulatedDelay } from "./mock-dorv";
 
 export type PlainAssets = Record<string, () => Promise<unknown>>;
 
@@ -20,7 +20,7 @@ function json(text: string): TransportResponse {
 export class PlainMockTransport implements Transport {
   constructor(
     private readonly assets: PlainAssets,
-    private readonly delay: MockDelay = () => 100 + Math.floor(Math.random() * 200),
+    private readonly delay: MockDelay = simulatedDelay(() => 100 + Math.floor(Math.random() * 200)),
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {

@@ -5,7 +5,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from "@/network/http";
-import type { MockDelay } from "./mock-dorv";
+import { type MockDelay, simulatedDelay } from "./mock-dorv";
 
 /** The gateway asset files, by their path under "assets/mock/qel/". */
 export type QelAssets = Record<string, () => Promise<unknown>>;
@@ -67,7 +67,9 @@ export function safeAssetPath(path: string): string {
 export class MockQelAdapter implements Transport {
   constructor(
     private readonly assets: QelAssets,
-    private readonly delay: MockDelay = () => 500 + Math.floor(Math.random() * 1000),
+    private readonly delay: MockDelay = simulatedDelay(
+      () => 500 + Math.floor(Math.random() * 1000),
+    ),
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
@@ -252,7 +254,9 @@ function branchQuery(r: { path: string; query: URLSearchParams }): boolean {
 export class CNQEL3MockDioAdapter implements Transport {
   constructor(
     private readonly assets: QelAssets,
-    private readonly delay: MockDelay = () => 1000 + Math.floor(Math.random() * 1000),
+    private readonly delay: MockDelay = simulatedDelay(
+      () => 1000 + Math.floor(Math.random() * 1000),
+    ),
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {

@@ -1,10 +1,14 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from "react";
 import { family, provider, stateProvider, useContainer, useWatch } from "@/app_core/providers";
 import { QVColor } from "../../themes/qv-color";
 import { QVPresentPageHeaderWidget } from "../appbar/app-bars";
 import { plainButton } from "../screen/css";
 import { QVSearchBar, QVSearchBarStyle } from "./search-bar";
 import { QVSkeletonLine } from "./skeletons";
+import { VirtualList } from "./virtual-list";
+
+/** A choice row's height before it is measured: 20 px padding each side, a line, the rule. */
+const ROW_HEIGHT = 61;
 
 /** The search keyword of the select list page. */
 export const searchBarKeywordProvider = stateProvider<string>(() => "", {
@@ -102,19 +106,26 @@ function SearchableRows(props: SelectListPageWidgetProps) {
   );
 }
 
+const scrollingBox: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto" };
+
 function RowList(props: SelectListPageWidgetProps & { shown: readonly string[] }) {
   const positions = originalPositions(props.items, props.shown);
+  const { shown } = props;
   return (
-    <div data-testid="qv-select-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      {props.shown.map((text, i) => (
+    <VirtualList
+      testId="qv-select-list"
+      style={scrollingBox}
+      count={shown.length}
+      estimateHeight={ROW_HEIGHT}
+      rowKey={(i) => `${positions[i]}`}
+      renderRow={(i) => (
         <Row
-          key={`${positions[i]}`}
-          text={text}
+          text={shown[i]!}
           chosen={props.selectedIndex !== undefined && positions[i] === props.selectedIndex}
-          onTap={() => props.onSelect(i, text)}
+          onTap={() => props.onSelect(i, shown[i]!)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
@@ -163,12 +174,12 @@ export function SelectListContainerWidget({
       }}
     >
       {header}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {items.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
-          <div key={i}>{itemBuilder(i)}</div>
-        ))}
-      </div>
+      <VirtualList
+        style={scrollingBox}
+        count={items.length}
+        estimateHeight={ROW_HEIGHT}
+        renderRow={itemBuilder}
+      />
     </div>
   );
 }
