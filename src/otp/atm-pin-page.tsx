@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { hideLoading, LumaqAssets, PrimaryTheme, QVColor, showFullScreenLoading } from "@/lumaq_ui";
+import { QVError } from "@/network/errors";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { SecureKeyboardType, useNotifier, WithSecureKeyboard } from "@/secure_keyboard";
 import { ATMPinCode } from "./atm-pin-code";
@@ -61,6 +62,12 @@ export function ATMPinPage({ cardNumber, pinLength = 6, onSubmitPin }: ATMPinPag
     let r: string | null;
     try {
       r = await onSubmitPin(pin);
+    } catch (error) {
+      // A check that throws instead of answering a message counts as a rejection.
+      r =
+        error instanceof QVError && error.message !== ""
+          ? error.message
+          : t.errorMessage.inScreenError;
     } finally {
       void hideLoading();
     }

@@ -232,3 +232,16 @@ describe("OtpPage frame", () => {
     expect(maskOtpNumber(number)).toBe(masked);
   });
 });
+
+describe("OtpPage with actions that throw", () => {
+  test("a throwing verify counts as a failure and leaves the field usable", async () => {
+    const onVerifyOtp = vi.fn(async () => {
+      throw new Error("offline");
+    });
+    await open({ onVerifyOtp });
+    await typeCode("123456");
+    expect(screen.getByText("Incorrect OTP. Please try again.")).toBeInTheDocument();
+    await typeCode("654321");
+    expect(onVerifyOtp).toHaveBeenCalledTimes(2);
+  });
+});

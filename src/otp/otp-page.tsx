@@ -36,7 +36,7 @@ import {
   OtpTipTextStyle,
   ProceedOtpResult,
 } from "./otp-models";
-import { type OtpOutcome, otpRepositoryProvider } from "./otp-repository";
+import { type OtpOutcome, otpFailureText, otpRepositoryProvider } from "./otp-repository";
 import { PinCodeField } from "./pin-code-field";
 import { PrivatePage } from "./private-page";
 
@@ -93,6 +93,18 @@ export async function pushOtpPage(
     // The journey ends with the page: service flags its requests set go with it.
     if (isSlotAssigned(dorvProvider))
       App.instance.container.read(dorvProvider).context.clearServiceFlags();
+  }
+}
+
+/**
+ * An action's outcome; an action that throws instead of answering a code counts as an ordinary
+ * failure, so the page never stays disabled under the loading overlay.
+ */
+async function outcomeOf(action: () => Promise<OtpOutcome> | undefined): Promise<OtpOutcome> {
+  try {
+    return (await action()) ?? null;
+  } catch (error) {
+    return otpFailureText(error);
   }
 }
 
@@ -249,10 +261,10 @@ export function OtpPage(props: OtpPageProps) {
     void showFullScreenLoading({ fullScreen: true });
     const p = latest.current;
     let r: OtpOutcome;
-    if (p.onVerifyOtp) r = await p.onVerifyOtp(entered);
+    if (p.onVerifyOtp) r = await outcomeOf(() => p.onVerifyOtp?.(entered));
     else if (p.onVerifyOtpWithContext)
-      r = await p.onVerifyOtpWithContext(entered, { context: router });
-    else r = await repository().requestValidateOtp(entered);
+      r = await outcomeOf(() => p.onVerifyOtpWithContext?.(entered, { context: router }));
+    else r = await outcomeOf(() => repository().requestValidateOtp(entered));
     void hideLoading();
     if (!mounted.current) return;
     if (r === null || r === OTP_VERIFICATION_VALID) {
@@ -319,9 +331,10 @@ export function OtpPage(props: OtpPageProps) {
     setTip(OtpTipTextStyle.none);
     const p = latest.current;
     let r: OtpOutcome;
-    if (p.onResendOtp) r = await p.onResendOtp();
-    else if (p.onResendOtpWithContext) r = await p.onResendOtpWithContext({ context: router });
-    else r = await repository().resendOtp();
+    if (p.onResendOtp) r = await outcomeOf(p.onResendOtp);
+    else if (p.onResendOtpWithContext) {
+      r = await outcomeOf(() => p.onResendOtpWithContext?.({ context: router }));
+    } else r = await outcomeOf(() => repository().resendOtp());
     if (!mounted.current) return;
     if (r === null) {
       // The one resend of the page is used: nothing more to offer until the code expires.
@@ -340,7 +353,7 @@ export function OtpPage(props: OtpPageProps) {
     const remembered = tipRef.current;
     setTip(flag.resendAllowed ? OtpTipTextStyle.resend : OtpTipTextStyle.none);
     const p = latest.current;
-    const r = p.onRenewOtp ? await p.onRenewOtp() : await repository().renewOtp();
+    const r = await outcomeOf(p.onRenewOtp ?? (() => repository().renewOtp()));
     if (!mounted.current) return;
     if (r === null) {
       if (tipRef.current === OtpTipTextStyle.none) watchExpiry();
