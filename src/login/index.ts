@@ -49,6 +49,13 @@ export {
   registerActionProvider,
 } from "./provider/journey-actions";
 export {
+  bypassMaintenanceCheckStateProvider,
+  financialFilingImageProvider,
+  type PostLoginPrivacyAction,
+  postInsurenceImageProvider,
+  postLoginPrivacyAction,
+} from "./provider/login-slots";
+export {
   installLoginState,
   isAuthenticatedProviderImpl,
   isLoginProviderImpl,

@@ -1,8 +1,10 @@
 import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
 import { consentHooks } from "@/app_core/privacy_policy";
 import { assignSlot, type ProviderContainerLike } from "@/app_core/providers";
+import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_service";
 import { preLoginActions } from "@/home/provider/pre-login-actions";
 import {
+  AuthenticatedUser,
   forgotPasswordActionProvider,
   loginConfigStateProvider,
   loginDelegateProvider,
@@ -13,6 +15,7 @@ import {
   sessionIdProvider,
   softTokenLogin,
   useridProvider,
+  userNotifierProvider,
   userRepositoryProvider,
 } from "@/login";
 import {
@@ -39,6 +42,13 @@ export function captureLoginIds(
   if (captured.sessionId !== "" && session.state !== captured.sessionId) {
     session.state = captured.sessionId;
   }
+}
+
+/** The signed-in customer as the device-key service sees it; null while nobody is signed in. */
+export function dalkUserOf(container: ProviderContainerLike): DalkUser | null {
+  const user = container.read(userNotifierProvider);
+  if (!(user instanceof AuthenticatedUser)) return null;
+  return { identityHash: user.identityHash, isSoftTokenEnabled: user.isSoftTokenEnabled };
 }
 
 const FAMILIES = ["preLogin", "postLogin"] as const;
@@ -85,6 +95,11 @@ export class LoginInjector implements Injector {
     this.removeClearing = onCustomerSessionEnd(() => clearMainlandClients(container));
     postLoginSoftTokenCallbacks.shouldStartSoftTokenLogin = () => softTokenLogin.switchOn;
     postLoginSoftTokenCallbacks.startSoftTokenLogin = () => startSoftTokenLogin(container);
+    softTokenLogin.initDalkService = (publicKey) => DalkService.instance.initDalkService(publicKey);
+    installDalkServiceHooks({
+      signedInUser: () => dalkUserOf(container),
+      logoutUser: () => logoutUser(container),
+    });
     consentHooks.logoutUser = () => logoutUser(container);
     preLoginActions.register = (context) => container.read(registerActionProvider)(context);
   }

@@ -1,5 +1,6 @@
 import { App, customerDataProviders, registerCustomerData } from "@/app_core";
 import { assignSlot, slot, stateProvider } from "@/app_core/providers";
+import { dalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";
 import {
@@ -22,7 +23,7 @@ import {
   qelClientProvider,
 } from "@/mainland/http";
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
-import { resetNetworkHooks } from "@/network";
+import { installNetworkHooks, resetNetworkHooks } from "@/network";
 import { dorvProvider } from "@/network/dorv";
 import { CookieManager } from "@/network/http";
 import {
@@ -35,6 +36,7 @@ import {
 import { LoginInjector } from "./login-injector";
 
 const tokens: string[] = [];
+const deviceKeyTokens: string[] = [];
 const logger: LoggerPlatform = {
   configLogger: async () => true,
   initializeLogger: async () => true,
@@ -57,6 +59,7 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
   QVLogger.instance = logger;
+  installNetworkHooks({ setDeviceKeyToken: (t) => deviceKeyTokens.push(t) });
   installClientSlotOverrides();
   await installRuntimeConfig(kCNTestRuntimeConfig, {
     container: container(),
@@ -128,6 +131,10 @@ describe("the signed-in session", () => {
     expect(c.read(sessionIdProvider)).toEqual(expect.any(String));
     expect(c.read(dorvProvider).context.userContext.sessionId).toBe(c.read(sessionIdProvider));
     expect(c.read(isLoginProviderImpl)).toBe(true);
+    expect(dalkServiceHooks.signedInUser()).toEqual({
+      identityHash: user.identityHash,
+      isSoftTokenEnabled: false,
+    });
   }, 20_000);
 
   it("logoutUser clears everything of the customer but the last session id; twice is the same", async () => {
@@ -135,6 +142,7 @@ describe("the signed-in session", () => {
     const c = container();
     const sessionId = c.read(sessionIdProvider);
     tokens.length = 0;
+    deviceKeyTokens.length = 0;
     const endState = async () => {
       logoutUser();
       await Promise.resolve();
@@ -151,6 +159,7 @@ describe("the signed-in session", () => {
         payees: c.read(payeesSlot),
         cookies: await cookiesLeft(),
         sessionTimer: IdleMonitor.instance.isSessionTimerRunning,
+        deviceKeyUser: dalkServiceHooks.signedInUser(),
       };
     };
     const first = await endState();
@@ -165,10 +174,12 @@ describe("the signed-in session", () => {
       accounts: [],
       payees: [],
       sessionTimer: false,
+      deviceKeyUser: null,
     });
     expect(first.session).not.toHaveProperty("maintCode");
     expect(first.cookies.every((c) => c === "")).toBe(true);
     expect(tokens).toContain("");
+    expect(deviceKeyTokens).toEqual([""]);
     expect(await endState()).toEqual(first);
   }, 20_000);
 
