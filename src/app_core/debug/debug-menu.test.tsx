@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { userTypeProvider, userTypeState } from "@/app_core/menu_access";
+import { PrivatePage } from "@/app_core/privacy";
 import {
   assignSlot,
   createContainer,
   futureProvider,
   type ProviderContainer,
   ProviderScope,
+  provider,
 } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
-import { resetPlatformForTests } from "@/platform";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { platform, resetPlatformForTests } from "@/platform";
 import {
   BuildType,
   Env,
@@ -26,6 +30,11 @@ import { RootDebugContainer } from "./root-debug-container";
 assignSlot(
   userTypeProvider,
   futureProvider(() => "normal" as const),
+);
+const loginState = { value: false };
+assignSlot(
+  isLoginProvider,
+  provider(() => loginState.value),
 );
 
 describe("the tap series", () => {
@@ -105,7 +114,7 @@ describe("the configuration editor's form", () => {
 
 let container: ProviderContainer;
 
-async function showApp(disabled = false) {
+async function showApp(disabled = false, page: ReactNode = null) {
   resetPlatformForTests();
   await getAppPreferences();
   container = createContainer();
@@ -115,6 +124,7 @@ async function showApp(disabled = false) {
       <TranslationProvider>
         <RootDebugContainer title="ZU Duzari RI" disabled={disabled}>
           <p>the app</p>
+          {page}
         </RootDebugContainer>
       </TranslationProvider>
     </ProviderScope>,
@@ -159,6 +169,21 @@ describe("the debug container", { timeout: 15_000 }, () => {
     await act(async () => {});
     expect(container.read(showDebugProvider)).toBe(true);
     expect(screen.queryByTestId("debug-menu-layer")).toBeNull();
+  });
+
+  it.each([
+    ["a public page, logged out", false, null, false],
+    ["a private page, logged out", false, <PrivatePage key="p">PIN</PrivatePage>, true],
+    ["a page marked private by attribute", false, <div key="p" data-private-page="true" />, true],
+    ["any page, logged in", true, null, true],
+  ])("in the background with %s, masks the app: %s", async (_, loggedIn, page, masked) => {
+    loginState.value = loggedIn;
+    await showApp(true, page);
+    act(() => platform.lifecycle.emit("appEnterBackground"));
+    expect(screen.queryByTestId("app-mask") !== null).toBe(masked);
+    act(() => platform.lifecycle.emit("appEnterForeground"));
+    expect(screen.queryByTestId("app-mask")).toBeNull();
+    loginState.value = false;
   });
 
   it("lays the mask over the app when asked", async () => {

@@ -1,5 +1,8 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { flushSync } from "react-dom";
+import { hasPrivatePage } from "@/app_core/privacy";
 import { useContainer, useWatch } from "@/app_core/providers";
+import { readIsLogin } from "@/life_cycle_monitor";
 import { LumaqAssets } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
@@ -29,7 +32,9 @@ export interface RootDebugContainerProps {
 /**
  * Wraps the whole app: five quick taps at about the same place open the debug menu (unless it
  * is disabled); it also lays the privacy mask over the app when asked to and closes the
- * keyboard when the app goes to the background.
+ * keyboard when the app goes to the background. Going to the background while a customer is
+ * logged in, or while a private page (`PrivatePage`, `usePrivatePage`) is mounted, lays the
+ * mask at once, before the system takes the app switcher's snapshot; coming back lifts it.
  */
 export function RootDebugContainer(props: RootDebugContainerProps) {
   const container = useContainer();
@@ -41,11 +46,20 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
   useEffect(
     () =>
       platform.lifecycle.addListener((message) => {
-        if (message !== "appEnterBackground") return;
+        const mask = container.read(showAppMaskProvider.notifier);
+        if (message === "appEnterForeground") {
+          if (mask.state) mask.state = false;
+          return;
+        }
         const focused = document.activeElement;
         if (focused instanceof HTMLElement) focused.blur();
+        if (readIsLogin(container) || hasPrivatePage()) {
+          flushSync(() => {
+            mask.state = true;
+          });
+        }
       }),
-    [],
+    [container],
   );
 
   const menu =

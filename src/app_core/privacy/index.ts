@@ -1,0 +1,1 @@
+export { hasPrivatePage, PrivatePage, usePrivatePage } from "./private-page";
