@@ -34,6 +34,7 @@ import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installDalkOverrides } from "@/mainland/features/dalk";
+import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { installMenuAccess } from "@/mainland/features/menu_access";
 import { brandingProviderImpl } from "@/mainland/features/prelogin";
 import { dorvProviderImpl, plainHttpProviderImpl, qel3ProviderImpl } from "@/mainland/http";
@@ -43,7 +44,7 @@ import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { qelProvider } from "@/network/qel";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
-import { startTmxProfiling } from "@/tmx";
+import { startTmxProfiling, tmxHandlerProvider } from "@/tmx";
 import { getAppPreferences } from "@/utils/preferences";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
@@ -129,6 +130,7 @@ function installSlotOverrides(): void {
   assignSlot(plainHttpProvider, plain);
   installMenuAccess();
   assignSlot(brandingProvider, brandingProviderImpl);
+  assignSlot(tmxHandlerProvider, tmxHandlerProviderImpl);
   assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
   installDalkOverrides();
 }

@@ -6,6 +6,15 @@ export {
   TmxManagerApi,
   type TmxMessenger,
 } from "./tmx-manager-api";
+export {
+  GET_RISK_LEVEL,
+  TMX_PHASE2_PATH,
+  TmxPhase2ProcessResponse,
+  TmxPhase2ProcessVO,
+  TmxPhase2Repo,
+  tmxPhase2Rep,
+  UPDATE_TRANSACTION_STATUS,
+} from "./tmx-phase2";
 export { STAND_IN_ERROR, TmxReplyChoice, TmxStandIn, tmxStandIn } from "./tmx-platform";
 export {
   startTmxProfiling,
@@ -15,3 +24,12 @@ export {
   tmxConfigOf,
   tmxManagerApi,
 } from "./tmx-profiling";
+export {
+  type DialogText,
+  runTmxRiskCheck,
+  showTmxErrorDialog,
+  type TmxRiskCheckOptions,
+  TmxRiskHandler,
+  tmxHandlerProvider,
+  type VerifyTmxCallback,
+} from "./tmx-risk-check";

@@ -31,6 +31,7 @@ export * from "./dto/account-details-dto";
 export * from "./dto/fx-rate-dto";
 export * from "./dto/logout-summary";
 export * from "./dto/product-list-dto";
+export * from "./dto/qv-pay-state-dto";
 export * from "./dto/response-header";
 export * from "./dto/third-party-payment-dto";
 export * from "./dto/transaction-history-dto";

@@ -3,16 +3,16 @@
 /** The English texts of the group, by key (lists by position). */
 export const texts = {
   "qvMobilePay.registrationRequired": "Registration Required",
-  "qvMobilePay.registrationInfo": "Register ZE Vizedu Pay to transfer money with the payee’s mobile number.",
+  "qvMobilePay.registrationInfo": "Sorry, you have not set ZE Vizedu Pay, registration can be completed through \"Settings & Preferences\" - \"DO Zod Settings\" in online banking.",
   "qvMobilePay.registerNow": "Register ZE Vizedu Pay",
-  "qvMobilePay.statusPEND06Alert": "Your registration is being processed. Please try again later.",
-  "qvMobilePay.statusAlert": "Your ZE Vizedu Pay service is not available at the moment. Please contact us for assistance.",
-  "qvMobilePay.qvpayErrorMessag": "Sorry, we are unable to process your request at this time. Please try again later.",
-  "qvMobilePay.foreignerMessage": "This service is not available to non-resident customers.",
+  "qvMobilePay.statusPEND06Alert": "Your DO Zod request is being processed, we will inform you the result via SMS. （Err Code：3000）",
+  "qvMobilePay.statusAlert": "Your registration for DO Zod is pending approval from the central bank. Please try again later.",
+  "qvMobilePay.qvpayErrorMessag": "Sorry, You do not meet the requirements to register for DO Zod.",
+  "qvMobilePay.foreignerMessage": "Oops! Currently, Facial Recognition used for DO Zod registration is only available for Chinese ID holders. Please log in to Online Banking to register.",
   "qvMobilePay.permissionNote": "Allow access to your contacts to choose a payee from your phone book.",
   "qvMobilePay.disableTitle": "Disable ZE Vizedu Pay",
   "qvMobilePay.disableContent": "Are you sure you want to disable ZE Vizedu Pay?",
-  "qvMobilePay.popupConfirm": "Confirm",
+  "qvMobilePay.popupConfirm": "OK",
 };
 
 /** The number of texts of each text list. */

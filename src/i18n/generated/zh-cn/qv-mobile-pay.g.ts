@@ -3,16 +3,16 @@
 /** The Chinese texts of the group, by key (lists by position). */
 export const texts = {
   "qvMobilePay.registrationRequired": "需要注册",
-  "qvMobilePay.registrationInfo": "注册后即可通过收款人手机号码转账。",
+  "qvMobilePay.registrationInfo": "您目前未注册“手机号转账”，可通过网上银行”我的网银” - ”手机号转账设置”完成注册。",
   "qvMobilePay.registerNow": "立即注册",
-  "qvMobilePay.statusPEND06Alert": "您的注册申请正在处理中，请稍后再试。",
-  "qvMobilePay.statusAlert": "您的手机号转账服务暂不可用，如需帮助请联系我们。",
-  "qvMobilePay.qvpayErrorMessag": "对不起，我们现在无法处理您的申请，请稍后再试。",
-  "qvMobilePay.foreignerMessage": "此服务暂不适用于非居民客户。",
+  "qvMobilePay.statusPEND06Alert": "您的手机号转账申请正在被处理中，届时我行会以短信方式将受理结果告知于您。（系统讯息：3000）",
+  "qvMobilePay.statusAlert": "您的手机号转账申请正在被处理中。请稍后再次重试。",
+  "qvMobilePay.qvpayErrorMessag": "抱歉，您不符合申请手机号转账服务的标准。",
+  "qvMobilePay.foreignerMessage": "抱歉，此功能暂时只适用于持有中华人民共和国居民身份证的客户。请您登录我行网银进行手机号注册。",
   "qvMobilePay.permissionNote": "允许访问通讯录，即可从手机通讯录中选择收款人。",
   "qvMobilePay.disableTitle": "关闭手机号转账",
   "qvMobilePay.disableContent": "确定要关闭手机号转账服务吗？",
-  "qvMobilePay.popupConfirm": "确认",
+  "qvMobilePay.popupConfirm": "好的",
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -3,3 +3,4 @@ export { CNUserRepository, userRepositoryProviderImpl } from "./cn-user-reposito
 export { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
 export { captureLoginIds, clearMainlandClients, LoginInjector } from "./login-injector";
 export { callOauthService, startSoftTokenLogin } from "./soft-token-start";
+export { TmxRiskHandlerImpl, tmxHandlerProviderImpl } from "./tmx-risk-handler-impl";

@@ -8,18 +8,12 @@ import { QelException, QVError } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { CNQEL3, qelProvider } from "@/network/qel";
 import { EnvNotifier } from "@/runtime_config";
+import { transferTokenOf } from "@/web_app_integration";
 
 function tokenOf(answer: Record<string, unknown>): string {
-  let node: unknown = answer;
-  for (const key of ["ssoTokenResponse", "ssoToken", "tokens", "token"]) {
-    node =
-      typeof node === "object" && node !== null
-        ? (node as Record<string, unknown>)[key]
-        : undefined;
-  }
-  if (typeof node !== "string")
-    throw new TypeError("ssoTokenResponse.ssoToken.tokens.token: expected a text");
-  return node;
+  const token = transferTokenOf(answer);
+  if (token === "") throw new TypeError("ssoTokenResponse.ssoToken.tokens.token: expected a text");
+  return token;
 }
 
 /**

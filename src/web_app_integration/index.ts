@@ -1,0 +1,7 @@
+export {
+  CommonSSOParam,
+  SSORepository,
+  SSOTokenType,
+  ssoRepositoryProvider,
+  transferTokenOf,
+} from "./sso";
