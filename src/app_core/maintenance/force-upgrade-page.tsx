@@ -57,7 +57,8 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
             fontSize: 24,
-            color: QVColor.white.value,
+            // The text sits on the page's light grey under the picture.
+            color: QVColor.black.value,
             textAlign: "center",
             margin: "0 0 16px",
           }}
@@ -79,7 +80,15 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
               {title}
             </Button>
           ) : (
-            <QVOutlinedButtonWhite key={name} text={title} onPressed={open} />
+            <Button
+              key={name}
+              variant="outlined"
+              fullWidth
+              onClick={open}
+              sx={{ height: 44, color: QVColor.blue.value, borderColor: QVColor.blue.value }}
+            >
+              {title}
+            </Button>
           );
         })}
       </div>
