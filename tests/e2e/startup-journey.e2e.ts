@@ -73,7 +73,7 @@ test("with the published documents unreachable the failure page shows every star
     return {
       font: message ? getComputedStyle(message).fontFamily : "",
       buttonFont: button ? getComputedStyle(button).fontFamily : "",
-      shown: button ? (button as HTMLElement).innerText : "",
+      shown: button ? (button as HTMLElement).textContent : "",
       margins: box ? [box.left, window.innerWidth - box.right] : [],
     };
   });

@@ -4,7 +4,6 @@ import { useWatch } from "@/app_core/providers";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
-import { QVOutlinedButtonWhite } from "@/lumaq_ui/buttons";
 import { isStoreLink } from "@/runtime_config";
 import { openUrl } from "@/utils";
 import { localized } from "../remote_config/json";
