@@ -73,13 +73,13 @@ test("with the published documents unreachable the failure page shows every star
     return {
       font: message ? getComputedStyle(message).fontFamily : "",
       buttonFont: button ? getComputedStyle(button).fontFamily : "",
-      shown: button ? (button as HTMLElement).textContent : "",
+      transform: button ? getComputedStyle(button).textTransform : "",
       margins: box ? [box.left, window.innerWidth - box.right] : [],
     };
   });
   assert.ok(look.font.startsWith('"QV Talvo Sans"'), look.font);
   assert.ok(look.buttonFont.startsWith('"QV Talvo Sans"'), look.buttonFont);
-  assert.equal(look.shown, "Close");
+  assert.equal(look.transform, "none");
   assert.ok(
     look.margins.every((m) => m >= 30),
     String(look.margins),
