@@ -239,6 +239,45 @@ describe("WithSecureKeyboard", () => {
     expect(screen.queryByTestId("secure-keyboard")).toBeNull();
   });
 
+  test("done closes the keyboard and hands over the entry; the close icon acts like back", () => {
+    const controller = new SecureKeyboardController();
+    render(
+      <ProviderScope container={App.instance.container}>
+        <TranslationProvider>
+          <WithSecureKeyboard controller={controller} showCloseIcon>
+            <p>page</p>
+          </WithSecureKeyboard>
+        </TranslationProvider>
+      </ProviderScope>,
+    );
+    const done = vi.fn();
+    const closed = vi.fn();
+    const open = () =>
+      act(() =>
+        controller.showSecureKeyboard({
+          clearKeyText: "Clear All",
+          doneKeyText: "Done",
+          focusNode: null,
+          hintText: "Password",
+          initText: "",
+          keyboardTitle: "Quorvel Secured Keyboard",
+          onCharCodesChanged: () => {},
+          type: SecureKeyboardType.ALPHA,
+          onDoneKeyPressed: done,
+          onCloseKeyPressed: closed,
+        }),
+      );
+    open();
+    tap("q");
+    tap("Done");
+    expect(done).toHaveBeenCalledWith([113]);
+    expect(controller.isShowing).toBe(false);
+    open();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("secure-keyboard")).toBeNull();
+  });
+
   test("showing again restarts the entry from the new initial text", () => {
     const controller = new SecureKeyboardController();
     host(controller);
