@@ -24,7 +24,7 @@ function fakeDorv(answer: Record<string, unknown>) {
   return { dorv, sent };
 }
 
-const ref = { container: App.instance.container } as Ref;
+const ref = { container: App.instance.container } as unknown as Ref;
 
 describe("CNUserRepository", () => {
   it.each([
