@@ -131,8 +131,8 @@ async function showApp(disabled = false, page: ReactNode = null) {
   );
 }
 
-function fiveQuickTaps() {
-  const app = screen.getByText("the app");
+function fiveQuickTaps(on = "the app") {
+  const app = screen.getByText(on);
   const start = Date.now() + 600;
   for (let i = 0; i < 5; i++) {
     vi.setSystemTime(start + i * 100);
@@ -161,6 +161,13 @@ describe("the debug container", { timeout: 15_000 }, () => {
     expect(menu).toHaveTextContent("Application Information");
     fireEvent.click(within(menu).getAllByLabelText("Back")[0]);
     expect(screen.queryByTestId("debug-menu-app")).toBeNull();
+  });
+
+  it("leaves the taps of a page with a tap gesture of its own to that page", async () => {
+    await showApp(false, <div data-own-tap-gesture="">staff bypass</div>);
+    fiveQuickTaps("staff bypass");
+    fiveQuickTaps("staff bypass");
+    expect(container.read(showDebugProvider)).toBe(false);
   });
 
   it("shows nothing on five quick taps when disabled", async () => {

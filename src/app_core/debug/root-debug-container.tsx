@@ -7,6 +7,9 @@ import { LumaqAssets } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
 import { DebugTapSeries } from "./debug-tap";
+
+/** The attribute of an element whose taps belong to a gesture of its own, not the debug menu's. */
+export const OWN_TAP_GESTURE = "data-own-tap-gesture";
 import type { MenuAction } from "./menu-action";
 
 export interface DebugMenuAppProps {
@@ -82,6 +85,9 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
       data-testid="root-debug-container"
       style={{ position: "relative", width: "100%", height: "100%" }}
       onPointerDownCapture={(e) => {
+        // A page with a tap gesture of its own (the staff bypass of the maintenance page) keeps
+        // its taps: they neither count towards the menu nor open it there.
+        if (e.target instanceof Element && e.target.closest(`[${OWN_TAP_GESTURE}]`)) return;
         if (series.current?.tap(Date.now(), e.clientX, e.clientY)) {
           container.read(showDebugProvider.notifier).state = true;
         }

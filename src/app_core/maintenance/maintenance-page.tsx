@@ -118,6 +118,8 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
   return (
     <div
       data-testid="maintenance-page"
+      // Ten quick taps here are the staff bypass, not the debug menu's five.
+      data-own-tap-gesture=""
       style={{
         position: "absolute",
         inset: 0,
