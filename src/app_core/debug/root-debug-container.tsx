@@ -10,6 +10,7 @@ import { DebugTapSeries } from "./debug-tap";
 
 /** The attribute of an element whose taps belong to a gesture of its own, not the debug menu's. */
 export const OWN_TAP_GESTURE = "data-own-tap-gesture";
+
 import type { MenuAction } from "./menu-action";
 
 export interface DebugMenuAppProps {

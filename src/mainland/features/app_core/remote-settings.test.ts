@@ -1,9 +1,6 @@
 import { App } from "@/app_core/app";
-import { ScriptedTransport } from "@/network/http";
-import { StartCode } from "../startup/start-code";
-import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "../startup/startup-testing";
-import { RemoteNotifications } from "./notifications";
-import { RemoteResource, RemoteResourceDto } from "./remote-resource";
+import { RemoteNotifications } from "@/app_core/remote_config/notifications";
+import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import {
   checkOfflineWindow,
   cnRemoteResourceStateProvider,
@@ -12,7 +9,10 @@ import {
   PreCheckRemoteConfigStatus,
   preCheckRemoteConfig,
   remoteNotificationsStateProvider,
-} from "./remote-settings";
+} from "@/app_core/remote_config/remote-settings";
+import { StartCode } from "@/app_core/startup/start-code";
+import { ScriptedTransport } from "@/network/http";
+import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "./startup-testing";
 
 const window0206 = (startDate = "2024-05-01T02:00:00", endDate = "2024-05-01T06:00:00") =>
   RemoteResourceDto.fromJson({ offlineSchedule: { startDate, endDate } });

@@ -1,12 +1,12 @@
 import { App } from "@/app_core/app";
+import { cnPrivacyPolicyRepositoryProvider } from "@/app_core/privacy_policy/cn-privacy-policy-repository";
+import { effectiveDateVersion, policyVersionOf } from "@/app_core/privacy_policy/policy-version";
+import { PRIVACY_VERSION_FAILED } from "@/app_core/privacy_policy/privacy-policy";
+import { StartCode } from "@/app_core/startup/start-code";
 import { privacyPolicyEn, privacyPolicyZh } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
 import { Env } from "@/runtime_config";
-import { StartCode } from "../startup/start-code";
-import { freshStartupApp } from "../startup/startup-testing";
-import { cnPrivacyPolicyRepositoryProvider } from "./cn-privacy-policy-repository";
-import { effectiveDateVersion, policyVersionOf } from "./policy-version";
-import { PRIVACY_VERSION_FAILED } from "./privacy-policy";
+import { freshStartupApp } from "./startup-testing";
 
 const EN = "(ThisPrivacyPolicyEffectiveDate:)([\\s\\S]+?)([.])";
 const ZH = "(本版隐私政策生效日期：)([\\s\\S]+?)(。)";

@@ -2,27 +2,30 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
-import { ProviderScope, provider } from "@/app_core/providers";
-import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { TranslationProvider } from "@/i18n";
-import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
-import { ScriptedTransport } from "@/network/http";
-import { platform } from "@/platform";
-import { showPreLoginPolicies, softTokenTermsIndex } from "../privacy_policy/policy-sequences";
+import {
+  showPreLoginPolicies,
+  softTokenTermsIndex,
+} from "@/app_core/privacy_policy/policy-sequences";
 import {
   ACCEPTED_SOFTTOKEN_TERMS_KEY,
   isPrivacyPolicyUpdatePending,
   PRIVACY_POLICY_KEY,
   PrivacyPolicy,
   privacyPolicyProvider,
-} from "../privacy_policy/privacy-policy";
-import { cnRemoteResourceStateProvider } from "../remote_config/remote-settings";
-import { chooseFirstRoute } from "./first-route";
-import { runRemoteStartupChecks } from "./remote-startup-checks";
-import { StartCode } from "./start-code";
-import { StartupRoot } from "./startup-root";
+} from "@/app_core/privacy_policy/privacy-policy";
+import { ProviderScope, provider } from "@/app_core/providers";
+import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
+import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { chooseFirstRoute } from "@/app_core/startup/first-route";
+import { runRemoteStartupChecks } from "@/app_core/startup/remote-startup-checks";
+import { StartCode } from "@/app_core/startup/start-code";
+import { StartupRoot } from "@/app_core/startup/startup-root";
+import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { TranslationProvider } from "@/i18n";
+import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
+import { ScriptedTransport } from "@/network/http";
+import { platform } from "@/platform";
 import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "./startup-testing";
-import { showTutorialPageProvdier } from "./tutorial-flag";
 
 const PRIVACY_PAGE = "/qv-mobile-app-privacy-policy/";
 

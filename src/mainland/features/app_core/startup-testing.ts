@@ -1,5 +1,6 @@
 import { App } from "@/app_core/app";
 import { assignSlot, provider } from "@/app_core/providers";
+import { StartCode } from "@/app_core/startup/start-code";
 import { clearCatalogueConfigValues } from "@/i18n";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
@@ -8,7 +9,6 @@ import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { resetPlatformForTests } from "@/platform";
 import { Env, EnvNotifier, installRuntimeConfig, type RuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
-import { StartCode } from "./start-code";
 
 export const SETTINGS_URL = kCNTestRuntimeConfig.appSettingsUrl;
 export const NOTICES_URL = kCNTestRuntimeConfig.notificationUrl;

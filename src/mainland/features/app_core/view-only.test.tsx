@@ -3,6 +3,18 @@ import { App } from "@/app_core/app";
 import { assignSlot, provider } from "@/app_core/providers";
 import { installShellNetworkHooks, RootPage } from "@/app_core/root";
 import { renderShell } from "@/app_core/root/shell-testing";
+import {
+  checkViewOnly,
+  viewOnlyHandlerProvider,
+  viewOnlyHandlerProviderImpl,
+  viewOnlyUtil,
+} from "@/app_core/view_only/view-only-handler";
+import { ViewOnlyMonitor } from "@/app_core/view_only/view-only-monitor";
+import {
+  ViewOnlyPage,
+  viewOnlyErrorCounterProvider,
+  viewOnlyErrorProvider,
+} from "@/app_core/view_only/view-only-page";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import {
   type ClientFacts,
@@ -16,18 +28,6 @@ import { DorvError, ErrorType, QVError, VIEW_ONLY_CODE, ViewOnlyRefusal } from "
 import { resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
-import {
-  checkViewOnly,
-  viewOnlyHandlerProvider,
-  viewOnlyHandlerProviderImpl,
-  viewOnlyUtil,
-} from "./view-only-handler";
-import { ViewOnlyMonitor } from "./view-only-monitor";
-import {
-  ViewOnlyPage,
-  viewOnlyErrorCounterProvider,
-  viewOnlyErrorProvider,
-} from "./view-only-page";
 
 const DEFAULT_TEXT =
   "Due to system maintenance in progress, partial functions will be affected and there may be delays in the account overview details and transaction history.";

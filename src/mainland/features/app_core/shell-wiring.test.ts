@@ -1,5 +1,6 @@
 import { App } from "@/app_core/app";
 import { assignSlot, stateProvider } from "@/app_core/providers";
+import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
 import {
   IdleMonitor,
   isAuthenticatedProvider,
@@ -19,7 +20,6 @@ import {
   EnvNotifier,
   installRuntimeConfig,
 } from "@/runtime_config";
-import { installShellNetworkHooks } from "./shell-wiring";
 
 const loggedIn = stateProvider(() => false, { name: "test.loggedIn" });
 assignSlot(isLoginProvider, loggedIn);

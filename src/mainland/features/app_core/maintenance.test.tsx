@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
+import { EMPTY_CODE_MESSAGE } from "@/app_core/maintenance/bypass-dialog";
+import { RemoteResourceWrapper } from "@/app_core/maintenance/remote-resource-wrapper";
 import { assignSlot, provider } from "@/app_core/providers";
+import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
+import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppCoreInjector } from "@/mainland/features/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { platform } from "@/platform";
-import { RemoteResource, RemoteResourceDto } from "../remote_config/remote-resource";
-import { cnRemoteResourceStateProvider } from "../remote_config/remote-settings";
-import { freshStartupApp } from "../startup/startup-testing";
-import { EMPTY_CODE_MESSAGE } from "./bypass-dialog";
-import { RemoteResourceWrapper } from "./remote-resource-wrapper";
+import { freshStartupApp } from "./startup-testing";
 
 const serviceContext: Record<string, unknown> = {};
 
