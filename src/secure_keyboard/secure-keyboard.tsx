@@ -17,6 +17,8 @@ const KEY_MARGIN = 2.5;
 /** Height of the panel over the screen's aspect ratio (width / height). */
 const PANEL_HEIGHT_PER_ASPECT = 142.24137931034483;
 const LONG_PRESS_MS = 500;
+/** The digit keys stay at least 44 px high. */
+const MIN_SCALE = 0.75;
 const BACKSPACE_REPEAT_MS = 100;
 
 const DONE_ACTIVE = "#1C7CDC";
@@ -87,7 +89,8 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
   const width = typeof window === "undefined" ? 390 : window.innerWidth;
   const height = typeof window === "undefined" ? 844 : window.innerHeight;
   const panelHeight = PANEL_HEIGHT_PER_ASPECT / (width / height);
-  const scale = panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT);
+  // On a wide screen (landscape, tablet) the ratio would squash the keys below a finger's size.
+  const scale = Math.max(MIN_SCALE, panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT));
   const rows = entry.visibleRows;
   const padding = entry.rowPadding;
   const keyHeight = (KEYS_AREA_HEIGHT - 18 - 2 * padding * rows.length) / rows.length;
