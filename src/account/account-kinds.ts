@@ -3,8 +3,8 @@ export enum QVBankCardType {
   account = "account",
   card = "card",
   deposit = "deposit",
-  invest = "invest",
   loan = "loan",
+  invest = "invest",
   na = "na",
 }
 

@@ -84,6 +84,8 @@ describe("history rows for pages", () => {
     ["2024-03-05T10:20:30+08:00", "2024-03-05"],
     ["2024-03-05T23:20:30.000-0500", "2024-03-05"],
     ["2024-03-05", "2024-03-05"],
+    // Not ISO (unpadded, zoned): read on the 24-hour clock.
+    ["2024-3-5T21:30:00+08:00", "2024-03-05"],
     ["", ""],
     ["12-3", "12-3"],
   ])("formats the post date %j as %j", (text, expected) => {

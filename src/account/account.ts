@@ -149,6 +149,14 @@ export class CasaAccount extends record(
   get variant() {
     return "casaAccount" as const;
   }
+  /** A type II RMB account: product "DDA", sub-product "888". */
+  get isTypeIIAccount(): boolean {
+    return this.productCode === "DDA" && this.subProductCode === "888";
+  }
+  /** A type III RMB account: product "DDA", sub-product "889". */
+  get isTypeIIIAccount(): boolean {
+    return this.productCode === "DDA" && this.subProductCode === "889";
+  }
   /** The caption of the headline amount in the current language. */
   get label(): string {
     return currentTranslations().ad.availableBalance;

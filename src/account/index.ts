@@ -1,5 +1,7 @@
 export * from "./account";
 export * from "./account-kinds";
+export * from "./account-repository";
+export * from "./grouped-accounts";
 export {
   MAX_ID_VALIDATE_FAIL,
   pushUniqueIdIdentifyPage,

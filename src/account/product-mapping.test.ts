@@ -85,7 +85,7 @@ describe("TransferAccountRepository", () => {
         };
       },
     });
-    const accounts = await repo.fetchTransferAccounts("OWN", CrDrFlag.cr);
+    const accounts = await repo.getTransferAccounts("OWN", CrDrFlag.cr);
     expect(accounts.map((a) => a.variant)).toEqual(["casaAccount", "depositAccount"]);
     expect(calls).toEqual([
       ["product/list/filter", { data: { productFilter: { functionCode: "OWN", crDrFlag: "CR" } } }],

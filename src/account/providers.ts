@@ -1,31 +1,37 @@
-import { assignSlot, provider, slot } from "@/app_core/providers";
+import { registerCustomerData } from "@/app_core/customer-data";
+import { cacheFor } from "@/app_core/provider-cache";
+import { assignSlot, futureProvider, provider, slot } from "@/app_core/providers";
 import { dorvProvider } from "@/network/dorv";
-import type {
-  AccountHistoryList,
-  Product,
-  ProductVO,
-  TransactionHistory,
-  TransactionRequest,
-  UpdateRegulatoryInfoRequest,
-} from "@/network/records";
-import type { Account } from "./account";
-import type { QVBankCardType } from "./account-kinds";
+import { AccountRepository } from "./account-repository";
 import {
   TransferAccountRepository,
   type TransferAccountRepositoryApi,
 } from "./transfer-account-repository";
 
-/** The operations of the accounts repository that generic pages call. */
-export interface AccountRepositoryApi {
-  getAccountHistory(request: TransactionRequest): Promise<readonly AccountHistoryList[]>;
-  getTransactionHistories(request: TransactionRequest): Promise<TransactionHistory[]>;
-  getProductDetail(category: QVBankCardType, identifier: ProductVO): Promise<Product>;
-  getAccountDetail(account: Account): Promise<Account>;
-  updateRegulatoryInfo(request: UpdateRegulatoryInfoRequest): Promise<boolean>;
-}
+/**
+ * The accounts repository: the generic one over the current client until the market's start-up
+ * puts its own in its place (before anything reads it).
+ */
+export const accountRepositoryProvider = slot<AccountRepository>("accountRepositoryProvider");
 
-/** The accounts repository; the mainland start-up fills it. */
-export const accountRepositoryProvider = slot<AccountRepositoryApi>("accountRepositoryProvider");
+export const defaultAccountRepositoryProvider = provider<AccountRepository>(
+  (ref) => new AccountRepository(ref.watch(dorvProvider)),
+  { name: "defaultAccountRepositoryProvider", autoDispose: true },
+);
+
+assignSlot(accountRepositoryProvider, defaultAccountRepositoryProvider);
+
+/**
+ * The customer's grouped accounts; kept for 300 s from each load or until the next cache
+ * invalidation (logout), then dropped once no page watches it.
+ */
+export const myAccountsProvider = futureProvider(
+  (ref) => {
+    cacheFor(ref);
+    return ref.watch(accountRepositoryProvider).getAccounts();
+  },
+  { name: "myAccountsProvider", autoDispose: true },
+);
 
 /**
  * The transfer-accounts repository: the generic repository over the current client until the
@@ -41,3 +47,5 @@ export const defaultTransferAccountRepositoryProvider = provider<TransferAccount
 );
 
 assignSlot(transferAccountRepositoryProvider, defaultTransferAccountRepositoryProvider);
+
+registerCustomerData(myAccountsProvider);

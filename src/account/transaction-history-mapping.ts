@@ -11,7 +11,7 @@ const WRITTEN_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
 /**
  * The posting date of a history row. A text whose last six characters hold no "+" or "-" (a
  * date-time without zone offset) comes back unchanged; one with an offset, or a bare date, is
- * read (ISO-8601, else "yyyy-MM-ddThh:mm:ss") and given as "yyyy-MM-dd" with the day as written,
+ * read (ISO-8601, else "yyyy-MM-ddTHH:mm:ss" on the 24-hour clock) and given as "yyyy-MM-dd" with the day as written,
  * not shifted into local time. Texts shorter than six characters come back unchanged. Throws
  * when a text that must be read does not read.
  */

@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { Dalk } from "@/dalk";
-import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
+import { currentTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, QVLogger } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
@@ -38,12 +38,6 @@ export const SOFTTOKEN_REGISTERED_KEY = "softtokenRegistered";
  */
 export function formatRegisteredDate(instant: Date): string {
   return instant.toISOString().replace(/Z$/, "+0000");
-}
-
-/** The catalogue, once the device key's texts have arrived (code outside a view reads them). */
-async function dalkTexts(): Promise<Translations> {
-  await loadTextSections(currentAppLocale(), ["softtokenCN", "common"]);
-  return currentTranslations();
 }
 
 /**
@@ -112,9 +106,8 @@ export class DalkService {
   async getHighestLevelToken(): Promise<string | null> {
     if (readIsLogin(this.container)) {
       if (this.accessToken) return this.accessToken;
-      const t = await dalkTexts();
       this.showDalkErrorDialog(
-        `${t.softtokenCN.digitalCertValid.commonError} missing _accessToken(_getHighestLevelToken)`,
+        `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing _accessToken(_getHighestLevelToken)`,
       );
       return null;
     }
@@ -169,9 +162,8 @@ export class DalkService {
     if (!token) {
       void hideLoading();
       if (readIsLogin(this.container)) {
-        const t = await dalkTexts();
         this.showDalkErrorDialog(
-          `${t.softtokenCN.digitalCertValid.commonError} missing highestLevelToken`,
+          `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing highestLevelToken`,
         );
       } else {
         showCertStatusPrompt(CertStatus.updateRequired);
@@ -188,7 +180,7 @@ export class DalkService {
 
   /** Asks the module to authenticate the signed-in customer when this device may do so. */
   async checkDeviceBinding(): Promise<void> {
-    const t = (await dalkTexts()).softtokenCN.digitalCertValid;
+    const t = currentTranslations().softtokenCN.digitalCertValid;
     const accessToken = this.accessToken;
     if (!accessToken) {
       this.showDalkErrorDialog(`${t.commonError} missing accessToken(6001)`);
@@ -260,9 +252,8 @@ export class DalkService {
       await this.dalk.clearPinOnCertificate(this.accessToken);
       return;
     }
-    const t = await dalkTexts();
     this.showDalkErrorDialog(
-      `${t.softtokenCN.digitalCertValid.commonError} missing _accessToken(_clearPinAndRevokeCerts)`,
+      `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing _accessToken(_clearPinAndRevokeCerts)`,
     );
   }
 

@@ -7,6 +7,23 @@ export {
   preLoginConfigStateProvider,
 } from "./config/home-config";
 export {
+  DetailAPICategory,
+  HomeAccountDetailModel,
+  HomeAccountModel,
+  HomeTransactionHistoryItemModel,
+} from "./model/home-account-model";
+export {
+  type HomeGlanceAction,
+  type HomeGlanceCardFields,
+  HomeGlanceCardModel,
+  HomeGlanceItemModel,
+  type HomeGlancePieChartFields,
+  HomeGlancePieChartModel,
+  HomeGlancePieChartSectionModel,
+  HomeGlancesModel,
+  HomeQuickLinkModel,
+} from "./model/home-glances-model";
+export {
   type MainAxisAlignment,
   PreLoginBackground,
   PreLoginBackgroundImage,
@@ -15,6 +32,17 @@ export {
   type PreLoginPicture,
 } from "./model/pre-login-model";
 export { APP_SCAFFOLD_KEY, HomeModule, PreLoginModule, preLoginTab } from "./module/home-modules";
+export {
+  homeAccountDetailsProvider,
+  homeAccountHistroryProvider,
+  homeAllAccountsHistroryProvider,
+  homeDOZHoldingsProvider,
+  homeProductListProvider,
+  homeSelectedAccountByCategoryProvider,
+  homeSelectedAccountIndexProvider,
+  selectedAccountIndex,
+  selectedAccountOf,
+} from "./provider/home-data-slots";
 export {
   brandingProvider,
   homeCallbacks,

@@ -1,4 +1,4 @@
-import { getAppPreferences } from "@/utils/preferences";
+import { setPreferenceString } from "@/utils/preferences";
 import {
   AppLocale,
   loadTextSections,
@@ -175,9 +175,7 @@ export async function setAppLocale(locale: AppLocale): Promise<AppLocale> {
   if (!textSectionsLoaded(locale, shown)) await loadTextSections(locale, shown);
   LocaleSettings.instance.makeCurrent(locale, false);
   setDateFormattingLocale(currentLocaleTag().toLowerCase());
-  // Opens the preferences when nothing has yet: the choice is stored, or the call fails.
-  const preferences = await getAppPreferences();
-  await preferences.setString("select_language", currentLocaleTag());
+  await setPreferenceString("select_language", currentLocaleTag());
   return locale;
 }
 

@@ -52,6 +52,9 @@ describe("date formats", () => {
     ["2024-01-31", 1, "1 Feb 2024"],
     ["2024-03-01T08:00:00", -1, "29 Feb 2024"],
     ["2024-12-31T23:30:00+08:00", 0, "31 Dec 2024"],
+    // Not ISO (unpadded): the fallback reads a 24-hour clock, afternoon included.
+    ["2024-3-5T21:30:00", 1, "6 Mar 2024"],
+    ["2024-3-5T09:30:00", 0, "5 Mar 2024"],
   ])("formatDateShifted(%j, shift %i) = %j", (text, shift, out) => {
     expect(formatDateShifted(text, undefined, shift)).toBe(out);
   });

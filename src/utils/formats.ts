@@ -1,7 +1,7 @@
 import { addDays, format, isValid, type Locale, parse, parseISO } from "date-fns";
 import { enUS } from "date-fns/locale";
-import Decimal from "decimal.js";
 import { provider } from "@/app_core/providers";
+import Decimal from "@/utils/decimal";
 
 /** A number format for a pattern such as "#,##0.00" in the "en_US" locale. */
 export interface NumberFormat {
@@ -78,12 +78,13 @@ export function formatDate(value: Date | string | null | undefined, pattern = "d
 
 /**
  * The empty text for the empty text; otherwise the date text (ISO-8601, or
- * "yyyy-MM-ddThh:mm:ss") moved by `shiftDays` days and written in `pattern`.
+ * "yyyy-MM-ddTHH:mm:ss") moved by `shiftDays` days and written in `pattern`. The fallback reads
+ * the 24-hour clock the server writes: a 12-hour reading would reject every afternoon time.
  */
 export function formatDateShifted(text: string, pattern = "d MMM y", shiftDays = 0): string {
   if (text === "") return "";
   let date = parseISO(text);
-  if (!isValid(date)) date = parse(text, "yyyy-MM-dd'T'hh:mm:ss", new Date());
+  if (!isValid(date)) date = parse(text, "yyyy-MM-dd'T'HH:mm:ss", new Date());
   if (!isValid(date)) throw new RangeError(`not a date: ${text}`);
   return format(addDays(date, shiftDays), pattern, { locale: dateLocale });
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { PrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -17,6 +16,7 @@ import {
   ATMPinCode,
   CloseAppBar,
   keyboardEntryHolder,
+  PrivatePage,
   ProceedOtpResult,
   useSecureEntry,
 } from "@/otp";

@@ -1864,6 +1864,7 @@ export interface TranslationsHomeEn {
   readonly invest: TranslationsHomeInvestEn;
   readonly loans: TranslationsHomeLoansEn;
   readonly pieChart: TranslationsHomePieChartEn;
+  readonly tipPopupMessage: TranslationsHomeTipPopupMessageEn;
   selectAccounts(x: { type: unknown }): string;
   readonly tooltipMessage: string;
   readonly outgoingTransferTipCasa: string;
@@ -1956,6 +1957,13 @@ export interface TranslationsHomePieChartSectionsEn {
   readonly cmf: string;
   readonly sa: string;
   readonly qdmf: string;
+  readonly others: string;
+}
+
+export interface TranslationsHomeTipPopupMessageEn {
+  readonly _root: Translations;
+  readonly cn: string;
+  readonly pk: string;
 }
 
 export interface TranslationsPayeeDetailEn {
@@ -3578,6 +3586,7 @@ export const memberSections: readonly string[] = [
   "home.loans",
   "home.pieChart",
   "home.pieChart.sections",
+  "home.tipPopupMessage",
   "payeeDetail",
   "holding",
   "holding.holdingDetails",

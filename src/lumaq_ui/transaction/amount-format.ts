@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { currencyFormat } from "@/utils";
+import Decimal from "@/utils/decimal";
 
 /** An amount as callers hold it: a number, a decimal, or an exact JSON number or its text. */
 export type AmountValue = number | string | Decimal | { toString(): string };

@@ -1,4 +1,5 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
+import { formatChinaDateTime } from "@/network/records";
 
 /** Thrown by a mock answer module to answer with an error header. */
 export class MockDorvError extends Error {
@@ -33,13 +34,7 @@ export const defaultDorvDelay: MockDelay = simulatedDelay(
 
 /** The server time as the transaction layer writes it: China time with its offset. */
 export function mockServerTime(now = new Date()): string {
-  const china = new Date(now.getTime() + 8 * 3600_000);
-  const p = (n: number, w = 2) => String(n).padStart(w, "0");
-  return (
-    `${china.getUTCFullYear()}-${p(china.getUTCMonth() + 1)}-${p(china.getUTCDate())}T` +
-    `${p(china.getUTCHours())}:${p(china.getUTCMinutes())}:${p(china.getUTCSeconds())}.` +
-    `${p(china.getUTCMilliseconds(), 3)}+0800`
-  );
+  return formatChinaDateTime(now);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

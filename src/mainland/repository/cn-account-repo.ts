@@ -1,5 +1,6 @@
 import {
   type Account,
+  AccountRepository,
   CasaAccount,
   DepositAccount,
   formatHistoryDate,
@@ -146,9 +147,14 @@ function detailDate(text: string | null): Date {
   return date;
 }
 
-/** The mainland accounts repository: every operation asks the transaction layer again. */
-export class CNAccountRepository {
-  constructor(readonly dorv: DorvClient) {}
+/**
+ * The mainland accounts repository: every operation asks the transaction layer again. The
+ * generic product-list operation (`getAccounts`) is inherited.
+ */
+export class CNAccountRepository extends AccountRepository {
+  constructor(override readonly dorv: DorvClient) {
+    super(dorv);
+  }
 
   async fetchGroupedAccounts(): Promise<CNGroupedAccounts> {
     const body = await this.dorv.request("product/list", { forceQueue: true });

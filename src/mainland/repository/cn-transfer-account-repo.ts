@@ -60,6 +60,11 @@ function mapTransferRow(row: CNProduct): Account {
 export class CNTransferAccountRepository implements TransferAccountRepositoryApi {
   constructor(readonly dorv: DorvClient) {}
 
+  /** The transfer framework's name of `fetchTransferAccounts`. */
+  getTransferAccounts(functionCode: string, crDrFlag: CrDrFlag): Promise<Account[]> {
+    return this.fetchTransferAccounts(functionCode, crDrFlag);
+  }
+
   async fetchTransferAccounts(functionCode: string, crDrFlag: CrDrFlag): Promise<Account[]> {
     const body = await this.dorv.request("product/list/filter", {
       data: {

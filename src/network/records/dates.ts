@@ -115,3 +115,18 @@ export function formatLocalDateTime(date: Date): string {
 export function showLocalDateTime(date: Date): string {
   return formatLocalDateTime(date).replace("T", " ");
 }
+
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/**
+ * An instant as China time on the 24-hour clock, the form the transaction layer writes and
+ * reads: "yyyy-MM-ddTHH:mm:ss.SSS+0800" (21:30 stays 21:30, whatever the device's own zone).
+ */
+export function formatChinaDateTime(instant: Date): string {
+  const china = new Date(instant.getTime() + CHINA_OFFSET_MS);
+  return (
+    `${yearText(china.getUTCFullYear())}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())}` +
+    `T${pad(china.getUTCHours())}:${pad(china.getUTCMinutes())}:${pad(china.getUTCSeconds())}` +
+    `.${pad(china.getUTCMilliseconds(), 3)}+0800`
+  );
+}

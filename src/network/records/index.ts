@@ -21,6 +21,7 @@
 
 export { answerList, answerObject, readAnswerList } from "./answer";
 export {
+  formatChinaDateTime,
   formatLocalDateTime,
   parseDatePart,
   parseLocalDate,

@@ -81,6 +81,7 @@ export const texts = {
   "home.pieChart.sections.cmf": "Onshore Mutual Fund",
   "home.pieChart.sections.sa": "Segregated Account",
   "home.pieChart.sections.qdmf": "QDII Mutual Fund",
+  "home.pieChart.sections.others": "Others",
 };
 
 /** The number of texts of each text list. */

@@ -81,6 +81,7 @@ export const texts = {
   "home.pieChart.sections.cmf": "代销基金",
   "home.pieChart.sections.sa": "私募资产管理计划",
   "home.pieChart.sections.qdmf": "代客境外理财计划",
+  "home.pieChart.sections.others": "其他",
 };
 
 /** The English texts of the keys that Chinese lacks. */

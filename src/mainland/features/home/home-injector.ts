@@ -3,12 +3,26 @@ import { assignSlot } from "@/app_core/providers";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
   HomeConfig,
+  homeAccountDetailsProvider,
+  homeAccountHistroryProvider,
+  homeAllAccountsHistroryProvider,
   homeCallbacks,
   homeConfigStateProvider,
+  homeDOZHoldingsProvider,
+  homeProductListProvider,
   productCatalogueFetchTriggeringProvider,
 } from "@/home";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
+import {
+  homeGlancesProviderImpl,
+  homeHoldingsProviderImpl,
+} from "./provider/home-glances-providers";
+import {
+  homeAccountDetailProviderImpl,
+  homeAccountHistoryProviderImpl,
+  homeAllAccountsHistoryProviderImpl,
+} from "./provider/home-history-providers";
 
 /**
  * The mainland home configuration. The channel id of the promotions page is the app's own
@@ -34,11 +48,16 @@ export function cnHomeConfig(): HomeConfig {
 }
 
 /**
- * The home module's injector, as far as the logged-out home needs it: the catalogue trigger of
- * the pre-login page and the mainland home configuration.
+ * The home module's injector: the home's data providers, the catalogue trigger of the pre-login
+ * page and the mainland home configuration.
  */
 export class HomeInjector implements Injector {
   firstStep(): void {
+    assignSlot(homeProductListProvider, homeGlancesProviderImpl);
+    assignSlot(homeDOZHoldingsProvider, homeHoldingsProviderImpl);
+    assignSlot(homeAccountHistroryProvider, homeAccountHistoryProviderImpl);
+    assignSlot(homeAllAccountsHistroryProvider, homeAllAccountsHistoryProviderImpl);
+    assignSlot(homeAccountDetailsProvider, homeAccountDetailProviderImpl);
     // The pre-login token check, once per process.
     homeCallbacks.onHomePageInit = () => PreLoginTokenManager.instance.homeStart();
     assignSlot(

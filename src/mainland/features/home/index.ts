@@ -1,1 +1,37 @@
 export { cnHomeConfig, HomeInjector } from "./home-injector";
+export {
+  CNHomeResponseCollectionModel,
+  SumCollection,
+} from "./model/home-collection-models";
+export {
+  buildHomeGlances,
+  buildPieChartSections,
+  formatPercent,
+} from "./provider/helper/glances-builder";
+export {
+  casaHomeRow,
+  depositHomeRow,
+  homeHistoryRow,
+  loanHomeRow,
+  toHomeAccountModel,
+} from "./provider/helper/home-rows";
+export {
+  cnHomeDOZResponseCollectionProvider,
+  cnHomeListResponseCollectionProvider,
+  cnHomeResponseCollectionProvider,
+  homeGlancesProviderImpl,
+  homeHoldingsProviderImpl,
+} from "./provider/home-glances-providers";
+export {
+  homeAccountDetailProviderImpl,
+  homeAccountDetailResponseProvider,
+  homeAccountHistoryProviderImpl,
+  homeAccountHistoryResponseProvider,
+  homeAllAccountsHistoryProviderImpl,
+  homeAllAccountsHistoryResponseProvider,
+} from "./provider/home-history-providers";
+export {
+  RegulatoryInfoModel,
+  RegulatoryInfoType,
+  updateRegulatoryInfoProvider,
+} from "./provider/update-regulatory-info-provider";

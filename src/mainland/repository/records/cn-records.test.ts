@@ -10,7 +10,13 @@ const local = (d: Date | null) => (d ? formatLocalDateTime(d) : null);
 describe("mainland product list", () => {
   it("reads the demo customer's list and writes it back to an equal list", () => {
     const dto = CNProductListDto.fromJson(list.productListResponse);
-    expect(dto.productList.map((p) => p.productGroup)).toEqual(["STMT", "STMT", "TIME", "INVST"]);
+    expect(dto.productList.map((p) => p.productGroup)).toEqual([
+      "STMT",
+      "STMT",
+      "TIME",
+      "INVST",
+      "STMT",
+    ]);
     expect(dto.productList[0].debitCardVOList[0].cardNumber).toBe("6259651234567890");
     expect(CNProductListDto.fromJson(dto.toJson()).equals(dto)).toBe(true);
     expect(Object.keys(CNProductListDto.fromJson({}).toJson())).toEqual([

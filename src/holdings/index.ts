@@ -1,0 +1,1 @@
+export { accountKeyOf, maskAccountNumber } from "./account-keys";
