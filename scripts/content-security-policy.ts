@@ -1,6 +1,5 @@
 import type { Plugin } from "vite";
-import { deploymentHosts } from "../src/runtime_config/hosts.ts";
-import { bankHostsOf } from "../src/runtime_config/link-hosts.ts";
+import { bankHostsOf, deploymentHosts } from "../src/runtime_config/hosts.ts";
 
 /** The bank's hosts of the deployment, as https origins. */
 export function bankOrigins(hosts: Record<string, string> = deploymentHosts): string[] {

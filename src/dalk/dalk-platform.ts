@@ -50,6 +50,14 @@ export class MethodChannelDalk extends DalkPlatform {
     await this.listening;
   }
 
+  /** Stops listening to the module (tests that replace the implementation). */
+  async detach(): Promise<void> {
+    const listening = this.listening;
+    this.listening = null;
+    this.handler = null;
+    await (await listening)?.remove();
+  }
+
   private async receive(call: DalkNativeCall): Promise<void> {
     let error: string | null = null;
     try {

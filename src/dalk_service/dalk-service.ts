@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { Dalk } from "@/dalk";
-import { currentTranslations } from "@/i18n";
+import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, QVLogger } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
@@ -38,6 +38,12 @@ export const SOFTTOKEN_REGISTERED_KEY = "softtokenRegistered";
  */
 export function formatRegisteredDate(instant: Date): string {
   return instant.toISOString().replace(/Z$/, "+0000");
+}
+
+/** The catalogue, once the device key's texts have arrived (code outside a view reads them). */
+async function dalkTexts(): Promise<Translations> {
+  await loadTextSections(currentAppLocale(), ["softtokenCN", "common"]);
+  return currentTranslations();
 }
 
 /**
@@ -106,8 +112,9 @@ export class DalkService {
   async getHighestLevelToken(): Promise<string | null> {
     if (readIsLogin(this.container)) {
       if (this.accessToken) return this.accessToken;
+      const t = await dalkTexts();
       this.showDalkErrorDialog(
-        `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing _accessToken(_getHighestLevelToken)`,
+        `${t.softtokenCN.digitalCertValid.commonError} missing _accessToken(_getHighestLevelToken)`,
       );
       return null;
     }
@@ -162,8 +169,9 @@ export class DalkService {
     if (!token) {
       void hideLoading();
       if (readIsLogin(this.container)) {
+        const t = await dalkTexts();
         this.showDalkErrorDialog(
-          `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing highestLevelToken`,
+          `${t.softtokenCN.digitalCertValid.commonError} missing highestLevelToken`,
         );
       } else {
         showCertStatusPrompt(CertStatus.updateRequired);
@@ -180,7 +188,7 @@ export class DalkService {
 
   /** Asks the module to authenticate the signed-in customer when this device may do so. */
   async checkDeviceBinding(): Promise<void> {
-    const t = currentTranslations().softtokenCN.digitalCertValid;
+    const t = (await dalkTexts()).softtokenCN.digitalCertValid;
     const accessToken = this.accessToken;
     if (!accessToken) {
       this.showDalkErrorDialog(`${t.commonError} missing accessToken(6001)`);
@@ -252,8 +260,9 @@ export class DalkService {
       await this.dalk.clearPinOnCertificate(this.accessToken);
       return;
     }
+    const t = await dalkTexts();
     this.showDalkErrorDialog(
-      `${currentTranslations().softtokenCN.digitalCertValid.commonError} missing _accessToken(_clearPinAndRevokeCerts)`,
+      `${t.softtokenCN.digitalCertValid.commonError} missing _accessToken(_clearPinAndRevokeCerts)`,
     );
   }
 

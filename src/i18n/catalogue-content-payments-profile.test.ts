@@ -32,7 +32,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 450, 423],
+  ["payAndTransfer", 450, 424],
   ["payAndTransfer.biometricErrorMessage", 6, 6],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
@@ -159,7 +159,6 @@ const prefixed = (prefix: string, leaves: readonly string[]) =>
 
 // Keys that one language's lookup holds and the other does not.
 const ENGLISH_ONLY = [
-  "payAndTransfer.debitCardSelectNotes",
   "payAndTransfer.ottSap.cnCurrencySymbol",
   "payAndTransfer.ottSap.jpyCurrencySymbol",
   "payAndTransfer.ottSap.fxDetailForm.natureOfFundsSelectTitle",
@@ -262,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3082, enFunctions: 93, zh: 3055, zhFunctions: 92, distinct: 3092 });
+    }).toEqual({ en: 3082, enFunctions: 93, zh: 3056, zhFunctions: 92, distinct: 3092 });
   });
 });
 
@@ -365,6 +364,10 @@ describe("texts that pages rely on to the character", () => {
     for (const key of ["payAndTransfer.debitCardSelectNotes", `${GATEWAY_ERRORS}.timeoutError`]) {
       expect({ key, han: hasHan(textOf(en, key)) }).toEqual({ key, han: false });
     }
+  });
+
+  it("asks Chinese readers for the debit card in Chinese", () => {
+    expect(textOf(zh, "payAndTransfer.debitCardSelectNotes")).toBe("请选择要验证转账的借记卡卡号");
   });
 
   it("names service hotlines through configuration placeholders, never as written numbers", () => {

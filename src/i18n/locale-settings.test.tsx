@@ -16,7 +16,7 @@ import {
   translationsOf,
   useTranslations,
 } from "@/i18n";
-import { resetPlatformForTests } from "@/platform";
+import { platform, resetPlatformForTests } from "@/platform";
 import { formatDate } from "@/utils/formats";
 import { getAppPreferences } from "@/utils/preferences";
 
@@ -129,6 +129,24 @@ describe("changing the language", () => {
     expect(prefs.getString("select_language")).toBe("en");
     stop();
     expect(changes).toEqual([AppLocale.zhCn, AppLocale.en]);
+  });
+
+  it.each([
+    ["opens the preferences and stores the choice", false],
+    ["fails when the preferences cannot be opened", true],
+  ])("before the preferences are open, %s", async (_, unreadable) => {
+    const store = platform.preferences.current;
+    if (unreadable) {
+      platform.preferences.current = {
+        ...store,
+        readAll: () => Promise.reject(new Error("storage unavailable")),
+      };
+      await expect(setAppLocale(AppLocale.zhCn)).rejects.toThrow("storage unavailable");
+      platform.preferences.current = store;
+      return;
+    }
+    await setAppLocale(AppLocale.zhCn);
+    expect((await getAppPreferences()).getString("select_language")).toBe("zh_CN");
   });
 
   it("moves the shared date format with the language", async () => {

@@ -1,4 +1,4 @@
-import { setPreferenceString } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils/preferences";
 import {
   AppLocale,
   loadTextSections,
@@ -175,7 +175,9 @@ export async function setAppLocale(locale: AppLocale): Promise<AppLocale> {
   if (!textSectionsLoaded(locale, shown)) await loadTextSections(locale, shown);
   LocaleSettings.instance.makeCurrent(locale, false);
   setDateFormattingLocale(currentLocaleTag().toLowerCase());
-  await setPreferenceString("select_language", currentLocaleTag());
+  // Opens the preferences when nothing has yet: the choice is stored, or the call fails.
+  const preferences = await getAppPreferences();
+  await preferences.setString("select_language", currentLocaleTag());
   return locale;
 }
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { PrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { hideLoading, LumaqAssets, PrimaryTheme, QVColor, showFullScreenLoading } from "@/lumaq_ui";
@@ -9,7 +10,6 @@ import { ATMPinCode } from "./atm-pin-code";
 import { keyboardEntryHolder } from "./keyboard-entry-holder";
 import { ATMPINFlag, maskOtpNumber, OtpTipTextStyle, ProceedOtpResult } from "./otp-models";
 import { CloseAppBar } from "./otp-page";
-import { PrivatePage } from "./private-page";
 import { useSecureEntry } from "./use-secure-entry";
 
 export interface ATMPinPageProps {

@@ -29,5 +29,4 @@ export {
   UNKNOWN_OTP_ERROR,
 } from "./otp-repository";
 export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
-export { PrivatePage } from "./private-page";
 export { type SecureEntryOptions, useSecureEntry } from "./use-secure-entry";

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
+import { hasPrivatePage } from "@/app_core/privacy";
 import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
 import type { QelErrorMeta } from "@/network/errors";
@@ -202,6 +203,8 @@ describe("OtpPage verification", () => {
 describe("OtpPage frame", () => {
   test("the close icon ends with cancel; the system back does nothing", async () => {
     const page = await open();
+    // The privacy mask covers the page in the background.
+    expect(hasPrivatePage()).toBe(true);
     act(() => {
       page.router.handleBack();
     });
@@ -215,6 +218,7 @@ describe("OtpPage frame", () => {
     fireEvent.click(screen.getByTestId("otp-close"));
     await page.pushed;
     expect(page.result()).toBe(ProceedOtpResult.cancel);
+    expect(hasPrivatePage()).toBe(false);
   });
 
   test("the gateway's prefix stands before the boxes; the number is masked", async () => {

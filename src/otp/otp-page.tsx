@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
+import { PrivatePage } from "@/app_core/privacy";
 import { isSlotAssigned, useContainer } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
@@ -38,7 +39,6 @@ import {
 } from "./otp-models";
 import { type OtpOutcome, otpFailureText, otpRepositoryProvider } from "./otp-repository";
 import { PinCodeField } from "./pin-code-field";
-import { PrivatePage } from "./private-page";
 
 export const OTP_VERIFICATION_VALID = "OTP_VERIFICATION_VALID";
 export const ECNY_UNBIND_COUNTER_EXCEEDED = "CNECNY_UNBIND_ERR_SEC_RAE_OTP_COUNTER_EXCEEDED";

@@ -262,7 +262,7 @@ describe("Navigator", () => {
     expect(events).toEqual(["push", "covered", "uncovered", "pop"]);
   });
 
-  it("makes a dialog modal: labelled by its title, focus in and kept, Escape closes, focus back", () => {
+  it("makes a dialog modal: labelled by its title, focus in and kept, Escape closes, focus back", async () => {
     const router = setup({ loggedIn: true });
     const opener = document.createElement("button");
     opener.textContent = "open";
@@ -288,6 +288,7 @@ describe("Navigator", () => {
     fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey: true });
     expect(document.activeElement).toBe(leave);
     fireEvent.keyDown(leave, { key: "Escape" });
+    await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.activeElement).toBe(opener);
     opener.remove();

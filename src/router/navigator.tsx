@@ -85,7 +85,14 @@ function OverlayView(props: {
     const opener = currentFocus();
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
     return () => {
-      if (opener?.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+      // Once the commit is done (the page below is no longer inert), and unless something else
+      // has taken focus meanwhile.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        if (opener?.isConnected && !opener.closest("[inert]"))
+          opener.focus({ preventScroll: true });
+      });
     };
   }, []);
   // The title may come after the first render (content that loads): label it when it comes.

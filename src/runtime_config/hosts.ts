@@ -39,3 +39,18 @@ export const appStoreHosts: readonly string[] = [
   "apps.apple.com",
   "play.google.com",
 ];
+
+/** Entries of the deployment table that are ids, not hosts. */
+const NOT_HOSTS = new Set(["applicationId", "tmxOrgIdProduction", "tmxOrgIdTest"]);
+
+/** The hosts (host and port, as `URL.host` gives them) of a table of deployment values. */
+export function bankHostsOf(table: Readonly<Record<string, string>>): string[] {
+  const hosts = new Set<string>();
+  for (const [name, value] of Object.entries(table)) {
+    if (NOT_HOSTS.has(name)) continue;
+    const address = value.includes("://") ? value : `https://${value}`;
+    if (!/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(address)) continue;
+    hosts.add(new URL(address).host);
+  }
+  return [...hosts];
+}

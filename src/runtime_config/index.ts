@@ -11,8 +11,8 @@ export {
   runtimeConfigProvider,
   watchRuntimeConfig,
 } from "./env-notifier";
-export { appStoreHosts, deploymentHosts } from "./hosts";
-export { bankHostsOf, bankWebHosts, isBankLink, isStoreLink } from "./link-hosts";
+export { appStoreHosts, bankHostsOf, deploymentHosts } from "./hosts";
+export { bankWebHosts, isBankLink, isStoreLink } from "./link-hosts";
 export { kProdRuntimeConfig } from "./production-config";
 export {
   RuntimeConfig,

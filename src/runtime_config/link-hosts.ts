@@ -1,19 +1,4 @@
-import { appStoreHosts, deploymentHosts } from "./hosts";
-
-/** Entries of the deployment table that are ids, not hosts. */
-const NOT_HOSTS = new Set(["applicationId", "tmxOrgIdProduction", "tmxOrgIdTest"]);
-
-/** The hosts (host and port, as `URL.host` gives them) of a table of deployment values. */
-export function bankHostsOf(table: Readonly<Record<string, string>>): string[] {
-  const hosts = new Set<string>();
-  for (const [name, value] of Object.entries(table)) {
-    if (NOT_HOSTS.has(name)) continue;
-    const address = value.includes("://") ? value : `https://${value}`;
-    if (!/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(address)) continue;
-    hosts.add(new URL(address).host);
-  }
-  return [...hosts];
-}
+import { appStoreHosts, bankHostsOf, deploymentHosts } from "./hosts";
 
 /** The bank's own web hosts: the only hosts a downloaded link may open. */
 export const bankWebHosts: ReadonlySet<string> = new Set(bankHostsOf(deploymentHosts));

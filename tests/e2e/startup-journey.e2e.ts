@@ -63,6 +63,27 @@ test("with the published documents unreachable the failure page shows every star
   await failure.waitFor({ timeout: 15_000 });
   await failure.getByText("We’re Sorry.").waitFor();
   await failure.getByText("0X00-N001-N002-N003", { exact: true }).waitFor();
+  // The page is drawn in the bundled family, inside the kit's side margins, its button as written.
+  const look = await failure.evaluate((root) => {
+    const message = [...root.querySelectorAll("p")].find((p) =>
+      p.textContent?.includes("internet"),
+    );
+    const button = [...root.querySelectorAll("button")].find((b) => b.textContent === "Close");
+    const box = message?.getBoundingClientRect();
+    return {
+      font: message ? getComputedStyle(message).fontFamily : "",
+      buttonFont: button ? getComputedStyle(button).fontFamily : "",
+      transform: button ? getComputedStyle(button).textTransform : "",
+      margins: box ? [box.left, window.innerWidth - box.right] : [],
+    };
+  });
+  assert.ok(look.font.startsWith('"QV Talvo Sans"'), look.font);
+  assert.ok(look.buttonFont.startsWith('"QV Talvo Sans"'), look.buttonFont);
+  assert.equal(look.transform, "none");
+  assert.ok(
+    look.margins.every((m) => m >= 30),
+    String(look.margins),
+  );
   await failure.getByRole("button", { name: "Close" }).click();
   assert.equal(
     await page.evaluate(() => (window as unknown as { closeRequests: number }).closeRequests),

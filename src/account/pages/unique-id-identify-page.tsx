@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { PrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -16,7 +17,6 @@ import {
   ATMPinCode,
   CloseAppBar,
   keyboardEntryHolder,
-  PrivatePage,
   ProceedOtpResult,
   useSecureEntry,
 } from "@/otp";

@@ -4,7 +4,6 @@ import { useWatch } from "@/app_core/providers";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
-import { QVOutlinedButtonWhite } from "@/lumaq_ui/buttons";
 import { isStoreLink } from "@/runtime_config";
 import { openUrl } from "@/utils";
 import { localized } from "../remote_config/json";
@@ -57,7 +56,8 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
             fontSize: 24,
-            color: QVColor.white.value,
+            // The text sits on the page's light grey under the picture.
+            color: QVColor.black.value,
             textAlign: "center",
             margin: "0 0 16px",
           }}
@@ -79,7 +79,15 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
               {title}
             </Button>
           ) : (
-            <QVOutlinedButtonWhite key={name} text={title} onPressed={open} />
+            <Button
+              key={name}
+              variant="outlined"
+              fullWidth
+              onClick={open}
+              sx={{ height: 44, color: QVColor.blue.value, borderColor: QVColor.blue.value }}
+            >
+              {title}
+            </Button>
           );
         })}
       </div>

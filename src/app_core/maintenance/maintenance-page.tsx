@@ -141,6 +141,8 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
             fontSize: 28,
+            // White on the dark picture, like every text of the page.
+            color: QVColor.white.value,
             textAlign: "center",
             margin: "0 0 24px",
           }}
@@ -166,14 +168,18 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
             {resource.showSubTitle ? (
               <strong
                 data-testid="maintenance-subtitle"
-                style={PrimaryTheme.textTheme.headlineSmall}
+                style={{ ...PrimaryTheme.textTheme.headlineSmall, color: QVColor.white.value }}
               >
                 {t.maintenance.maintenaceTitle}
               </strong>
             ) : null}
             <span
               data-testid="maintenance-message"
-              style={{ ...PrimaryTheme.textTheme.bodyLarge, whiteSpace: "pre-line" }}
+              style={{
+                ...PrimaryTheme.textTheme.bodyLarge,
+                color: QVColor.white.value,
+                whiteSpace: "pre-line",
+              }}
             >
               {message}
             </span>

@@ -26,10 +26,17 @@ export function ModuleMaintenancePage({ name }: { name: string }) {
           color: QVColor.white.value,
         }}
       >
-        <h2 style={{ ...PrimaryTheme.textTheme.headlineLarge, fontSize: 24, margin: "0 0 16px" }}>
+        <h2
+          style={{
+            ...PrimaryTheme.textTheme.headlineLarge,
+            fontSize: 24,
+            color: QVColor.white.value,
+            margin: "0 0 16px",
+          }}
+        >
           {"We're making " + name + " better!"}
         </h2>
-        <p style={{ ...PrimaryTheme.textTheme.bodyLarge, margin: 0 }}>
+        <p style={{ ...PrimaryTheme.textTheme.bodyLarge, color: QVColor.white.value, margin: 0 }}>
           {name +
             " is currently under maintenance, as our team is working behind the scenes to improve your Mobile Banking experience. Please check back later."}
         </p>

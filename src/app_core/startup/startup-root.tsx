@@ -1,3 +1,5 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
 import { useTranslations } from "@/i18n";
@@ -6,32 +8,41 @@ import {
   BottomButtonStyle,
   FailedContent,
   FlowResultPage,
-  insetsZero,
+  insets,
   LumaqAssets,
+  PrimaryTheme,
   QVFullScreenLoading,
 } from "@/lumaq_ui";
+import "@/lumaq_ui/themes/fonts";
 import { closeApp } from "./close-app";
 import { remoteStartupChecksOnce } from "./remote-startup-checks";
 import { StartCode } from "./start-code";
 
-/** The start-up failure page: the poor-connection text and the start code; "Close" leaves the app. */
+/**
+ * The start-up failure page: the poor-connection text and the start code; "Close" leaves the app.
+ * It is an app of its own, shown instead of the app's root, so it brings the kit's theme (the
+ * bundled family, buttons that keep their texts as written) with it.
+ */
 export function StartupFailurePage() {
   const t = useTranslations();
   const flow = t.common.flowResult;
   return (
-    <div data-testid="startup-failure-page" style={{ position: "fixed", inset: 0 }}>
-      <FlowResultPage
-        title={flow.sorry}
-        animationAsset={LumaqAssets.lotties.failedAnimation}
-        repeatAnimation
-        contentPadding={insetsZero}
-        content={<FailedContent messages={[flow.poorNetwork, StartCode.value]} />}
-        bottomButtonConfig={{
-          size: BottomButtonSize.smaller,
-          buttons: [{ text: flow.close, style: BottomButtonStyle.blue, onPressed: closeApp }],
-        }}
-      />
-    </div>
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <CssBaseline />
+      <div data-testid="startup-failure-page" style={{ position: "fixed", inset: 0 }}>
+        <FlowResultPage
+          title={flow.sorry}
+          animationAsset={LumaqAssets.lotties.failedAnimation}
+          repeatAnimation
+          contentPadding={insets(30, 0, 30, 0)}
+          content={<FailedContent messages={[flow.poorNetwork, StartCode.value]} />}
+          bottomButtonConfig={{
+            size: BottomButtonSize.smaller,
+            buttons: [{ text: flow.close, style: BottomButtonStyle.blue, onPressed: closeApp }],
+          }}
+        />
+      </div>
+    </ThemeProvider>
   );
 }
 

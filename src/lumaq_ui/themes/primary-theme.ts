@@ -249,7 +249,13 @@ export class PrimaryTheme {
                 color: QVColor.white.value,
               },
             },
-            outlined: { borderRadius: 9999, minHeight: 40 },
+            // In the brand blue: the palette's primary is the page grey, which white would not show.
+            outlined: {
+              borderRadius: 9999,
+              minHeight: 40,
+              color: QVColor.blue.value,
+              borderColor: QVColor.blue.value,
+            },
           },
         },
         MuiAppBar: PrimaryTheme.appBarTheme(),

@@ -11,13 +11,14 @@ import {
   PreLoginTokenManager,
   resetDalkHooks,
 } from "@/dalk_service";
-import { TranslationProvider } from "@/i18n";
+import { AppLocale, loadTextSections, TranslationProvider } from "@/i18n";
 import { IdleMonitor, isLoginProvider, LifeCycleMonitor } from "@/life_cycle_monitor";
+import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides, qelClientProvider } from "@/mainland/http";
 import { createMockQelTransport } from "@/mainland/mock";
 import { resetNetworkHooks } from "@/network";
-import type { Transport, TransportRequest } from "@/network/http";
+import { ScriptedTransport, type Transport, type TransportRequest } from "@/network/http";
 import { resetPlatformForTests } from "@/platform";
 import { type AppRouter, createAppRouter, Navigator, type QVRoute } from "@/router";
 import {
@@ -77,10 +78,14 @@ export async function setUpDalk(options: { user?: DalkUser | null } = {}): Promi
   PreLoginTokenManager.resetForTests();
   dalkStandIn.reset();
   dalkStandIn.delayMs = 0;
+  const previous = DalkPlatform.instance;
+  if (previous instanceof MethodChannelDalk) await previous.detach();
   DalkPlatform.instance = new MethodChannelDalk();
   gatewayRequests.length = 0;
 
   const container = App.instance.container;
+  await loadTextSections(AppLocale.en);
+  installCatalogueValues();
   await getAppPreferences();
   installClientSlotOverrides();
   installDalkOverrides();
@@ -120,8 +125,23 @@ export async function setUpDalk(options: { user?: DalkUser | null } = {}): Promi
     </ProviderScope>,
   );
   DalkService.instance.setCurrentContext({ router, entry: router.topPage, page: "HomePage" });
+  DalkService.instance.installNativeEventHandler();
+  await (DalkPlatform.instance as MethodChannelDalk).ready();
   return router;
 }
+
+/** Both gateway families answer from a script instead of the mock's files. */
+export function scriptGateway(): ScriptedTransport {
+  const scripted = new ScriptedTransport();
+  for (const name of ["preLogin", "postLogin"] as const) {
+    App.instance.container.read(qelClientProvider(name)).transport = recording(scripted);
+  }
+  return scripted;
+}
+
+/** A gateway error answer with one error of `code`. */
+export const gatewayError = (code: string, status = 400) =>
+  ScriptedTransport.json({ errors: [{ id: "e1", code, title: "t", detail: "d" }] }, status);
 
 export function setLoggedIn(value: boolean): void {
   App.instance.container.read(loginState.notifier).state = value;

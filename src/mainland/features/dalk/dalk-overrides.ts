@@ -1,11 +1,14 @@
+import { App } from "@/app_core/app";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
 import { assignSlot, family, provider } from "@/app_core/providers";
 import {
   DalkService,
   deviceRegistrationProvider,
+  installDalkServiceHooks,
   softTokenHttpClientProvider,
   softTokenTokenHolderProvider,
 } from "@/dalk_service";
+import { AuthenticatedUser, logoutUser, softTokenLogin, userNotifierProvider } from "@/login";
 import {
   postLoginOauthTokenProvider,
   preLoginOauthTokenProvider,
@@ -19,10 +22,18 @@ const tokenHolders = family(
   { name: "cnSoftTokenTokenHolderProvider" },
 );
 
+/** The signed-in customer's facts the device key uses, or null. */
+function signedInUser() {
+  const user = App.instance.container.read(userNotifierProvider);
+  return user instanceof AuthenticatedUser
+    ? { identityHash: user.identityHash, isSoftTokenEnabled: user.isSoftTokenEnabled }
+    : null;
+}
+
 /**
  * The device key's mainland wiring: its gateway clients and token holders are the mainland
- * ones, the debug menu clears its registration, and every new post-login gateway token reaches
- * the device-key service.
+ * ones, the debug menu clears its registration, every new post-login gateway token reaches the
+ * device-key service, and the login starts the service and tells it who is signed in.
  */
 export function installDalkOverrides(): void {
   assignSlot(softTokenHttpClientProvider, qelClientProvider);
@@ -36,4 +47,6 @@ export function installDalkOverrides(): void {
   installNetworkHooks({
     setDeviceKeyToken: (token) => void DalkService.instance.setRefreshToken(token),
   });
+  softTokenLogin.initDalkService = (publicKey) => DalkService.instance.initDalkService(publicKey);
+  installDalkServiceHooks({ signedInUser, logoutUser: () => logoutUser() });
 }

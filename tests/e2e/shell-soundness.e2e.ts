@@ -1,0 +1,189 @@
+import assert from "node:assert/strict";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+import { setUpTestPageRig, watchErrors } from "./harness";
+import { decodePng, textContrast } from "./png";
+
+// The shell's pages and the navigator's dialogs on a page of their own (see the entry).
+const PAGE = "tests/e2e/pages/shell-pages.html";
+const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
+const rig = setUpTestPageRig({
+  tmpPrefix: "shell-pages-",
+  input: { shell: join(process.cwd(), PAGE) },
+  title: "shell pages",
+});
+
+/** A phone-sized page at one device pixel per CSS pixel, so that screenshots measure CSS boxes. */
+async function open(browser: Browser, view: string, lang = "en") {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${rig.server.url}${PAGE}?view=${view}&lang=${lang}`);
+  await page.waitForSelector(view === "nav" ? "[data-route='pre_login']" : "[data-route='page']");
+  await page.evaluate(() => document.fonts.ready);
+  // Pictures and animations settle.
+  await page.waitForTimeout(600);
+  return { page, errors, close: () => context.close() };
+}
+
+interface TextBox {
+  /** The mark of the element that holds the text. */
+  holder: string;
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  large: boolean;
+}
+
+/** Every visible run of text on the page, with the box its glyphs take and its size class. */
+function textBoxes(page: Page): Promise<TextBox[]> {
+  return page.evaluate(() => {
+    const out: TextBox[] = [];
+    let marks = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest("[aria-hidden='true'], svg, style, script")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      const size = Number.parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      if (!parent.dataset.qvText) {
+        marks += 1;
+        parent.dataset.qvText = String(marks);
+      }
+      out.push({
+        holder: parent.dataset.qvText,
+        text,
+        x: Math.max(0, Math.floor(r.left)),
+        y: Math.max(0, Math.floor(r.top)),
+        width: Math.ceil(r.width),
+        height: Math.ceil(r.height),
+        large: size >= 24 || (bold && size >= 18.66),
+      });
+    }
+    return out;
+  });
+}
+
+/** Makes the text of one holder transparent (or shows it again as it was), leaving the rest. */
+function hideText(page: Page, holder: string, hidden: boolean): Promise<void> {
+  return page.evaluate(
+    ([mark, hide]) => {
+      const el = document.querySelector<HTMLElement>(`[data-qv-text="${mark}"]`);
+      if (!el) return;
+      if (hide) {
+        el.dataset.qvStyle = el.getAttribute("style") ?? "";
+        el.style.setProperty("color", "transparent", "important");
+        el.style.setProperty("-webkit-text-fill-color", "transparent", "important");
+        el.style.setProperty("text-shadow", "none", "important");
+      } else {
+        el.setAttribute("style", el.dataset.qvStyle ?? "");
+      }
+    },
+    [holder, hidden] as const,
+  );
+}
+
+const SHELL_PAGES = [
+  "maintenance",
+  "force-upgrade",
+  "module-maintenance",
+  "failure",
+  "contact-permission",
+  "runtime-permission",
+];
+
+for (const lang of ["en", "zh"]) {
+  test(`every text of the shell pages stands out from what is behind it (${lang})`, async () => {
+    const failures: string[] = [];
+    for (const view of SHELL_PAGES) {
+      const { page, errors, close } = await open(rig.browser, view, lang);
+      await page.screenshot({ path: join(shots, `shell-${view}-${lang}.png`) });
+      const boxes = await textBoxes(page);
+      assert.ok(boxes.length > 0, `${view} shows no text`);
+      if (view === "force-upgrade") {
+        assert.equal(await page.getByRole("button").count(), 2, "two store links");
+      }
+      for (const box of boxes) {
+        const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+        const drawn = decodePng(await page.screenshot({ clip }));
+        await hideText(page, box.holder, true);
+        const behind = decodePng(await page.screenshot({ clip }));
+        await hideText(page, box.holder, false);
+        const ratio = textContrast(drawn, behind);
+        const needed = box.large ? 3 : 4.5;
+        if (ratio < needed) failures.push(`${view}: "${box.text}" ${ratio.toFixed(2)} < ${needed}`);
+      }
+      assert.deepEqual(errors, [], `${view} logged errors`);
+      await close();
+    }
+    assert.deepEqual(failures, []);
+  });
+}
+
+test("a logged-out start on a deep protected location, and a push from there, leave one pre-login page", async () => {
+  const { page, errors, close } = await open(rig.browser, "nav");
+  const preLogin = page.locator("[data-route='pre_login']");
+  assert.equal(await preLogin.count(), 1);
+  await page.getByRole("button", { name: "pre-login page" }).click();
+  await page.waitForTimeout(100);
+  assert.equal(await preLogin.count(), 1);
+  assert.equal(await page.locator("[data-route]").count(), 2); // the root page and that one
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+/** Whether focus is inside the open dialog called `name`. */
+const focusInside = (page: Page, name: string) =>
+  page.evaluate((label) => {
+    const dialog = [...document.querySelectorAll("[role='dialog']")].find(
+      (d) =>
+        d.getAttribute("aria-label") === label ||
+        document.getElementById(d.getAttribute("aria-labelledby") ?? "")?.textContent === label,
+    );
+    return (
+      !!dialog &&
+      dialog.getAttribute("aria-modal") === "true" &&
+      dialog.contains(document.activeElement)
+    );
+  }, name);
+
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
+
+test("an alert dialog and a bottom sheet take focus, keep it on Tab and give it back when they close", async () => {
+  const { page, errors, close } = await open(rig.browser, "dialogs");
+  for (const [opener, title, closeBy] of [
+    ["Open alert", "Leave this page?", "Stay"],
+    ["Open sheet", "Choose an account", "Escape"],
+  ] as const) {
+    await page.getByRole("button", { name: opener }).click();
+    await page.getByRole("dialog", { name: title }).waitFor();
+    assert.ok(await focusInside(page, title), `${title}: focus moved in`);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press(i % 3 === 2 ? "Shift+Tab" : "Tab");
+      assert.ok(await focusInside(page, title), `${title}: focus kept after ${i + 1} Tabs`);
+    }
+    if (closeBy === "Escape") await page.keyboard.press("Escape");
+    else await page.getByRole("button", { name: closeBy }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    assert.equal(await focusedText(page), opener);
+  }
+  assert.deepEqual(errors, []);
+  await close();
+});
