@@ -17,6 +17,8 @@ export {
 } from "./tmx-phase2";
 export { STAND_IN_ERROR, TmxReplyChoice, TmxStandIn, tmxStandIn } from "./tmx-platform";
 export {
+  getTmxSessionIdCached,
+  resetTmxSessionIdCache,
   startTmxProfiling,
   TMX_CONNECTION_TIMEOUT_SECONDS,
   TMX_PROFILE_TIMEOUT,

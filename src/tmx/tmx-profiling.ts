@@ -28,3 +28,24 @@ export function tmxConfigOf(config = readRuntimeConfig()): TmxConfig {
 export function startTmxProfiling(api: TmxManagerApi = tmxManagerApi): void {
   void api.setup(tmxConfigOf()).catch(() => {});
 }
+
+let lastSessionId = "";
+
+/**
+ * The profiling session id for requests that carry one: the profiler's current id, or the last
+ * non-empty one when it answers none or fails; "" when none was ever received.
+ */
+export async function getTmxSessionIdCached(api: TmxManagerApi = tmxManagerApi): Promise<string> {
+  try {
+    const id = await api.getSessionId();
+    if (id !== "") lastSessionId = id;
+  } catch {
+    // The last id received stands in.
+  }
+  return lastSessionId;
+}
+
+/** Forgets the cached id (tests). */
+export function resetTmxSessionIdCache(): void {
+  lastSessionId = "";
+}

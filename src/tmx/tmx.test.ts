@@ -1,7 +1,9 @@
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installRuntimeConfig, readRuntimeConfig } from "@/runtime_config";
 import {
+  getTmxSessionIdCached,
   PlatformException,
+  resetTmxSessionIdCache,
   startTmxProfiling,
   TMX_CONFIG_TYPE,
   TMX_SESSION_ID_CHANNEL,
@@ -131,5 +133,16 @@ describe("the codec", () => {
     ]);
     expect(wire[0].value).toMatchObject({ tmxServer: null });
     expect(tmxCodec.read(JSON.parse(JSON.stringify(wire)))).toEqual([config]);
+  });
+});
+
+describe("getTmxSessionIdCached", () => {
+  it("answers the last non-empty id when the profiler answers none or fails, else the empty text", async () => {
+    resetTmxSessionIdCache();
+    const replies: unknown[] = [null, { result: "id-1" }, { result: "" }, { error: { code: "E" } }];
+    const api = new TmxManagerApi({ send: async () => replies.shift() });
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await getTmxSessionIdCached(api));
+    expect(answers).toEqual(["", "id-1", "id-1", "id-1"]);
   });
 });
