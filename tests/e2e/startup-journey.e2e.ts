@@ -132,3 +132,34 @@ test("a start with everything accepted and seen opens the pre-login route", asyn
   assert.deepEqual(unexpected(errors), []);
   await close();
 });
+
+for (const [lang, heading] of [
+  ["en", "Quorvel Bank Customers’ Consent Terms to Apply for and use the CFCA Digital Certificate"],
+  ["zh_CN", "柯沃银行客户申请及使用CFCA数字证书授权条款"],
+] as const) {
+  test(`the digital-certificate terms sheet shows its document and its whole title (${lang})`, async () => {
+    const { page, errors, close } = await openApp("", {
+      select_language: lang,
+      welcomeTargetVersionKey: "1.0.1",
+      privacyPolicyKey: "20240101",
+      acceptedSofttokenTerms: false,
+    });
+    await route(page, "welcome").waitFor({ timeout: 15_000 });
+    await page.getByTestId("welcome-skip").click();
+    const sheet = page.getByTestId("policy-page");
+    await sheet.waitFor();
+    await sheet.frameLocator("iframe").getByRole("heading", { name: heading }).waitFor();
+    const title = await sheet.getByTestId("policy-title").evaluate((el) => {
+      const bar = el.parentElement as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const barBox = bar.getBoundingClientRect();
+      return {
+        inside: box.top >= barBox.top && box.bottom <= barBox.bottom,
+        cut: el.scrollHeight > el.clientHeight,
+      };
+    });
+    assert.deepEqual(title, { inside: true, cut: false });
+    assert.deepEqual(unexpected(errors), []);
+    await close();
+  });
+}

@@ -68,7 +68,7 @@ export function PolicyDocument({ link, title }: { link: string; title: string })
 }
 
 /**
- * A full-height white page for a web document: a 56-high bar with its title centred, the
+ * A full-height white page for a web document: a bar at least 56 high with its title centred, the
  * document filling the space left, and an optional footer under it.
  */
 export function DocumentPageLayout(props: {
@@ -92,7 +92,9 @@ export function DocumentPageLayout(props: {
     >
       <div
         style={{
-          height: 56,
+          // A long title wraps onto more lines rather than being cut.
+          minHeight: 56,
+          boxSizing: "border-box",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

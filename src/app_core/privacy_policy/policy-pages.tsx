@@ -46,7 +46,11 @@ function PolicyScaffold(props: {
         <>
           <span
             data-testid="policy-title"
-            style={{ ...PrimaryTheme.textTheme.headlineMedium, textAlign: "center" }}
+            style={{
+              ...PrimaryTheme.textTheme.headlineMedium,
+              textAlign: "center",
+              padding: "8px 0",
+            }}
           >
             {props.title}
           </span>

@@ -14,7 +14,7 @@ function json(text: string): TransportResponse {
 
 /**
  * The published documents of the mock environment: remote settings, notices, the privacy-policy
- * page (both editions), the consent-version file, the product catalogue and the offers. Chosen by the
+ * page and the digital-certificate terms (both editions), the consent-version file, the product catalogue and the offers. Chosen by the
  * address's path, whatever its host.
  */
 export class PlainMockTransport implements Transport {
@@ -41,6 +41,16 @@ export class PlainMockTransport implements Transport {
     if (/\/qv-mobile-app-privacy-policy\/(index\.html)?$/.test(path)) {
       const pages = (await this.assets["./plain/privacy-policy.ts"]()) as Record<string, string>;
       const body = path.includes("/cn/en/") ? pages.privacyPolicyEn : pages.privacyPolicyZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
+    if (/\/digital-certificate-terms\/(index\.html)?$/.test(path)) {
+      const pages = (await this.assets["./plain/digital-certificate-terms.ts"]()) as Record<
+        string,
+        string
+      >;
+      const body = path.includes("/cn/en/")
+        ? pages.digitalCertificateTermsEn
+        : pages.digitalCertificateTermsZh;
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
     const catalogue = /\/altrix-cn(-en)?\/data\/v1\/products\/(preview)?$/.exec(path);

@@ -179,6 +179,16 @@ describe("the plain client and its mock", () => {
     },
   );
 
+  it.each([
+    ["https://www.example/cn/en/digital-certificate-terms/index.html", "CFCA Digital Certificate"],
+    ["https://www.example/cn/zhcn/digital-certificate-terms/", "CFCA数字证书"],
+  ])("serves the digital-certificate terms (%s)", async (url, words) => {
+    const http = buildPlainClient(createPlainMockTransport(noDelay));
+    const page = await http.get(url);
+    expect(page.status).toBe(200);
+    expect(String(page.data)).toContain(words);
+  });
+
   it("serves settings, notices, the consent file and both catalogues as JSON", async () => {
     const http = buildPlainClient(createPlainMockTransport(noDelay));
     const get = async (path: string) => (await http.get(`https://h${path}`)).data as any;
