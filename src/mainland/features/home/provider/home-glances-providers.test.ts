@@ -1,31 +1,19 @@
 import { appInfoProvider } from "@/app_core/app_info";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderContainer,
-  type ProviderListenable,
-  stateProvider,
-} from "@/app_core/providers";
+import type { ProviderContainer, ProviderListenable } from "@/app_core/providers";
 import { LogUtils } from "@/logger";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
-import { type Dorv, dorvProvider } from "@/network/dorv";
 import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
+import { servingContainer, settled as settledIn } from "./provider-test-kit";
 import {
   RegulatoryInfoModel,
   RegulatoryInfoType,
   updateRegulatoryInfoProvider,
 } from "./update-regulatory-info-provider";
 
-type Answers = Parameters<typeof answeringDorv>[0];
 let container: ProviderContainer;
-let calls: ReturnType<typeof answeringDorv>["calls"];
+let calls: ReturnType<typeof servingContainer>["calls"];
 
-function serve(answers: Answers, sessionId = "") {
-  const fake = answeringDorv(answers, sessionId);
-  calls = fake.calls;
-  const clients = stateProvider(() => fake.dorv);
-  assignSlot(dorvProvider, clients as unknown as ProviderListenable<Dorv>);
-  container = createContainer();
+function serve(answers: Parameters<typeof servingContainer>[0], sessionId = "") {
+  ({ container, calls } = servingContainer(answers, sessionId));
 }
 
 afterEach(() => container.dispose());
@@ -40,14 +28,7 @@ const stmt = (subProductCode: string, n: string) => ({
 const homeList = (...products: unknown[]) => ({ homeListResponse: { productList: products } });
 const REPORT = "security/updateRegulatoryInfo";
 
-async function settled<T>(p: ProviderListenable<T>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const v = container.read(p) as { status: string };
-    if (v.status !== "loading") return v as T;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error("still loading");
-}
+const settled = <T>(p: ProviderListenable<T>) => settledIn(container, p);
 
 describe("home glances providers", () => {
   it("report the device once per build for type II and III holders", async () => {

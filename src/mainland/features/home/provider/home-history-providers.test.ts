@@ -1,20 +1,12 @@
 import { QVBankCardType } from "@/account";
 import { clearCustomerData } from "@/app_core/customer-data";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderContainer,
-  type ProviderListenable,
-  stateProvider,
-} from "@/app_core/providers";
+import type { ProviderContainer, ProviderListenable } from "@/app_core/providers";
 import {
   DetailAPICategory,
   HomeAccountModel,
   homeAccountHistroryProvider,
   homeSelectedAccountIndexProvider,
 } from "@/home";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
-import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ProductVO } from "@/network/records";
 import { HomeInjector } from "../home-injector";
 import {
@@ -23,20 +15,15 @@ import {
   homeAccountHistoryResponseProvider,
   homeAllAccountsHistoryProviderImpl,
 } from "./home-history-providers";
+import { servingContainer, settled as settledIn } from "./provider-test-kit";
 
 new HomeInjector().firstStep();
 
-type Answers = Parameters<typeof answeringDorv>[0];
-
 let container: ProviderContainer;
-let calls: ReturnType<typeof answeringDorv>["calls"];
+let calls: ReturnType<typeof servingContainer>["calls"];
 
-function serve(answers: Answers) {
-  const fake = answeringDorv(answers);
-  calls = fake.calls;
-  const clients = stateProvider(() => fake.dorv);
-  assignSlot(dorvProvider, clients as unknown as ProviderListenable<Dorv>);
-  container = createContainer();
+function serve(answers: Parameters<typeof servingContainer>[0], sessionId = "") {
+  ({ container, calls } = servingContainer(answers, sessionId));
 }
 
 afterEach(() => {
@@ -60,15 +47,7 @@ const casaRow = (transactionDescription: string, postDate: string, type = "D") =
   withdrawalAmount: 3,
 });
 
-/** Resolves once the mapped provider holds data or an error. */
-async function settled<T>(p: ProviderListenable<T>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const v = container.read(p) as { status: string };
-    if (v.status !== "loading") return v as T;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error("still loading");
-}
+const settled = <T>(p: ProviderListenable<T>) => settledIn(container, p);
 
 describe("one account's history", () => {
   it("asks for today and the 89 days before on a 24-hour China-time clock", async () => {
