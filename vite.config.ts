@@ -12,5 +12,11 @@ export default defineConfig(({ mode }) => ({
   define: buildDefines(mode),
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 4096,
+    // Pictures stay files: inlined, every icon of the kit would ride in the first script.
+    assetsInlineLimit: (file) => (/\.(svg|png)$/.test(file) ? false : undefined),
+  },
 }));

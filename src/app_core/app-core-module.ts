@@ -1,8 +1,12 @@
 import { createElement } from "react";
+import { lazyPage } from "@/router/lazy-page";
 import type { QVRoute } from "@/router/route";
 import { SelectLanguageRoutePage } from "./language/select-language-page";
-import { ModuleMaintenancePage } from "./maintenance/module-maintenance-page";
 import { Module } from "./module";
+
+const ModuleMaintenancePage = lazyPage(() =>
+  import("./maintenance/module-maintenance-page").then((m) => m.ModuleMaintenancePage),
+);
 
 /** The app shell's own routes: the module-maintenance page and the language page. */
 export class AppCoreModule extends Module {

@@ -32,7 +32,7 @@ export {
   webAppCloser,
 } from "./journey/web-journeys";
 export { LoginModule, loginPageSlot } from "./login-module";
-export { encryptLoginPassword, type LoginParams } from "./model/login-params";
+export type { LoginParams } from "./model/login-params";
 export {
   AuthenticatedUser,
   isAuthenticated,

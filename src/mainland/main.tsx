@@ -43,6 +43,7 @@ import { cnAccountListRepoProvider } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { qelProvider } from "@/network/qel";
+import { preloadLazyPages } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling, tmxHandlerProvider } from "@/tmx";
 import { getAppPreferences } from "@/utils/preferences";
@@ -77,14 +78,21 @@ const STARTUP_TEXT_GROUPS = [
   "welcome",
 ];
 
-/** Starts loading the rest of the catalogue once the app's first page has been drawn. */
-function LoadRestOfCatalogue() {
+/**
+ * Starts loading the rest of the catalogue and the code of the lazy pages once the app's first
+ * page has been drawn.
+ */
+function LoadTheRestLater() {
   useEffect(() => {
+    const load = () => {
+      loadWholeCatalogueInBackground();
+      preloadLazyPages();
+    };
     if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(loadWholeCatalogueInBackground, 200);
+      const timer = setTimeout(load, 200);
       return () => clearTimeout(timer);
     }
-    const handle = requestIdleCallback(loadWholeCatalogueInBackground, { timeout: 500 });
+    const handle = requestIdleCallback(load, { timeout: 500 });
     return () => cancelIdleCallback(handle);
   }, []);
   return null;
@@ -187,7 +195,7 @@ async function main(): Promise<void> {
                 app={() => (
                   <>
                     <QVMobileApp />
-                    <LoadRestOfCatalogue />
+                    <LoadTheRestLater />
                   </>
                 )}
               />

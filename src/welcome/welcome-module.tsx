@@ -1,6 +1,7 @@
 import { type Injector, Module } from "@/app_core";
-import type { QVRoute } from "@/router";
-import { WelcomePage } from "./welcome-page";
+import { lazyPage, type QVRoute } from "@/router";
+
+const WelcomePage = lazyPage(() => import("./welcome-page").then((m) => m.WelcomePage));
 
 /** The route "welcome": the onboarding pages. */
 export class WelcomeModule extends Module {

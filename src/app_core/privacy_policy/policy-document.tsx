@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
 import { QVColor } from "@/lumaq_ui";
@@ -44,7 +43,9 @@ export function PolicyDocument({ link, title }: { link: string; title: string })
     App.instance.container
       .read(plainHttpProvider)
       .get<unknown>(url, { responseType: "text" })
-      .then((r) => {
+      // The sanitiser loads with the first document (only the mock shows documents inline).
+      .then(async (r) => {
+        const { default: DOMPurify } = await import("dompurify");
         if (live) {
           setHtml(withAppFonts(DOMPurify.sanitize(String(r.data ?? ""), { WHOLE_DOCUMENT: true })));
         }

@@ -1,7 +1,9 @@
 import { createElement } from "react";
 import { Module } from "@/app_core/module";
+import { lazyPage } from "@/router/lazy-page";
 import type { QVRoute } from "@/router/route";
-import { ViewOnlyPage } from "./view-only-page";
+
+const ViewOnlyPage = lazyPage(() => import("./view-only-page").then((m) => m.ViewOnlyPage));
 
 /** The view-only mode's route. */
 export class ViewOnlyModule extends Module {

@@ -1,9 +1,12 @@
 import { type BottomBarOptions, BottomTabModule, type Injector, Module } from "@/app_core";
-import { RemoteResourceWrapper } from "@/app_core/maintenance";
-import { MainPage } from "@/app_core/root";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
-import type { QVRoute, RouterState } from "@/router";
-import { HomePage } from "../view/home-page";
+import { lazyPage, type QVRoute, type RouterState } from "@/router";
+
+const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
+const RemoteResourceWrapper = lazyPage(() =>
+  import("@/app_core/maintenance/remote-resource-wrapper").then((m) => m.RemoteResourceWrapper),
+);
+const HomePage = lazyPage(() => import("../view/home-page").then((m) => m.HomePage));
 
 /** Both tab routes share this page key, so going between them keeps the one main page. */
 export const APP_SCAFFOLD_KEY = "App scaffold";

@@ -9,7 +9,7 @@ import {
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
 import { dorvProvider } from "@/network/dorv";
 import type { LoginConfig } from "../config/login-config";
-import { encryptLoginPassword, type LoginParams } from "../model/login-params";
+import type { LoginParams } from "../model/login-params";
 import { isAuthenticated, type User, unauthenticatedUser } from "../model/user";
 import { logoutUser } from "../session/logout-user";
 import { type BiometricLoginArgs, userRepositoryProvider } from "./user-repository";
@@ -49,6 +49,8 @@ export class UserNotifier extends StateNotifier<User> {
    * repository's login answers becomes the state.
    */
   async loginByPassword(params: LoginParams, config: LoginConfig): Promise<void> {
+    // The cipher's code (large) loads with the first password login, not with the app.
+    const { encryptLoginPassword } = await import("../model/login-params");
     const dorv = this.ref.read(dorvProvider);
     dorv.context.setUserId(params.userId);
     const nonce = dorv.context.serviceContext.nonce ?? "";

@@ -38,7 +38,14 @@ export * from "./dto/third-party-payment-dto";
 export * from "./dto/transaction-history-dto";
 export * from "./dto/transfer-international-dto";
 export * from "./dto/transfer-result-dto";
-export { hashText, JsonNumber, parseJson, stringifyJson } from "./json-number";
+export {
+  exactNumbersFromSource,
+  hashText,
+  JsonNumber,
+  parseJson,
+  parseJsonLossless,
+  stringifyJson,
+} from "./json-number";
 export * from "./models/payment-history";
 export * from "./models/preferred-account";
 export * from "./models/raast-register";

@@ -71,8 +71,39 @@ export function hashText(text: string): number {
   return h | 0;
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+const nativeParse = JSON.parse as (text: string, reviver: SourceReviver) => unknown;
+
+// Where `JSON.parse` hands a reviver each number's source text (current Chromium), the native
+// parser reads exact numbers; elsewhere lossless-json does, at about a quarter of the speed.
+let fromSource: boolean | undefined;
+
+/** Whether `parseJson` reads numbers with the native parser (the runtime gives their source). */
+export function exactNumbersFromSource(): boolean {
+  fromSource ??= (() => {
+    try {
+      const parsed = nativeParse("[1.50]", (_key, value, context) =>
+        typeof value === "number" ? context?.source : value,
+      );
+      return Array.isArray(parsed) && parsed[0] === "1.50";
+    } catch {
+      return false;
+    }
+  })();
+  return fromSource;
+}
+
+const numberFromSource: SourceReviver = (_key, value, context) =>
+  typeof value === "number" ? new JsonNumber(context!.source!) : value;
+
 /** Parses JSON text, holding every number as a `JsonNumber`. Throws a SyntaxError on bad JSON. */
 export function parseJson(text: string): unknown {
+  if (exactNumbersFromSource()) return nativeParse(text, numberFromSource);
+  return parseJsonLossless(text);
+}
+
+/** `parseJson` through lossless-json, whatever the runtime offers. */
+export function parseJsonLossless(text: string): unknown {
   return parse(text, null, (value: string) => new JsonNumber(value));
 }
 

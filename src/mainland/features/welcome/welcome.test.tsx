@@ -34,7 +34,8 @@ beforeEach(async () => {
 describe("the welcome pages", () => {
   it("end with Skip on the first step straight at the pre-login page when nothing is pending", async () => {
     const router = renderShell({ routes: welcomeRoutes(), initialLocation: "/welcome" });
-    expect(screen.getByTestId("welcome-title")).toHaveTextContent("Hello!");
+    // The page's code loads on its first build.
+    expect(await screen.findByTestId("welcome-title")).toHaveTextContent("Hello!");
     fireEvent.click(screen.getByTestId("welcome-skip"));
     await screen.findByText("pre_login");
     expect(router.location).toBe("/prelogin");

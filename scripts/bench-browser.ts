@@ -1,0 +1,333 @@
+// The browser benchmarks, each line with its target: the first route's JavaScript (release build,
+// counted from the browser's requests), the first page against a one-button reference page, the
+// request pipeline against a bare transport call, and the kit's transaction list of 1,000 rows.
+// Headless chromium, 390×844, CPU slowed 4× where a time is taken. Run: npm run bench
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { build } from "vite";
+import { privacyPolicyEn, privacyPolicyZh } from "../src/mainland/mock/plain/privacy-policy";
+import { type AppServer, launchBrowser, phoneContext, startAppServer } from "../tests/e2e/harness";
+
+const CPU_SLOWDOWN = 4;
+const FIRST_PAGE_RUNS = 15;
+const TARGETS = {
+  firstRouteKiB: 200,
+  firstPageRatio: 1.5,
+  pipelineRatio: 2,
+  listMountMs: 1000,
+  droppedFramesPercent: 5,
+};
+const root = process.cwd();
+const LANGUAGE_PAGE = '[data-testid="select-language"] h1';
+const REFERENCE_BUTTON = '[data-testid="reference-button"]';
+
+// ---- builds
+
+async function buildInto(mode: string, input: Record<string, string>): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `qv-bench-${mode}-`));
+  await build({
+    configFile: join(root, "vite.config.ts"),
+    mode,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  // The static server answers its readiness probe at "/".
+  if (!existsSync(join(outDir, "index.html"))) {
+    writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");
+  }
+  return outDir;
+}
+
+// ---- helpers
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kib = (bytes: number) => bytes / 1024;
+
+function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
+}
+
+async function slowed(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/**
+ * The release build talks to the bank: its public privacy-policy page (the only address a fresh
+ * start reads before the language page) is answered with the mock's copy; nothing else leaves.
+ */
+async function answerBankPages(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    const url = route.request().url();
+    const headers = { "access-control-allow-origin": "*", "access-control-allow-headers": "*" };
+    if (url.includes("privacy-policy")) {
+      const body = url.includes("/zh") ? privacyPolicyZh : privacyPolicyEn;
+      return route.fulfill({ status: 200, contentType: "text/html", headers, body });
+    }
+    return route.fulfill({ status: 404, headers, body: "" });
+  });
+}
+
+// The moment `selector` is in the document with its text, taken once the frame that holds it
+// has been drawn (the second animation frame after it appears).
+const shownProbe = (selector: string) => `
+  new MutationObserver((_, observer) => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element || !element.textContent) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__shownAt = performance.now();
+    }));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(shownProbe(selector));
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+// ---- first route: the scripts a fresh start loads until the language page is drawn
+
+async function firstRouteScripts(browser: Browser, server: AppServer, dir: string, bank: boolean) {
+  const context = await phoneContext(browser);
+  try {
+    if (bank) await answerBankPages(context);
+    const page = await context.newPage();
+    const shownAt = await timeToShown(page, server.url, LANGUAGE_PAGE);
+    const paths = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime <= until && new URL(e.name).origin === location.origin)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith(".js")),
+      shownAt,
+    );
+    let bytes = 0;
+    for (const path of new Set(paths)) {
+      bytes += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+    }
+    return { bytes, count: new Set(paths).size };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- first page against the reference page
+
+async function firstPageRatio(browser: Browser, app: AppServer, reference: AppServer) {
+  const appTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  const once = async (url: string, selector: string) => {
+    const context = await phoneContext(browser);
+    try {
+      return await timeToShown(await slowed(context), url, selector);
+    } finally {
+      await context.close();
+    }
+  };
+  // One warm-up each, then alternating runs that share whatever the machine is doing.
+  await once(app.url, LANGUAGE_PAGE);
+  await once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON);
+  const ratios: number[] = [];
+  for (let i = 0; i < FIRST_PAGE_RUNS; i++) {
+    const a = await once(app.url, LANGUAGE_PAGE);
+    const r = await once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON);
+    appTimes.push(a);
+    referenceTimes.push(r);
+    ratios.push(a / r);
+  }
+  return { ratio: median(ratios), app: median(appTimes), reference: median(referenceTimes) };
+}
+
+// ---- request pipeline
+
+async function pipeline(browser: Browser, server: AppServer) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}scripts/bench-pages/pipeline.html`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __pipeline?: unknown }).__pipeline,
+      undefined,
+      { timeout: 300_000 },
+    );
+    return (await handle.jsonValue()) as {
+      ratio: number;
+      bare: number;
+      piped: number;
+      exactFromSource: boolean;
+      error?: string;
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- the kit's transaction list
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  args?: Record<string, unknown>;
+}
+
+async function longList(browser: Browser, server: AppServer) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await slowed(context);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${server.url}tests/e2e/pages/kit-demo.html?view=transactions&rows=1000`);
+    const show = page.getByRole("button", { name: "Show transactions" });
+    await show.waitFor();
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", (data) => {
+      events.push(...(data.value as unknown as TraceEvent[]));
+    });
+    await cdp.send("Tracing.start", {
+      traceConfig: {
+        includedCategories: [
+          "blink.user_timing",
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline.frame",
+        ],
+      },
+    });
+    await show.click();
+    await page.waitForFunction(() => performance.getEntriesByName("qv-list-mount-end").length > 0);
+    const box = await page.getByTestId("long-list-page").boundingBox();
+    await cdp.send("Tracing.recordClockSyncMarker", { syncId: "qv-scroll-start" });
+    await page.evaluate(() => performance.mark("qv-scroll-start"));
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round((box?.width ?? 390) / 2),
+      y: Math.round((box?.height ?? 844) * 0.7),
+      yDistance: -12_000,
+      speed: 3000,
+      gestureSourceType: "mouse",
+      repeatCount: 0,
+    });
+    await page.evaluate(() => performance.mark("qv-scroll-end"));
+    const done = new Promise<void>((resolve) =>
+      cdp.once("Tracing.tracingComplete", () => resolve()),
+    );
+    await cdp.send("Tracing.end");
+    await done;
+    const mark = (name: string) =>
+      events.find((e) => e.cat.includes("blink.user_timing") && e.name === name)?.ts;
+    const mountStart = mark("qv-list-mount-start");
+    const mountEnd = mark("qv-list-mount-end");
+    const scrollStart = mark("qv-scroll-start");
+    const scrollEnd = mark("qv-scroll-end");
+    if (!mountStart || !mountEnd || !scrollStart || !scrollEnd) {
+      throw new Error("the trace lacks the list's marks");
+    }
+    const during = (e: TraceEvent) => e.ts >= scrollStart && e.ts <= scrollEnd;
+    const drawn = events.filter((e) => e.name === "DrawFrame" && during(e)).length;
+    const dropped = events.filter((e) => e.name === "DroppedFrame" && during(e)).length;
+    const scrolled = await page.getByTestId("long-list-page").evaluate((e) => e.scrollTop);
+    return {
+      mountMs: (mountEnd - mountStart) / 1000,
+      droppedPercent: drawn + dropped > 0 ? (100 * dropped) / (drawn + dropped) : 100,
+      frames: drawn + dropped,
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- run
+
+process.env.QV_MOCK_LATENCY_MS = "0";
+const app = { app: join(root, "index.html") };
+const dirs: string[] = [];
+const servers: AppServer[] = [];
+const serve = async (dir: string) => {
+  dirs.push(dir);
+  const server = await startAppServer(dir);
+  servers.push(server);
+  return server;
+};
+let browser: Browser | undefined;
+try {
+  const releaseDir = await buildInto("release", app);
+  const testDir = await buildInto("test", app);
+  const referenceDir = await buildInto("test", {
+    reference: join(root, "scripts/bench-pages/reference.html"),
+  });
+  const pipelineDir = await buildInto("release", {
+    pipeline: join(root, "scripts/bench-pages/pipeline.html"),
+  });
+  const kitDir = await buildInto("test", { kit: join(root, "tests/e2e/pages/kit-demo.html") });
+  const release = await serve(releaseDir);
+  const test = await serve(testDir);
+  const reference = await serve(referenceDir);
+  const pipelinePage = await serve(pipelineDir);
+  const kit = await serve(kitDir);
+  browser = await launchBrowser();
+
+  const shipped = await firstRouteScripts(browser, release, releaseDir, true);
+  const tested = await firstRouteScripts(browser, test, testDir, false);
+  line(
+    "first-route JS, release build",
+    `${kib(shipped.bytes).toFixed(1)} KiB gzip in ${shipped.count} scripts`,
+    `≤ ${TARGETS.firstRouteKiB} KiB`,
+    kib(shipped.bytes) <= TARGETS.firstRouteKiB,
+  );
+  console.log(
+    `first-route JS, test build's extra (mock answers, debug tools): +${kib(tested.bytes - shipped.bytes).toFixed(1)} KiB gzip (${tested.count} scripts in all)`,
+  );
+
+  const first = await firstPageRatio(browser, test, reference);
+  line(
+    "first page / reference page",
+    `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
+    `≤ ${TARGETS.firstPageRatio}×`,
+    first.ratio <= TARGETS.firstPageRatio,
+  );
+
+  const piped = await pipeline(browser, pipelinePage);
+  if (piped.error) throw new Error(`pipeline bench: ${piped.error}`);
+  line(
+    "Dorv pipeline / bare transport + JSON.parse",
+    `${piped.ratio.toFixed(2)}× (${piped.piped.toFixed(1)} µs vs ${piped.bare.toFixed(1)} µs per request, release mode, exact numbers ${piped.exactFromSource ? "from the native parser" : "from lossless-json"})`,
+    `≤ ${TARGETS.pipelineRatio}×`,
+    piped.ratio <= TARGETS.pipelineRatio,
+  );
+
+  const list = await longList(browser, kit);
+  line(
+    "1,000-row transaction list mount",
+    `${list.mountMs.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}×, from the trace)`,
+    `< ${TARGETS.listMountMs} ms`,
+    list.mountMs < TARGETS.listMountMs,
+  );
+  line(
+    "1,000-row transaction list scroll, dropped frames",
+    `${list.droppedPercent.toFixed(1)} % of ${list.frames} frames (scrolled ${list.scrolled.toFixed(0)} px, CPU ${CPU_SLOWDOWN}×)`,
+    `< ${TARGETS.droppedFramesPercent} %`,
+    list.droppedPercent < TARGETS.droppedFramesPercent,
+  );
+} finally {
+  await browser?.close();
+  for (const server of servers) await server.stop();
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+}
