@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { isSlotAssigned, provider, useWatch } from "@/app_core/providers";
+import { useDalkCurrentContext } from "@/dalk_service";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { hideLoading } from "@/lumaq_ui";
 import { homeCallbacks } from "../provider/home-slots";
@@ -11,6 +12,8 @@ import "./pre-login-defaults";
  * login state, without a change of route.
  */
 export function HomePage() {
+  // The device key's dialogs and pages open over the home page while it is in front.
+  useDalkCurrentContext("HomePage");
   useEffect(() => {
     homeCallbacks.onHomePageInit?.();
     hideLoading();

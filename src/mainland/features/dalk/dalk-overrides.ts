@@ -49,4 +49,7 @@ export function installDalkOverrides(): void {
   });
   softTokenLogin.initDalkService = (publicKey) => DalkService.instance.initDalkService(publicKey);
   installDalkServiceHooks({ signedInUser, logoutUser: () => logoutUser() });
+  // The stand-in's test panel fires the module's calls at any time, also before a login has
+  // installed the handler; a phone's module calls only after it.
+  if (__QV_BUILD_TYPE__ !== "release") DalkService.instance.installNativeEventHandler();
 }
