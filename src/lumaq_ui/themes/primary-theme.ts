@@ -86,6 +86,19 @@ const memo = <T>(build: () => T): (() => T) => {
  * The app's one light theme. Each part is built on first read and kept for the process: the
  * theme never changes at run time.
  */
+/** The smallest touch target, in CSS px. */
+const MIN_TARGET = 44;
+const reach = `min(0px, calc((100% - ${MIN_TARGET}px) / 2))`;
+/** A transparent box centred on its button, at least `MIN_TARGET` wide and high. */
+const hitArea = {
+  content: '""',
+  position: "absolute",
+  top: reach,
+  bottom: reach,
+  left: reach,
+  right: reach,
+} as const;
+
 export class PrimaryTheme {
   private static readonly textStyles = memo(buildTextStyles);
 
@@ -227,11 +240,17 @@ export class PrimaryTheme {
         // Browsers give buttons and fields a system font of their own; the bundled family is the
         // only one known to hold the Chinese glyphs, so every control takes it.
         MuiCssBaseline: {
-          styleOverrides: { "button, input, select, textarea": { fontFamily: "inherit" } },
+          styleOverrides: {
+            "button, input, select, textarea": { fontFamily: "inherit" },
+            // Every button takes taps over at least 44 × 44 px, however small it is drawn: an
+            // invisible hit area reaches out from a smaller button, without changing the layout.
+            button: { position: "relative" },
+            "button::after": hitArea,
+          },
         },
         MuiButtonBase: {
           defaultProps: { disableRipple: false },
-          styleOverrides: { root: { fontFamily: FONT_STACK } },
+          styleOverrides: { root: { fontFamily: FONT_STACK, "&::after": hitArea } },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },

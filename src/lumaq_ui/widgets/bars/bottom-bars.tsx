@@ -4,6 +4,7 @@ import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { BlueSquareCheckbox } from "../forms/choice-controls";
+import { useKitLabels } from "../kit-labels";
 import { plainButton } from "../screen/css";
 import { useScreenWidth } from "../screen/screen-size";
 import { TaggedText } from "../text/tagged-text";
@@ -138,12 +139,15 @@ export function QVTransitionBottomBar({
   onBack,
 }: QVTransitionBottomBarProps) {
   const width = useScreenWidth();
+  const labels = useKitLabels();
   return (
     <div data-testid="qv-transition-bottom-bar" style={barBox(LINE_TOP)}>
       <div style={BUTTON_ROW}>
         <button
           type="button"
           data-testid="qv-bottom-bar-back"
+          // Named by its text, or by what it does when it shows only the arrow.
+          aria-label={backText ? undefined : labels.back}
           onClick={() => onBack?.()}
           style={{ ...plainButton, display: "flex", alignItems: "center" }}
         >
@@ -287,6 +291,8 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
               readOnly={props.checkboxReadOnly}
               grey={false}
               onChanged={onCheckBoxChanged}
+              // Named by the sentence beside it, without its tags.
+              label={props.checkboxText.replace(/<[^>]*>/g, "")}
             />
           </span>
           <span style={{ width: 8, flex: "none" }} />

@@ -421,6 +421,7 @@ function FormDemo() {
             grey={false}
             value={checkbox}
             onChanged={setCheckbox}
+            label="Blue Square Checkbox"
           />
         }
       />

@@ -205,6 +205,8 @@ export interface BlueSquareCheckboxProps {
   readOnly: boolean;
   grey: boolean;
   testId?: string;
+  /** The accessible name: the text the checkbox stands for (its visible label beside it). */
+  label?: string;
 }
 
 /** The kit's square checkbox; the owner renders it again with the new value. */
@@ -215,6 +217,7 @@ export function BlueSquareCheckbox({
   readOnly,
   grey,
   testId,
+  label,
 }: BlueSquareCheckboxProps) {
   const m = LumaqAssets.icons.modern;
   const icon =
@@ -224,6 +227,7 @@ export function BlueSquareCheckbox({
       <ButtonBase
         role="checkbox"
         aria-checked={value}
+        aria-label={label}
         aria-readonly={readOnly}
         data-testid={testId ?? "qv-checkbox"}
         data-icon={icon.assetName}
@@ -332,6 +336,7 @@ export function QVSwitch1({
             type="button"
             role="switch"
             aria-checked={value}
+            aria-label={titleText}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
               onChanged(!value);

@@ -276,6 +276,8 @@ export function QVSelectWithInput(props: QVSelectWithInputProps) {
         <button
           type="button"
           data-testid="qv-select-with-input-caret"
+          // The same choice as the text beside it.
+          aria-label={props.titleText || props.selectedText || props.selectPlaceholderText}
           onClick={props.onSelectTap}
           style={{ ...plainButton, display: "flex", paddingRight: 16.5 }}
         >

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Radio from "@mui/material/Radio";
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useId } from "react";
 import type { SvgGenImage } from "../../assets/gen-image";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
@@ -325,6 +325,8 @@ export function RadioTile<T>({
   selectedBorderColor = QVColor.blue,
 }: RadioTileProps<T>): ReactElement {
   const chosen = groupValue !== undefined && Object.is(groupValue, value);
+  // The radio is named by the option's own label.
+  const labelId = useId();
   return (
     <Tile
       testId="qv-radio-tile"
@@ -358,12 +360,14 @@ export function RadioTile<T>({
                     checked={chosen}
                     onChange={() => onChanged(value)}
                     onClick={(e) => e.stopPropagation()}
+                    slotProps={{ input: { "aria-labelledby": labelId } }}
                     sx={{ padding: 0 }}
                   />
                 )}
               </div>
             )}
             <div
+              id={labelId}
               style={{
                 ...PrimaryTheme.textTheme.titleSmall,
                 flex: 1,
