@@ -139,7 +139,12 @@ test("every gallery entry opens without a console error", async () => {
     }
     if (process.env.QV_E2E_SHOTS)
       await page.screenshot({ path: join(shots, `gallery-${name}.png`) });
-    await page.getByTestId("demo-details-page").getByRole("button", { name: "Back" }).click();
+    // The page's own back button, in its app bar (a demo may show a back link of its own below).
+    await page
+      .getByTestId("demo-details-page")
+      .getByRole("button", { name: "Back" })
+      .first()
+      .click();
     await page.getByTestId("demo-details-page").waitFor({ state: "detached" });
   }
   assert.deepEqual(errors, []);
