@@ -85,5 +85,26 @@ export {
   loginPageParamsOf,
   loginRoute,
 } from "./route/login-route";
+export {
+  ButtonState,
+  completeLogin,
+  isSecondFactorNeeded,
+  LoginButtonController,
+  type LoginForm,
+  loginHooks,
+  loginPressed,
+  runPostLoginSteps,
+  showOtpAttemptsExceededDialog,
+  signedInMobileNumber,
+} from "./sequence/password-login";
+export {
+  enable2FAStateProvider,
+  TMX_HIGH_RISK_LOGIN,
+  TMXRepository,
+  tmxRepositoryProvider,
+} from "./sequence/tmx-repository";
 export { logoutUser, sessionClearing } from "./session/logout-user";
 export { postLoginSoftTokenCallbacks, softTokenLogin } from "./session/soft-token-login";
+export { LoginErrorHandler } from "./view/login-error-handler";
+export { isNoticeActive, LoginNotices } from "./view/login-notices";
+export { LoginPage, launchExternalUrl, trimSpaceInput } from "./view/login-page";

@@ -2,11 +2,11 @@ import { type Injector, Module } from "@/app_core";
 import type { QVRoute } from "@/router";
 import { installLoginState } from "./provider/user-providers";
 import { type LoginPageBuilder, loginRoute } from "./route/login-route";
-import { LoginPlaceholderPage } from "./view/login-placeholder-page";
+import { LoginPage } from "./view/login-page";
 
-/** The page the route shows; the full login page replaces the placeholder. */
+/** The page the route shows. */
 export const loginPageSlot: { build: LoginPageBuilder } = {
-  build: (params) => <LoginPlaceholderPage params={params} />,
+  build: (params) => <LoginPage params={params} />,
 };
 
 /** The login feature: the signed-in state and the route "login"; no bottom tab. */
