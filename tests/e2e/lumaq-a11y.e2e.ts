@@ -73,3 +73,44 @@ test("every control of the kit has an accessible name, and small ones a 44 × 44
   assert.deepEqual(small, []);
   await context.close();
 });
+
+test("app-bar titles sit in the middle of their bars, and an unbounded skeleton line fills its column", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  await page.goto(`${rig.server.url}${PAGE}`);
+  await page.getByTestId("widgets-demo").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const look = await page.evaluate(() => {
+    const offsets: number[] = [];
+    for (const [barId, titleId] of [
+      ["qv-header-app-bar", "qv-header-title"],
+      ["qv-sheet-app-bar", "qv-sheet-app-bar-title"],
+    ]) {
+      const bar = document.querySelector(`[data-testid='${barId}']`)?.getBoundingClientRect();
+      const text = document.querySelector(`[data-testid='${titleId}']`);
+      const range = document.createRange();
+      if (text) range.selectNodeContents(text);
+      const title = range.getBoundingClientRect();
+      offsets.push(
+        bar ? Math.round(Math.abs(title.left + title.width / 2 - (bar.left + bar.width / 2))) : -1,
+      );
+    }
+    // A line of no given width in a column that centres its children.
+    const line = document.querySelector<HTMLElement>("[data-testid='qv-skeleton-line-box']");
+    const column = line?.parentElement?.parentElement as HTMLElement;
+    column.style.display = "flex";
+    column.style.flexDirection = "column";
+    column.style.alignItems = "center";
+    const shimmer = line
+      ?.querySelector("[data-testid='qv-skeleton-line']")
+      ?.getBoundingClientRect();
+    return {
+      header: offsets[0],
+      sheet: offsets[1],
+      lineFills:
+        Math.round(shimmer?.width ?? 0) === Math.round(column.getBoundingClientRect().width),
+    };
+  });
+  assert.deepEqual(look, { header: 0, sheet: 0, lineFills: true });
+  await context.close();
+});
