@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import {
+  NotificationMessage,
+  RemoteNotifications,
+  remoteNotificationsStateProvider,
+} from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { type LoggerPlatform, QVLogger } from "@/logger";
@@ -9,14 +14,18 @@ import {
   ButtonState,
   captchaNotifierProvider,
   DefaultLoginDelegate,
+  isSecondFactorNeeded,
   LoginButtonController,
   LoginErrorHandler,
   type LoginForm,
   LoginModule,
+  loginConfigStateProvider,
   loginDelegateProvider,
   loginPageHolders,
   loginPressed,
   logoutUser,
+  softTokenLogin,
+  TMXRepository,
   userNotifierProvider,
 } from "@/login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
@@ -176,6 +185,57 @@ describe("the login page", () => {
     fireEvent.blur(field);
     expect(field.value).toBe("demo");
   }, 20_000);
+  test.each([
+    ["no query: the arrow shows and back closes the page", "", true, "/"],
+    [
+      "hideBack and isGoRoute: no arrow, the system back goes to the pre-login page",
+      "?hideBack=Y&isGoRoute=true",
+      false,
+      "/prelogin",
+    ],
+  ])(
+    "%s",
+    async (_, query, arrow, after) => {
+      const router = renderLogin();
+      await act(async () => {
+        router.pushLocation(`/login${query}`);
+      });
+      await until(() => screen.queryByTestId("login-page") !== null);
+      expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(arrow);
+      await act(async () => {
+        router.handleBack();
+      });
+      expect(router.location).toBe(after);
+    },
+    20_000,
+  );
+
+  test("of the notices that are not top-aligned only the last one counts", async () => {
+    const c = container();
+    const notices = c.read(remoteNotificationsStateProvider.notifier);
+    const held = notices.state;
+    const notice = (title: string, startDate: string) =>
+      NotificationMessage.fromJson({
+        startDate,
+        endDate: "2099-12-31T23:59:59",
+        title: { en: title, zhCn: title },
+        message: { en: "", zhCn: "" },
+      });
+    notices.state = new RemoteNotifications(true, [
+      notice("Running now", "2020-01-01T00:00:00"),
+      notice("Not yet begun", "2098-01-01T00:00:00"),
+    ]);
+    try {
+      const router = renderLogin();
+      await act(async () => {
+        router.push("login");
+      });
+      await until(() => screen.queryByTestId("login-page") !== null);
+      expect(screen.queryByTestId("notification-banner")).toBeNull();
+    } finally {
+      notices.state = held;
+    }
+  }, 20_000);
 });
 
 describe("the password login sequence", () => {
@@ -240,4 +300,35 @@ describe("the password login sequence", () => {
     expect(screen.getByRole("dialog")).toHaveTextContent("Error (0000)");
     expect(paths()).not.toContain("security/login");
   }, 20_000);
+});
+
+describe("isSecondFactorNeeded", () => {
+  test.each([
+    // risk, soft-token switch, enable2FA, check2FA, needed, check2FA asked
+    ["low, switch off: as check2FA says", false, false, true, true, true, true],
+    ["low, switch off, check2FA says no", false, false, true, false, false, true],
+    ["low, switch on", false, true, true, true, false, false],
+    ["medium, switch off", true, false, true, false, true, false],
+    ["medium, switch on", true, true, true, false, false, false],
+    ["medium, two-factor login off", true, false, false, false, true, false],
+  ])("%s", async (_, risk, switchOn, enable2FA, check2FA, needed, asked) => {
+    const c = container();
+    const config = c.read(loginConfigStateProvider.notifier);
+    const held = config.state;
+    config.state = held.copyWith({ enable2FA });
+    softTokenLogin.switchOn = switchOn;
+    const riskCheck = vi.spyOn(TMXRepository.prototype, "checkLoginRisk").mockResolvedValue(risk);
+    const twoFactor = vi
+      .spyOn(c.read(userNotifierProvider.notifier), "checkTwoFactorRequired")
+      .mockResolvedValue(check2FA);
+    try {
+      expect(await isSecondFactorNeeded(c)).toBe(needed);
+      expect(twoFactor.mock.calls.length > 0).toBe(asked);
+    } finally {
+      riskCheck.mockRestore();
+      twoFactor.mockRestore();
+      config.state = held;
+      softTokenLogin.switchOn = false;
+    }
+  });
 });
