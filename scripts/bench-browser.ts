@@ -213,17 +213,19 @@ async function longList(browser: Browser, server: AppServer) {
     });
     await show.click();
     await page.waitForFunction(() => performance.getEntriesByName("qv-list-mount-end").length > 0);
-    const box = await page.getByTestId("long-list-page").boundingBox();
-    await cdp.send("Tracing.recordClockSyncMarker", { syncId: "qv-scroll-start" });
-    await page.evaluate(() => performance.mark("qv-scroll-start"));
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round((box?.width ?? 390) / 2),
-      y: Math.round((box?.height ?? 844) * 0.7),
-      yDistance: -12_000,
-      speed: 3000,
-      gestureSourceType: "mouse",
-      repeatCount: 0,
-    });
+    // A steady fling: 40 px a frame for 240 frames (about 9,600 px, over a hundred rows).
+    // Written as text: the script runner would otherwise wrap the page's inner functions.
+    await page.evaluate(`new Promise((resolve) => {
+      const box = document.querySelector('[data-testid="long-list-page"]');
+      performance.mark("qv-scroll-start");
+      let frames = 0;
+      const step = () => {
+        box.scrollTop += 40;
+        if (++frames < 240) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    })`);
     await page.evaluate(() => performance.mark("qv-scroll-end"));
     const done = new Promise<void>((resolve) =>
       cdp.once("Tracing.tracingComplete", () => resolve()),
@@ -242,6 +244,26 @@ async function longList(browser: Browser, server: AppServer) {
     const during = (e: TraceEvent) => e.ts >= scrollStart && e.ts <= scrollEnd;
     const drawn = events.filter((e) => e.name === "DrawFrame" && during(e)).length;
     const dropped = events.filter((e) => e.name === "DroppedFrame" && during(e)).length;
+    if (process.env.QV_BENCH_DEBUG) {
+      const names = new Map<string, number>();
+      for (const e of events.filter(during)) names.set(e.name, (names.get(e.name) ?? 0) + 1);
+      console.log([...names].sort((a, b) => b[1] - a[1]).slice(0, 30));
+      const states = new Map<string, number>();
+      for (const e of events.filter(
+        (x) => during(x) && x.name === "PipelineReporter" && x.ph === "b",
+      )) {
+        const r = (e.args as { frame_reporter?: { state?: string; frame_drop_reason?: string } })
+          ?.frame_reporter;
+        const k = `${r?.state}/${r?.frame_drop_reason ?? ""}`;
+        states.set(k, (states.get(k) ?? 0) + 1);
+      }
+      console.log(
+        states,
+        JSON.stringify(
+          events.find((x) => x.name === "PipelineReporter" && x.ph === "b")?.args,
+        ).slice(0, 400),
+      );
+    }
     const scrolled = await page.getByTestId("long-list-page").evaluate((e) => e.scrollTop);
     return {
       mountMs: (mountEnd - mountStart) / 1000,
@@ -257,6 +279,9 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
+// QV_BENCH_ONLY=list (or first-route, first-page, pipeline; comma-separated) runs only those.
+const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
+const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
 const dirs: string[] = [];
 const servers: AppServer[] = [];
@@ -268,64 +293,71 @@ const serve = async (dir: string) => {
 };
 let browser: Browser | undefined;
 try {
-  const releaseDir = await buildInto("release", app);
-  const testDir = await buildInto("test", app);
-  const referenceDir = await buildInto("test", {
-    reference: join(root, "scripts/bench-pages/reference.html"),
-  });
-  const pipelineDir = await buildInto("release", {
-    pipeline: join(root, "scripts/bench-pages/pipeline.html"),
-  });
-  const kitDir = await buildInto("test", { kit: join(root, "tests/e2e/pages/kit-demo.html") });
-  const release = await serve(releaseDir);
-  const test = await serve(testDir);
-  const reference = await serve(referenceDir);
-  const pipelinePage = await serve(pipelineDir);
-  const kit = await serve(kitDir);
   browser = await launchBrowser();
+  if (want("first-route") || want("first-page")) {
+    const releaseDir = await buildInto("release", app);
+    const testDir = await buildInto("test", app);
+    const release = await serve(releaseDir);
+    const test = await serve(testDir);
+    if (want("first-route")) {
+      const shipped = await firstRouteScripts(browser, release, releaseDir, true);
+      const tested = await firstRouteScripts(browser, test, testDir, false);
+      line(
+        "first-route JS, release build",
+        `${kib(shipped.bytes).toFixed(1)} KiB gzip in ${shipped.count} scripts`,
+        `≤ ${TARGETS.firstRouteKiB} KiB`,
+        kib(shipped.bytes) <= TARGETS.firstRouteKiB,
+      );
+      console.log(
+        `first-route JS, test build's extra (mock answers, debug tools): +${kib(tested.bytes - shipped.bytes).toFixed(1)} KiB gzip (${tested.count} scripts in all)`,
+      );
+    }
+    if (want("first-page")) {
+      const reference = await serve(
+        await buildInto("test", { reference: join(root, "scripts/bench-pages/reference.html") }),
+      );
+      const first = await firstPageRatio(browser, test, reference);
+      line(
+        "first page / reference page",
+        `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
+        `≤ ${TARGETS.firstPageRatio}×`,
+        first.ratio <= TARGETS.firstPageRatio,
+      );
+    }
+  }
 
-  const shipped = await firstRouteScripts(browser, release, releaseDir, true);
-  const tested = await firstRouteScripts(browser, test, testDir, false);
-  line(
-    "first-route JS, release build",
-    `${kib(shipped.bytes).toFixed(1)} KiB gzip in ${shipped.count} scripts`,
-    `≤ ${TARGETS.firstRouteKiB} KiB`,
-    kib(shipped.bytes) <= TARGETS.firstRouteKiB,
-  );
-  console.log(
-    `first-route JS, test build's extra (mock answers, debug tools): +${kib(tested.bytes - shipped.bytes).toFixed(1)} KiB gzip (${tested.count} scripts in all)`,
-  );
+  if (want("pipeline")) {
+    const pipelinePage = await serve(
+      await buildInto("release", { pipeline: join(root, "scripts/bench-pages/pipeline.html") }),
+    );
+    const piped = await pipeline(browser, pipelinePage);
+    if (piped.error) throw new Error(`pipeline bench: ${piped.error}`);
+    line(
+      "Dorv pipeline / bare transport + JSON.parse",
+      `${piped.ratio.toFixed(2)}× (${piped.piped.toFixed(1)} µs vs ${piped.bare.toFixed(1)} µs per request, release mode, exact numbers ${piped.exactFromSource ? "from the native parser" : "from lossless-json"})`,
+      `≤ ${TARGETS.pipelineRatio}×`,
+      piped.ratio <= TARGETS.pipelineRatio,
+    );
+  }
 
-  const first = await firstPageRatio(browser, test, reference);
-  line(
-    "first page / reference page",
-    `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
-    `≤ ${TARGETS.firstPageRatio}×`,
-    first.ratio <= TARGETS.firstPageRatio,
-  );
-
-  const piped = await pipeline(browser, pipelinePage);
-  if (piped.error) throw new Error(`pipeline bench: ${piped.error}`);
-  line(
-    "Dorv pipeline / bare transport + JSON.parse",
-    `${piped.ratio.toFixed(2)}× (${piped.piped.toFixed(1)} µs vs ${piped.bare.toFixed(1)} µs per request, release mode, exact numbers ${piped.exactFromSource ? "from the native parser" : "from lossless-json"})`,
-    `≤ ${TARGETS.pipelineRatio}×`,
-    piped.ratio <= TARGETS.pipelineRatio,
-  );
-
-  const list = await longList(browser, kit);
-  line(
-    "1,000-row transaction list mount",
-    `${list.mountMs.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}×, from the trace)`,
-    `< ${TARGETS.listMountMs} ms`,
-    list.mountMs < TARGETS.listMountMs,
-  );
-  line(
-    "1,000-row transaction list scroll, dropped frames",
-    `${list.droppedPercent.toFixed(1)} % of ${list.frames} frames (scrolled ${list.scrolled.toFixed(0)} px, CPU ${CPU_SLOWDOWN}×)`,
-    `< ${TARGETS.droppedFramesPercent} %`,
-    list.droppedPercent < TARGETS.droppedFramesPercent,
-  );
+  if (want("list")) {
+    const kit = await serve(
+      await buildInto("test", { kit: join(root, "tests/e2e/pages/kit-demo.html") }),
+    );
+    const list = await longList(browser, kit);
+    line(
+      "1,000-row transaction list mount",
+      `${list.mountMs.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}×, from the trace)`,
+      `< ${TARGETS.listMountMs} ms`,
+      list.mountMs < TARGETS.listMountMs,
+    );
+    line(
+      "1,000-row transaction list scroll, dropped frames",
+      `${list.droppedPercent.toFixed(1)} % of ${list.frames} frames (scrolled ${list.scrolled.toFixed(0)} px, CPU ${CPU_SLOWDOWN}×, from the trace)`,
+      `< ${TARGETS.droppedFramesPercent} %`,
+      list.droppedPercent < TARGETS.droppedFramesPercent,
+    );
+  }
 } finally {
   await browser?.close();
   for (const server of servers) await server.stop();

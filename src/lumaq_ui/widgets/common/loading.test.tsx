@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   configureLoading,
+  FULL_SCREEN_ANIMATION_GRACE_MS,
   hideLoading,
   isLoadingShown,
   LoadingOverlayHost,
+  QVFullScreenLoading,
   resetLoadingForTests,
   showFullScreenLoading,
 } from "./loading";
@@ -100,5 +102,18 @@ describe("showFullScreenLoading", () => {
     await act(() => hideLoading());
     await act(() => hideLoading({ animation: false }));
     expect(overlays()).toHaveLength(0);
+  });
+});
+
+describe("full-screen loading page", () => {
+  it("starts its animation (and fetches the player) only when the loading outlasts the grace period", () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<QVFullScreenLoading />);
+    const animation = () => document.querySelector('[data-lottie="assets/lotties/loading.json"]');
+    act(() => vi.advanceTimersByTime(FULL_SCREEN_ANIMATION_GRACE_MS - 1));
+    expect(animation()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(animation()).not.toBeNull();
+    unmount();
   });
 });

@@ -216,8 +216,19 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A whole page showing only the loading animation, centred. */
+/**
+ * How long a full-screen loading page stays blank before its animation starts. Most loadings
+ * (start-up above all) end sooner, and then the animation's player is never fetched.
+ */
+export const FULL_SCREEN_ANIMATION_GRACE_MS = 400;
+
+/** A whole page showing only the loading animation, centred, once the grace period has passed. */
 export function QVFullScreenLoading() {
+  const [animate, setAnimate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAnimate(true), FULL_SCREEN_ANIMATION_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
       data-testid="qv-full-screen-loading"
@@ -230,7 +241,11 @@ export function QVFullScreenLoading() {
         backgroundColor: "#FFFFFF",
       }}
     >
-      {buildKitLottie("assets/lotties/loading.json", { width: 150, height: 150 })}
+      {animate ? (
+        buildKitLottie("assets/lotties/loading.json", { width: 150, height: 150 })
+      ) : (
+        <div style={{ width: 150, height: 150 }} />
+      )}
     </div>
   );
 }

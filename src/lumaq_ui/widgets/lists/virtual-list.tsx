@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -35,6 +36,30 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
+// A row re-renders only when it moves or its content changes, not on every scroll step.
+const VirtualRow = memo(function VirtualRow(props: {
+  index: number;
+  top: number;
+  renderRow: (index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}) {
+  return (
+    <div
+      data-index={props.index}
+      ref={props.measure}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        transform: `translateY(${props.top}px)`,
+      }}
+    >
+      {props.renderRow(props.index)}
+    </div>
+  );
+});
+
 function Rows(props: {
   rows: { key: Key; index: number; start: number }[];
   renderRow: (index: number) => ReactNode;
@@ -42,20 +67,13 @@ function Rows(props: {
   offset: number;
 }) {
   return props.rows.map((row) => (
-    <div
+    <VirtualRow
       key={row.key}
-      data-index={row.index}
-      ref={props.measure}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        transform: `translateY(${row.start - props.offset}px)`,
-      }}
-    >
-      {props.renderRow(row.index)}
-    </div>
+      index={row.index}
+      top={row.start - props.offset}
+      renderRow={props.renderRow}
+      measure={props.measure}
+    />
   ));
 }
 
@@ -72,6 +90,8 @@ function useRows(
     getItemKey: rowKey ?? ((index) => index),
     overscan: props.overscan ?? 6,
     scrollMargin,
+    // Rows follow the scroll in the next frame rather than inside the scroll event.
+    useFlushSync: false,
   });
 }
 
