@@ -2,6 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
+import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
 import { useRouter } from "@/router";
 import { localized } from "../remote_config/json";
 import type { NotificationMessage } from "../remote_config/notifications";
@@ -22,6 +23,7 @@ export function cutInMiddle(text: string, max = TITLE_MAX_CHARS, tail = TITLE_TA
 
 /** One notice over the login page: icon, title with its link, message, close cross. */
 export function NotificationBanner({ message }: { message: NotificationMessage; flag?: unknown }) {
+  const closeLabel = useKitLabels().close;
   const t = useTranslations();
   const router = useRouter();
   const [visible, setVisible] = useState(true);
@@ -81,7 +83,7 @@ export function NotificationBanner({ message }: { message: NotificationMessage; 
       </div>
       {message.closable === true ? (
         <IconButton
-          aria-label="Close"
+          aria-label={closeLabel}
           size="small"
           onClick={() => setVisible(false)}
           sx={{ padding: "2px" }}

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { BottomSheetWrappedAppBar } from "@/lumaq_ui/widgets/appbar/app-bars";
+import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
 import { useScreenWidth } from "@/lumaq_ui/widgets/screen/screen-size";
 import { useRouteEntry, useRouter } from "@/router";
 
@@ -49,9 +50,10 @@ export function PermissionPageFrame(props: {
   children: ReactNode;
   footer: ReactNode;
 }) {
+  const closeLabel = useKitLabels().close;
   const s = props.scale ?? 1;
   const close: ReactNode = (
-    <IconButton aria-label="Close" data-testid="permission-close" onClick={props.onClose}>
+    <IconButton aria-label={closeLabel} data-testid="permission-close" onClick={props.onClose}>
       {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, color: QVColor.grey })}
     </IconButton>
   );

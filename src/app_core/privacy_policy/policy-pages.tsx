@@ -13,6 +13,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
+import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
 import { type AppRouter, type DialogHandle, usePopScope } from "@/router";
 import { getAppPreferences } from "@/utils/preferences";
 import { closeApp } from "../startup/close-app";
@@ -35,6 +36,7 @@ function PolicyScaffold(props: {
   onReject: () => void;
   onAccept: () => void;
 }) {
+  const closeLabel = useKitLabels().close;
   const t = useTranslations();
   const label = t.privacyPolicy.label;
   const button = { flex: 1, height: 44, borderRadius: "4px", boxShadow: "none" };
@@ -55,7 +57,7 @@ function PolicyScaffold(props: {
             {props.title}
           </span>
           <IconButton
-            aria-label="Close"
+            aria-label={closeLabel}
             onClick={props.onClose}
             sx={{ position: "absolute", right: 8 }}
           >

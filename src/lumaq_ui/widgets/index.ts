@@ -64,6 +64,7 @@ export {
   type QVSelectWithInputProps,
 } from "./inputs/selects";
 export { InputDoneView, KeyboardOverlay, KeyboardOverlayHost } from "./keyboard/keyboard-overlay";
+export { useKitLabels } from "./kit-labels";
 export {
   QVChoiceChip,
   QVChoiceChipUnderLine,
