@@ -62,7 +62,11 @@ for (const [language, loginText, forgotText, lang, backText] of [
 }
 
 /** Types `text` on the secure keyboard: Shift before a capital, "123" around digits. */
-async function typeOnSecureKeyboard(page: Page, text: string) {
+async function typeOnSecureKeyboard(
+  page: Page,
+  text: string,
+  names: { shift: string; done: string } = { shift: "Shift", done: "Done" },
+) {
   const keyboard = page.getByTestId("secure-keyboard");
   await keyboard.waitFor();
   let digits = false;
@@ -76,13 +80,13 @@ async function typeOnSecureKeyboard(page: Page, text: string) {
       // Two shift taps within half a second (or one that soon after the keyboard opened) lock
       // the capitals: wait as a person would.
       await page.waitForTimeout(600);
-      await keyboard.getByRole("button", { name: "Shift" }).tap();
+      await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
     }
     await keyboard.getByRole("button", { name: ch, exact: true }).tap();
   }
   // The digit layer has no Done key.
   if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
-  await keyboard.getByRole("button", { name: "Done" }).tap();
+  await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
 }
 
 test("the demo customer logs in from the pre-login page, and no secret is kept or said", async () => {
@@ -138,5 +142,34 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   // Closing a signed-in page raises the privacy mask as the page goes hidden, and Chromium
   // reports the mask's inlined picture, loaded while the page unloads, as a connection. What
   // the customer sees is not concerned; every other violation still fails the file.
+  policyViolations.splice(before);
+});
+
+test("in zh_CN the second demo customer passes the one-time password and reaches home", async () => {
+  const { page, errors, context } = await openOnboarded("zh_CN");
+  const preLogin = route(page, "pre_login");
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByRole("button", { name: "登录", exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.waitFor();
+  await login.getByRole("textbox", { name: "用户名" }).fill("demo-otp");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", { shift: "大小写", done: "完成" });
+  await login.getByRole("textbox", { name: "验证码" }).fill("1234");
+  await page.screenshot({ path: "/tmp/qv-login-filled-zh.png" });
+  await login.getByTestId("login-button").click();
+  const field = page.getByTestId("otp-code-field");
+  await field.waitFor({ timeout: 15_000 });
+  assert.equal(await field.locator("[data-box]").count(), 6);
+  await page.screenshot({ path: "/tmp/qv-login-otp-zh.png" });
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  for (const digit of "123456") {
+    await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+  }
+  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  assert.deepEqual(unexpected(errors), []);
+  const before = policyViolations.length;
+  await context.close();
   policyViolations.splice(before);
 });
