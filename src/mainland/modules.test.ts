@@ -79,11 +79,12 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, Login, PreLogin, Welcome, ViewOnly, AppCore.
+    // Routes arrive in the module table's order: Home, Login, PreLogin, Logout, Welcome, ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "login",
       "pre_login",
+      "logout",
       "welcome",
       "viewOnly",
       "module_maintenance_page",

@@ -4,9 +4,11 @@ import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { HomeModule, PreLoginModule } from "@/home";
 import { LoginModule } from "@/login";
+import { LogoutModule } from "@/logout";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
 import { HomeInjector } from "@/mainland/features/home";
 import { LoginInjector } from "@/mainland/features/login";
+import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { PayeeInjector } from "@/mainland/features/payee";
@@ -41,7 +43,7 @@ export function createModules(): Module[] {
     new OtpModule(new OtpInjector()), // 8
     new PreLoginModule(new PreLoginInjector()), // 9
     // 10 ProfileModule, ProfileInjector
-    // 11 LogoutModule, LogoutInjector
+    new LogoutModule(new LogoutInjector()), // 11
     // 12 CommunicationHubModule, VidrelInjector
     // 13 NotificationDetailModule
     new WelcomeModule(new WelcomeInjector()), // 14

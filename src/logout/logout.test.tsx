@@ -1,0 +1,194 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { App } from "@/app_core";
+import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/app_core/providers";
+import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
+import { IdleMonitor } from "@/life_cycle_monitor";
+import { isLoginProviderImpl, LoginModule, loginStatusNotifierProvider } from "@/login";
+import { Dorv, DorvContext, dorvProvider } from "@/network/dorv";
+import { ScriptedTransport } from "@/network/http";
+import { LogoutSummaryDto } from "@/network/records";
+import { createAppRouter, Navigator } from "@/router";
+import { LogoutConfig, logoutConfigProvider } from "./logout-config";
+import { LogoutModule } from "./logout-module";
+import { accountLine, durationText } from "./logout-texts";
+
+let transport: ScriptedTransport;
+const logoutCalls = () => transport.sent.filter((r) => r.url.includes("security/logout"));
+
+const summary = (extra: Record<string, unknown> = {}) =>
+  ScriptedTransport.json({
+    logoutResponse: {
+      eventLogSummary: {
+        loginDate: "2024-03-01T10:00:00.000+0800",
+        logoutDate: "2024-03-01T11:00:59.000+0800",
+        ...extra,
+      },
+    },
+  });
+
+function start(
+  location: string,
+  config = new LogoutConfig({ enableTips: false, enableTransactionSummary: false }),
+) {
+  const container = App.instance.container;
+  container.read(logoutConfigProvider.notifier).state = config;
+  container.read(loginStatusNotifierProvider.notifier).setLoginStatusTrue();
+  const routes: Parameters<typeof createAppRouter>[0]["routes"] = [];
+  new LogoutModule().addRoutes(routes);
+  routes.push({ path: "login", name: "login", builder: () => <div data-testid="login" /> });
+  const router = createAppRouter({ routes, initialLocation: location, rootBuilder: () => null });
+  render(
+    <ProviderScope container={container}>
+      <TranslationProvider>
+        <Navigator router={router} systemBack={false} />
+      </TranslationProvider>
+    </ProviderScope>,
+  );
+  return router;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 40; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+};
+const isLogin = () => App.instance.container.read(isLoginProviderImpl);
+
+beforeEach(() => {
+  App.resetForTests();
+  transport = new ScriptedTransport();
+  const dorv = new Dorv({
+    transport,
+    baseUrl: "https://bank.example/dorv2/",
+    context: new DorvContext("en"),
+    interceptors: [],
+  });
+  assignSlot(dorvProvider, provider(() => dorv) as unknown as ProviderListenable<Dorv>);
+  new LoginModule().init();
+});
+afterEach(() => {
+  cleanup();
+  IdleMonitor.resetForTests();
+  resetLocaleSettingsForTests();
+});
+
+describe("the logout page", () => {
+  it.each([
+    [
+      "the app's session timer",
+      "ERR_APP_SESSION_TIMER_EXCEED",
+      1,
+      "Sorry, the session has been timed out",
+    ],
+    [
+      "the background time-out",
+      "ERR_APP_BACKGROUND_TIMEOUT",
+      1,
+      "Sorry, the session has been timed out",
+    ],
+    [
+      "the server's time-out",
+      "ERR_SEC_SESSION_TIMEOUT",
+      0,
+      "Your session to Quorvel Online has timed out",
+    ],
+  ])(
+    "after %s shows why, no summary, and ends the session (logouts sent: %s)",
+    async (_, code, sent, text) => {
+      transport.on("security/logout", summary());
+      start(`/logout?errorCode=${code}`);
+      await settle();
+      expect(screen.getByTestId("logout-headline")).toHaveTextContent(text);
+      expect(screen.queryByTestId("logout-date-time")).toBeNull();
+      expect(logoutCalls()).toHaveLength(sent);
+      expect(isLogin()).toBe(false);
+    },
+  );
+
+  it("ends a timer-ended session even when the bank cannot be reached", async () => {
+    transport.on("security/logout", ScriptedTransport.fail("socket"));
+    start("/logout?errorCode=ERR_APP_SESSION_TIMER_EXCEED");
+    await settle();
+    expect(logoutCalls()).toHaveLength(1);
+    expect(isLogin()).toBe(false);
+  });
+
+  it("without a code thanks the customer, sends one logout and shows the date-time block only", async () => {
+    transport.on("security/logout", summary({ eventLogList: [] }));
+    start("/logout");
+    await settle();
+    expect(screen.getByTestId("logout-headline")).toHaveTextContent(
+      "Thank you for using Mobile Banking.",
+    );
+    const values = screen.getAllByTestId("logout-row-value").map((e) => e.textContent);
+    expect(values[2]).toBe("1 hr 59 secs");
+    expect(screen.queryByTestId("logout-tips")).toBeNull();
+    expect(screen.queryByTestId("logout-transactions")).toBeNull();
+    expect(logoutCalls()).toHaveLength(1);
+    expect(isLogin()).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Login" }));
+    await settle();
+    expect(screen.getByTestId("login")).toBeInTheDocument();
+  });
+
+  it("reads in Chinese", async () => {
+    await setAppLocale(AppLocale.zhCn);
+    transport.on("security/logout", summary());
+    start("/logout");
+    await settle();
+    expect(screen.getByTestId("logout-headline")).toHaveTextContent(
+      "感谢使用柯沃银行中国移动银行。",
+    );
+    expect(screen.getByText("本次使用时间")).toBeInTheDocument();
+    expect(screen.getAllByTestId("logout-row-value")[2].textContent).toBe("1 小时 59 秒");
+  });
+
+  it("with the summary switched on, shows the tips and an empty session's note", async () => {
+    transport.on("security/logout", summary({ eventLogList: [] }));
+    start("/logout", new LogoutConfig());
+    await settle();
+    expect(screen.getByTestId("logout-tips").textContent).toBe(
+      "Contact our Customer Service Centre on  or your relationship manager for assistance and quote the Ref. Id.",
+    );
+    expect(screen.getByText("TRANSACTION SUMMARY")).toBeInTheDocument();
+    expect(screen.getByText("There are no activities in this session.")).toBeInTheDocument();
+  });
+
+  it("shows nothing below the headline when the bank fails or sends no summary, and keeps the timers off", async () => {
+    transport.once("security/logout", ScriptedTransport.fail("socket"));
+    start("/logout", new LogoutConfig());
+    await settle();
+    expect(screen.queryByTestId("logout-date-time")).toBeNull();
+    expect(screen.queryByTestId("logout-transactions")).toBeNull();
+    expect(isLogin()).toBe(false);
+    expect(IdleMonitor.instance.isSessionTimerRunning).toBe(false);
+    cleanup();
+    transport.on("security/logout", ScriptedTransport.json({ logoutResponse: {} }));
+    start("/logout", new LogoutConfig());
+    await settle();
+    expect(screen.queryByTestId("logout-date-time")).toBeNull();
+  });
+});
+
+describe("summary texts", () => {
+  const at = (s: number) => new Date(Date.UTC(2024, 0, 1) + s * 1000);
+  const units = { hours: "hr", mins: "mins", secs: "secs" };
+  it.each([
+    [0, ""],
+    [0.9, ""],
+    [60, "1 mins "],
+    [3659, "1 hr 59 secs"],
+    [3605, "1 hr 5 secs"],
+    [7322, "2 hr 2 mins 2 secs"],
+  ])("a session of %s s lasts %j", (seconds, text) => {
+    expect(durationText(at(0), at(seconds), units)).toBe(text);
+  });
+
+  it.each([
+    [{ fromAccountNumber: "6222", toAccountNumber: "6333" }, "6222 → 6333"],
+    [{ toAccountNumber: "6333" }, "6333"],
+    [{ fromAccountNumber: "6222" }, "6222"],
+    [{}, ""],
+  ])("the account line of %j is %j", (fields, line) => {
+    const dto = LogoutSummaryDto.fromJson({ eventLogList: [fields] }).eventLogList![0];
+    expect(accountLine(dto)).toBe(line);
+  });
+});

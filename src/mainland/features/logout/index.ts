@@ -1,0 +1,1 @@
+export { cnLogoutConfig, LogoutInjector } from "./logout-injector";
