@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/app_core/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
@@ -47,8 +47,11 @@ function start(
   return router;
 }
 
+/** Waits for the page (its code loads on first use), then lets the logout's steps run. */
 const settle = async () => {
-  for (let i = 0; i < 40; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await screen.findByTestId("logout-headline", {}, { timeout: 10_000 });
+  await waitFor(() => expect(isLogin()).toBe(false), { timeout: 10_000 });
+  for (let i = 0; i < 10; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
 };
 const isLogin = () => App.instance.container.read(isLoginProviderImpl);
 
@@ -125,8 +128,7 @@ describe("the logout page", () => {
     expect(logoutCalls()).toHaveLength(1);
     expect(isLogin()).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
-    await settle();
-    expect(screen.getByTestId("login")).toBeInTheDocument();
+    expect(await screen.findByTestId("login")).toBeInTheDocument();
   });
 
   it("reads in Chinese", async () => {
@@ -152,19 +154,17 @@ describe("the logout page", () => {
     expect(screen.getByText("There are no activities in this session.")).toBeInTheDocument();
   });
 
-  it("shows nothing below the headline when the bank fails or sends no summary, and keeps the timers off", async () => {
-    transport.once("security/logout", ScriptedTransport.fail("socket"));
+  it.each([
+    ["the bank cannot be reached", ScriptedTransport.fail("socket")],
+    ["the answer has no summary", ScriptedTransport.json({ logoutResponse: {} })],
+  ])("shows nothing below the headline when %s, and keeps the timers off", async (_, answer) => {
+    transport.on("security/logout", answer);
     start("/logout", new LogoutConfig());
     await settle();
     expect(screen.queryByTestId("logout-date-time")).toBeNull();
     expect(screen.queryByTestId("logout-transactions")).toBeNull();
-    expect(isLogin()).toBe(false);
     expect(IdleMonitor.instance.isSessionTimerRunning).toBe(false);
-    cleanup();
-    transport.on("security/logout", ScriptedTransport.json({ logoutResponse: {} }));
-    start("/logout", new LogoutConfig());
-    await settle();
-    expect(screen.queryByTestId("logout-date-time")).toBeNull();
+    expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
   });
 });
 
