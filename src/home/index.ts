@@ -53,8 +53,23 @@ export {
   preLoginModelProvider,
   productCatalogueFetchTriggeringProvider,
 } from "./provider/home-slots";
+export {
+  allCasaAccountListProvider,
+  homeDetailMaskStateProvider,
+  homeSwiperHeight,
+  pieChartAppearProvider,
+  type UnmaskCheck,
+  unMaskAccountProvider,
+} from "./provider/home-page-providers";
 export { preLoginActions } from "./provider/pre-login-actions";
+export { historyRowCurrency, HomeBottomSheet, homeHistoryEmptyView, truncateDescription } from "./view/home-bottom-sheet";
 export { HomePage } from "./view/home-page";
+export {
+  GoToProfileButton,
+  goToProfileButtonWithText,
+  HomeTopContent,
+  PageTemplateBuilder,
+} from "./view/page-template";
 export { HomePreLoginPage, switchPreLoginLanguage } from "./view/home-pre-login-page";
 export { isDaytime, PicBackground } from "./view/pic-background";
 export { SloganBannerBox, TallSloganBannerBox } from "./view/pre-login-defaults";

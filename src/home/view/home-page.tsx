@@ -1,15 +1,24 @@
 import { useEffect } from "react";
-import { isSlotAssigned, provider, useWatch } from "@/app_core/providers";
+import { accountRepositoryProvider, QVBankCardType } from "@/account";
+import { mainPageProviderContainer } from "@/app_core";
+import { PrivatePage } from "@/app_core/privacy";
+import { isSlotAssigned, provider, useContainer, useWatch } from "@/app_core/providers";
+import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { useDalkCurrentContext } from "@/dalk_service";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
+import type { HomeGlancesModel } from "../model/home-glances-model";
+import { homeProductListProvider } from "../provider/home-data-slots";
+import { allCasaAccountListProvider } from "../provider/home-page-providers";
 import { homeCallbacks } from "../provider/home-slots";
 import { HomePreLoginPage } from "./home-pre-login-page";
+import { PageTemplateBuilder } from "./page-template";
 import "./pre-login-defaults";
 
 /**
- * The page of the home tab: the pre-login page while nobody is logged in. It switches with the
- * login state, without a change of route.
+ * The page of the home tab: the pre-login page while nobody is logged in, the dashboard after.
+ * It switches with the login state, without a change of route.
  */
 export function HomePage() {
   // The device key's dialogs and pages open over the home page while it is in front.
@@ -30,6 +39,59 @@ const homeIsLoginProvider = provider(
 function HomeTab() {
   const isLogin = useWatch(homeIsLoginProvider);
   if (!isLogin) return <HomePreLoginPage />;
-  // The logged-in dashboard joins with the account pages; until then the tab stays empty.
-  return <div data-testid="home-dashboard" />;
+  return (
+    <PrivatePage>
+      <HomeDashboard />
+    </PrivatePage>
+  );
+}
+
+/** The current and savings rows of the glances' first account card; null when there is none. */
+export function casaAccountsOf(glances: HomeGlancesModel) {
+  const card = glances.glanceItems.find(
+    (g) => g.variant === "card" && g.cardType === QVBankCardType.account,
+  );
+  return card?.variant === "card" ? card.accounts : null;
+}
+
+function HomeDashboard() {
+  const container = useContainer();
+  const showTutorial = useWatch(showTutorialPageProvdier);
+  const glances = useWatch(homeProductListProvider);
+
+  // A refresh of the main page refreshes the accounts while the dashboard is on screen.
+  useEffect(() => {
+    const main = container.read(mainPageProviderContainer);
+    main.addProvider(accountRepositoryProvider);
+    return () => {
+      main.units.delete(accountRepositoryProvider.name);
+    };
+  });
+
+  // The transaction details name own accounts from this list: written after the build, so the
+  // build itself changes no provider.
+  const loaded = glances.status === "data" ? glances.value : null;
+  useEffect(() => {
+    if (!loaded) return;
+    const accounts = casaAccountsOf(loaded);
+    if (accounts === null) {
+      logDebug("home: no account card among the glances");
+      return;
+    }
+    container.read(allCasaAccountListProvider.notifier).state = accounts;
+  }, [container, loaded]);
+
+  return (
+    <div data-testid="home-dashboard" style={{ height: "100%" }}>
+      {glances.status === "loading" ? (
+        <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
+      ) : (
+        <PageTemplateBuilder
+          isLoading={false}
+          glances={loaded}
+          showTutorial={showTutorial}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot, provider } from "@/app_core/providers";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
   HomeConfig,
@@ -11,7 +11,10 @@ import {
   homeDOZHoldingsProvider,
   homeProductListProvider,
   productCatalogueFetchTriggeringProvider,
+  type UnmaskCheck,
+  unMaskAccountProvider,
 } from "@/home";
+import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {
@@ -58,6 +61,14 @@ export class HomeInjector implements Injector {
     assignSlot(homeAccountHistroryProvider, homeAccountHistoryProviderImpl);
     assignSlot(homeAllAccountsHistroryProvider, homeAllAccountsHistoryProviderImpl);
     assignSlot(homeAccountDetailsProvider, homeAccountDetailProviderImpl);
+    // The identity digits are sent to the bank, which answers whether they match.
+    assignSlot(
+      unMaskAccountProvider,
+      provider<UnmaskCheck>(
+        (ref) => (digits) => ref.container.read(cnIdentifyUniqueIdProvider(digits).future),
+        { name: "cnUnMaskAccountProvider" },
+      ),
+    );
     // The pre-login token check, once per process.
     homeCallbacks.onHomePageInit = () => PreLoginTokenManager.instance.homeStart();
     assignSlot(

@@ -1,0 +1,297 @@
+import type { ReactNode } from "react";
+import { useWatch, whenAsync } from "@/app_core/providers";
+import { maskAccountNumber } from "@/holdings";
+import { useTranslations } from "@/i18n";
+import {
+  BalanceIndicator,
+  EmptyVertical,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
+  LumaqAssets,
+  QVSkeletonListView,
+  type SheetScrollController,
+  TransactionItemHeader,
+  TransactionList,
+  type TransactionListGroup,
+  TransactionListItem,
+} from "@/lumaq_ui";
+import { readRuntimeConfig } from "@/runtime_config";
+import { formatDate } from "@/utils/formats";
+import { useRouter } from "@/router";
+import {
+  DetailAPICategory,
+  type HomeAccountDetailModel,
+  HomeAccountModel,
+  type HomeTransactionHistoryItemModel,
+} from "../model/home-account-model";
+import type { HomeGlanceCardModel, HomeGlancesModel } from "../model/home-glances-model";
+import {
+  homeAccountDetailsProvider,
+  homeAccountHistroryProvider,
+  homeAllAccountsHistroryProvider,
+  homeSelectedAccountByCategoryProvider,
+  homeSelectedAccountIndexProvider,
+  selectedAccountOf,
+} from "../provider/home-data-slots";
+
+const MAX_DESCRIPTION = 22;
+
+/** A description longer than 22 characters: its first 22 and "...". */
+export function truncateDescription(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > MAX_DESCRIPTION ? `${chars.slice(0, MAX_DESCRIPTION).join("")}...` : text;
+}
+
+/** A history row's currency: its own, else its account's, else the given account's. */
+export function historyRowCurrency(
+  row: HomeTransactionHistoryItemModel,
+  account: HomeAccountModel | null,
+): string {
+  if (row.currencyCode) return row.currencyCode;
+  return row.account?.currencyCode || account?.currencyCode || "";
+}
+
+let countryKey: string | null = null;
+function country(): string {
+  countryKey ??= readRuntimeConfig().countryCode.toLowerCase();
+  return countryKey;
+}
+
+const displayDate = (text: string | null) => {
+  if (!text) return "";
+  try {
+    return formatDate(text);
+  } catch {
+    return "";
+  }
+};
+
+function LoadingView({ controller }: { controller: SheetScrollController }) {
+  return (
+    <div ref={controller.ref} style={{ flex: 1, minHeight: 0 }}>
+      <QVSkeletonListView itemCount={6} />
+    </div>
+  );
+}
+
+/** The sheet's empty state: no movements in the last 90 days. */
+export function homeHistoryEmptyView(controller: SheetScrollController): ReactNode {
+  return <EmptyView controller={controller} />;
+}
+
+function EmptyView({ controller }: { controller: SheetScrollController }) {
+  const t = useTranslations();
+  return (
+    <div ref={controller.ref} data-testid="home-sheet-empty" style={{ flex: 1, minHeight: 0 }}>
+      <EmptyVertical title={t.home.emptyStateMessage} />
+    </div>
+  );
+}
+
+function ErrorView() {
+  const t = useTranslations();
+  return (
+    <div style={{ padding: 20 }}>
+      <InScreenErrorScreen
+        backgroundColor={InScreenErrorBackgroundColor.whiteLight}
+        message={t.errorMessage.inScreenError}
+      />
+    </div>
+  );
+}
+
+function HistoryList({
+  rows,
+  controller,
+  account,
+  note,
+}: {
+  rows: readonly HomeTransactionHistoryItemModel[];
+  controller: SheetScrollController;
+  account: HomeAccountModel;
+  note: string;
+}) {
+  if (rows.length === 0) return <EmptyView controller={controller} />;
+  const groups: TransactionListGroup[] = [];
+  for (const row of rows) {
+    const title = displayDate(row.date);
+    let group = groups[groups.length - 1];
+    if (!group || group.header?.title !== title) {
+      group = { header: { title, showInfoIcon: note !== "", hint: note }, rows: [] };
+      groups.push(group);
+    }
+    (group.rows as unknown[]).push({
+      title: truncateDescription(row.description),
+      subtitle: row.subtitle ?? undefined,
+      icon: LumaqAssets.icons.modern.arrowsLeftRight16px.svg({ width: 16 }),
+      amount: (
+        <BalanceIndicator
+          currency={historyRowCurrency(row, account)}
+          amount={String(row.amount)}
+          prefix={row.amountSign ?? ""}
+        />
+      ),
+    });
+  }
+  return (
+    <div
+      ref={controller.ref}
+      data-testid="home-sheet-history"
+      style={{ flex: 1, minHeight: 0, padding: "0 20px" }}
+    >
+      <TransactionList groups={groups} />
+    </div>
+  );
+}
+
+function DetailView({ detail }: { detail: HomeAccountDetailModel }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const note =
+    country() === "cn"
+      ? t.home.tipPopupMessage.cn
+      : country() === "pk"
+        ? t.home.tipPopupMessage.pk
+        : "";
+  return (
+    <div data-testid="home-sheet-detail" style={{ padding: "0 20px" }}>
+      <TransactionItemHeader
+        title={displayDate(detail.date)}
+        showInfoIcon={note !== ""}
+        hint={note}
+        child={
+          <TransactionListItem
+            icon={LumaqAssets.icons.modern.clipboardText16px.svg({ width: 16 })}
+            title={truncateDescription(detail.description)}
+            subtitle={t.home.deposit.accountNumber({
+              accountNumber: maskAccountNumber(detail.accountNumber),
+            })}
+            amount={
+              <BalanceIndicator currency={detail.currencyCode ?? ""} amount={String(detail.balance)} />
+            }
+            onTap={() =>
+              void router.push("holdings_detail", {
+                params: { accountIdentifier: detail.accountKey },
+              })
+            }
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function RowHistory({
+  card,
+  row,
+  controller,
+}: {
+  card: HomeGlanceCardModel;
+  row: HomeAccountModel;
+  controller: SheetScrollController;
+}) {
+  const history = useWatch(homeAccountHistroryProvider(row));
+  return whenAsync<HomeTransactionHistoryItemModel[], ReactNode>(history, {
+    loading: () => <LoadingView controller={controller} />,
+    error: () => <ErrorView />,
+    data: (rows) => (
+      <HistoryList rows={rows} controller={controller} account={row} note={card.toolTipMessage} />
+    ),
+  });
+}
+
+function RowDetail({ row, controller }: { row: HomeAccountModel; controller: SheetScrollController }) {
+  const detail = useWatch(homeAccountDetailsProvider(row));
+  return whenAsync<HomeAccountDetailModel, ReactNode>(detail, {
+    loading: () => <LoadingView controller={controller} />,
+    error: () => <ErrorView />,
+    data: (d) => <DetailView detail={d} />,
+  });
+}
+
+function AllAccountsHistory({
+  accounts,
+  note,
+  controller,
+}: {
+  accounts: readonly HomeAccountModel[];
+  note: string;
+  controller: SheetScrollController;
+}) {
+  const history = useWatch(homeAllAccountsHistroryProvider(accounts));
+  return whenAsync<HomeTransactionHistoryItemModel[], ReactNode>(history, {
+    loading: () => <LoadingView controller={controller} />,
+    error: () => <EmptyView controller={controller} />,
+    data: (rows) => (
+      <HistoryList
+        rows={rows}
+        controller={controller}
+        account={new HomeAccountModel()}
+        note={note}
+      />
+    ),
+  });
+}
+
+/**
+ * The white sheet of the logged-in home: what belongs to the glance in view (a history, a
+ * deposit or loan detail, or all accounts' history on the pie chart).
+ */
+export function HomeBottomSheet({
+  scrollController,
+  isLoading,
+  glances,
+}: {
+  scrollController: SheetScrollController;
+  isLoading: boolean;
+  glances: HomeGlancesModel | null;
+}) {
+  const selected = useWatch(homeSelectedAccountByCategoryProvider);
+  const indexes = useWatch(homeSelectedAccountIndexProvider);
+  if (isLoading) return <LoadingView controller={scrollController} />;
+  if (!glances) return <EmptyView controller={scrollController} />;
+  if (selected) {
+    if (selected.variant === "pieChart") {
+      return (
+        <AllAccountsHistory
+          accounts={selected.searchedAccount}
+          note={selected.toolTipMessage}
+          controller={scrollController}
+        />
+      );
+    }
+    const row = selectedAccountOf(selected, indexes);
+    if (!row) return <EmptyView controller={scrollController} />;
+    switch (row.apiCategory) {
+      case DetailAPICategory.history:
+        return (
+          <RowHistory
+            key={row.accountKey}
+            card={selected}
+            row={row}
+            controller={scrollController}
+          />
+        );
+      case DetailAPICategory.detail:
+        return <RowDetail key={row.accountKey} row={row} controller={scrollController} />;
+      default:
+        return (
+          <div style={{ padding: 40, textAlign: "center" }}>No API category support</div>
+        );
+    }
+  }
+  const first = glances.glanceItems.find((g) => g.variant === "card");
+  const row = first?.accounts[0] ?? new HomeAccountModel();
+  if (first && row.apiCategory === DetailAPICategory.history) {
+    return (
+      <HistoryList
+        rows={glances.historyItems}
+        controller={scrollController}
+        account={row}
+        note={first.toolTipMessage}
+      />
+    );
+  }
+  return <EmptyView controller={scrollController} />;
+}
+
