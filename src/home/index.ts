@@ -44,6 +44,14 @@ export {
   selectedAccountOf,
 } from "./provider/home-data-slots";
 export {
+  allCasaAccountListProvider,
+  homeDetailMaskStateProvider,
+  homeSwiperHeight,
+  pieChartAppearProvider,
+  type UnmaskCheck,
+  unMaskAccountProvider,
+} from "./provider/home-page-providers";
+export {
   brandingProvider,
   homeCallbacks,
   homeHeaderActions,
@@ -53,24 +61,21 @@ export {
   preLoginModelProvider,
   productCatalogueFetchTriggeringProvider,
 } from "./provider/home-slots";
-export {
-  allCasaAccountListProvider,
-  homeDetailMaskStateProvider,
-  homeSwiperHeight,
-  pieChartAppearProvider,
-  type UnmaskCheck,
-  unMaskAccountProvider,
-} from "./provider/home-page-providers";
 export { preLoginActions } from "./provider/pre-login-actions";
-export { historyRowCurrency, HomeBottomSheet, homeHistoryEmptyView, truncateDescription } from "./view/home-bottom-sheet";
+export {
+  HomeBottomSheet,
+  historyRowCurrency,
+  homeHistoryEmptyView,
+  truncateDescription,
+} from "./view/home-bottom-sheet";
 export { HomePage } from "./view/home-page";
+export { HomePreLoginPage, switchPreLoginLanguage } from "./view/home-pre-login-page";
 export {
   GoToProfileButton,
   goToProfileButtonWithText,
   HomeTopContent,
   PageTemplateBuilder,
 } from "./view/page-template";
-export { HomePreLoginPage, switchPreLoginLanguage } from "./view/home-pre-login-page";
 export { isDaytime, PicBackground } from "./view/pic-background";
 export { SloganBannerBox, TallSloganBannerBox } from "./view/pre-login-defaults";
 export { sloganKeys, TextBanner } from "./view/text-banner";

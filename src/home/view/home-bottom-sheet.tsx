@@ -15,9 +15,9 @@ import {
   type TransactionListGroup,
   TransactionListItem,
 } from "@/lumaq_ui";
-import { readRuntimeConfig } from "@/runtime_config";
-import { formatDate } from "@/utils/formats";
 import { useRouter } from "@/router";
+import { readRuntimeConfig } from "@/runtime_config";
+import { currencyFormat, formatDate } from "@/utils/formats";
 import {
   DetailAPICategory,
   type HomeAccountDetailModel,
@@ -56,6 +56,15 @@ function country(): string {
   countryKey ??= readRuntimeConfig().countryCode.toLowerCase();
   return countryKey;
 }
+
+/** An amount in the app-wide currency format; a text that is no number is shown as it came. */
+const money = (value: unknown) => {
+  try {
+    return currencyFormat.format(String(value));
+  } catch {
+    return String(value ?? "");
+  }
+};
 
 const displayDate = (text: string | null) => {
   if (!text) return "";
@@ -127,7 +136,7 @@ function HistoryList({
       amount: (
         <BalanceIndicator
           currency={historyRowCurrency(row, account)}
-          amount={String(row.amount)}
+          amount={money(row.amount)}
           prefix={row.amountSign ?? ""}
         />
       ),
@@ -167,7 +176,10 @@ function DetailView({ detail }: { detail: HomeAccountDetailModel }) {
               accountNumber: maskAccountNumber(detail.accountNumber),
             })}
             amount={
-              <BalanceIndicator currency={detail.currencyCode ?? ""} amount={String(detail.balance)} />
+              <BalanceIndicator
+                currency={detail.currencyCode ?? ""}
+                amount={money(detail.balance)}
+              />
             }
             onTap={() =>
               void router.push("holdings_detail", {
@@ -200,7 +212,13 @@ function RowHistory({
   });
 }
 
-function RowDetail({ row, controller }: { row: HomeAccountModel; controller: SheetScrollController }) {
+function RowDetail({
+  row,
+  controller,
+}: {
+  row: HomeAccountModel;
+  controller: SheetScrollController;
+}) {
   const detail = useWatch(homeAccountDetailsProvider(row));
   return whenAsync<HomeAccountDetailModel, ReactNode>(detail, {
     loading: () => <LoadingView controller={controller} />,
@@ -275,9 +293,7 @@ export function HomeBottomSheet({
       case DetailAPICategory.detail:
         return <RowDetail key={row.accountKey} row={row} controller={scrollController} />;
       default:
-        return (
-          <div style={{ padding: 40, textAlign: "center" }}>No API category support</div>
-        );
+        return <div style={{ padding: 40, textAlign: "center" }}>No API category support</div>;
     }
   }
   const first = glances.glanceItems.find((g) => g.variant === "card");
@@ -294,4 +310,3 @@ export function HomeBottomSheet({
   }
   return <EmptyView controller={scrollController} />;
 }
-

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { accountRepositoryProvider, QVBankCardType } from "@/account";
 import { mainPageProviderContainer } from "@/app_core";
 import { PrivatePage } from "@/app_core/privacy";
-import { isSlotAssigned, provider, useContainer, useWatch } from "@/app_core/providers";
+import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/app_core/providers";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { useDalkCurrentContext } from "@/dalk_service";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -54,10 +54,20 @@ export function casaAccountsOf(glances: HomeGlancesModel) {
   return card?.variant === "card" ? card.accounts : null;
 }
 
+// Read before the market's injector filled the slot, the glances fail as not implemented and the
+// page shows its error state.
+const homeGlancesStateProvider = provider(
+  (ref) =>
+    isSlotAssigned(homeProductListProvider)
+      ? ref.watch(homeProductListProvider)
+      : asyncError<HomeGlancesModel>(new Error("not implemented: homeProductListProvider")),
+  { name: "homeGlancesStateProvider", autoDispose: true },
+);
+
 function HomeDashboard() {
   const container = useContainer();
   const showTutorial = useWatch(showTutorialPageProvdier);
-  const glances = useWatch(homeProductListProvider);
+  const glances = useWatch(homeGlancesStateProvider);
 
   // A refresh of the main page refreshes the accounts while the dashboard is on screen.
   useEffect(() => {
@@ -86,11 +96,7 @@ function HomeDashboard() {
       {glances.status === "loading" ? (
         <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
       ) : (
-        <PageTemplateBuilder
-          isLoading={false}
-          glances={loaded}
-          showTutorial={showTutorial}
-        />
+        <PageTemplateBuilder isLoading={false} glances={loaded} showTutorial={showTutorial} />
       )}
     </div>
   );

@@ -14,8 +14,8 @@ import {
   type UnmaskCheck,
   unMaskAccountProvider,
 } from "@/home";
-import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
+import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {
   homeGlancesProviderImpl,

@@ -139,7 +139,8 @@ export function HomeGlanceCard({
           </h2>
           <div style={{ overflowY: "auto", padding: "0 16px 16px" }}>
             {model.accounts.map((account, i) => (
-              <div key={`${i}-${account.accountKey}`} style={{ marginBottom: 8 }}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may share a key; the list is fixed
+              <div key={i} style={{ marginBottom: 8 }}>
                 <ProductTile
                   title={
                     <span
@@ -228,7 +229,9 @@ export function HomeGlanceCard({
             onTap={() => model.onActionBtnPressed(router, row)}
           />
         }
-        onTap={model.onGalnceCardPressed ? () => model.onGalnceCardPressed?.(router, row) : undefined}
+        onTap={
+          model.onGalnceCardPressed ? () => model.onGalnceCardPressed?.(router, row) : undefined
+        }
         onMenuTap={openSelector}
         showBadge={showBadge}
         onBadgeTap={reveal}

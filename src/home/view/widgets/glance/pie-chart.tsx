@@ -71,15 +71,21 @@ function PieHeader() {
         <QVAlertDialog
           showIcon={false}
           content={
-            <div
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
               onClick={() => handle.close()}
-              onKeyDown={(e) => e.key === "Enter" && handle.close()}
-              style={{ maxHeight: "60vh", overflowY: "auto", whiteSpace: "pre-line" }}
+              style={{
+                all: "unset",
+                display: "block",
+                maxHeight: "60vh",
+                overflowY: "auto",
+                whiteSpace: "pre-line",
+                textAlign: "start",
+                cursor: "pointer",
+              }}
             >
               {t.home.pieChart.assetsTip}
-            </div>
+            </button>
           }
         />
       ),
