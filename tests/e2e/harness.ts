@@ -243,3 +243,34 @@ export function setUpTestPageRig(options: {
     },
   });
 }
+
+/** Everything the page keeps: both web storages, cookies and every IndexedDB store's values. */
+export async function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: Record<string, unknown> = {
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      cookies: document.cookie,
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const open = indexedDB.open(info.name as string);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = db.transaction(store).objectStore(store).getAll();
+        const values = await new Promise<unknown[]>((ok) => {
+          all.onsuccess = () => ok(all.result);
+        });
+        // Key objects show only their kind; their bytes are out of any script's reach.
+        out[`${info.name}/${store}`] = values.map((v) =>
+          v instanceof CryptoKey ? { type: v.type, extractable: v.extractable } : v,
+        );
+      }
+      db.close();
+    }
+    return JSON.stringify(out);
+  });
+}

@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, policyViolations, setUpBrowserRig, watchErrors } from "./harness";
+import {
+  everythingStored,
+  phoneContext,
+  policyViolations,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -125,13 +131,7 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   await page.screenshot({ path: "/tmp/qv-login-filled-en.png" });
   await login.getByTestId("login-button").click();
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
-  const seen = `${said.join("\n")}\n${await page.evaluate(() =>
-    JSON.stringify({
-      local: { ...localStorage },
-      session: { ...sessionStorage },
-      c: document.cookie,
-    }),
-  )}`;
+  const seen = `${said.join("\n")}\n${await everythingStored(page)}`;
   assert.ok(!seen.includes("Quorvel2024"), "the password was found");
   for (const secret of [...tokens, ...nonces].filter((s) => s.length >= 8)) {
     assert.ok(!seen.includes(secret), "a nonce or token was found");
