@@ -236,8 +236,16 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
   const buttonRowRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const encryptions = useRef(0);
-  const live = useRef({ userName, passwordMask, captcha, captchaVisible, config });
-  live.current = { userName, passwordMask, captcha, captchaVisible, config };
+  const live = useRef({
+    userName,
+    passwordMask,
+    captcha,
+    captchaVisible,
+    config,
+    t,
+    validateCaptcha,
+  });
+  live.current = { userName, passwordMask, captcha, captchaVisible, config, t, validateCaptcha };
 
   const clearFields = () => {
     setUserName("");
@@ -262,9 +270,9 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
     validate: () => {
       const l = live.current;
       const next: FieldErrors = {
-        userName: l.userName.trim() === "" ? t.login.usernameValidate : null,
-        password: l.passwordMask === "" ? t.login.passwordValidate : null,
-        captcha: l.config.useCaptcha && l.captchaVisible ? validateCaptcha(l.captcha) : null,
+        userName: l.userName.trim() === "" ? l.t.login.usernameValidate : null,
+        password: l.passwordMask === "" ? l.t.login.passwordValidate : null,
+        captcha: l.config.useCaptcha && l.captchaVisible ? l.validateCaptcha(l.captcha) : null,
       };
       setErrors(next);
       return next.userName === null && next.password === null && next.captcha === null;
@@ -283,7 +291,14 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
         });
       }, 0);
     }
+    // In the background the platform keyboard goes down with whatever field held it.
+    const onHidden = () => {
+      if (document.visibilityState === "hidden")
+        (document.activeElement as HTMLElement | null)?.blur?.();
+    };
+    document.addEventListener("visibilitychange", onHidden);
     return () => {
+      document.removeEventListener("visibilitychange", onHidden);
       clearTimeout(timer);
       keyboard.hideSecureKeyboard();
       loginPageHolders.encryptedPassword = "";
