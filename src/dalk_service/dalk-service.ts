@@ -280,8 +280,8 @@ export class DalkService {
   // ---- dialogs and pages ----------------------------------------------------------------
 
   /** The result dialog: "Error", the text with the code, "OK" (which may log out). */
-  showDalkErrorCodeDialog(code: string, isRequiredNavigateToLoginScreen = false): void {
-    showResultDialog(this.currentContext, code, isRequiredNavigateToLoginScreen);
+  showDalkErrorCodeDialog(code: string, isRequiredNavigateToLoginScreen = false): Promise<void> {
+    return showResultDialog(this.currentContext, code, isRequiredNavigateToLoginScreen);
   }
 
   /** The same dialog under the name the native events use. */
@@ -302,9 +302,13 @@ export class DalkService {
     context.router.go("pre_login");
   }
 
+  /**
+   * Pushes the QR-login failure page. When the page it belongs over has gone already, it shows
+   * over the page in front: the customer still learns how the login ended.
+   */
   showQrLoginFailure(reason: QRCodeLoginFailedReason): void {
     const build = dalkPages.qrLoginFailurePage;
-    if (build) this.pushPage(() => build(reason), "QRCodeLoginFailurePage", true);
+    this.pushPage(build && (() => build(reason)), "QRCodeLoginFailurePage");
   }
 
   /**

@@ -49,6 +49,17 @@ export {
   softTokenHttpClientProvider,
   softTokenTokenHolderProvider,
 } from "./qel_client/soft-token-client";
+export { type CameraScan, readCodeFromImage, startCameraScan } from "./qr_login/qr-camera";
+export {
+  approveQrLogin,
+  formatLoginDateTime,
+  parseQrPayload,
+  type QRCodeForLogin,
+  QrScanner,
+  type QrScannerHost,
+  type QrScannerView,
+  rejectQrLogin,
+} from "./qr_login/qr-login";
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
 export {
   CertStatus,
@@ -63,4 +74,13 @@ export {
   showReRegisterDialog,
   showTechnicalErrorDialog,
 } from "./view/dalk-dialogs";
+export {
+  openAuthorizationSheet,
+  QRCodeLoginAuthorizationPage,
+  QRCodeLoginFailurePage,
+  QRCodeLoginSuccessPage,
+  QRCodeScannerPage,
+  showQrErrorDialog,
+  testQrPayload,
+} from "./view/qr-login-pages";
 export { useDalkCurrentContext } from "./view/use-dalk-current-context";

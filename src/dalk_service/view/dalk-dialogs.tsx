@@ -15,8 +15,12 @@ export const DALK_ERROR_BARRIER = QVColor.black.value;
 // ---- the service's two error dialogs ---------------------------------------------------------
 
 /** "Error", the unable-to-process text with the code, "OK"; the barrier does not close it. */
-export function showResultDialog(context: DalkPageContext, code: string, toLogin: boolean): void {
-  context.router.showDialog<void>(
+export function showResultDialog(
+  context: DalkPageContext,
+  code: string,
+  toLogin: boolean,
+): Promise<void> {
+  const handle = context.router.showDialog<void>(
     (handle) => (
       <ResultDialog
         code={code}
@@ -28,6 +32,7 @@ export function showResultDialog(context: DalkPageContext, code: string, toLogin
     ),
     { barrierDismissible: false, barrierColor: DALK_ERROR_BARRIER },
   );
+  return handle.result.then(() => {});
 }
 
 function ResultDialog(props: { code: string; onOk: () => void }) {

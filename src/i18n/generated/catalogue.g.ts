@@ -3435,6 +3435,10 @@ export interface TranslationsSofttokenCNQrLoginScannerEn {
   readonly accessToCamera: string;
   readonly settings: string;
   readonly cameraAccessRequired: string;
+  readonly pickImage: string;
+  readonly pasteLabel: string;
+  readonly pasteSubmit: string;
+  readonly close: string;
 }
 
 export interface TranslationsSofttokenCNSetupEn {

@@ -63,6 +63,33 @@ export function safeAssetPath(path: string): string {
   return parts.join("/");
 }
 
+/**
+ * The web-login QR-code calls: a scan is registered (201, "SCANNED") and a rejection confirmed
+ * (200, "REJECTED"). A code id naming "expired" or "used" answers those states, so that the
+ * scanner's messages and the failure page can be seen.
+ */
+function qrCodeAnswer(
+  path: string,
+  method: string,
+  body: string,
+): { asset: string; status: number } | null {
+  const base = `${ASSET_ROOT}security/qr_code_`;
+  if (path === "/security/qr-code" && method === "POST") {
+    const codeId = String(JSON.parse(body || "{}")?.data?.attributes?.codeId ?? "").toLowerCase();
+    const state = codeId.includes("expired")
+      ? "expired"
+      : codeId.includes("used")
+        ? "validated"
+        : "scanned";
+    return { asset: `${base}${state}.json`, status: 201 };
+  }
+  const match = /^\/security\/qr-code\/([^/]+)$/.exec(path);
+  if (!match || method !== "PATCH") return null;
+  const codeId = match[1].toLowerCase();
+  if (codeId.includes("expired")) return { asset: `${base}expired.json`, status: 200 };
+  return { asset: `${base}rejected.json`, status: 200 };
+}
+
 /** The generic gateway client's mock: assets chosen by path and method. */
 export class MockQelAdapter implements Transport {
   constructor(
@@ -76,9 +103,10 @@ export class MockQelAdapter implements Transport {
     await wait(this.delay());
     const full = request.url;
     const { path } = gatewayPath(full);
-    const asset = this.choose(full, path, request.method);
+    const qr = qrCodeAnswer(path, request.method, request.body ?? "");
+    const asset = qr?.asset ?? this.choose(full, path, request.method);
     try {
-      return answer(await readAsset(this.assets, asset.replace(/-/g, "_")), 200);
+      return answer(await readAsset(this.assets, asset.replace(/-/g, "_")), qr?.status ?? 200);
     } catch (error) {
       throw new TransportError("other", error, String((error as Error).message));
     }

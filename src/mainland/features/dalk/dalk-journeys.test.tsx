@@ -131,7 +131,9 @@ describe("the device key against its stand-in", () => {
     const service = DalkService.instance;
 
     for (const toLogin of [false, true]) {
-      act(() => service.showDalkErrorCodeDialog("X", toLogin));
+      act(() => {
+        void service.showDalkErrorCodeDialog("X", toLogin);
+      });
       const dialog = screen.getByTestId("qv-alert-dialog");
       expect(within(dialog).getByTestId("qv-dialog-title")).toHaveTextContent("Error");
       expect(within(dialog).getByTestId("qv-dialog-content")).toHaveTextContent(

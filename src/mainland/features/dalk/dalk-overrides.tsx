@@ -4,7 +4,11 @@ import { assignSlot, family, provider } from "@/app_core/providers";
 import {
   DalkService,
   deviceRegistrationProvider,
+  installDalkPages,
   installDalkServiceHooks,
+  QRCodeLoginFailurePage,
+  QRCodeLoginSuccessPage,
+  QRCodeScannerPage,
   softTokenHttpClientProvider,
   softTokenTokenHolderProvider,
 } from "@/dalk_service";
@@ -15,6 +19,7 @@ import {
   qelClientProvider,
 } from "@/mainland/http";
 import { installNetworkHooks } from "@/network";
+import { BuildType, buildTypeProvider } from "@/runtime_config";
 
 const tokenHolders = family(
   (name: "preLogin" | "postLogin") =>
@@ -52,4 +57,13 @@ export function installDalkOverrides(): void {
   // The stand-in's test panel fires the module's calls at any time, also before a login has
   // installed the handler; a phone's module calls only after it.
   if (__QV_BUILD_TYPE__ !== "release") DalkService.instance.installNativeEventHandler();
+  installDalkPages({
+    qrScannerPage: () => (
+      <QRCodeScannerPage
+        testBuild={App.instance.container.read(buildTypeProvider) === BuildType.test}
+      />
+    ),
+    qrLoginSuccessPage: () => <QRCodeLoginSuccessPage />,
+    qrLoginFailurePage: (reason) => <QRCodeLoginFailurePage reason={reason} />,
+  });
 }
