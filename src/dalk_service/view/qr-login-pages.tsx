@@ -17,6 +17,7 @@ import {
   DialogMode,
   FlowResultPage,
   hideLoading,
+  kitSvg,
   LumaqAssets,
   QVAlertDialog,
   QVDialogAction,
@@ -211,9 +212,7 @@ export function QRCodeScannerPage({
             onClick={() => router.pop()}
             sx={{ color: "#fff", width: 48, height: 48 }}
           >
-            <span aria-hidden style={{ fontSize: 24, lineHeight: 1 }}>
-              ✕
-            </span>
+            {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 22, color: "#FFFFFF" })}
           </IconButton>
         </div>
         <div
@@ -225,7 +224,6 @@ export function QRCodeScannerPage({
             borderRadius: 24,
             overflow: "hidden",
             background: cameraState === "denied" ? "#fff" : "#111",
-            boxShadow: "0 0 0 2000px rgba(0,0,0,0.79)",
             flexShrink: 0,
           }}
         >
@@ -341,9 +339,15 @@ export function QRCodeScannerPage({
                 ?.toggleTorch()
                 .then(() => setTorch(scan.current?.torchOn() ?? null));
             }}
+            startIcon={kitSvg(
+              torch === true
+                ? "assets/icons/modern/LightningSlash-24px.svg"
+                : "assets/icons/modern/Lightning-24px.svg",
+              { width: 24, color: "#FFFFFF" },
+            )}
             sx={{ color: "#fff", minHeight: 44, textTransform: "none", marginBottom: 3 }}
           >
-            {torch === true ? `⚡̸ ${t.flashOff}` : `⚡ ${t.flashOn}`}
+            {torch === true ? t.flashOff : t.flashOn}
           </Button>
         )}
       </div>
@@ -429,9 +433,7 @@ function CameraDenied() {
         textAlign: "center",
       }}
     >
-      <span aria-hidden style={{ fontSize: 32 }}>
-        📷
-      </span>
+      {kitSvg("assets/icons/modern/CameraSlashBlue-24px.svg", { width: 36 })}
       <span style={{ fontSize: 14, color: BLUE }}>{t.accessToCamera}</span>
       <span style={{ fontSize: 14, whiteSpace: "pre-line" }}>{t.cameraAccessRequired}</span>
     </div>
@@ -494,9 +496,7 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
             onClick={props.onClose}
             sx={{ width: 44, height: 44, color: "#6B6E73" }}
           >
-            <span aria-hidden style={{ fontSize: 20 }}>
-              ✕
-            </span>
+            {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 20, color: "#6B6E73" })}
           </IconButton>
         </div>
         <div
@@ -511,9 +511,7 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
             textAlign: "center",
           }}
         >
-          <span aria-hidden style={{ fontSize: 48, color: BLUE }}>
-            🛡
-          </span>
+          {kitSvg("assets/icons/modern/ShieldWarning-50px.svg", { width: 50 })}
           <div style={{ fontSize: 16, color: BLUE, fontWeight: 500 }}>{t.pageTitle}</div>
           <div
             data-testid="qr-login-time"

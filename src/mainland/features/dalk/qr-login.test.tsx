@@ -147,7 +147,7 @@ describe("the QR-code scanner", () => {
 
   it("shows the scanner's error dialog when the call fails", async () => {
     const { gateway } = await openScanner();
-    gateway.on(SCAN, ScriptedTransport.fail("connectionError"));
+    gateway.on(SCAN, ScriptedTransport.fail("socket"));
     await scan(payload("ab12", 123));
     expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent(
       "Sorry, we are unable to process your request at this time. Please try again later.",

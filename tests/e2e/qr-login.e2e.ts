@@ -1,0 +1,118 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
+
+const rig = setUpBrowserRig();
+
+async function openOnboarded(language: "en" | "zh_CN") {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript((lang) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    const entries = {
+      select_language: lang,
+      privacyPolicyKey: "20240101",
+      acceptedSofttokenTerms: true,
+      welcomeTargetVersionKey: "1.0.1",
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, language);
+  await page.goto(rig.server.url);
+  return { page, errors, context };
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+/** The stand-in's panel reports a valid certificate, which opens the scanner. */
+async function openScanner(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) await page.mouse.click(195, 700);
+  const menu = page.getByTestId("debug-menu-screen");
+  await menu.waitFor();
+  await menu.getByText("Device Key Stand-in").click();
+  const panel = page.getByTestId("dalk-test-panel");
+  await panel.waitFor();
+  await panel.getByLabel("Event").selectOption("returnSTCertStatus");
+  await panel.getByLabel("Argument (text or JSON)").fill("valid");
+  await panel.getByRole("button", { name: "Fire" }).click();
+  await panel
+    .getByText(/^returnSTCertStatus/)
+    .last()
+    .waitFor();
+  await panel.getByRole("button", { name: "Back" }).click();
+  await menu.getByLabel("Back").first().click();
+  await menu.waitFor({ state: "detached" });
+  await page.getByTestId("qr-scanner-page").waitFor();
+}
+
+const TEXTS = {
+  en: {
+    field: "QR code text",
+    read: "Read text",
+    notOurs: "This QR code is not provided by Quorvel Bank (China) Limited. Please be cautious.",
+    title: "Authorization Request",
+    reject: "Reject",
+    rejected: "Your login on online banking has been rejected",
+    done: "Done",
+  },
+  zh_CN: {
+    field: "二维码内容",
+    read: "识别内容",
+    notOurs: "此二维码非柯沃银行（中国）提供，无法识别。",
+    title: "授权请求",
+    reject: "拒绝",
+    rejected: "您登录网上银行的请求已被拒绝",
+    done: "完成",
+  },
+} as const;
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} a pasted web-login code is checked, approved for the sheet and rejected`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboarded(language);
+    await page
+      .locator('[data-route="pre_login"]')
+      .getByTestId("home-pre-login-page")
+      .waitFor({ timeout: 15_000 });
+    await openScanner(page);
+    const scanner = page.getByTestId("qr-scanner-page");
+    await page.waitForTimeout(2100);
+    await scanner.getByLabel(t.field).fill("qvmobile://login/qrcode?codeId=ab12&createdAt=0");
+    await scanner.getByRole("button", { name: t.read }).click();
+    await scanner.getByText(t.notOurs).waitFor();
+    await page.screenshot({ path: `/tmp/qv-qr-scanner-${language}.png` });
+
+    await page.waitForTimeout(2100);
+    await scanner
+      .getByLabel(t.field)
+      .fill("qvmobile://login/qrcode?codeId=web-1&createdAt=1715000000");
+    await scanner.getByRole("button", { name: t.read }).click();
+    const sheet = page.getByTestId("qr-authorization-page");
+    await sheet.getByText(t.title).waitFor({ timeout: 10_000 });
+    await scanner.waitFor({ state: "detached" });
+    // The sheet holds the focus.
+    await page.keyboard.press("Tab");
+    assert.equal(
+      await page
+        .locator('[data-entry="sheet"]')
+        .evaluate((e) => e.contains(document.activeElement)),
+      true,
+    );
+    await page.screenshot({ path: `/tmp/qv-qr-sheet-${language}.png` });
+
+    await sheet.getByRole("button", { name: t.reject }).click();
+    const failure = page.getByTestId("qr-login-failure-page");
+    await failure.getByText(t.rejected).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/qv-qr-failure-${language}.png` });
+    await failure.getByRole("button", { name: t.done }).click();
+    await failure.waitFor({ state: "detached" });
+    await sheet.waitFor({ state: "detached" });
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
