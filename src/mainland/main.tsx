@@ -19,6 +19,7 @@ import {
 } from "@/app_core/startup";
 import { brandingProvider } from "@/home";
 import {
+  AppLocaleUtils,
   currentAppLocale,
   currentLocaleTag,
   LocaleSettings,
@@ -158,6 +159,11 @@ function screenSized(): Promise<void> {
 async function main(): Promise<void> {
   const app = App.instance;
   const container = app.container;
+  // The start-up texts of the device's language (a fresh start shows it) travel while the
+  // preferences open; those of the language the steps settle on are awaited before anything
+  // reads them.
+  const deviceLocale = AppLocaleUtils.instance.parse(navigator.language ?? "en");
+  loadTextSections(deviceLocale, STARTUP_TEXT_GROUPS).catch(() => {});
   await openPreferences();
   await applyLanguage();
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
