@@ -5,6 +5,8 @@ import type { AppRouter, RouteEntry } from "@/router";
 export interface DalkUser {
   readonly identityHash: string;
   readonly isSoftTokenEnabled: boolean;
+  /** The registered mobile number, masked, as the one-time-password page shows it. */
+  readonly maskedMobileNum?: string;
 }
 
 /**
@@ -21,6 +23,8 @@ export interface DalkServiceHooks {
   keepSessionAlive(): Promise<void> | void;
   /** Stops the web-session keep-alive of a device-key journey (`AppSessionTimer` stop). */
   stopAppSessionTimer(isSTJourney: boolean): void;
+  /** Whether the bank asks this customer for a second factor at login. */
+  checkTwoFactorRequired(): Promise<boolean>;
 }
 
 const defaultHooks: DalkServiceHooks = {
@@ -28,6 +32,7 @@ const defaultHooks: DalkServiceHooks = {
   logoutUser: () => {},
   keepSessionAlive: () => {},
   stopAppSessionTimer: () => {},
+  checkTwoFactorRequired: async () => false,
 };
 
 export const dalkServiceHooks: DalkServiceHooks = { ...defaultHooks };

@@ -60,7 +60,21 @@ export {
   type QrScannerView,
   rejectQrLogin,
 } from "./qr_login/qr-login";
+export {
+  buildOtpAnswer,
+  emptyOtpMeta,
+  INVALID_OTP_VERIFICATION_PARAMETER,
+  SetupOtpSteps,
+} from "./setup/setup-otp";
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
+export {
+  DeviceInformationPage,
+  disableDigitalCertificate,
+  formatRegisteredOn,
+  formatServerDate,
+  ManageDigitalCertificatePage,
+  startChangePin,
+} from "./view/certificate-pages";
 export {
   CertStatus,
   certStatusByName,
@@ -83,4 +97,13 @@ export {
   showQrErrorDialog,
   testQrPayload,
 } from "./view/qr-login-pages";
+export {
+  CNSoftTokenIntroPage,
+  completeSetupOtp,
+  deferSoftTokenSetup,
+  SofttokenSetupDigitalCert,
+  SofttokenSuccessPage,
+  showOtpInvalidDialog,
+  startSetupOtpStep,
+} from "./view/setup-pages";
 export { useDalkCurrentContext } from "./view/use-dalk-current-context";

@@ -31,6 +31,19 @@ export function decryptLoginPassword(hex: string): string | null {
   }
 }
 
+/** Decrypts a one-time-password answer sent in Base64 under the mock key; null when it fails. */
+export function decryptSetupOtp(base64: string): string | null {
+  try {
+    const plain = mockLoginKey().privateKey.decrypt(
+      forge.util.decode64(base64),
+      "RSAES-PKCS1-V1_5",
+    );
+    return forge.util.decodeUtf8(plain);
+  } catch {
+    return null;
+  }
+}
+
 /** The signed-in user's record as the login answer carries it. */
 export function demoLogin(userId: string) {
   const otp = userId === DEMO_OTP_USER_ID;

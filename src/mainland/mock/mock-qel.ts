@@ -5,6 +5,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from "@/network/http";
+import { DEMO_OTP, decryptSetupOtp, mockLoginKey } from "./demo-customer";
 import { type MockDelay, simulatedDelay } from "./mock-dorv";
 
 /** The gateway asset files, by their path under "assets/mock/qel/". */
@@ -278,6 +279,48 @@ function branchQuery(r: { path: string; query: URLSearchParams }): boolean {
   );
 }
 
+const SETUP_CHALLENGE = "cXVvcnZlbC1zZXR1cC1jaGFsbGVuZ2U=";
+
+/**
+ * The certificate set-up's one-time password: without an answer, the challenge (under the mock
+ * server's own key) that has an SMS sent; with one, the demo code passes, "111111" has expired,
+ * "222222" has used up the attempts and any other code is wrong.
+ */
+function triggerOtpAnswer(header: string | undefined): TransportResponse {
+  const error = (code: string, status = 400) =>
+    answer(JSON.stringify({ errors: [{ id: "otp-1", status: String(status), code }] }), status);
+  if (header === undefined) {
+    const key = mockLoginKey().publicKey;
+    const meta = {
+      otpSn: "000456",
+      otpPrefix: "QV",
+      keyIndex: "1",
+      mobile: "138****0000",
+      base64Challenge: SETUP_CHALLENGE,
+      type: "SMS",
+      modulus: key.n.toString(16),
+      exponent: key.e.toString(16),
+    };
+    const errors = [
+      { id: "otp-0", status: "401", code: "QEL-OTP-1301", title: "OTP Required", meta },
+    ];
+    return answer(JSON.stringify({ errors }), 401);
+  }
+  let plain: string | null = null;
+  try {
+    const encOtp = JSON.parse(header)?.smsOtp?.encOtp;
+    plain = decryptSetupOtp(String(encOtp));
+  } catch {
+    plain = null;
+  }
+  const [code, challenge] = (plain ?? "").split("_-_");
+  if (challenge !== SETUP_CHALLENGE) return error("QEL-OTP-1308");
+  if (code === DEMO_OTP) return answer(JSON.stringify({ data: { type: "trigger-otp" } }), 200);
+  if (code === "111111") return error("QEL-OTP-1307");
+  if (code === "222222") return error("QEL-OTP-1328");
+  return error("QEL-OTP-1308");
+}
+
 /** The mainland gateway client's mock (`QEL3` in the mock environment). */
 export class CNQEL3MockDioAdapter implements Transport {
   constructor(
@@ -296,6 +339,9 @@ export class CNQEL3MockDioAdapter implements Transport {
       body: request.body ?? "",
       otp: getHeader(request.headers, "OTP") !== undefined,
     };
+    if (request.method === "POST" && path === "/security/trigger-otp") {
+      return triggerOtpAnswer(getHeader(request.headers, "OTP"));
+    }
     const rows = request.method === "POST" ? POST_ROWS : OTHER_ROWS;
     const row = rows.find((r) => r.when(facts));
     if (!row) {

@@ -2,6 +2,7 @@ import { App } from "@/app_core/app";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
 import { assignSlot, family, provider } from "@/app_core/providers";
 import {
+  CNSoftTokenIntroPage,
   DalkService,
   deviceRegistrationProvider,
   installDalkPages,
@@ -9,6 +10,8 @@ import {
   QRCodeLoginFailurePage,
   QRCodeLoginSuccessPage,
   QRCodeScannerPage,
+  SofttokenSetupDigitalCert,
+  SofttokenSuccessPage,
   softTokenHttpClientProvider,
   softTokenTokenHolderProvider,
 } from "@/dalk_service";
@@ -31,7 +34,11 @@ const tokenHolders = family(
 function signedInUser() {
   const user = App.instance.container.read(userNotifierProvider);
   return user instanceof AuthenticatedUser
-    ? { identityHash: user.identityHash, isSoftTokenEnabled: user.isSoftTokenEnabled }
+    ? {
+        identityHash: user.identityHash,
+        isSoftTokenEnabled: user.isSoftTokenEnabled,
+        maskedMobileNum: user.maskedMobileNum,
+      }
     : null;
 }
 
@@ -53,7 +60,12 @@ export function installDalkOverrides(): void {
     setDeviceKeyToken: (token) => void DalkService.instance.setRefreshToken(token),
   });
   softTokenLogin.initDalkService = (publicKey) => DalkService.instance.initDalkService(publicKey);
-  installDalkServiceHooks({ signedInUser, logoutUser: () => logoutUser() });
+  installDalkServiceHooks({
+    signedInUser,
+    logoutUser: () => logoutUser(),
+    checkTwoFactorRequired: () =>
+      App.instance.container.read(userNotifierProvider.notifier).checkTwoFactorRequired(),
+  });
   // The stand-in's test panel fires the module's calls at any time, also before a login has
   // installed the handler; a phone's module calls only after it.
   if (__QV_BUILD_TYPE__ !== "release") DalkService.instance.installNativeEventHandler();
@@ -65,5 +77,8 @@ export function installDalkOverrides(): void {
     ),
     qrLoginSuccessPage: () => <QRCodeLoginSuccessPage />,
     qrLoginFailurePage: (reason) => <QRCodeLoginFailurePage reason={reason} />,
+    introPage: (days) => <CNSoftTokenIntroPage gracePeriodDays={days} />,
+    setupPage: (options) => <SofttokenSetupDigitalCert {...options} />,
+    successPage: () => <SofttokenSuccessPage />,
   });
 }

@@ -1,0 +1,122 @@
+import forge from "node-forge";
+import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
+import { logDebug } from "@/logger";
+import { hideLoading } from "@/lumaq_ui";
+import { type QelErrorMeta, QelException, QelOtpChallengeException } from "@/network/errors";
+import { HttpFailure } from "@/network/http";
+import type { QEL3 } from "@/network/qel";
+
+export const OTP_VERIFICATION_VALID = "OTP_VERIFICATION_VALID";
+export const INVALID_OTP_VERIFICATION_PARAMETER = "INVALID_OTP_VERIFICATION_PARAMETER";
+export const OTP_EXPIRED = "ERR_SEC_OTP_EXPIRED";
+export const OTP_COUNTER_EXCEEDED = "CNECNY_UNBIND_ERR_SEC_RAE_OTP_COUNTER_EXCEEDED";
+
+export const emptyOtpMeta = (): QelErrorMeta => ({
+  otpSn: null,
+  otpPrefix: null,
+  keyIndex: null,
+  mobile: null,
+  base64Challenge: null,
+  type: null,
+  modulus: null,
+  exponent: null,
+});
+
+function hexNumber(text: string): forge.jsbn.BigInteger {
+  if (!/^[0-9a-fA-F]+$/.test(text)) throw new Error("not a hexadecimal number");
+  return new forge.jsbn.BigInteger(text, 16);
+}
+
+/**
+ * The "OTP" header's value for an entered code under a challenge: the code and the challenge
+ * text joined by "_-_", RSA-encrypted (PKCS #1 v1.5) under the challenge's key, in Base64.
+ * null when the challenge lacks its text, modulus or exponent.
+ */
+export function buildOtpAnswer(code: string, meta: QelErrorMeta): string | null {
+  const { base64Challenge, modulus, exponent } = meta;
+  if (!base64Challenge || !modulus || !exponent) return null;
+  let encOtp: string;
+  try {
+    const key = forge.pki.rsa.setPublicKey(hexNumber(modulus), hexNumber(exponent));
+    const plain = forge.util.encodeUtf8(`${code}_-_${base64Challenge}`);
+    encOtp = forge.util.encode64(key.encrypt(plain, "RSAES-PKCS1-V1_5"));
+  } catch {
+    return null;
+  }
+  return JSON.stringify({
+    smsOtp: { otpSn: meta.otpSn, encOtp, purpose: "1", keyIndex: meta.keyIndex },
+  });
+}
+
+function firstCodeOf(body: unknown): string | null {
+  if (!body || typeof body !== "object") return null;
+  const errors = (body as { errors?: unknown }).errors;
+  if (!Array.isArray(errors) || !errors[0] || typeof errors[0] !== "object") return null;
+  const code = (errors[0] as { code?: unknown }).code;
+  return typeof code === "string" ? code : null;
+}
+
+/**
+ * The set-up page's one-time-password steps over the gateway's challenge: a trigger without an
+ * answer has an SMS sent (the challenge is kept); a trigger with the answer proves the code.
+ */
+export class SetupOtpSteps {
+  challenge: QelErrorMeta = emptyOtpMeta();
+
+  constructor(
+    private readonly qel: () => QEL3,
+    /** Shows an unexpected failure (not a gateway answer) once the loading has ended. */
+    private readonly showError: (message: string) => void,
+  ) {}
+
+  /** The trigger-otp request; the answer's header is sent with this one request only. */
+  async trigger(answer: string | null): Promise<string | null> {
+    const body = { data: { type: "trigger-otp" } };
+    logDebug(`==handleOTPRequest= 1 ${JSON.stringify(body)}`);
+    const qel = this.qel();
+    if (answer !== null) qel.setOtpHeader(answer);
+    try {
+      await qel.post("/security/trigger-otp", body);
+      return OTP_VERIFICATION_VALID;
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) {
+        void hideLoading();
+        await loadTextSections(currentAppLocale(), ["softtokenCN"]);
+        this.showError(currentTranslations().softtokenCN.common.errorMessage);
+        return "";
+      }
+      void hideLoading();
+      const cause = error.error;
+      const challenge = cause instanceof QelOtpChallengeException ? cause.errorResponse : null;
+      const meta = challenge?.errors?.[0]?.meta;
+      if (meta) {
+        this.challenge = meta;
+        return null;
+      }
+      const code =
+        challenge?.errors?.[0]?.code ??
+        firstCodeOf(error.response?.data) ??
+        (cause instanceof QelException ? cause.code : null);
+      if (!code) return null;
+      if (code === "QEL-OTP-1307") return OTP_EXPIRED;
+      if (code === "QEL-OTP-1328") return OTP_COUNTER_EXCEEDED;
+      return "";
+    } finally {
+      if (answer !== null) qel.removeOtpHeader();
+    }
+  }
+
+  /** First send and resend. */
+  send = (): Promise<string | null> => this.trigger(null);
+
+  /**
+   * The entered code. Only a confirmed answer passes: a fresh challenge or an answer without a
+   * code counts as a wrong code, so the PIN set-up never opens on an unproven code.
+   */
+  submit = async (code: string): Promise<string> => {
+    const answer = buildOtpAnswer(code, this.challenge);
+    if (answer === null) return INVALID_OTP_VERIFICATION_PARAMETER;
+    const result = await this.trigger(answer);
+    return result === OTP_VERIFICATION_VALID ? result : (result ?? "");
+  };
+}

@@ -1,0 +1,275 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { type ReactNode, useEffect, useState } from "react";
+import { PrivatePage } from "@/app_core/privacy";
+import { type AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
+import { DialogMode, QVAlertDialog, QVDialogAction, showFullScreenLoading } from "@/lumaq_ui";
+import { type AppRouter, useRouter } from "@/router";
+import { getAppPreferences } from "@/utils/preferences";
+import { dalkServiceHooks } from "../dalk-hooks";
+import { DalkService, REGISTERED_DATE_KEY, REGISTERED_DEVICE_INFO_KEY } from "../dalk-service";
+
+/**
+ * A server date text as a date: ISO-8601 (also with a "+0000" offset), else
+ * "yyyy-MM-ddTHH:mm:ss" in local time; null when neither reads.
+ */
+export function formatServerDate(text: string): Date | null {
+  const iso = text.trim().replace(/([+-]\d{2})(\d{2})$/, "$1:$2");
+  if (/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:\d{2})?)?$/.test(iso)) {
+    const d = new Date(iso);
+    if (!Number.isNaN(d.getTime())) return d;
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  const local = new Date(y, mo - 1, d, h, mi, s);
+  return Number.isNaN(local.getTime()) ? null : local;
+}
+
+/** The registration date as the certificate pages show it: "2024年05月06日" or "06/05/2024". */
+export function formatRegisteredOn(stored: string, locale: AppLocale = currentAppLocale()): string {
+  const date = formatServerDate(stored);
+  if (!date) return "";
+  const dd = String(date.getDate()).padStart(2, "0");
+  const mm = String(date.getMonth() + 1).padStart(2, "0");
+  const yyyy = String(date.getFullYear());
+  return locale.languageCode === "zh" ? `${yyyy}年${mm}月${dd}日` : `${dd}/${mm}/${yyyy}`;
+}
+
+/** "Change PIN": the module's own PIN-change screens; the result comes back as an event. */
+export async function startChangePin(): Promise<void> {
+  const service = DalkService.instance;
+  await service.dalk.deviceLanguage(currentAppLocale().languageCode);
+  await service.startNativeJourneyKeepAlive();
+  await service.dalk.showChangePINScreen();
+}
+
+/** "Disable and log off": the module revokes the certificate with the session's token. */
+export async function disableDigitalCertificate(): Promise<void> {
+  const service = DalkService.instance;
+  void showFullScreenLoading({ backgroundColor: "transparent" });
+  await dalkServiceHooks.keepSessionAlive();
+  const token = service.accessToken;
+  if (token) {
+    await service.dalk.revokeDigitalCertificate(token);
+    return;
+  }
+  const t = currentTranslations().softtokenCN.digitalCertValid;
+  service.showDalkErrorDialog(`${t.commonError} missing _accessToken(revokeDigitalCertificate)`);
+}
+
+function showDisableDialog(router: AppRouter): void {
+  router.showDialog<void>(
+    (handle) => (
+      <DisableDialog
+        onApprove={() => {
+          handle.close();
+          void disableDigitalCertificate();
+        }}
+        onCancel={() => handle.close()}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function DisableDialog(props: { onApprove: () => void; onCancel: () => void }) {
+  const t = useTranslations().softtokenCN.manageDigitalCertificate.disableDigitalCertificateDialog;
+  return (
+    <QVAlertDialog
+      mode={DialogMode.info}
+      title={t.title}
+      content={t.content}
+      actions={[
+        <QVDialogAction key="approve" text={t.approve} onPressed={props.onApprove} />,
+        <QVDialogAction key="reject" text={t.reject} onPressed={props.onCancel} />,
+      ]}
+    />
+  );
+}
+
+function Row(props: { label: string; onTap: () => void; trailing?: ReactNode }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      aria-label={props.label}
+      sx={{
+        width: "100%",
+        minHeight: 56,
+        padding: "0 16px",
+        justifyContent: "space-between",
+        background: "#fff",
+        borderBottom: "1px solid #EEEEEE",
+        fontSize: 16,
+        color: "#000",
+        textAlign: "start",
+      }}
+    >
+      <span>{props.label}</span>
+      {props.trailing ?? <span aria-hidden>›</span>}
+    </ButtonBase>
+  );
+}
+
+function PageBar({ title }: { title: string }) {
+  const router = useRouter();
+  const back = useTranslations().common.bottomBar;
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        minHeight: 56,
+        paddingTop: "env(safe-area-inset-top, 0px)",
+      }}
+    >
+      <ButtonBase
+        aria-label={back.back}
+        onClick={() => router.pop()}
+        sx={{ width: 48, height: 48, fontSize: 24 }}
+      >
+        <span aria-hidden>‹</span>
+      </ButtonBase>
+      <h1
+        style={{
+          flex: 1,
+          textAlign: "center",
+          fontSize: 18,
+          fontWeight: 500,
+          margin: "0 48px 0 0",
+          color: "#000",
+        }}
+      >
+        {title}
+      </h1>
+    </div>
+  );
+}
+
+/** The certificate's settings: disable it, change its PIN, see the registration. */
+export function ManageDigitalCertificatePage() {
+  const t = useTranslations().softtokenCN.manageDigitalCertificate;
+  const router = useRouter();
+  const [registeredOn, setRegisteredOn] = useState("");
+  const [deviceInfo, setDeviceInfo] = useState("");
+  useEffect(() => {
+    let live = true;
+    void getAppPreferences().then((prefs) => {
+      if (!live) return;
+      setRegisteredOn(formatRegisteredOn(prefs.getString(REGISTERED_DATE_KEY) ?? ""));
+      setDeviceInfo(prefs.getString(REGISTERED_DEVICE_INFO_KEY) ?? "");
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <PrivatePage>
+      <div
+        data-testid="manage-digital-certificate-page"
+        style={{ position: "absolute", inset: 0, background: "#F8F8F8", overflowY: "auto" }}
+      >
+        <PageBar title={t.title} />
+        <div style={{ margin: "16px", borderRadius: 12, overflow: "hidden" }}>
+          <Row
+            label={t.list.disableDigitalCertificate}
+            onTap={() => showDisableDialog(router)}
+            trailing={
+              // Always on: turning the certificate off goes through the dialog.
+              <span
+                data-testid="disable-switch"
+                aria-hidden
+                style={{
+                  width: 44,
+                  height: 24,
+                  borderRadius: 12,
+                  background: "#2772C7",
+                  position: "relative",
+                  flexShrink: 0,
+                }}
+              >
+                <span
+                  style={{
+                    position: "absolute",
+                    right: 2,
+                    top: 2,
+                    width: 20,
+                    height: 20,
+                    borderRadius: 10,
+                    background: "#fff",
+                  }}
+                />
+              </span>
+            }
+          />
+          <Row label={t.list.changePIN} onTap={() => void startChangePin()} />
+          <Row
+            label={t.list.deviceInformation}
+            onTap={() =>
+              void router.pushPage(() => (
+                <DeviceInformationPage registeredOn={registeredOn} deviceInfo={deviceInfo} />
+              ))
+            }
+          />
+        </div>
+        <p style={{ margin: "0 16px", fontSize: 14, color: "#000", textAlign: "start" }}>
+          {t.notes}
+        </p>
+      </div>
+    </PrivatePage>
+  );
+}
+
+/** Where and when the certificate was registered. */
+export function DeviceInformationPage(props: { registeredOn: string; deviceInfo: string }) {
+  const t = useTranslations().softtokenCN.deviceInformation;
+  const section = (title: string, label: string, value: string, testId: string) => (
+    <section style={{ margin: "16px" }}>
+      <h2 style={{ fontSize: 13, fontWeight: 500, color: "#555555", margin: "0 0 8px" }}>
+        {title.toUpperCase()}
+      </h2>
+      <div
+        style={{
+          background: "#fff",
+          borderRadius: 12,
+          padding: "16px",
+          display: "flex",
+          justifyContent: "space-between",
+          gap: 12,
+        }}
+      >
+        <span style={{ fontSize: 14, color: "#555555" }}>{label}</span>
+        <span
+          data-testid={testId}
+          style={{ fontSize: 14, fontWeight: 500, color: "#000", textAlign: "end" }}
+        >
+          {value}
+        </span>
+      </div>
+    </section>
+  );
+  return (
+    <PrivatePage>
+      <div
+        data-testid="device-information-page"
+        style={{ position: "absolute", inset: 0, background: "#F8F8F8", overflowY: "auto" }}
+      >
+        <PageBar title={t.title} />
+        {section(
+          t.list.digitalCertificateRegistration.title,
+          t.list.digitalCertificateRegistration.subTitle,
+          props.registeredOn,
+          "registered-on",
+        )}
+        {section(
+          t.list.mobileDevice.title,
+          t.list.mobileDevice.subTitle,
+          props.deviceInfo,
+          "device-info",
+        )}
+        <p style={{ margin: "0 16px", fontSize: 14, color: "#000", textAlign: "start" }}>
+          {t.notes}
+        </p>
+      </div>
+    </PrivatePage>
+  );
+}

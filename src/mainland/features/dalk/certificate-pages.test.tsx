@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
+import {
+  CNSoftTokenIntroPage,
+  DalkService,
+  dalkServiceHooks,
+  formatRegisteredOn,
+  ManageDigitalCertificatePage,
+  REGISTERED_DATE_KEY,
+  REGISTERED_DEVICE_INFO_KEY,
+  SofttokenSetupDigitalCert,
+  SofttokenSuccessPage,
+} from "@/dalk_service";
+import { AppLocale, loadTextSections, setAppLocale } from "@/i18n";
+import { getAppPreferences } from "@/utils/preferences";
+import { settle, setUpDalk } from "./dalk-fixture";
+
+async function show(build: () => React.ReactNode) {
+  const router = await setUpDalk();
+  act(() => {
+    void router.pushPage(build);
+  });
+  await settle(4);
+  return router;
+}
+
+describe("the registration date", () => {
+  it.each([
+    ["2024-05-06T10:20:30.123+0000", AppLocale.zhCn, "2024年05月06日"],
+    ["2024-05-06T10:20:30.123+0000", AppLocale.en, "06/05/2024"],
+    ["2024-05-06T10:20:30", AppLocale.en, "06/05/2024"],
+    ["", AppLocale.en, ""],
+    ["yesterday", AppLocale.zhCn, ""],
+  ])("%s in %s reads %s", (stored, locale, expected) => {
+    expect(formatRegisteredOn(stored, locale)).toBe(expected);
+  });
+});
+
+describe("the certificate management page", () => {
+  async function openManage(language: AppLocale = AppLocale.en) {
+    await setUpDalk();
+    const prefs = await getAppPreferences();
+    await prefs.setString(REGISTERED_DATE_KEY, "2024-05-06T10:20:30.123+0000");
+    await prefs.setString(REGISTERED_DEVICE_INFO_KEY, "Pixel 8 Android 14");
+    if (language !== AppLocale.en) {
+      await loadTextSections(language);
+      await act(async () => {
+        await setAppLocale(language);
+      });
+    }
+    const router = DalkService.instance.currentContext.router;
+    act(() => {
+      void router.pushPage(() => <ManageDigitalCertificatePage />);
+    });
+    await settle(4);
+    return router;
+  }
+
+  it("shows the registration in the device information, in Chinese too", async () => {
+    await openManage(AppLocale.zhCn);
+    fireEvent.click(screen.getByRole("button", { name: "设备信息" }));
+    await settle(2);
+    expect(screen.getByTestId("registered-on")).toHaveTextContent("2024年05月06日");
+    expect(screen.getByTestId("device-info")).toHaveTextContent("Pixel 8 Android 14");
+    await act(async () => {
+      await setAppLocale(AppLocale.en);
+    });
+  });
+
+  it("asks before disabling; Cancel changes nothing, a missing token explains itself", async () => {
+    await openManage();
+    const row = screen.getByRole("button", { name: "Disable Digital Certificate" });
+    fireEvent.click(within(row).getByTestId("disable-switch"));
+    const dialog = screen.getByTestId("qv-alert-dialog");
+    fireEvent.click(within(dialog).getByText("Cancel"));
+    await settle(2);
+    expect(screen.queryByTestId("qv-alert-dialog")).toBeNull();
+    expect(dalkStandIn.methods()).not.toContain("revokeDigitalCertificate");
+
+    fireEvent.click(row);
+    fireEvent.click(within(screen.getByTestId("qv-alert-dialog")).getByText("Disable and log off"));
+    await settle();
+    expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent(
+      "Sorry, something went wrong. Please try again missing _accessToken(revokeDigitalCertificate)",
+    );
+    expect(dalkStandIn.methods()).not.toContain("revokeDigitalCertificate");
+  });
+
+  it("sends the language before the module's PIN-change screen", async () => {
+    await openManage();
+    dalkStandIn.reset();
+    fireEvent.click(screen.getByRole("button", { name: "Change PIN" }));
+    await settle();
+    expect(dalkStandIn.methods().slice(0, 2)).toEqual(["deviceLanguage", "showChangePINScreen"]);
+  });
+});
+
+describe("the certificate set-up pages", () => {
+  it.each([
+    ["0", null],
+    ["", null],
+    ["3", "Not now - 3 days grace period"],
+  ])("the introduction with %s days of grace offers %s", async (days, link) => {
+    await show(() => <CNSoftTokenIntroPage gracePeriodDays={days} />);
+    const page = screen.getByTestId("cn-soft-token-intro-page");
+    if (link) expect(within(page).getByText(link)).toBeInTheDocument();
+    else expect(within(page).queryByText(/Not now/)).toBeNull();
+  });
+
+  it("shows the PIN-reset form, whose close only closes the page", async () => {
+    const logout = vi.fn();
+    const router = await show(() => (
+      <SofttokenSetupDigitalCert forgotPinJourney isForQRLogin={false} />
+    ));
+    dalkServiceHooks.logoutUser = logout;
+    const page = screen.getByTestId("softtoken-setup-page");
+    expect(page).toHaveTextContent("Digital Certificate PIN Set");
+    expect(page).toHaveTextContent("Reset Digital Certificate PIN");
+    fireEvent.click(within(page).getByRole("button", { name: "Close" }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId("softtoken-setup-page")).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+    expect(router.topPage.state.name).toBe("home");
+  });
+
+  it("closing a first registration logs the customer out", async () => {
+    const logout = vi.fn();
+    const router = await show(() => (
+      <SofttokenSetupDigitalCert forgotPinJourney={false} isForQRLogin={false} />
+    ));
+    dalkServiceHooks.logoutUser = logout;
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(router.topPage.state.name).toBe("pre_login");
+  });
+
+  it("the success page's Done skips the validation page before binding the device", async () => {
+    await show(() => <SofttokenSuccessPage />);
+    const service = DalkService.instance;
+    let skipped: boolean | null = null;
+    vi.spyOn(service, "checkDeviceBinding").mockImplementation(async () => {
+      skipped = service.skipValidationPage;
+    });
+    fireEvent.click(screen.getByText("Done"));
+    expect(skipped).toBe(true);
+  });
+});
