@@ -11,8 +11,8 @@ import {
   type ProviderListenable,
   stateProvider,
 } from "@/app_core/providers";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { answeringDorv } from "@/network/dorv/testing";
 import { ProductListDto } from "@/network/records";
 
 const list = (json: Record<string, unknown>) => ProductListDto.fromJson(json);

@@ -6,8 +6,8 @@ import {
   provider,
 } from "@/app_core/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { answeringDorv } from "@/network/dorv/testing";
 import { RaastTransferVO, RecordReadError } from "@/network/records";
 import {
   Bank,

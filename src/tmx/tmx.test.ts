@@ -1,5 +1,4 @@
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import { installRuntimeConfig, readRuntimeConfig } from "@/runtime_config";
+import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import {
   getTmxSessionIdCached,
   PlatformException,
@@ -36,8 +35,14 @@ async function failureOf(run: () => Promise<unknown>): Promise<PlatformException
   throw new Error("no failure");
 }
 
+// This package's own configuration: the market's values are checked with the mainland app.
+const runtimeConfig = kProdRuntimeConfig.copyWith({
+  tmxOrgId: "org-test",
+  tmxServer: "tmx.example",
+});
+
 beforeAll(async () => {
-  await installRuntimeConfig(kCNTestRuntimeConfig);
+  await installRuntimeConfig(runtimeConfig);
 });
 
 afterEach(() => tmxStandIn.reset());
@@ -55,8 +60,8 @@ describe("startTmxProfiling", () => {
     const [[config]] = messenger.sent as [[{ $type: number; value: Record<string, unknown> }]];
     expect(config.$type).toBe(TMX_CONFIG_TYPE);
     expect(Object.entries(config.value)).toEqual([
-      ["orgID", readRuntimeConfig().tmxOrgId],
-      ["tmxServer", readRuntimeConfig().tmxServer],
+      ["orgID", "org-test"],
+      ["tmxServer", "tmx.example"],
       ["connectionTimeoutSeconds", 30],
       ["retryTime", 3],
       ["profileTimeout", 30],

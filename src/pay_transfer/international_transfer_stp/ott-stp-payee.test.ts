@@ -1,4 +1,3 @@
-import detailsList from "@/mainland/mock/qel/payees/detailslist-cn.json";
 import { RecordReadError } from "@/network/records";
 import { OttStpPayee, OttStpPayeeDto } from "./ott-stp-payee";
 
@@ -24,12 +23,16 @@ describe("international payee", () => {
     expect(payee("1").iconImage.assetName).toBe("assets/icons/modern/Globe-24px.svg");
   });
 
-  it("reads the gateway's payee records, institutions included, and refuses a number for a text", () => {
-    const dtos = detailsList.data.map((r) => OttStpPayeeDto.fromJson(r.attributes));
-    expect(dtos.map((d) => [d.acctTypeCode, d.institutionDetails?.[0].institutionCode])).toEqual([
-      ["AC", "HSBCHKHHHKH"],
-      ["CC", "CHASUS33XXX"],
-      ["AC", "NWBKGB2LXXX"],
+  it("reads a payee record, institutions included, and refuses a number for a text", () => {
+    const dtos = [
+      { "acct-type-code": "AC", "institution-details": [{ "institution-code": "HSBCHKHH" }] },
+      { "acct-type-code": "CC", "institution-details": [] },
+      { "acct-number": null },
+    ].map((r) => OttStpPayeeDto.fromJson(r));
+    expect(dtos.map((d) => [d.acctTypeCode, d.institutionDetails?.[0]?.institutionCode])).toEqual([
+      ["AC", "HSBCHKHH"],
+      ["CC", undefined],
+      [null, undefined],
     ]);
     expect(() => OttStpPayeeDto.fromJson({ "acct-number": 12 })).toThrow(RecordReadError);
   });
