@@ -1,4 +1,29 @@
 export {
+  AvailableBiometrics,
+  availableBiometricsProvider,
+  type BioLogParams,
+  BiometricAuthState,
+  BiometricMaxLimitState,
+  biometricAuthProvider,
+  biometricMaxLimitProvider,
+  loadBiometricModel,
+} from "./biometric/biometric-auth-state";
+export {
+  BiometricException,
+  BiometricHasType,
+  BiometricModel,
+  BiometricStatus,
+  biometricName,
+  HAS_ENABLE_BIO_KEY,
+  LATE_DATE_BIO_KEY,
+  typeOfAuthOf,
+  WriteKeyToBioType,
+} from "./biometric/biometric-model";
+export {
+  type BiometricRepository,
+  biometricRepositoryProvider,
+} from "./biometric/biometric-repository";
+export {
   CAPTCHA_LIFETIME_MS,
   CAPTCHA_LOADING,
   CAPTCHA_REFRESH_CODES,

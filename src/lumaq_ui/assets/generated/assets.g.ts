@@ -104,6 +104,8 @@ export const LumaqAssets = {
       downloadSimple24px: new SvgGenImage("assets/icons/modern/DownloadSimple-24px.svg"),
       eye16px: new SvgGenImage("assets/icons/modern/Eye-16px.svg"),
       eyeSlash16px: new SvgGenImage("assets/icons/modern/EyeSlash-16px.svg"),
+      faceID16px: new SvgGenImage("assets/icons/modern/FaceID-16px.svg"),
+      fingerprint16px: new SvgGenImage("assets/icons/modern/Fingerprint-16px.svg"),
       gbaWmcApply: new SvgGenImage("assets/icons/modern/GbaWmcApply.svg"),
       gear16px: new SvgGenImage("assets/icons/modern/Gear-16px.svg"),
       globe16px: new SvgGenImage("assets/icons/modern/Globe-16px.svg"),

@@ -7,7 +7,6 @@ import {
   type UserRepository,
 } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { ErrorType, QVError } from "@/network/errors";
 import { tmxManagerApi } from "@/tmx";
 
 function objectAt(value: unknown, path: string): Record<string, unknown> {
@@ -39,18 +38,32 @@ export class CNUserRepository implements UserRepository {
       language,
     };
     if (captcha !== "") loginRequest.captcha = captcha;
-    try {
-      this.dorv.context.tmxContext.uniqueSessionId = await this.profilingSessionId();
-    } catch (error) {
-      logError("The device-risk session id could not be read", error);
-    }
+    await this.useProfilingSessionId();
     const answer = await this.dorv.request("security/login", { data: { loginRequest } });
     const response = objectAt(answer.loginResponse, "loginResponse");
     return AuthenticatedUser.fromJson(objectAt(response.login, "loginResponse.login"));
   }
 
-  async loginWithBiometric(_args: BiometricLoginArgs): Promise<User> {
-    throw new QVError("0000", "The biometric login is not available.", ErrorType.app);
+  /** Posts "security/login" with the stored biometric key in place of a password. */
+  async loginWithBiometric(args: BiometricLoginArgs): Promise<User> {
+    const loginRequest = {
+      key: args.bioKey,
+      preLoginIdentifier: args.deviceId,
+      language: args.language,
+      touchIDSupportFlag: true,
+    };
+    await this.useProfilingSessionId();
+    const answer = await this.dorv.request("security/login", { data: { loginRequest } });
+    const response = objectAt(answer.loginResponse, "loginResponse");
+    return AuthenticatedUser.fromJson(objectAt(response.login, "loginResponse.login"));
+  }
+
+  private async useProfilingSessionId(): Promise<void> {
+    try {
+      this.dorv.context.tmxContext.uniqueSessionId = await this.profilingSessionId();
+    } catch (error) {
+      logError("The device-risk session id could not be read", error);
+    }
   }
 
   async checkTwoFactorRequired(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_serv
 import { preLoginActions } from "@/home/provider/pre-login-actions";
 import {
   AuthenticatedUser,
+  biometricRepositoryProvider,
   forgotPasswordActionProvider,
   loginConfigStateProvider,
   loginDelegateProvider,
@@ -26,6 +27,7 @@ import {
 } from "@/mainland/http";
 import { installNetworkHooks, networkHooks } from "@/network";
 import { clearCookieJars } from "@/network/http";
+import { biometricRepositoryProviderImpl } from "./cn-biometric-repository";
 import { cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";
 import { userRepositoryProviderImpl } from "./cn-user-repository";
 import { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
@@ -80,6 +82,7 @@ export class LoginInjector implements Injector {
 
   firstStep(): void {
     assignSlot(userRepositoryProvider, userRepositoryProviderImpl);
+    assignSlot(biometricRepositoryProvider, biometricRepositoryProviderImpl);
     assignSlot(registerActionProvider, registerActionProviderImpl);
     assignSlot(forgotPasswordActionProvider, forgotPasswordActionProviderImpl);
     const container = App.instance.container;

@@ -1,21 +1,34 @@
+import { bindingOf, setMockSignedInUser } from "../../biometric-bindings";
 import { DEMO_PASSWORD, DEMO_USERS, decryptLoginPassword, demoLogin } from "../../demo-customer";
 import { MockDorvError } from "../../mock-dorv";
 
 interface LoginBody {
-  loginRequest?: { userId?: string; password?: string };
+  loginRequest?: { userId?: string; password?: string; key?: string; preLoginIdentifier?: string };
   requestHeader?: { serviceContext?: { nonce?: string | null } };
 }
 
-/** Checks the demo password, sent RSA-encrypted behind the running nonce. */
+function refused(): never {
+  throw new MockDorvError("ERR_SEC_INVALID_CREDENTIALS", "The user name or password is incorrect.");
+}
+
+/**
+ * Checks the demo password, sent RSA-encrypted behind the running nonce, or a biometric login
+ * key against the device it was handed to.
+ */
 export default function login({ body }: { body: LoginBody }) {
-  const userId = body.loginRequest?.userId ?? "";
-  const nonce = body.requestHeader?.serviceContext?.nonce ?? "";
-  const plain = decryptLoginPassword(body.loginRequest?.password ?? "");
-  if (!(DEMO_USERS as readonly string[]).includes(userId) || plain !== nonce + DEMO_PASSWORD) {
-    throw new MockDorvError(
-      "ERR_SEC_INVALID_CREDENTIALS",
-      "The user name or password is incorrect.",
-    );
+  const request = body.loginRequest ?? {};
+  if (request.key !== undefined) {
+    const binding = bindingOf(request.preLoginIdentifier ?? "");
+    if (binding === null || binding.key !== request.key) refused();
+    setMockSignedInUser(binding.userId);
+    return { loginResponse: { login: demoLogin(binding.userId) } };
   }
+  const userId = request.userId ?? "";
+  const nonce = body.requestHeader?.serviceContext?.nonce ?? "";
+  const plain = decryptLoginPassword(request.password ?? "");
+  if (!(DEMO_USERS as readonly string[]).includes(userId) || plain !== nonce + DEMO_PASSWORD) {
+    refused();
+  }
+  setMockSignedInUser(userId);
   return { loginResponse: { login: demoLogin(userId) } };
 }

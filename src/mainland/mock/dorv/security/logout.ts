@@ -1,7 +1,9 @@
+import { setMockSignedInUser } from "../../biometric-bindings";
 import { mockServerTime } from "../../mock-dorv";
 
 /** The session summary: logged in five minutes ago, no transactions. */
 export default function logout() {
+  setMockSignedInUser("");
   const now = Date.now();
   return {
     logoutResponse: {

@@ -1,0 +1,15 @@
+import { bindDevice, mockSignedInUser } from "../../../biometric-bindings";
+import { MockDorvError } from "../../../mock-dorv";
+
+/** Binds this device to the signed-in customer and hands out its biometric login key. */
+export default function postLoginConfigure({
+  body,
+}: {
+  body: { preLogin?: { identifier?: string } };
+}) {
+  const userId = mockSignedInUser();
+  if (userId === "") throw new MockDorvError("ERR_SEC_SESSION_EXPIRED", "Please log in again.");
+  const identifier = body.preLogin?.identifier ?? "";
+  const key = bindDevice(identifier, userId);
+  return { preLoginConfigureResponse: { preLogin: { status: "ACTIVE", identifier, userId, key } } };
+}
