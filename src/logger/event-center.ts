@@ -27,6 +27,12 @@ export class QVEventCenter {
     if (this.list.length === 0) this.list.push(event);
   }
 
+  /** Drops the held event when it is `page`'s `name`, so that a later post takes its place. */
+  remove(page: string, name: string): void {
+    const at = this.list.findIndex((e) => e.page === page && e.name === name);
+    if (at >= 0) this.list.splice(at, 1);
+  }
+
   fire(args: Record<string, unknown>): void {
     this.list[0]?.callback(args);
   }

@@ -9,6 +9,13 @@ export {
   loadBiometricModel,
 } from "./biometric/biometric-auth-state";
 export {
+  BIOMETRIC_CREDENTIAL_ERRORS,
+  BiometricLoginIcon,
+  BiometricLoginRunner,
+  onBiometricIconTap,
+  showsBiometricIcon,
+} from "./biometric/biometric-login";
+export {
   BiometricException,
   BiometricHasType,
   BiometricModel,
@@ -19,10 +26,16 @@ export {
   typeOfAuthOf,
   WriteKeyToBioType,
 } from "./biometric/biometric-model";
+export { showBiometricOffer } from "./biometric/biometric-offer";
 export {
   type BiometricRepository,
   biometricRepositoryProvider,
 } from "./biometric/biometric-repository";
+export {
+  biometricTACUrlProvider,
+  tncViewOverScrolledListenerProvider,
+} from "./biometric/biometric-terms";
+export { installBiometricLogin } from "./biometric/install-biometric-login";
 export {
   CAPTCHA_LIFETIME_MS,
   CAPTCHA_LOADING,

@@ -28,12 +28,36 @@ function withAppFonts(html: string): string {
     : `${sheets}${style}${html}`;
 }
 
+/** Calls `done` once the frame's document is scrolled to its end (at once when it fits). */
+function watchReadToEnd(frame: HTMLIFrameElement, done: () => void): void {
+  const win = frame.contentWindow;
+  const page = frame.contentDocument?.scrollingElement;
+  if (!win || !page) return;
+  const check = () => {
+    if (page.scrollTop + page.clientHeight >= page.scrollHeight - 2) {
+      win.removeEventListener("scroll", check);
+      done();
+    }
+  };
+  win.addEventListener("scroll", check, { passive: true });
+  check();
+}
+
 /**
  * The policy document inside the sheet: a frame that runs no script of the page and has no
  * bridge to the app. In the mock environment the document comes from the mock's published
  * pages, cleaned and shown inline; elsewhere the frame loads the secure address itself.
  */
-export function PolicyDocument({ link, title }: { link: string; title: string }) {
+export function PolicyDocument({
+  link,
+  title,
+  onReadToEnd,
+}: {
+  link: string;
+  title: string;
+  /** Told once the reader has scrolled to the document's end (only a shown inline document can tell). */
+  onReadToEnd?: () => void;
+}) {
   const mock = currentEnv() === Env.mock;
   const [html, setHtml] = useState<string | null>(null);
   useEffect(() => {
@@ -64,7 +88,16 @@ export function PolicyDocument({ link, title }: { link: string; title: string })
     style: { border: 0, width: "100%", height: "100%", backgroundColor: "#FFFFFF" },
     "data-testid": "policy-document",
   };
-  if (mock) return html === null ? null : <iframe {...frame} srcDoc={html} />;
+  if (mock) {
+    if (html === null) return null;
+    return (
+      <iframe
+        {...frame}
+        srcDoc={html}
+        onLoad={onReadToEnd ? (e) => watchReadToEnd(e.currentTarget, onReadToEnd) : undefined}
+      />
+    );
+  }
   return isSecureLink(link) ? <iframe {...frame} src={link} /> : null;
 }
 

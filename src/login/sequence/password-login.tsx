@@ -219,7 +219,7 @@ export function signedInMobileNumber(container: ProviderContainerLike): string {
 }
 
 /** Ends a session the customer did not finish: on the server, then locally. */
-async function abandonSession(container: ProviderContainerLike): Promise<void> {
+export async function abandonSession(container: ProviderContainerLike): Promise<void> {
   try {
     await container.read(dorvProvider).request("security/logout");
   } catch (error) {
@@ -249,6 +249,9 @@ export async function runPostLoginSteps(
     softTokenLogin.switchOn = user instanceof AuthenticatedUser && user.softtokenSwitch === "Y";
   }
   const userId = login.userId ?? "";
+  // The offer belongs to this login: an earlier login's callback (another customer, another
+  // page) must not answer the device-key journey's event.
+  QVEventCenter.shareInstance.remove("LOGIN", "showBiometricDialog");
   QVEventCenter.shareInstance.post({
     page: "LOGIN",
     name: "showBiometricDialog",

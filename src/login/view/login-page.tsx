@@ -29,6 +29,13 @@ import {
   WithSecureKeyboard,
 } from "@/secure_keyboard";
 import { decryptKeyboardText, encryptKeyboardText, openUrl } from "@/utils";
+import { availableBiometricsProvider } from "../biometric/biometric-auth-state";
+import {
+  BiometricLoginIcon,
+  onBiometricIconTap,
+  showsBiometricIcon,
+  useBiometricLogin,
+} from "../biometric/biometric-login";
 import { captchaFiledVisibilityProvider } from "../captcha/captcha";
 import { CaptchaField, trimCaptchaInput, useCaptchaValidator } from "../captcha/captcha-field";
 import { loginConfigStateProvider } from "../config/login-config";
@@ -236,6 +243,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
   const buttonRowRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const encryptions = useRef(0);
+  const biometricModel = useWatch(availableBiometricsProvider);
   const live = useRef({
     userName,
     passwordMask,
@@ -244,8 +252,18 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
     config,
     t,
     validateCaptcha,
+    biometricModel,
   });
-  live.current = { userName, passwordMask, captcha, captchaVisible, config, t, validateCaptcha };
+  live.current = {
+    userName,
+    passwordMask,
+    captcha,
+    captchaVisible,
+    config,
+    t,
+    validateCaptcha,
+    biometricModel,
+  };
 
   const clearFields = () => {
     setUserName("");
@@ -259,7 +277,9 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
     errorHandler: new LoginErrorHandler((context) => {
       void runJourney(context, forgotPasswordActionProvider, () => {});
     }),
-    biometricModel: null,
+    get biometricModel() {
+      return live.current.biometricModel;
+    },
     privacyStepDone: false,
     userId: () => live.current.userName.trim(),
     captcha: () => live.current.captcha.trim(),
@@ -278,6 +298,8 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
       return next.userName === null && next.password === null && next.captcha === null;
     },
   };
+
+  const biometricLogin = useBiometricLogin(router, form.current, params.showBiometric);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useEffect(() => {
@@ -473,14 +495,37 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             </Box>
           ) : null}
           <div style={{ height: 40 }} />
-          <div ref={buttonRowRef}>
-            <LoginButton
-              controller={button}
-              enabled={enabled}
-              onPressed={() => {
-                if (form.current) void loginPressed(router, form.current);
-              }}
-            />
+          <div
+            ref={buttonRowRef}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: showsBiometricIcon(biometricModel) ? "flex-start" : "center",
+            }}
+          >
+            <div
+              style={{ width: showsBiometricIcon(biometricModel) ? "calc(100% - 60px)" : "100%" }}
+            >
+              <LoginButton
+                controller={button}
+                enabled={enabled}
+                onPressed={() => {
+                  if (form.current) void loginPressed(router, form.current);
+                }}
+              />
+            </div>
+            {showsBiometricIcon(biometricModel) ? (
+              <BiometricLoginIcon
+                model={biometricModel}
+                onTap={() =>
+                  onBiometricIconTap(
+                    router,
+                    biometricModel,
+                    () => void biometricLogin.login(router),
+                  )
+                }
+              />
+            ) : null}
           </div>
           <div style={{ height: 40 }} />
           <div style={{ display: "flex", justifyContent: "center" }}>

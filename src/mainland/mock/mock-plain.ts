@@ -1,3 +1,4 @@
+import { AppLocale, currentAppLocale } from "@/i18n";
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { type MockDelay, simulatedDelay } from "./mock-dorv";
 
@@ -41,6 +42,20 @@ export class PlainMockTransport implements Transport {
     if (/\/qv-mobile-app-privacy-policy\/(index\.html)?$/.test(path)) {
       const pages = (await this.assets["./plain/privacy-policy.ts"]()) as Record<string, string>;
       const body = path.includes("/cn/en/") ? pages.privacyPolicyEn : pages.privacyPolicyZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
+    const face = /\/cn(\/en)?\/terms-conditions\/face-id\/(index\.html)?$/.exec(path);
+    if (face || path.endsWith("/cn/online-terms-conditions.html")) {
+      const pages = (await this.assets["./plain/biometric-terms.ts"]()) as Record<string, string>;
+      // The online terms page has one address for both editions: the mock answers in the app's.
+      const english = face ? face[1] !== undefined : currentAppLocale() === AppLocale.en;
+      const body = face
+        ? english
+          ? pages.faceTermsEn
+          : pages.faceTermsZh
+        : english
+          ? pages.touchTermsEn
+          : pages.touchTermsZh;
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
     if (/\/digital-certificate-terms\/(index\.html)?$/.test(path)) {

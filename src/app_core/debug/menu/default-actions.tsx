@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { Env, EnvNotifier } from "@/runtime_config";
+import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
 import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 import {
   type MenuAction,
@@ -57,9 +58,32 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     ),
   );
   profiling.refreshSelection();
+  const biometricPrompt = new MultiMenuAction(
+    "Biometric Prompt",
+    "",
+    [
+      [BiometricPromptChoice.success, "Success", "The prompt passes"],
+      [BiometricPromptChoice.cancel, "Cancel", "The customer cancels the prompt"],
+      [BiometricPromptChoice.lockout, "Lockout", "Too many failed attempts"],
+      [BiometricPromptChoice.noHardware, "No hardware", "The device has no biometrics"],
+    ].map(
+      ([choice, title, subtitle]) =>
+        new ToggleMenuAction(
+          title,
+          subtitle,
+          () => {
+            biometricStandIn.choice = choice as BiometricPromptChoice;
+            biometricPrompt.refreshSelection();
+          },
+          () => biometricStandIn.choice === choice,
+        ),
+    ),
+  );
+  biometricPrompt.refreshSelection();
   return [
     environment,
     profiling,
+    biometricPrompt,
     new ToggleMenuAction(
       "Enable Alpha",
       "Enable Alpha Features for SIT testing",

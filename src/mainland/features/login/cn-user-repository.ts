@@ -38,7 +38,7 @@ export class CNUserRepository implements UserRepository {
       language,
     };
     if (captcha !== "") loginRequest.captcha = captcha;
-    await this.useProfilingSessionId();
+    await this.takeProfilingSessionId();
     const answer = await this.dorv.request("security/login", { data: { loginRequest } });
     const response = objectAt(answer.loginResponse, "loginResponse");
     return AuthenticatedUser.fromJson(objectAt(response.login, "loginResponse.login"));
@@ -52,13 +52,13 @@ export class CNUserRepository implements UserRepository {
       language: args.language,
       touchIDSupportFlag: true,
     };
-    await this.useProfilingSessionId();
+    await this.takeProfilingSessionId();
     const answer = await this.dorv.request("security/login", { data: { loginRequest } });
     const response = objectAt(answer.loginResponse, "loginResponse");
     return AuthenticatedUser.fromJson(objectAt(response.login, "loginResponse.login"));
   }
 
-  private async useProfilingSessionId(): Promise<void> {
+  private async takeProfilingSessionId(): Promise<void> {
     try {
       this.dorv.context.tmxContext.uniqueSessionId = await this.profilingSessionId();
     } catch (error) {

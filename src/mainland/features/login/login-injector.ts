@@ -6,7 +6,9 @@ import { preLoginActions } from "@/home/provider/pre-login-actions";
 import {
   AuthenticatedUser,
   biometricRepositoryProvider,
+  biometricTACUrlProvider,
   forgotPasswordActionProvider,
+  installBiometricLogin,
   loginConfigStateProvider,
   loginDelegateProvider,
   logoutUser,
@@ -27,7 +29,9 @@ import {
 } from "@/mainland/http";
 import { installNetworkHooks, networkHooks } from "@/network";
 import { clearCookieJars } from "@/network/http";
+import { profileConfigProvider } from "@/profile";
 import { biometricRepositoryProviderImpl } from "./cn-biometric-repository";
+import { biometricTACUrlProviderImpl } from "./cn-biometric-terms";
 import { cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";
 import { userRepositoryProviderImpl } from "./cn-user-repository";
 import { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
@@ -83,6 +87,7 @@ export class LoginInjector implements Injector {
   firstStep(): void {
     assignSlot(userRepositoryProvider, userRepositoryProviderImpl);
     assignSlot(biometricRepositoryProvider, biometricRepositoryProviderImpl);
+    assignSlot(biometricTACUrlProvider, biometricTACUrlProviderImpl);
     assignSlot(registerActionProvider, registerActionProviderImpl);
     assignSlot(forgotPasswordActionProvider, forgotPasswordActionProviderImpl);
     const container = App.instance.container;
@@ -105,11 +110,15 @@ export class LoginInjector implements Injector {
     });
     consentHooks.logoutUser = () => logoutUser(container);
     preLoginActions.register = (context) => container.read(registerActionProvider)(context);
+    installBiometricLogin(container);
   }
 
   secondStep(): void {
     const config = App.instance.container.read(loginConfigStateProvider.notifier);
     config.state = cnLoginConfig(config.state);
+    App.instance.container.read(profileConfigProvider.notifier).state = {
+      isEnableDeviceLimit: true,
+    };
     assignSlot(loginDelegateProvider, cnLoginDelegateProvider);
   }
 }

@@ -1,0 +1,1 @@
+export { type ProfileConfig, profileConfigProvider } from "./config/profile-config";
