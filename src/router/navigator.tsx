@@ -18,7 +18,14 @@ import { installSystemBack } from "./system-back";
 const RouterContext = createContext<AppRouter | null>(null);
 const EntryContext = createContext<RouteEntry | null>(null);
 
-const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
+// Each page is its own stacking context: what a page raises inside it (a notice bar) stays
+// under the dialogs and sheets shown over the page.
+const layer: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "auto",
+  isolation: "isolate",
+};
 const overlay: CSSProperties = {
   position: "absolute",
   inset: 0,

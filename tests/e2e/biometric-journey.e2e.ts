@@ -1,0 +1,152 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, policyViolations, setUpBrowserRig, watchErrors } from "./harness";
+
+const rig = setUpBrowserRig();
+
+const TEXTS = {
+  en: {
+    login: "Login",
+    user: "Username",
+    captcha: "Captcha",
+    shift: "Shift",
+    done: "Done",
+    offer: "Would you like to enable Fingerprint for future logins?",
+    now: "Enable Now",
+    later: "Enable Later",
+    laterTitle: "Fingerprint can be enabled later",
+    ok: "OK",
+    continue: "Continue",
+    fingerprint: "Fingerprint",
+  },
+  zh_CN: {
+    login: "登录",
+    user: "用户名",
+    captcha: "验证码",
+    shift: "大小写",
+    done: "完成",
+    offer: "您是否选择启用指纹识别识别密码登录?",
+    now: "现在启用",
+    later: "以后启用",
+    laterTitle: "指纹识别可以稍后注册",
+    ok: "确认",
+    continue: "继续",
+    fingerprint: "指纹识别",
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+async function open(language: Language) {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript((lang) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    const entries = {
+      select_language: lang,
+      privacyPolicyKey: "20240101",
+      acceptedSofttokenTerms: true,
+      welcomeTargetVersionKey: "1.0.1",
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, language);
+  await page.goto(rig.server.url);
+  return { page, errors, context };
+}
+
+async function typeOnSecureKeyboard(page: Page, text: string, shift: string, done: string) {
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  let digits = false;
+  for (const ch of text) {
+    const isDigit = /[0-9]/.test(ch);
+    if (isDigit !== digits) {
+      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
+      digits = isDigit;
+    }
+    if (/[A-Z]/.test(ch)) {
+      await page.waitForTimeout(600);
+      await keyboard.getByRole("button", { name: shift, exact: true }).tap();
+    }
+    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
+  }
+  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
+  await keyboard.getByRole("button", { name: done, exact: true }).tap();
+}
+
+async function openLoginPage(page: Page, language: Language) {
+  const preLogin = page.locator('[data-route="pre_login"]');
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByRole("button", { name: TEXTS[language].login, exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.waitFor();
+  return login;
+}
+
+async function passwordLogin(page: Page, language: Language) {
+  const t = TEXTS[language];
+  const login = await openLoginPage(page, language);
+  await login.getByRole("textbox", { name: t.user }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", t.shift, t.done);
+  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+  await login.getByTestId("login-button").click();
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const) {
+  const t = TEXTS[language];
+  test(`in ${language} the demo customer enables biometric login after the password and then logs in with it`, async () => {
+    const { page, errors, context } = await open(language);
+    await passwordLogin(page, language);
+    const offer = page.getByRole("dialog").filter({ hasText: t.offer });
+    await offer.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `/tmp/qv-bio-offer-${language}.png` });
+    await offer.getByRole("button", { name: t.now }).click();
+    const sheet = page.getByTestId("biometric-terms-sheet");
+    await sheet.waitFor();
+    const frame = await sheet.getByTestId("policy-document").elementHandle();
+    const terms = await frame?.contentFrame();
+    await terms?.waitForSelector("h2");
+    await page.screenshot({ path: `/tmp/qv-bio-terms-${language}.png` });
+    await terms?.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await sheet.getByTestId("BioTncCheckBox").click();
+    await sheet.getByRole("button", { name: t.continue }).click();
+    await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+
+    // A new start: the login page logs in by itself with the stored key, no password typed.
+    await page.reload();
+    const login = await openLoginPage(page, language);
+    await login.getByRole("button", { name: t.fingerprint }).waitFor();
+    await page.screenshot({ path: `/tmp/qv-bio-login-${language}.png` });
+    assert.equal(await login.getByTestId("password-field").inputValue(), "");
+    await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+    assert.deepEqual(unexpected(errors), []);
+    const before = policyViolations.length;
+    await context.close();
+    policyViolations.splice(before);
+  });
+
+  test(`in ${language} "Enable Later" says biometric login can be enabled later`, async () => {
+    const { page, errors, context } = await open(language);
+    await passwordLogin(page, language);
+    const offer = page.getByRole("dialog").filter({ hasText: t.offer });
+    await offer.waitFor({ timeout: 15_000 });
+    await offer.getByRole("button", { name: t.later }).click();
+    const later = page.getByRole("dialog").filter({ hasText: t.laterTitle });
+    await later.waitFor();
+    await page.screenshot({ path: `/tmp/qv-bio-later-${language}.png` });
+    await later.getByRole("button", { name: t.ok, exact: true }).click();
+    await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+    assert.deepEqual(unexpected(errors), []);
+    const before = policyViolations.length;
+    await context.close();
+    policyViolations.splice(before);
+  });
+}
