@@ -95,6 +95,12 @@ async function typeOnSecureKeyboard(
   await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
 }
 
+/** A first login on this device offers biometric login: "later", then "OK". */
+async function declineBiometricOffer(page: Page, later: string, ok: string) {
+  await page.getByRole("button", { name: later, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: ok, exact: true }).click();
+}
+
 test("the demo customer logs in from the pre-login page, and no secret is kept or said", async () => {
   const { page, errors, context } = await openOnboarded("en");
   const said: string[] = [];
@@ -130,6 +136,7 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   await login.getByRole("textbox", { name: "Captcha" }).fill("1234");
   await page.screenshot({ path: "/tmp/qv-login-filled-en.png" });
   await login.getByTestId("login-button").click();
+  await declineBiometricOffer(page, "Enable Later", "OK");
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
   const seen = `${said.join("\n")}\n${await everythingStored(page)}`;
   assert.ok(!seen.includes("Quorvel2024"), "the password was found");
@@ -167,6 +174,7 @@ test("in zh_CN the second demo customer passes the one-time password and reaches
   for (const digit of "123456") {
     await keyboard.getByRole("button", { name: digit, exact: true }).tap();
   }
+  await declineBiometricOffer(page, "以后启用", "确认");
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
   assert.deepEqual(unexpected(errors), []);
   const before = policyViolations.length;

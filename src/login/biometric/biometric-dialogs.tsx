@@ -8,7 +8,7 @@ export function showBiometricInfoDialog(
   context: AppRouter,
   title: ReactNode,
   content: ReactNode,
-): Promise<void | undefined> {
+): Promise<unknown> {
   return context.showDialog<void>(
     (handle) => <InfoDialog title={title} content={content} onOk={() => handle.close()} />,
     { barrierDismissible: false },
@@ -28,12 +28,12 @@ function InfoDialog(props: { title: ReactNode; content: ReactNode; onOk: () => v
 }
 
 /** "Oops, we are sorry." with the user-name-and-password note. */
-export function showGeneralFailureDialog(context: AppRouter): Promise<void | undefined> {
+export function showGeneralFailureDialog(context: AppRouter): Promise<unknown> {
   const t = currentTranslations().touchId;
   return showBiometricInfoDialog(context, t.oopsTitle, t.userNamePasswordNote);
 }
 
-export function showKeyInvalidatedDialog(context: AppRouter): Promise<void | undefined> {
+export function showKeyInvalidatedDialog(context: AppRouter): Promise<unknown> {
   const t = currentTranslations().touchId;
   return showBiometricInfoDialog(context, t.bioKeyInvalidated, t.userNamePasswordNote);
 }
