@@ -247,3 +247,33 @@ test("a history of 1,000 transactions scrolls to its end and shows its last row"
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the native exact-number parse reads every answer as lossless-json does", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  await page.goto(`${rig.server.url}${PAGE}?view=result`);
+  await page.waitForFunction(() => "qvJson" in window);
+  const texts = [
+    '{"amount": 1234.50, "count": 100, "rate": 1.0, "n": -0}',
+    '{"big": 12345678901234567890123, "tiny": 1e-7, "exp": 2E+5, "neg": -0.000}',
+    '[0, [1.10, {"a": [2.000]}], "3.00", null, true, false]',
+    '{"text": "1.50 \\u00e9 \\"q\\"", "nested": {"deep": {"x": 9007199254740993}}}',
+    '{"__proto__": {"x": 1}, "list": []}',
+  ];
+  const results = await page.evaluate((all) => {
+    const json = (window as unknown as { qvJson: Record<string, (t?: unknown) => unknown> }).qvJson;
+    return {
+      native: json.exactNumbersFromSource!(),
+      pairs: all.map((t) => [
+        String(json.stringifyJson!(json.parseJson!(t))),
+        String(json.stringifyJson!(json.parseJsonLossless!(t))),
+      ]),
+    };
+  }, texts);
+  assert.equal(results.native, true, "this Chromium hands revivers the number's source");
+  for (const [i, [fast, lossless]] of results.pairs.entries()) {
+    assert.equal(fast, lossless, texts[i]);
+  }
+  assert.match(results.pairs[1]![0]!, /12345678901234567890123/);
+  await context.close();
+});

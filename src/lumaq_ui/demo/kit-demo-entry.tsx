@@ -1,6 +1,12 @@
 // Stand-alone entry of the kit's demo for browser tests: the theme, the catalogue, the overlay
 // host and either the demo page, (with ?view=result) one full-screen result page or (with
 // ?view=transactions&rows=N) a history of N transactions.
+import {
+  exactNumbersFromSource,
+  parseJson,
+  parseJsonLossless,
+  stringifyJson,
+} from "@/network/records/json-number";
 import { configureLoading, LoadingOverlayHost } from "../widgets/common/loading";
 import {
   BottomButtonSize,
@@ -38,6 +44,13 @@ function ResultOnly() {
 }
 
 if (__QV_BUILD_TYPE__ !== "release") {
+  // The browser test of the exact-number parse reads both parse paths through the page.
+  (window as unknown as { qvJson: unknown }).qvJson = {
+    exactNumbersFromSource,
+    parseJson,
+    parseJsonLossless,
+    stringifyJson,
+  };
   configureLoading();
   mountTestPage((view) => (
     <LoadingOverlayHost>
