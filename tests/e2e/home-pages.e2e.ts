@@ -2,22 +2,49 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
+import { phoneContext, setUpBrowserRig, typeOnSecureKeyboard, watchErrors } from "./harness";
 
-// The app itself, with the demo customer logged in through the mock server once it has started.
-const PAGE = "tests/e2e/pages/home-signed-in.html";
-const rig = setUpTestPageRig({
-  tmpPrefix: "home-pages-",
-  input: { home: join(process.cwd(), PAGE) },
-  title: "signed-in home",
-});
-
+const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results");
 
-async function openSignedIn(language: "en" | "zh_CN", tutorialSeen = true) {
+const texts = {
+  en: {
+    login: "Login",
+    username: "Username",
+    captcha: "Captcha",
+    keys: { shift: "Shift", done: "Done" },
+    label: "Available Balance",
+    transfer: "Transfer",
+    assets: "Assets Overview",
+    later: "Enable Later",
+    ok: "OK",
+  },
+  zh_CN: {
+    login: "登录",
+    username: "用户名",
+    captcha: "验证码",
+    keys: { shift: "大小写", done: "完成" },
+    label: "可用余额",
+    transfer: "转账",
+    assets: "资产分配",
+    later: "以后启用",
+    ok: "确认",
+  },
+} as const;
+
+/** The demo customer logged in through the login page, on the logged-in home. */
+async function logInDemo(language: "en" | "zh_CN", tutorialSeen = true) {
   const context = await phoneContext(rig.browser);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const page = await context.newPage();
   const errors = watchErrors(page);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const body = request.postData() ?? "";
+    if (body.includes("getMyHoldings") || request.url().includes("getMyHoldings")) {
+      asked.push(request.url());
+    }
+  });
   await page.addInitScript(
     ([lang, seen]) => {
       if (sessionStorage.getItem("seeded")) return;
@@ -34,25 +61,36 @@ async function openSignedIn(language: "en" | "zh_CN", tutorialSeen = true) {
     },
     [language, tutorialSeen] as const,
   );
-  await page.goto(`${rig.server.url}${PAGE}`);
-  return { page, errors, context };
+  await page.goto(rig.server.url);
+  const t = texts[language];
+  const preLogin = page.locator('[data-route="pre_login"]');
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.getByRole("textbox", { name: t.username }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
+  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+  await login.getByTestId("login-button").click();
+  // A first login on this device offers the biometric login: later.
+  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: t.ok, exact: true }).click();
+  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  return { page, errors, context, asked, t };
 }
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-for (const [language, label, transfer] of [
-  ["en", "Available Balance", "Transfer"],
-  ["zh_CN", "可用余额", "转账"],
-] as const) {
+for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer's home shows the grouped accounts and balances`, async () => {
-    const { page, errors, context } = await openSignedIn(language);
-    const dashboard = page.getByTestId("home-dashboard");
+    const { page, errors, context, t } = await logInDemo(language);
+    const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
     const card = dashboard.getByTestId("home-glance-card").first();
     await card.waitFor({ timeout: 20_000 });
     // The salary account of the mock home list, its balance, and its latest movements.
     await card.getByText("CNY 126,956.78").waitFor();
-    await card.getByText(label).waitFor();
-    await card.getByRole("button", { name: transfer }).waitFor();
+    await card.getByText(t.label).waitFor();
+    await card.getByRole("button", { name: t.transfer }).waitFor();
     const history = dashboard.getByTestId("home-sheet-history");
     await history.getByText("CNY 6,245.18").waitFor();
     assert.equal(await history.getByTestId("qv-transaction-list-item").count(), 5);
@@ -63,3 +101,48 @@ for (const [language, label, transfer] of [
     await context.close();
   });
 }
+
+test("the card's eye opens the identity check, whose success shows and copies the full number; the pie chart loads on the third page", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+  const pages = dashboard.getByTestId("qv-swiper").last();
+  await dashboard.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
+  // Accounts, deposits, pie, loans: the pie page draws nothing until it is reached.
+  assert.equal(await dashboard.getByTestId("home-glance-card").count(), 3);
+  assert.equal(await dashboard.getByTestId("home-pie-chart").count(), 0);
+
+  await dashboard.getByTestId("home-glance-card").first().getByRole("button").first().tap();
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  for (const digit of "0712")
+    await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+  const numbers = dashboard.getByTestId("home-card-numbers").first();
+  await numbers.getByText("Account Number").waitFor();
+  assert.match(
+    (await numbers.getByTestId("home-card-number").first().textContent()) ?? "",
+    /^\d{12,}$/,
+  );
+  await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
+  // Tapped where it shows: scrolling it "into view" would move the swiper's pages.
+  const copy = await numbers.getByRole("button", { name: "Account Number copy" }).boundingBox();
+  assert.ok(copy);
+  await page.touchscreen.tap(copy.x + copy.width / 2, copy.y + copy.height / 2);
+  await page.getByRole("status").getByText("Copy success").waitFor();
+  await page.screenshot({ path: "/tmp/home-unmasked-en.png" });
+
+  for (let i = 0; i < 2; i++) {
+    const box = await pages.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  const chart = dashboard.getByTestId("home-pie-chart");
+  await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
+  await chart.getByTestId("home-pie-centre").getByText("Total Assets").waitFor();
+  await page.screenshot({ path: "/tmp/home-pie-en.png" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -6,6 +6,7 @@ import {
   phoneContext,
   policyViolations,
   setUpBrowserRig,
+  typeOnSecureKeyboard,
   watchErrors,
 } from "./harness";
 
@@ -65,34 +66,6 @@ for (const [language, loginText, forgotText, lang, backText] of [
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
-}
-
-/** Types `text` on the secure keyboard: Shift before a capital, "123" around digits. */
-async function typeOnSecureKeyboard(
-  page: Page,
-  text: string,
-  names: { shift: string; done: string } = { shift: "Shift", done: "Done" },
-) {
-  const keyboard = page.getByTestId("secure-keyboard");
-  await keyboard.waitFor();
-  let digits = false;
-  for (const ch of text) {
-    const isDigit = /[0-9]/.test(ch);
-    if (isDigit !== digits) {
-      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
-      digits = isDigit;
-    }
-    if (/[A-Z]/.test(ch)) {
-      // Two shift taps within half a second (or one that soon after the keyboard opened) lock
-      // the capitals: wait as a person would.
-      await page.waitForTimeout(600);
-      await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
-    }
-    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
-  }
-  // The digit layer has no Done key.
-  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
-  await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
 }
 
 /** A first login on this device offers biometric login: "later", then "OK". */

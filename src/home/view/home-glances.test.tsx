@@ -4,11 +4,13 @@ import { QVBankCardType } from "@/account";
 import { App } from "@/app_core";
 import { assignSlot, asyncData, family, provider, stateProvider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
+import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { JsonNumber, ProductVO } from "@/network/records";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
+import { HomeConfig, homeConfigStateProvider } from "../config/home-config";
 import {
   DetailAPICategory,
   HomeAccountDetailModel,
@@ -31,6 +33,7 @@ import {
 import { allCasaAccountListProvider, homeSwiperHeight } from "../provider/home-page-providers";
 import { truncateDescription } from "./home-bottom-sheet";
 import { HomePage } from "./home-page";
+import { tutorialArrowDegrees } from "./tutorial/tutorial-home";
 import { MIN_RING_THICKNESS, pieRingSections } from "./widgets/glance/pie-chart";
 
 // The swiper's pages all at once, with a button per page that reports the change to it.
@@ -211,5 +214,58 @@ describe("the logged-in home", () => {
       );
     });
     expect(App.instance.container.read(allCasaAccountListProvider)).toHaveLength(2);
+  });
+
+  it("shows the coach mark once: a tap on it stores the tutorial version and it does not come back", async () => {
+    const c = App.instance.container;
+    c.read(homeConfigStateProvider.notifier).state = new HomeConfig({
+      tutorialPageVersion: "1.0.0",
+    });
+    c.read(showTutorialPageProvdier.notifier).state = true;
+    const router = renderShell({
+      routes: [
+        { path: "home", name: "home", builder: () => <HomePage /> },
+        { path: "other", name: "other", builder: () => <p>other</p> },
+      ],
+      initialLocation: "/home",
+    });
+    fireEvent.click(await screen.findByText("Tap Anywhere to Dismiss"));
+    expect(screen.queryByTestId("home-tutorial")).toBeNull();
+    expect(c.read(showTutorialPageProvdier)).toBe(false);
+    await vi.waitFor(async () =>
+      expect((await getAppPreferences()).getString("tutorialPageKey")).toBe("1.0.0"),
+    );
+    act(() => {
+      void router.push("other");
+    });
+    act(() => {
+      router.pop();
+    });
+    expect(screen.getByTestId("home-dashboard")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-tutorial")).toBeNull();
+  });
+
+  it("a tap on the dim outside the content closes the coach mark without storing anything", async () => {
+    const c = App.instance.container;
+    c.read(showTutorialPageProvdier.notifier).state = true;
+    const prefs = await getAppPreferences();
+    await prefs.setString("tutorialPageKey", "");
+    renderShell({
+      routes: [{ path: "home", name: "home", builder: () => <HomePage /> }],
+      initialLocation: "/home",
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "close" }));
+    expect(screen.queryByTestId("home-tutorial")).toBeNull();
+    expect(c.read(showTutorialPageProvdier)).toBe(true);
+    expect(prefs.getString("tutorialPageKey")).toBe("");
+  });
+
+  it.each([
+    [0, 5, 75],
+    [1, 5, 44.91],
+    [3, 5, 44.91],
+    [4, 5, 17.69],
+  ])("the arrow of tab %i of %i turns %f degrees", (i, n, degrees) => {
+    expect(tutorialArrowDegrees(i, n)).toBe(degrees);
   });
 });

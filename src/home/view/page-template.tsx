@@ -125,33 +125,36 @@ export function PageTemplateBuilder({
   showTutorial: boolean;
 }) {
   const avatarKey = useRef<HTMLDivElement | null>(null);
-  useHomeTutorial(showTutorial, avatarKey);
+  const tutorial = useHomeTutorial(showTutorial, avatarKey);
   return (
-    <ParallaxBottomSheetScaffold
-      header={<HomeTopContent isLoading={isLoading} glances={glances} />}
-      background="linear-gradient(to right, #1F2F87, #0A498C)"
-      appBarColor="transparent"
-      leadingBuilder={(raised) =>
-        raised ? (
-          <GoToProfileButton
-            avatarKey={avatarKey}
-            fill={0xff191919}
-            text={0xffffffff}
-            border={0xff191919}
-          />
-        ) : (
-          <GoToProfileButton
-            avatarKey={avatarKey}
-            fill={0xffffffff}
-            text={0xff191919}
-            border={0xffaaaaaa}
-          />
-        )
-      }
-      actionsBuilder={() => homeHeaderActions()}
-      sheetBuilder={(controller) => (
-        <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
-      )}
-    />
+    <>
+      {tutorial}
+      <ParallaxBottomSheetScaffold
+        header={<HomeTopContent isLoading={isLoading} glances={glances} />}
+        background="linear-gradient(to right, #1F2F87, #0A498C)"
+        appBarColor="transparent"
+        leadingBuilder={(raised) =>
+          raised ? (
+            <GoToProfileButton
+              avatarKey={avatarKey}
+              fill={0xff191919}
+              text={0xffffffff}
+              border={0xff191919}
+            />
+          ) : (
+            <GoToProfileButton
+              avatarKey={avatarKey}
+              fill={0xffffffff}
+              text={0xff191919}
+              border={0xffaaaaaa}
+            />
+          )
+        }
+        actionsBuilder={() => homeHeaderActions()}
+        sheetBuilder={(controller) => (
+          <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
+        )}
+      />
+    </>
   );
 }
