@@ -130,14 +130,16 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await page.getByRole("status").getByText("Copy success").waitFor();
   await page.screenshot({ path: "/tmp/home-unmasked-en.png" });
 
-  for (let i = 0; i < 2; i++) {
+  // Swipe left until the third page's mark is the current one.
+  const third = pages.getByTestId("qv-swiper-indicator").locator("span").nth(2);
+  for (let i = 0; i < 6 && (await third.getAttribute("data-active")) !== "true"; i++) {
     const box = await pages.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(500);
   }
   const chart = dashboard.getByTestId("home-pie-chart");
   await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
