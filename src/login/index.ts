@@ -32,6 +32,12 @@ export {
   biometricRepositoryProvider,
 } from "./biometric/biometric-repository";
 export {
+  BiometricErrorHandler,
+  BiometricSwitch,
+  detachOtherDevices,
+  showDetachConfirmation,
+} from "./biometric/biometric-switch";
+export {
   biometricTACUrlProvider,
   tncViewOverScrolledListenerProvider,
 } from "./biometric/biometric-terms";

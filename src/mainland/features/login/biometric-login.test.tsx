@@ -9,6 +9,7 @@ import {
   BiometricHasType,
   BiometricLoginRunner,
   BiometricModel,
+  BiometricSwitch,
   ButtonState,
   biometricMaxLimitProvider,
   captchaNotifierProvider,
@@ -30,6 +31,7 @@ import { installClientSlotOverrides } from "@/mainland/http";
 import { DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { resetMockBindings } from "@/mainland/mock/biometric-bindings";
 import { dorvProvider } from "@/network/dorv";
+import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";
 import {
@@ -57,7 +59,7 @@ const logger: LoggerPlatform = {
 const container = () => App.instance.container;
 const sent: { path: string; data: Record<string, unknown> }[] = [];
 /** Answers that replace the mock server's, by path. */
-const overrides = new Map<string, Record<string, unknown>>();
+const overrides = new Map<string, Record<string, unknown> | Error>();
 
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
@@ -85,6 +87,7 @@ beforeAll(async () => {
   vi.spyOn(dorv, "request").mockImplementation(async (path, options) => {
     sent.push({ path, data: (options?.data ?? {}) as Record<string, unknown> });
     const answer = overrides.get(path);
+    if (answer instanceof Error) throw answer;
     return answer ? structuredClone(answer) : request(path, options);
   });
 });
@@ -107,10 +110,17 @@ const paths = () => sent.map((s) => s.path);
 const fingerprint = (hasType = BiometricHasType.first) =>
   new BiometricModel(true, BiometricType.fingerprint, CanAuthenticateResponse.success, hasType);
 
+let switchModel = fingerprint(BiometricHasType.enable);
+
 function renderLogin(): AppRouter {
   const routes: QVRoute[] = [];
   new LoginModule().addRoutes(routes);
   routes.push({ name: "home", path: "/home", builder: () => <p>home page</p> });
+  routes.push({
+    name: "methods",
+    path: "/methods",
+    builder: () => <BiometricSwitch model={switchModel} />,
+  });
   return renderShell({ routes, rootPage: () => <p>start</p> });
 }
 
@@ -348,4 +358,98 @@ describe("biometric login", () => {
     expect(biometricChannel.callsOf("read")).toHaveLength(1);
     expect(paths().filter((p) => p === "security/login")).toHaveLength(1);
   }, 30_000);
+});
+
+describe("the biometric switch", () => {
+  const position = () => (screen.getByRole("switch") as HTMLInputElement).checked;
+
+  async function openSwitch(router: AppRouter, model = fingerprint(BiometricHasType.enable)) {
+    switchModel = model;
+    await act(async () => {
+      router.push("methods");
+    });
+    await until(() => screen.queryByRole("switch") !== null);
+  }
+
+  test("off: Cancel keeps it on; confirming disables it on both sides with a toast", async () => {
+    const router = renderLogin();
+    await enrol(router);
+    await openSwitch(router);
+    await until(position);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => dialogText().includes("Disabling Fingerprint Authentication"));
+    await tap("Cancel");
+    expect(position()).toBe(true);
+    sent.length = 0;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => dialogText().includes("Disabling Fingerprint Authentication"));
+    await tap("Disable Fingerprint Authentication");
+    await until(() => screen.queryByText("Fingerprint disabled！") !== null);
+    expect(position()).toBe(false);
+    expect(paths()).toContain("security/postLogin/disable");
+    expect(await hasEnableBio()).toBe(BiometricHasType.disable);
+  }, 30_000);
+
+  test("off while the server is unreachable: the error dialog, and it stays on", async () => {
+    const router = renderLogin();
+    await enrol(router);
+    overrides.set("security/postLogin/disable", new QVError("0001", "offline", ErrorType.network));
+    await openSwitch(router);
+    await until(position);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => dialogText().includes("Disabling Fingerprint Authentication"));
+    await tap("Disable Fingerprint Authentication");
+    await until(() => dialogText().includes("0001"));
+    expect(position()).toBe(true);
+    expect(await hasEnableBio()).toBe(BiometricHasType.enable);
+  }, 30_000);
+
+  test("on without usable biometrics: the settings dialog, and it stays off", async () => {
+    const router = renderLogin();
+    await openSwitch(
+      router,
+      new BiometricModel(
+        false,
+        BiometricType.fingerprint,
+        CanAuthenticateResponse.errorNoBiometricEnrolled,
+        BiometricHasType.enable,
+      ),
+    );
+    expect(position()).toBe(false);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => dialogText().includes("Fingerprint wasn’t enabled successfully"));
+    expect(position()).toBe(false);
+  }, 20_000);
+
+  test("on at the device limit: the limit dialog; after detaching, the next turn-on shows the terms", async () => {
+    const router = renderLogin();
+    overrides.set("security/postLogin/status", {
+      postLoginStatusResponse: { preLogin: { status: "MAXLIMIT" } },
+    });
+    await container().read(biometricMaxLimitProvider.notifier).refreshBiometricMaxLimit();
+    await openSwitch(router, fingerprint(BiometricHasType.first));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => dialogText().includes("Reach Maximum Limits"));
+    await tap("Detach All Other Devices Now");
+    await until(() => !container().read(biometricMaxLimitProvider));
+    expect(paths()).toContain("security/postLogin/reset");
+    expect(position()).toBe(false);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("switch"));
+    });
+    await until(() => screen.queryByTestId("biometric-terms-sheet") !== null);
+    await tap("Close");
+    expect(position()).toBe(false);
+    expect(container().read(userNotifierProvider)).not.toBeInstanceOf(AuthenticatedUser);
+  }, 20_000);
 });
