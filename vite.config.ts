@@ -16,7 +16,10 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
-    // Pictures stay files: inlined, every icon of the kit would ride in the first script.
+    // Pictures stay files: inlined, every icon of the kit would ride in the first script. As
+    // files they also load under the policy's `img-src 'self'` at any time: the privacy mask's
+    // picture first loads as a closing page goes hidden, and Chromium checks a `data:` picture
+    // loaded while the page unloads against `connect-src`, which keeps `data:` out.
     assetsInlineLimit: (file) => (/\.(svg|png)$/.test(file) ? false : undefined),
   },
 }));

@@ -4,7 +4,6 @@ import type { Page } from "playwright-core";
 import {
   everythingStored,
   phoneContext,
-  policyViolations,
   setUpBrowserRig,
   typeOnSecureKeyboard,
   watchErrors,
@@ -117,12 +116,7 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
     assert.ok(!seen.includes(secret), "a nonce or token was found");
   }
   assert.deepEqual(unexpected(errors), []);
-  const before = policyViolations.length;
   await context.close();
-  // Closing a signed-in page raises the privacy mask as the page goes hidden, and Chromium
-  // reports the mask's inlined picture, loaded while the page unloads, as a connection. What
-  // the customer sees is not concerned; every other violation still fails the file.
-  policyViolations.splice(before);
 });
 
 test("in zh_CN the second demo customer passes the one-time password and reaches home", async () => {
@@ -150,7 +144,5 @@ test("in zh_CN the second demo customer passes the one-time password and reaches
   await declineBiometricOffer(page, "以后启用", "确认");
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
   assert.deepEqual(unexpected(errors), []);
-  const before = policyViolations.length;
   await context.close();
-  policyViolations.splice(before);
 });
