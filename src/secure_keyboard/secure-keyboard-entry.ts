@@ -24,7 +24,8 @@ export class SecureKeyboardEntry {
   special = false;
   number = false;
   rowPadding = 1;
-  private lastShiftAt: number;
+  /** When shift was last tapped; none before the first tap, so that tap is a single one. */
+  private lastShiftAt: number | null = null;
   private mainRows: KeyRows = [];
   private specialRows: KeyRows = [];
   private numberRows: KeyRows = [];
@@ -36,7 +37,6 @@ export class SecureKeyboardEntry {
     private readonly now: () => number = () => performance.now(),
     private readonly generator: SecureKeyboardKeyGenerator = SecureKeyboardKeyGenerator.instance,
   ) {
-    this.lastShiftAt = now();
     this.restart(type, initText);
   }
 
@@ -132,7 +132,7 @@ export class SecureKeyboardEntry {
     if (this.capsLock) {
       this.shift = false;
       this.capsLock = false;
-    } else if (at - this.lastShiftAt >= CAPS_LOCK_WINDOW_MS) {
+    } else if (this.lastShiftAt === null || at - this.lastShiftAt >= CAPS_LOCK_WINDOW_MS) {
       this.shift = !this.shift;
     } else {
       this.capsLock = true;

@@ -131,12 +131,23 @@ describe("key handling", () => {
     expect([e.shift, e.capsLock]).toEqual([false, false]);
   });
 
-  test("a first shift tap within 500 ms of the keyboard's start locks capitals", () => {
+  test.each([
+    ["one tap as the keyboard opens", [0], null, [true, false]],
+    ["one tap within 500 ms of the opening", [200], null, [true, false]],
+    ["two taps 200 ms apart right after the opening", [100, 300], null, [true, true]],
+    ["two taps 200 ms apart around a rebuild", [100, 300], 200, [false, true]],
+  ] as const)("%s ends with shift and caps lock as listed", (_case, taps, rebuildAt, expected) => {
     const clock = { t: 0 };
     const e = entryAt(SecureKeyboardType.ALPHA, clock);
-    clock.t = 200;
-    e.press(shift);
-    expect(e.capsLock).toBe(true);
+    for (const at of taps) {
+      if (rebuildAt !== null && at > rebuildAt && clock.t <= rebuildAt) {
+        clock.t = rebuildAt;
+        e.restart(SecureKeyboardType.ALPHA, "");
+      }
+      clock.t = at;
+      e.press(shift);
+    }
+    expect([e.shift, e.capsLock]).toEqual(expected);
   });
 
   test("letters-and-digits-first opens on the digits with capitals, its key reading ABC", () => {

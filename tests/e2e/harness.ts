@@ -291,9 +291,8 @@ export async function typeOnSecureKeyboard(
       digits = isDigit;
     }
     if (/[A-Z]/.test(ch)) {
-      // Two shift taps within half a second (or one that soon after the keyboard opened) lock
-      // the capitals: wait as a person would.
-      await page.waitForTimeout(600);
+      // One tap types one capital; the texts here have no two capitals close enough together for
+      // their shift taps to fall within half a second and lock the capitals.
       await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
     }
     await keyboard.getByRole("button", { name: ch, exact: true }).tap();
