@@ -11,9 +11,6 @@ const rig = setUpTestPageRig({
   title: "kit a11y",
 });
 
-// Icon actions whose purpose has no text in the catalogue yet.
-const AWAITING_TEXTS = ["qv-scan-action", "qv-communication-action"];
-
 test("every control of the kit has an accessible name, and small ones a 44 × 44 px target", async () => {
   const context = await phoneContext(rig.browser);
   const page = await context.newPage();
@@ -40,7 +37,7 @@ test("every control of the kit has an accessible name, and small ones a 44 × 44
       functionDeclaration:
         "function () { const t = this.closest('[data-testid]'); return t ? t.dataset.testid : this.outerHTML.slice(0, 80); }",
     });
-    if (!AWAITING_TEXTS.includes(result.value)) unnamed.push(`${node.role?.value} ${result.value}`);
+    unnamed.push(`${node.role?.value} ${result.value}`);
   }
   assert.deepEqual(unnamed, []);
 

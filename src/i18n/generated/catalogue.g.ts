@@ -2551,6 +2551,8 @@ export interface TranslationsCommonActionsEn {
   readonly quorvelBank: string;
   readonly reset: string;
   readonly cancel: string;
+  readonly scan: string;
+  readonly messages: string;
 }
 
 export interface TranslationsCommonAppEn {

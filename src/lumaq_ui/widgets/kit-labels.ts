@@ -11,6 +11,8 @@ export function useKitLabels(): {
   close: string;
   info: string;
   clear: string;
+  scan: string;
+  messages: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -18,5 +20,7 @@ export function useKitLabels(): {
     close: t.common.flowResult.close,
     info: t.common.actions.infoTitle,
     clear: t.login.clearall,
+    scan: t.common.actions.scan,
+    messages: t.common.actions.messages,
   };
 }

@@ -30,6 +30,8 @@ export const texts = {
   "common.actions.quorvelBank": "Quorvel Mobile",
   "common.actions.reset": "Reset Username and Password",
   "common.actions.cancel": "Cancel",
+  "common.actions.scan": "Scan",
+  "common.actions.messages": "Messages",
   "common.form.pleaseSelect": "Please Select",
   "common.form.pleaseSearch": "Please Search",
   "common.form.searchCountry": "Search Country",

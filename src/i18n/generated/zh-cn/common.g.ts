@@ -30,6 +30,8 @@ export const texts = {
   "common.actions.quorvelBank": "柯沃移动银行",
   "common.actions.reset": "重置用户名和密码",
   "common.actions.cancel": "取消",
+  "common.actions.scan": "扫一扫",
+  "common.actions.messages": "消息",
   "common.form.pleaseSelect": "请选择",
   "common.form.pleaseSearch": "搜索",
   "common.form.searchCountry": "国家搜索",

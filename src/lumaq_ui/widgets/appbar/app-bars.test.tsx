@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { HeaderAppBar, ProgressHeader } from "./app-bars";
+import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
+import { CommunicationAction, HeaderAppBar, ProgressHeader, ScanAction } from "./app-bars";
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
@@ -47,6 +48,7 @@ describe("ProgressHeader", () => {
 });
 
 describe("HeaderAppBar", () => {
+  afterEach(() => resetLocaleSettingsForTests());
   const actions = () =>
     Array.from(screen.getByTestId("qv-header-actions").children, (c) => c.textContent);
 
@@ -62,5 +64,20 @@ describe("HeaderAppBar", () => {
     render(<HeaderAppBar showExtraActions />);
     expect(actions()).toEqual([]);
     expect(screen.getByTestId("qv-header-app-bar")).toHaveStyle({ backgroundColor: "#F8F8F8" });
+  });
+
+  it.each([
+    [AppLocale.en, ["Scan", "Messages"]],
+    [AppLocale.zhCn, ["扫一扫", "消息"]],
+  ])("in %s names its icon actions %j, shown or not", async (locale, names) => {
+    await setAppLocale(locale);
+    const icons = (showIcon: boolean) => [
+      <ScanAction key="s" color="#000" showIcon={showIcon} />,
+      <CommunicationAction key="c" color="#000" showIcon={showIcon} showBadge={false} />,
+    ];
+    const view = render(<HeaderAppBar showExtraActions={false} actions={icons(true)} />);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(names);
+    view.rerender(<HeaderAppBar showExtraActions={false} actions={icons(false)} />);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(names);
   });
 });

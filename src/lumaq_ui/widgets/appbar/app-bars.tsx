@@ -94,6 +94,7 @@ function ActionBox(props: {
   onTap?: () => void;
   children: ReactNode;
   testId: string;
+  label: string;
 }) {
   return (
     <div
@@ -110,6 +111,7 @@ function ActionBox(props: {
     >
       <ButtonBase
         onClick={props.onTap}
+        aria-label={props.label}
         sx={{ width: 24, height: 24, position: "relative", borderRadius: "50%" }}
       >
         {props.children}
@@ -120,8 +122,9 @@ function ActionBox(props: {
 
 /** The scan-a-QR-code action of an app bar. */
 export function ScanAction({ onTap, color, showIcon }: IconActionProps) {
+  const labels = useKitLabels();
   return (
-    <ActionBox testId="qv-scan-action" marginRight={20} onTap={onTap}>
+    <ActionBox testId="qv-scan-action" label={labels.scan} marginRight={20} onTap={onTap}>
       {showIcon && LumaqAssets.icons.modern.scanQrCode24px.svg({ color, width: 24, height: 24 })}
     </ActionBox>
   );
@@ -142,8 +145,14 @@ export function CommunicationAction({
   showIcon,
   showBadge,
 }: IconActionProps & { showBadge: boolean }) {
+  const labels = useKitLabels();
   return (
-    <ActionBox testId="qv-communication-action" marginRight={15} onTap={onTap}>
+    <ActionBox
+      testId="qv-communication-action"
+      label={labels.messages}
+      marginRight={15}
+      onTap={onTap}
+    >
       {showIcon && LumaqAssets.icons.modern.chatSmiley24px.svg({ color, width: 24, height: 24 })}
       {showBadge && (
         <span
