@@ -14,6 +14,7 @@ const texts = {
     captcha: "Captcha",
     keys: { shift: "Shift", done: "Done" },
     label: "Available Balance",
+    details: "TRANSACTION DETAILS",
     transfer: "Transfer",
     assets: "Assets Overview",
     later: "Enable Later",
@@ -25,6 +26,7 @@ const texts = {
     captcha: "验证码",
     keys: { shift: "大小写", done: "完成" },
     label: "可用余额",
+    details: "交易详情",
     transfer: "转账",
     assets: "资产分配",
     later: "以后启用",
@@ -97,6 +99,12 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await page.locator("[data-private-page]").count(), 1);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, `home-${language}.png`) });
+    // A movement opens its details, the account number masked.
+    await history.getByTestId("qv-transaction-list-item").first().click();
+    const details = page.getByTestId("home-transaction-details");
+    await details.getByText(t.details).waitFor();
+    assert.match((await details.textContent()) ?? "", /\*{2,}|\*\d{4}/);
+    await page.screenshot({ path: `/tmp/home-details-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

@@ -1,23 +1,32 @@
-import type { ReactNode } from "react";
-import { useWatch, whenAsync } from "@/app_core/providers";
+import { type ReactNode, useState } from "react";
+import { pushUniqueIdIdentifyPage } from "@/account/pages/unique-id-identify-page";
+import { type ProviderContainer, useContainer, useWatch, whenAsync } from "@/app_core/providers";
 import { maskAccountNumber } from "@/holdings";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
+  ButtonWithTextAndModernIcon,
   EmptyVertical,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
+  QVColor,
   QVSkeletonListView,
   type SheetScrollController,
+  TransactionDetails,
+  TransactionIcon,
+  TransactionInfo,
   TransactionItemHeader,
   TransactionList,
   type TransactionListGroup,
   TransactionListItem,
+  TransactionSubInfo,
 } from "@/lumaq_ui";
-import { useRouter } from "@/router";
+import { TransactionType } from "@/network/records";
+import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { currencyFormat, formatDate } from "@/utils/formats";
+import { homeConfigStateProvider } from "../config/home-config";
 import {
   DetailAPICategory,
   type HomeAccountDetailModel,
@@ -33,6 +42,11 @@ import {
   homeSelectedAccountIndexProvider,
   selectedAccountOf,
 } from "../provider/home-data-slots";
+import {
+  allCasaAccountListProvider,
+  homeDetailMaskStateProvider,
+  unMaskAccountProvider,
+} from "../provider/home-page-providers";
 
 const MAX_DESCRIPTION = 22;
 
@@ -120,6 +134,8 @@ function HistoryList({
   account: HomeAccountModel;
   note: string;
 }) {
+  const router = useRouter();
+  const container = useContainer();
   if (rows.length === 0) return <EmptyView controller={controller} />;
   const groups: TransactionListGroup[] = [];
   for (const row of rows) {
@@ -140,6 +156,7 @@ function HistoryList({
           prefix={row.amountSign ?? ""}
         />
       ),
+      onTap: () => showHomeTransactionDetails(router, row.account ?? account, row, container),
     });
   }
   return (
@@ -309,4 +326,115 @@ export function HomeBottomSheet({
     );
   }
   return <EmptyView controller={scrollController} />;
+}
+
+/** The name the customer gave one of their own accounts, by its number; absent: none. */
+export function ownAccountName(
+  accountNumber: string | null,
+  accounts: readonly HomeAccountModel[],
+): string | null {
+  if (!accountNumber) return null;
+  const own = accounts.find((a) => a.accountNumber === accountNumber);
+  if (!own) return null;
+  return own.accountNickName ? own.accountNickName : (own.accountDescription ?? null);
+}
+
+function HomeTransactionDetailsSheet({
+  account,
+  row,
+  start,
+}: {
+  account: HomeAccountModel;
+  row: HomeTransactionHistoryItemModel;
+  start: boolean;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  const container = useContainer();
+  const config = container.read(homeConfigStateProvider);
+  const own = ownAccountName(account.accountNumber, container.read(allCasaAccountListProvider));
+  const [revealed, setRevealed] = useState(start);
+  const credit = row.transactionType === TransactionType.credit;
+  const number = account.accountNumber ?? "";
+  const toggle = () => {
+    if (revealed) {
+      setRevealed(false);
+      return;
+    }
+    pushUniqueIdIdentifyPage(router, {
+      validate: (digits) => container.read(unMaskAccountProvider)(digits),
+      onResult: (ok) => setRevealed(ok),
+    });
+  };
+  return (
+    <div data-testid="home-transaction-details" style={{ maxHeight: "90vh", overflowY: "auto" }}>
+      <TransactionDetails
+        icon={
+          <TransactionIcon
+            icon={LumaqAssets.icons.modern.arrowsLeftRight16px.svg({ width: 20 })}
+            size={45}
+            badgeOffset={1}
+          />
+        }
+        date={displayDate(row.date)}
+        infos={[
+          TransactionInfo.amount({
+            title: t.transfer.amount,
+            currencyCode: historyRowCurrency(row, account),
+            amount: money(row.amount),
+            prefix: row.amountSign,
+            isCredit: credit,
+          }),
+          TransactionInfo.info({
+            title: credit ? t.transfer.to : t.transfer.from,
+            content: own ?? account.accountDescription ?? "",
+            info: account.isGBAAccount ? null : revealed ? number : maskAccountNumber(number),
+          }),
+        ]}
+        subInfos={[
+          new TransactionSubInfo({
+            icon: "packages/lumaq_ui/assets/icons/modern/Note-16px.svg",
+            title: "",
+            content: row.description,
+          }),
+        ]}
+        actions={
+          config.openDataMask
+            ? [
+                <ButtonWithTextAndModernIcon
+                  key="reveal"
+                  menuCode=""
+                  color={QVColor.white}
+                  label={{
+                    text: t.payAndTransfer.payee.viewAccountDetail,
+                    style: { fontSize: 12, fontWeight: 400 },
+                  }}
+                  icon={(revealed
+                    ? LumaqAssets.icons.modern.eyeSlash16px
+                    : LumaqAssets.icons.modern.eye16px
+                  ).svg({ width: 16 })}
+                  onPressed={toggle}
+                />,
+              ]
+            : null
+        }
+        bottomTitle={t.transfer.transactionDetails}
+        refText={t.transfer.refLabel({ refId: "" })}
+        refId=""
+        recurrenceLabel={t.transfer.recurrence}
+        nextTransferLabel={t.transfer.nextTransfer}
+      />
+    </div>
+  );
+}
+
+/** Opens the details of one history row in a sheet; every opening starts masked. */
+export function showHomeTransactionDetails(
+  router: AppRouter,
+  account: HomeAccountModel,
+  row: HomeTransactionHistoryItemModel,
+  container: ProviderContainer,
+): void {
+  const start = container.read(homeDetailMaskStateProvider);
+  router.showSheet(() => <HomeTransactionDetailsSheet account={account} row={row} start={start} />);
 }
