@@ -7,7 +7,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
-import { JsonNumber, ProductVO } from "@/network/records";
+import { JsonNumber, ProductVO, TransactionType } from "@/network/records";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { HomeConfig, homeConfigStateProvider } from "../config/home-config";
@@ -15,7 +15,7 @@ import {
   DetailAPICategory,
   HomeAccountDetailModel,
   HomeAccountModel,
-  type HomeTransactionHistoryItemModel,
+  HomeTransactionHistoryItemModel,
 } from "../model/home-account-model";
 import {
   HomeGlanceCardModel,
@@ -31,7 +31,7 @@ import {
   homeProductListProvider,
 } from "../provider/home-data-slots";
 import { allCasaAccountListProvider, homeSwiperHeight } from "../provider/home-page-providers";
-import { truncateDescription } from "./home-bottom-sheet";
+import { historyRowCurrency, ownAccountName, truncateDescription } from "./home-bottom-sheet";
 import { HomePage } from "./home-page";
 import { tutorialArrowDegrees } from "./tutorial/tutorial-home";
 import { MIN_RING_THICKNESS, pieRingSections } from "./widgets/glance/pie-chart";
@@ -101,6 +101,48 @@ describe("glance geometry", () => {
     ["", ""],
   ])("a description %j shows as %j", (text, shown) => {
     expect(truncateDescription(text)).toBe(shown);
+  });
+});
+
+describe("the transaction details' account line", () => {
+  const own = [
+    new HomeAccountModel({
+      accountNumber: "1",
+      accountNickName: "Salary",
+      accountDescription: "CNY Current",
+    }),
+    new HomeAccountModel({
+      accountNumber: "2",
+      accountNickName: "",
+      accountDescription: "CNY Savings",
+    }),
+  ];
+  it.each([
+    ["1", "Salary"],
+    ["2", "CNY Savings"],
+    ["3", null],
+    [null, null],
+  ])("account number %j is named %j", (number, name) => {
+    expect(ownAccountName(number, own)).toBe(name);
+  });
+
+  it("a row's currency comes from the row, its own account, then the given account", () => {
+    const item = (currency: string, account: HomeAccountModel | null) =>
+      new HomeTransactionHistoryItemModel(
+        TransactionType.debit,
+        "x",
+        "",
+        JsonNumber.of(1),
+        currency,
+        "",
+        account,
+      );
+    const usd = new HomeAccountModel({ currencyCode: "USD" });
+    const cny = new HomeAccountModel({ currencyCode: "CNY" });
+    expect(historyRowCurrency(item("HKD", usd), cny)).toBe("HKD");
+    expect(historyRowCurrency(item("", usd), cny)).toBe("USD");
+    expect(historyRowCurrency(item("", null), cny)).toBe("CNY");
+    expect(historyRowCurrency(item("", null), null)).toBe("");
   });
 });
 
