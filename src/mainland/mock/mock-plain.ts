@@ -15,7 +15,7 @@ function json(text: string): TransportResponse {
 
 /**
  * The published documents of the mock environment: remote settings, notices, the privacy-policy
- * page and the digital-certificate terms (both editions), the consent-version file, the product catalogue and the offers. Chosen by the
+ * page and the digital-certificate terms (both editions), the consent-version file, the facial-consent letters and their descriptors, the product catalogue and the offers. Chosen by the
  * address's path, whatever its host.
  */
 export class PlainMockTransport implements Transport {
@@ -66,6 +66,25 @@ export class PlainMockTransport implements Transport {
       const body = path.includes("/cn/en/")
         ? pages.digitalCertificateTermsEn
         : pages.digitalCertificateTermsZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
+    const consent = /\/cn\/consent-([12])-(en|cn)\.json$/.exec(path);
+    const consentPage = /\/cn\/(en|zh)\/facial-consent-([12])\/(index\.html)?$/.exec(path);
+    if (consent || consentPage) {
+      const m = (await this.assets[
+        "./plain/facial-consent.ts"
+      ]()) as typeof import("./plain/facial-consent");
+      if (consent) {
+        const origin = new URL(request.url, "http://mock/").origin;
+        const descriptor = m.facialConsentDescriptor(
+          origin,
+          consent[2] as "en" | "cn",
+          consent[1] as "1" | "2",
+        );
+        return json(JSON.stringify(descriptor));
+      }
+      const [, lang, n] = consentPage as RegExpExecArray;
+      const body = m.facialConsentPages[`${lang}-${n}`];
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
     const catalogue = /\/altrix-cn(-en)?\/data\/v1\/products\/(preview)?$/.exec(path);

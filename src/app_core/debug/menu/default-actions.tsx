@@ -1,5 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { ProviderContainerLike } from "@/app_core/providers";
+import { FaceIdvReplyChoice, faceIdvStandIn } from "@/face_idv/face-idv-sdk";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
 import { TmxReplyChoice, tmxStandIn } from "@/tmx";
@@ -80,10 +81,36 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     ),
   );
   biometricPrompt.refreshSelection();
+  const faceCheck = new MultiMenuAction(
+    "Face Verification Reply",
+    "",
+    [
+      [FaceIdvReplyChoice.success, "Completed", "The liveness check completes"],
+      [FaceIdvReplyChoice.cancelled, "1011", "The customer backs out"],
+      [FaceIdvReplyChoice.noCameraAccess, "1012", "No access to the camera"],
+      [FaceIdvReplyChoice.cannotOpenCamera, "1013", "The camera cannot be opened"],
+      [FaceIdvReplyChoice.error1014, "1014", "The check fails with 1014"],
+      [FaceIdvReplyChoice.error1015, "1015", "The check fails with 1015"],
+      [FaceIdvReplyChoice.verifyFailed, "1016", "The face does not match"],
+    ].map(
+      ([choice, title, subtitle]) =>
+        new ToggleMenuAction(
+          title,
+          subtitle,
+          () => {
+            faceIdvStandIn.choice = choice as FaceIdvReplyChoice;
+            faceCheck.refreshSelection();
+          },
+          () => faceIdvStandIn.choice === choice,
+        ),
+    ),
+  );
+  faceCheck.refreshSelection();
   return [
     environment,
     profiling,
     biometricPrompt,
+    faceCheck,
     new ToggleMenuAction(
       "Enable Alpha",
       "Enable Alpha Features for SIT testing",

@@ -1,0 +1,39 @@
+export {
+  BiometricCameraAccessRejectPage,
+  type BiometricCameraAccessRejectPageProps,
+} from "./biometric-camera-access-reject-page";
+export {
+  ConsentOutcome,
+  CustomerDetails,
+  FACE_IDV_CANCELLED,
+  FaceIdvErrorCode,
+  faceIdvErrorCodeFromCode,
+  InitiateData,
+  mapFaceIdvErrorCode,
+  ProcessData,
+  SourceData,
+  TCPageData,
+  TransferTokenAction,
+  VerificationAllowsData,
+} from "./face-idv-models";
+export {
+  CNTCPageResourceRepository,
+  cnBiometricRepositoryProvider,
+  cnTCPageResourceRepositoryProvider,
+  INITIATE_PATH,
+  PRECHECK_PATH,
+  RDMRepository,
+} from "./face-idv-repositories";
+export {
+  FACE_IDV_LIVE_DETECT_CHANNEL,
+  FaceIdvReplyChoice,
+  FaceIdvSDKApi,
+  FaceIdvStandIn,
+  faceIdvSDKApi,
+  faceIdvStandIn,
+} from "./face-idv-sdk";
+export {
+  collectFacialConsent,
+  consentDocumentUrls,
+  QVIdvConsentWebviewPage,
+} from "./facial-consent";
