@@ -1,4 +1,5 @@
 import forge from "node-forge";
+import { RDMRepository } from "@/face_idv";
 import {
   CNDorv,
   CNDorvContext,
@@ -8,6 +9,7 @@ import {
 import { DorvError } from "@/network/errors";
 import { HttpClient, type Transport } from "@/network/http";
 import { buildPlainClient } from "@/network/plain";
+import { QEL3 } from "@/network/qel";
 import {
   createCnQel3MockTransport,
   createMockDorvTransport,
@@ -206,5 +208,38 @@ describe("the plain client and its mock", () => {
     ]);
     expect((await get("/altrix-cn-en/data/v1/products/preview")).lang).toBe("en");
     expect((await get("/altrix-cn/data/v1/products/")).lang).toBe("zh");
+  });
+});
+
+describe("the face-verification mocks", () => {
+  it.each([
+    [
+      "en",
+      "Authorization Letter for the Collection of Facial Information",
+      "Verification of Facial",
+    ],
+    ["cn", "人脸信息采集授权书", "人脸信息验证授权书"],
+  ])(
+    "serves both consent letters in %s, each descriptor pointing at its page",
+    async (lang, first, second) => {
+      const http = buildPlainClient(createPlainMockTransport(noDelay));
+      const pages: string[] = [];
+      for (const n of ["1", "2"]) {
+        const descriptor = (await http.get(`https://docs.example/cn/consent-${n}-${lang}.json`))
+          .data as any;
+        expect(descriptor.EffectiveDateandTime).toMatch(/^2024-/);
+        expect(descriptor.url).toMatch(/^https:\/\/docs\.example\/cn\//);
+        pages.push(String((await http.get(`${descriptor.url}index.html`)).data));
+      }
+      expect(pages[0]).toContain(first);
+      expect(pages[1]).toContain(second);
+    },
+  );
+
+  it("opens a verification session through the gateway's precheck and initiate", async () => {
+    const qel = new QEL3(client(createCnQel3MockTransport(noDelay)));
+    const data = await new RDMRepository(qel).initiateFaceVerification();
+    expect(data.sourceData.tokenId).not.toBe("");
+    expect(data.processData.transactionReference).not.toBe("");
   });
 });
