@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
 import { PermissionPageFrame, useCloseOwnRoute } from "@/app_core/permission/permission-page";
 import { useTranslations } from "@/i18n";
-import { QVColor } from "@/lumaq_ui";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { permissions, platform } from "@/platform";
 
 export interface BiometricCameraAccessRejectPageProps {
@@ -58,6 +58,7 @@ export function BiometricCameraAccessRejectPage({
       title={t.cameraAccessRequiredPage.title}
       heading={t.cameraAccessRequiredPage.message}
       onClose={() => close("cancel")}
+      picture={LumaqAssets.icons.modern.noCamera.svg({ width: 234, height: 247 })}
       footer={
         <div style={{ padding: "12px 20px 24px" }}>
           <Button variant="contained" fullWidth onClick={() => void permissions.openAppSettings()}>

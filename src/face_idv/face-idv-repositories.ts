@@ -1,4 +1,3 @@
-import { App } from "@/app_core";
 import { provider } from "@/app_core/providers";
 import type { HttpClient } from "@/network/http";
 import { removeHeader, setHeader } from "@/network/http";
@@ -72,12 +71,3 @@ export const cnBiometricRepositoryProvider = provider(
   (ref) => new RDMRepository(ref.watch(qelProvider)),
   { name: "cnBiometricRepositoryProvider" },
 );
-
-/** The two repositories from the app-wide container. */
-export function faceIdvRepositories() {
-  const container = App.instance.container;
-  return {
-    documents: container.read(cnTCPageResourceRepositoryProvider),
-    gateway: container.read(cnBiometricRepositoryProvider),
-  };
-}

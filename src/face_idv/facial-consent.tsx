@@ -1,15 +1,10 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { App } from "@/app_core";
 import { RuntimePermissionPage } from "@/app_core/permission";
 import { PolicyDocument } from "@/app_core/privacy_policy";
-import {
-  AppLocale,
-  catalogueConfigValue,
-  currentAppLocale,
-  currentTranslations,
-  useTranslations,
-} from "@/i18n";
+import { AppLocale, catalogueConfigValue, currentAppLocale, useTranslations } from "@/i18n";
 import {
   DialogMode,
   hideLoading,
@@ -23,7 +18,7 @@ import { permissions } from "@/platform";
 import { type AppRouter, usePopScope } from "@/router";
 import { BiometricCameraAccessRejectPage } from "./biometric-camera-access-reject-page";
 import { ConsentOutcome, TransferTokenAction } from "./face-idv-models";
-import { faceIdvRepositories } from "./face-idv-repositories";
+import { cnTCPageResourceRepositoryProvider } from "./face-idv-repositories";
 
 export interface QVIdvConsentWebviewPageProps {
   url: string;
@@ -172,8 +167,14 @@ function SheetBox(props: { children: ReactNode }) {
   );
 }
 
+/** The consent page under the step's title, read as the page draws (its texts may still be loading). */
+function VerifyIdentityConsentPage(props: Omit<QVIdvConsentWebviewPageProps, "title">) {
+  const title = useTranslations().payAndTransfer.tcInfo.verifyTitle;
+  return <QVIdvConsentWebviewPage {...props} title={title} />;
+}
+
 /** Shows one document and waits for its word: "continue", "cancle" or "iconCancle". */
-function showDocument(context: AppRouter, url: string, title: string): Promise<string> {
+function showDocument(context: AppRouter, url: string): Promise<string> {
   return new Promise((resolve) => {
     const handle = context.showSheet<void>(
       (own) => {
@@ -183,9 +184,8 @@ function showDocument(context: AppRouter, url: string, title: string): Promise<s
         };
         return (
           <FixedSheet>
-            <QVIdvConsentWebviewPage
+            <VerifyIdentityConsentPage
               url={url}
-              title={title}
               onAccept={() => answer("continue")}
               onReject={() => answer("cancle")}
               onClose={() => answer("iconCancle")}
@@ -283,12 +283,11 @@ export function consentDocumentUrls(): [string, string] {
  */
 export async function collectFacialConsent(context: AppRouter): Promise<TransferTokenAction> {
   try {
-    const { documents } = faceIdvRepositories();
+    const documents = App.instance.container.read(cnTCPageResourceRepositoryProvider);
     const [firstUrl, secondUrl] = consentDocumentUrls();
     const first = await documents.fetchTCPageData(firstUrl);
     const second = await documents.fetchTCPageData(secondUrl);
-    const title = currentTranslations().payAndTransfer.tcInfo.verifyTitle;
-    const firstWord = await showDocument(context, first.url ?? "", title);
+    const firstWord = await showDocument(context, first.url ?? "");
     let outcome = new TransferTokenAction(
       "",
       null,
@@ -301,7 +300,7 @@ export async function collectFacialConsent(context: AppRouter): Promise<Transfer
     );
     if (firstWord === "cancle") return outcome.copyWith({ message: ConsentOutcome.firstRejected });
     if (firstWord === "iconCancle") return outcome.copyWith({ message: ConsentOutcome.closed });
-    const secondWord = await showDocument(context, second.url ?? "", title);
+    const secondWord = await showDocument(context, second.url ?? "");
     outcome = outcome.copyWith({ secondPageDuration: Date.now() });
     if (secondWord === "cancle")
       return outcome.copyWith({ message: ConsentOutcome.secondRejected });

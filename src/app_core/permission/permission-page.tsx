@@ -47,6 +47,8 @@ export function PermissionPageFrame(props: {
   /** Sizes are multiplied by it (1 for the fixed-size pages). */
   scale?: number;
   textAlign?: "left";
+  /** Replaces the camera picture. */
+  picture?: ReactNode;
   children: ReactNode;
   footer: ReactNode;
 }) {
@@ -82,7 +84,7 @@ export function PermissionPageFrame(props: {
       >
         <div style={{ height: 30 * s }} />
         <div style={{ display: "flex", justifyContent: "center" }}>
-          {LumaqAssets.icons.modern.cameraPermission235px.svg({ width: 235 * s })}
+          {props.picture ?? LumaqAssets.icons.modern.cameraPermission235px.svg({ width: 235 * s })}
         </div>
         <h2
           style={{

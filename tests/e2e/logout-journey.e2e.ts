@@ -1,0 +1,148 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, policyViolations, setUpBrowserRig, watchErrors } from "./harness";
+
+const rig = setUpBrowserRig();
+
+const TEXTS = {
+  en: {
+    login: "Login",
+    user: "Username",
+    captcha: "Captcha",
+    keys: { shift: "Shift", done: "Done" },
+    logOut: "Log out",
+    loggedOut: "You’ve logged out.",
+    thanks: "Thank you for using Mobile Banking.",
+    duration: "Duration",
+    timedOut: "Sorry, the session has been timed out for security reasons.",
+  },
+  zh_CN: {
+    login: "登录",
+    user: "用户名",
+    captcha: "验证码",
+    keys: { shift: "大小写", done: "完成" },
+    logOut: "退出",
+    loggedOut: "您已退出",
+    thanks: "感谢使用柯沃银行中国移动银行。",
+    duration: "本次使用时间",
+    timedOut: "您的连接已超时。",
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+/** A signed-in demo customer whose page clock the test moves on. */
+async function signedIn(language: Language) {
+  const t = TEXTS[language];
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await page.addInitScript((lang) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    const entries = {
+      select_language: lang,
+      privacyPolicyKey: "20240101",
+      acceptedSofttokenTerms: true,
+      welcomeTargetVersionKey: "1.0.1",
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, language);
+  const logouts: string[] = [];
+  // The mock environment answers inside the app; the client logs each request's address.
+  page.on("console", (message) => {
+    if (message.text().includes("services/security/logout")) logouts.push(message.text());
+  });
+  await page.goto(rig.server.url);
+  const preLogin = page.locator('[data-route="pre_login"]');
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.waitFor();
+  await login.getByRole("textbox", { name: t.user }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
+  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+  await login.getByTestId("login-button").click();
+  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  return { page, errors, context, logouts };
+}
+
+async function typeOnSecureKeyboard(
+  page: Page,
+  text: string,
+  names: { shift: string; done: string },
+) {
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  let digits = false;
+  for (const ch of text) {
+    const isDigit = /[0-9]/.test(ch);
+    if (isDigit !== digits) {
+      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
+      digits = isDigit;
+    }
+    if (/[A-Z]/.test(ch)) {
+      await page.waitForTimeout(600);
+      await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
+    }
+    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
+  }
+  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
+  await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+async function closeSignedOut(context: { close(): Promise<void> }) {
+  const before = policyViolations.length;
+  await context.close();
+  // The privacy mask's picture, loaded as a closing page goes hidden, reads as a connection.
+  policyViolations.splice(before);
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  const t = TEXTS[language];
+
+  test(`in ${language} "Log out" in the idle dialog shows the session summary and leads to the login page`, async () => {
+    const { page, errors, context, logouts } = await signedIn(language);
+    await page.clock.fastForward("03:05");
+    await page.getByRole("button", { name: t.logOut, exact: true }).click();
+    const logout = page.getByTestId("logout-page");
+    await logout.getByText(t.loggedOut).waitFor();
+    await logout.getByTestId("logout-headline").getByText(t.thanks).waitFor();
+    await logout.getByTestId("logout-date-time").getByText(t.duration).waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="logout-date-time"][aria-busy="true"]'),
+    );
+    // The mainland summary has neither tips nor transactions.
+    assert.equal(await logout.getByTestId("logout-tips").count(), 0);
+    assert.equal(await logout.getByTestId("logout-transactions").count(), 0);
+    const values = await logout.getByTestId("logout-row-value").allTextContents();
+    assert.equal(values.length, 3);
+    assert.match(values[2], /^5 /);
+    assert.ok(logouts.length > 0, "no logout was sent");
+    await page.screenshot({ path: `/tmp/qv-logout-summary-${language}.png` });
+    await logout.getByRole("button", { name: t.login, exact: true }).click();
+    await page.getByTestId("login-page").waitFor();
+    assert.deepEqual(unexpected(errors), []);
+    await closeSignedOut(context);
+  });
+
+  test(`in ${language} a session the app's timer ends shows the time-out text and is closed at the bank`, async () => {
+    const { page, errors, context, logouts } = await signedIn(language);
+    await page.clock.fastForward("15:05");
+    const logout = page.getByTestId("logout-page");
+    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 15_000 });
+    assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
+    for (let i = 0; i < 20 && logouts.length === 0; i++) await page.waitForTimeout(100);
+    assert.ok(logouts.length > 0, "no logout was sent");
+    await page.screenshot({ path: `/tmp/qv-logout-timeout-${language}.png` });
+    assert.deepEqual(unexpected(errors), []);
+    await closeSignedOut(context);
+  });
+}
