@@ -1,5 +1,2 @@
-// The one place the summary takes its date-time format from.
-// TODO(on rebase): re-export the device-key pages' `formatLoginDateTime` instead.
-export function formatLoginDateTime(date: Date): string {
-  return date.toLocaleString();
-}
+// The summary's dates read as on the QR-code login approval.
+export { formatLoginDateTime } from "@/dalk_service/qr_login/qr-login";

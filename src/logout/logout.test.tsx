@@ -122,7 +122,11 @@ describe("the logout page", () => {
       "Thank you for using Mobile Banking.",
     );
     const values = screen.getAllByTestId("logout-row-value").map((e) => e.textContent);
-    expect(values[2]).toBe("1 hr 59 secs");
+    expect(values).toEqual([
+      "Fri, 1 Mar 2024, 10:00 AM",
+      "Fri, 1 Mar 2024, 11:00 AM",
+      "1 hr 59 secs",
+    ]);
     expect(screen.queryByTestId("logout-tips")).toBeNull();
     expect(screen.queryByTestId("logout-transactions")).toBeNull();
     expect(logoutCalls()).toHaveLength(1);
