@@ -11,6 +11,8 @@ const TEXTS = {
     user: "Username",
     captcha: "Captcha",
     keys: { shift: "Shift", done: "Done" },
+    later: "Enable Later",
+    ok: "OK",
     logOut: "Log out",
     loggedOut: "You’ve logged out.",
     thanks: "Thank you for using Mobile Banking.",
@@ -22,6 +24,8 @@ const TEXTS = {
     user: "用户名",
     captcha: "验证码",
     keys: { shift: "大小写", done: "完成" },
+    later: "以后启用",
+    ok: "确认",
     logOut: "退出",
     loggedOut: "您已退出",
     thanks: "感谢使用柯沃银行中国移动银行。",
@@ -68,6 +72,9 @@ async function signedIn(language: Language) {
   await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
   await login.getByRole("textbox", { name: t.captcha }).fill("1234");
   await login.getByTestId("login-button").click();
+  // A first login on this device offers biometric login.
+  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: t.ok, exact: true }).click();
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
   return { page, errors, context, logouts };
 }
