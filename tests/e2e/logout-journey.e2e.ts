@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
-import { phoneContext, policyViolations, setUpBrowserRig, watchErrors } from "./harness";
+import { phoneContext, setUpBrowserRig, typeOnSecureKeyboard, watchErrors } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -79,38 +78,7 @@ async function signedIn(language: Language) {
   return { page, errors, context, logouts };
 }
 
-async function typeOnSecureKeyboard(
-  page: Page,
-  text: string,
-  names: { shift: string; done: string },
-) {
-  const keyboard = page.getByTestId("secure-keyboard");
-  await keyboard.waitFor();
-  let digits = false;
-  for (const ch of text) {
-    const isDigit = /[0-9]/.test(ch);
-    if (isDigit !== digits) {
-      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
-      digits = isDigit;
-    }
-    if (/[A-Z]/.test(ch)) {
-      await page.waitForTimeout(600);
-      await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
-    }
-    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
-  }
-  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
-  await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
-}
-
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
-
-async function closeSignedOut(context: { close(): Promise<void> }) {
-  const before = policyViolations.length;
-  await context.close();
-  // The privacy mask's picture, loaded as a closing page goes hidden, reads as a connection.
-  policyViolations.splice(before);
-}
 
 for (const language of ["en", "zh_CN"] as const) {
   const t = TEXTS[language];
@@ -137,7 +105,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await logout.getByRole("button", { name: t.login, exact: true }).click();
     await page.getByTestId("login-page").waitFor();
     assert.deepEqual(unexpected(errors), []);
-    await closeSignedOut(context);
+    await context.close();
   });
 
   test(`in ${language} a session the app's timer ends shows the time-out text and is closed at the bank`, async () => {
@@ -150,6 +118,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.ok(logouts.length > 0, "no logout was sent");
     await page.screenshot({ path: `/tmp/qv-logout-timeout-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
-    await closeSignedOut(context);
+    await context.close();
   });
 }
