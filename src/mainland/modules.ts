@@ -11,7 +11,7 @@ import { LoginInjector } from "@/mainland/features/login";
 import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
-import { PayeeInjector } from "@/mainland/features/payee";
+import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
@@ -36,7 +36,7 @@ export function createModules(): Module[] {
     new HomeModule(new HomeInjector()), // 1
     // 2 HoldingsModule, HoldingsInjector
     new PayTransferModule(new PayTransferInjector()), // 3
-    new PayeeModule(new PayeeInjector()), // 4
+    new PayeeModule(new PayeeInjector(), cnPayeeRoutes), // 4
     // 5 InvestModule, InvestInjector
     // 6 DiscoverModule, DiscoverInjector
     new LoginModule(new LoginInjector()), // 7

@@ -1,3 +1,4 @@
+export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
 export {
   OttStpPayee,
   OttStpPayeeDto,

@@ -222,12 +222,18 @@ export function BottomSheetWrappedAppBar({
             </IconButton>
           )}
         </div>
-        <span
+        <h2
           data-testid="qv-sheet-app-bar-title"
-          style={{ ...centredTitle, color: QVColor.black.value, fontSize: 16, fontWeight: 500 }}
+          style={{
+            ...centredTitle,
+            margin: 0,
+            color: QVColor.black.value,
+            fontSize: 16,
+            fontWeight: 500,
+          }}
         >
           {title}
-        </span>
+        </h2>
         <div style={{ display: "flex", justifySelf: "end" }}>
           {actions.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position

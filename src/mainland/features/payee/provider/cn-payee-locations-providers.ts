@@ -1,6 +1,7 @@
 import { registerCustomerData } from "@/app_core";
 import { family, futureProvider, provider } from "@/app_core/providers";
 import { dorvProvider } from "@/network/dorv";
+import { record, text } from "@/network/records";
 import type { CNOtherBankPayeeFormData } from "../model/cn-other-bank-payee-form-data";
 import { CNPayeeLocationsRepository } from "../repositories/cn-payee-locations-repository";
 
@@ -30,14 +31,37 @@ export const cnBanksProvider = family(
   { name: "cnBanksProvider" },
 );
 
-/** Keyed by the whole form: any change of the form asks for the branches again. */
+/**
+ * What a branch list is asked for: the chosen bank (by name), its city and its province. Only
+ * these key the list, so the payee's name and account number are never held as a key.
+ */
+export class CNBranchQuery extends record("CNBranchQuery", {
+  provinceName: text().orElse(""),
+  cityName: text().orElse(""),
+  bankName: text().orElse(""),
+}) {
+  static of(form: CNOtherBankPayeeFormData): CNBranchQuery {
+    return new CNBranchQuery({
+      provinceName: form.province ?? "",
+      cityName: form.city ?? "",
+      bankName: form.bank?.bankName ?? "",
+    });
+  }
+}
+
+/** A changed province, city or bank asks for the branches again; the same ones reuse a held list. */
 export const cnBranchesProvider = family(
-  (formData: CNOtherBankPayeeFormData) =>
-    futureProvider((ref) => ref.watch(cnPayeeLocationsRepositoryProvider).getBranches(formData), {
-      autoDispose: true,
-    }),
+  (query: CNBranchQuery) =>
+    futureProvider(
+      (ref) =>
+        ref.watch(cnPayeeLocationsRepositoryProvider).getBranches({
+          province: query.provinceName,
+          city: query.cityName,
+          bank: { bankName: query.bankName },
+        }),
+      { autoDispose: true },
+    ),
   { name: "cnBranchesProvider" },
 );
 
-// The branch lists are keyed by the form, which holds the payee's name and account number.
 registerCustomerData(cnBranchesProvider);

@@ -1,7 +1,13 @@
 import type { Dorv } from "@/network/dorv";
 import { answerList, answerObject, type JsonMap, readAnswerList } from "@/network/records";
-import type { CNOtherBankPayeeFormData } from "../model/cn-other-bank-payee-form-data";
 import { CNBank, CNBranch, CNCity, CNProvince } from "../model/cn-payee-locations";
+
+/** The parts of the form that a branch list depends on. */
+export interface CNBranchLookup {
+  readonly province?: string | null;
+  readonly city?: string | null;
+  readonly bank?: { readonly bankName?: string | null } | null;
+}
 
 /**
  * The province, city, bank and branch lists that narrow down a mainland payee's branch. Every
@@ -37,7 +43,7 @@ export class CNPayeeLocationsRepository {
   }
 
   /** The branches of the form's chosen bank in its city and province; the bank goes by name. */
-  getBranches(formData: CNOtherBankPayeeFormData): Promise<CNBranch[]> {
+  getBranches(formData: CNBranchLookup): Promise<CNBranch[]> {
     const body = {
       bank: {
         bankName: formData.bank?.bankName ?? "",

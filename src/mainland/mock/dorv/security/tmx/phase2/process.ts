@@ -20,7 +20,6 @@ export default function process({ body }: { body: ProcessBody }) {
         riskLevel: medium ? "MEDIUM" : "LOW",
         sessionIdQVB: crypto.randomUUID(),
       },
-      responseHeader: { status: 1 },
     },
   };
 }

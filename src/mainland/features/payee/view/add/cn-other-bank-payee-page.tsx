@@ -1,0 +1,136 @@
+import { useContainer, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import { QVColor, QVInput, QVSelect, QVSimpleBottomBar } from "@/lumaq_ui";
+import { bankFieldsVOStateNotifierProvider, PayeeAccountHintWidget, type PayeeType } from "@/payee";
+import { useRouter } from "@/router";
+import type { CNOtherBankPayeeFormData } from "../../model/cn-other-bank-payee-form-data";
+import {
+  cnThirdPartyFormProvider,
+  cnThirdPartyPayeeIsReviewProvider,
+  cnThirdPartyPayeeSaveStatusProvider,
+} from "../../provider/cn-other-bank-payee-providers";
+import { openCNLocationPicker } from "./cn-location-pickers";
+import { CNOtherBankPayeeReviewPage } from "./cn-other-bank-payee-review-page";
+
+export interface CNOtherBankPayeePageProps {
+  payeeType: PayeeType;
+  fromTransferForm: boolean;
+}
+
+/** An account number as typed, kept as its digits alone. */
+export function accountDigits(text: string): string {
+  return text.replace(/\D/g, "");
+}
+
+const textStyle = { fontSize: 14, lineHeight: "20px", color: QVColor.grey.value } as const;
+
+/** The interbank add-payee form; while the review flag is set, its review in its place. */
+export function CNOtherBankPayeePage({ payeeType, fromTransferForm }: CNOtherBankPayeePageProps) {
+  const isReview = useWatch(cnThirdPartyPayeeIsReviewProvider);
+  const form = useWatch(cnThirdPartyFormProvider);
+  if (isReview) {
+    return (
+      <CNOtherBankPayeeReviewPage
+        formData={form}
+        payeeType={payeeType}
+        fromTransferForm={fromTransferForm}
+      />
+    );
+  }
+  return <CNOtherBankPayeeForm form={form} />;
+}
+
+function CNOtherBankPayeeForm({ form }: { form: CNOtherBankPayeeFormData }) {
+  const t = useTranslations();
+  const a = t.addPayee;
+  const router = useRouter();
+  const container = useContainer();
+  const canSave = useWatch(cnThirdPartyPayeeSaveStatusProvider);
+  const bankFields = useWatch(bankFieldsVOStateNotifierProvider);
+  const update = (fn: (f: CNOtherBankPayeeFormData) => CNOtherBankPayeeFormData) => {
+    const state = container.read(cnThirdPartyFormProvider.notifier);
+    state.state = fn(state.state);
+  };
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no equivalent */}
+      <div
+        data-testid="cn-other-bank-form"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+        }}
+        style={{ flex: 1, overflowY: "auto", padding: "10px 15px 0" }}
+      >
+        <QVInput
+          testId="cn-beneficiary-name"
+          text={form.beneficiaryName ?? ""}
+          titleText={a.beneficiaryNameLabel}
+          placeholderText={a.beneficiaryNamePlaceholder}
+          isFirstLoad={form.beneficiaryNameLoadStatus}
+          isNeedVerify
+          endInputCallback={(text) =>
+            update((f) => f.copyWith({ beneficiaryName: text, beneficiaryNameLoadStatus: false }))
+          }
+        />
+        <QVInput
+          testId="cn-account-number"
+          text={form.accountNumber ?? ""}
+          titleText={a.beneficiaryAccountNumberLabel}
+          placeholderText={a.beneficiaryAccountNumberPlaceholder}
+          keyboardType="text"
+          isFirstLoad={form.accountNumberLoadStatus}
+          isNeedVerify
+          endInputCallback={(text) =>
+            update((f) =>
+              f.copyWith({ accountNumber: accountDigits(text), accountNumberLoadStatus: false }),
+            )
+          }
+        />
+        <QVSelect
+          titleText={a.provinceLabel}
+          placeholderText={a.provincePlaceholder}
+          selectedText={form.province ?? ""}
+          onTap={() => void openCNLocationPicker(router, "province")}
+        />
+        <QVSelect
+          titleText={a.cityLabel}
+          placeholderText={a.cityPlaceholder}
+          selectedText={form.city ?? ""}
+          onTap={() => void openCNLocationPicker(router, "city")}
+        />
+        <QVSelect
+          titleText={a.bankLabel}
+          placeholderText={a.bankPlaceholder}
+          selectedText={form.bank?.bankName ?? ""}
+          onTap={() => void openCNLocationPicker(router, "bank")}
+        />
+        <QVSelect
+          titleText={a.branchLabel}
+          placeholderText={a.branchPlaceholder}
+          selectedText={form.branch?.branchName ?? ""}
+          onTap={() => void openCNLocationPicker(router, "branch")}
+        />
+        <PayeeAccountHintWidget hint={bankFields.accountFormat} />
+        <div style={{ height: 10 }} />
+        <div style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value, paddingTop: 10 }}>
+          {a.notes}
+        </div>
+        <p style={{ ...textStyle, margin: "8px 0 0" }}>{a.interBankPayeeNoteAdd}</p>
+        <p style={{ ...textStyle, margin: "10px 0 0" }}>{a.interBankPayeeNote}</p>
+        <div style={{ height: 135 }} />
+      </div>
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+        <QVSimpleBottomBar
+          enabled={canSave}
+          text={t.common.actions.continue1}
+          disabledText={t.common.actions.continue1}
+          color={QVColor.blue}
+          onPressed={() => {
+            container.read(cnThirdPartyPayeeIsReviewProvider.notifier).state = true;
+          }}
+        />
+      </div>
+    </div>
+  );
+}
