@@ -79,9 +79,11 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, Login, PreLogin, Logout, Welcome, ViewOnly, AppCore.
+    // Routes arrive in the module table's order: Home, Payee, Login, PreLogin, Logout, Welcome,
+    // ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "add_payee",
       "login",
       "pre_login",
       "logout",
