@@ -5,10 +5,20 @@ import type { TransferType } from "./transfer-type";
 /** The name of the transfer page's route; its page comes with the transfer flows. */
 export const TRANSFER_ROUTE = "transfer";
 
-/** Opens the transfer page for `transferType`; logs and stays when the app has no such page. */
-export function goToTransfer(router: AppRouter, transferType: TransferType): void {
+/**
+ * Opens the transfer page for `transferType`, with the payee to preselect when given. Logs and
+ * stays when the app has no transfer page.
+ */
+export function goToTransfer(
+  router: AppRouter,
+  transferType: TransferType,
+  { destinationKey }: { destinationKey?: string } = {},
+): void {
   try {
-    void router.push(TRANSFER_ROUTE, { extra: { transferType } });
+    void router.push(TRANSFER_ROUTE, {
+      params: { transferType: transferType.name },
+      queryParams: destinationKey ? { preferredDestination: destinationKey } : undefined,
+    });
   } catch (error) {
     logError("goToTransfer: no transfer page to open", error);
   }

@@ -12,4 +12,4 @@ export { CommonRepository } from "./repository/common-repository";
 export { PayeeRepository } from "./repository/payee-repository";
 export * from "./repository/providers";
 export { isRegisteredRaastPayee, RaastRepository } from "./repository/raast-repository";
-export { PayeeAccountHintWidget, sanitizeAccountHint } from "./widgets/payee-account-hint-widget";
+export { PayeeAccountHintWidget } from "./widgets/payee-account-hint-widget";

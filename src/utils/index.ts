@@ -24,7 +24,7 @@ export {
   UpperCaseTextFormatter,
 } from "./input-formatters";
 export { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
-export { maskAccountNumber, maskNameForDisplay } from "./masking";
+export { maskAccountNumber, maskAddress, maskNameForDisplay } from "./masking";
 export type { NamedRouteNavigator } from "./open-url";
 export { launchByChannel, openUrl, pushExternalLink } from "./open-url";
 export type { PreferenceValue } from "./preferences";

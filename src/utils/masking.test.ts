@@ -1,4 +1,4 @@
-import { maskAccountNumber, maskNameForDisplay } from "./masking";
+import { maskAccountNumber, maskAddress, maskNameForDisplay } from "./masking";
 
 describe("display masking", () => {
   it.each([
@@ -19,5 +19,18 @@ describe("display masking", () => {
     ["Mei 李梅", "*梅"],
   ])("shows the name %j as %j", (name, shown) => {
     expect(maskNameForDisplay(name)).toBe(shown);
+  });
+});
+
+describe("address masking", () => {
+  it.each([
+    ["abc", "abc"],
+    ["abcd", "a*cd"],
+    ["abcdef", "*bcdef"],
+    ["1234567890", "1****67890"],
+    ["12345678901234567890", "1234567********67890"],
+  ])("keeps the length and the end of %j: %j", (address, shown) => {
+    expect(maskAddress(address)).toBe(shown);
+    expect(maskAddress(address)).toHaveLength(address.length);
   });
 });

@@ -18,3 +18,14 @@ export function maskNameForDisplay(name: string): string {
   if (CHINESE.test(last)) last = Array.from(last).at(-1) ?? "";
   return `*${last}`;
 }
+
+/** An address with its middle hidden: as many characters as the address, its end kept. */
+export function maskAddress(text: string): string {
+  const n = text.length;
+  if (n < 4) return text;
+  if (n <= 5) return `${text[0]}${"*".repeat(n - 3)}${text.slice(-2)}`;
+  if (n <= 9) return `${"*".repeat(n - 5)}${text.slice(-5)}`;
+  if (n <= 19) return `${text.slice(0, n - 9)}****${text.slice(-5)}`;
+  const k = Math.floor((n * 40) / 100);
+  return `${text.slice(0, n - 5 - k)}${"*".repeat(k)}${text.slice(-5)}`;
+}

@@ -48,6 +48,7 @@ export interface TranslationsPayAndTransferEn {
   readonly biometricErrorMessage: TranslationsPayAndTransferBiometricErrorMessageEn;
   readonly biometricInfo: TranslationsPayAndTransferBiometricInfoEn;
   readonly cameraAccessRequiredPage: TranslationsPayAndTransferCameraAccessRequiredPageEn;
+  readonly ottAccTypeName: TranslationsPayAndTransferOttAccTypeNameEn;
   readonly ottSap: TranslationsPayAndTransferOttSapEn;
   readonly payee: TranslationsPayAndTransferPayeeEn;
   readonly phoneBook: TranslationsPayAndTransferPhoneBookEn;
@@ -171,6 +172,13 @@ export interface TranslationsPayAndTransferCameraAccessRequiredPageEn {
   readonly title: string;
   readonly message: string;
   readonly content: string;
+}
+
+export interface TranslationsPayAndTransferOttAccTypeNameEn {
+  readonly _root: Translations;
+  readonly ac: string;
+  readonly cc: string;
+  readonly mv: string;
 }
 
 export interface TranslationsPayAndTransferOttSapEn {
@@ -3524,6 +3532,7 @@ export const memberSections: readonly string[] = [
   "payAndTransfer.biometricInfo",
   "payAndTransfer.biometricInfo.scanner",
   "payAndTransfer.cameraAccessRequiredPage",
+  "payAndTransfer.ottAccTypeName",
   "payAndTransfer.ottSap",
   "payAndTransfer.ottSap.fxDetailForm",
   "payAndTransfer.ottSap.payeeForm",

@@ -1,29 +1,32 @@
-import DOMPurify from "dompurify";
+import { useEffect, useState } from "react";
 import { QVColor } from "@/lumaq_ui";
 
 /**
- * The tags a server's account-format hint may keep: text-level markup only. Scripts, event
- * attributes, links, images and every attribute are dropped; their text stays.
+ * The bank's account-format hint under the account field; without a hint it takes no space. The
+ * sanitiser loads with the first hint, so forms without one never load it.
  */
-const TEXT_TAGS = ["b", "strong", "i", "em", "u", "br", "span", "small", "sub", "sup", "p"];
-
-/** The hint as safe markup: "&nbsp;" removed, sanitised to text-level tags. */
-export function sanitizeAccountHint(hint: string): string {
-  return DOMPurify.sanitize(hint.replaceAll("&nbsp;", ""), {
-    ALLOWED_TAGS: TEXT_TAGS,
-    ALLOWED_ATTR: [],
-  });
-}
-
-/** The bank's account-format hint under the account field; without a hint it takes no space. */
 export function PayeeAccountHintWidget({ hint }: { hint?: string | null }) {
-  if (hint === null || hint === undefined) return null;
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    if (hint === null || hint === undefined) {
+      setHtml(null);
+      return;
+    }
+    let current = true;
+    void import("./account-hint-sanitizer").then(({ sanitizeAccountHint }) => {
+      if (current) setHtml(sanitizeAccountHint(hint));
+    });
+    return () => {
+      current = false;
+    };
+  }, [hint]);
+  if (hint === null || hint === undefined || html === null) return null;
   return (
     <div
       data-testid="payee-account-hint"
       style={{ paddingTop: 10, fontSize: 12, color: QVColor.grey.value }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised above
-      dangerouslySetInnerHTML={{ __html: sanitizeAccountHint(hint) }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

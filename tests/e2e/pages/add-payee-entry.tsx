@@ -21,7 +21,8 @@ import { createMockDorvTransport } from "@/mainland/mock";
 import { dorvProvider } from "@/network/dorv";
 import { otpRepositoryProvider } from "@/otp";
 import { transferRepositoryProvider } from "@/pay_transfer";
-import { PayeeType, sanitizeAccountHint } from "@/payee";
+import { PayeeType } from "@/payee";
+import { sanitizeAccountHint } from "@/payee/widgets/account-hint-sanitizer";
 import { createAppRouter, Navigator, useRouter } from "@/router";
 import { tmxHandlerProvider } from "@/tmx";
 
