@@ -337,7 +337,7 @@ describe("the project's catalogue", () => {
   });
 
   // Every section that pages read has an English class, and all but the phone book a Chinese one.
-  it.runIf(result.notes.length === 0)("has 213 English and 212 Chinese section classes", () => {
-    expect([result.counts.enSections, result.counts.zhSections]).toEqual([213, 212]);
+  it.runIf(result.notes.length === 0)("has 214 English and 213 Chinese section classes", () => {
+    expect([result.counts.enSections, result.counts.zhSections]).toEqual([214, 213]);
   });
 });
