@@ -238,3 +238,50 @@ test("a bank's account-format hint keeps only text-level markup", async () => {
     await context.close();
   }
 });
+
+for (const [lang, view, hide, ownBank] of [
+  ["en", "View Account Detail", "Hide Account Detail", "QVB Registered Payee"],
+  ["zh", "查询 账户详情", "隐藏 账户详情", "柯沃收款人"],
+] as const) {
+  test(`in ${lang} a payee's details show masked until the identity check`, async () => {
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${rig.server.url}${PAGE}${lang === "zh" ? "?lang=zh" : ""}`);
+      const payees = page.getByTestId("payees").getByRole("button");
+      await payees.first().waitFor();
+      for (const [i, shot] of [
+        [0, "own"],
+        [1, "other"],
+      ] as const) {
+        await payees.nth(i).click();
+        const sheet = page.getByTestId("payee-detail-page-cn");
+        await sheet.waitFor();
+        await page.waitForTimeout(500);
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `/tmp/payee-detail-${shot}-${lang}.png` });
+        if (i === 0) {
+          await sheet.getByText(ownBank, { exact: true }).waitFor();
+          const values = await sheet.getByTestId("qv-list-item-leading-icon").allTextContents();
+          assert.ok(
+            values.some((v) => /\*\d{4}/.test(v)),
+            values.join(" | "),
+          );
+          await sheet.getByRole("button", { name: view }).click();
+          await page.getByTestId("secure-keyboard").waitFor();
+          await tapKeys(page, "0712");
+          await sheet.getByRole("button", { name: hide }).waitFor({ timeout: 10_000 });
+          const shown = await sheet.getByTestId("qv-list-item-leading-icon").allTextContents();
+          assert.ok(!shown.some((v) => /\*\d{4}/.test(v)), shown.join(" | "));
+          await page.screenshot({ path: `/tmp/payee-detail-unmasked-${lang}.png` });
+          await sheet.getByRole("button", { name: hide }).click();
+          await sheet.getByRole("button", { name: view }).waitFor();
+        }
+        await sheet.getByRole("button", { name: lang === "en" ? "Close" : "关闭" }).click();
+        await sheet.waitFor({ state: "detached" });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -411,6 +411,7 @@ export function CircleButton({
   return (
     <div style={centreColumn}>
       <ButtonBase
+        aria-label={text.replace(/\s+/g, " ")}
         onClick={onPressed}
         sx={{
           padding: "12px",

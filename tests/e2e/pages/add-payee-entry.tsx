@@ -3,14 +3,17 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
+// The bundled faces, at once: the screenshots are looked at in both languages.
+import "@/lumaq_ui/assets/generated/fonts.css";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider, useWatch } from "@/app_core/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
+import { HomeInjector } from "@/mainland/features/home";
 import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";
 import { transferRepositoryProviderCNImpl } from "@/mainland/features/pay_transfer";
-import { showCNPayeeAddWrapper } from "@/mainland/features/payee";
+import { payeeDetailPageBuilderCN, showCNPayeeAddWrapper } from "@/mainland/features/payee";
 import {
   CNDorv,
   CNDorvContext,
@@ -20,7 +23,7 @@ import {
 import { createMockDorvTransport } from "@/mainland/mock";
 import { dorvProvider } from "@/network/dorv";
 import { otpRepositoryProvider } from "@/otp";
-import { transferRepositoryProvider } from "@/pay_transfer";
+import { payeesProvider, TransferType, transferRepositoryProvider } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import { sanitizeAccountHint } from "@/payee/widgets/account-hint-sanitizer";
 import { createAppRouter, Navigator, useRouter } from "@/router";
@@ -51,6 +54,8 @@ assignSlot(
 assignSlot(otpRepositoryProvider, otpRepositoryProviderImpl);
 assignSlot(tmxHandlerProvider, tmxHandlerProviderImpl);
 assignSlot(transferRepositoryProvider, transferRepositoryProviderCNImpl);
+// The identity check behind "View Account Detail".
+new HomeInjector().firstStep();
 
 /** Every request the journey sent, by path, with its body. */
 const sent: { path: string; body: unknown }[] = [];
@@ -63,10 +68,35 @@ dorv.request = ((path: string, options?: { data?: unknown }) => {
   return request(path, options as never);
 }) as typeof dorv.request;
 
+/** The demo customer's payees, each opening its detail sheet, as the payee list does. */
+function Payees() {
+  const router = useRouter();
+  const payees = useWatch(payeesProvider);
+  if (payees.status !== "data") return null;
+  return (
+    <ul data-testid="payees" style={{ listStyle: "none", padding: 0 }}>
+      {payees.value.map((payee) => (
+        <li key={payee.accountNumber}>
+          <button
+            type="button"
+            style={{ display: "block", minHeight: 44, margin: 8 }}
+            onClick={() =>
+              router.showSheet(() => payeeDetailPageBuilderCN(payee, TransferType.thirdParty))
+            }
+          >
+            {payee.maskedDisplayName}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function StartPage() {
   const router = useRouter();
   return (
     <main style={{ padding: 16 }}>
+      <Payees />
       <button
         type="button"
         style={{ display: "block", minHeight: 44, margin: 8 }}
