@@ -69,10 +69,14 @@ export {
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
 export {
   DeviceInformationPage,
+  DigitalCertificateValidationPage,
   disableDigitalCertificate,
   formatRegisteredOn,
   formatServerDate,
   ManageDigitalCertificatePage,
+  SofttokenChangePinFailurePage,
+  SofttokenChangePinSuccessPage,
+  SofttokenFailurePage,
   startChangePin,
 } from "./view/certificate-pages";
 export {

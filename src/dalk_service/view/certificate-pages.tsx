@@ -1,12 +1,28 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useState } from "react";
 import { PrivatePage } from "@/app_core/privacy";
 import { type AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
-import { DialogMode, QVAlertDialog, QVDialogAction, showFullScreenLoading } from "@/lumaq_ui";
+import {
+  BottomButtonSize,
+  BottomButtonStyle,
+  type ButtonConfig,
+  buildKitLottie,
+  DialogMode,
+  FlowResultPage,
+  kitSvg,
+  LumaqAssets,
+  QVAlertDialog,
+  QVDialogAction,
+  showFullScreenLoading,
+  TextScaleProvider,
+} from "@/lumaq_ui";
+import { TaggedText } from "@/lumaq_ui/widgets/text/tagged-text";
 import { type AppRouter, useRouter } from "@/router";
 import { getAppPreferences } from "@/utils/preferences";
-import { dalkServiceHooks } from "../dalk-hooks";
+import { dalkServiceHooks, type SetupPageOptions } from "../dalk-hooks";
 import { DalkService, REGISTERED_DATE_KEY, REGISTERED_DEVICE_INFO_KEY } from "../dalk-service";
+import { useDalkCurrentContext } from "./use-dalk-current-context";
 
 /**
  * A server date text as a date: ISO-8601 (also with a "+0000" offset), else
@@ -271,5 +287,206 @@ export function DeviceInformationPage(props: { registeredOn: string; deviceInfo:
         </p>
       </div>
     </PrivatePage>
+  );
+}
+
+// ---- result pages ----------------------------------------------------------------------------
+
+function popRoutes(router: AppRouter, count: number): void {
+  for (let i = 0; i < count; i++) router.pop();
+}
+
+function ResultBody(props: { heading: string; body: string }) {
+  return (
+    <div style={{ textAlign: "center", color: "#000" }}>
+      <div style={{ fontSize: 18, fontWeight: 500 }}>{props.heading}</div>
+      <div style={{ height: 30 }} />
+      <div style={{ fontSize: 14 }}>
+        <TaggedText text={props.body} tagStyles={{ a: { color: "#2772C7" } }} />
+      </div>
+    </div>
+  );
+}
+
+function CertificateResult(props: {
+  testId: string;
+  success: boolean;
+  title: string;
+  heading: string;
+  body: string;
+  buttons: ButtonConfig[];
+}) {
+  return (
+    <div data-testid={props.testId} style={{ position: "absolute", inset: 0 }}>
+      <FlowResultPage
+        title={props.title}
+        animationAsset={
+          props.success ? LumaqAssets.lotties.successAnimation : LumaqAssets.lotties.failedAnimation
+        }
+        repeatAnimation={false}
+        contentPadding={{ top: 30, right: 30, bottom: 30, left: 30 }}
+        content={<ResultBody heading={props.heading} body={props.body} />}
+        bottomButtonConfig={{ size: BottomButtonSize.smaller, buttons: props.buttons }}
+      />
+    </div>
+  );
+}
+
+/** The PIN was changed or reset. */
+export function SofttokenChangePinSuccessPage(props: SetupPageOptions) {
+  const t = useTranslations().softtokenCN;
+  const router = useRouter();
+  const texts = props.forgotPinJourney ? t.forgotPIN.success : t.changePIN.success;
+  const pops = !props.forgotPinJourney ? 3 : props.isForQRLogin ? 2 : 4;
+  return (
+    <TextScaleProvider scale={1}>
+      <CertificateResult
+        testId="softtoken-change-pin-success-page"
+        success
+        title={t.success.thankyou.replace("!", ".")}
+        heading={texts.title}
+        body={texts.content}
+        buttons={[
+          {
+            text: t.success.done,
+            style: BottomButtonStyle.blue,
+            onPressed: () => popRoutes(router, pops),
+          },
+        ]}
+      />
+    </TextScaleProvider>
+  );
+}
+
+/** The PIN change or reset failed. */
+export function SofttokenChangePinFailurePage(props: SetupPageOptions) {
+  const t = useTranslations().softtokenCN;
+  const router = useRouter();
+  if (!props.forgotPinJourney) {
+    return (
+      <CertificateResult
+        testId="softtoken-change-pin-failure-page"
+        success={false}
+        title={t.failure.sorry}
+        heading={t.changePIN.fail.title}
+        body={t.changePIN.fail.content}
+        buttons={[
+          {
+            text: t.success.done,
+            style: BottomButtonStyle.blue,
+            onPressed: () => popRoutes(router, 3),
+          },
+        ]}
+      />
+    );
+  }
+  return (
+    <CertificateResult
+      testId="softtoken-change-pin-failure-page"
+      success={false}
+      title={t.failure.sorry}
+      heading={t.forgotPIN.fail.title}
+      body={t.forgotPIN.fail.content}
+      buttons={[
+        {
+          text: t.failure.cancel,
+          style: BottomButtonStyle.white,
+          onPressed: () => popRoutes(router, props.isForQRLogin ? 2 : 4),
+        },
+        { text: t.failure.tryAgain, style: BottomButtonStyle.blue, onPressed: () => router.pop() },
+      ]}
+    />
+  );
+}
+
+/**
+ * The registration failed. "Cancel" ends the session as a logout does (tokens and session
+ * data go too), not only the login flag, then leaves the journey.
+ */
+export function SofttokenFailurePage() {
+  const t = useTranslations().softtokenCN;
+  const router = useRouter();
+  const cancel = async () => {
+    await dalkServiceHooks.logoutUser();
+    popRoutes(router, 2);
+  };
+  return (
+    <CertificateResult
+      testId="softtoken-failure-page"
+      success={false}
+      title={t.failure.sorry}
+      heading={t.failure.headerSummary}
+      body={t.failure.subHeaderSummary}
+      buttons={[
+        { text: t.failure.cancel, style: BottomButtonStyle.white, onPressed: () => void cancel() },
+        { text: t.failure.tryAgain, style: BottomButtonStyle.blue, onPressed: () => router.pop() },
+      ]}
+    />
+  );
+}
+
+/** While the module checks the certificate; closing it logs the customer out. */
+export function DigitalCertificateValidationPage() {
+  const t = useTranslations().softtokenCN.digitalCertValid;
+  const router = useRouter();
+  useDalkCurrentContext("DigitalCertificateValidationPage");
+  const close = async () => {
+    await dalkServiceHooks.logoutUser();
+    router.go("pre_login");
+  };
+  const closeLabel = useTranslations().softtokenCN.qrLogin.scanner.close;
+  return (
+    <div
+      data-testid="digital-certificate-validation-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#fff",
+        display: "flex",
+        flexDirection: "column",
+        padding: "calc(40px + env(safe-area-inset-top, 0px)) 20px 20px",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <div style={{ width: 44 }} aria-hidden />
+        <h1
+          style={{
+            flex: 1,
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 500,
+            margin: 0,
+            color: "#000",
+          }}
+        >
+          {t.title}
+        </h1>
+        <IconButton
+          aria-label={closeLabel}
+          onClick={() => void close()}
+          sx={{ width: 44, height: 44 }}
+        >
+          {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 20 })}
+        </IconButton>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+          textAlign: "center",
+        }}
+      >
+        {buildKitLottie(LumaqAssets.lotties.digitalCertificateValidation, {
+          width: 240,
+          repeat: true,
+        })}
+        <div style={{ fontSize: 24, color: "#000" }}>{t.valid}</div>
+        <div style={{ fontSize: 14, color: "#717478" }}>{t.content}</div>
+      </div>
+    </div>
   );
 }

@@ -3,11 +3,15 @@ import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import {
   CNSoftTokenIntroPage,
   DalkService,
+  DigitalCertificateValidationPage,
   dalkServiceHooks,
   formatRegisteredOn,
   ManageDigitalCertificatePage,
   REGISTERED_DATE_KEY,
   REGISTERED_DEVICE_INFO_KEY,
+  SofttokenChangePinFailurePage,
+  SofttokenChangePinSuccessPage,
+  SofttokenFailurePage,
   SofttokenSetupDigitalCert,
   SofttokenSuccessPage,
 } from "@/dalk_service";
@@ -148,5 +152,62 @@ describe("the certificate set-up pages", () => {
     });
     fireEvent.click(screen.getByText("Done"));
     expect(skipped).toBe(true);
+  });
+});
+
+describe("the certificate result pages", () => {
+  /** `depth` plain pages under the result page; answers how many pages were closed since. */
+  async function over(depth: number, build: () => React.ReactNode) {
+    const router = await setUpDalk();
+    act(() => {
+      for (let i = 0; i < depth; i++) void router.pushPage(() => <p>{`page ${i}`}</p>);
+      void router.pushPage(build);
+    });
+    await settle(4);
+    const pages = () => router.stack.filter((e) => e.isPage).length;
+    const before = pages();
+    return () => before - pages();
+  }
+
+  it.each([
+    ["a PIN change", { forgotPinJourney: false, isForQRLogin: false }, 3],
+    ["a PIN reset from a QR-code login", { forgotPinJourney: true, isForQRLogin: true }, 2],
+    ["a PIN reset", { forgotPinJourney: true, isForQRLogin: false }, 4],
+  ])("the success after %s closes the pages of its journey", async (_, options, back) => {
+    const closed = await over(5, () => <SofttokenChangePinSuccessPage {...options} />);
+    expect(screen.getByTestId("qv-result-title")).toHaveTextContent(/^Thank you\.$/);
+    fireEvent.click(screen.getByText("Done"));
+    await settle(2);
+    expect(closed()).toBe(back);
+  });
+
+  it("a failed PIN reset's Try Again shows the page underneath", async () => {
+    const closed = await over(5, () => (
+      <SofttokenChangePinFailurePage forgotPinJourney isForQRLogin={false} />
+    ));
+    fireEvent.click(screen.getByText("Try Again"));
+    await settle(2);
+    expect(closed()).toBe(1);
+  });
+
+  it("Cancel after a failed registration logs the customer out fully, then leaves", async () => {
+    const logout = vi.fn();
+    const closed = await over(3, () => <SofttokenFailurePage />);
+    dalkServiceHooks.logoutUser = logout;
+    fireEvent.click(screen.getByText("Cancel"));
+    await settle(2);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(2);
+  });
+
+  it("closing the validation page logs out and shows the pre-login page", async () => {
+    const logout = vi.fn();
+    const router = await show(() => <DigitalCertificateValidationPage />);
+    dalkServiceHooks.logoutUser = logout;
+    expect(DalkService.instance.currentContext.page).toBe("DigitalCertificateValidationPage");
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await settle(2);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(router.topPage.state.name).toBe("pre_login");
   });
 });

@@ -4,12 +4,16 @@ import { assignSlot, family, provider } from "@/app_core/providers";
 import {
   CNSoftTokenIntroPage,
   DalkService,
+  DigitalCertificateValidationPage,
   deviceRegistrationProvider,
   installDalkPages,
   installDalkServiceHooks,
   QRCodeLoginFailurePage,
   QRCodeLoginSuccessPage,
   QRCodeScannerPage,
+  SofttokenChangePinFailurePage,
+  SofttokenChangePinSuccessPage,
+  SofttokenFailurePage,
   SofttokenSetupDigitalCert,
   SofttokenSuccessPage,
   softTokenHttpClientProvider,
@@ -80,5 +84,9 @@ export function installDalkOverrides(): void {
     introPage: (days) => <CNSoftTokenIntroPage gracePeriodDays={days} />,
     setupPage: (options) => <SofttokenSetupDigitalCert {...options} />,
     successPage: () => <SofttokenSuccessPage />,
+    failurePage: () => <SofttokenFailurePage />,
+    changePinSuccessPage: (options) => <SofttokenChangePinSuccessPage {...options} />,
+    changePinFailurePage: (options) => <SofttokenChangePinFailurePage {...options} />,
+    validationPage: () => <DigitalCertificateValidationPage />,
   });
 }
