@@ -28,9 +28,10 @@ async function openOnboarded(language: "en" | "zh_CN") {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-/** The stand-in's panel reports a valid certificate, which opens the scanner. */
-async function openScanner(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) await page.mouse.click(195, 700);
+/** Fires one call of the device-key module from the stand-in's panel. */
+async function fire(page: Page, event: string, argument: string): Promise<void> {
+  // A spot of the pre-login page where the five taps reach nothing else.
+  for (let i = 0; i < 5; i++) await page.mouse.click(385, 330);
   const menu = page.getByTestId("debug-menu-screen");
   await menu.waitFor();
   await menu.getByText("Device Key Stand-in").click();
@@ -46,6 +47,11 @@ async function openScanner(page: Page): Promise<void> {
   await panel.getByRole("button", { name: "Back" }).click();
   await menu.getByLabel("Back").first().click();
   await menu.waitFor({ state: "detached" });
+}
+
+/** The stand-in's panel reports a valid certificate, which opens the scanner. */
+async function openScanner(page: Page): Promise<void> {
+  await fire(page, "returnSTCertStatus", "valid");
   await page.getByTestId("qr-scanner-page").waitFor();
 }
 
