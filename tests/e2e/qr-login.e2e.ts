@@ -37,13 +37,9 @@ async function fire(page: Page, event: string, argument: string): Promise<void> 
   await menu.getByText("Device Key Stand-in").click();
   const panel = page.getByTestId("dalk-test-panel");
   await panel.waitFor();
-  await panel.getByLabel("Event").selectOption("returnSTCertStatus");
-  await panel.getByLabel("Argument (text or JSON)").fill("valid");
+  await panel.getByLabel("Event").selectOption(event);
+  await panel.getByLabel("Argument (text or JSON)").fill(argument);
   await panel.getByRole("button", { name: "Fire" }).click();
-  await panel
-    .getByText(/^returnSTCertStatus/)
-    .last()
-    .waitFor();
   await panel.getByRole("button", { name: "Back" }).click();
   await menu.getByLabel("Back").first().click();
   await menu.waitFor({ state: "detached" });
@@ -118,6 +114,36 @@ for (const language of ["en", "zh_CN"] as const) {
     await failure.getByRole("button", { name: t.done }).click();
     await failure.waitFor({ state: "detached" });
     await sheet.waitFor({ state: "detached" });
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
+
+const SETUP = {
+  en: { enable: "Enable Now", grace: /Not now - \d+ days grace period/, next: "Continue" },
+  zh_CN: { enable: "启用", grace: /稍后启用 - \d+ 天缓冲期/, next: "继续" },
+} as const;
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the certificate set-up leads from the introduction to the code page`, async () => {
+    const t = SETUP[language];
+    const { page, errors, context } = await openOnboarded(language);
+    await page
+      .locator('[data-route="pre_login"]')
+      .getByTestId("home-pre-login-page")
+      .waitFor({ timeout: 15_000 });
+    await fire(page, "showIntroPage", "2099-01-01T00:00:00Z");
+    const intro = page.getByTestId("cn-soft-token-intro-page");
+    await intro.getByText(t.grace).waitFor();
+    await page.screenshot({ path: `/tmp/qv-cert-intro-${language}.png` });
+    await intro.getByRole("button", { name: t.enable, exact: true }).click();
+    const setup = page.getByTestId("softtoken-setup-page");
+    await setup.waitFor();
+    await page.screenshot({ path: `/tmp/qv-cert-setup-${language}.png` });
+    await setup.getByRole("button", { name: t.next }).click();
+    await page.getByTestId("otp-page").waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: `/tmp/qv-cert-otp-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
