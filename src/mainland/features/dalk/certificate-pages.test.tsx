@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import {
   CNSoftTokenIntroPage,
@@ -121,10 +121,7 @@ describe("the certificate set-up pages", () => {
     expect(page).toHaveTextContent("Digital Certificate PIN Set");
     expect(page).toHaveTextContent("Reset Digital Certificate PIN");
     fireEvent.click(within(page).getByRole("button", { name: "Close" }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(screen.queryByTestId("softtoken-setup-page")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("softtoken-setup-page")).toBeNull());
     expect(logout).not.toHaveBeenCalled();
     expect(router.topPage.state.name).toBe("home");
   });
@@ -136,10 +133,7 @@ describe("the certificate set-up pages", () => {
     ));
     dalkServiceHooks.logoutUser = logout;
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(logout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(router.topPage.state.name).toBe("pre_login");
   });
 
