@@ -1,6 +1,7 @@
 export { jsonMap, jsonMapKind, numberText, numberTextKind } from "./dto/kinds";
 export * from "./dto/payee-dto";
 export { RaastPayeeDto } from "./dto/raast-payee-dto";
+export * from "./forms/qvb-payee-form";
 export { PAYEE_ICON_SIZE, Payee } from "./models/payee";
 export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
 export { RAAST_IBFT_TYPE, RaastPayee, type RaastPayeeFields } from "./models/raast-payee";

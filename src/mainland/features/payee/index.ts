@@ -46,4 +46,5 @@ export {
   showCNPayeeAddWrapper,
 } from "./view/add/cn-payee-add-wrapper";
 export { cnPayeeTypeTabs } from "./view/add/cn-payee-type-tabs";
+export { CNQVBNotes, CNQVBPayeePage, qvbPayeeJson } from "./view/add/cn-qvb-payee-page";
 export { PayeeDetailPageCN, type PayeeDetailPageCNProps } from "./view/payee-detail-page-cn";

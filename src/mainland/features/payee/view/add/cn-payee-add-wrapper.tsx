@@ -19,6 +19,7 @@ import {
 } from "../../provider/cn-other-bank-payee-providers";
 import { CNOtherBankPayeePage } from "./cn-other-bank-payee-page";
 import { cnPayeeTypeTabs } from "./cn-payee-type-tabs";
+import { CNQVBPayeePage } from "./cn-qvb-payee-page";
 import { SheetFrame } from "./sheet-frame";
 
 export interface CNPayeeAddWrapperProps {
