@@ -24,7 +24,7 @@ import {
 
 const noDelay = { delay: () => 0 };
 
-function mockDorv() {
+function mockDorv(language = "en") {
   const facts = {
     appVersion: "3.1.0",
     buildNumber: "310",
@@ -33,7 +33,7 @@ function mockDorv() {
     nativeAgent: "UA",
     androidId: "dev",
   };
-  const context = new CNDorvContext("CN", "en", facts, async () => "dev");
+  const context = new CNDorvContext("CN", language, facts, async () => "dev");
   const dorv = new CNDorv({
     transport: createMockDorvTransport(noDelay),
     baseUrl: "",
@@ -98,6 +98,41 @@ describe("the mock transaction layer", () => {
   it.each(["no/such/path", "../../secret"])("answers %s with a 404", async (path) => {
     const { dorv } = mockDorv();
     await expect(dorv.request(path)).rejects.toMatchObject({ code: "404" });
+  });
+});
+
+/** The display texts of a home-list answer: names and descriptions, no codes or amounts. */
+function homeTexts(answer: any): string[] {
+  const home = answer.homeListResponse;
+  const accounts = [...home.productList, ...home.loanList, home.detail];
+  return [
+    ...accounts.flatMap((a) => [
+      a.accountName,
+      a.accountNickName,
+      a.accountDescription,
+      a.productDescription,
+      a.branchName,
+      a.borrowerName,
+      a.renewalInstruction,
+    ]),
+    ...home.historyList.flatMap((h: any) =>
+      h.transactionList.map((r: any) => r.transactionDescription),
+    ),
+  ].filter((text): text is string => typeof text === "string" && text !== "");
+}
+
+describe("the mock product answers in the request's language", () => {
+  it.each([
+    ["en", "CNY Current Account", "Shanghai Lujiazui Branch", "Alipay - Hema Fresh"],
+    ["zh", "人民币活期账户", "上海陆家嘴支行", "支付宝 - 盒马鲜生"],
+    ["zh_CN", "人民币活期账户", "上海陆家嘴支行", "支付宝 - 盒马鲜生"],
+  ])("reads the home list in %s", async (language, description, branch, movement) => {
+    const answer = (await mockDorv(language).dorv.request("product/homelist")) as any;
+    const texts = homeTexts(answer);
+    expect(texts).toEqual(expect.arrayContaining([description, branch, movement]));
+    expect(texts.length).toBeGreaterThan(20);
+    // No English inside Chinese: the Chinese display texts carry no Latin letters.
+    if (language !== "en") expect(texts.filter((text) => /[A-Za-z]/.test(text))).toEqual([]);
   });
 });
 

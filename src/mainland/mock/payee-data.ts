@@ -31,11 +31,11 @@ interface MockProvince {
   cities: MockCity[];
 }
 
-/** The request's language: Chinese unless it asks for English. */
+/** The request's language: Chinese ("zh", "zh_CN", …) unless it asks for English ("en", "en_US"). */
 export function requestLanguage(body: unknown): "en" | "zh" {
   const language = (body as { requestHeader?: { userContext?: { language?: unknown } } })
     ?.requestHeader?.userContext?.language;
-  return language === "en" ? "en" : "zh";
+  return typeof language === "string" && /^en(?:[_-]|$)/i.test(language) ? "en" : "zh";
 }
 
 export const PROVINCES: MockProvince[] = [

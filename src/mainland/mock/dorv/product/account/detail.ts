@@ -1,10 +1,18 @@
 import { MockDorvError } from "../../../mock-dorv";
+import { requestLanguage } from "../../../payee-data";
+import { inLanguage } from "../../../product-text";
 import list from "../list.json";
 import { demoCasa } from "./history";
 
-/** The detail of one current account or time deposit, by account number. */
+/** The detail of one current account or time deposit, by account number, in the request's language. */
 export default function detail(request: { body: { account?: { accountNumber?: string } } }) {
-  const accountNumber = request.body.account?.accountNumber ?? "";
+  return inLanguage(
+    answer(request.body.account?.accountNumber ?? ""),
+    requestLanguage(request.body),
+  );
+}
+
+function answer(accountNumber: string) {
   const row = list.productListResponse.productList.find((p) => p.accountNumber === accountNumber);
   if (row?.productGroup === "TIME") {
     return {

@@ -1,5 +1,7 @@
 import { parseLocalDate } from "@/network/records";
 import { mockServerTime } from "../../../mock-dorv";
+import { requestLanguage } from "../../../payee-data";
+import { inLanguage } from "../../../product-text";
 import list from "../list.json";
 import rows from "./history.rows.json";
 
@@ -44,7 +46,7 @@ interface HistoryRequest {
   endDate?: string;
 }
 
-/** The history of each asked account between the request's start and end dates. */
+/** The history of each asked account between the request's start and end dates, in its language. */
 export default function history(request: { body: { searchAccountHistory?: HistoryRequest } }) {
   const query = request.body.searchAccountHistory ?? {};
   const from = parseLocalDate(query.startDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
@@ -58,5 +60,8 @@ export default function history(request: { body: { searchAccountHistory?: Histor
     });
     return [{ transactionList, account }];
   });
-  return { accountHistoryResponse: { accountHistoryList } };
+  return inLanguage(
+    { accountHistoryResponse: { accountHistoryList } },
+    requestLanguage(request.body),
+  );
 }
