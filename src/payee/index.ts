@@ -13,4 +13,9 @@ export { CommonRepository } from "./repository/common-repository";
 export { PayeeRepository } from "./repository/payee-repository";
 export * from "./repository/providers";
 export { isRegisteredRaastPayee, RaastRepository } from "./repository/raast-repository";
+export {
+  AddPayeeErrorPage,
+  OTP_TRXN_CANCELLED,
+  pushAddPayeeErrorPage,
+} from "./widgets/add-payee-error-page";
 export { PayeeAccountHintWidget } from "./widgets/payee-account-hint-widget";
