@@ -61,11 +61,11 @@ export {
   rejectQrLogin,
 } from "./qr_login/qr-login";
 export {
-  buildOtpAnswer,
   emptyOtpMeta,
   INVALID_OTP_VERIFICATION_PARAMETER,
   SetupOtpSteps,
 } from "./setup/setup-otp";
+export { buildOtpAnswer } from "./setup/setup-otp-answer";
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
 export {
   DeviceInformationPage,

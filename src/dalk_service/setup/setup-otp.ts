@@ -1,4 +1,3 @@
-import forge from "node-forge";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
 import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
@@ -21,32 +20,6 @@ export const emptyOtpMeta = (): QelErrorMeta => ({
   modulus: null,
   exponent: null,
 });
-
-function hexNumber(text: string): forge.jsbn.BigInteger {
-  if (!/^[0-9a-fA-F]+$/.test(text)) throw new Error("not a hexadecimal number");
-  return new forge.jsbn.BigInteger(text, 16);
-}
-
-/**
- * The "OTP" header's value for an entered code under a challenge: the code and the challenge
- * text joined by "_-_", RSA-encrypted (PKCS #1 v1.5) under the challenge's key, in Base64.
- * null when the challenge lacks its text, modulus or exponent.
- */
-export function buildOtpAnswer(code: string, meta: QelErrorMeta): string | null {
-  const { base64Challenge, modulus, exponent } = meta;
-  if (!base64Challenge || !modulus || !exponent) return null;
-  let encOtp: string;
-  try {
-    const key = forge.pki.rsa.setPublicKey(hexNumber(modulus), hexNumber(exponent));
-    const plain = forge.util.encodeUtf8(`${code}_-_${base64Challenge}`);
-    encOtp = forge.util.encode64(key.encrypt(plain, "RSAES-PKCS1-V1_5"));
-  } catch {
-    return null;
-  }
-  return JSON.stringify({
-    smsOtp: { otpSn: meta.otpSn, encOtp, purpose: "1", keyIndex: meta.keyIndex },
-  });
-}
 
 function firstCodeOf(body: unknown): string | null {
   if (!body || typeof body !== "object") return null;
@@ -114,6 +87,8 @@ export class SetupOtpSteps {
    * code counts as a wrong code, so the PIN set-up never opens on an unproven code.
    */
   submit = async (code: string): Promise<string> => {
+    // The cipher's code (large) loads with the first code entered, not with the app.
+    const { buildOtpAnswer } = await import("./setup-otp-answer");
     const answer = buildOtpAnswer(code, this.challenge);
     if (answer === null) return INVALID_OTP_VERIFICATION_PARAMETER;
     const result = await this.trigger(answer);
