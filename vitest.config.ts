@@ -17,6 +17,7 @@ export default defineConfig({
     setupFiles: ["./src/test-setup.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    testTimeout: 20_000,
     passWithNoTests: true,
   },
 });

@@ -62,9 +62,8 @@ describe("the certificate management page", () => {
 
   it("shows the registration in the device information, in Chinese too", async () => {
     await openManage(AppLocale.zhCn);
-    fireEvent.click(screen.getByRole("button", { name: "设备信息" }));
-    await settle(2);
-    expect(screen.getByTestId("registered-on")).toHaveTextContent("2024年05月06日");
+    fireEvent.click(await screen.findByRole("button", { name: "设备信息" }));
+    expect(await screen.findByTestId("registered-on")).toHaveTextContent("2024年05月06日");
     expect(screen.getByTestId("device-info")).toHaveTextContent("Pixel 8 Android 14");
     await act(async () => {
       await setAppLocale(AppLocale.en);
@@ -73,19 +72,19 @@ describe("the certificate management page", () => {
 
   it("asks before disabling; Cancel changes nothing, a missing token explains itself", async () => {
     await openManage();
-    const row = screen.getByRole("button", { name: "Disable Digital Certificate" });
+    const row = await screen.findByRole("button", { name: "Disable Digital Certificate" });
     fireEvent.click(within(row).getByTestId("disable-switch"));
     const dialog = screen.getByTestId("qv-alert-dialog");
     fireEvent.click(within(dialog).getByText("Cancel"));
-    await settle(2);
-    expect(screen.queryByTestId("qv-alert-dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("qv-alert-dialog")).toBeNull());
     expect(dalkStandIn.methods()).not.toContain("revokeDigitalCertificate");
 
     fireEvent.click(row);
     fireEvent.click(within(screen.getByTestId("qv-alert-dialog")).getByText("Disable and log off"));
-    await settle();
-    expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent(
-      "Sorry, something went wrong. Please try again missing _accessToken(revokeDigitalCertificate)",
+    await waitFor(() =>
+      expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent(
+        "Sorry, something went wrong. Please try again missing _accessToken(revokeDigitalCertificate)",
+      ),
     );
     expect(dalkStandIn.methods()).not.toContain("revokeDigitalCertificate");
   });
@@ -93,9 +92,10 @@ describe("the certificate management page", () => {
   it("sends the language before the module's PIN-change screen", async () => {
     await openManage();
     dalkStandIn.reset();
-    fireEvent.click(screen.getByRole("button", { name: "Change PIN" }));
-    await settle();
-    expect(dalkStandIn.methods().slice(0, 2)).toEqual(["deviceLanguage", "showChangePINScreen"]);
+    fireEvent.click(await screen.findByRole("button", { name: "Change PIN" }));
+    await waitFor(() =>
+      expect(dalkStandIn.methods().slice(0, 2)).toEqual(["deviceLanguage", "showChangePINScreen"]),
+    );
   });
 });
 
@@ -169,29 +169,26 @@ describe("the certificate result pages", () => {
     ["a PIN reset", { forgotPinJourney: true, isForQRLogin: false }, 4],
   ])("the success after %s closes the pages of its journey", async (_, options, back) => {
     const closed = await over(5, () => <SofttokenChangePinSuccessPage {...options} />);
-    expect(screen.getByTestId("qv-result-title")).toHaveTextContent(/^Thank you\.$/);
+    expect(await screen.findByTestId("qv-result-title")).toHaveTextContent(/^Thank you\.$/);
     fireEvent.click(screen.getByText("Done"));
-    await settle(2);
-    expect(closed()).toBe(back);
+    await waitFor(() => expect(closed()).toBe(back));
   });
 
   it("a failed PIN reset's Try Again shows the page underneath", async () => {
     const closed = await over(5, () => (
       <SofttokenChangePinFailurePage forgotPinJourney isForQRLogin={false} />
     ));
-    fireEvent.click(screen.getByText("Try Again"));
-    await settle(2);
-    expect(closed()).toBe(1);
+    fireEvent.click(await screen.findByText("Try Again"));
+    await waitFor(() => expect(closed()).toBe(1));
   });
 
   it("Cancel after a failed registration logs the customer out fully, then leaves", async () => {
     const logout = vi.fn();
     const closed = await over(3, () => <SofttokenFailurePage />);
     dalkServiceHooks.logoutUser = logout;
-    fireEvent.click(screen.getByText("Cancel"));
-    await settle(2);
+    fireEvent.click(await screen.findByText("Cancel"));
+    await waitFor(() => expect(closed()).toBe(2));
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(closed()).toBe(2);
   });
 
   it("closing the validation page logs out and shows the pre-login page", async () => {
@@ -199,9 +196,8 @@ describe("the certificate result pages", () => {
     const router = await show(() => <DigitalCertificateValidationPage />);
     dalkServiceHooks.logoutUser = logout;
     expect(DalkService.instance.currentContext.page).toBe("DigitalCertificateValidationPage");
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
-    await settle(2);
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
+    await waitFor(() => expect(router.topPage.state.name).toBe("pre_login"));
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(router.topPage.state.name).toBe("pre_login");
   });
 });
