@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3088, enFunctions: 93, zh: 3062, zhFunctions: 92, distinct: 3098 });
+    }).toEqual({ en: 3090, enFunctions: 93, zh: 3064, zhFunctions: 92, distinct: 3100 });
   });
 });
 

@@ -119,7 +119,12 @@ test("the card's eye opens the identity check, whose success shows and copies th
   assert.equal(await dashboard.getByTestId("home-glance-card").count(), 3);
   assert.equal(await dashboard.getByTestId("home-pie-chart").count(), 0);
 
-  await dashboard.getByTestId("home-glance-card").first().getByRole("button").first().tap();
+  // The eye badge by its name: it may join the card after the card's other buttons.
+  await dashboard
+    .getByTestId("home-glance-card")
+    .first()
+    .getByRole("button", { name: "Show", exact: true })
+    .tap();
   const keyboard = page.getByTestId("secure-keyboard");
   await keyboard.waitFor();
   for (const digit of "0712")

@@ -2561,6 +2561,8 @@ export interface TranslationsCommonActionsEn {
   readonly cancel: string;
   readonly scan: string;
   readonly messages: string;
+  readonly show: string;
+  readonly hide: string;
 }
 
 export interface TranslationsCommonAppEn {

@@ -4,6 +4,7 @@ import { LumaqAssets } from "../assets/generated/assets.g";
 import { MenuWrapper } from "../menu_item/menu-wrapper";
 import { QV_FONT_FAMILY } from "../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor, withOpacity } from "../themes/qv-color";
+import { useKitLabels } from "../widgets/kit-labels";
 
 /** The outline of a card: corner radius and an optional border. */
 export interface CardShape {
@@ -54,6 +55,7 @@ export function LumaqProductCard({
   onBadgeTap,
   switchDurationMs = 150,
 }: LumaqProductCardProps) {
+  const labels = useKitLabels();
   const box: CSSProperties =
     aspectRatio !== undefined
       ? { width: "100%", aspectRatio: String(aspectRatio) }
@@ -89,7 +91,7 @@ export function LumaqProductCard({
       {showBadge ? (
         <ButtonBase
           data-testid="qv-product-card-badge"
-          aria-label={revealed ? "hide" : "show"}
+          aria-label={revealed ? labels.hide : labels.show}
           onClick={onBadgeTap}
           sx={{
             position: "absolute",

@@ -13,6 +13,8 @@ export function useKitLabels(): {
   clear: string;
   scan: string;
   messages: string;
+  show: string;
+  hide: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -22,5 +24,7 @@ export function useKitLabels(): {
     clear: t.login.clearall,
     scan: t.common.actions.scan,
     messages: t.common.actions.messages,
+    show: t.common.actions.show,
+    hide: t.common.actions.hide,
   };
 }

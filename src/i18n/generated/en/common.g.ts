@@ -32,6 +32,8 @@ export const texts = {
   "common.actions.cancel": "Cancel",
   "common.actions.scan": "Scan",
   "common.actions.messages": "Messages",
+  "common.actions.show": "Show",
+  "common.actions.hide": "Hide",
   "common.form.pleaseSelect": "Please Select",
   "common.form.pleaseSearch": "Please Search",
   "common.form.searchCountry": "Search Country",

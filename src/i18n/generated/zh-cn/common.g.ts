@@ -32,6 +32,8 @@ export const texts = {
   "common.actions.cancel": "取消",
   "common.actions.scan": "扫一扫",
   "common.actions.messages": "消息",
+  "common.actions.show": "显示",
+  "common.actions.hide": "隐藏",
   "common.form.pleaseSelect": "请选择",
   "common.form.pleaseSearch": "搜索",
   "common.form.searchCountry": "国家搜索",

@@ -9,7 +9,7 @@ import {
   type ThirdPartyPayeeSubmitResponse,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
-import { CNQVBPayeePage, qvbPayeeJson } from ".";
+import { CNPayeeAddWrapper, CNQVBPayeePage, qvbPayeeJson } from ".";
 
 function useHandler(handler: ThirdPartyPayeeSubmitHandler) {
   assignSlot(
@@ -75,5 +75,20 @@ describe("the mainland own-bank payee page", () => {
       email: "",
       emailAlert: false,
     });
+  });
+});
+
+describe("the mainland add-payee sheet", () => {
+  it.each([
+    [PayeeType.ift, "cn-qvb-form"],
+    [PayeeType.ibft, "cn-other-bank-form"],
+  ])("shows the page of the payee kind %s", async (payeeType, testId) => {
+    renderShell({
+      routes: [],
+      rootPage: () => (
+        <CNPayeeAddWrapper payeeType={payeeType} fromTransferForm={false} onClose={() => {}} />
+      ),
+    });
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
   });
 });

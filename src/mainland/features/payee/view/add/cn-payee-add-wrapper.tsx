@@ -111,7 +111,9 @@ export function CNPayeeAddWrapper({
       />
       {payeeType === PayeeType.ibft ? (
         <CNOtherBankPayeePage payeeType={payeeType} fromTransferForm={fromTransferForm} />
-      ) : null}
+      ) : (
+        <CNQVBPayeePage payeeType={payeeType} />
+      )}
     </SheetFrame>
   );
 }
