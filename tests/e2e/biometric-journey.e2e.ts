@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, policyViolations, setUpBrowserRig, watchErrors } from "./harness";
+import { openOnboardedApp, policyViolations, setUpBrowserRig } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -38,25 +38,8 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-async function open(language: Language) {
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    const entries = {
-      select_language: lang,
-      privacyPolicyKey: "20240101",
-      acceptedSofttokenTerms: true,
-      welcomeTargetVersionKey: "1.0.1",
-    };
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, language);
-  await page.goto(rig.server.url);
-  return { page, errors, context };
+function open(language: Language) {
+  return openOnboardedApp(rig.browser, rig.server.url, language);
 }
 
 async function typeOnSecureKeyboard(page: Page, text: string, shift: string, done: string) {

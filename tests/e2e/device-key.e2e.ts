@@ -1,29 +1,12 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
+import { openOnboardedApp, setUpBrowserRig } from "./harness";
 
 const rig = setUpBrowserRig();
 
-async function openOnboarded(language: "en" | "zh_CN") {
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    const entries = {
-      select_language: lang,
-      privacyPolicyKey: "20240101",
-      acceptedSofttokenTerms: true,
-      welcomeTargetVersionKey: "1.0.1",
-    };
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, language);
-  await page.goto(rig.server.url);
-  return { page, errors, context };
+function openOnboarded(language: "en" | "zh_CN") {
+  return openOnboardedApp(rig.browser, rig.server.url, language);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

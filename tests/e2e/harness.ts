@@ -165,6 +165,45 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Seeds the preferences of a device that has been through the first start (language chosen,
+ * policy accepted, welcome seen), before the app's first script runs. Only the first load of the
+ * tab is seeded, so a reload keeps what the app stored since.
+ */
+export async function seedOnboarded(
+  page: Page,
+  language: string,
+  overrides: Record<string, unknown> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([lang, more]) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      const entries: Record<string, unknown> = {
+        select_language: lang,
+        privacyPolicyKey: "20240101",
+        acceptedSofttokenTerms: true,
+        welcomeTargetVersionKey: "1.0.1",
+        ...more,
+      };
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    [language, overrides] as const,
+  );
+}
+
+/** A fresh phone page of an onboarded device, opened on the app, with its errors collected. */
+export async function openOnboardedApp(browser: Browser, url: string, language: string) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await seedOnboarded(page, language);
+  await page.goto(url);
+  return { page, errors, context };
+}
+
 /** The served build and the browser of one test file, ready once its `before` hook has run. */
 export interface BrowserRig {
   readonly server: AppServer;

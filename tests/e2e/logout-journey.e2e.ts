@@ -1,6 +1,12 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { phoneContext, setUpBrowserRig, typeOnSecureKeyboard, watchErrors } from "./harness";
+import {
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  typeOnSecureKeyboard,
+  watchErrors,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -42,19 +48,7 @@ async function signedIn(language: Language) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.clock.install();
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    const entries = {
-      select_language: lang,
-      privacyPolicyKey: "20240101",
-      acceptedSofttokenTerms: true,
-      welcomeTargetVersionKey: "1.0.1",
-    };
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, language);
+  await seedOnboarded(page, language);
   const logouts: string[] = [];
   // The mock environment answers inside the app; the client logs each request's address.
   page.on("console", (message) => {
