@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { openOnboardedApp, policyViolations, setUpBrowserRig } from "./harness";
+import {
+  openOnboardedApp,
+  policyViolations,
+  setUpBrowserRig,
+  typeOnSecureKeyboard,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -42,26 +47,6 @@ function open(language: Language) {
   return openOnboardedApp(rig.browser, rig.server.url, language);
 }
 
-async function typeOnSecureKeyboard(page: Page, text: string, shift: string, done: string) {
-  const keyboard = page.getByTestId("secure-keyboard");
-  await keyboard.waitFor();
-  let digits = false;
-  for (const ch of text) {
-    const isDigit = /[0-9]/.test(ch);
-    if (isDigit !== digits) {
-      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
-      digits = isDigit;
-    }
-    if (/[A-Z]/.test(ch)) {
-      await page.waitForTimeout(600);
-      await keyboard.getByRole("button", { name: shift, exact: true }).tap();
-    }
-    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
-  }
-  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
-  await keyboard.getByRole("button", { name: done, exact: true }).tap();
-}
-
 async function openLoginPage(page: Page, language: Language) {
   const preLogin = page.locator('[data-route="pre_login"]');
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
@@ -76,7 +61,7 @@ async function passwordLogin(page: Page, language: Language) {
   const login = await openLoginPage(page, language);
   await login.getByRole("textbox", { name: t.user }).fill("demo");
   await login.getByTestId("password-field").click();
-  await typeOnSecureKeyboard(page, "Quorvel2024", t.shift, t.done);
+  await typeOnSecureKeyboard(page, "Quorvel2024", { shift: t.shift, done: t.done });
   await login.getByRole("textbox", { name: t.captcha }).fill("1234");
   await login.getByTestId("login-button").click();
 }
