@@ -26,8 +26,6 @@ import {
   tncViewOverScrolledListenerProvider,
   userNotifierProvider,
 } from "@/login";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import { installClientSlotOverrides } from "@/mainland/http";
 import { DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { resetMockBindings } from "@/mainland/mock/biometric-bindings";
 import { dorvProvider } from "@/network/dorv";
@@ -35,20 +33,13 @@ import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";
 import {
-  BuildType,
-  buildTypeProvider,
-  Env,
-  EnvNotifier,
-  installRuntimeConfig,
-} from "@/runtime_config";
-import {
   BiometricType,
   biometricChannel,
   CanAuthenticateResponse,
 } from "@/secure_biometric_storage";
 import { encryptKeyboardText, getAppPreferences } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
-import { LoginInjector } from "./login-injector";
+import { startMockLoginModule } from "./login-testing";
 
 const logger: LoggerPlatform = {
   configLogger: async () => true,
@@ -66,17 +57,7 @@ beforeAll(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   QVLogger.instance = logger;
-  installClientSlotOverrides();
-  await installRuntimeConfig(kCNTestRuntimeConfig, {
-    container: container(),
-    buildType: BuildType.test,
-  });
-  container().read(buildTypeProvider.notifier).state = BuildType.test;
-  await container().read(EnvNotifier.provider.notifier).setEnv(Env.mock);
-  const module = new LoginModule(new LoginInjector());
-  module.injector?.firstStep();
-  module.injector?.secondStep();
-  module.init();
+  await startMockLoginModule();
   new OtpInjector().firstStep();
   assignSlot(
     loginDelegateProvider,

@@ -28,23 +28,14 @@ import {
   TMXRepository,
   userNotifierProvider,
 } from "@/login";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import { installClientSlotOverrides } from "@/mainland/http";
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { decryptLoginPassword } from "@/mainland/mock/demo-customer";
 import { dorvProvider } from "@/network/dorv";
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";
-import {
-  BuildType,
-  buildTypeProvider,
-  Env,
-  EnvNotifier,
-  installRuntimeConfig,
-} from "@/runtime_config";
 import { encryptKeyboardText } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
-import { LoginInjector } from "./login-injector";
+import { startMockLoginModule } from "./login-testing";
 
 const logger: LoggerPlatform = {
   configLogger: async () => true,
@@ -59,17 +50,7 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
   QVLogger.instance = logger;
-  installClientSlotOverrides();
-  await installRuntimeConfig(kCNTestRuntimeConfig, {
-    container: container(),
-    buildType: BuildType.test,
-  });
-  container().read(buildTypeProvider.notifier).state = BuildType.test;
-  await container().read(EnvNotifier.provider.notifier).setEnv(Env.mock);
-  const module = new LoginModule(new LoginInjector());
-  module.injector?.firstStep();
-  module.injector?.secondStep();
-  module.init();
+  await startMockLoginModule();
   new OtpInjector().firstStep();
   // The remote settings are not what these tests are about: nothing to check before a login.
   assignSlot(

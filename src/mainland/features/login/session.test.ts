@@ -6,7 +6,6 @@ import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";
 import {
   type AuthenticatedUser,
   isLoginProviderImpl,
-  LoginModule,
   loginConfigStateProvider,
   loginStatusNotifierProvider,
   logoutUser,
@@ -15,9 +14,7 @@ import {
   useridProvider,
   userNotifierProvider,
 } from "@/login";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import {
-  installClientSlotOverrides,
   postLoginOauthTokenProvider,
   preLoginOauthTokenProvider,
   qelClientProvider,
@@ -26,14 +23,7 @@ import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { installNetworkHooks, resetNetworkHooks } from "@/network";
 import { dorvProvider } from "@/network/dorv";
 import { CookieManager } from "@/network/http";
-import {
-  BuildType,
-  buildTypeProvider,
-  Env,
-  EnvNotifier,
-  installRuntimeConfig,
-} from "@/runtime_config";
-import { LoginInjector } from "./login-injector";
+import { startMockLoginModule } from "./login-testing";
 
 const tokens: string[] = [];
 const deviceKeyTokens: string[] = [];
@@ -60,17 +50,7 @@ beforeAll(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   QVLogger.instance = logger;
   installNetworkHooks({ setDeviceKeyToken: (t) => deviceKeyTokens.push(t) });
-  installClientSlotOverrides();
-  await installRuntimeConfig(kCNTestRuntimeConfig, {
-    container: container(),
-    buildType: BuildType.test,
-  });
-  container().read(buildTypeProvider.notifier).state = BuildType.test;
-  await container().read(EnvNotifier.provider.notifier).setEnv(Env.mock);
-  const module = new LoginModule(new LoginInjector());
-  module.injector?.firstStep();
-  module.injector?.secondStep();
-  module.init();
+  await startMockLoginModule();
 });
 
 afterAll(() => {
