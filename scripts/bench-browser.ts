@@ -334,7 +334,7 @@ try {
     if (piped.error) throw new Error(`pipeline bench: ${piped.error}`);
     line(
       "Dorv pipeline / bare transport + JSON.parse",
-      `${piped.ratio.toFixed(2)}× (${piped.piped.toFixed(1)} µs vs ${piped.bare.toFixed(1)} µs per request, release mode, exact numbers ${piped.exactFromSource ? "from the native parser" : "from lossless-json"})`,
+      `${piped.ratio.toFixed(2)}× (${piped.piped.toFixed(1)} µs vs ${piped.bare.toFixed(1)} µs per request, release mode, exact numbers from the native parse, slow path ${piped.exactFromSource ? "the reviver's source" : "lossless-json"})`,
       `≤ ${TARGETS.pipelineRatio}×`,
       piped.ratio <= TARGETS.pipelineRatio,
     );

@@ -259,11 +259,13 @@ test("the native exact-number parse reads every answer as lossless-json does", a
     '[0, [1.10, {"a": [2.000]}], "3.00", null, true, false]',
     '{"text": "1.50 \\u00e9 \\"q\\"", "nested": {"deep": {"x": 9007199254740993}}}',
     '{"__proto__": {"x": 1}, "list": []}',
+    '{"b": 1.0, "0": 1, "10": 2.50, "s": "a\\\\", "t": [3.0]}',
   ];
   const results = await page.evaluate((all) => {
     const json = (window as unknown as { qvJson: Record<string, (t?: unknown) => unknown> }).qvJson;
     return {
       native: json.exactNumbersFromSource!(),
+      duplicated: String(json.stringifyJson!(json.parseJson!('{"a": "x", "b": 1.0, "a": 1}'))),
       pairs: all.map((t) => [
         String(json.stringifyJson!(json.parseJson!(t))),
         String(json.stringifyJson!(json.parseJsonLossless!(t))),
@@ -275,5 +277,6 @@ test("the native exact-number parse reads every answer as lossless-json does", a
     assert.equal(fast, lossless, texts[i]);
   }
   assert.match(results.pairs[1]![0]!, /12345678901234567890123/);
+  assert.equal(results.duplicated, '{"a":1,"b":1.0}', "a duplicated key keeps its last value");
   await context.close();
 });

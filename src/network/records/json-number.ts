@@ -96,10 +96,115 @@ export function exactNumbersFromSource(): boolean {
 const numberFromSource: SourceReviver = (_key, value, context) =>
   typeof value === "number" ? new JsonNumber(context!.source!) : value;
 
-/** Parses JSON text, holding every number as a `JsonNumber`. Throws a SyntaxError on bad JSON. */
+/**
+ * Parses JSON text, holding every number as a `JsonNumber`. Throws a SyntaxError on bad JSON.
+ *
+ * The plain native parse builds the tree; the numbers' texts, read from the source in document
+ * order, then replace the parsed floats in a walk of the same order. A reviver is called for every
+ * value and costs several times the parse, this costs about one more. Where the walk's order
+ * could differ from the text's (an object with an index-like key, which objects list first, or a
+ * duplicated key), the text is parsed again the slow way.
+ */
 export function parseJson(text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed === "number") return new JsonNumber(text.trim());
+  if (typeof parsed !== "object" || parsed === null) return parsed;
+  const source = scanSource(text);
+  if (source.numbers.length === 0) return parsed;
+  const walk = new NumberWalk(source.numbers);
+  if (walk.fill(parsed as Record<string, unknown>) && walk.complete(source.keys)) return parsed;
   if (exactNumbersFromSource()) return nativeParse(text, numberFromSource);
   return parseJsonLossless(text);
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COLON = 58;
+const MINUS = 45;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isJsonSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+/** The characters a JSON number is written with after its first one. */
+const isNumberPart = (c: number) =>
+  isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
+
+/**
+ * The texts of the numbers of well-formed JSON, in document order, and how many object keys it
+ * writes. Outside strings, a minus or a digit can only start a number.
+ */
+function scanSource(text: string): { numbers: string[]; keys: number } {
+  const numbers: string[] = [];
+  let keys = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i) + 1;
+      let after = i;
+      while (isJsonSpace(text.charCodeAt(after))) after++;
+      if (text.charCodeAt(after) === COLON) keys++;
+    } else if (c === MINUS || isDigit(c)) {
+      let end = i + 1;
+      while (isNumberPart(text.charCodeAt(end))) end++;
+      numbers.push(text.slice(i, end));
+      i = end;
+    } else {
+      i++;
+    }
+  }
+  return { numbers, keys };
+}
+
+/** Where the string opened at `start` closes: the next quote not escaped by a backslash. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  for (;;) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+}
+
+/** Puts the source's number texts in place of the parsed numbers, in document order. */
+class NumberWalk {
+  private next = 0;
+  private keys = 0;
+
+  constructor(private readonly numbers: string[]) {}
+
+  /** False where the walk cannot follow the text's order. */
+  fill(node: Record<string, unknown> | unknown[]): boolean {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value: unknown = node[i];
+        if (typeof value === "number") node[i] = this.take();
+        else if (typeof value === "object" && value !== null && !this.fill(value as never)) {
+          return false;
+        }
+      }
+      return true;
+    }
+    for (const key in node) {
+      this.keys++;
+      if (isDigit(key.charCodeAt(0))) return false;
+      const value = node[key];
+      if (typeof value === "number") node[key] = this.take();
+      else if (typeof value === "object" && value !== null && !this.fill(value as never)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** True when every number and every key of the text was met (no key was written twice). */
+  complete(keysInText: number): boolean {
+    return this.next === this.numbers.length && this.keys === keysInText;
+  }
+
+  private take(): JsonNumber {
+    return new JsonNumber(this.numbers[this.next++]!);
+  }
 }
 
 /** `parseJson` through lossless-json, whatever the runtime offers. */

@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { JsonNumber, parseJson, parseJsonLossless, stringifyJson } from "./json-number";
+
+describe("parseJson", () => {
+  it.each([
+    ['{"amount": 1234.50, "count": 100, "rate": 1.0, "n": -0, "e": 2E+5, "t": 1e-7}'],
+    ['{"big": 12345678901234567890123, "deep": [[{"x": [2.000, -0.10]}]], "none": []}'],
+    // Strings that hold digits, quotes, escaped backslashes, and a colon after a value.
+    ['{"a": "1.50", "b\\\\": "\\\\", "c": "say \\"2.0\\"", "d": ":", "e": 3.10}'],
+    ['[ "x" , 1.10 , { "k" : 7.0 } , "y:" , 8 ]'],
+    ["  42.000  "],
+    ['"no numbers"'],
+    // Index-like keys come first in an object's own order; "__proto__" is a key of its own.
+    ['{"b": 1.0, "0": 1, "10": 2.50, "a": [3.0]}'],
+    ['{"__proto__": {"x": 1.0}, "y": 2.0}'],
+    ['{"__proto__": 1.50, "y": 2.0}'],
+    ['{"01": 1.0, "1a": 2.00, "-1": 3.000}'],
+  ])("keeps every number's digits in %s", (text) => {
+    expect(stringifyJson(parseJson(text))).toBe(stringifyJson(parseJsonLossless(text)));
+  });
+
+  it('holds numbers as JsonNumber and a "__proto__" key as an own entry', () => {
+    expect((parseJson('{"b": 1.0}') as { b: unknown }).b).toBeInstanceOf(JsonNumber);
+    const parsed = parseJson('{"__proto__": 1.50}') as object;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(["__proto__"]);
+  });
+
+  it("fails bad JSON with a SyntaxError", () => {
+    for (const text of ["", "{", '{"a": 01}', "[1,]", "1.5.2"]) {
+      expect(() => parseJson(text), text).toThrow(SyntaxError);
+    }
+  });
+});
