@@ -73,7 +73,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["transfer.result", 1, 1],
   ["transfer.payees", 6, 6],
   ["move", 138, 138],
-  ["addPayee", 161, 161],
+  ["addPayee", 163, 163],
   ["qrPayment", 4, 4],
   ["rdaOnline", 2, 2],
   ["remittance", 50, 50],
@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3090, enFunctions: 93, zh: 3064, zhFunctions: 92, distinct: 3100 });
+    }).toEqual({ en: 3092, enFunctions: 93, zh: 3066, zhFunctions: 92, distinct: 3102 });
   });
 });
 

@@ -1,14 +1,27 @@
+export { BillerForm, BillPayeeAddPage, saveBillPayee } from "./add/bill/bill-payee-add-page";
+export {
+  BillerList,
+  BillOrganizationList,
+  BillPayeeBillersPage,
+  BillPayeeOrganizationsPage,
+} from "./add/bill/bill-payee-lists";
+export * from "./add/bill/bill-payee-rules";
+export { PayeeConfig, payeeConfigStateProvider } from "./config/payee-config";
+export * from "./dto/biller-dto";
 export { jsonMap, jsonMapKind, numberText, numberTextKind } from "./dto/kinds";
 export * from "./dto/payee-dto";
 export { RaastPayeeDto } from "./dto/raast-payee-dto";
 export * from "./forms/qvb-payee-form";
+export { BillPayeeField } from "./models/bill-payee-field";
 export { PAYEE_ICON_SIZE, Payee } from "./models/payee";
 export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
 export { RAAST_IBFT_TYPE, RaastPayee, type RaastPayeeFields } from "./models/raast-payee";
 export { PayeeModule } from "./module/payee-module";
+export * from "./providers/bill-payee-providers";
 export * from "./providers/lookup-providers";
 export * from "./providers/payee-providers";
 export { BankRepository, type PayeeMarket } from "./repository/bank-repository";
+export { BillerRepository } from "./repository/biller-repository";
 export { CommonRepository } from "./repository/common-repository";
 export { PayeeRepository } from "./repository/payee-repository";
 export * from "./repository/providers";

@@ -20,6 +20,7 @@ export {
   NumberAndLetterInputFormatter,
   NumberInputFormatter,
   NumberOrCharactorOrDotOrBlank,
+  NumberOrCharactorOrUnderscore,
   TrimSpaceInputFormatter,
   UpperCaseTextFormatter,
 } from "./input-formatters";

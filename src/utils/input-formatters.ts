@@ -40,6 +40,13 @@ export class NumberAndLetterInputFormatter extends PatternInputFormatter {
   }
 }
 
+/** Letters, digits and the underscore. */
+export class NumberOrCharactorOrUnderscore extends PatternInputFormatter {
+  protected pattern(): RegExp {
+    return QVRegExp.onlyNumberOrCharactorOrUnderscore;
+  }
+}
+
 export class NumberOrCharactorOrDotOrBlank extends PatternInputFormatter {
   protected pattern(): RegExp {
     return QVRegExp.onlyNumberOrCharactorOrDotOrBlank;

@@ -1612,6 +1612,8 @@ export interface TranslationsAddPayeeEn {
   readonly local: string;
   readonly bill: string;
   readonly aliasName: string;
+  readonly aliasNameTitle: string;
+  readonly aliasNamePlaceholder: string;
   readonly customerName: string;
   readonly organizationLabel: string;
   readonly payeeType: string;

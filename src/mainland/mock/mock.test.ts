@@ -10,6 +10,7 @@ import { DorvError } from "@/network/errors";
 import { HttpClient, type Transport } from "@/network/http";
 import { buildPlainClient } from "@/network/plain";
 import { QEL3 } from "@/network/qel";
+import { BillerRepository, CommonRepository } from "@/payee";
 import {
   createCnQel3MockTransport,
   createMockDorvTransport,
@@ -133,6 +134,25 @@ describe("the mock product answers in the request's language", () => {
     expect(texts.length).toBeGreaterThan(20);
     // No English inside Chinese: the Chinese display texts carry no Latin letters.
     if (language !== "en") expect(texts.filter((text) => /[A-Za-z]/.test(text))).toEqual([]);
+  });
+});
+
+describe("the mock billers", () => {
+  it.each([
+    ["en", "Mobile Top-Up", "China Mobile", "Mobile Number"],
+    ["zh_CN", "手机充值", "中国移动", "手机号码"],
+  ])("read through the biller repository in %s", async (language, type, biller, label) => {
+    const { dorv } = mockDorv(language);
+    const repository = new BillerRepository(dorv);
+    const types = await repository.getBillerTypes();
+    const mobile = types.find((t) => t.billerTypeCode === "M0000001");
+    expect(mobile?.billerTypeDescription).toBe(type);
+    const billers = (await repository.getBillers(mobile!)) ?? [];
+    expect(billers[0].billerName).toBe(biller);
+    const fields = await repository.getBillerFields(billers[0]);
+    expect(fields.map((f) => [f.label, f.min, f.max])).toEqual([[label, 11, 11]]);
+    const check = new CommonRepository(dorv, () => ({ currencyCode: "CNY" }));
+    await expect(check.validateOTPEmailAndOTPMobileNumber()).resolves.toMatchObject({ pass: true });
   });
 });
 

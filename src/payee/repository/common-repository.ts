@@ -1,6 +1,7 @@
 import { logDebug } from "@/logger";
 import type { Dorv } from "@/network/dorv";
 import { answerList, answerObject, isJsonMap, RecordReadError, textKind } from "@/network/records";
+import { EmailAndMobileOTPValidation } from "../dto/biller-dto";
 import { Currency } from "../dto/payee-dto";
 import type { PayeeMarket } from "./bank-repository";
 
@@ -47,5 +48,17 @@ export class CommonRepository {
       }
     }
     return currencies;
+  }
+
+  /** Whether the customer's e-mail and mobile number let the add-payee pages run. */
+  async validateOTPEmailAndOTPMobileNumber(): Promise<EmailAndMobileOTPValidation> {
+    const body = await this.dorv.request("common/validateOTPEmailAndOTPMobileNumber");
+    return EmailAndMobileOTPValidation.fromJson(
+      answerObject(
+        body,
+        "ValidateOTPEmailAndOTPMobileNumberResponse",
+        "EmailAndMobileOTPValidation",
+      ),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { provider } from "@/app_core/providers";
 import { dorvProvider } from "@/network/dorv";
 import { readRuntimeConfig } from "@/runtime_config";
 import { BankRepository } from "./bank-repository";
+import { BillerRepository } from "./biller-repository";
 import { CommonRepository } from "./common-repository";
 import { PayeeRepository } from "./payee-repository";
 import { RaastRepository } from "./raast-repository";
@@ -28,3 +29,7 @@ export const raastRepositoryProvider = provider(
   (ref) => new RaastRepository(ref.watch(dorvProvider)),
   { name: "raastRepositoryProvider" },
 );
+
+export const billerRepProvider = provider((ref) => new BillerRepository(ref.watch(dorvProvider)), {
+  name: "billerRepProvider",
+});

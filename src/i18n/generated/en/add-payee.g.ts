@@ -54,6 +54,8 @@ export const texts = {
   "addPayee.local": "Local",
   "addPayee.bill": "Bill",
   "addPayee.aliasName": "Alias Name",
+  "addPayee.aliasNameTitle": "Alias Name: ",
+  "addPayee.aliasNamePlaceholder": "Please enter Alias Name: ",
   "addPayee.customerName": "Customer Name",
   "addPayee.organizationLabel": "Organization Label",
   "addPayee.payeeType": "Payee Type",

@@ -1,0 +1,11 @@
+import { stateProvider } from "@/app_core/providers";
+
+/** A market's settings of the payee pages. */
+export class PayeeConfig {
+  /** `prefixCodeUrl`: the page that explains the billers' prefix codes; "" when none. */
+  constructor(readonly prefixCodeUrl: string = "") {}
+}
+
+export const payeeConfigStateProvider = stateProvider(() => new PayeeConfig(), {
+  name: "payeeConfigStateProvider",
+});
