@@ -83,7 +83,7 @@ function PrefixHint({ label }: { label: string }) {
   return (
     <p
       data-testid="bill-prefix-hint"
-      style={{ margin: 0, paddingTop: 8, fontSize: 12, color: QVColor.grey.value }}
+      style={{ margin: 0, paddingTop: 8, fontSize: 12, color: QVColor.grey[-100] }}
     >
       {hint === "voucher" ? a.billerVoucherNotification : a.billerTopUpNotification}
       <button
@@ -93,7 +93,8 @@ function PrefixHint({ label }: { label: string }) {
         style={{
           border: "none",
           background: "none",
-          padding: "12px 0",
+          // A link inside the sentence, so it keeps the line's height.
+          padding: 0,
           margin: 0,
           font: "inherit",
           color: QVColor.blue.value,
