@@ -62,6 +62,11 @@ export class MainPageProviderContainer {
     this.units.set(provider.name, { provider, arg: options.arg ?? null });
   }
 
+  /** Drops the registration of `provider`, when it is still the one under its name. */
+  removeProvider(provider: ProviderListenable<unknown> | AnyFamily): void {
+    if (this.units.get(provider.name)?.provider === provider) this.units.delete(provider.name);
+  }
+
   /** Reads every registered provider again, built anew, without listening to it. */
   refreshAll(container: ProviderContainerLike): void {
     for (const unit of this.units.values()) {

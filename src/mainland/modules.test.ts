@@ -79,10 +79,11 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, Payee, Login, PreLogin, Logout, Welcome,
-    // ViewOnly, AppCore.
+    // Routes arrive in the module table's order: Home, PayTransfer, Payee, Login, PreLogin,
+    // Logout, Welcome, ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "payee_list",
       "add_payee",
       "login",
       "pre_login",

@@ -4,8 +4,8 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { phoneContext, policyViolations, setUpTestPageRig } from "./harness";
 
-// The reference after a one-time password comes from the validation answer, whose short id is
-// shown whole. The add-payee journey has a test entry of its own over the mock transaction layer.
+// The add-payee sheet and the payee details on a test entry of their own over the mock
+// transaction layer; the whole journey from the payee list is in the payee list's test.
 const PAGE = "tests/e2e/pages/add-payee.html";
 const rig = setUpTestPageRig({
   tmpPrefix: "add-payee-",
@@ -13,65 +13,10 @@ const rig = setUpTestPageRig({
   title: "add payee",
 });
 
-interface Texts {
-  lang: "en" | "zh";
-  title: string;
-  province: string;
-  city: string;
-  bank: string;
-  branch: string;
-  rows: [string, string, string, string];
-  cont: string;
-  review: string;
-  confirm: string;
-  allDone: string;
-  ref: string;
-  discard: string;
-  cancel: string;
-  alert: string;
-}
-
-const TEXTS: Texts[] = [
-  {
-    lang: "en",
-    title: "Add Local Payee (Interbank)",
-    province: "Guangdong",
-    city: "Shenzhen",
-    bank: "China Merchants Bank",
-    branch: "China Merchants Bank Shenzhen Main Branch",
-    rows: [
-      "Beneficiary Bank Province",
-      "Beneficiary Bank City",
-      "Beneficiary Bank",
-      "Beneficiary Bank Branch",
-    ],
-    cont: "Continue",
-    review: "Review",
-    confirm: "Confirm",
-    allDone: "All Done.",
-    ref: "Ref ID: TXN-DEMO-0001",
-    discard: "Discard My Request",
-    cancel: "Cancel",
-    alert: "Alert",
-  },
-  {
-    lang: "zh",
-    title: "添加跨行转账收款人",
-    province: "广东省",
-    city: "深圳市",
-    bank: "招商银行",
-    branch: "招商银行深圳分行营业部",
-    rows: ["收款行所属省份", "收款行所属城市", "收款行名称", "收款行营业网点"],
-    cont: "继续",
-    review: "确认",
-    confirm: "确认",
-    allDone: "已完成",
-    ref: "业务编号: TXN-DEMO-0001",
-    discard: "不保存并关闭",
-    cancel: "取消",
-    alert: "提示",
-  },
-];
+const TEXTS = [
+  { lang: "en", discard: "Discard My Request", cancel: "Cancel", alert: "Alert" },
+  { lang: "zh", discard: "不保存并关闭", cancel: "取消", alert: "提示" },
+] as const;
 
 async function open(lang: "en" | "zh") {
   const context = await phoneContext(rig.browser);
@@ -84,30 +29,11 @@ async function open(lang: "en" | "zh") {
   return { context, page, said };
 }
 
-const selectRow = (page: Page, title: string) =>
-  page
-    .getByTestId("qv-select")
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .getByTestId("qv-select-box");
-
-async function pick(page: Page, row: string, entry: string, shot?: string) {
-  await selectRow(page, row).click();
-  const list = page.getByTestId("cn-picker-list");
-  await list.waitFor();
-  if (shot) await page.screenshot({ path: shot });
-  await list.getByRole("button", { name: entry, exact: true }).click();
-  await list.waitFor({ state: "detached" });
-}
-
 async function fill(page: Page, testId: string, text: string) {
   const input = page.getByTestId(testId);
   await input.fill(text);
   await input.blur();
 }
-
-const continueButton = (page: Page) => page.getByTestId("qv-bottom-bar-button");
-const isDisabled = async (page: Page) =>
-  (await continueButton(page).getAttribute("aria-disabled")) === "true";
 
 async function tapKeys(page: Page, digits: string) {
   const keyboard = page.getByTestId("secure-keyboard");
@@ -117,72 +43,6 @@ async function tapKeys(page: Page, digits: string) {
 }
 
 for (const t of TEXTS) {
-  test(`in ${t.lang} an interbank payee is added end to end, through the risk check and the one-time password`, async () => {
-    const { context, page, said } = await open(t.lang);
-    try {
-      await page.getByText(t.title, { exact: true }).waitFor();
-      assert.ok(await isDisabled(page));
-      await page.screenshot({ path: `/tmp/add-payee-form-${t.lang}.png` });
-
-      await fill(page, "cn-beneficiary-name", "Li Lei");
-      await fill(page, "cn-account-number", "6222-0202 1234 5678");
-      // The bank row does not open before a city is chosen.
-      await selectRow(page, t.rows[2]).click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId("cn-picker-list").count(), 0);
-
-      await pick(page, t.rows[0], t.province, `/tmp/add-payee-province-${t.lang}.png`);
-      await pick(page, t.rows[1], t.city);
-      await pick(page, t.rows[2], t.bank, `/tmp/add-payee-bank-${t.lang}.png`);
-      assert.ok(await isDisabled(page), "Continue is enabled without a branch");
-      await pick(page, t.rows[3], t.branch);
-      assert.ok(!(await isDisabled(page)));
-      await page.screenshot({ path: `/tmp/add-payee-filled-${t.lang}.png`, fullPage: true });
-
-      await continueButton(page).click();
-      const review = page.getByTestId("cn-other-bank-review");
-      await review.waitFor();
-      await page.getByTestId("qv-sheet-app-bar-title").getByText(t.review).waitFor();
-      const values = await review.getByTestId("qv-result-value").allTextContents();
-      assert.equal(values[1], "6222 0202 1234 5678 ");
-      await page.screenshot({ path: `/tmp/add-payee-review-${t.lang}.png` });
-
-      await page.getByRole("button", { name: t.confirm, exact: true }).last().click();
-      await page.getByTestId("secure-keyboard").waitFor({ timeout: 10_000 });
-      await page.screenshot({ path: `/tmp/add-payee-otp-${t.lang}.png` });
-      await tapKeys(page, "123456");
-
-      await page.getByText(t.allDone, { exact: true }).waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByTestId("cn-add-payee-ref").textContent(), t.ref);
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/add-payee-done-${t.lang}.png` });
-
-      const sent = JSON.parse(
-        await page.evaluate(() => (window as unknown as { __qvSent: () => string }).__qvSent()),
-      ) as { path: string; body: Record<string, unknown> }[];
-      const paths = sent.map((s) => s.path);
-      const risk = paths.indexOf("security/tmx/phase2/process");
-      const add = paths.indexOf("payee/thirdparty/add");
-      const otp = paths.indexOf("security/validateOTP");
-      assert.ok(risk >= 0 && risk < add && add < otp, paths.join(", "));
-      const vo = sent[risk].body.tmxPhase2ProcessVO as Record<string, unknown>;
-      assert.equal(vo.operationType, "add_payee_interbank");
-      const payee = sent[add].body.payee as Record<string, unknown>;
-      assert.equal(payee.accountNumber, "6222020212345678");
-      assert.equal(payee.accountCurrency, "156");
-      assert.equal(payee.payeeType, 2);
-      assert.equal(payee.payeeName, "Li Lei");
-      assert.deepEqual(sent[otp].body, { otpToken: "123456", functionCode: "addThirdPartyPayee" });
-
-      await page.getByRole("button", { name: t.lang === "en" ? "Done" : "完成" }).click();
-      await page.getByTestId("cn-payee-add-wrapper").waitFor({ state: "detached" });
-      await page.getByRole("button", { name: "Add Payee" }).waitFor();
-      assert.deepEqual(said, []);
-    } finally {
-      await context.close();
-    }
-  });
-
   test(`in ${t.lang} closing asks before throwing away what was entered`, async () => {
     const { context, page } = await open(t.lang);
     try {

@@ -25,6 +25,21 @@ export abstract class Payee {
   /** The payee part of a transfer request. */
   abstract get payeeJson(): JsonMap;
 
+  /** The key a transfer page matches against its preferred destination. */
+  get identifier(): string {
+    return this.accountNumber;
+  }
+
+  /** Whether the payee holds an account at the bank itself. */
+  get isIntraBank(): boolean {
+    return false;
+  }
+
+  /** Whether the payee lacks details that a transfer to it needs. */
+  get hasIncompleteInfo(): boolean {
+    return false;
+  }
+
   /** The payee's icon at the row's 18 × 18. */
   get icon(): ReactElement {
     return this.iconImage.svg({ width: PAYEE_ICON_SIZE, height: PAYEE_ICON_SIZE });

@@ -16,8 +16,10 @@ export function InkArea(props: {
   style?: CSSProperties;
   testId?: string;
   stopPropagation?: boolean;
+  /** The accessible name, for an area that shows only an icon. */
+  label?: string;
 }) {
-  const { onTap, children, style, testId, stopPropagation } = props;
+  const { onTap, children, style, testId, stopPropagation, label } = props;
   if (!onTap) {
     return (
       <div data-testid={testId} style={style}>
@@ -29,6 +31,7 @@ export function InkArea(props: {
     <ButtonBase
       component="div"
       data-testid={testId}
+      aria-label={label}
       onClick={(e) => {
         if (stopPropagation) e.stopPropagation();
         onTap();
@@ -161,6 +164,8 @@ export interface PayeeTileProps {
   onTap?: () => void;
   trailingIcon?: SvgGenImage;
   onTrailingTap?: () => void;
+  /** The accessible name of the trailing icon's action. */
+  trailingLabel?: string;
   isSelected: boolean;
 }
 
@@ -179,6 +184,7 @@ export function PayeeTile({
   onTap,
   trailingIcon,
   onTrailingTap,
+  trailingLabel,
   isSelected,
 }: PayeeTileProps) {
   return (
@@ -229,6 +235,7 @@ export function PayeeTile({
             <InkArea
               testId="qv-payee-tile-trailing"
               onTap={onTrailingTap}
+              label={trailingLabel}
               style={{ width: "auto" }}
             >
               <div style={{ padding: 16 }}>{trailingIcon.svg()}</div>

@@ -1,13 +1,45 @@
 import type { Injector } from "@/app_core";
+import { App } from "@/app_core";
 import { assignSlot } from "@/app_core/providers";
-import { transferRepositoryProvider } from "@/pay_transfer";
+import {
+  defaultPayTransferConfig,
+  payeeListTabBuilderProvider,
+  payTransferConfigProvider,
+  transferRepositoryProvider,
+} from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+import { payeeListTabBuilderProviderCNImpl } from "./payee-list-page-cn";
+
+/** Stores the mainland transfer settings in place of the framework's neutral ones. */
+export function configureMainlandPayTransfer(): void {
+  App.instance.container.read(payTransferConfigProvider.notifier).state = {
+    ...defaultPayTransferConfig,
+    customLabelToggle: true,
+    isOccurrencePriorityEnabled: true,
+    isLocalNotesRequired: false,
+    isSubmitTACRrequiredForOwnAccount: true,
+    showQVRateDialog: false,
+    showLocalNotesForOwnAccount: true,
+    showCommunicationHub: true,
+    fromAccountShouldBeMasked: true,
+    addPayeeEnabled: false,
+    isTryAgainEnabledWhenDoTransfer: true,
+    isSameCurrencyForOAT: true,
+    isShowSearchBar: false,
+    isShowNextStepDesc: false,
+    availableTextDisplayLength: 24,
+    scheduleDatePattern: "yyyy年MM月d日",
+  };
+}
 
 /** Fills the pay-and-transfer slots with the mainland implementations. */
 export class PayTransferInjector implements Injector {
   firstStep(): void {
     assignSlot(transferRepositoryProvider, transferRepositoryProviderCNImpl);
+    assignSlot(payeeListTabBuilderProvider, payeeListTabBuilderProviderCNImpl);
   }
 
-  secondStep(): void {}
+  secondStep(): void {
+    configureMainlandPayTransfer();
+  }
 }

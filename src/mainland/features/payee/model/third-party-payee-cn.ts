@@ -58,8 +58,17 @@ export class ThirdPartyPayeeCN extends Payee {
   }
 
   /** A payee at the bank itself. */
-  get isIntraBank(): boolean {
+  override get isIntraBank(): boolean {
     return INTRA_BANK_TYPES.has(this.type);
+  }
+
+  override get identifier(): string {
+    return this.payeeId;
+  }
+
+  /** A payee whose branch has no code cannot be paid from the app. */
+  override get hasIncompleteInfo(): boolean {
+    return this.isBranchCodeEmpty;
   }
 
   get isBranchCodeEmpty(): boolean {

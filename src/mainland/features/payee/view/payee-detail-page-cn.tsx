@@ -9,17 +9,19 @@ import { logError } from "@/logger";
 import {
   BottomSheetWrappedAppBar,
   CircleButton,
-  DialogMode,
   LumaqAssets,
-  QVAlertDialog,
   QVColor,
-  QVDialogAction,
   QVListItemLeadingIcon,
 } from "@/lumaq_ui";
 import type { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
-import { goToTransfer, OttStpPayee, TransferType } from "@/pay_transfer";
+import {
+  goToTransfer,
+  OttStpPayee,
+  showIncompletePayeeInfoDialog,
+  TransferType,
+} from "@/pay_transfer";
 import { type Payee, payeeDataMaskedProvider } from "@/payee";
-import { type AppRouter, useRouter } from "@/router";
+import { useRouter } from "@/router";
 import { maskAccountNumber, maskAddress, maskNameForDisplay } from "@/utils";
 import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../model/third-party-payee-cn";
 
@@ -155,29 +157,6 @@ export function ottPayeeRows(payee: OttStpPayee, masked: boolean, t: Translation
     },
   );
   return rows;
-}
-
-function IncompletePayeeInfoDialog({ onOk }: { onOk: () => void }) {
-  const t = useTranslations();
-  return (
-    <QVAlertDialog
-      mode={DialogMode.info}
-      title={t.payAndTransfer.payeeIncompleteTitle}
-      content={t.payAndTransfer.payeeIncompleteError}
-      actions={[<QVDialogAction key="ok" text={t.common.actions.ok} onPressed={onOk} />]}
-    />
-  );
-}
-
-/** The notice that a payee without a branch code cannot be paid from the app yet. */
-export async function showIncompletePayeeInfoDialog(context: AppRouter): Promise<void> {
-  const handle = context.showDialog<void>(
-    (h) => <IncompletePayeeInfoDialog onOk={() => h.close()} />,
-    {
-      barrierDismissible: true,
-    },
-  );
-  await handle.result;
 }
 
 /** What the transfer page preselects the payee by. */

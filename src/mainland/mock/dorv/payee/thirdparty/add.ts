@@ -1,8 +1,9 @@
+import { holdAddedPayee } from "../../../added-payees";
 import { MockDorvError } from "../../../mock-dorv";
 import { requestLanguage } from "../../../payee-data";
 
 interface AddBody {
-  payee?: { accountNumber?: string | null; payeeName?: string | null };
+  payee?: Parameters<typeof holdAddedPayee>[0];
 }
 
 /** An account number the mock bank refuses, to show the failure page. */
@@ -10,7 +11,8 @@ export const REFUSED_PAYEE_ACCOUNT = "6222000000000000";
 
 /**
  * Registers a new payee: the bank asks for a one-time password before the payee counts; the one
- * refused account number answers a server error in the request's language.
+ * refused account number answers a server error in the request's language. The payee joins
+ * the list once its one-time password is accepted.
  */
 export default function addThirdPartyPayee({ body }: { body: AddBody }) {
   const payee = body.payee ?? {};
@@ -22,6 +24,7 @@ export default function addThirdPartyPayee({ body }: { body: AddBody }) {
         : "该收款账户无法接收转账。",
     );
   }
+  holdAddedPayee(payee);
   return {
     transactionResultResponse: {
       isOTPRequired: true,

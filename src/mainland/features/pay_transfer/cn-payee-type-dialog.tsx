@@ -1,0 +1,58 @@
+import { useTranslations } from "@/i18n";
+import { logError } from "@/logger";
+import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import { showCNPayeeAddWrapper } from "@/mainland/features/payee/view/add/cn-payee-add-wrapper";
+import { cnPayeeTypeTabs } from "@/mainland/features/payee/view/add/cn-payee-type-tabs";
+import { PayeeType } from "@/payee";
+import type { AppRouter } from "@/router";
+
+function CNPayeeTypeDialog({ onChosen }: { onChosen: (type: PayeeType | null) => void }) {
+  const t = useTranslations();
+  return (
+    <QVAlertDialog
+      showIcon={false}
+      title={
+        <span style={{ color: QVColor.blue.value, fontSize: 16 }}>
+          {t.addPayee.addPayeeAlertTitle}
+        </span>
+      }
+      content={t.addPayee.addPayeeAlertContent}
+      actions={[
+        ...cnPayeeTypeTabs(t).map((tab) => (
+          <QVDialogAction
+            key={tab.type.name}
+            text={tab.title}
+            onPressed={() => onChosen(tab.type)}
+          />
+        )),
+        <QVDialogAction
+          key="cancel"
+          text={t.alert.buttonCancel}
+          onPressed={() => onChosen(null)}
+        />,
+      ]}
+    />
+  );
+}
+
+/** Asks which kind of payee to add; nothing when the customer cancels or dismisses it. */
+export async function choosePayeeType(router: AppRouter): Promise<PayeeType | null> {
+  const handle = router.showDialog<PayeeType | null>((h) => (
+    <CNPayeeTypeDialog onChosen={(type) => h.close(type)} />
+  ));
+  return (await handle.result) ?? null;
+}
+
+/**
+ * The mainland add-payee flow: the kind chooser, then the interbank add-payee sheet. The
+ * international payee form belongs to the international transfer, which this app does not
+ * offer yet, so that choice only logs.
+ */
+export async function showCNPayeeTypeDialog(router: AppRouter): Promise<void> {
+  const type = await choosePayeeType(router);
+  if (type === PayeeType.ibft) {
+    await showCNPayeeAddWrapper(router, PayeeType.ibft, false);
+  } else if (type === PayeeType.ottStp) {
+    logError("showCNPayeeTypeDialog: the international payee form is not available");
+  }
+}

@@ -1,0 +1,49 @@
+import { App } from "@/app_core";
+import { provider, stateProvider, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import {
+  OttPayeeList,
+  type PayeeListTabBuilder,
+  PayeeListTabs,
+  ThirdPartyList,
+} from "@/pay_transfer";
+import { useRouter } from "@/router";
+import { showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
+
+/** The selected sub-tab of the mainland payee tab: 0 local, 1 international. */
+export const payeeTabIndexProvider = stateProvider(() => 0, { name: "payeeTabIndexProvider" });
+
+/** The mainland payee tab: local and international payees, and "Add Payee". */
+export function PayeeListPageCN({ expanded }: { expanded: boolean }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const index = useWatch(payeeTabIndexProvider);
+  const p = t.payAndTransfer;
+  return (
+    <PayeeListTabs
+      expanded={expanded}
+      index={index}
+      onIndexChange={(i) => {
+        App.instance.container.read(payeeTabIndexProvider.notifier).state = i;
+      }}
+      tabs={[
+        {
+          title: p.subTabBar.localPayees,
+          searchHint: p.searchLocalPayees,
+          list: <ThirdPartyList />,
+        },
+        { title: p.subTabBar.ott, searchHint: p.searchOTTPayees, list: <OttPayeeList /> },
+      ]}
+      addPayeeLabel={p.addPayee}
+      onAddPayee={() => void showCNPayeeTypeDialog(router)}
+    />
+  );
+}
+
+export const payeeListTabBuilderCN: PayeeListTabBuilder = ({ expanded }) => (
+  <PayeeListPageCN expanded={expanded} />
+);
+
+export const payeeListTabBuilderProviderCNImpl = provider(() => payeeListTabBuilderCN, {
+  name: "payeeListTabBuilderProviderCNImpl",
+});

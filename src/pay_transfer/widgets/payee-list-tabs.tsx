@@ -1,0 +1,211 @@
+import Button from "@mui/material/Button";
+import { type ReactNode, useEffect } from "react";
+import { App } from "@/app_core";
+import { useWatch } from "@/app_core/providers";
+import { QVColor, QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui";
+import { payeeSearchKeywordProvider } from "../payee-search";
+
+/**
+ * Shows `child` only while the landing sheet is fully raised: before, it takes no height; the
+ * change of height animates over 100 ms.
+ */
+export function Collapsible({ expanded, child }: { expanded: boolean; child: ReactNode }) {
+  return (
+    <div
+      data-collapsed={!expanded}
+      style={{
+        display: "grid",
+        gridTemplateRows: expanded ? "1fr" : "0fr",
+        transition: "grid-template-rows 100ms",
+      }}
+    >
+      <div style={{ overflow: "hidden", minHeight: 0 }} inert={!expanded}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** One sub-tab of a payee tab: its title, its search hint and its list. */
+export interface PayeeSubTab {
+  title: string;
+  searchHint: string;
+  list: ReactNode;
+}
+
+export interface PayeeListTabsProps {
+  tabs: readonly PayeeSubTab[];
+  /** The selected sub-tab. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** Whether the landing sheet is fully raised; a page of its own always is. */
+  expanded: boolean;
+  addPayeeLabel: string;
+  onAddPayee: () => void;
+  /** The gap above the search field. */
+  searchGap?: number;
+}
+
+function clearKeyword() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  App.instance.container.read(payeeSearchKeywordProvider.notifier).state = "";
+}
+
+function SubTabBar(props: {
+  tabs: readonly PayeeSubTab[];
+  index: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      style={{ display: "flex", overflowX: "auto", padding: "0 10px", scrollbarWidth: "none" }}
+    >
+      {props.tabs.map((tab, i) => {
+        const selected = i === props.index;
+        return (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid="payee-sub-tab"
+            onClick={() => props.onSelect(i)}
+            style={{
+              flex: "none",
+              minHeight: 44,
+              padding: "0 2px",
+              background: "none",
+              border: "none",
+              display: "flex",
+              alignItems: "center",
+              cursor: "pointer",
+            }}
+          >
+            <span
+              style={{
+                height: 26,
+                padding: "0 10px",
+                display: "flex",
+                alignItems: "center",
+                borderRadius: 20,
+                border: `1px solid ${selected ? QVColor.white[300] : "transparent"}`,
+                background: selected ? QVColor.black.value : "transparent",
+                color: selected ? QVColor.white.value : QVColor.grey.value,
+                fontFamily: "inherit",
+                fontSize: 14,
+                whiteSpace: "nowrap",
+              }}
+            >
+              {tab.title}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function AddPayeeArea(props: { label: string; onTap: () => void }) {
+  return (
+    <div
+      style={{
+        background: QVColor.white.value,
+        padding: "15px 24px calc(15px + env(safe-area-inset-bottom))",
+        boxShadow: "0 2px 14px rgba(220, 220, 220, 0.5)",
+      }}
+    >
+      <Button
+        variant="contained"
+        fullWidth
+        data-testid="payee-list-add"
+        onClick={props.onTap}
+        sx={{ fontSize: 16, minHeight: 44 }}
+      >
+        {props.label}
+      </Button>
+    </div>
+  );
+}
+
+/**
+ * A payee tab: the search field, the sub-tab bar, the selected sub-tab's list and the "Add
+ * Payee" button. The keyword is shared by the sub-tabs, so changing the sub-tab or lowering the
+ * landing sheet empties it, and a list never opens filtered by another sub-tab's keyword.
+ */
+export function PayeeListTabs({
+  tabs,
+  index,
+  onIndexChange,
+  expanded,
+  addPayeeLabel,
+  onAddPayee,
+  searchGap = 10,
+}: PayeeListTabsProps) {
+  const keyword = useWatch(payeeSearchKeywordProvider);
+  useEffect(() => {
+    if (!expanded) clearKeyword();
+  }, [expanded]);
+  const selected = tabs[index] ?? tabs[0];
+  return (
+    <div
+      data-testid="payee-list-tabs"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: QVColor.white.value,
+      }}
+    >
+      {expanded && (
+        <div style={{ paddingTop: searchGap }}>
+          <QVSearchBar
+            key={index}
+            style={QVSearchBarStyle.round}
+            hintText={selected.searchHint}
+            searchText={keyword}
+            onChanged={(text) => {
+              App.instance.container.read(payeeSearchKeywordProvider.notifier).state = text;
+            }}
+          />
+        </div>
+      )}
+      <Collapsible
+        expanded={expanded}
+        child={
+          <div style={{ padding: "10px 0" }}>
+            <SubTabBar
+              tabs={tabs}
+              index={index}
+              onSelect={(i) => {
+                clearKeyword();
+                onIndexChange(i);
+              }}
+            />
+          </div>
+        }
+      />
+      {expanded && (
+        <div
+          style={{
+            height: 10,
+            flex: "none",
+            background: `linear-gradient(${QVColor.white[300]}, ${QVColor.white.value})`,
+          }}
+        />
+      )}
+      <div
+        role="tabpanel"
+        aria-label={selected.title}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        {selected.list}
+      </div>
+      <Collapsible
+        expanded={expanded}
+        child={<AddPayeeArea label={addPayeeLabel} onTap={onAddPayee} />}
+      />
+    </div>
+  );
+}

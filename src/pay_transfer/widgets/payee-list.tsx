@@ -1,0 +1,254 @@
+import { useEffect } from "react";
+import { App, mainPageProviderContainer } from "@/app_core";
+import {
+  type AsyncValue,
+  type FutureProvider,
+  futureSlot,
+  slot,
+  useWatch,
+} from "@/app_core/providers";
+import { type Translations, useTranslations } from "@/i18n";
+import { logError } from "@/logger";
+import {
+  EmptyVertical,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
+  LumaqAssets,
+  PayeeTile,
+  PrimaryTheme,
+  QVColor,
+  QVSkeletonListView,
+  VirtualList,
+} from "@/lumaq_ui";
+import { QVError } from "@/network/errors";
+import { type Payee, payeeDataMaskedProvider, payeeDetailPageBuilderProvider } from "@/payee";
+import { type AppRouter, useRouter } from "@/router";
+import { goToTransfer } from "../go-to-transfer";
+import { payTransferConfigProvider } from "../pay-transfer-config";
+import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../payee-search";
+import { payeesProvider } from "../payees-provider";
+import { TransferType } from "../transfer-type";
+import { showIncompletePayeeInfoDialog } from "./incomplete-payee-info-dialog";
+
+/** The customer's international payees; the market's start-up installs its own. */
+export const ottStpAllPayeesProvider = futureSlot<readonly Payee[]>("ottStpAllPayeesProvider");
+
+/** Starts an international transfer, with the payee and the source account to preselect. */
+export type OttTransferStart = (
+  router: AppRouter,
+  keys: { destinationKey?: string; sourceAccountKey?: string },
+) => Promise<void>;
+
+/** The market's start of an international transfer. */
+export const ottTransferStartProvider = slot<OttTransferStart>("ottTransferStartProvider");
+
+/** One line of a payee list: a section title or a payee. */
+export type PayeeListRow = { title: string } | { payee: Payee };
+
+function intraBank(payee: Payee): boolean | null {
+  try {
+    return payee.isIntraBank;
+  } catch (error) {
+    logError("PayeeList: a payee's bank could not be told", error);
+    return null;
+  }
+}
+
+/**
+ * The rows of a list: the payees at the bank itself, then those at other banks, each keeping the
+ * list's order. A section without payees shows nothing; titles only head the third party list,
+ * and a payee whose bank cannot be told is left out.
+ */
+export function payeeListRows(
+  payees: readonly Payee[],
+  transferType: TransferType,
+  t: Translations,
+): PayeeListRow[] {
+  const flags = payees.map(intraBank);
+  const titled = transferType === TransferType.thirdParty;
+  const rows: PayeeListRow[] = [];
+  for (const [flag, title] of [
+    [true, t.payAndTransfer.qvPayees],
+    [false, t.payAndTransfer.otherLocalPayees],
+  ] as const) {
+    const section = payees.filter((_, i) => flags[i] === flag);
+    if (section.length === 0) continue;
+    if (titled) rows.push({ title });
+    rows.push(...section.map((payee) => ({ payee })));
+  }
+  return rows;
+}
+
+/** Opens a payee's details, masked, over the list. */
+export function openPayeeDetails(router: AppRouter, payee: Payee, transferType: TransferType) {
+  const container = App.instance.container;
+  const build = container.read(payeeDetailPageBuilderProvider);
+  container.read(payeeDataMaskedProvider.notifier).state = true;
+  router.showSheet(() => build(payee, transferType), { barrierDismissible: false });
+}
+
+/** Starts a transfer to a payee; a payee with missing details gets the notice instead. */
+export async function startTransferTo(
+  router: AppRouter,
+  payee: Payee,
+  transferType: TransferType,
+): Promise<void> {
+  if (payee.hasIncompleteInfo) {
+    await showIncompletePayeeInfoDialog(router);
+    return;
+  }
+  if (transferType === TransferType.internationalStp) {
+    let start: OttTransferStart;
+    try {
+      start = App.instance.container.read(ottTransferStartProvider);
+    } catch (error) {
+      logError("PayeeList: no international transfer to start", error);
+      return;
+    }
+    await start(router, { destinationKey: payee.identifier });
+    return;
+  }
+  goToTransfer(router, transferType, { destinationKey: payee.identifier });
+}
+
+function errorMessage(error: unknown, t: Translations): string {
+  return error instanceof QVError ? error.message : t.errorMessage.inScreenError;
+}
+
+function EmptyBox({ message }: { message: string }) {
+  return (
+    <div style={{ padding: "0 15px" }}>
+      <div style={{ border: `1px solid ${QVColor.white[300]}`, borderRadius: 6 }}>
+        <EmptyVertical title={message} backgroundColor="transparent" />
+      </div>
+    </div>
+  );
+}
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const config = useWatch(payTransferConfigProvider);
+  const keyword = useWatch(payeeSearchKeywordProvider);
+  const shown = useWatch(payeeFilterListProvider(props.payees));
+  const rows = payeeListRows(shown, props.transferType, t);
+  if (rows.length === 0) {
+    const message =
+      keyword !== ""
+        ? t.addPayee.noSearchPayeeInList
+        : config.addPayeeEnabled
+          ? t.addPayee.noPayeeInList
+          : t.addPayee.noPayeeInListWithoutAddPayee;
+    return <EmptyBox message={message} />;
+  }
+  return (
+    <VirtualList
+      testId="payee-list"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        padding: "10px 10px calc(10px + env(safe-area-inset-bottom)) 10px",
+      }}
+      count={rows.length}
+      estimateHeight={(i) => ("title" in rows[i] ? 38 : 62)}
+      rowKey={(i) => {
+        const row = rows[i];
+        return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;
+      }}
+      renderRow={(i) => {
+        const row = rows[i];
+        if ("title" in row) {
+          return (
+            <h3 style={{ ...PrimaryTheme.textTheme.bodySmall, margin: 0, padding: "10px 0" }}>
+              {row.title}
+            </h3>
+          );
+        }
+        const payee = row.payee;
+        return (
+          <div style={{ paddingBottom: 8 }} onPointerDown={blurFocus}>
+            <PayeeTile
+              name={payee.maskedDisplayName}
+              accountText={payee.maskedAccountLabel}
+              avatar={payee.icon}
+              isSelected={false}
+              trailingIcon={LumaqAssets.icons.modern.info16px}
+              trailingLabel={t.addPayee.payeeDetails}
+              onTap={() => void startTransferTo(router, payee, props.transferType)}
+              onTrailingTap={() => openPayeeDetails(router, payee, props.transferType)}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export interface PayeeListProps {
+  payees: AsyncValue<readonly Payee[]>;
+  transferType: TransferType;
+  /** Loads the list again after a failure; none where the list has no retry. */
+  onRetry?: () => void;
+}
+
+/** One payee list: skeleton while loading, the error box, the empty box or the grouped rows. */
+export function PayeeList({ payees, transferType, onRetry }: PayeeListProps) {
+  const t = useTranslations();
+  if (payees.status === "error") {
+    return (
+      <div style={{ padding: 10 }}>
+        <InScreenErrorScreen
+          backgroundColor={InScreenErrorBackgroundColor.white}
+          message={errorMessage(payees.error, t)}
+          onTap={onRetry}
+          actionText={onRetry ? t.common.actions.tryAgain : ""}
+        />
+      </div>
+    );
+  }
+  if (payees.status !== "data") {
+    return (
+      <div data-testid="payee-list-loading" style={{ flex: 1, minHeight: 0 }}>
+        <QVSkeletonListView
+          itemCount={6}
+          listPadding={{ left: 15, top: 16, right: 15, bottom: 0 }}
+        />
+      </div>
+    );
+  }
+  return <PayeeRows payees={payees.value} transferType={transferType} />;
+}
+
+/**
+ * Watches `source` while shown and keeps it among the lists the main page refreshes, so that a
+ * refresh of the main page reloads it.
+ */
+function useRefreshedList(source: FutureProvider<readonly Payee[]>) {
+  useEffect(() => {
+    const main = App.instance.container.read(mainPageProviderContainer);
+    main.addProvider(source);
+    return () => main.removeProvider(source);
+  }, [source]);
+  return useWatch(source);
+}
+
+/** The customer's own-bank and other-bank payees; a tap starts a third party transfer. */
+export function ThirdPartyList() {
+  const payees = useRefreshedList(payeesProvider);
+  return (
+    <PayeeList
+      payees={payees}
+      transferType={TransferType.thirdParty}
+      onRetry={() => App.instance.container.refresh(payeesProvider)}
+    />
+  );
+}
+
+/** The customer's international payees; a tap starts an international transfer. */
+export function OttPayeeList() {
+  const payees = useRefreshedList(ottStpAllPayeesProvider);
+  return <PayeeList payees={payees} transferType={TransferType.internationalStp} />;
+}
