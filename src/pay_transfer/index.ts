@@ -1,3 +1,4 @@
+export { FraudNote } from "./fraud-note";
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
 export {
   OttStpPayee,
@@ -9,6 +10,8 @@ export { PAYEE_LIST_ROUTE, PayTransferModule } from "./module";
 export * from "./pay-transfer-config";
 export * from "./payee-search";
 export * from "./payees-provider";
+export { RaastAddPayeePage } from "./raast/raast-add-payee-page";
+export { RaastCautionBlock } from "./raast/raast-caution-block";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

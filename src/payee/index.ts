@@ -1,3 +1,9 @@
+export {
+  AddThirdPartyPayeePreviewPage,
+  type AddThirdPartyPayeePreviewPageProps,
+  accountLabel,
+} from "./add/add-third-party-payee-preview-page";
+export { BankList, BankListPage, filterBanks, openBankListPage } from "./add/bank-list-page";
 export { BillerForm, BillPayeeAddPage, saveBillPayee } from "./add/bill/bill-payee-add-page";
 export {
   BillerList,
@@ -6,12 +12,15 @@ export {
   BillPayeeOrganizationsPage,
 } from "./add/bill/bill-payee-lists";
 export * from "./add/bill/bill-payee-rules";
+export { OtherBankPayeePage } from "./add/other-bank-payee-page";
+export { QVBPayeePage } from "./add/qvb-payee-page";
 export { PayeeConfig, payeeConfigStateProvider } from "./config/payee-config";
 export * from "./dto/biller-dto";
 export { jsonMap, jsonMapKind, numberText, numberTextKind } from "./dto/kinds";
 export * from "./dto/payee-dto";
 export { RaastPayeeDto } from "./dto/raast-payee-dto";
 export * from "./forms/qvb-payee-form";
+export * from "./forms/third-party-payee-form";
 export { BillPayeeField } from "./models/bill-payee-field";
 export { PAYEE_ICON_SIZE, Payee } from "./models/payee";
 export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
@@ -29,6 +38,8 @@ export { isRegisteredRaastPayee, RaastRepository } from "./repository/raast-repo
 export {
   AddPayeeErrorPage,
   OTP_TRXN_CANCELLED,
-  pushAddPayeeErrorPage,
+  showAddPayeeError,
 } from "./widgets/add-payee-error-page";
 export { PayeeAccountHintWidget } from "./widgets/payee-account-hint-widget";
+export { SheetFrame } from "./widgets/sheet-frame";
+export { errorMessage, PayeeLoadError, SheetCloseAction } from "./widgets/sheet-parts";

@@ -2270,6 +2270,7 @@ export interface TranslationsRaastPayeeEn {
   readonly firstAddRaastNote: string;
   readonly secondAddRaastNote: string;
   readonly addRaastWarning: string;
+  readonly addUnavailable: string;
 }
 
 export interface TranslationsRaastRegisterEn {

@@ -21,7 +21,9 @@ export function isOptionalEmailValid(email: string): boolean {
 }
 
 /** The own-bank save rule: an account number, and no malformed e-mail address. */
-export function isQVBPayeeFormComplete(form: QVBPayeeFormData): boolean {
+export function isQVBPayeeFormComplete(
+  form: Pick<QVBPayeeFormData, "accountNoInputText" | "emailOptionalInputText">,
+): boolean {
   return (
     (form.accountNoInputText ?? "") !== "" &&
     isOptionalEmailValid(form.emailOptionalInputText ?? "")

@@ -48,3 +48,16 @@ export type ThirdPartyPayeeSubmitHandler = (
 export const thirdPartyPayeeSubmitHandlerProvider = slot<ThirdPartyPayeeSubmitHandler>(
   "thirdPartyPayeeSubmitHandlerProvider",
 );
+
+/** Saves a previewed payee; `fromPayeeList` tells where the add-payee sheet was opened from. */
+export type ThirdPartyPayeeSaveHandler = (
+  payee: JsonMap,
+  context: AppRouter,
+  ref: Ref,
+  fromPayeeList: boolean,
+) => void;
+
+/** The market's save handler of the add-payee preview. */
+export const thirdPartyPayeeSaveHandlerProvider = slot<ThirdPartyPayeeSaveHandler>(
+  "thirdPartyPayeeSaveHandlerProvider",
+);

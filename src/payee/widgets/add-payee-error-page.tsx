@@ -1,4 +1,5 @@
 import { useTranslations } from "@/i18n";
+import { logDebug } from "@/logger";
 import { BottomButtonSize, BottomButtonStyle, FailedContent, FlowResultPage } from "@/lumaq_ui";
 import type { QVError } from "@/network/errors";
 import { type AppRouter, useRouter } from "@/router";
@@ -43,6 +44,7 @@ export function AddPayeeErrorPage({ error }: { error: QVError }) {
 }
 
 /** Pushes the error page over the add-payee sheet. */
-export function pushAddPayeeErrorPage(router: AppRouter, error: QVError): Promise<unknown> {
+export function showAddPayeeError(router: AppRouter, error: QVError): Promise<unknown> {
+  logDebug(`add payee failed: ${error.code}`);
   return router.pushPage(() => <AddPayeeErrorPage error={error} />);
 }

@@ -15,6 +15,7 @@ import {
   QVSkeletonListView,
   VirtualList,
 } from "@/lumaq_ui";
+import { SheetFrame } from "@/payee";
 import type { AppRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../model/cn-other-bank-payee-form-data";
 import type { CNBank, CNBranch, CNCity, CNProvince } from "../../model/cn-payee-locations";
@@ -26,7 +27,6 @@ import {
   cnBranchesProvider,
   provincesProvider,
 } from "../../provider/cn-payee-locations-providers";
-import { SheetFrame } from "./sheet-frame";
 
 /** What one picker lists, how it searches and what it hands back. */
 export interface CNPickerSpec<E, R> {

@@ -11,7 +11,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
-import { PayeeType } from "@/payee";
+import { PayeeType, SheetFrame } from "@/payee";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import {
   cnThirdPartyPayeeChangedStatusProvider,
@@ -20,7 +20,6 @@ import {
 import { CNOtherBankPayeePage } from "./cn-other-bank-payee-page";
 import { cnPayeeTypeTabs } from "./cn-payee-type-tabs";
 import { CNQVBPayeePage } from "./cn-qvb-payee-page";
-import { SheetFrame } from "./sheet-frame";
 
 export interface CNPayeeAddWrapperProps {
   payeeType: PayeeType;

@@ -6,10 +6,10 @@ import { QVColor, QVInput, QVListOrderedItem, QVSimpleBottomBar } from "@/lumaq_
 import type { JsonMap } from "@/network/records";
 import {
   type PayeeType,
-  pushAddPayeeErrorPage,
   type QVBPayeeFormData,
   qvbPayeeFormProvider,
   qvbPayeeSaveStatusProvider,
+  showAddPayeeError,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
 import { useRouter } from "@/router";
@@ -69,7 +69,7 @@ export function CNQVBPayeePage({ payeeType }: { payeeType: PayeeType }) {
         container as unknown as Ref,
         payeeType,
       );
-      if (result?.error) void pushAddPayeeErrorPage(router, result.error);
+      if (result?.error) void showAddPayeeError(router, result.error);
     } catch (error) {
       showErrorDialog(router, error);
     } finally {
