@@ -79,9 +79,9 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["remittance", 50, 50],
   ["rdaService", 81, 81],
   ["payeeDetail", 16, 16],
-  ["raast", 64, 64],
+  ["raast", 65, 65],
   ["raast.register", 21, 21],
-  ["raast.payee", 18, 18],
+  ["raast.payee", 19, 19],
   ["raast.settings", 23, 23],
   ["raast.transfer", 1, 1],
   ["qvMobilePay", 11, 11],
@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3092, enFunctions: 93, zh: 3066, zhFunctions: 92, distinct: 3102 });
+    }).toEqual({ en: 3093, enFunctions: 93, zh: 3067, zhFunctions: 92, distinct: 3103 });
   });
 });
 
