@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { App, AppCoreModule, type Module } from "@/app_core";
 import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
+import { DiscoverModule } from "@/discover";
 import { HomeModule, PreLoginModule } from "@/home";
+import { InvestModule } from "@/invest";
 import { LoginModule } from "@/login";
 import { LogoutModule } from "@/logout";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
@@ -25,6 +27,7 @@ import {
   type RouterInitial,
   type RouterState,
 } from "@/router";
+import { DozModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
 
 /**
@@ -37,8 +40,8 @@ export function createModules(): Module[] {
     // 2 HoldingsModule, HoldingsInjector
     new PayTransferModule(new PayTransferInjector()), // 3
     new PayeeModule(new PayeeInjector(), cnPayeeRoutes), // 4
-    // 5 InvestModule, InvestInjector
-    // 6 DiscoverModule, DiscoverInjector
+    new InvestModule(), // 5
+    new DiscoverModule(), // 6
     new LoginModule(new LoginInjector()), // 7
     new OtpModule(new OtpInjector()), // 8
     new PreLoginModule(new PreLoginInjector()), // 9
@@ -48,7 +51,7 @@ export function createModules(): Module[] {
     // 13 NotificationDetailModule
     new WelcomeModule(new WelcomeInjector()), // 14
     // 15 WebAppModule, WebAppIntegrationInjector
-    // 16 DozModule
+    new DozModule(), // 16
     // 17 IrvoModule, IrvoInjector
     // 18 SPAWebviewModule
     new ViewOnlyModule(new ViewOnlyInjector()), // 19

@@ -1,3 +1,4 @@
+export { DozModule } from "./doz/doz-module";
 export {
   CommonSSOParam,
   SSORepository,

@@ -340,3 +340,42 @@ export async function typeOnSecureKeyboard(
   if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
   await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
 }
+
+const loginTexts = {
+  en: {
+    login: "Login",
+    username: "Username",
+    captcha: "Captcha",
+    keys: { shift: "Shift", done: "Done" },
+    later: "Enable Later",
+    ok: "OK",
+  },
+  zh_CN: {
+    login: "登录",
+    username: "用户名",
+    captcha: "验证码",
+    keys: { shift: "大小写", done: "完成" },
+    later: "以后启用",
+    ok: "确认",
+  },
+} as const;
+
+/**
+ * Logs the demo customer in through the pre-login page's login button and the login page, and
+ * declines the biometric offer of a first login on the device; resolves on the logged-in home.
+ */
+export async function logInDemoThroughLoginPage(page: Page, language: "en" | "zh_CN") {
+  const t = loginTexts[language];
+  const preLogin = page.locator('[data-route="pre_login"]');
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.getByRole("textbox", { name: t.username }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
+  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+  await login.getByTestId("login-button").click();
+  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: t.ok, exact: true }).click();
+  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+}

@@ -2,35 +2,29 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import { phoneContext, setUpBrowserRig, typeOnSecureKeyboard, watchErrors } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results");
 
 const texts = {
   en: {
-    login: "Login",
-    username: "Username",
-    captcha: "Captcha",
-    keys: { shift: "Shift", done: "Done" },
     label: "Available Balance",
     details: "TRANSACTION DETAILS",
     transfer: "Transfer",
     assets: "Assets Overview",
-    later: "Enable Later",
-    ok: "OK",
   },
   zh_CN: {
-    login: "登录",
-    username: "用户名",
-    captcha: "验证码",
-    keys: { shift: "大小写", done: "完成" },
     label: "可用余额",
     details: "交易详情",
     transfer: "转账",
     assets: "资产分配",
-    later: "以后启用",
-    ok: "确认",
   },
 } as const;
 
@@ -47,37 +41,12 @@ async function logInDemo(language: "en" | "zh_CN", tutorialSeen = true) {
       asked.push(request.url());
     }
   });
-  await page.addInitScript(
-    ([lang, seen]) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      const entries: Record<string, unknown> = {
-        select_language: lang,
-        privacyPolicyKey: "20240101",
-        acceptedSofttokenTerms: true,
-        welcomeTargetVersionKey: seen ? "1.0.1" : "1.0.0",
-      };
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    [language, tutorialSeen] as const,
-  );
+  await seedOnboarded(page, language, {
+    welcomeTargetVersionKey: tutorialSeen ? "1.0.1" : "1.0.0",
+  });
   await page.goto(rig.server.url);
   const t = texts[language];
-  const preLogin = page.locator('[data-route="pre_login"]');
-  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
-  await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
-  const login = page.getByTestId("login-page");
-  await login.getByRole("textbox", { name: t.username }).fill("demo");
-  await login.getByTestId("password-field").click();
-  await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
-  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
-  await login.getByTestId("login-button").click();
-  // A first login on this device offers the biometric login: later.
-  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: t.ok, exact: true }).click();
-  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  await logInDemoThroughLoginPage(page, language);
   return { page, errors, context, asked, t };
 }
 

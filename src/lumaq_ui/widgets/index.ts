@@ -65,6 +65,7 @@ export {
 } from "./inputs/selects";
 export { InputDoneView, KeyboardOverlay, KeyboardOverlayHost } from "./keyboard/keyboard-overlay";
 export { useKitLabels } from "./kit-labels";
+export { ItemScrollController } from "./lists/item-scroll-controller";
 export {
   QVChoiceChip,
   QVChoiceChipUnderLine,

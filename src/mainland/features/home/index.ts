@@ -15,6 +15,7 @@ export {
   loanHomeRow,
   toHomeAccountModel,
 } from "./provider/helper/home-rows";
+export { buildHomeQuickLinks } from "./provider/helper/quick-links";
 export {
   cnHomeDOZResponseCollectionProvider,
   cnHomeListResponseCollectionProvider,

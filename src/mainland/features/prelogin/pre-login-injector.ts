@@ -1,14 +1,16 @@
 import { App, type Injector } from "@/app_core";
 import { assignSlot } from "@/app_core/providers";
+import { setDiscoverLandingPage } from "@/discover";
 import {
   homePreLoginBodyItemBuilderProvider,
   homePreLoginCampaignBannerBuilderProvider,
   preLoginConfigStateProvider,
   preLoginModelProvider,
 } from "@/home";
+import { jumpToInvestTab, selectInvestTab } from "@/invest";
 import { homePreLoginCampaignBannerBuilderProviderImpl } from "./campaign-banner-builder";
 import { cnPreLoginConfig, preLoginModelProviderImpl } from "./pre-login-model";
-import { homePreLoginBodyItemBuilderProviderImpl } from "./pre-login-tiles";
+import { homePreLoginBodyItemBuilderProviderImpl, preLoginTileTargets } from "./pre-login-tiles";
 
 /** Fills the home package's pre-login slots and stores the mainland pre-login switches. */
 export class PreLoginInjector implements Injector {
@@ -23,5 +25,11 @@ export class PreLoginInjector implements Injector {
 
   secondStep(): void {
     App.instance.container.read(preLoginConfigStateProvider.notifier).state = cnPreLoginConfig;
+    preLoginTileTargets.setDiscoverLandingPage = (tab, section) =>
+      setDiscoverLandingPage(tab, section);
+    preLoginTileTargets.selectInvestTab = (index) => {
+      selectInvestTab(index);
+      jumpToInvestTab(index);
+    };
   }
 }

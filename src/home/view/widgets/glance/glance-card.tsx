@@ -247,7 +247,7 @@ export function HomeGlanceCard({
         (link) =>
           new ButtonWithIconModel({
             text: { text: link.label, style: { color: "#FFFFFF", fontSize: 12 } },
-            icon: link.icon.svg({ height: 24, color: "#FFFFFF" }),
+            icon: link.icon.svg({ width: 24, height: 24 }),
             onTap: () => link.onPressed(router, row),
             menuCode: link.menuResourceId,
           }),

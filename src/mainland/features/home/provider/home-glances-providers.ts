@@ -12,6 +12,7 @@ import { CNHomeResponseCollectionModel } from "../model/home-collection-models";
 import { mapAsync } from "./helper/async-map";
 import { buildHomeGlances } from "./helper/glances-builder";
 import { homeTextsReady } from "./helper/home-texts";
+import { buildHomeQuickLinks } from "./helper/quick-links";
 import {
   RegulatoryInfoModel,
   RegulatoryInfoType,
@@ -64,7 +65,7 @@ export function homeGlancesStep(ref: Ref, model: CNHomeResponseCollectionModel):
       logDebug("Casa Regulatory Info Update failed: " + String(error));
     });
   }
-  return buildHomeGlances(model);
+  return buildHomeGlances(model, buildHomeQuickLinks);
 }
 
 /** The glances of the swiper's cards. */

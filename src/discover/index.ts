@@ -1,0 +1,9 @@
+// Pages are reached through their own files, so that their code loads with the discover tab.
+export { DiscoverModule } from "./module/discover-module";
+export {
+  DiscoverLandingPageConfig,
+  DiscoverSection,
+  DiscoverTab,
+  discoverLandingPageConfigProvider,
+  setDiscoverLandingPage,
+} from "./provider/discover-landing-config";

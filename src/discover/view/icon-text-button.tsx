@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+
+/** The height of a filter row; each pill's touch target reaches past it to 44. */
+export const FILTER_ROW_HEIGHT = 28;
+const TARGET = 44;
+const overhang = (TARGET - FILTER_ROW_HEIGHT) / 2;
+
+/**
+ * A pill of a filter row: an optional 16-px icon left of the label. The selected pill is drawn
+ * near-black with a white label, the others white with a near-black label.
+ */
+export function IconTextButton(props: {
+  text: string;
+  icon?: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  /** A fixed pill width (the "All" pill); otherwise the pill fits its content. */
+  width?: number;
+  testId?: string;
+}) {
+  const { text, icon, selected, onTap, width, testId } = props;
+  const sideOverhang = width !== undefined ? Math.max(0, (TARGET - width) / 2) : 0;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-selected={selected}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        all: "unset",
+        boxSizing: "border-box",
+        cursor: "pointer",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        minHeight: TARGET,
+        margin: `-${overhang}px -${sideOverhang}px`,
+        padding: `0 ${sideOverhang}px`,
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          boxSizing: "border-box",
+          height: FILTER_ROW_HEIGHT,
+          width,
+          padding: width === undefined ? "0 12px" : 0,
+          borderRadius: 20,
+          border: "1px solid transparent",
+          backgroundColor: selected ? QVColor.black.value : QVColor.white.value,
+          color: selected ? QVColor.white.value : QVColor.black.value,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 8,
+          fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+          fontSize: 14,
+          fontWeight: 500,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {icon ? <span style={{ display: "flex", width: 16, height: 16 }}>{icon}</span> : null}
+        {text}
+      </span>
+    </button>
+  );
+}
+
+/** The thin line between the "All" pill and the strip of a filter row. */
+export function FilterSeparator() {
+  return (
+    <span
+      aria-hidden
+      style={{ width: 1, height: 21, backgroundColor: QVColor.grey.value, flexShrink: 0 }}
+    />
+  );
+}

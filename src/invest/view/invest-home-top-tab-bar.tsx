@@ -1,0 +1,121 @@
+import { App } from "@/app_core/app";
+import { MenuWrapper } from "@/app_core/menu_access";
+import { useRead, useWatch } from "@/app_core/providers";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import {
+  FILTER_ROW_HEIGHT,
+  FilterSeparator,
+  IconTextButton,
+} from "@/discover/view/icon-text-button";
+import { useTranslations } from "@/i18n";
+import { pushIfPresent } from "@/login/prelogin";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
+import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
+import { InvestTab, investLandingController, tabSelectedProvider } from "../provider/invest-tab";
+import { openDozPage } from "../provider/open-doz";
+
+/** Where a login from the invest tab returns to. */
+export const INVEST_ROUTE: RouteConfig = { name: "invest", path: "invest" };
+
+/** The menu resource id of each strip item, by position. */
+export const INVEST_TAB_RESOURCE_IDS = [
+  "doz",
+  "structuredDeposit",
+  "ssoFXConversion",
+  "Insurance",
+] as const;
+
+const hero = LumaqAssets.icons.hero;
+const tabIcons = [hero.funds, hero.structuredProducts, hero.fx, hero.insurance];
+
+/** Opens the investment web app unless the bank is in view-only mode. */
+async function openDozUnlessViewOnly(router: AppRouter): Promise<void> {
+  const viewOnly = await App.instance.container.read(viewOnlyHandlerProvider)();
+  if (!viewOnly) await openDozPage(router);
+}
+
+/** The invest filter bar: "All", then investment products, structured deposit, FX, insurance. */
+export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
+  const selected = useWatch(tabSelectedProvider);
+  const container = useRead();
+  const router = useRouter();
+  const t = useTranslations();
+  const f = t.wealth.filterBar;
+  const tabNames = [f.investmentProducts, f.structuredDeposit, f.foreignExchange, f.insurance];
+  const select = (index: number) => {
+    container.read(tabSelectedProvider.notifier).state = index;
+  };
+
+  const onTap = (position: number) => {
+    if (position === InvestTab.investmentProducts) {
+      // The web app is its own page: the choice stays where it is.
+      if (isLogin) void openDozUnlessViewOnly(router);
+      else
+        void router.push("login", {
+          extra: new RouteParams(RoutePathType.go, INVEST_ROUTE, (context) => {
+            void openDozUnlessViewOnly(context);
+          }),
+        });
+      return;
+    }
+    if (position === InvestTab.structuredDeposit && !isLogin) {
+      pushIfPresent(router, "spa_webview_browser");
+      return;
+    }
+    select(position);
+  };
+
+  return (
+    <div
+      data-testid="invest-filter-bar"
+      style={{ height: FILTER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
+    >
+      <span style={{ margin: "0 10px", display: "flex" }}>
+        <IconTextButton
+          testId="invest-filter-all"
+          text={f.all}
+          width={39}
+          selected={selected === InvestTab.all}
+          onTap={() => select(InvestTab.all)}
+        />
+      </span>
+      <FilterSeparator />
+      <div
+        ref={investLandingController.attach}
+        style={{
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          margin: "0 10px",
+          display: "flex",
+          alignItems: "center",
+          gap: 16,
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          padding: "8px 0",
+        }}
+      >
+        {tabNames.map((name, i) => (
+          <MenuWrapper
+            key={String(i)}
+            resourceId={INVEST_TAB_RESOURCE_IDS[i]}
+            loading={null}
+            child={
+              <IconTextButton
+                testId="invest-filter-item"
+                text={name}
+                icon={tabIcons[i].svg({
+                  width: 16,
+                  height: 16,
+                  color: selected === i ? QVColor.white : undefined,
+                })}
+                selected={selected === i}
+                onTap={() => onTap(i)}
+              />
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
