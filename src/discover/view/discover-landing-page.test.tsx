@@ -70,5 +70,4 @@ describe("the discover landing", () => {
     open(login);
     expect(screen.queryAllByText("Explore Now")).toHaveLength(bars);
   });
-
 });
