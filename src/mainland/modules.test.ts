@@ -79,16 +79,19 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, PayTransfer, Payee, Login, PreLogin,
-    // Logout, Welcome, ViewOnly, AppCore.
+    // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
+    // Login, PreLogin, Logout, Welcome, Doz, ViewOnly, AppCore.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "payee_list",
       "add_payee",
+      "invest",
+      "discover",
       "login",
       "pre_login",
       "logout",
       "welcome",
+      "doz",
       "viewOnly",
       "module_maintenance_page",
       "select_language",
