@@ -64,8 +64,10 @@ test("a fresh start runs through language, welcome and policy to the pre-login p
   await sheet.waitFor({ state: "detached" });
 
   const preLogin = route(page, "pre_login");
-  await preLogin.getByTestId("home-pre-login-page").waitFor();
-  await preLogin.getByText("Deposit", { exact: true }).waitFor();
+  // The main page keeps its other tabs built (hidden): texts are looked for on the home tab's page.
+  const home = preLogin.getByTestId("home-pre-login-page");
+  await home.waitFor();
+  await home.getByText("Deposit", { exact: true }).waitFor();
   assert.equal(await stored(page, "welcomeTargetVersionKey"), '"1.0.1"');
 
   const english = await languageSwitch(page);
@@ -74,7 +76,7 @@ test("a fresh start runs through language, welcome and policy to the pre-login p
   assert.equal(english.color, "rgb(255, 255, 255)");
 
   await english.button.click();
-  await preLogin.getByText("礼遇和活动", { exact: true }).waitFor();
+  await home.getByText("礼遇和活动", { exact: true }).waitFor();
   const chinese = await languageSwitch(page);
   assert.equal(chinese.text, "English");
   assert.equal(chinese.background, "rgb(255, 255, 255)");
