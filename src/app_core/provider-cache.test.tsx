@@ -152,6 +152,10 @@ describe("MainPageProviderContainer", () => {
     units.refreshAll(container);
     expect(container.read(home)).toBe(2);
     expect(container.read(history("B"))).toBe("B:3");
+    // A removal drops only the provider registered under the name.
+    units.removeProvider(provider(() => 0, { name: "homeList" }));
+    units.removeProvider(history);
+    expect([...units.units.keys()]).toEqual(["homeList"]);
   });
 });
 

@@ -151,6 +151,13 @@ for (const language of ["en", "zh_CN"] as const) {
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: join(SHOTS, `payee-list-${language}.png`) });
 
+      // The international payees are not offered yet: their tab shows the failed list.
+      await list.getByRole("tab", { name: t.tabs[1] }).click();
+      await list.getByTestId("qv-in-screen-error").waitFor();
+      await page.screenshot({ path: `/tmp/payee-list-international-${language}.png` });
+      await list.getByRole("tab", { name: t.tabs[0] }).click();
+      await tiles.nth(2).waitFor();
+
       // A keyword that matches no one, then the full list again.
       const search = list.getByPlaceholder(t.search);
       await search.fill("zzz");

@@ -2,8 +2,10 @@ import { useEffect } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
 import {
   type AsyncValue,
+  asyncError,
   type FutureProvider,
   futureSlot,
+  isSlotAssigned,
   slot,
   useWatch,
 } from "@/app_core/providers";
@@ -247,8 +249,21 @@ export function ThirdPartyList() {
   );
 }
 
-/** The customer's international payees; a tap starts an international transfer. */
-export function OttPayeeList() {
+function InstalledOttPayeeList() {
   const payees = useRefreshedList(ottStpAllPayeesProvider);
   return <PayeeList payees={payees} transferType={TransferType.internationalStp} />;
+}
+
+/**
+ * The customer's international payees; a tap starts an international transfer. Until the
+ * market installs its payee list the tab shows the list's failure, as any failed list does.
+ */
+export function OttPayeeList() {
+  if (isSlotAssigned(ottStpAllPayeesProvider)) return <InstalledOttPayeeList />;
+  return (
+    <PayeeList
+      payees={asyncError(new Error("not implemented: ottStpAllPayeesProvider"))}
+      transferType={TransferType.internationalStp}
+    />
+  );
 }

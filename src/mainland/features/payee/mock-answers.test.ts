@@ -95,6 +95,24 @@ describe("the mock gateway's payee answers", () => {
   const attributes = (answer: { data: { data: unknown } }) =>
     ([] as { attributes: Record<string, unknown> }[]).concat(answer.data.data as never);
 
+  // Last of the payee answers: the payees added here stay listed for the rest of the file.
+  it("list an added payee once its one-time password is accepted, and not before", async () => {
+    const dorv = mockDorv("en");
+    const list = async () =>
+      (await new CNTransferRepository(dorv).getPayeeList()).map((p) => p.maskedDisplayName);
+    const otp = (otpToken: string) =>
+      dorv.request("security/validateOTP", {
+        data: { otpToken, functionCode: "addThirdPartyPayee" },
+      });
+    await dorv.request("payee/thirdparty/add", {
+      data: { payee: { accountNumber: "6222020212349012", payeeName: "Li Lei" } },
+    });
+    expect(await otp("000000").catch((e) => e.code)).toBe("ERR_SEC_INVALID_OTP");
+    expect(await list()).not.toContain("*Lei");
+    await otp("123456");
+    expect(await list()).toEqual(["*XIAOMING", "*Mum", "*国", "*Lei"]);
+  });
+
   it.each([
     [
       "the international payees",
