@@ -1,8 +1,9 @@
 import { type Injector, Module } from "@/app_core";
-import type { QVRoute } from "@/router";
+import { lazyPage, type QVRoute } from "@/router";
 import { installLoginState } from "./provider/user-providers";
 import { type LoginPageBuilder, loginRoute } from "./route/login-route";
-import { LoginPage } from "./view/login-page";
+
+const LoginPage = lazyPage(() => import("./view/login-page").then((m) => m.LoginPage));
 
 /** The page the route shows. */
 export const loginPageSlot: { build: LoginPageBuilder } = {

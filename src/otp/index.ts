@@ -17,7 +17,6 @@ export {
   OTP_VERIFICATION_VALID,
   OtpPage,
   type OtpPageProps,
-  pushOtpPage,
 } from "./otp-page";
 export {
   genericOtpRepositoryProvider,
@@ -29,4 +28,5 @@ export {
   UNKNOWN_OTP_ERROR,
 } from "./otp-repository";
 export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
+export { pushOtpPage } from "./push-otp-page";
 export { type SecureEntryOptions, useSecureEntry } from "./use-secure-entry";

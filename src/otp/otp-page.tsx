@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { App } from "@/app_core";
 import { PrivatePage } from "@/app_core/privacy";
-import { isSlotAssigned, useContainer } from "@/app_core/providers";
+import { useContainer } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BottomButtonSize,
@@ -19,7 +18,6 @@ import {
   QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
-import { dorvProvider } from "@/network/dorv";
 import type { QelErrorMeta } from "@/network/errors";
 import { platform } from "@/platform";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
@@ -79,21 +77,6 @@ export interface OtpPageProps {
   /** The gateway's one-time-password challenge; its `otpPrefix` stands before the boxes. */
   qelErrorMeta?: QelErrorMeta | null;
   onPayeeLimitExceeded?: (code: string, options: { context: AppRouter }) => void;
-}
-
-/** The customer's answer to a one-time-password challenge: success or cancel. */
-export async function pushOtpPage(
-  context: AppRouter,
-  page: OtpPageProps,
-): Promise<ProceedOtpResult> {
-  try {
-    const result = await context.pushPage(() => <OtpPage {...page} />);
-    return result instanceof ProceedOtpResult ? result : ProceedOtpResult.cancel;
-  } finally {
-    // The journey ends with the page: service flags its requests set go with it.
-    if (isSlotAssigned(dorvProvider))
-      App.instance.container.read(dorvProvider).context.clearServiceFlags();
-  }
 }
 
 /**

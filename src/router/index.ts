@@ -9,7 +9,7 @@ export {
   RouteEntry,
 } from "./app-router";
 export { appRouter, appRouterProvider, goToMainTab, mainTabRouteName } from "./app-router-provider";
-export { lazyPage, preloadLazyPages } from "./lazy-page";
+export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
   Navigator,

@@ -2,6 +2,11 @@ import { type ComponentType, lazy } from "react";
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** A lazily loaded page component; `load` gives the component behind it once its code is in. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  load: () => Promise<ComponentType<P>>;
+};
+
 /**
  * A page component whose code loads when the page is first built, so that the app's first
  * script carries only the pages of its first route. The navigator's entry waits for the code
@@ -9,9 +14,7 @@ const loaders: (() => Promise<unknown>)[] = [];
  *
  *     const WelcomePage = lazyPage(() => import("./welcome-page").then((m) => m.WelcomePage));
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const once = () => {
     loading ??= load().catch((error: unknown) => {
@@ -22,7 +25,10 @@ export function lazyPage<P extends object>(
     return loading;
   };
   loaders.push(once);
-  return lazy(() => once().then((component) => ({ default: component })));
+  return Object.assign(
+    lazy(() => once().then((component) => ({ default: component }))),
+    { load: once },
+  );
 }
 
 /** Starts loading the code of every lazy page (the app calls it once its first page is drawn). */

@@ -1,5 +1,4 @@
-import { addDays, format, isValid, type Locale, parse, parseISO } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { addDays, format, isValid, parse, parseISO } from "date-fns";
 import { provider } from "@/app_core/providers";
 import Decimal from "@/utils/decimal";
 
@@ -46,19 +45,9 @@ export const currencyFormatProvider = provider(() => currencyFormat, {
   name: "currencyFormatProvider",
 });
 
-let dateLocale: Locale = enUS;
+import { currentDateFormatLocale } from "./date-format-locale";
 
-/**
- * Sets the date library's locale that `formatDate` uses (start-up and language changes). This is
- * the app's one date locale: the catalogue's `setDateFormattingLocale` writes it here as well.
- */
-export function setDateFormatLocale(locale: Locale): void {
-  dateLocale = locale;
-}
-
-export function currentDateFormatLocale(): Locale {
-  return dateLocale;
-}
+export { currentDateFormatLocale, setDateFormatLocale } from "./date-format-locale";
 
 function readIsoDate(text: string): Date {
   const d = parseISO(text);
@@ -73,7 +62,7 @@ function readIsoDate(text: string): Date {
 export function formatDate(value: Date | string | null | undefined, pattern = "d MMM y"): string {
   if (value === null || value === undefined) return "";
   const date = typeof value === "string" ? readIsoDate(value) : value;
-  return format(date, pattern, { locale: dateLocale });
+  return format(date, pattern, { locale: currentDateFormatLocale() });
 }
 
 /**
@@ -86,5 +75,5 @@ export function formatDateShifted(text: string, pattern = "d MMM y", shiftDays =
   let date = parseISO(text);
   if (!isValid(date)) date = parse(text, "yyyy-MM-dd'T'HH:mm:ss", new Date());
   if (!isValid(date)) throw new RangeError(`not a date: ${text}`);
-  return format(addDays(date, shiftDays), pattern, { locale: dateLocale });
+  return format(addDays(date, shiftDays), pattern, { locale: currentDateFormatLocale() });
 }

@@ -2,20 +2,10 @@ import { App } from "@/app_core/app";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
 import { assignSlot, family, provider } from "@/app_core/providers";
 import {
-  CNSoftTokenIntroPage,
   DalkService,
-  DigitalCertificateValidationPage,
   deviceRegistrationProvider,
   installDalkPages,
   installDalkServiceHooks,
-  QRCodeLoginFailurePage,
-  QRCodeLoginSuccessPage,
-  QRCodeScannerPage,
-  SofttokenChangePinFailurePage,
-  SofttokenChangePinSuccessPage,
-  SofttokenFailurePage,
-  SofttokenSetupDigitalCert,
-  SofttokenSuccessPage,
   softTokenHttpClientProvider,
   softTokenTokenHolderProvider,
 } from "@/dalk_service";
@@ -26,7 +16,31 @@ import {
   qelClientProvider,
 } from "@/mainland/http";
 import { installNetworkHooks } from "@/network";
+import { lazyPage } from "@/router";
 import { BuildType, buildTypeProvider } from "@/runtime_config";
+
+// The device-key pages load with their first opening.
+const qrPages = () => import("@/dalk_service/view/qr-login-pages");
+const setupPages = () => import("@/dalk_service/view/setup-pages");
+const certificatePages = () => import("@/dalk_service/view/certificate-pages");
+const QRCodeScannerPage = lazyPage(() => qrPages().then((m) => m.QRCodeScannerPage));
+const QRCodeLoginSuccessPage = lazyPage(() => qrPages().then((m) => m.QRCodeLoginSuccessPage));
+const QRCodeLoginFailurePage = lazyPage(() => qrPages().then((m) => m.QRCodeLoginFailurePage));
+const CNSoftTokenIntroPage = lazyPage(() => setupPages().then((m) => m.CNSoftTokenIntroPage));
+const SofttokenSetupDigitalCert = lazyPage(() =>
+  setupPages().then((m) => m.SofttokenSetupDigitalCert),
+);
+const SofttokenSuccessPage = lazyPage(() => setupPages().then((m) => m.SofttokenSuccessPage));
+const SofttokenFailurePage = lazyPage(() => certificatePages().then((m) => m.SofttokenFailurePage));
+const SofttokenChangePinSuccessPage = lazyPage(() =>
+  certificatePages().then((m) => m.SofttokenChangePinSuccessPage),
+);
+const SofttokenChangePinFailurePage = lazyPage(() =>
+  certificatePages().then((m) => m.SofttokenChangePinFailurePage),
+);
+const DigitalCertificateValidationPage = lazyPage(() =>
+  certificatePages().then((m) => m.DigitalCertificateValidationPage),
+);
 
 const tokenHolders = family(
   (name: "preLogin" | "postLogin") =>

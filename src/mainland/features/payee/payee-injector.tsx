@@ -8,7 +8,11 @@ import {
   type ThirdPartyPayeeSubmitHandler,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
-import { PayeeDetailPageCN } from "./view/payee-detail-page-cn";
+import { lazyPage } from "@/router";
+
+const PayeeDetailPageCN = lazyPage(() =>
+  import("./view/payee-detail-page-cn").then((m) => m.PayeeDetailPageCN),
+);
 
 /** The mainland payee detail page for a payee of a list of `transferType`. */
 export function payeeDetailPageBuilderCN(payee: Payee, transferType: TransferType) {

@@ -16,6 +16,7 @@ import {
   payeeSelectedBankProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import type { LazyPage } from "@/router";
 import { CNTransferRepository, PayTransferInjector } from "../pay_transfer";
 import {
   CNBank,
@@ -226,7 +227,7 @@ describe("mainland payee list and injector", () => {
     expect(payees.map((p) => p.payeeId)).toEqual(["2", "1"]);
   });
 
-  it("builds the mainland detail page for exactly the payee and type, and leaves no submit handler", () => {
+  it("builds the mainland detail page for exactly the payee and type, and leaves no submit handler", async () => {
     const injector = new PayeeInjector();
     injector.firstStep();
     injector.secondStep();
@@ -237,10 +238,10 @@ describe("mainland payee list and injector", () => {
       branch: branch(),
     });
     const page = container.read(payeeDetailPageBuilderProvider)(payee, TransferType.thirdParty);
-    expect(page).toMatchObject({
-      type: PayeeDetailPageCN,
-      props: { payee, transferType: TransferType.thirdParty },
-    });
+    expect(page).toMatchObject({ props: { payee, transferType: TransferType.thirdParty } });
+    expect(await (page as unknown as { type: LazyPage<object> }).type.load()).toBe(
+      PayeeDetailPageCN,
+    );
     expect(() => container.read(thirdPartyPayeeSubmitHandlerProvider)).toThrow(/not implemented/);
 
     container.dispose();

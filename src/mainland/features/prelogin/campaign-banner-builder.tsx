@@ -4,8 +4,13 @@ import { LanguageNotifier } from "@/app_core/language";
 import { provider, useWatch } from "@/app_core/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { logError } from "@/logger";
-import { CampaignBannerWidget } from "@/login/prelogin";
+import { lazyPage } from "@/router";
 import { loadCnOffers } from "./catalogue-providers";
+
+// The strip and its carousel load with the pre-login page's first build.
+const CampaignBannerWidget = lazyPage(() =>
+  import("@/login/prelogin/offers/campaign-banner").then((m) => m.CampaignBannerWidget),
+);
 
 /**
  * The campaign place of the pre-login page: loads the offers when the page is first built and

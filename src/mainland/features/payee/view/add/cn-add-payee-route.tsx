@@ -1,6 +1,9 @@
 import { PayeeType } from "@/payee";
-import { type QVRoute, useRouter } from "@/router";
-import { CNPayeeAddWrapper } from "./cn-payee-add-wrapper";
+import { lazyPage, type QVRoute, useRouter } from "@/router";
+
+const CNPayeeAddWrapper = lazyPage(() =>
+  import("./cn-payee-add-wrapper").then((m) => m.CNPayeeAddWrapper),
+);
 
 /** The route that opens the interbank add-payee sheet on its own. */
 export const CN_ADD_PAYEE_ROUTE = "add_payee";
