@@ -87,7 +87,7 @@ function LoadTheRestLater() {
   useEffect(() => {
     const load = () => {
       loadWholeCatalogueInBackground();
-      preloadLazyPages();
+      void preloadLazyPages();
     };
     if (typeof requestIdleCallback !== "function") {
       const timer = setTimeout(load, 200);

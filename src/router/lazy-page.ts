@@ -10,28 +10,49 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 /**
  * A page component whose code loads when the page is first built, so that the app's first
  * script carries only the pages of its first route. The navigator's entry waits for the code
- * behind its own Suspense boundary; `preloadLazyPages` fetches every such page ahead of use.
+ * behind its own Suspense boundary; `preloadLazyPages` fetches every such page ahead of use, and
+ * a page whose code is in renders at once, without suspending.
  *
  *     const WelcomePage = lazyPage(() => import("./welcome-page").then((m) => m.WelcomePage));
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (a dropped connection) is tried again on the next build of the page.
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed load (a dropped connection) is tried again on the next build of the page.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   loaders.push(once);
   return Object.assign(
-    lazy(() => once().then((component) => ({ default: component }))),
+    lazy(() => {
+      // React reads a thenable that settles at once without suspending: a page whose code was
+      // preloaded shows in the same frame as the navigation.
+      if (loaded) {
+        const ready = { default: loaded };
+        return { then: (resolve: (m: typeof ready) => void) => resolve(ready) } as Promise<
+          typeof ready
+        >;
+      }
+      return once().then((component) => ({ default: component }));
+    }),
     { load: once },
   );
 }
 
-/** Starts loading the code of every lazy page (the app calls it once its first page is drawn). */
-export function preloadLazyPages(): void {
-  for (const load of loaders) load().catch(() => {});
+/**
+ * Starts loading the code of every lazy page (the app calls it once its first page is drawn);
+ * settles when every load has ended.
+ */
+export function preloadLazyPages(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});
 }

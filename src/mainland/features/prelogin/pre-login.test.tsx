@@ -17,7 +17,7 @@ import {
 } from "@/login/prelogin";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { platform } from "@/platform";
-import type { QVRoute, RouterState } from "@/router";
+import { preloadLazyPages, type QVRoute, type RouterState } from "@/router";
 import { installRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginInjector } from "./pre-login-injector";
@@ -58,7 +58,7 @@ function tapTile(menuCode: string) {
   fireEvent.click(within(tile as HTMLElement).getByTestId("qv-quick-action-button"));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   // The first read of the slots happens before the injector, as at start-up.
   expect(String(App.instance.container.read(preLoginConfigStateProvider))).toBe(
     "PreLoginConfig(showCommunicationHub: false, showBottomBar: false, useFullScreenBackground: true)",
@@ -71,6 +71,8 @@ beforeAll(() => {
     productCatalogueFetchTriggeringProvider,
     provider(() => Promise.resolve(), { name: "t" }),
   );
+  // As in the app, the page's parts are loaded before the page is first shown.
+  await preloadLazyPages();
 });
 
 beforeEach(async () => {

@@ -1,0 +1,45 @@
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it } from "vitest";
+import { lazyPage } from "./lazy-page";
+
+function Page({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+const shown = (Lazy: ReturnType<typeof lazyPage<{ text: string }>>) =>
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Lazy text="the page" />
+    </Suspense>,
+  );
+
+describe("lazyPage", () => {
+  it("waits for code not yet in, and shows a loaded page in the first render", async () => {
+    let finish!: (component: typeof Page) => void;
+    const Lazy = lazyPage(() => new Promise<typeof Page>((resolve) => (finish = resolve)));
+    const first = shown(Lazy);
+    expect(screen.getByText("waiting")).toBeTruthy();
+    await act(async () => finish(Page));
+    expect(screen.getByText("the page")).toBeTruthy();
+    first.unmount();
+
+    const Preloaded = lazyPage(() => Promise.resolve(Page));
+    expect(await Preloaded.load()).toBe(Page);
+    shown(Preloaded);
+    expect(screen.queryByText("waiting")).toBeNull();
+    expect(screen.getByText("the page")).toBeTruthy();
+  });
+
+  it("tries a failed load again", async () => {
+    let calls = 0;
+    const Lazy = lazyPage(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error("offline");
+      return Page;
+    });
+    await expect(Lazy.load()).rejects.toThrow("offline");
+    expect(await Lazy.load()).toBe(Page);
+    expect(calls).toBe(2);
+  });
+});
