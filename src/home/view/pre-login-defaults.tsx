@@ -1,4 +1,4 @@
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, isSlotAssigned, provider } from "@/app_core/providers";
 import { screenHeightOf } from "@/lumaq_ui/widgets";
 import {
   homePreLoginBodyItemBuilderProvider,
@@ -36,11 +36,17 @@ export function TallSloganBannerBox() {
 const sloganBox: PreLoginPartBuilder = () => <SloganBannerBox />;
 const tallSloganBox: PreLoginPartBuilder = () => <TallSloganBannerBox />;
 
-assignSlot(
-  homePreLoginCampaignBannerBuilderProvider,
-  provider(() => sloganBox, { name: "homePreLoginCampaignBannerBuilderDefault" }),
-);
-assignSlot(
-  homePreLoginBodyItemBuilderProvider,
-  provider(() => tallSloganBox, { name: "homePreLoginBodyItemBuilderDefault" }),
-);
+// The slogans stand in only where no market gave its own parts: this module may load after the
+// market's injector ran (with the home page's code), and must not undo its choice.
+if (!isSlotAssigned(homePreLoginCampaignBannerBuilderProvider)) {
+  assignSlot(
+    homePreLoginCampaignBannerBuilderProvider,
+    provider(() => sloganBox, { name: "homePreLoginCampaignBannerBuilderDefault" }),
+  );
+}
+if (!isSlotAssigned(homePreLoginBodyItemBuilderProvider)) {
+  assignSlot(
+    homePreLoginBodyItemBuilderProvider,
+    provider(() => tallSloganBox, { name: "homePreLoginBodyItemBuilderDefault" }),
+  );
+}
