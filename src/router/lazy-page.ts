@@ -39,9 +39,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       // preloaded shows in the same frame as the navigation.
       if (loaded) {
         const ready = { default: loaded };
-        return { then: (resolve: (m: typeof ready) => void) => resolve(ready) } as Promise<
-          typeof ready
-        >;
+        const settled = {
+          // biome-ignore lint/suspicious/noThenProperty: React reads this thenable at once
+          then: (resolve: (m: typeof ready) => void) => resolve(ready),
+        };
+        return settled as unknown as Promise<typeof ready>;
       }
       return once().then((component) => ({ default: component }));
     }),
