@@ -1,9 +1,8 @@
 export { choosePayeeType, showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
 export { CNTransferRepository, transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 export { configureMainlandPayTransfer, PayTransferInjector } from "./pay-transfer-injector";
+export { PayeeListPageCN, payeeTabIndexProvider } from "./payee-list-page-cn";
 export {
-  PayeeListPageCN,
   payeeListTabBuilderCN,
   payeeListTabBuilderProviderCNImpl,
-  payeeTabIndexProvider,
-} from "./payee-list-page-cn";
+} from "./payee-list-tab-builder";

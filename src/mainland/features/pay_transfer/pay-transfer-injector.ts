@@ -8,7 +8,7 @@ import {
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
-import { payeeListTabBuilderProviderCNImpl } from "./payee-list-page-cn";
+import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
 export function configureMainlandPayTransfer(): void {

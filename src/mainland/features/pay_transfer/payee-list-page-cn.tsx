@@ -1,12 +1,7 @@
 import { App } from "@/app_core";
-import { provider, stateProvider, useWatch } from "@/app_core/providers";
+import { stateProvider, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import {
-  OttPayeeList,
-  type PayeeListTabBuilder,
-  PayeeListTabs,
-  ThirdPartyList,
-} from "@/pay_transfer";
+import { OttPayeeList, PayeeListTabs, ThirdPartyList } from "@/pay_transfer";
 import { useRouter } from "@/router";
 import { showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
 
@@ -39,11 +34,3 @@ export function PayeeListPageCN({ expanded }: { expanded: boolean }) {
     />
   );
 }
-
-export const payeeListTabBuilderCN: PayeeListTabBuilder = ({ expanded }) => (
-  <PayeeListPageCN expanded={expanded} />
-);
-
-export const payeeListTabBuilderProviderCNImpl = provider(() => payeeListTabBuilderCN, {
-  name: "payeeListTabBuilderProviderCNImpl",
-});

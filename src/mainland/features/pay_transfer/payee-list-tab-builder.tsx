@@ -1,0 +1,16 @@
+import { provider } from "@/app_core/providers";
+import type { PayeeListTabBuilder } from "@/pay_transfer";
+import { lazyPage } from "@/router";
+
+// The tab's page loads with its first showing.
+const PayeeListPageCN = lazyPage(() =>
+  import("./payee-list-page-cn").then((m) => m.PayeeListPageCN),
+);
+
+export const payeeListTabBuilderCN: PayeeListTabBuilder = ({ expanded }) => (
+  <PayeeListPageCN expanded={expanded} />
+);
+
+export const payeeListTabBuilderProviderCNImpl = provider(() => payeeListTabBuilderCN, {
+  name: "payeeListTabBuilderProviderCNImpl",
+});
