@@ -132,7 +132,7 @@ describe("the certificate set-up pages", () => {
       <SofttokenSetupDigitalCert forgotPinJourney={false} isForQRLogin={false} />
     ));
     dalkServiceHooks.logoutUser = logout;
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(router.topPage.state.name).toBe("pre_login");
   });
