@@ -13,6 +13,14 @@ export {
 } from "./add/bill/bill-payee-lists";
 export * from "./add/bill/bill-payee-rules";
 export { OtherBankPayeePage } from "./add/other-bank-payee-page";
+export {
+  addPayeePageFor,
+  EmailAndMobileNotValidatedPage,
+  PayeeAddWrapper,
+  type PayeeAddWrapperProps,
+  payeeAddTitle,
+  showPayeeAddWrapper,
+} from "./add/payee-add-wrapper";
 export { QVBPayeePage } from "./add/qvb-payee-page";
 export { PayeeConfig, payeeConfigStateProvider } from "./config/payee-config";
 export * from "./dto/biller-dto";

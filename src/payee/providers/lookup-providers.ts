@@ -60,6 +60,12 @@ export const currenciesProvider = futureProvider(
   { name: "currenciesProvider", autoDispose: true },
 );
 
+/** Whether the customer's e-mail and mobile number take one-time passwords; asked per opening. */
+export const emailAndMobileOTPValidationProvider = futureProvider(
+  (ref) => ref.watch(commonRepositoryProvider).validateOTPEmailAndOTPMobileNumber(),
+  { name: "emailAndMobileOTPValidationProvider", autoDispose: true },
+);
+
 // The picks of a form still open at logout are the customer's: they go with the session.
 registerCustomerData(
   payeeSelectedBankProvider,

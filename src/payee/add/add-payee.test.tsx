@@ -15,6 +15,7 @@ import {
   isThirdPartyPayeeFormComplete,
   OtherBankPayeePage,
   otherBankPayeeRequest,
+  PayeeAddWrapper,
   PayeeType,
   payeeSelectedBankProvider,
   QVBPayeeFormData,
@@ -37,6 +38,13 @@ const BANKS = [
 
 let calls: { path: string; options: { data?: unknown } }[];
 let rules: { isIBANMandatory?: string; accountFormat?: string };
+/** The answer to the check of the customer's e-mail and mobile number. */
+let gate: () => Promise<unknown>;
+const passed =
+  (pass: boolean, message = "") =>
+  async () => ({
+    ValidateOTPEmailAndOTPMobileNumberResponse: { pass, message },
+  });
 
 beforeEach(() => {
   App.resetForTests();
@@ -53,7 +61,15 @@ beforeEach(() => {
     "payee/bank/GetBankFields": () => ({ bankFieldsResponse: { bankFieldsVO: rules } }),
   });
   calls = made.calls;
-  assignSlot(dorvProvider, provider(() => made.dorv) as unknown as ProviderListenable<Dorv>);
+  gate = passed(true);
+  const dorv = {
+    ...made.dorv,
+    request: ((path, options) =>
+      path === "common/validateOTPEmailAndOTPMobileNumber"
+        ? gate()
+        : made.dorv.request(path, options)) as typeof made.dorv.request,
+  };
+  assignSlot(dorvProvider, provider(() => dorv) as unknown as ProviderListenable<Dorv>);
 });
 
 function useHandler(handler: ThirdPartyPayeeSubmitHandler) {
@@ -368,5 +384,58 @@ describe("the add-payee preview", () => {
     expect(screen.getByText("Beneficiary Account Number")).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("qv-bottom-bar-button"));
     expect(saved).toEqual([[OTHER, true]]);
+  });
+});
+
+describe("the add-payee wrapper", () => {
+  const open = (payeeType: PayeeType) =>
+    renderShell({
+      routes: [],
+      rootPage: () => <PayeeAddWrapper payeeType={payeeType} fromPayeeList onClose={() => {}} />,
+    });
+  const title = () => screen.getByTestId("qv-sheet-app-bar-title").textContent;
+
+  it.each([
+    ["pending", () => new Promise<never>(() => {})],
+    ["failed", () => Promise.reject(new Error("offline"))],
+  ])("shows the Raast page at once while the check is %s", async (_, answer) => {
+    gate = answer;
+    open(PayeeType.raast);
+    expect(screen.getByTestId("raast-add-payee-page")).toBeInTheDocument();
+    expect(title()).toBe("Add My Raast Beneficiary");
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [PayeeType.ift, "qvb-payee-form", "Add QVB Registered Payee"],
+    [PayeeType.ibft, "other-bank-payee-form", "Add Local Payee (Interbank)"],
+    [PayeeType.bill, "bill-payee-add-page", "Add Bill Payee"],
+  ])("for %s waits for the check, then shows its page", async (payeeType, testId, heading) => {
+    let pass!: () => void;
+    gate = () =>
+      new Promise((resolve) => {
+        pass = () => resolve(passed(true)());
+      });
+    open(payeeType);
+    expect(title()).toBe(heading);
+    expect(screen.getByTestId("qv-skeleton-list")).toBeInTheDocument();
+    expect(screen.queryByTestId(testId)).toBeNull();
+    await act(async () => pass());
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "refused",
+      passed(false, "Please verify your mobile number first."),
+      "Please verify your mobile number first.",
+    ],
+    ["failed", () => Promise.reject(new Error("Service unavailable.")), "Service unavailable."],
+  ])("shows no form when the check is %s, only its message", async (_, answer, message) => {
+    gate = answer;
+    open(PayeeType.ibft);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByTestId("other-bank-payee-form")).toBeNull();
+    expect(calls).toEqual([]);
   });
 });
