@@ -42,6 +42,18 @@ async function selectedSection(route: Locator): Promise<string> {
   return (await strip.locator('button[data-selected="true"]').textContent()) ?? "";
 }
 
+/** The accessible text of the button a tap at each point would reach, or null. */
+function buttonsAt(page: Page, ...points: [number, number][]) {
+  return page.evaluate(
+    (all) =>
+      all.map(([x, y]) => {
+        const button = document.elementFromPoint(x, y)?.closest("button");
+        return button ? (button.getAttribute("aria-label") ?? button.textContent) : null;
+      }),
+    points,
+  );
+}
+
 async function tapQuickLink(page: Page, label: string) {
   const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
   await card.waitFor({ timeout: 20_000 });
@@ -65,6 +77,9 @@ for (const language of ["en", "zh_CN"] as const) {
     await discover.getByRole("tab", { name: t.privileges }).waitFor();
     // Logged in: no login bar.
     assert.equal(await discover.getByText(t.explore).count(), 0);
+    // The avatar and the pills take taps only around themselves: the header's middle and the
+    // empty body belong to no button.
+    assert.deepEqual(await buttonsAt(page, [195, 22], [195, 500]), [null, null]);
     await page.screenshot({ path: `/tmp/discover-deposit-${language}.png` });
 
     // Another section, back home through the bottom bar, and Deposit again.

@@ -26,7 +26,7 @@ export function DiscoverTabBarBody({ titles }: { titles: readonly string[] }) {
   const tabs: DiscoverTabDescription[] = titles.map((title) => ({ title }));
   const index = config.tabIndex === DiscoverTab.privilegesAndPromotions ? 1 : 0;
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, minWidth: 0 }}>
       <Tabs
         value={index}
         onChange={(_, i: number) => setDiscoverLandingPage(i, DiscoverSection.all, container)}

@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
 import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 
-/** The height of a filter row; each pill's touch target reaches past it to 44. */
+/** The height of a filter row; the theme gives each pill a touch target of 44 around it. */
 export const FILTER_ROW_HEIGHT = 28;
-const TARGET = 44;
-const overhang = (TARGET - FILTER_ROW_HEIGHT) / 2;
 
 /**
  * A pill of a filter row: an optional 16-px icon left of the label. The selected pill is drawn
@@ -20,7 +18,6 @@ export function IconTextButton(props: {
   testId?: string;
 }) {
   const { text, icon, selected, onTap, width, testId } = props;
-  const sideOverhang = width !== undefined ? Math.max(0, (TARGET - width) / 2) : 0;
   return (
     <button
       type="button"
@@ -30,40 +27,30 @@ export function IconTextButton(props: {
       onClick={onTap}
       style={{
         all: "unset",
-        boxSizing: "border-box",
+        // The theme's hit area is laid out around the button itself.
+        position: "relative",
         cursor: "pointer",
+        boxSizing: "border-box",
+        flexShrink: 0,
+        height: FILTER_ROW_HEIGHT,
+        width,
+        padding: width === undefined ? "0 12px" : 0,
+        borderRadius: 20,
+        border: "1px solid transparent",
+        backgroundColor: selected ? QVColor.black.value : QVColor.white.value,
+        color: selected ? QVColor.white.value : QVColor.black.value,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        minHeight: TARGET,
-        margin: `-${overhang}px -${sideOverhang}px`,
-        padding: `0 ${sideOverhang}px`,
-        flexShrink: 0,
+        gap: 8,
+        fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+        fontSize: 14,
+        fontWeight: 500,
+        whiteSpace: "nowrap",
       }}
     >
-      <span
-        style={{
-          boxSizing: "border-box",
-          height: FILTER_ROW_HEIGHT,
-          width,
-          padding: width === undefined ? "0 12px" : 0,
-          borderRadius: 20,
-          border: "1px solid transparent",
-          backgroundColor: selected ? QVColor.black.value : QVColor.white.value,
-          color: selected ? QVColor.white.value : QVColor.black.value,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 8,
-          fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-          fontSize: 14,
-          fontWeight: 500,
-          whiteSpace: "nowrap",
-        }}
-      >
-        {icon ? <span style={{ display: "flex", width: 16, height: 16 }}>{icon}</span> : null}
-        {text}
-      </span>
+      {icon ? <span style={{ display: "flex", width: 16, height: 16 }}>{icon}</span> : null}
+      {text}
     </button>
   );
 }

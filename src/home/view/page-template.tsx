@@ -43,6 +43,8 @@ export function goToProfileButtonWithText(
             onClick={() => void context.push("profile")}
             style={{
               all: "unset",
+              // Positioned, so that the theme's touch area stays around the button.
+              position: "relative",
               cursor: "pointer",
               width: 44,
               height: 44,

@@ -6,7 +6,12 @@ import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler"
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import type { RouteParams } from "@/router";
-import { selectInvestTab, tabSelectedProvider } from "../provider/invest-tab";
+import {
+  investLandingController,
+  jumpToInvestTab,
+  selectInvestTab,
+  tabSelectedProvider,
+} from "../provider/invest-tab";
 import { InvestLandingPage } from "./invest-landing-page";
 
 const loggedIn = stateProvider(() => false, { name: "test.invest.loggedIn" });
@@ -105,5 +110,31 @@ describe("the invest body", () => {
     selectInvestTab(choice);
     open(false);
     expect(screen.queryAllByText("Start investing")).toHaveLength(bars);
+  });
+});
+
+describe("jumpToInvestTab", () => {
+  it.each([
+    [2, 200],
+    [9, 300],
+    [-1, 50],
+  ])("to %i leaves the strip at %i", (position, left) => {
+    open(false);
+    const strip = screen.getByRole("button", { name: "Insurance" }).parentElement as HTMLElement;
+    [...strip.children].forEach((item, i) => {
+      Object.defineProperty(item, "offsetLeft", { value: i * 100 });
+    });
+    strip.scrollLeft = 50;
+    jumpToInvestTab(position);
+    expect(strip.scrollLeft).toBe(left);
+  });
+
+  it("does nothing once the strip has left the screen", () => {
+    open(false);
+    const strip = screen.getByRole("button", { name: "Insurance" }).parentElement as HTMLElement;
+    strip.remove();
+    expect(investLandingController.isAttached).toBe(false);
+    expect(() => jumpToInvestTab(2)).not.toThrow();
+    expect(strip.scrollLeft).toBe(0);
   });
 });

@@ -44,6 +44,8 @@ function NumberItem({ label, value }: { label: string; value: string }) {
           onClick={() => void copyToClipboard(value, t.remittance.copySuccessNote)}
           style={{
             all: "unset",
+            // Positioned, so that the theme's touch area stays around the button.
+            position: "relative",
             cursor: "pointer",
             width: 44,
             height: 44,

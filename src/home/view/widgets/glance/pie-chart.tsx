@@ -76,6 +76,8 @@ function PieHeader() {
               onClick={() => handle.close()}
               style={{
                 all: "unset",
+                // Positioned, so that the theme's touch area stays around the button.
+                position: "relative",
                 display: "block",
                 maxHeight: "60vh",
                 overflowY: "auto",
@@ -98,6 +100,8 @@ function PieHeader() {
       data-testid="home-pie-header"
       style={{
         all: "unset",
+        // Positioned, so that the theme's touch area stays around the button.
+        position: "relative",
         cursor: "pointer",
         display: "flex",
         alignItems: "center",
