@@ -1,102 +1,17 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, join } from "node:path";
+import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The gallery has no route of its own yet: a small page mounts it as the root of a navigator.
-// The page is written into a folder of the project (so the "@/" imports resolve) and built into a
-// temporary folder.
-const root = process.cwd();
-const pageDir = mkdtempSync(join(root, ".gallery-e2e-"));
+const PAGE = "tests/e2e/pages/gallery.html";
 const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
-const PAGE = `${basename(pageDir)}/index.html`;
-
-const ENTRY = `
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { StrictMode, Suspense } from "react";
-import { createRoot } from "react-dom/client";
-import { createContainer, ProviderScope } from "@/app_core/providers";
-import { TranslationProvider } from "@/i18n";
-import "@/lumaq_ui/themes/fonts";
-import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
-import { configureLoading, LoadingOverlayHost } from "@/lumaq_ui/widgets/common/loading";
-import { ComponentGallery } from "@/lumaq_ui/gallery";
-import { LumaqSwiper } from "@/lumaq_ui/product_card";
-import { createAppRouter, Navigator } from "@/router";
-
-configureLoading();
-// ?view=swiper shows a swiper of three cards and records the pages it reports.
-const pages: number[] = [];
-(window as unknown as { swiperPages: number[] }).swiperPages = pages;
-const swiper = (
-  <div style={{ backgroundColor: "#0A498C", padding: 20 }}>
-    <LumaqSwiper
-      height={180}
-      onPageChanged={(i) => pages.push(i)}
-      items={[1, 2, 3].map((n) => (
-        <div key={n} style={{ width: "90%", height: 160, background: "#1F2F87", color: "#fff" }}>card {n}</div>
-      ))}
-    />
-  </div>
-);
-const view = new URLSearchParams(window.location.search).get("view");
-const router = createAppRouter({
-  routes: [],
-  initialLocation: "/",
-  rootBuilder: () =>
-    view === "swiper" ? (
-      swiper
-    ) : (
-      <Suspense fallback={null}>
-        <ComponentGallery />
-      </Suspense>
-    ),
-});
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <CssBaseline />
-      <ProviderScope container={createContainer()}>
-        <TranslationProvider>
-          <LoadingOverlayHost>
-            <Navigator router={router} />
-          </LoadingOverlayHost>
-        </TranslationProvider>
-      </ProviderScope>
-    </ThemeProvider>
-  </StrictMode>,
-);
-`;
-
-const HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>Gallery</title>
-    <link rel="icon" href="data:," />
-    <style>html, body, #root { height: 100%; margin: 0; }</style>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./entry.tsx"></script>
-  </body>
-</html>
-`;
-
 const rig = setUpTestPageRig({
   tmpPrefix: "gallery-e2e-",
-  input: { gallery: join(pageDir, "index.html") },
+  input: { gallery: join(process.cwd(), PAGE) },
   title: "gallery",
-  setUp: () => {
-    writeFileSync(join(pageDir, "entry.tsx"), ENTRY);
-    writeFileSync(join(pageDir, "index.html"), HTML);
-  },
-  tearDown: () => rmSync(pageDir, { recursive: true, force: true }),
 });
 
 async function openGallery(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {

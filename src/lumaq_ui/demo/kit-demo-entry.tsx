@@ -52,7 +52,7 @@ if (__QV_BUILD_TYPE__ !== "release") {
     stringifyJson,
   };
   configureLoading();
-  mountTestPage((view) => (
+  void mountTestPage((view) => (
     <LoadingOverlayHost>
       {view === "result" ? (
         <ResultOnly />

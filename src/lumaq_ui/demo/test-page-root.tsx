@@ -3,16 +3,18 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { TranslationProvider } from "@/i18n";
+import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import "../themes/fonts";
 import { PrimaryTheme } from "../themes/primary-theme";
 
 /**
  * Renders `page(view)` into `#root` under the kit's theme and texts; `view` is the address's
- * `?view=` value (null without one).
+ * `?view=` value (null without one); `?lang=zh` shows it in Chinese.
  */
-export function mountTestPage(page: (view: string | null) => ReactNode): void {
-  const view = new URLSearchParams(window.location.search).get("view");
+export async function mountTestPage(page: (view: string | null) => ReactNode): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const view = query.get("view");
+  if (query.get("lang") === "zh") await setAppLocale(AppLocale.zhCn);
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

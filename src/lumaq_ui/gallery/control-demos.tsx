@@ -219,6 +219,7 @@ export function CheckboxDemo() {
           grey={false}
           value={value}
           onChanged={setValue}
+          label="Blue Square Checkbox"
         />
       }
     />

@@ -89,7 +89,11 @@ const memo = <T>(build: () => T): (() => T) => {
 /** The smallest touch target, in CSS px. */
 const MIN_TARGET = 44;
 const reach = `min(0px, calc((100% - ${MIN_TARGET}px) / 2))`;
-/** A transparent box centred on its button, at least `MIN_TARGET` wide and high. */
+/**
+ * A transparent box centred on its control, at least `MIN_TARGET` wide and high. It lies beneath
+ * the control's own content (the control isolates its stacking, so the box stays above what lies
+ * around it): a control inside a larger tappable area keeps its taps.
+ */
 const hitArea = {
   content: '""',
   position: "absolute",
@@ -97,6 +101,7 @@ const hitArea = {
   bottom: reach,
   left: reach,
   right: reach,
+  zIndex: -1,
 } as const;
 
 export class PrimaryTheme {
@@ -104,7 +109,8 @@ export class PrimaryTheme {
 
   private static readonly tabBarTheme = memo(() => ({
     styleOverrides: {
-      indicator: { backgroundColor: QVColor.black.value },
+      // The bar under the chosen tab lies over the tab's bottom edge: taps go through it.
+      indicator: { backgroundColor: QVColor.black.value, pointerEvents: "none" as const },
     },
   }));
 
@@ -244,13 +250,33 @@ export class PrimaryTheme {
             "button, input, select, textarea": { fontFamily: "inherit" },
             // Every button takes taps over at least 44 × 44 px, however small it is drawn: an
             // invisible hit area reaches out from a smaller button, without changing the layout.
-            button: { position: "relative" },
+            button: { position: "relative", isolation: "isolate" },
             "button::after": hitArea,
           },
         },
+        // A bare field's frame takes taps over 44 px too (a tap on the frame focuses its field);
+        // the underlined variants draw their line with the same pseudo-element and keep it.
+        MuiInputBase: {
+          styleOverrides: {
+            root: {
+              "&:not(.MuiInput-underline):not(.MuiFilledInput-underline)": {
+                isolation: "isolate",
+                "&::after": hitArea,
+              },
+            },
+          },
+        },
+        // Under its label, an underlined field's frame takes in the label's row (padding where
+        // the library leaves a margin): the field looks the same, and a tap anywhere on the label
+        // row or the field, at least 44 high together, focuses the field.
+        MuiInput: {
+          styleOverrides: { root: { "label + &": { marginTop: 0, paddingTop: 16 } } },
+        },
         MuiButtonBase: {
           defaultProps: { disableRipple: false },
-          styleOverrides: { root: { fontFamily: FONT_STACK, "&::after": hitArea } },
+          styleOverrides: {
+            root: { fontFamily: FONT_STACK, isolation: "isolate", "&::after": hitArea },
+          },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },

@@ -285,7 +285,8 @@ export function QVPresentPageHeaderWidget({
           aria-label={labels.close}
           data-testid="qv-present-close"
           onClick={() => onClose?.()}
-          sx={{ position: "absolute", top: 0, right: 0 }}
+          // Centred on the strip's height, its whole tap area inside the strip.
+          sx={{ position: "absolute", top: "50%", right: 0, transform: "translateY(-50%)" }}
         >
           {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, color: QVColor.grey[300] })}
         </IconButton>

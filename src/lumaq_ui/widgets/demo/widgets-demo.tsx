@@ -554,7 +554,8 @@ function FormDemo() {
         title="QVSearchBar"
         description=""
         child={
-          <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+          // Apart enough for each bar's 44-px tap area.
+          <div style={{ display: "flex", flexDirection: "column", gap: 20 }}>
             <QVSearchBar hintText="Search" onChanged={() => {}} />
             <QVSearchBar hintText="Search" onChanged={() => {}} style={QVSearchBarStyle.round} />
           </div>

@@ -34,7 +34,7 @@ function RerenderingPage() {
 }
 
 if (__QV_BUILD_TYPE__ !== "release") {
-  mountTestPage((view) => (
+  void mountTestPage((view) => (
     <KeyboardOverlayHost>
       {view === "rerender" ? <RerenderingPage /> : <WidgetsDemo />}
     </KeyboardOverlayHost>

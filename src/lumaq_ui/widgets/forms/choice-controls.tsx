@@ -223,7 +223,8 @@ export function BlueSquareCheckbox({
   const icon =
     readOnly && grey ? m.checkBoxSelectGrey : value ? m.checkBoxSelect : m.checkBoxNormal;
   return (
-    <div style={{ maxWidth: size, maxHeight: size, flex: "none" }}>
+    // A flex box, so that the checkbox sits in it exactly (not on a text baseline below its top).
+    <div style={{ maxWidth: size, maxHeight: size, flex: "none", display: "flex" }}>
       <ButtonBase
         role="checkbox"
         aria-checked={value}

@@ -116,7 +116,15 @@ export function QVSearchBar(props: {
     />
   );
   return (
-    <div data-testid="qv-search-bar" style={round ? { margin: "0 15px" } : { padding: "0 15px" }}>
+    // Above what follows it (a list's rows), so that its tap area reaching below it stays its own.
+    <div
+      data-testid="qv-search-bar"
+      style={{
+        ...(round ? { margin: "0 15px" } : { padding: "0 15px" }),
+        position: "relative",
+        zIndex: 1,
+      }}
+    >
       {field}
     </div>
   );

@@ -70,4 +70,31 @@ describe("RadioTile", () => {
     );
     expect(screen.queryByText("Fast")).toBeNull();
   });
+
+  it("with a radio is one radio named by its label, and a tap anywhere on it reports the option, chosen or not", () => {
+    const onChanged = vi.fn();
+    const view = render(
+      <RadioTile
+        value={2}
+        groupValue={1}
+        onChanged={onChanged}
+        label="Express"
+        description="Fast"
+      />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByRole("radio", { name: "Express" })).not.toBeChecked();
+    fireEvent.click(screen.getByText("Express"));
+    view.rerender(
+      <RadioTile
+        value={2}
+        groupValue={2}
+        onChanged={onChanged}
+        label="Express"
+        description="Fast"
+      />,
+    );
+    fireEvent.click(screen.getByText("Fast"));
+    expect(onChanged.mock.calls).toEqual([[2], [2]]);
+  });
 });

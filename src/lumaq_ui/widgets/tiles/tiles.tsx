@@ -77,7 +77,10 @@ export function Tile({
         backgroundColor: cssColor(color),
         border: `1px solid ${border}`,
         borderRadius: 6,
-        overflow: "hidden",
+        // Clipped at the outer edge of the border, not inside it: the ink stays in the card,
+        // and a tap on the border still reaches the card's tappable area.
+        overflow: "clip",
+        overflowClipMargin: "1px",
         boxSizing: "border-box",
       }}
     >
@@ -147,7 +150,19 @@ export function ProductTile({
                 stopPropagation
                 style={{ textAlign: "start" }}
               >
-                <div style={{ padding: 10, ...greyCaption }}>{bottom}</div>
+                {/* At least 44 high: a tap target of its own inside the card. */}
+                <div
+                  style={{
+                    padding: 10,
+                    minHeight: 44,
+                    boxSizing: "border-box",
+                    display: "flex",
+                    alignItems: "center",
+                    ...greyCaption,
+                  }}
+                >
+                  {bottom}
+                </div>
               </InkArea>
             </>
           )}
@@ -334,69 +349,77 @@ export function RadioTile<T>({
   const chosen = groupValue !== undefined && Object.is(groupValue, value);
   // The radio is named by the option's own label.
   const labelId = useId();
+  // With a radio, the whole tile is the radio's label: a tap anywhere on it is a tap on the radio,
+  // and the tile is one control, not a button around a radio.
+  const radio = showRadio && !disabled;
+  const content = (
+    <div
+      style={{
+        minHeight: 48,
+        boxSizing: "border-box",
+        padding: paddingOf(padding),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "flex-start",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "flex-start", width: "100%" }}>
+        {showRadio && (
+          <div style={{ width: 33, height: 18, flex: "none", display: "flex" }}>
+            {disabled ? (
+              LumaqAssets.icons.modern.radioButtonNormal.svg({ color: "#EEEEEE", height: 18 })
+            ) : (
+              <Radio
+                // The theme's primary colour is the page grey; the chosen radio shows in blue.
+                color="secondary"
+                size="small"
+                checked={chosen}
+                // Every tap reports the option, the chosen one too (a click, unlike a change,
+                // comes then as well).
+                onClick={() => onChanged(value)}
+                onChange={() => {}}
+                slotProps={{ input: { "aria-labelledby": labelId } }}
+                sx={{ padding: 0 }}
+              />
+            )}
+          </div>
+        )}
+        <div
+          id={labelId}
+          style={{
+            ...PrimaryTheme.textTheme.titleSmall,
+            flex: 1,
+            color: !showRadio && chosen ? QVColor.blue.value : QVColor.black.value,
+            textAlign: showRadio ? textAlign : "center",
+          }}
+        >
+          {label}
+        </div>
+      </div>
+      {description !== undefined && chosen && (
+        <div
+          style={{
+            padding: "8px 0 0 33px",
+            ...PrimaryTheme.textTheme.bodySmall,
+            color: QVColor.grey.value,
+          }}
+        >
+          {description}
+        </div>
+      )}
+    </div>
+  );
   return (
     <Tile
       testId="qv-radio-tile"
       isSelected={chosen}
       margin={margin}
-      onTap={() => onChanged(value)}
+      onTap={radio ? undefined : () => onChanged(value)}
       borderColor={borderColor}
       selectedBorderColor={selectedBorderColor}
       child={
-        <div
-          style={{
-            minHeight: 48,
-            boxSizing: "border-box",
-            padding: paddingOf(padding),
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            alignItems: "flex-start",
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "flex-start", width: "100%" }}>
-            {showRadio && (
-              <div style={{ width: 33, height: 18, flex: "none", display: "flex" }}>
-                {disabled ? (
-                  LumaqAssets.icons.modern.radioButtonNormal.svg({ color: "#EEEEEE", height: 18 })
-                ) : (
-                  <Radio
-                    // The theme's primary colour is the page grey; the chosen radio shows in blue.
-                    color="secondary"
-                    size="small"
-                    checked={chosen}
-                    onChange={() => onChanged(value)}
-                    onClick={(e) => e.stopPropagation()}
-                    slotProps={{ input: { "aria-labelledby": labelId } }}
-                    sx={{ padding: 0 }}
-                  />
-                )}
-              </div>
-            )}
-            <div
-              id={labelId}
-              style={{
-                ...PrimaryTheme.textTheme.titleSmall,
-                flex: 1,
-                color: !showRadio && chosen ? QVColor.blue.value : QVColor.black.value,
-                textAlign: showRadio ? textAlign : "center",
-              }}
-            >
-              {label}
-            </div>
-          </div>
-          {description !== undefined && chosen && (
-            <div
-              style={{
-                padding: "8px 0 0 33px",
-                ...PrimaryTheme.textTheme.bodySmall,
-                color: QVColor.grey.value,
-              }}
-            >
-              {description}
-            </div>
-          )}
-        </div>
+        radio ? <label style={{ display: "block", cursor: "pointer" }}>{content}</label> : content
       }
     />
   );

@@ -1,0 +1,80 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { openOnboardedApp, setUpBrowserRig, typeOnSecureKeyboard } from "./harness";
+import { controlFaults } from "./touch-targets";
+
+// The app's own pages in the mock environment, as a customer reaches them: pre-login, login, the
+// demo customer's home and the sheets it opens.
+const rig = setUpBrowserRig();
+
+const texts = {
+  en: { login: "Login", username: "Username", captcha: "Captcha", later: "Enable Later", ok: "OK" },
+  zh_CN: { login: "登录", username: "用户名", captcha: "验证码", later: "以后启用", ok: "确认" },
+} as const;
+const keys = { en: { shift: "Shift", done: "Done" }, zh_CN: { shift: "大小写", done: "完成" } };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+/**
+ * Controls whose page gives them no room for a 44-px target, each with its reason; a fault of
+ * these reports as long as it lasts.
+ * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
+ *   header, whose bar takes the top of its tap area;
+ * - the info icon (16 px) of the history sheet's first heading: the 20-px heading lies at the
+ *   sheet's rounded top edge, which clips the part of its tap area above the sheet.
+ */
+const ROOMLESS = [
+  /^home \S+: button "[^"]+" in qv-product-card-badge /,
+  /^home \S+: button "[^"]+" in qv-transaction-item-header /,
+];
+
+/** Lets animations and late content settle before a page is measured. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} every control from pre-login to the demo customer's home takes a 44 × 44 px tap and has a name`, async () => {
+    const t = texts[language];
+    const { page, errors, context } = await openOnboardedApp(rig.browser, rig.server.url, language);
+    const faults: string[] = [];
+    const preLogin = route(page, "pre_login");
+    await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+    await settle(page);
+    faults.push(...(await controlFaults(page, `pre-login ${language}`)));
+
+    await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+    const login = page.getByTestId("login-page");
+    await login.waitFor();
+    await settle(page);
+    faults.push(...(await controlFaults(page, `login ${language}`)));
+    await login.getByRole("textbox", { name: t.username }).fill("demo");
+    await login.getByTestId("password-field").click();
+    faults.push(...(await controlFaults(page, `login keyboard ${language}`)));
+    await typeOnSecureKeyboard(page, "Quorvel2024", keys[language]);
+    await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+    await login.getByTestId("login-button").click();
+    const later = page.getByRole("button", { name: t.later, exact: true });
+    await later.waitFor({ timeout: 15_000 });
+    await settle(page);
+    faults.push(...(await controlFaults(page, `biometric offer ${language}`)));
+    await later.click();
+    await page.getByRole("button", { name: t.ok, exact: true }).click();
+
+    const home = route(page, "home");
+    await home.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
+    await settle(page);
+    faults.push(...(await controlFaults(page, `home ${language}`)));
+    const history = home.getByTestId("home-sheet-history");
+    await history.getByTestId("qv-transaction-list-item").first().click();
+    await page.getByTestId("home-transaction-details").waitFor();
+    await settle(page);
+    faults.push(...(await controlFaults(page, `transaction details ${language}`)));
+    assert.deepEqual(
+      faults.filter((f) => !ROOMLESS.some((r) => r.test(f))),
+      [],
+    );
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}

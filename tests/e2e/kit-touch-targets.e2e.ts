@@ -1,0 +1,62 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
+import { controlFaults } from "./touch-targets";
+
+// The kit's three stand-alone pages: its demo, its widgets and its component gallery.
+const PAGES = {
+  demo: "tests/e2e/pages/kit-demo.html",
+  widgets: "tests/e2e/pages/lumaq-widgets.html",
+  gallery: "tests/e2e/pages/gallery.html",
+};
+const rig = setUpTestPageRig({
+  tmpPrefix: "kit-targets-",
+  input: Object.fromEntries(Object.entries(PAGES).map(([k, v]) => [k, join(process.cwd(), v)])),
+  title: "kit targets",
+});
+
+async function open(path: string, lang: string, ready: string) {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${rig.server.url}${path}?lang=${lang}`);
+  await page.getByTestId(ready).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors, close: () => context.close() };
+}
+
+async function galleryFaults(page: Page, lang: string): Promise<string[]> {
+  const faults = await controlFaults(page, `gallery ${lang}`);
+  const names = await page.getByTestId("demo-entry-name").allTextContents();
+  for (const name of names) {
+    await page.getByTestId("demo-entries").getByText(name, { exact: true }).click();
+    await page.getByTestId("demo-details-page").waitFor();
+    await page.waitForTimeout(300);
+    faults.push(...(await controlFaults(page, `gallery ${name} ${lang}`)));
+    await page.getByTestId("demo-details-page").getByRole("button").first().click();
+    await page.getByTestId("demo-details-page").waitFor({ state: "detached" });
+  }
+  return faults;
+}
+
+for (const lang of process.env.QV_LANGS?.split(",") ?? ["en", "zh"]) {
+  test(`every control of the kit's pages takes a 44 × 44 px tap and has a name (${lang})`, async () => {
+    const faults: string[] = [];
+    for (const [where, ready] of [
+      ["demo", "kit-demo-page"],
+      ["widgets", "widgets-demo"],
+    ] as const) {
+      const { page, errors, close } = await open(PAGES[where], lang, ready);
+      faults.push(...(await controlFaults(page, `${where} ${lang}`)));
+      assert.deepEqual(errors, []);
+      await close();
+    }
+    const { page, errors, close } = await open(PAGES.gallery, lang, "widget-demo-page");
+    faults.push(...(await galleryFaults(page, lang)));
+    assert.deepEqual(errors, []);
+    await close();
+    assert.deepEqual(faults, []);
+  });
+}
