@@ -419,7 +419,12 @@ export function RadioTile<T>({
       borderColor={borderColor}
       selectedBorderColor={selectedBorderColor}
       child={
-        radio ? <label style={{ display: "block", cursor: "pointer" }}>{content}</label> : content
+        radio ? (
+          // biome-ignore lint/a11y/noLabelWithoutControl: the radio is inside the content
+          <label style={{ display: "block", cursor: "pointer" }}>{content}</label>
+        ) : (
+          content
+        )
       }
     />
   );
