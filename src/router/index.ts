@@ -13,6 +13,7 @@ export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
   Navigator,
+  useOptionalRouter,
   usePopScope,
   useRouteAware,
   useRouteEntry,
@@ -33,5 +34,6 @@ export {
   type RouteAware,
   RouteObserver,
 } from "./route-observer";
+export { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 export { RouteParams, RoutePathType } from "./route-params";
 export { installSystemBack } from "./system-back";

@@ -188,6 +188,11 @@ export function Navigator(props: { router: AppRouter; systemBack?: boolean }) {
   );
 }
 
+/** The router of the enclosing `Navigator`, or null outside one. */
+export function useOptionalRouter(): AppRouter | null {
+  return useContext(RouterContext);
+}
+
 /** The router of the enclosing `Navigator`. */
 export function useRouter(): AppRouter {
   const router = useContext(RouterContext);

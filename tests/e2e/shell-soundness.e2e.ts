@@ -187,3 +187,47 @@ test("an alert dialog and a bottom sheet take focus, keep it on Tab and give it 
   assert.deepEqual(errors, []);
   await close();
 });
+
+test("a stack of step sheets is one modal dialog: focus in, Tab kept among the steps shown, Escape steps back and then leaves, focus back on the opener", async () => {
+  const { page, errors, close } = await open(rig.browser, "steps");
+  await page.getByRole("button", { name: "Open steps" }).click();
+  const stack = page.getByRole("dialog", { name: "Transfer" });
+  await stack.waitFor();
+  assert.ok(await focusInside(page, "Transfer"), "focus moved in");
+  await stack.getByRole("button", { name: "Next after From" }).click();
+  await stack.getByRole("button", { name: "Next after To" }).click();
+  // Every Tab stays inside; the earlier steps' strips are among the stops, the later none.
+  const reached = new Set<string>();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press(i % 4 === 3 ? "Shift+Tab" : "Tab");
+    assert.ok(await focusInside(page, "Transfer"), `focus kept after ${i + 1} Tabs`);
+    reached.add(
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute("aria-label") ??
+          document.activeElement?.textContent ??
+          "",
+      ),
+    );
+  }
+  assert.ok(reached.has("Edit From") && reached.has("Amount account"), [...reached].join(", "));
+  const current = () =>
+    page.evaluate(
+      () => document.querySelectorAll("[data-testid='qv-step-sheet']:not([inert])").length - 1,
+    );
+  for (const step of [1, 0]) {
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll("[data-testid='qv-step-sheet']:not([inert])").length - 1 === n,
+      step,
+    );
+    assert.equal(await current(), step);
+    assert.ok(await focusInside(page, "Transfer"), `focus kept on step ${step}`);
+  }
+  await page.keyboard.press("Escape");
+  await stack.waitFor({ state: "detached" });
+  assert.equal(await focusedText(page), "Open steps");
+  assert.deepEqual(errors, []);
+  await close();
+});

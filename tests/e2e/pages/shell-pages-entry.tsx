@@ -24,9 +24,11 @@ import {
   ButtonWithDialogAction,
   DialogMode,
   LumaqAssets,
+  MultipleBottomSheet,
   PrimaryTheme,
   QVAlertDialog,
   QVDialogAction,
+  useMultipleBottomSheetController,
 } from "@/lumaq_ui";
 import "@/lumaq_ui/themes/fonts";
 import { createAppRouter, Navigator, redirectLoggedOut, useRouter } from "@/router";
@@ -109,6 +111,38 @@ function Opener() {
   );
 }
 
+/** A page holding a stack of three step sheets, each with a heading, a field and its buttons. */
+function StepsPage() {
+  const controller = useMultipleBottomSheetController();
+  return (
+    <div style={{ height: "100dvh" }}>
+      <MultipleBottomSheet controller={controller} compactWithKeyboard={false} label="Transfer">
+        {["From", "To", "Amount"].map((name, i) => (
+          <div key={name} style={{ background: "#fff", height: "100%", padding: "0 20px" }}>
+            <h2 style={{ margin: 0, paddingTop: 20 }}>{name}</h2>
+            <input aria-label={`${name} account`} />
+            <button type="button" onClick={() => controller.jumpTo(i)}>
+              Edit {name}
+            </button>
+            <button type="button" onClick={() => controller.jumpTo(i + 1)}>
+              Next after {name}
+            </button>
+          </div>
+        ))}
+      </MultipleBottomSheet>
+    </div>
+  );
+}
+
+function StepsOpener() {
+  const router = useRouter();
+  return (
+    <button type="button" onClick={() => void router.push("steps")}>
+      Open steps
+    </button>
+  );
+}
+
 const pages: Record<string, () => ReactNode> = {
   maintenance: () => <MaintenancePage resource={resource} />,
   "force-upgrade": () => <ForceUpgradePage resource={resource} />,
@@ -119,6 +153,7 @@ const pages: Record<string, () => ReactNode> = {
     <RuntimePermissionPage onCancel={() => {}} onConfirm={() => {}} onClose={() => {}} />
   ),
   dialogs: () => <Opener />,
+  steps: () => <StepsOpener />,
 };
 
 async function main(): Promise<void> {
@@ -133,6 +168,7 @@ async function main(): Promise<void> {
     routes: [
       { path: "page", name: "page", builder: () => pages[view]?.() ?? null },
       { path: "prelogin", name: "pre_login", builder: () => <NavPage /> },
+      { path: "steps", name: "steps", builder: () => <StepsPage /> },
       {
         path: "holdings",
         name: "holdings",
@@ -142,7 +178,10 @@ async function main(): Promise<void> {
     ],
     initialLocation: view === "nav" ? "/holdings/A1" : "/page",
     // The page stands in for a public location of the app.
-    redirect: (state) => (state.name === "page" ? null : redirectLoggedOut(state, () => false)),
+    redirect: (state) =>
+      state.name === "page" || state.name === "steps"
+        ? null
+        : redirectLoggedOut(state, () => false),
   });
   const root = document.getElementById("root");
   if (!root) return;

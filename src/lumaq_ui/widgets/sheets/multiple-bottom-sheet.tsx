@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { usePopScope } from "@/router";
+import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKeyboardHeight } from "../screen/screen-size";
 
@@ -209,12 +209,19 @@ export interface MultipleBottomSheetProps {
   compactWithKeyboard: boolean;
   /** The bottom padding the stack receives; absent: the safe-area inset below it. */
   bottomPadding?: number;
+  /** The stack's name for assistive technology; absent: its first heading. */
+  label?: string;
 }
 
 /**
  * A form as a stack of sheets, one per step: earlier steps stay visible as strips above the
  * current sheet, later ones wait below the screen. The back key steps back one sheet before it
  * lets the customer leave the page. The controller belongs to the page, which keeps it.
+ *
+ * The stack is one modal dialog holding all its steps, so that the strips of the earlier steps
+ * stay within reach: it takes focus when it opens, keeps Tab among the steps shown, steps back on
+ * Escape (and at the first step goes back as the back key does), and gives focus back to where it
+ * was when it closes.
  */
 export function MultipleBottomSheet({
   controller,
@@ -223,7 +230,9 @@ export function MultipleBottomSheet({
   stepOffset = 70,
   compactWithKeyboard,
   bottomPadding,
+  label,
 }: MultipleBottomSheetProps) {
+  const router = useOptionalRouter();
   const count = children.length;
   const box = useRef<HTMLDivElement | null>(null);
   const [height, setHeight] = useState(0);
@@ -250,7 +259,38 @@ export function MultipleBottomSheet({
   usePopScope(step === 0, (didPop) => {
     if (!didPop) controller.previous();
   });
-  // The sheet that comes on top takes focus (not at the first showing: the page has it then).
+  useLayoutEffect(() => {
+    const stack = box.current;
+    if (!stack) return;
+    const opener = currentFocus();
+    if (!stack.contains(document.activeElement)) {
+      stack
+        .querySelector<HTMLElement>(`[data-testid="qv-step-sheet"]:not([inert])[tabindex="-1"]`)
+        ?.focus({ preventScroll: true });
+    }
+    return () => {
+      // Once the commit is done (the page below may come back from inert), and unless something
+      // else has taken focus meanwhile.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        if (opener?.isConnected && !opener.closest("[inert]")) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, []);
+  // Labelled by its first heading when no label is given; the heading may come later.
+  useLayoutEffect(() => {
+    const stack = box.current;
+    if (!stack || label !== undefined) return;
+    labelDialog(stack);
+    if (typeof MutationObserver === "undefined") return;
+    const observer = new MutationObserver(() => labelDialog(stack));
+    observer.observe(stack, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [label]);
+  // The sheet that comes on top takes focus.
   const shownStep = useRef(step);
   useLayoutEffect(() => {
     if (shownStep.current === step) return;
@@ -269,8 +309,20 @@ export function MultipleBottomSheet({
   return (
     <div
       ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
       data-testid="qv-multiple-bottom-sheet"
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+      onKeyDown={(e) => {
+        if (e.key === "Escape") {
+          e.stopPropagation();
+          if (controller.currentStep > 0) controller.previous();
+          else router?.handleBack();
+        } else if (trapTab(e.currentTarget, e.nativeEvent)) {
+          e.stopPropagation();
+        }
+      }}
     >
       {children.map((child, i) => {
         const top = i > c ? height : compact ? 10 * i : o * i;
@@ -285,15 +337,6 @@ export function MultipleBottomSheet({
             inert={i > c || undefined}
             aria-hidden={i > c || undefined}
             tabIndex={i === c ? -1 : undefined}
-            onKeyDown={
-              i === c && c > 0
-                ? (e) => {
-                    if (e.key !== "Escape") return;
-                    e.stopPropagation();
-                    controller.previous();
-                  }
-                : undefined
-            }
             data-top={top}
             data-bottom-padding={sheetBottom ?? "inset"}
             style={
