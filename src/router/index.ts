@@ -20,6 +20,7 @@ export {
   useRouter,
   useRouterState,
 } from "./navigator";
+export { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 export {
   invalidBuilder,
   type QVPage,
@@ -34,6 +35,5 @@ export {
   type RouteAware,
   RouteObserver,
 } from "./route-observer";
-export { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 export { RouteParams, RoutePathType } from "./route-params";
 export { installSystemBack } from "./system-back";
