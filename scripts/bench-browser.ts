@@ -187,6 +187,7 @@ interface TraceEvent {
   cat: string;
   ph: string;
   ts: number;
+  pid: number;
   args?: Record<string, unknown>;
 }
 
@@ -211,7 +212,9 @@ async function longList(browser: Browser, server: AppServer) {
         ],
       },
     });
-    await show.click();
+    // A tap, as on a phone: a click would leave a mouse pointer over the list, whose hover
+    // changes as the rows pass under it (work a phone never does).
+    await show.tap();
     await page.waitForFunction(() => performance.getEntriesByName("qv-list-mount-end").length > 0);
     // A steady fling: 40 px a frame for 240 frames (about 9,600 px, over a hundred rows).
     // Written as text: the script runner would otherwise wrap the page's inner functions.
@@ -232,8 +235,9 @@ async function longList(browser: Browser, server: AppServer) {
     );
     await cdp.send("Tracing.end");
     await done;
-    const mark = (name: string) =>
-      events.find((e) => e.cat.includes("blink.user_timing") && e.name === name)?.ts;
+    const markEvent = (name: string) =>
+      events.find((e) => e.cat.includes("blink.user_timing") && e.name === name);
+    const mark = (name: string) => markEvent(name)?.ts;
     const mountStart = mark("qv-list-mount-start");
     const mountEnd = mark("qv-list-mount-end");
     const scrollStart = mark("qv-scroll-start");
@@ -241,9 +245,15 @@ async function longList(browser: Browser, server: AppServer) {
     if (!mountStart || !mountEnd || !scrollStart || !scrollEnd) {
       throw new Error("the trace lacks the list's marks");
     }
-    const during = (e: TraceEvent) => e.ts >= scrollStart && e.ts <= scrollEnd;
+    // Frames of the page's own renderer, while it scrolls.
+    const renderer = markEvent("qv-scroll-start")!.pid;
+    const during = (e: TraceEvent) =>
+      e.pid === renderer && e.ts >= scrollStart && e.ts <= scrollEnd;
     const drawn = events.filter((e) => e.name === "DrawFrame" && during(e)).length;
-    const dropped = events.filter((e) => e.name === "DroppedFrame" && during(e)).length;
+    // A frame the compositor drew without the page's own update for it counts as dropped too.
+    const droppedFrames = events.filter((e) => e.name === "DroppedFrame" && during(e));
+    const dropped = droppedFrames.length;
+    const partial = droppedFrames.filter((e) => e.args?.hasPartialUpdate === true).length;
     if (process.env.QV_BENCH_DEBUG) {
       const names = new Map<string, number>();
       for (const e of events.filter(during)) names.set(e.name, (names.get(e.name) ?? 0) + 1);
@@ -269,6 +279,7 @@ async function longList(browser: Browser, server: AppServer) {
       mountMs: (mountEnd - mountStart) / 1000,
       droppedPercent: drawn + dropped > 0 ? (100 * dropped) / (drawn + dropped) : 100,
       frames: drawn + dropped,
+      partial,
       scrolled,
     };
   } finally {
@@ -353,7 +364,7 @@ try {
     );
     line(
       "1,000-row transaction list scroll, dropped frames",
-      `${list.droppedPercent.toFixed(1)} % of ${list.frames} frames (scrolled ${list.scrolled.toFixed(0)} px, CPU ${CPU_SLOWDOWN}×, from the trace)`,
+      `${list.droppedPercent.toFixed(1)} % of ${list.frames} frames (${list.partial} of them partly drawn; scrolled ${list.scrolled.toFixed(0)} px, CPU ${CPU_SLOWDOWN}×, from the trace)`,
       `< ${TARGETS.droppedFramesPercent} %`,
       list.droppedPercent < TARGETS.droppedFramesPercent,
     );

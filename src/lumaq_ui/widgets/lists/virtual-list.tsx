@@ -1,11 +1,21 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -36,63 +46,186 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
-// A row re-renders only when it moves or its content changes, not on every scroll step.
+// A row's content draws again only when it changes; a row that only moves (a row above it was
+// measured) gets its new place and nothing else.
+const RowContent = memo(function RowContent(props: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return props.renderRow(props.index);
+});
+
+const rowBox: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+
+// Rows are placed by the list itself (see `useRows`), not through their props: a row that moves
+// because one above it was measured is moved without drawing anything again.
 const VirtualRow = memo(function VirtualRow(props: {
   index: number;
-  top: number;
   renderRow: (index: number) => ReactNode;
   measure: (element: Element | null) => void;
 }) {
   return (
-    <div
-      data-index={props.index}
-      ref={props.measure}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        transform: `translateY(${props.top}px)`,
-      }}
-    >
-      {props.renderRow(props.index)}
+    <div data-index={props.index} ref={props.measure} style={rowBox}>
+      <RowContent index={props.index} renderRow={props.renderRow} />
     </div>
   );
 });
 
+/** The drawn rows in a box as tall as the whole list. */
 function Rows(props: {
-  rows: { key: Key; index: number; start: number }[];
+  rows: readonly VirtualItem[];
   renderRow: (index: number) => ReactNode;
   measure: (element: Element | null) => void;
-  offset: number;
+  container: (element: HTMLDivElement | null) => void;
 }) {
-  return props.rows.map((row) => (
-    <VirtualRow
-      key={row.key}
-      index={row.index}
-      top={row.start - props.offset}
-      renderRow={props.renderRow}
-      measure={props.measure}
-    />
-  ));
+  return (
+    <div ref={props.container} style={{ position: "relative", width: "100%" }}>
+      {props.rows.map((row) => (
+        <VirtualRow
+          key={row.key}
+          index={row.index}
+          renderRow={props.renderRow}
+          measure={props.measure}
+        />
+      ))}
+    </div>
+  );
 }
 
+/**
+ * The drawn rows change in steps of this many: while the rows the view needs are drawn, nothing
+ * is drawn anew; when it needs more, a whole step comes at once and the rows it has left behind
+ * go in the same update (cheaper than a row at a time, frame after frame).
+ */
+const ROW_STEP = 8;
+
+/**
+ * A range extractor that keeps the rows it last gave while they hold the view and `overscan`
+ * rows beyond each of its edges, and otherwise gives those rows widened to whole steps.
+ */
+function steppedRanges(): (range: Range) => number[] {
+  let first = 0;
+  let last = -1;
+  return (range) => {
+    const needFirst = Math.max(0, range.startIndex - range.overscan);
+    const needLast = Math.min(range.count - 1, range.endIndex + range.overscan);
+    if (needFirst < first || needLast > last || last >= range.count) {
+      first = Math.floor(needFirst / ROW_STEP) * ROW_STEP;
+      last = Math.min(range.count - 1, Math.ceil((needLast + 1) / ROW_STEP) * ROW_STEP - 1);
+    }
+    const indexes: number[] = [];
+    for (let i = first; i <= last; i++) indexes.push(i);
+    return indexes;
+  };
+}
+
+/** True when two windows hold the same rows. */
+function sameKeys(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i]!.key !== b[i]!.key) return false;
+  return true;
+}
+
+/** True when the rows in view are all among `rows`. */
+function covers(rows: readonly VirtualItem[], view: { startIndex: number; endIndex: number }) {
+  return (
+    rows.length > 0 &&
+    rows[0]!.index <= view.startIndex &&
+    rows[rows.length - 1]!.index >= view.endIndex
+  );
+}
+
+/** Puts the drawn rows at their places and gives the list its height, straight in the document. */
+class RowPlacer {
+  container: HTMLDivElement | null = null;
+  /** Where the list starts in its scrolling box. */
+  margin = 0;
+  private readonly places = new WeakMap<Element, number>();
+
+  place(element: Element, start: number): void {
+    const top = start - this.margin;
+    if (this.places.get(element) === top) return;
+    this.places.set(element, top);
+    (element as HTMLElement).style.transform = `translateY(${top}px)`;
+  }
+
+  placeAll(instance: Virtualizer<HTMLElement, Element>): void {
+    if (this.container) this.container.style.height = `${instance.getTotalSize()}px`;
+    for (const item of instance.getVirtualItems()) {
+      const element = instance.elementsCache.get(item.key);
+      if (element) this.place(element, item.start);
+    }
+  }
+}
+
+/**
+ * The list's virtualizer. The list draws again only when the rows to draw change, not at each
+ * scroll step that leaves them as they are; rows beyond the view are drawn as a transition, made
+ * between frames while the list keeps scrolling, and rows that come into view undrawn (a first
+ * draw, a jump) are drawn at once. Places and the list's height follow the measurements straight
+ * in the document, so a measured row moves the rows below it without drawing them again.
+ */
 function useRows(
   props: VirtualRowsProps,
   getScrollElement: () => HTMLElement | null,
   scrollMargin: number,
 ) {
   const { estimateHeight, rowKey } = props;
-  return useVirtualizer({
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rangeExtractor] = useState(steppedRanges);
+  // The rows last drawn, those the pending draw will show, and the drawn boxes.
+  const drawn = useRef<readonly VirtualItem[]>([]);
+  const wanted = useRef<readonly VirtualItem[] | null>(null);
+  const [placer] = useState(() => new RowPlacer());
+  placer.margin = scrollMargin;
+
+  const options: VirtualizerOptions<HTMLElement, Element> = {
     count: props.count,
     getScrollElement,
     estimateSize: typeof estimateHeight === "number" ? () => estimateHeight : estimateHeight,
     getItemKey: rowKey ?? ((index) => index),
     overscan: props.overscan ?? 6,
+    rangeExtractor,
     scrollMargin,
-    // Rows follow the scroll in the next frame rather than inside the scroll event.
-    useFlushSync: false,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      placer.placeAll(instance);
+      const rows = instance.getVirtualItems();
+      if (wanted.current && sameKeys(rows, wanted.current)) return;
+      wanted.current = rows;
+      if (instance.range && !covers(drawn.current, instance.range)) redraw();
+      else startTransition(redraw);
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(options));
+  virtualizer.setOptions(options);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
   });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.current = rows;
+    placer.placeAll(virtualizer);
+  });
+  const measure = useCallback(
+    (element: Element | null) => {
+      virtualizer.measureElement(element);
+      if (!element) return;
+      const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+      if (item) placer.place(element, item.start);
+    },
+    [virtualizer, placer],
+  );
+  const setContainer = useCallback(
+    (element: HTMLDivElement | null) => {
+      placer.container = element;
+    },
+    [placer],
+  );
+  return { rows, measure, container: setContainer };
 }
 
 function AllRows(props: VirtualRowsProps) {
@@ -112,14 +245,12 @@ export function VirtualList(props: VirtualRowsProps & { style?: CSSProperties; t
   return (
     <div ref={box} data-testid={props.testId} style={props.style}>
       {virtual ? (
-        <div style={{ position: "relative", width: "100%", height: rows.getTotalSize() }}>
-          <Rows
-            rows={rows.getVirtualItems()}
-            renderRow={props.renderRow}
-            measure={rows.measureElement}
-            offset={0}
-          />
-        </div>
+        <Rows
+          rows={rows.rows}
+          renderRow={props.renderRow}
+          measure={rows.measure}
+          container={rows.container}
+        />
       ) : (
         <AllRows {...props} />
       )}
@@ -151,14 +282,12 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
   return (
     <div ref={list} data-testid={props.testId}>
       {virtual ? (
-        <div style={{ position: "relative", width: "100%", height: rows.getTotalSize() }}>
-          <Rows
-            rows={rows.getVirtualItems()}
-            renderRow={props.renderRow}
-            measure={rows.measureElement}
-            offset={margin}
-          />
-        </div>
+        <Rows
+          rows={rows.rows}
+          renderRow={props.renderRow}
+          measure={rows.measure}
+          container={rows.container}
+        />
       ) : (
         <AllRows {...props} />
       )}
