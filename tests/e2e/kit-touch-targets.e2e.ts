@@ -35,6 +35,15 @@ async function galleryFaults(page: Page, lang: string): Promise<string[]> {
     await page.getByTestId("demo-details-page").waitFor();
     await page.waitForTimeout(300);
     faults.push(...(await controlFaults(page, `gallery ${name} ${lang}`)));
+    if (name === "datePicker") {
+      // Its sheet too.
+      await page.getByTestId("qv-date-box-y").first().click();
+      await page.getByTestId("qv-date-picker").waitFor();
+      await page.waitForTimeout(400);
+      faults.push(...(await controlFaults(page, `gallery date sheet ${lang}`)));
+      await page.keyboard.press("Escape");
+      await page.getByTestId("qv-date-picker").waitFor({ state: "detached" });
+    }
     await page.getByTestId("demo-details-page").getByRole("button").first().click();
     await page.getByTestId("demo-details-page").waitFor({ state: "detached" });
   }
