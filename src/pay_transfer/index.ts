@@ -19,6 +19,7 @@ export {
 export { TransferType } from "./transfer-type";
 export { showIncompletePayeeInfoDialog } from "./widgets/incomplete-payee-info-dialog";
 export * from "./widgets/payee-list";
+export { addPayeeFromList, PayeeListPage, payeeListTabBuilder } from "./widgets/payee-list-page";
 export * from "./widgets/payee-list-tab-builder";
 export {
   Collapsible,

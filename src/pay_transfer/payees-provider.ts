@@ -1,6 +1,6 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
 import { futureProvider, slot } from "@/app_core/providers";
-import type { Payee } from "@/payee";
+import { type Payee, raastRepositoryProvider } from "@/payee";
 
 /** What the transfer pages ask of the market's transfer repository about payees. */
 export interface TransferPayeeRepositoryApi {
@@ -26,3 +26,18 @@ export const payeesProvider = futureProvider(
 );
 
 registerCustomerData(payeesProvider);
+
+/** The customer's bill payees: kept as the payee list is; no market of this app offers them. */
+export const billPayeesProvider = futureProvider<readonly Payee[]>(
+  async (ref) => {
+    cacheFor(ref);
+    throw new Error("not implemented: billPayeesProvider");
+  },
+  { name: "billPayeesProvider", autoDispose: true },
+);
+
+/** The customer's instant-payment alias payees. */
+export const raastPayeeListProvider = futureProvider<readonly Payee[]>(
+  (ref) => ref.watch(raastRepositoryProvider).getPayeeList(),
+  { name: "raastPayeeListProvider", autoDispose: true },
+);

@@ -1,12 +1,16 @@
-import { useWatch } from "@/app_core/providers";
+import { isSlotAssigned, useRead } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { AppBarBackButton, HeaderAppBar, QVColor } from "@/lumaq_ui";
+import { payeeListTabBuilder } from "./payee-list-page";
 import { payeeListTabBuilderProvider } from "./payee-list-tab-builder";
 
 /** The customer's payees on a page of their own, under a back button. */
 export function PayeeListRoutePage() {
   const t = useTranslations();
-  const build = useWatch(payeeListTabBuilderProvider);
+  const container = useRead();
+  const build = isSlotAssigned(payeeListTabBuilderProvider)
+    ? container.read(payeeListTabBuilderProvider)
+    : payeeListTabBuilder;
   return (
     <div
       data-testid="payee-list-page"

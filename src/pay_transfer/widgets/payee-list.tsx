@@ -28,7 +28,7 @@ import { type AppRouter, useRouter } from "@/router";
 import { goToTransfer } from "../go-to-transfer";
 import { payTransferConfigProvider } from "../pay-transfer-config";
 import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../payee-search";
-import { payeesProvider } from "../payees-provider";
+import { billPayeesProvider, payeesProvider, raastPayeeListProvider } from "../payees-provider";
 import { TransferType } from "../transfer-type";
 import { showIncompletePayeeInfoDialog } from "./incomplete-payee-info-dialog";
 
@@ -245,6 +245,30 @@ export function ThirdPartyList() {
       payees={payees}
       transferType={TransferType.thirdParty}
       onRetry={() => App.instance.container.refresh(payeesProvider)}
+    />
+  );
+}
+
+/** The customer's bill payees; a tap starts a bill payment. */
+export function BillerPayeeList() {
+  const payees = useRefreshedList(billPayeesProvider);
+  return (
+    <PayeeList
+      payees={payees}
+      transferType={TransferType.billPayment}
+      onRetry={() => App.instance.container.refresh(billPayeesProvider)}
+    />
+  );
+}
+
+/** The customer's alias payees; a tap starts an instant-payment transfer. */
+export function RaastAliasList() {
+  const payees = useRefreshedList(raastPayeeListProvider);
+  return (
+    <PayeeList
+      payees={payees}
+      transferType={TransferType.raastTransfer}
+      onRetry={() => App.instance.container.refresh(raastPayeeListProvider)}
     />
   );
 }
