@@ -33,6 +33,19 @@ describe("the framework's payee tab", () => {
     ]);
     await act(async () => fireEvent.click(within(dialog).getByText(t.alert.buttonCancel)));
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByTestId("payee-add-wrapper")).toBeNull();
+  });
+
+  it("opens the add-payee sheet of the chosen kind", async () => {
+    show();
+    await act(async () =>
+      fireEvent.click(screen.getByRole("button", { name: t.addPayee.addPayeeHome })),
+    );
+    const dialog = await screen.findByRole("dialog");
+    await act(async () =>
+      fireEvent.click(within(dialog).getByText(t.transfer.payees.otherBankPayee)),
+    );
+    expect(await screen.findByTestId("payee-add-wrapper")).toBeTruthy();
   });
 
   it("shows the billers tab's failure, as no market offers bill payees", async () => {
