@@ -7,4 +7,4 @@ export {
   selectInvestTab,
   tabSelectedProvider,
 } from "./provider/invest-tab";
-export { openDozPage } from "./provider/open-doz";
+export { openDozPage, openDozPageUnlessViewOnly } from "./provider/open-doz";

@@ -1,7 +1,5 @@
-import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead, useWatch } from "@/app_core/providers";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import {
   FILTER_ROW_HEIGHT,
   FilterSeparator,
@@ -10,9 +8,9 @@ import {
 import { useTranslations } from "@/i18n";
 import { pushIfPresent } from "@/login/prelogin";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
-import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
+import { type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { InvestTab, investLandingController, tabSelectedProvider } from "../provider/invest-tab";
-import { openDozPage } from "../provider/open-doz";
+import { openDozPageUnlessViewOnly } from "../provider/open-doz";
 
 /** Where a login from the invest tab returns to. */
 export const INVEST_ROUTE: RouteConfig = { name: "invest", path: "invest" };
@@ -27,12 +25,6 @@ export const INVEST_TAB_RESOURCE_IDS = [
 
 const hero = LumaqAssets.icons.hero;
 const tabIcons = [hero.funds, hero.structuredProducts, hero.fx, hero.insurance];
-
-/** Opens the investment web app unless the bank is in view-only mode. */
-async function openDozUnlessViewOnly(router: AppRouter): Promise<void> {
-  const viewOnly = await App.instance.container.read(viewOnlyHandlerProvider)();
-  if (!viewOnly) await openDozPage(router);
-}
 
 /** The invest filter bar: "All", then investment products, structured deposit, FX, insurance. */
 export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
@@ -49,11 +41,11 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
   const onTap = (position: number) => {
     if (position === InvestTab.investmentProducts) {
       // The web app is its own page: the choice stays where it is.
-      if (isLogin) void openDozUnlessViewOnly(router);
+      if (isLogin) void openDozPageUnlessViewOnly(router);
       else
         void router.push("login", {
           extra: new RouteParams(RoutePathType.go, INVEST_ROUTE, (context) => {
-            void openDozUnlessViewOnly(context);
+            void openDozPageUnlessViewOnly(context);
           }),
         });
       return;

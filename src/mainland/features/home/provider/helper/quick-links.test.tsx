@@ -89,6 +89,7 @@ beforeEach(() => {
   viewOnly.mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -136,16 +137,21 @@ it.each([
 });
 
 it.each([
-  [false, "/doz"],
-  [true, "/home"],
-])("Investment Product with view-only %s ends on %s", async (isViewOnly, location) => {
-  viewOnly.mockResolvedValueOnce(isViewOnly);
-  const router = openHome();
-  await tapLink("Investment Product");
-  await waitFor(() => expect(viewOnly).toHaveBeenCalledTimes(1));
-  await act(async () => {});
-  expect(router.location).toBe(location);
-});
+  ["false", "/doz"],
+  ["true", "/home"],
+  ["a failure", "/doz"],
+])(
+  "Investment Product with a view-only check answering %s ends on %s",
+  async (answer, location) => {
+    if (answer === "a failure") viewOnly.mockRejectedValueOnce(new Error("no answer"));
+    else viewOnly.mockResolvedValueOnce(answer === "true");
+    const router = openHome();
+    await tapLink("Investment Product");
+    await waitFor(() => expect(viewOnly).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(router.location).toBe(location);
+  },
+);
 
 it("a customer type whose rules hide doz leaves the fourth quarter of the row empty", async () => {
   const hidden = new MenuAccessModel(MenuRules.hide, "", "", MenuRestrictedType.soloKids);

@@ -1,10 +1,9 @@
 import { App } from "@/app_core/app";
 import { isSlotAssigned } from "@/app_core/providers";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import { HomeQuickLinkModel } from "@/home";
 import { currentTranslations } from "@/i18n";
-import { InvestTab, openDozPage, selectInvestTab } from "@/invest";
+import { InvestTab, openDozPageUnlessViewOnly, selectInvestTab } from "@/invest";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { pushIfPresent } from "@/login/prelogin";
 import { LumaqAssets } from "@/lumaq_ui";
@@ -57,13 +56,7 @@ export function buildHomeQuickLinks(): HomeQuickLinkModel[] {
     new HomeQuickLinkModel(
       t.investmentProducts,
       hero.funds,
-      (router) => {
-        void (async () => {
-          // In view-only mode the check has shown its dialog; the web app stays closed.
-          const viewOnly = await App.instance.container.read(viewOnlyHandlerProvider)();
-          if (!viewOnly) await openDozPage(router);
-        })();
-      },
+      (router) => void openDozPageUnlessViewOnly(router),
       "doz",
     ),
   ];
