@@ -5,7 +5,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from "@/network/http";
-import { DEMO_OTP, decryptSetupOtp, mockLoginKey } from "./demo-customer";
+import { DEMO_OTP } from "./demo-customer";
 import { type MockDelay, simulatedDelay } from "./mock-dorv";
 
 /** The gateway asset files, by their path under "assets/mock/qel/". */
@@ -286,7 +286,8 @@ const SETUP_CHALLENGE = "cXVvcnZlbC1zZXR1cC1jaGFsbGVuZ2U=";
  * server's own key) that has an SMS sent; with one, the demo code passes, "111111" has expired,
  * "222222" has used up the attempts and any other code is wrong.
  */
-function triggerOtpAnswer(header: string | undefined): TransportResponse {
+async function triggerOtpAnswer(header: string | undefined): Promise<TransportResponse> {
+  const { decryptSetupOtp, mockLoginKey } = await import("./mock-login-key");
   const error = (code: string, status = 400) =>
     answer(JSON.stringify({ errors: [{ id: "otp-1", status: String(status), code }] }), status);
   if (header === undefined) {

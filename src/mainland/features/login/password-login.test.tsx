@@ -29,7 +29,7 @@ import {
   userNotifierProvider,
 } from "@/login";
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
-import { decryptLoginPassword } from "@/mainland/mock/demo-customer";
+import { decryptLoginPassword } from "@/mainland/mock/mock-login-key";
 import { dorvProvider } from "@/network/dorv";
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";

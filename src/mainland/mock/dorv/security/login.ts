@@ -1,6 +1,7 @@
 import { bindingOf, setMockSignedInUser } from "../../biometric-bindings";
-import { DEMO_PASSWORD, DEMO_USERS, decryptLoginPassword, demoLogin } from "../../demo-customer";
+import { DEMO_PASSWORD, DEMO_USERS, demoLogin } from "../../demo-customer";
 import { MockDorvError } from "../../mock-dorv";
+import { decryptLoginPassword } from "../../mock-login-key";
 
 interface LoginBody {
   loginRequest?: { userId?: string; password?: string; key?: string; preLoginIdentifier?: string };

@@ -1,4 +1,4 @@
-import { mockLoginKey } from "../../../demo-customer";
+import { mockLoginKey } from "../../../mock-login-key";
 
 // A small picture of the code "1234" (any code is accepted by the mock login).
 const PICTURE =
