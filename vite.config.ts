@@ -3,11 +3,12 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { startupPreloadPlugin } from "./scripts/startup-preload.ts";
 
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), startupPreloadPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: buildDefines(mode),
   server: { host: "127.0.0.1" },

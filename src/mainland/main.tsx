@@ -41,6 +41,7 @@ import { brandingProviderImpl } from "@/mainland/features/prelogin";
 import { dorvProviderImpl, plainHttpProviderImpl, qel3ProviderImpl } from "@/mainland/http";
 import { registerModules } from "@/mainland/modules";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
+import { STARTUP_TEXT_GROUPS } from "@/mainland/startup-text-groups";
 import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { qelProvider } from "@/network/qel";
@@ -63,21 +64,6 @@ async function openPreferences(): Promise<void> {
     await preferences.setBool(MIGRATION_COMPLETED, true);
   }
 }
-
-/**
- * The catalogue groups that start-up and the first pages read. Only these arrive before the first
- * frame; every other group follows once the first page is on screen. A page that reads a group
- * not yet there waits for it on its own (it is never shown with keys in place of texts), so this
- * list only saves that wait.
- */
-const STARTUP_TEXT_GROUPS = [
-  "alert",
-  "common",
-  "maintenance",
-  "privacyPolicy",
-  "selectLanguage",
-  "welcome",
-];
 
 /**
  * Starts loading the rest of the catalogue and the code of the lazy pages once the app's first

@@ -1,0 +1,50 @@
+import type { Plugin } from "vite";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * The modules that start-up loads on demand before the first page is drawn, each found one step
+ * after the last: the start-up text groups of both languages (the device's language is known
+ * only at run time), the web stores the preferences and the device key open, and in test builds
+ * the mock environment with the privacy page it answers first.
+ */
+export const STARTUP_MODULES: RegExp[] = [
+  ...STARTUP_TEXT_GROUPS.map(
+    (group) => new RegExp(`/src/i18n/generated/(en|zh-cn)/${kebab(group)}\\.g\\.ts$`),
+  ),
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
+  /\/src\/mainland\/mock\/index\.ts$/,
+  /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
+];
+
+/**
+ * Adds a `modulepreload` link to the built page for every chunk that holds a start-up module, so
+ * the browser fetches and compiles them while the entry script runs instead of one after the
+ * other as start-up reaches them.
+ */
+export function startupPreloadPlugin(modules: RegExp[] = STARTUP_MODULES): Plugin {
+  return {
+    name: "qv-startup-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) =>
+        Object.values(context.bundle ?? {})
+          .filter(
+            (chunk) =>
+              chunk.type === "chunk" &&
+              !chunk.isEntry &&
+              chunk.moduleIds.some((id) => modules.some((m) => m.test(id.replaceAll("\\", "/")))),
+          )
+          .map((chunk) => chunk.fileName)
+          .sort()
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+}

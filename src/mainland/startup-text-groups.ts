@@ -1,0 +1,14 @@
+/**
+ * The catalogue groups that start-up and the first pages read. Only these arrive before the first
+ * frame; every other group follows once the first page is on screen. A page that reads a group
+ * not yet there waits for it on its own (it is never shown with keys in place of texts), so this
+ * list only saves that wait. The build preloads these groups' modules with the page.
+ */
+export const STARTUP_TEXT_GROUPS = [
+  "alert",
+  "common",
+  "maintenance",
+  "privacyPolicy",
+  "selectLanguage",
+  "welcome",
+];
