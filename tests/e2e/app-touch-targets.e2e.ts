@@ -9,8 +9,22 @@ import { controlFaults } from "./touch-targets";
 const rig = setUpBrowserRig();
 
 const texts = {
-  en: { login: "Login", username: "Username", captcha: "Captcha", later: "Enable Later", ok: "OK" },
-  zh_CN: { login: "登录", username: "用户名", captcha: "验证码", later: "以后启用", ok: "确认" },
+  en: {
+    login: "Login",
+    username: "Username",
+    captcha: "Captcha",
+    later: "Enable Later",
+    ok: "OK",
+    deposit: "Deposit",
+  },
+  zh_CN: {
+    login: "登录",
+    username: "用户名",
+    captcha: "验证码",
+    later: "以后启用",
+    ok: "确认",
+    deposit: "存款",
+  },
 } as const;
 const keys = { en: { shift: "Shift", done: "Done" }, zh_CN: { shift: "大小写", done: "完成" } };
 
@@ -70,6 +84,16 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.getByTestId("home-transaction-details").waitFor();
     await settle(page);
     faults.push(...(await controlFaults(page, `transaction details ${language}`)));
+    await page.keyboard.press("Escape");
+    await page.getByTestId("home-transaction-details").waitFor({ state: "detached" });
+
+    // The discover page of a quick link.
+    const links = home.getByTestId("home-dashboard");
+    await links.getByRole("button", { name: t.deposit, exact: true }).first().click();
+    const discover = route(page, "discover");
+    await discover.getByTestId("discover-landing-page").waitFor();
+    await settle(page);
+    faults.push(...(await controlFaults(page, `discover ${language}`)));
     assert.deepEqual(
       faults.filter((f) => !ROOMLESS.some((r) => r.test(f))),
       [],

@@ -89,11 +89,7 @@ const memo = <T>(build: () => T): (() => T) => {
 /** The smallest touch target, in CSS px. */
 const MIN_TARGET = 44;
 const reach = `min(0px, calc((100% - ${MIN_TARGET}px) / 2))`;
-/**
- * A transparent box centred on its control, at least `MIN_TARGET` wide and high. It lies beneath
- * the control's own content (the control isolates its stacking, so the box stays above what lies
- * around it): a control inside a larger tappable area keeps its taps.
- */
+/** A transparent box centred on its control, at least `MIN_TARGET` wide and high. */
 const hitArea = {
   content: '""',
   position: "absolute",
@@ -101,8 +97,13 @@ const hitArea = {
   bottom: reach,
   left: reach,
   right: reach,
-  zIndex: -1,
 } as const;
+/**
+ * The same box beneath the control's own content (the control isolates its stacking, so the box
+ * stays above what lies around it): a control inside a larger tappable area keeps its taps. Plain
+ * buttons hold no controls, and may be drawn with all their styles unset; they keep the box on top.
+ */
+const hitAreaBeneath = { ...hitArea, zIndex: -1 } as const;
 
 export class PrimaryTheme {
   private static readonly textStyles = memo(buildTextStyles);
@@ -250,7 +251,7 @@ export class PrimaryTheme {
             "button, input, select, textarea": { fontFamily: "inherit" },
             // Every button takes taps over at least 44 × 44 px, however small it is drawn: an
             // invisible hit area reaches out from a smaller button, without changing the layout.
-            button: { position: "relative", isolation: "isolate" },
+            button: { position: "relative" },
             "button::after": hitArea,
           },
         },
@@ -261,7 +262,7 @@ export class PrimaryTheme {
             root: {
               "&:not(.MuiInput-underline):not(.MuiFilledInput-underline)": {
                 isolation: "isolate",
-                "&::after": hitArea,
+                "&::after": hitAreaBeneath,
               },
             },
           },
@@ -275,7 +276,7 @@ export class PrimaryTheme {
         MuiButtonBase: {
           defaultProps: { disableRipple: false },
           styleOverrides: {
-            root: { fontFamily: FONT_STACK, isolation: "isolate", "&::after": hitArea },
+            root: { fontFamily: FONT_STACK, isolation: "isolate", "&::after": hitAreaBeneath },
           },
         },
         MuiButton: {
