@@ -173,7 +173,7 @@ function useRows(
   const { estimateHeight, rowKey } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [rangeExtractor] = useState(steppedRanges);
-  // The rows last drawn, those the pending draw will show, and the drawn boxes.
+  // The rows last drawn, and those the list is to show (drawn or pending).
   const drawn = useRef<readonly VirtualItem[]>([]);
   const wanted = useRef<readonly VirtualItem[] | null>(null);
   const [placer] = useState(() => new RowPlacer());
@@ -208,6 +208,8 @@ function useRows(
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
     drawn.current = rows;
+    // A draw for any cause (new props too) is what the list shows until the next change.
+    wanted.current = rows;
     placer.placeAll(virtualizer);
   });
   const measure = useCallback(
