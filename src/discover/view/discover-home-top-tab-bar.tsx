@@ -9,7 +9,7 @@ import {
   discoverLandingPageConfigProvider,
   setDiscoverLandingPage,
 } from "../provider/discover-landing-config";
-import { FILTER_ROW_HEIGHT, FilterSeparator, IconTextButton } from "./icon-text-button";
+import { FilterRow, IconTextButton } from "./icon-text-button";
 
 let current: ItemScrollController | null = null;
 
@@ -42,11 +42,10 @@ export function DiscoverHomeTopTabBar() {
     setDiscoverLandingPage(DiscoverTab.forYou, section, container);
 
   return (
-    <div
-      data-testid="discover-section-strip"
-      style={{ height: FILTER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
-    >
-      <span style={{ margin: "0 10px", display: "flex" }}>
+    <FilterRow
+      testId="discover-section-strip"
+      controller={controller}
+      all={
         <IconTextButton
           testId="discover-section-all"
           text={t.wealth.filterBar.all}
@@ -54,46 +53,27 @@ export function DiscoverHomeTopTabBar() {
           selected={config.sectionIndex === DiscoverSection.all}
           onTap={() => select(DiscoverSection.all)}
         />
-      </span>
-      <FilterSeparator />
-      <div
-        ref={controller.attach}
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          margin: "0 10px",
-          display: "flex",
-          alignItems: "center",
-          gap: 16,
-          overflowX: "auto",
-          overflowY: "visible",
-          scrollbarWidth: "none",
-          // Room for the pills' touch targets, which reach past the row.
-          padding: "8px 0",
-        }}
-      >
-        {tabNames.map((name, i) => (
-          <MenuWrapper
-            key={String(i)}
-            resourceId={DISCOVER_SECTION_RESOURCE_IDS[i]}
-            loading={null}
-            child={
-              <IconTextButton
-                testId="discover-section-chip"
-                text={name}
-                icon={sectionIcons[i].svg({
-                  width: 16,
-                  height: 16,
-                  color: config.sectionIndex === i ? QVColor.white : undefined,
-                })}
-                selected={config.sectionIndex === i}
-                onTap={() => select(i)}
-              />
-            }
-          />
-        ))}
-      </div>
-    </div>
+      }
+      items={tabNames.map((name, i) => (
+        <MenuWrapper
+          key={String(i)}
+          resourceId={DISCOVER_SECTION_RESOURCE_IDS[i]}
+          loading={null}
+          child={
+            <IconTextButton
+              testId="discover-section-chip"
+              text={name}
+              icon={sectionIcons[i].svg({
+                width: 16,
+                height: 16,
+                color: config.sectionIndex === i ? QVColor.white : undefined,
+              })}
+              selected={config.sectionIndex === i}
+              onTap={() => select(i)}
+            />
+          }
+        />
+      ))}
+    />
   );
 }

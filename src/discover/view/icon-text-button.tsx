@@ -1,5 +1,6 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { type ItemScrollController, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 
 /** The height of a filter row; the theme gives each pill a touch target of 44 around it. */
 export const FILTER_ROW_HEIGHT = 28;
@@ -56,11 +57,51 @@ export function IconTextButton(props: {
 }
 
 /** The thin line between the "All" pill and the strip of a filter row. */
-export function FilterSeparator() {
+function FilterSeparator() {
   return (
     <span
       aria-hidden
       style={{ width: 1, height: 21, backgroundColor: QVColor.grey.value, flexShrink: 0 }}
     />
+  );
+}
+
+/**
+ * A filter row: the "All" pill, a thin line, and a sideways-scrolling strip of `items` that
+ * `controller` moves. An item its menu rule hides leaves no gap.
+ */
+export function FilterRow(props: {
+  testId: string;
+  all: ReactNode;
+  controller: ItemScrollController;
+  items: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ height: FILTER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
+    >
+      <span style={{ margin: "0 10px", display: "flex" }}>{props.all}</span>
+      <FilterSeparator />
+      <Box
+        ref={props.controller.attach}
+        sx={{
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          margin: "0 10px",
+          display: "flex",
+          alignItems: "center",
+          gap: "16px",
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          // Room for the pills' touch areas, which reach past the row.
+          padding: "8px 0",
+          "& > :empty": { display: "none" },
+        }}
+      >
+        {props.items}
+      </Box>
+    </div>
   );
 }

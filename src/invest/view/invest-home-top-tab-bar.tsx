@@ -1,10 +1,6 @@
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead, useWatch } from "@/app_core/providers";
-import {
-  FILTER_ROW_HEIGHT,
-  FilterSeparator,
-  IconTextButton,
-} from "@/discover/view/icon-text-button";
+import { FilterRow, IconTextButton } from "@/discover/view/icon-text-button";
 import { useTranslations } from "@/i18n";
 import { pushIfPresent } from "@/login/prelogin";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
@@ -58,11 +54,10 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
   };
 
   return (
-    <div
-      data-testid="invest-filter-bar"
-      style={{ height: FILTER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
-    >
-      <span style={{ margin: "0 10px", display: "flex" }}>
+    <FilterRow
+      testId="invest-filter-bar"
+      controller={investLandingController}
+      all={
         <IconTextButton
           testId="invest-filter-all"
           text={f.all}
@@ -70,44 +65,27 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
           selected={selected === InvestTab.all}
           onTap={() => select(InvestTab.all)}
         />
-      </span>
-      <FilterSeparator />
-      <div
-        ref={investLandingController.attach}
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          margin: "0 10px",
-          display: "flex",
-          alignItems: "center",
-          gap: 16,
-          overflowX: "auto",
-          scrollbarWidth: "none",
-          padding: "8px 0",
-        }}
-      >
-        {tabNames.map((name, i) => (
-          <MenuWrapper
-            key={String(i)}
-            resourceId={INVEST_TAB_RESOURCE_IDS[i]}
-            loading={null}
-            child={
-              <IconTextButton
-                testId="invest-filter-item"
-                text={name}
-                icon={tabIcons[i].svg({
-                  width: 16,
-                  height: 16,
-                  color: selected === i ? QVColor.white : undefined,
-                })}
-                selected={selected === i}
-                onTap={() => onTap(i)}
-              />
-            }
-          />
-        ))}
-      </div>
-    </div>
+      }
+      items={tabNames.map((name, i) => (
+        <MenuWrapper
+          key={String(i)}
+          resourceId={INVEST_TAB_RESOURCE_IDS[i]}
+          loading={null}
+          child={
+            <IconTextButton
+              testId="invest-filter-item"
+              text={name}
+              icon={tabIcons[i].svg({
+                width: 16,
+                height: 16,
+                color: selected === i ? QVColor.white : undefined,
+              })}
+              selected={selected === i}
+              onTap={() => onTap(i)}
+            />
+          }
+        />
+      ))}
+    />
   );
 }
