@@ -2,7 +2,13 @@ import { useState } from "react";
 import { useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { BottomSheetWrappedAppBar, LumaqAssets, QVColor, SkeletonProductList } from "@/lumaq_ui";
+import {
+  BottomSheetWrappedAppBar,
+  LumaqAssets,
+  QVColor,
+  SkeletonProductList,
+  VirtualListInPage,
+} from "@/lumaq_ui";
 import type { AppRouter } from "@/router";
 import type { Bank } from "../dto/payee-dto";
 import { PayeeType } from "../models/payee-type";
@@ -43,41 +49,40 @@ export function BankList({ onBankSelected, keyword, payeeType, onClose }: BankLi
     onBankSelected(bank);
   };
   return (
-    <ul data-testid="bank-list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-      {shown.map((bank, i) => {
+    <VirtualListInPage
+      testId="bank-list"
+      count={shown.length}
+      estimateHeight={49}
+      renderRow={(i) => {
+        const bank = shown[i] as Bank;
         const selected = chosen !== "" && bank.bankName === chosen;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a code and a name
-          <li key={i}>
-            <button
-              type="button"
-              data-testid="bank-list-entry"
-              aria-pressed={selected}
-              onClick={() => choose(bank)}
-              style={{
-                display: "block",
-                width: "100%",
-                minHeight: 48,
-                padding: "14px 15px",
-                textAlign: "left",
-                border: "none",
-                borderBottom:
-                  i < shown.length - 1
-                    ? `1px solid ${QVColor.white[100]}`
-                    : "1px solid transparent",
-                background: QVColor.white.value,
-                color: selected ? QVColor.blue.value : QVColor.black.value,
-                fontSize: 14,
-                fontFamily: "inherit",
-                cursor: "pointer",
-              }}
-            >
-              {bank.bankName}
-            </button>
-          </li>
+          <button
+            type="button"
+            data-testid="bank-list-entry"
+            aria-pressed={selected}
+            onClick={() => choose(bank)}
+            style={{
+              display: "block",
+              width: "100%",
+              minHeight: 48,
+              padding: "14px 15px",
+              textAlign: "left",
+              border: "none",
+              borderBottom:
+                i < shown.length - 1 ? `1px solid ${QVColor.white[100]}` : "1px solid transparent",
+              background: QVColor.white.value,
+              color: selected ? QVColor.blue.value : QVColor.black.value,
+              fontSize: 14,
+              fontFamily: "inherit",
+              cursor: "pointer",
+            }}
+          >
+            {bank.bankName}
+          </button>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 

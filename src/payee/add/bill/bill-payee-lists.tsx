@@ -10,6 +10,7 @@ import {
   QVColor,
   QVSkeletonListView,
   Tile,
+  VirtualListInPage,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import type { AppRouter } from "@/router";
@@ -94,15 +95,15 @@ function ChoiceTiles<E>(props: {
   onChoose: (entry: E) => void;
 }) {
   return (
-    <div data-testid={props.testId}>
-      {props.entries.map((entry, i) => {
+    <VirtualListInPage
+      testId={props.testId}
+      count={props.entries.length}
+      estimateHeight={55}
+      renderRow={(i) => {
+        const entry = props.entries[i] as E;
         const selected = props.isSelected(entry);
         return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's entries have no key of their own
-            key={i}
-            style={{ borderTop: i === 0 ? undefined : `0.5px solid ${QVColor.white[100]}` }}
-          >
+          <div style={{ borderTop: i === 0 ? undefined : `0.5px solid ${QVColor.white[100]}` }}>
             <Tile
               testId="bill-choice"
               isSelected={selected}
@@ -128,8 +129,8 @@ function ChoiceTiles<E>(props: {
             />
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
