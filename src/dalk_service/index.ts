@@ -60,6 +60,7 @@ export {
   type QrScannerView,
   rejectQrLogin,
 } from "./qr_login/qr-login";
+export { openScannerPage, startQrLogin } from "./qr_login/start-qr-login";
 export {
   emptyOtpMeta,
   INVALID_OTP_VERIFICATION_PARAMETER,

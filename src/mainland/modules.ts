@@ -3,11 +3,13 @@ import { App, AppCoreModule, type Module } from "@/app_core";
 import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { DiscoverModule } from "@/discover";
+import { HoldingsModule } from "@/holdings";
 import { HomeModule, PreLoginModule } from "@/home";
 import { InvestModule } from "@/invest";
 import { LoginModule } from "@/login";
 import { LogoutModule } from "@/logout";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
+import { HoldingsInjector } from "@/mainland/features/holdings";
 import { HomeInjector } from "@/mainland/features/home";
 import { LoginInjector } from "@/mainland/features/login";
 import { LogoutInjector } from "@/mainland/features/logout";
@@ -37,7 +39,7 @@ import { WelcomeModule } from "@/welcome";
 export function createModules(): Module[] {
   return [
     new HomeModule(new HomeInjector()), // 1
-    // 2 HoldingsModule, HoldingsInjector
+    new HoldingsModule(new HoldingsInjector()), // 2
     new PayTransferModule(new PayTransferInjector()), // 3
     new PayeeModule(new PayeeInjector(), cnPayeeRoutes), // 4
     new InvestModule(), // 5

@@ -205,6 +205,11 @@ export class AppRouter {
 
   getStack = (): readonly RouteEntry[] => this.entries;
 
+  /** Whether a route of that name is registered. */
+  hasRoute(name: string): boolean {
+    return this.templates.has(name);
+  }
+
   /** The location of the named route with its parameters filled in. */
   namedLocation(name: string, options: NavigateOptions = {}): string {
     const template = this.templates.get(name);

@@ -4,6 +4,7 @@ import {
   enUsNumberFormat,
   formatDate,
   formatDateShifted,
+  formatDisplayDate,
   setDateFormatLocale,
 } from "./formats";
 
@@ -46,6 +47,17 @@ describe("date formats", () => {
 
   it("fails for a text that is not a date", () => {
     expect(() => formatDate("05/03/2024")).toThrow();
+  });
+
+  it.each([
+    ["en", new Date(2024, 4, 6, 23, 59), "6 May 2024"],
+    ["zh", new Date(2024, 4, 6, 0, 1), "2024年5月6日"],
+    ["en", null, ""],
+    ["zh", undefined, ""],
+    ["en", new Date(Number.NaN), ""],
+  ])("formatDisplayDate in %s writes %s as %j", (language, date, shown) => {
+    setDateFormatLocale(language === "en" ? enUS : zhCN);
+    expect(formatDisplayDate(date)).toBe(shown);
   });
 
   it.each([

@@ -66,6 +66,19 @@ export function formatDate(value: Date | string | null | undefined, pattern = "d
 }
 
 /**
+ * A date as the app shows it to the customer: the empty text for none; in English "d MMM y"
+ * ("6 May 2024"); in any other language the locale's long date ("2024年5月6日").
+ */
+export function formatDisplayDate(value: Date | null | undefined): string {
+  if (value === null || value === undefined || !isValid(value)) return "";
+  const code = dateLocale.code ?? "en";
+  if (code === "en" || code.startsWith("en-")) return format(value, "d MMM y", { locale: enUS });
+  return new Intl.DateTimeFormat(code, { year: "numeric", month: "long", day: "numeric" }).format(
+    value,
+  );
+}
+
+/**
  * The empty text for the empty text; otherwise the date text (ISO-8601, or
  * "yyyy-MM-ddTHH:mm:ss") moved by `shiftDays` days and written in `pattern`. The fallback reads
  * the 24-hour clock the server writes: a 12-hour reading would reject every afternoon time.

@@ -41,11 +41,16 @@ test("every control of the kit has an accessible name, and small ones a 44 × 44
   }
   assert.deepEqual(unnamed, []);
 
-  // Controls drawn smaller than 44 px (a 24-px checkbox, a 24-px back link) still take a tap
-  // 21 px from their centre in each diagonal.
+  // Controls drawn smaller than 44 px (a 24-px checkbox, a 24-px back link, the 24-px app-bar
+  // icons) still take a tap 21 px from their centre in each diagonal.
   const small = await page.evaluate(() => {
     const out: string[] = [];
-    for (const id of ["qv-checkbox", "qv-bottom-bar-back"]) {
+    for (const id of [
+      "qv-checkbox",
+      "qv-bottom-bar-back",
+      "qv-scan-action",
+      "qv-communication-action",
+    ]) {
       const el = document.querySelector<HTMLElement>(`[data-testid='${id}']`);
       if (!el) {
         out.push(`${id} missing`);

@@ -1,28 +1,8 @@
-import type { ReactNode } from "react";
 import { permissions } from "@/platform";
-import { type AppRouter, usePopScope } from "@/router";
+import type { AppRouter } from "@/router";
 import { CameraAccessRejectPage } from "./camera-access-reject-page";
+import { FixedSheet } from "./fixed-sheet";
 import { ContactPermissionScreen } from "./permission-page";
-
-/** A modal sheet that neither a drag, a tap beside it nor the system back closes. */
-function FixedSheet(props: { children: ReactNode }) {
-  usePopScope(false);
-  return (
-    <div
-      data-testid="permission-sheet"
-      style={{
-        width: "100%",
-        height: "92%",
-        overflow: "hidden",
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      {props.children}
-    </div>
-  );
-}
 
 export interface ContactPermissionSheet {
   /** true on Confirm, false on Cancel, null when the sheet closed without an answer. */

@@ -2,6 +2,7 @@ export {
   CameraAccessRejectPage,
   type CameraAccessRejectPageProps,
 } from "./camera-access-reject-page";
+export { type CameraPermissionSheet, showCameraPermissionSheet } from "./camera-permission";
 export {
   type ContactPermissionSheet,
   handlePermanentlyDenied,

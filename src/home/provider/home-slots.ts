@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, Fragment, type ReactNode } from "react";
 import { assignSlot, provider, slot } from "@/app_core/providers";
 import type { AppRouter } from "@/router";
 import type { PreLoginModel } from "../model/pre-login-model";
@@ -51,10 +51,9 @@ export const homeCallbacks: {
 /** The header actions the callbacks give: the scan hub first, then the communication hub. */
 export function homeHeaderActions(): ReactNode[] {
   const actions: ReactNode[] = [];
-  if (homeCallbacks.homeScanHubActionBuilder)
-    actions.push(homeCallbacks.homeScanHubActionBuilder());
-  if (homeCallbacks.homeCommunicationHubActionBuilder) {
-    actions.push(homeCallbacks.homeCommunicationHubActionBuilder());
-  }
+  const scan = homeCallbacks.homeScanHubActionBuilder;
+  const hub = homeCallbacks.homeCommunicationHubActionBuilder;
+  if (scan) actions.push(createElement(Fragment, { key: "scanHub" }, scan()));
+  if (hub) actions.push(createElement(Fragment, { key: "communicationHub" }, hub()));
   return actions;
 }

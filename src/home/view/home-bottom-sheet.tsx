@@ -1,3 +1,4 @@
+import { parseISO } from "date-fns";
 import { type ReactNode, useState } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account/pages/unique-id-identify-page";
 import { type ProviderContainer, useContainer, useWatch, whenAsync } from "@/app_core/providers";
@@ -25,7 +26,7 @@ import {
 import { TransactionType } from "@/network/records";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { currencyFormat, formatDate } from "@/utils/formats";
+import { currencyFormat, formatDisplayDate } from "@/utils/formats";
 import { homeConfigStateProvider } from "../config/home-config";
 import {
   DetailAPICategory,
@@ -80,14 +81,8 @@ const money = (value: unknown) => {
   }
 };
 
-const displayDate = (text: string | null) => {
-  if (!text) return "";
-  try {
-    return formatDate(text);
-  } catch {
-    return "";
-  }
-};
+/** A row's date-time text as the customer reads it; an absent or unreadable one gives "". */
+const displayDate = (text: string | null) => formatDisplayDate(text ? parseISO(text) : null);
 
 function LoadingView({ controller }: { controller: SheetScrollController }) {
   return (

@@ -109,10 +109,11 @@ function ActionBox(props: {
         flex: "none",
       }}
     >
+      {/* The icon takes 24 px of the bar; the button around it takes a 44-px tap. */}
       <ButtonBase
         onClick={props.onTap}
         aria-label={props.label}
-        sx={{ width: 24, height: 24, position: "relative", borderRadius: "50%" }}
+        sx={{ width: 44, height: 44, flex: "none", position: "relative", borderRadius: "50%" }}
       >
         {props.children}
       </ButtonBase>
@@ -157,7 +158,7 @@ export function CommunicationAction({
       {showBadge && (
         <span
           data-testid="qv-communication-badge"
-          style={{ position: "absolute", left: 13, top: 0, width: 0, height: 0 }}
+          style={{ position: "absolute", left: 23, top: 10, width: 0, height: 0 }}
         >
           <Badge
             variant="dot"

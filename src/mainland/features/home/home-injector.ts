@@ -1,5 +1,6 @@
 import { App, type Injector } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import { buildCommunicationHubAction } from "@/communication_hub";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
   HomeConfig,
@@ -14,7 +15,11 @@ import {
   type UnmaskCheck,
   unMaskAccountProvider,
 } from "@/home";
+import { postLoginPrivacyAction } from "@/login";
+import { QVColor } from "@/lumaq_ui";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
+import { buildHomeScanHubAction } from "@/mainland/features/profile";
+import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
 import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {
@@ -51,8 +56,9 @@ export function cnHomeConfig(): HomeConfig {
 }
 
 /**
- * The home module's injector: the home's data providers, the catalogue trigger of the pre-login
- * page and the mainland home configuration.
+ * The home module's injector: the home's data providers, its header actions, the catalogue
+ * trigger of the pre-login page, the post-login privacy step and the mainland home
+ * configuration.
  */
 export class HomeInjector implements Injector {
   firstStep(): void {
@@ -69,12 +75,16 @@ export class HomeInjector implements Injector {
         { name: "cnUnMaskAccountProvider" },
       ),
     );
+    homeCallbacks.homeCommunicationHubActionBuilder = () =>
+      buildCommunicationHubAction(QVColor.white);
+    homeCallbacks.homeScanHubActionBuilder = buildHomeScanHubAction;
     // The pre-login token check, once per process.
     homeCallbacks.onHomePageInit = () => PreLoginTokenManager.instance.homeStart();
     assignSlot(
       productCatalogueFetchTriggeringProvider,
       cnProductCatalogueFetchTriggeringProviderImpl,
     );
+    assignSlot(postLoginPrivacyAction, cnPostLoginPrivacyActionProviderImpl);
   }
 
   secondStep(): void {

@@ -31,6 +31,7 @@ export {
   homeAllAccountsHistoryProviderImpl,
   homeAllAccountsHistoryResponseProvider,
 } from "./provider/home-history-providers";
+export { cnHomePreferredAccountProvider } from "./provider/home-preferred-account-provider";
 export {
   RegulatoryInfoModel,
   RegulatoryInfoType,

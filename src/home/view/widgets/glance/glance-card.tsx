@@ -17,6 +17,7 @@ import {
   QV_FONT_FAMILY,
 } from "@/lumaq_ui";
 import { useRouter } from "@/router";
+import waveUrl from "../../../assets/images/wave.svg?url";
 import type { HomeAccountModel } from "../../../model/home-account-model";
 import type { HomeGlanceCardModel } from "../../../model/home-glances-model";
 import {
@@ -271,7 +272,19 @@ export function HomeGlanceCard({
         gap: 12,
       }}
     >
-      <div style={{ flex: wide ? 1 : undefined }}>{card}</div>
+      {/* The waves behind the card, as high as the card. */}
+      <div
+        data-testid="home-glance-card-waves"
+        style={{
+          flex: wide ? 1 : undefined,
+          backgroundImage: `url(${waveUrl})`,
+          backgroundSize: "auto 100%",
+          backgroundPosition: "center",
+          backgroundRepeat: "no-repeat",
+        }}
+      >
+        {card}
+      </div>
       <div style={{ flex: wide ? 1 : undefined }}>{links}</div>
     </div>
   );

@@ -1,0 +1,1 @@
+export { cnHoldingsConfig, HoldingsInjector } from "./holdings-injector";

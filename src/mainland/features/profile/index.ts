@@ -1,0 +1,1 @@
+export { buildHomeScanHubAction, openScanHub } from "./scan-hub";

@@ -1,0 +1,4 @@
+/** Records the acceptance of one document. */
+export default function doAcceptTNC() {
+  return { transactionResultResponse: { transactionResult: { transactionStatus: "SUCCESS" } } };
+}
