@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
+import type { Locator, Page } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
@@ -19,17 +20,27 @@ const texts = {
     details: "TRANSACTION DETAILS",
     transfer: "Transfer",
     assets: "Assets Overview",
+    scan: "Scan",
+    camera: "Camera Permission",
+    cancel: "Cancel",
   },
   zh_CN: {
     label: "可用余额",
     details: "交易详情",
     transfer: "转账",
     assets: "资产分配",
+    scan: "扫一扫",
+    camera: "相机权限",
+    cancel: "取消",
   },
 } as const;
 
 /** The demo customer logged in through the login page, on the logged-in home. */
-async function logInDemo(language: "en" | "zh_CN", tutorialSeen = true) {
+async function logInDemo(
+  language: "en" | "zh_CN",
+  tutorialSeen = true,
+  beforeLogin?: (preLogin: Locator) => Promise<void>,
+) {
   const context = await phoneContext(rig.browser);
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const page = await context.newPage();
@@ -46,6 +57,11 @@ async function logInDemo(language: "en" | "zh_CN", tutorialSeen = true) {
   });
   await page.goto(rig.server.url);
   const t = texts[language];
+  if (beforeLogin) {
+    const preLogin = page.locator('[data-route="pre_login"]');
+    await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+    await beforeLogin(preLogin);
+  }
   await logInDemoThroughLoginPage(page, language);
   return { page, errors, context, asked, t };
 }
@@ -130,3 +146,40 @@ test("the card's eye opens the identity check, whose success shows and copies th
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+/** The size of the tap target of the named header button, and where its icon sits. */
+async function headerTarget(page: Page, scope: Locator, name: string) {
+  const button = scope.getByRole("button", { name, exact: true });
+  await button.waitFor();
+  const box = await button.boundingBox();
+  assert.ok(box);
+  return { width: Math.round(box.width), height: Math.round(box.height), top: box.y };
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} both home headers carry the named scan action, which asks for the camera first`, async () => {
+    const t = texts[language];
+    const { page, errors, context } = await logInDemo(language, true, async (preLogin) => {
+      // Before login the pre-login header carries it as well.
+      const target = await headerTarget(preLogin.page(), preLogin, t.scan);
+      assert.deepEqual([target.width, target.height], [44, 44]);
+      await preLogin.page().screenshot({ path: `/tmp/header-prelogin-${language}.png` });
+    });
+    const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+    const bar = dashboard.getByTestId("qv-parallax-actions");
+    const target = await headerTarget(page, bar, t.scan);
+    assert.deepEqual([target.width, target.height], [44, 44]);
+    await page.screenshot({ path: `/tmp/header-home-${language}.png` });
+
+    // The browser has not granted the camera: the explainer comes first, and Cancel ends there.
+    await bar.getByRole("button", { name: t.scan, exact: true }).click();
+    const sheet = page.getByTestId("permission-sheet");
+    await sheet.getByText(t.camera).waitFor();
+    await page.screenshot({ path: `/tmp/header-camera-${language}.png` });
+    await sheet.getByRole("button", { name: t.cancel, exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+    assert.equal(await page.getByTestId("qr-scanner-page").count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
