@@ -71,8 +71,9 @@ export function formatDate(value: Date | string | null | undefined, pattern = "d
  */
 export function formatDisplayDate(value: Date | null | undefined): string {
   if (value === null || value === undefined || !isValid(value)) return "";
-  const code = dateLocale.code ?? "en";
-  if (code === "en" || code.startsWith("en-")) return format(value, "d MMM y", { locale: enUS });
+  const locale = currentDateFormatLocale();
+  const code = locale.code ?? "en";
+  if (code === "en" || code.startsWith("en-")) return format(value, "d MMM y", { locale });
   return new Intl.DateTimeFormat(code, { year: "numeric", month: "long", day: "numeric" }).format(
     value,
   );
