@@ -56,10 +56,13 @@ const headers: Array<[string, QVRoute]> = [
   ],
 ];
 
-function show(page: QVRoute, withHub: boolean) {
+/** The page with its header, once the scan action (the first one) is on screen. */
+async function show(page: QVRoute, withHub: boolean) {
   const routes = [page, routeStub("login")];
   if (withHub) routes.push(routeStub("communication_hub", "communication_hub/:index"));
-  return renderShell({ routes, initialLocation: `/${page.path}` });
+  const router = renderShell({ routes, initialLocation: `/${page.path}` });
+  await screen.findAllByTestId("qv-scan-action");
+  return router;
 }
 
 const actionNames = () =>
@@ -77,7 +80,7 @@ describe.each(headers)("the %s header", (_, page) => {
   ])("in %s shows the scan action, then the communication hub's: %j", async (locale, names) => {
     LocaleSettings.setLocaleFromTag(locale.languageTag);
     await loadTextSections(locale);
-    const router = show(page, true);
+    const router = await show(page, true);
     expect(actionNames()).toEqual(names);
     fireEvent.click(screen.getByRole("button", { name: names[1] }));
     expect(router.location).toBe("/communication_hub/0");
@@ -86,7 +89,7 @@ describe.each(headers)("the %s header", (_, page) => {
   it("offers no communication hub where the app has none", async () => {
     LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag);
     await loadTextSections(AppLocale.en);
-    show(page, false);
+    await show(page, false);
     expect(actionNames()).toEqual(["Scan"]);
   });
 });
@@ -131,7 +134,10 @@ it("logged in, the header leaves out what the customer's menu rules hide", async
     ),
   );
   try {
-    show(headers[1][1], true);
+    renderShell({
+      routes: [headers[1][1], routeStub("communication_hub", "communication_hub/:index")],
+      initialLocation: "/home",
+    });
     await screen.findByRole("button", { name: "Messages" });
     expect(actionNames()).toEqual(["Messages"]);
   } finally {
