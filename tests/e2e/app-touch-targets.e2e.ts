@@ -16,6 +16,8 @@ const texts = {
     later: "Enable Later",
     ok: "OK",
     deposit: "Deposit",
+    loans: "Loan Products",
+    home: "Home",
   },
   zh_CN: {
     login: "登录",
@@ -24,6 +26,8 @@ const texts = {
     later: "以后启用",
     ok: "确认",
     deposit: "存款",
+    loans: "个人贷款",
+    home: "首页",
   },
 } as const;
 const keys = { en: { shift: "Shift", done: "Done" }, zh_CN: { shift: "大小写", done: "完成" } };
@@ -56,8 +60,16 @@ for (const language of ["en", "zh_CN"] as const) {
     await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
     await settle(page);
     faults.push(...(await controlFaults(page, `pre-login ${language}`)));
-
-    await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+    // Logged out, a pre-login tile opens discover under the floating login bar.
+    await preLogin.getByRole("button", { name: t.loans }).click();
+    const discoverOut = route(page, "discover");
+    await discoverOut.getByTestId("discover-landing-page").waitFor();
+    await settle(page);
+    faults.push(...(await controlFaults(page, `discover logged out ${language}`)));
+    // Its home tab shows the pre-login page, the way to the login.
+    await discoverOut.getByRole("button", { name: t.home, exact: true }).click();
+    const startPage = route(page, "home").getByTestId("home-pre-login-page");
+    await startPage.getByRole("button", { name: t.login, exact: true }).first().click();
     const login = page.getByTestId("login-page");
     await login.waitFor();
     await settle(page);

@@ -25,7 +25,8 @@ function FloatingLoginBar({ message, target }: { message: string; target: RouteC
         boxShadow: `0 3px 3px 1px ${QVColor.grey.value}`,
         display: "flex",
         alignItems: "center",
-        overflow: "hidden",
+        // Nothing is clipped (the message cuts itself short): the login button's tap area reaches
+        // past the 38-px bar.
       }}
     >
       <span style={{ marginLeft: 11, display: "flex" }}>
