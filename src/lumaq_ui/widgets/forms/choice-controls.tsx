@@ -1,6 +1,4 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import ListItem from "@mui/material/ListItem";
-import Switch from "@mui/material/Switch";
 import type { CSSProperties, ReactNode } from "react";
 import { type StateProvider, useWatch } from "@/app_core/providers";
 import { LumaqAssets } from "../../assets/generated/assets.g";
@@ -270,39 +268,6 @@ export function FormLabel({
   );
 }
 
-/** A row with a label at the left and a switch at the right. */
-export function QVSwitch({
-  label,
-  value,
-  onChanged,
-}: {
-  label: string;
-  value: boolean;
-  onChanged?: (value: boolean) => void;
-}) {
-  return (
-    <ListItem disablePadding sx={{ py: "10px" }} component="label" data-testid="qv-switch">
-      <div style={{ flex: 1 }}>
-        <FormLabel text={label} />
-      </div>
-      <Switch
-        checked={value}
-        disabled={!onChanged}
-        onChange={(_, v) => onChanged?.(v)}
-        sx={{
-          transform: "scale(0.8)",
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
-            backgroundColor: QVColor.blue.value,
-            opacity: 1,
-          },
-          "& .MuiSwitch-switchBase.Mui-checked": { color: QVColor.white.value },
-          "& .MuiSwitch-track": { backgroundColor: QVColor.black[100], opacity: 1 },
-        }}
-      />
-    </ListItem>
-  );
-}
-
 /** A white card with a bold title, a switch and a grey explanation. */
 export function QVSwitch1({
   titleText,
@@ -378,3 +343,6 @@ export function QVSwitch1({
     </div>
   );
 }
+
+// In a module of its own, so that the toolkit switch loads only with the pages that show one.
+export { QVSwitch } from "./switch-row";
