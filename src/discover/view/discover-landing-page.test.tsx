@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { assignSlot, stateProvider } from "@/app_core/providers";
-import { renderShell } from "@/app_core/root/shell-testing";
+import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import {
@@ -17,7 +17,10 @@ assignSlot(isLoginProvider, loggedIn);
 function open(login = false) {
   App.instance.container.read(loggedIn.notifier).state = login;
   return renderShell({
-    routes: [{ path: "discover", name: "discover", builder: () => <DiscoverLandingPage /> }],
+    routes: [
+      { path: "discover", name: "discover", builder: () => <DiscoverLandingPage /> },
+      routeStub("communication_hub", "communication_hub/:index"),
+    ],
     initialLocation: "/discover",
   });
 }
@@ -69,5 +72,13 @@ describe("the discover landing", () => {
   ])("logged in %s: %i floating login bars", (login, bars) => {
     open(login);
     expect(screen.queryAllByText("Explore Now")).toHaveLength(bars);
+  });
+
+  it("opens the communication hub on its notifications from the header", async () => {
+    const router = open(true);
+    const action = await screen.findByTestId("qv-communication-action");
+    fireEvent.click(action.querySelector("button")!);
+    await screen.findByText("communication_hub");
+    expect(router.location).toBe("/communication_hub/0");
   });
 });

@@ -1,4 +1,5 @@
 import { isSlotAssigned, provider, useWatch } from "@/app_core/providers";
+import { buildCommunicationHubAction } from "@/communication_hub";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -44,7 +45,11 @@ export function DiscoverLandingPage() {
         flexDirection: "column",
       }}
     >
-      <HeaderAppBar leading={initials ? <GoToProfileButton /> : null} showExtraActions={false} />
+      <HeaderAppBar
+        leading={initials ? <GoToProfileButton /> : null}
+        actions={[buildCommunicationHubAction(QVColor.black)]}
+        showExtraActions={false}
+      />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
         <DiscoverTabBarBody
           titles={[t.discover.topbar.forYou, t.discover.topbar.privilegesAndPromotions]}

@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { isSlotAssigned, provider, useWatch } from "@/app_core/providers";
+import { buildCommunicationHubAction } from "@/communication_hub";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -68,7 +69,11 @@ export function InvestLandingPage() {
         flexDirection: "column",
       }}
     >
-      <HeaderAppBar leading={initials ? <GoToProfileButton /> : null} showExtraActions={false} />
+      <HeaderAppBar
+        leading={initials ? <GoToProfileButton /> : null}
+        actions={[buildCommunicationHubAction(QVColor.black)]}
+        showExtraActions={false}
+      />
       <h1
         style={{
           margin: "0 0 10px 15px",
