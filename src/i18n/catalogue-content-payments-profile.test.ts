@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3093, enFunctions: 93, zh: 3067, zhFunctions: 92, distinct: 3103 });
+    }).toEqual({ en: 3094, enFunctions: 93, zh: 3068, zhFunctions: 92, distinct: 3104 });
   });
 });
 

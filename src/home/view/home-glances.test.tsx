@@ -296,7 +296,7 @@ describe("the logged-in home", () => {
       routes: [{ path: "home", name: "home", builder: () => <HomePage /> }],
       initialLocation: "/home",
     });
-    fireEvent.click(await screen.findByRole("button", { name: "close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
     expect(screen.queryByTestId("home-tutorial")).toBeNull();
     expect(c.read(showTutorialPageProvdier)).toBe(true);
     expect(prefs.getString("tutorialPageKey")).toBe("");

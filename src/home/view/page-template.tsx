@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useRef } from "react";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useWatch } from "@/app_core/providers";
+import { currentTranslations } from "@/i18n";
 import { userInitials, userNotifierProvider } from "@/login";
 import { ParallaxBottomSheetScaffold, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
@@ -22,6 +23,7 @@ export function goToProfileButtonWithText(
   textColor = 0xffeeeeee,
   border = 0xff191919,
 ): ReactNode {
+  const label = currentTranslations().common.actions.profile;
   return (
     <div
       style={{
@@ -38,7 +40,7 @@ export function goToProfileButtonWithText(
         child={
           <button
             type="button"
-            aria-label="profile"
+            aria-label={label}
             data-testid="home-profile-avatar"
             onClick={() => void context.push("profile")}
             style={{

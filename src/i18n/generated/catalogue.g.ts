@@ -2564,6 +2564,7 @@ export interface TranslationsCommonActionsEn {
   readonly cancel: string;
   readonly scan: string;
   readonly messages: string;
+  readonly profile: string;
   readonly show: string;
   readonly hide: string;
 }

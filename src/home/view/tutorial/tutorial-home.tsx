@@ -181,7 +181,8 @@ export function useHomeTutorial(
   avatarKey: RefObject<HTMLDivElement | null>,
 ): ReactNode {
   const container = useContainer();
-  const title = useTranslations().tutorial.home.title;
+  const t = useTranslations();
+  const title = t.tutorial.home.title;
   const [closed, setClosed] = useState(false);
   const open = show && !closed;
   const rect = useTargetRect(avatarKey, open);
@@ -210,7 +211,7 @@ export function useHomeTutorial(
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={t.common.flowResult.close}
         onClick={() => setClosed(true)}
         style={{
           all: "unset",

@@ -32,6 +32,7 @@ export const texts = {
   "common.actions.cancel": "Cancel",
   "common.actions.scan": "Scan",
   "common.actions.messages": "Messages",
+  "common.actions.profile": "Profile",
   "common.actions.show": "Show",
   "common.actions.hide": "Hide",
   "common.form.pleaseSelect": "Please Select",

@@ -32,6 +32,7 @@ export const texts = {
   "common.actions.cancel": "取消",
   "common.actions.scan": "扫一扫",
   "common.actions.messages": "消息",
+  "common.actions.profile": "个人资料",
   "common.actions.show": "显示",
   "common.actions.hide": "隐藏",
   "common.form.pleaseSelect": "请选择",

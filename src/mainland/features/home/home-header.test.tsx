@@ -75,16 +75,22 @@ const actionNames = () =>
 
 describe.each(headers)("the %s header", (_, page) => {
   it.each([
-    [AppLocale.en, ["Scan", "Messages"]],
-    [AppLocale.zhCn, ["扫一扫", "消息"]],
-  ])("in %s shows the scan action, then the communication hub's: %j", async (locale, names) => {
-    LocaleSettings.setLocaleFromTag(locale.languageTag);
-    await loadTextSections(locale);
-    const router = await show(page, true);
-    expect(actionNames()).toEqual(names);
-    fireEvent.click(screen.getByRole("button", { name: names[1] }));
-    expect(router.location).toBe("/communication_hub/0");
-  });
+    [AppLocale.en, ["Scan", "Messages"], "Profile"],
+    [AppLocale.zhCn, ["扫一扫", "消息"], "个人资料"],
+  ])(
+    "in %s shows the scan action, then the communication hub's: %j",
+    async (locale, names, avatar) => {
+      LocaleSettings.setLocaleFromTag(locale.languageTag);
+      await loadTextSections(locale);
+      const router = await show(page, true);
+      expect(actionNames()).toEqual(names);
+      // The logged-in header's avatar is named too.
+      if (page.name === "home")
+        expect(screen.getByTestId("home-profile-avatar")).toHaveAccessibleName(avatar);
+      fireEvent.click(screen.getByRole("button", { name: names[1] }));
+      expect(router.location).toBe("/communication_hub/0");
+    },
+  );
 
   it("offers no communication hub where the app has none", async () => {
     LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag);
