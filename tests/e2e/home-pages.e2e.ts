@@ -10,6 +10,7 @@ import {
   setUpBrowserRig,
   watchErrors,
 } from "./harness";
+import { decodePng } from "./png";
 
 const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results");
@@ -179,7 +180,37 @@ for (const language of ["en", "zh_CN"] as const) {
     await sheet.getByRole("button", { name: t.cancel, exact: true }).click();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("qr-scanner-page").count(), 0);
+
+    // Raised over the header, the sheet turns the bar white: the icon turns dark with the avatar.
+    const scan = bar.getByRole("button", { name: t.scan, exact: true });
+    assert.equal(darkPixels(await scan.screenshot()), 0);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 195, y }],
+      });
+    await touch("touchStart", 410);
+    for (let y = 400; y >= 20; y -= 20) await touch("touchMove", y);
+    await touch("touchEnd");
+    await dashboard.getByTestId("qv-parallax-top-bar").waitFor();
+    await page.waitForFunction(() => {
+      const bar = document.querySelector("[data-route='home'] [data-testid='qv-parallax-top-bar']");
+      return bar && getComputedStyle(bar).backgroundColor === "rgb(255, 255, 255)";
+    });
+    assert.ok(darkPixels(await scan.screenshot()) > 50);
+    await page.screenshot({ path: `/tmp/header-raised-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
+}
+
+/** How many pixels of a screenshot are near black. */
+function darkPixels(png: Buffer): number {
+  const { rgba } = decodePng(png);
+  let dark = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i] < 80 && rgba[i + 1] < 80 && rgba[i + 2] < 80) dark++;
+  }
+  return dark;
 }

@@ -3,7 +3,7 @@ import { MenuWrapper } from "@/app_core/menu_access";
 import { useWatch } from "@/app_core/providers";
 import { currentTranslations } from "@/i18n";
 import { userInitials, userNotifierProvider } from "@/login";
-import { ParallaxBottomSheetScaffold, QV_FONT_FAMILY } from "@/lumaq_ui";
+import { AppBarIconColor, ParallaxBottomSheetScaffold, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
 import type { HomeGlancesModel } from "../model/home-glances-model";
 import { homeSwiperHeight } from "../provider/home-page-providers";
@@ -154,7 +154,12 @@ export function PageTemplateBuilder({
             />
           )
         }
-        actionsBuilder={() => homeHeaderActions()}
+        actionsBuilder={(raised) => [
+          // Over the white bar of the raised sheet the white icons turn dark, as the avatar does.
+          <AppBarIconColor.Provider key="actions" value={raised ? "#191919" : null}>
+            {homeHeaderActions()}
+          </AppBarIconColor.Provider>,
+        ]}
         sheetBuilder={(controller) => (
           <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
         )}

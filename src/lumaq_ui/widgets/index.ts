@@ -1,4 +1,5 @@
 export {
+  AppBarIconColor,
   BottomSheetWrappedAppBar,
   type BottomSheetWrappedAppBarProps,
   CommunicationAction,

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
@@ -83,6 +83,12 @@ export function HeaderAppBar({
   );
 }
 
+/**
+ * The colour the icon actions inside take instead of their own: a bar whose background changes
+ * under its actions (white when a sheet is raised over it) keeps them visible. Null: their own.
+ */
+export const AppBarIconColor = createContext<ColorLike | null>(null);
+
 interface IconActionProps {
   onTap?: () => void;
   color: ColorLike;
@@ -122,8 +128,9 @@ function ActionBox(props: {
 }
 
 /** The scan-a-QR-code action of an app bar. */
-export function ScanAction({ onTap, color, showIcon }: IconActionProps) {
+export function ScanAction({ onTap, color: own, showIcon }: IconActionProps) {
   const labels = useKitLabels();
+  const color = useContext(AppBarIconColor) ?? own;
   return (
     <ActionBox testId="qv-scan-action" label={labels.scan} marginRight={20} onTap={onTap}>
       {showIcon && LumaqAssets.icons.modern.scanQrCode24px.svg({ color, width: 24, height: 24 })}
@@ -142,11 +149,12 @@ const dotIn = keyframes`
 /** The communication-hub action, with a red dot while something is unread. */
 export function CommunicationAction({
   onTap,
-  color,
+  color: own,
   showIcon,
   showBadge,
 }: IconActionProps & { showBadge: boolean }) {
   const labels = useKitLabels();
+  const color = useContext(AppBarIconColor) ?? own;
   return (
     <ActionBox
       testId="qv-communication-action"
