@@ -185,7 +185,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const scan = bar.getByRole("button", { name: t.scan, exact: true });
     assert.equal(darkPixels(await scan.screenshot()), 0);
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: y === undefined ? [] : [{ x: 195, y }],
