@@ -5,11 +5,13 @@ import type { Page } from "playwright-core";
 import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 import { controlFaults } from "./touch-targets";
 
-// The kit's three stand-alone pages: its demo, its widgets and its component gallery.
+// The kit's three stand-alone pages (its demo, its widgets and its component gallery), and the
+// biometric switch, drawn on a page of its own.
 const PAGES = {
   demo: "tests/e2e/pages/kit-demo.html",
   widgets: "tests/e2e/pages/lumaq-widgets.html",
   gallery: "tests/e2e/pages/gallery.html",
+  switch: "tests/e2e/pages/biometric-switch.html",
 };
 const rig = setUpTestPageRig({
   tmpPrefix: "kit-targets-",
@@ -17,11 +19,11 @@ const rig = setUpTestPageRig({
   title: "kit targets",
 });
 
-async function open(path: string, lang: string, ready: string) {
+async function open(path: string, lang: string, ready: string, query = "") {
   const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${rig.server.url}${path}?lang=${lang}`);
+  await page.goto(`${rig.server.url}${path}?lang=${lang}${query}`);
   await page.getByTestId(ready).waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
@@ -51,7 +53,7 @@ async function galleryFaults(page: Page, lang: string): Promise<string[]> {
 }
 
 for (const lang of process.env.QV_LANGS?.split(",") ?? ["en", "zh"]) {
-  test(`every control of the kit's pages takes a 44 × 44 px tap and has a name (${lang})`, async () => {
+  test(`every control of the kit's pages and of the biometric switch takes a 44 × 44 px tap and has a name (${lang})`, async () => {
     const faults: string[] = [];
     for (const [where, ready] of [
       ["demo", "kit-demo-page"],
@@ -62,6 +64,10 @@ for (const lang of process.env.QV_LANGS?.split(",") ?? ["en", "zh"]) {
       assert.deepEqual(errors, []);
       await close();
     }
+    const on = await open(PAGES.switch, lang, "biometric-switch", "&on=1");
+    faults.push(...(await controlFaults(on.page, `biometric switch ${lang}`)));
+    assert.deepEqual(on.errors, []);
+    await on.close();
     const { page, errors, close } = await open(PAGES.gallery, lang, "widget-demo-page");
     faults.push(...(await galleryFaults(page, lang)));
     assert.deepEqual(errors, []);

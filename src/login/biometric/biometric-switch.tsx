@@ -190,7 +190,11 @@ export function BiometricSwitch({
         width: 62,
         height: 44,
         "& .MuiSwitch-thumb": { backgroundColor: QVColor.white.value },
-        "& .Mui-checked + .MuiSwitch-track": { backgroundColor: QVColor.blue.value, opacity: 1 },
+        // As specific as the library's own rule for a checked track, which it must outdo.
+        "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+          backgroundColor: QVColor.blue.value,
+          opacity: 1,
+        },
       }}
     />
   );

@@ -267,6 +267,9 @@ export class PrimaryTheme {
             },
           },
         },
+        // A switch drawn taller than the library's 38 px is live over its whole height, its thumb
+        // centred on the track.
+        MuiSwitch: { styleOverrides: { switchBase: { bottom: 0 } } },
         // Under its label, an underlined field's frame takes in the label's row (padding where
         // the library leaves a margin): the field looks the same, and a tap anywhere on the label
         // row or the field, at least 44 high together, focuses the field.
