@@ -65,6 +65,7 @@ for (const lang of process.env.QV_LANGS?.split(",") ?? ["en", "zh"]) {
       await close();
     }
     const on = await open(PAGES.switch, lang, "biometric-switch", "&on=1");
+    await on.page.locator("[data-testid='biometric-switch'] input:checked").waitFor();
     faults.push(...(await controlFaults(on.page, `biometric switch ${lang}`)));
     assert.deepEqual(on.errors, []);
     await on.close();

@@ -23,15 +23,15 @@ export const MIN_TARGET = 44;
  * `aria-hidden`) whose tap area is smaller than 44 × 44 px, or that has no accessible name.
  *
  * The tap area is measured as the browser routes a tap, not from the style sheet. The target is
- * the control, or the label that holds it (a tap on a label acts on its field), or the frame of a
- * text field (a tap on the frame focuses its field). It is scrolled into view, and nine points of a
- * 44 × 44 px square (its corner pixels, the middles of its edges, its centre) are
- * hit-tested with `elementFromPoint`; the square is centred on the control, moved as little as
- * needed to lie inside a larger target. Points are clamped to the screen (a finger reaches no further than its
- * edge). A point counts when the element hit lies inside the target, the control or one of its
- * labels. So an invisible hit area drawn by a pseudo-element or padding counts, and one that a
- * clipping container or a neighbour covers does not. The name is the one Chromium's
- * accessibility tree gives the element.
+ * the control, or the label that holds it (a tap on a label acts on its field), the frame of a
+ * text field (a tap on the frame focuses its field) or the drawn switch around a switch's field.
+ * It is scrolled into view, and nine points of a 44 × 44 px square (its corner pixels, the
+ * middles of its edges, its centre) are hit-tested with `elementFromPoint`; the square is centred
+ * on the control, moved as little as needed to lie inside a larger target. Points are clamped to
+ * the screen (a finger reaches no further than its edge). A point counts when the element hit
+ * lies inside the target, the control or one of its labels. So an invisible hit area drawn by a
+ * pseudo-element or padding counts, and one that a clipping container or a neighbour covers does
+ * not. The name is the one Chromium's accessibility tree gives the element.
  */
 export async function controlFaults(page: Page, where: string): Promise<string[]> {
   const faults: string[] = [];
@@ -59,11 +59,12 @@ export async function controlFaults(page: Page, where: string): Promise<string[]
           const el = document.querySelector<HTMLElement>(`[data-qv-control="${index}"]`);
           if (!el?.isConnected) return null;
           el.scrollIntoView({ block: "center", inline: "center" });
-          // The target: the label that holds the control, or the frame of a text field, or the
-          // control itself.
+          // The target: the label that holds the control, the frame of a text field, the drawn
+          // switch around a switch's (wider, moving) field, or the control itself.
           const target =
             el.closest("label") ??
             (el.matches("input, textarea") ? el.closest(".MuiInputBase-root") : null) ??
+            (el.matches("input") ? el.closest(".MuiSwitch-root") : null) ??
             el;
           const labels = [...((el as HTMLInputElement).labels ?? [])];
           // The square nearest the control's centre that fits in the target where it can (a radio
