@@ -36,8 +36,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
 /**
- * Controls whose page gives them no room for a 44-px target, each with its reason; a fault of
- * these reports as long as it lasts.
+ * Controls whose page gives them no room for a 44-px target, each with its reason. Their faults
+ * are reported as the test's diagnostics as long as they last, and do not fail it.
  * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
  *   header, whose bar takes the top of its tap area;
  * - the info icon (16 px) of the history sheet's first heading: the 20-px heading lies at the
@@ -52,7 +52,7 @@ const ROOMLESS = [
 const settle = (page: Page) => page.waitForTimeout(800);
 
 for (const language of ["en", "zh_CN"] as const) {
-  test(`in ${language} every control from pre-login to the demo customer's home takes a 44 × 44 px tap and has a name`, async () => {
+  test(`in ${language} every control from pre-login to the demo customer's home takes a 44 × 44 px tap and has a name`, async (context_) => {
     const t = texts[language];
     const { page, errors, context } = await openOnboardedApp(rig.browser, rig.server.url, language);
     const faults: string[] = [];
@@ -106,8 +106,10 @@ for (const language of ["en", "zh_CN"] as const) {
     await discover.getByTestId("discover-landing-page").waitFor();
     await settle(page);
     faults.push(...(await controlFaults(page, `discover ${language}`)));
+    const roomless = faults.filter((f) => ROOMLESS.some((r) => r.test(f)));
+    for (const fault of roomless) context_.diagnostic(`without room: ${fault}`);
     assert.deepEqual(
-      faults.filter((f) => !ROOMLESS.some((r) => r.test(f))),
+      faults.filter((f) => !roomless.includes(f)),
       [],
     );
     assert.deepEqual(unexpected(errors), []);
