@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
@@ -149,7 +149,7 @@ test("the card's eye opens the identity check, whose success shows and copies th
 });
 
 /** The size of the tap target of the named header button, and where its icon sits. */
-async function headerTarget(page: Page, scope: Locator, name: string) {
+async function headerTarget(scope: Locator, name: string) {
   const button = scope.getByRole("button", { name, exact: true });
   await button.waitFor();
   const box = await button.boundingBox();
@@ -162,13 +162,13 @@ for (const language of ["en", "zh_CN"] as const) {
     const t = texts[language];
     const { page, errors, context } = await logInDemo(language, true, async (preLogin) => {
       // Before login the pre-login header carries it as well.
-      const target = await headerTarget(preLogin.page(), preLogin, t.scan);
+      const target = await headerTarget(preLogin, t.scan);
       assert.deepEqual([target.width, target.height], [44, 44]);
       await preLogin.page().screenshot({ path: `/tmp/header-prelogin-${language}.png` });
     });
     const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
     const bar = dashboard.getByTestId("qv-parallax-actions");
-    const target = await headerTarget(page, bar, t.scan);
+    const target = await headerTarget(bar, t.scan);
     assert.deepEqual([target.width, target.height], [44, 44]);
     await page.screenshot({ path: `/tmp/header-home-${language}.png` });
 

@@ -53,8 +53,6 @@ function CNOtherBankPayeeForm({ form }: { form: CNOtherBankPayeeFormData }) {
   };
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no equivalent */}
       <div
         data-testid="cn-other-bank-form"
         onClick={(e) => {

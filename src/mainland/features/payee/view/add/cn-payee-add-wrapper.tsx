@@ -122,7 +122,7 @@ export function showCNPayeeAddWrapper(
   router: AppRouter,
   payeeType: PayeeType,
   fromTransferForm = false,
-): Promise<void | undefined> {
+): Promise<unknown> {
   const handle = router.showSheet<void>(
     (h) => (
       <CNPayeeAddWrapper
