@@ -7,9 +7,22 @@ import { startupPreloadPlugin } from "./scripts/startup-preload.ts";
 
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), startupPreloadPlugin()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      // The router package hands bundlers its development build (warnings, checks) under every
+      // condition; builds take its production build, which has the same matching.
+      ...(command === "build"
+        ? {
+            "react-router": fileURLToPath(
+              new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+            ),
+          }
+        : {}),
+    },
+  },
   define: buildDefines(mode),
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

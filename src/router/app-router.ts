@@ -1,12 +1,6 @@
 import type { ReactNode } from "react";
+import { generatePath, matchRoutes, type RouteObject } from "react-router";
 import { invalidBuilder, type QVRoute, type RouterState } from "./route";
-import {
-  fillPath,
-  type MatchRoute,
-  matchRanked,
-  type RankedRoutes,
-  rankRoutes,
-} from "./route-match";
 import type { NavigatorObserver } from "./route-observer";
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -99,12 +93,14 @@ interface RouteHandle {
   qvRoute: QVRoute | null;
 }
 
+const ROOT_ID = "__root__";
 const MAX_REDIRECTS = 10;
 
-function convert(route: QVRoute): MatchRoute<RouteHandle> {
+function convert(route: QVRoute): RouteObject {
   return {
+    id: route.name,
     path: route.path,
-    handle: { qvRoute: route },
+    handle: { qvRoute: route } satisfies RouteHandle,
     children: (route.routes ?? []).map(convert),
   };
 }
@@ -131,7 +127,7 @@ function withQuery(pathname: string, query: Record<string, string> = {}): string
  * result it pops with.
  */
 export class AppRouter {
-  private readonly ranked: RankedRoutes<RouteHandle>;
+  private readonly routeObjects: RouteObject[];
   private readonly templates = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
@@ -139,9 +135,14 @@ export class AppRouter {
   private entries: readonly RouteEntry[];
 
   constructor(private readonly options: AppRouterOptions) {
-    this.ranked = rankRoutes([
-      { path: "/", handle: { qvRoute: null }, children: options.routes.map(convert) },
-    ]);
+    this.routeObjects = [
+      {
+        id: ROOT_ID,
+        path: "/",
+        handle: { qvRoute: null } satisfies RouteHandle,
+        children: options.routes.map(convert),
+      },
+    ];
     const collect = (routes: QVRoute[], parent: string) => {
       for (const r of routes) {
         if (this.templates.has(r.name)) throw new Error(`Duplicate route name: ${r.name}`);
@@ -214,7 +215,7 @@ export class AppRouter {
   namedLocation(name: string, options: NavigateOptions = {}): string {
     const template = this.templates.get(name);
     if (template === undefined) throw new Error(`No route named "${name}"`);
-    return withQuery(fillPath(template, options.params ?? {}), options.queryParams);
+    return withQuery(generatePath(template, options.params ?? {}), options.queryParams);
   }
 
   // ---- navigating -----------------------------------------------------------------------
@@ -389,12 +390,12 @@ export class AppRouter {
 
   private stateFor(location: string, extra: unknown): RouterState {
     const { pathname, query } = splitLocation(location);
-    const matches = matchRanked(this.ranked, pathname);
+    const matches = matchRoutes(this.routeObjects, pathname);
     const leaf = matches?.[matches.length - 1];
-    const name = leaf?.route.handle.qvRoute?.name ?? null;
+    const name = leaf && leaf.route.id !== ROOT_ID ? (leaf.route.id ?? null) : null;
     return {
       location: withQuery(pathname, query),
-      params: leaf?.params ?? {},
+      params: (leaf?.params ?? {}) as Record<string, string>,
       queryParams: query,
       extra,
       name,
@@ -404,16 +405,16 @@ export class AppRouter {
   /** The page entries of a location below the root, outermost first. */
   private chainFor(location: string, extra: unknown): RouteEntry[] {
     const { pathname, query } = splitLocation(location);
-    const matches = matchRanked(this.ranked, pathname);
+    const matches = matchRoutes(this.routeObjects, pathname);
     if (!matches) return [this.notFoundEntry(location, extra)];
     const chain: RouteEntry[] = [];
     matches.forEach((m, i) => {
-      const qvRoute = m.route.handle.qvRoute;
+      const qvRoute = (m.route.handle as RouteHandle).qvRoute;
       if (!qvRoute) return;
       const isLeaf = i === matches.length - 1;
       const state: RouterState = {
         location: isLeaf ? withQuery(m.pathname, query) : m.pathname,
-        params: m.params,
+        params: m.params as Record<string, string>,
         queryParams: isLeaf ? query : {},
         extra,
         name: qvRoute.name,
