@@ -16,6 +16,7 @@ const texts = {
     later: "Enable Later",
     ok: "OK",
     deposit: "Deposit",
+    fx: "Foreign Exchange",
     loans: "Loan Products",
     home: "Home",
   },
@@ -26,6 +27,7 @@ const texts = {
     later: "以后启用",
     ok: "确认",
     deposit: "存款",
+    fx: "外币兑换",
     loans: "个人贷款",
     home: "首页",
   },
@@ -99,13 +101,18 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.keyboard.press("Escape");
     await page.getByTestId("home-transaction-details").waitFor({ state: "detached" });
 
-    // The discover page of a quick link.
+    // The discover and invest pages of two quick links.
     const links = home.getByTestId("home-dashboard");
     await links.getByRole("button", { name: t.deposit, exact: true }).first().click();
     const discover = route(page, "discover");
     await discover.getByTestId("discover-landing-page").waitFor();
     await settle(page);
     faults.push(...(await controlFaults(page, `discover ${language}`)));
+    await discover.getByRole("button", { name: t.home, exact: true }).click();
+    await links.getByRole("button", { name: t.fx, exact: true }).first().click();
+    await route(page, "invest").getByTestId("invest-filter-bar").waitFor();
+    await settle(page);
+    faults.push(...(await controlFaults(page, `invest ${language}`)));
     const roomless = faults.filter((f) => ROOMLESS.some((r) => r.test(f)));
     for (const fault of roomless) context_.diagnostic(`without room: ${fault}`);
     assert.deepEqual(

@@ -79,7 +79,14 @@ export function FilterRow(props: {
   return (
     <div
       data-testid={props.testId}
-      style={{ height: FILTER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
+      style={{
+        height: FILTER_ROW_HEIGHT,
+        display: "flex",
+        alignItems: "center",
+        // Above the body that follows, which would otherwise take the bottom of the pills' areas.
+        position: "relative",
+        zIndex: 1,
+      }}
     >
       <span style={{ margin: "0 10px", display: "flex" }}>{props.all}</span>
       <FilterSeparator />
