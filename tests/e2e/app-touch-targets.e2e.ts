@@ -41,13 +41,10 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
  * Controls whose page gives them no room for a 44-px target, each with its reason. Their faults
  * are reported as the test's diagnostics as long as they last, and do not fail it.
  * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
- *   header, whose bar takes the top of its tap area;
- * - the info icon (16 px) of the history sheet's first heading: the 20-px heading lies at the
- *   sheet's rounded top edge, which clips the part of its tap area above the sheet.
+ *   header, whose bar takes the top of its tap area.
  */
 const ROOMLESS = [
   /^home \S+: button "[^"]+" in qv-product-card-badge /,
-  /^home \S+: button "[^"]+" in qv-transaction-item-header /,
 ];
 
 /** Lets animations and late content settle before a page is measured. */

@@ -158,7 +158,9 @@ function HistoryList({
     <div
       ref={controller.ref}
       data-testid="home-sheet-history"
-      style={{ flex: 1, minHeight: 0, padding: "0 20px" }}
+      // Room above the first date heading, so its info button keeps its whole tap area under
+      // the sheet's rounded top.
+      style={{ flex: 1, minHeight: 0, padding: "14px 20px 0" }}
     >
       <TransactionList groups={groups} />
     </div>
