@@ -43,9 +43,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
  * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
  *   header, whose bar takes the top of its tap area.
  */
-const ROOMLESS = [
-  /^home \S+: button "[^"]+" in qv-product-card-badge /,
-];
+const ROOMLESS = [/^home \S+: button "[^"]+" in qv-product-card-badge /];
 
 /** Lets animations and late content settle before a page is measured. */
 const settle = (page: Page) => page.waitForTimeout(800);

@@ -367,7 +367,7 @@ const loginTexts = {
 export async function logInDemoThroughLoginPage(page: Page, language: "en" | "zh_CN") {
   const t = loginTexts[language];
   const preLogin = page.locator('[data-route="pre_login"]');
-  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
   await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
   const login = page.getByTestId("login-page");
   await login.getByRole("textbox", { name: t.username }).fill("demo");
@@ -375,7 +375,7 @@ export async function logInDemoThroughLoginPage(page: Page, language: "en" | "zh
   await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
   await login.getByRole("textbox", { name: t.captcha }).fill("1234");
   await login.getByTestId("login-button").click();
-  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 20_000 });
   await page.getByRole("button", { name: t.ok, exact: true }).click();
-  await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
 }

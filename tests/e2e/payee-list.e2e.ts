@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { openOnboardedApp, setUpTestPageRig, typeOnSecureKeyboard } from "./harness";
+import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
 
 // The demo customer logs in to the whole app on the mock environment, opens the payee list and
 // adds an interbank payee, which the refreshed list then shows. No menu leads to the list yet, so
@@ -18,12 +18,6 @@ const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
-    login: "Login",
-    username: "Username",
-    captcha: "Captcha",
-    keys: { shift: "Shift", done: "Done" },
-    later: "Enable Later",
-    ok: "OK",
     sections: ["DO ZODEES", "Local Payees (Interbank)"],
     tabs: ["Local Payees", "International Payees"],
     search: "Search Local Payees",
@@ -51,12 +45,6 @@ const TEXTS = {
     close: "Close",
   },
   zh_CN: {
-    login: "登录",
-    username: "用户名",
-    captcha: "验证码",
-    keys: { shift: "大小写", done: "完成" },
-    later: "以后启用",
-    ok: "确认",
     sections: ["柯沃收款人", "跨行转账收款人"],
     tabs: ["本地收款人", "境外汇款收款人"],
     search: "本地收款人查询",
@@ -89,18 +77,7 @@ async function openPayeeList(language: Language) {
     `${rig.server.url}${PAGE}`,
     language,
   );
-  const preLogin = page.locator('[data-route="pre_login"]');
-  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
-  await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
-  const login = page.getByTestId("login-page");
-  await login.getByRole("textbox", { name: t.username }).fill("demo");
-  await login.getByTestId("password-field").click();
-  await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
-  await login.getByRole("textbox", { name: t.captcha }).fill("1234");
-  await login.getByTestId("login-button").click();
-  await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 20_000 });
-  await page.getByRole("button", { name: t.ok, exact: true }).click();
-  await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
+  await logInDemoThroughLoginPage(page, language);
   await page.evaluate(() =>
     (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
   );
