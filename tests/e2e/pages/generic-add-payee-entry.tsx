@@ -1,18 +1,10 @@
 // The generic add-payee sheet of every payee kind over the mock transaction layer, for the
 // browser tests. The mainland app leaves the generic forms' handlers unfilled; this page fills
 // them with a submit that registers the payee and a save that records what it was given.
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { createRoot } from "react-dom/client";
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
-import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
-import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
-import { CNDorv, CNDorvContext, CNDorvInterceptor } from "@/mainland/http";
-import { createMockDorvTransport } from "@/mainland/mock";
-import { dorvProvider } from "@/network/dorv";
+import { assignSlot, provider } from "@/app_core/providers";
 import { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import {
@@ -25,26 +17,10 @@ import {
   thirdPartyPayeeSaveHandlerProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
-import { createAppRouter, Navigator, useRouter } from "@/router";
+import { useRouter } from "@/router";
+import { installMockDorv, mountTestPage, pageLanguage } from "./test-page";
 
-const language = new URLSearchParams(window.location.search).get("lang") === "zh" ? "zh" : "en";
-const facts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Chromium",
-  deviceModel: "Web",
-  nativeAgent: "UA",
-  androidId: "e2e-device",
-};
-const context = new CNDorvContext("CN", language, facts, async () => "e2e-device");
-const dorv = new CNDorv({
-  transport: createMockDorvTransport({ delay: () => 50 }),
-  baseUrl: "",
-  context,
-  interceptors: [new CNDorvInterceptor(context)],
-  facts,
-  userAgent: "ua",
-});
+const dorv = installMockDorv(pageLanguage, false);
 
 /** A bank's hint as a hostile server might send it; the form must show only its text. */
 const HOSTILE_HINT =
@@ -59,10 +35,6 @@ dorv.request = (async (path: string, options?: { data?: unknown }) => {
   }
   return body;
 }) as typeof dorv.request;
-assignSlot(
-  dorvProvider,
-  provider(() => dorv),
-);
 
 const submit: ThirdPartyPayeeSubmitHandler = async (payee) => {
   try {
@@ -117,26 +89,7 @@ function StartPage() {
 }
 
 async function start() {
-  if (language === "zh") await setAppLocale(AppLocale.zhCn);
-  const router = createAppRouter({
-    routes: [],
-    initialLocation: "/",
-    rootBuilder: () => <StartPage />,
-  });
-  const root = document.getElementById("root");
-  if (!root) return;
-  createRoot(root).render(
-    <ProviderScope container={App.instance.container}>
-      <TranslationProvider>
-        <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-          <CssBaseline />
-          <LoadingOverlayHost>
-            <Navigator router={router} />
-          </LoadingOverlayHost>
-        </ThemeProvider>
-      </TranslationProvider>
-    </ProviderScope>,
-  );
+  await mountTestPage(() => <StartPage />);
 }
 
 void start();

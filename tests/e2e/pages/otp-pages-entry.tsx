@@ -1,49 +1,16 @@
 // The one-time-password, ATM-PIN and identity-check pages over the mock transaction layer, for
 // the browser tests: a start page opens each one and shows how it ended.
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
 import { pushUniqueIdIdentifyPage } from "@/account";
-import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
-import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
+import { assignSlot } from "@/app_core/providers";
 import { LogUtils } from "@/logger";
-import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";
-import {
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
-} from "@/mainland/http";
-import { createMockDorvTransport } from "@/mainland/mock";
 import { CNIdentifyUniqueIdRepository } from "@/mainland/repository/cn-identify-uniqueid-repo";
-import { dorvProvider } from "@/network/dorv";
 import { otpRepositoryProvider, pushATMPinPage, pushOtpPage } from "@/otp";
-import { createAppRouter, Navigator, useRouter } from "@/router";
+import { useRouter } from "@/router";
+import { installMockDorv, mountTestPage } from "./test-page";
 
-const facts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Chromium",
-  deviceModel: "Web",
-  nativeAgent: "UA",
-  androidId: "e2e-device",
-};
-const context = new CNDorvContext("CN", "en", facts, async () => "e2e-device");
-const dorv = new CNDorv({
-  transport: createMockDorvTransport({ delay: () => 50 }),
-  baseUrl: "",
-  context,
-  interceptors: [new CNViewOnlyDorvInterceptor(), new CNDorvInterceptor(context)],
-  facts,
-  userAgent: "ua",
-});
-assignSlot(
-  dorvProvider,
-  provider(() => dorv),
-);
+const dorv = installMockDorv("en");
 assignSlot(otpRepositoryProvider, otpRepositoryProviderImpl);
 (window as unknown as Record<string, unknown>).__qvNetworkLog = () =>
   JSON.stringify(LogUtils.networkLog.entries);
@@ -87,28 +54,7 @@ function StartPage() {
 }
 
 async function start() {
-  if (new URLSearchParams(window.location.search).get("lang") === "zh") {
-    await setAppLocale(AppLocale.zhCn);
-  }
-  const router = createAppRouter({
-    routes: [],
-    initialLocation: "/",
-    rootBuilder: () => <StartPage />,
-  });
-  const root = document.getElementById("root");
-  if (!root) return;
-  createRoot(root).render(
-    <ProviderScope container={App.instance.container}>
-      <TranslationProvider>
-        <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-          <CssBaseline />
-          <LoadingOverlayHost>
-            <Navigator router={router} />
-          </LoadingOverlayHost>
-        </ThemeProvider>
-      </TranslationProvider>
-    </ProviderScope>,
-  );
+  await mountTestPage(() => <StartPage />);
 }
 
 void start();

@@ -38,74 +38,30 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     EnvNotifier.provider,
   );
   environment.refreshSelection();
-  const profiling = new MultiMenuAction(
-    "Risk Profiling Reply",
-    "",
-    [
-      [TmxReplyChoice.normal, "Normal", "Set-up accepted, a session id"],
-      [TmxReplyChoice.error, "Error", "Every call answers an error"],
-      [TmxReplyChoice.noReply, "No reply", "The channel does not answer"],
-    ].map(
-      ([choice, title, subtitle]) =>
-        new ToggleMenuAction(
-          title,
-          subtitle,
-          () => {
-            tmxStandIn.choice = choice as TmxReplyChoice;
-            profiling.refreshSelection();
-          },
-          () => tmxStandIn.choice === choice,
-        ),
-    ),
-  );
-  profiling.refreshSelection();
-  const biometricPrompt = new MultiMenuAction(
+  const profiling = replyChooser<TmxReplyChoice>("Risk Profiling Reply", tmxStandIn, [
+    [TmxReplyChoice.normal, "Normal", "Set-up accepted, a session id"],
+    [TmxReplyChoice.error, "Error", "Every call answers an error"],
+    [TmxReplyChoice.noReply, "No reply", "The channel does not answer"],
+  ]);
+  const biometricPrompt = replyChooser<BiometricPromptChoice>(
     "Biometric Prompt",
-    "",
+    biometricStandIn,
     [
       [BiometricPromptChoice.success, "Success", "The prompt passes"],
       [BiometricPromptChoice.cancel, "Cancel", "The customer cancels the prompt"],
       [BiometricPromptChoice.lockout, "Lockout", "Too many failed attempts"],
       [BiometricPromptChoice.noHardware, "No hardware", "The device has no biometrics"],
-    ].map(
-      ([choice, title, subtitle]) =>
-        new ToggleMenuAction(
-          title,
-          subtitle,
-          () => {
-            biometricStandIn.choice = choice as BiometricPromptChoice;
-            biometricPrompt.refreshSelection();
-          },
-          () => biometricStandIn.choice === choice,
-        ),
-    ),
+    ],
   );
-  biometricPrompt.refreshSelection();
-  const faceCheck = new MultiMenuAction(
-    "Face Verification Reply",
-    "",
-    [
-      [FaceIdvReplyChoice.success, "Completed", "The liveness check completes"],
-      [FaceIdvReplyChoice.cancelled, "1011", "The customer backs out"],
-      [FaceIdvReplyChoice.noCameraAccess, "1012", "No access to the camera"],
-      [FaceIdvReplyChoice.cannotOpenCamera, "1013", "The camera cannot be opened"],
-      [FaceIdvReplyChoice.error1014, "1014", "The check fails with 1014"],
-      [FaceIdvReplyChoice.error1015, "1015", "The check fails with 1015"],
-      [FaceIdvReplyChoice.verifyFailed, "1016", "The face does not match"],
-    ].map(
-      ([choice, title, subtitle]) =>
-        new ToggleMenuAction(
-          title,
-          subtitle,
-          () => {
-            faceIdvStandIn.choice = choice as FaceIdvReplyChoice;
-            faceCheck.refreshSelection();
-          },
-          () => faceIdvStandIn.choice === choice,
-        ),
-    ),
-  );
-  faceCheck.refreshSelection();
+  const faceCheck = replyChooser<FaceIdvReplyChoice>("Face Verification Reply", faceIdvStandIn, [
+    [FaceIdvReplyChoice.success, "Completed", "The liveness check completes"],
+    [FaceIdvReplyChoice.cancelled, "1011", "The customer backs out"],
+    [FaceIdvReplyChoice.noCameraAccess, "1012", "No access to the camera"],
+    [FaceIdvReplyChoice.cannotOpenCamera, "1013", "The camera cannot be opened"],
+    [FaceIdvReplyChoice.error1014, "1014", "The check fails with 1014"],
+    [FaceIdvReplyChoice.error1015, "1015", "The check fails with 1015"],
+    [FaceIdvReplyChoice.verifyFailed, "1016", "The face does not match"],
+  ]);
   return [
     environment,
     profiling,
@@ -140,4 +96,30 @@ function DalkStandInScreen() {
       <DalkTestPanel onBack={() => nav.pop()} />
     </Suspense>
   );
+}
+
+/** A menu that picks one reply of a native stand-in; each row is its choice, title and subtitle. */
+function replyChooser<C>(
+  title: string,
+  standIn: { choice: C },
+  rows: readonly (readonly [C, string, string])[],
+): MultiMenuAction {
+  const menu: MultiMenuAction = new MultiMenuAction(
+    title,
+    "",
+    rows.map(
+      ([choice, rowTitle, subtitle]) =>
+        new ToggleMenuAction(
+          rowTitle,
+          subtitle,
+          () => {
+            standIn.choice = choice;
+            menu.refreshSelection();
+          },
+          () => standIn.choice === choice,
+        ),
+    ),
+  );
+  menu.refreshSelection();
+  return menu;
 }

@@ -3,7 +3,7 @@ import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { type LoggerPlatform, QVEventCenter, QVLogger } from "@/logger";
+import { QVEventCenter, QVLogger } from "@/logger";
 import {
   AuthenticatedUser,
   BiometricHasType,
@@ -39,14 +39,8 @@ import {
 } from "@/secure_biometric_storage";
 import { encryptKeyboardText, getAppPreferences } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
-import { startMockLoginModule } from "./login-testing";
+import { silentLogger, startMockLoginModule } from "./login-testing";
 
-const logger: LoggerPlatform = {
-  configLogger: async () => true,
-  initializeLogger: async () => true,
-  logError: async () => true,
-  refreshToken: async () => {},
-};
 const container = () => App.instance.container;
 const sent: { path: string; data: Record<string, unknown> }[] = [];
 /** Answers that replace the mock server's, by path. */
@@ -56,7 +50,7 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  QVLogger.instance = logger;
+  QVLogger.instance = silentLogger;
   await startMockLoginModule();
   new OtpInjector().firstStep();
   assignSlot(

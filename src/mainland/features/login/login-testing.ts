@@ -1,4 +1,5 @@
 import { App } from "@/app_core";
+import type { LoggerPlatform } from "@/logger";
 import { LoginModule } from "@/login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides } from "@/mainland/http";
@@ -26,3 +27,11 @@ export async function startMockLoginModule(): Promise<void> {
   module.injector?.secondStep();
   module.init();
 }
+
+/** A native logger that takes everything and keeps nothing. */
+export const silentLogger: LoggerPlatform = {
+  configLogger: async () => true,
+  initializeLogger: async () => true,
+  logError: async () => true,
+  refreshToken: async () => {},
+};

@@ -8,7 +8,7 @@ import {
 } from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { type LoggerPlatform, QVLogger } from "@/logger";
+import { QVLogger } from "@/logger";
 import {
   AuthenticatedUser,
   ButtonState,
@@ -35,21 +35,15 @@ import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";
 import { encryptKeyboardText } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
-import { startMockLoginModule } from "./login-testing";
+import { silentLogger, startMockLoginModule } from "./login-testing";
 
-const logger: LoggerPlatform = {
-  configLogger: async () => true,
-  initializeLogger: async () => true,
-  logError: async () => true,
-  refreshToken: async () => {},
-};
 const container = () => App.instance.container;
 const sent: { path: string; data: Record<string, unknown>; nonce: string }[] = [];
 
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  QVLogger.instance = logger;
+  QVLogger.instance = silentLogger;
   await startMockLoginModule();
   new OtpInjector().firstStep();
   // The remote settings are not what these tests are about: nothing to check before a login.
