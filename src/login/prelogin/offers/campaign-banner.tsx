@@ -32,11 +32,14 @@ export function openOfferLink(router: AppRouter, link: string): void {
   void openWebViewBrowser(router, { url: link });
 }
 
+/**
+ * A tile's picture. The tile keys it by its address, so a new picture starts from its own
+ * loading state rather than showing the previous picture's for a frame.
+ */
 function BannerPicture({ src }: { src: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(
     src === "" ? "failed" : "loading",
   );
-  useEffect(() => setPhase(src === "" ? "failed" : "loading"), [src]);
   const box: CSSProperties = {
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
@@ -96,6 +99,7 @@ export function CampaignBannerTile({
 }) {
   const router = useRouter();
   const links = campaignBannerLinks(banner);
+  const picture = campaignBannerPicture(banner.images);
   const openLink = (cta: CampaignBannerCta) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     openOfferLink(router, cta.link);
@@ -125,7 +129,7 @@ export function CampaignBannerTile({
         cursor: "pointer",
       }}
     >
-      <BannerPicture src={campaignBannerPicture(banner.images)} />
+      <BannerPicture key={picture} src={picture} />
       <div
         style={{
           flex: 1,
