@@ -7,7 +7,7 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
  * The modules that start-up loads on demand before the first page is drawn, each found one step
  * after the last: the start-up text groups of both languages (the device's language is known
  * only at run time), the web stores the preferences and the device key open, and in test builds
- * the mock environment with the privacy page it answers first.
+ * the published documents' mock with the privacy page it answers first.
  */
 export const STARTUP_MODULES: RegExp[] = [
   ...STARTUP_TEXT_GROUPS.map(
@@ -15,7 +15,7 @@ export const STARTUP_MODULES: RegExp[] = [
   ),
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
-  /\/src\/mainland\/mock\/index\.ts$/,
+  /\/src\/mainland\/mock\/plain-mock\.ts$/,
   /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
 ];
 

@@ -36,8 +36,35 @@ export class App {
   /** The server's current time from the last checked Dorv answer; null before the first. */
   serverTime: Date | null = null;
   marketContext: MarketContext = MarketContext.pk;
+  private registerLater: (() => Promise<void>) | null = null;
+  private featuresRegistered: Promise<void> = Promise.resolve();
 
   private constructor() {}
+
+  /**
+   * Leaves the feature modules for later: a fresh start draws its first page with the shell alone,
+   * and `register` (run once, by `ensureFeaturesRegistered`) brings in the rest.
+   */
+  deferFeatureRegistration(register: () => Promise<void>): void {
+    this.registerLater = register;
+  }
+
+  /**
+   * Registers the feature modules if start-up left them for later, once; settles when every
+   * module is registered. Whatever leads from a shell page into a feature awaits it first.
+   */
+  ensureFeaturesRegistered(): Promise<void> {
+    const register = this.registerLater;
+    if (register) {
+      this.registerLater = null;
+      // A failed load (the network dropped) may be tried again by the next caller.
+      this.featuresRegistered = register().catch((error: unknown) => {
+        this.registerLater = register;
+        throw error;
+      });
+    }
+    return this.featuresRegistered;
+  }
 
   addBottomTab(options: BottomBarOptions): void {
     this.tabPages.push(options.page);

@@ -1,6 +1,5 @@
 import { StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
-import { accountRepositoryProvider } from "@/account/providers";
 import { App } from "@/app_core";
 import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
 import { RootDebugContainer } from "@/app_core/debug";
@@ -12,12 +11,12 @@ import {
   chooseFirstRoute,
   consentGiven,
   loadPrivacyPolicyState,
+  remoteStartupChecksOnce,
   StartCode,
   StartupRoot,
   unreachableDocumentsFromQuery,
   withUnreachablePaths,
 } from "@/app_core/startup";
-import { brandingProvider } from "@/home";
 import {
   AppLocaleUtils,
   currentAppLocale,
@@ -30,27 +29,22 @@ import {
   TranslationProvider,
 } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { logDeviceNameOnce, QVLogger } from "@/logger";
+import { logDeviceNameOnce, logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import { installDalkOverrides } from "@/mainland/features/dalk";
-import { tmxHandlerProviderImpl } from "@/mainland/features/login";
-import { installMenuAccess } from "@/mainland/features/menu_access";
-import { brandingProviderImpl } from "@/mainland/features/prelogin";
-import { dorvProviderImpl, plainHttpProviderImpl, qel3ProviderImpl } from "@/mainland/http";
-import { registerModules } from "@/mainland/modules";
-import { cnAccountListRepoProvider } from "@/mainland/repository";
+import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
 import { STARTUP_TEXT_GROUPS } from "@/mainland/startup-text-groups";
-import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
-import { qelProvider } from "@/network/qel";
-import { preloadLazyPages } from "@/router";
+import { appRouterProvider, preloadLazyPages } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
-import { startTmxProfiling, tmxHandlerProvider } from "@/tmx";
+import { startTmxProfiling } from "@/tmx";
 import { getAppPreferences } from "@/utils/preferences";
+import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
+/** How long start-up waits for its remote checks before it draws the loading page. */
+const LOADING_PAGE_GRACE_MS = 300;
 /** The debug menu's title in this app. */
 const DEBUG_TITLE = "ZU Duzari RI";
 
@@ -73,7 +67,10 @@ function LoadTheRestLater() {
   useEffect(() => {
     const load = () => {
       loadWholeCatalogueInBackground();
-      void preloadLazyPages();
+      App.instance.ensureFeaturesRegistered().then(
+        () => preloadLazyPages(),
+        (error: unknown) => logError("The feature modules did not load", error),
+      );
     };
     if (typeof requestIdleCallback !== "function") {
       const timer = setTimeout(load, 200);
@@ -85,14 +82,18 @@ function LoadTheRestLater() {
   return null;
 }
 
-/** Language: the saved choice, else the device's; dates follow; one plural rule for both. */
-async function applyLanguage(): Promise<void> {
+/**
+ * Language: the saved choice, else the device's; dates follow; one plural rule for both. Says
+ * whether a choice was saved.
+ */
+async function applyLanguage(): Promise<boolean> {
   const saved = (await getAppPreferences()).getString("select_language") ?? "";
   if (saved !== "") LocaleSettings.setLocaleFromTag(saved);
   else LocaleSettings.followDeviceLocale();
   applyDateLocales(currentLocaleTag());
   await LocaleSettings.setPluralResolver("zh", oneOtherPluralRule);
   installCatalogueValues();
+  return saved !== "";
 }
 
 /** The native logger's endpoint: the gateway host of the current environment. */
@@ -102,12 +103,10 @@ function loggingEndpoint(): string {
 }
 
 /**
- * The mainland implementations of the shared slots, in their order. In test builds the page's
- * query may name published documents that the mock answers as unreachable.
+ * The client for published documents, which start-up reads before the first page. In test builds
+ * the page's query may name documents that the mock answers as unreachable.
  */
-function installSlotOverrides(): void {
-  assignSlot(dorvProvider, dorvProviderImpl);
-  assignSlot(qelProvider, qel3ProviderImpl);
+function installPlainClient(): void {
   let plain = plainHttpProviderImpl;
   if (__QV_BUILD_TYPE__ !== "release") {
     const unreachable = unreachableDocumentsFromQuery(window.location.search);
@@ -123,12 +122,9 @@ function installSlotOverrides(): void {
     }
   }
   assignSlot(plainHttpProvider, plain);
-  installMenuAccess();
-  assignSlot(brandingProvider, brandingProviderImpl);
-  assignSlot(tmxHandlerProvider, tmxHandlerProviderImpl);
-  assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
-  installDalkOverrides();
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Holds the first frame until the screen has its size. */
 function screenSized(): Promise<void> {
@@ -151,7 +147,10 @@ async function main(): Promise<void> {
   const deviceLocale = AppLocaleUtils.instance.parse(navigator.language ?? "en");
   loadTextSections(deviceLocale, STARTUP_TEXT_GROUPS).catch(() => {});
   await openPreferences();
-  await applyLanguage();
+  // A fresh start (no language chosen yet) shows the language page with the shell alone and
+  // registers the features once it is drawn; any other start loads them alongside its steps.
+  const languageSaved = await applyLanguage();
+  const features = languageSaved ? import("./feature-wiring") : null;
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);
@@ -168,13 +167,23 @@ async function main(): Promise<void> {
   }
   configureLoading();
   installShellNetworkHooks();
-  installSlotOverrides();
-  registerModules({
-    firstRoute: chooseFirstRoute,
-    rootPage: () => <RootPage />,
-  });
+  installPlainClient();
+  const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
+  if (features) {
+    (await features).wireFeatures(routerDefinition);
+  } else {
+    defineAppRouter(routerDefinition, shellStartupRoutes());
+    app.deferFeatureRegistration(async () => {
+      const { wireFeaturesInto } = await import("./feature-wiring");
+      wireFeaturesInto(container.read(appRouterProvider));
+    });
+  }
   await screenSized();
   StartCode.begin();
+  // The checks behind the loading page need nothing of the UI. Started here, a quick answer lets
+  // the first frame be the app itself; the loading page shows only for a slower one.
+  const checks = remoteStartupChecksOnce(container);
+  await Promise.race([checks.catch(() => {}), delay(LOADING_PAGE_GRACE_MS)]);
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(

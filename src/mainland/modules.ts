@@ -1,6 +1,4 @@
-import type { ReactNode } from "react";
 import { App, AppCoreModule, type Module } from "@/app_core";
-import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { DiscoverModule } from "@/discover";
 import { HoldingsModule } from "@/holdings";
@@ -21,16 +19,10 @@ import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
-import {
-  appRouterProvider,
-  createAppRouter,
-  dalkRouteObserver,
-  type QVRoute,
-  type RouterInitial,
-  type RouterState,
-} from "@/router";
+import type { AppRouter, QVRoute } from "@/router";
 import { DozModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
+import { type AppRouterDefinition, defineAppRouter } from "./app-router-definition";
 
 /**
  * The feature modules in registration order. A module sees the slots of every module before it
@@ -74,23 +66,15 @@ export function createModules(): Module[] {
   ];
 }
 
-export interface RegisterModulesOptions {
-  /** The router's first location and redirect, chosen when the router is first built. */
-  firstRoute: (ref: Ref) => RouterInitial;
-  /** The page of the root route "/". */
-  rootPage?: (state: RouterState) => ReactNode;
+export interface RegisterModulesOptions extends AppRouterDefinition {
   modules?: Module[];
   app?: App;
 }
 
-/**
- * Runs every module in order (its injector's two steps, its set-up, its routes, its tab), then
- * defines the app router over the collected routes; the router is built on its first read.
- */
-export function registerModules(options: RegisterModulesOptions): QVRoute[] {
-  const app = options.app ?? App.instance;
+/** Runs every module in order (its injector's two steps, its set-up, its routes, its tab). */
+function runModules(modules: Module[], app: App): QVRoute[] {
   const routes: QVRoute[] = [];
-  for (const module of options.modules ?? createModules()) {
+  for (const module of modules) {
     if (module.injector) {
       module.injector.firstStep();
       module.injector.secondStep();
@@ -100,21 +84,28 @@ export function registerModules(options: RegisterModulesOptions): QVRoute[] {
     const tab = module.bottomBarOptions;
     if (tab) app.addBottomTab(tab);
   }
-  assignSlot(
-    appRouterProvider,
-    provider(
-      (ref) => {
-        const initial = options.firstRoute(ref);
-        return createAppRouter({
-          routes,
-          rootBuilder: options.rootPage,
-          initialLocation: initial.location,
-          redirect: initial.redirect,
-          observers: [dalkRouteObserver],
-        });
-      },
-      { name: "appRouter" },
-    ),
-  );
+  return routes;
+}
+
+/**
+ * Runs every module in order, then defines the app router over the collected routes; the router
+ * is built on its first read.
+ */
+export function registerModules(options: RegisterModulesOptions): QVRoute[] {
+  const routes = runModules(options.modules ?? createModules(), options.app ?? App.instance);
+  defineAppRouter(options, routes);
+  return routes;
+}
+
+/**
+ * Runs every module in order and adds their routes to the router a fresh start built with the
+ * shell's start-up routes alone.
+ */
+export function registerModulesInto(
+  router: AppRouter,
+  options: Omit<RegisterModulesOptions, keyof AppRouterDefinition> = {},
+): QVRoute[] {
+  const routes = runModules(options.modules ?? createModules(), options.app ?? App.instance);
+  router.addRoutes(routes);
   return routes;
 }

@@ -143,15 +143,7 @@ export class AppRouter {
         children: options.routes.map(convert),
       },
     ];
-    const collect = (routes: QVRoute[], parent: string) => {
-      for (const r of routes) {
-        if (this.templates.has(r.name)) throw new Error(`Duplicate route name: ${r.name}`);
-        const full = joinPath(parent, r.path);
-        this.templates.set(r.name, full);
-        collect(r.routes ?? [], full);
-      }
-    };
-    collect(options.routes, "/");
+    this.addTemplates(options.routes, "/");
     this.observers = options.observers ?? [];
     const rootState: RouterState = {
       location: "/",
@@ -168,6 +160,32 @@ export class AppRouter {
     );
     this.entries = [this.rootEntry];
     this.goLocation(options.initialLocation);
+  }
+
+  private addTemplates(routes: QVRoute[], parent: string): void {
+    for (const r of routes) {
+      if (this.templates.has(r.name)) throw new Error(`Duplicate route name: ${r.name}`);
+      const full = joinPath(parent, r.path);
+      this.templates.set(r.name, full);
+      this.addTemplates(r.routes ?? [], full);
+    }
+  }
+
+  /**
+   * Adds top-level routes to a router that is already in use (the feature modules join after a
+   * fresh start's first page). A route already here under its name and path is the same route
+   * registered again and is left as it is; another route under a taken name fails.
+   */
+  addRoutes(routes: QVRoute[]): void {
+    const fresh = routes.filter((r) => {
+      const template = this.templates.get(r.name);
+      return template === undefined || template !== joinPath("/", r.path);
+    });
+    this.addTemplates(fresh, "/");
+    this.routeObjects[0].children = [
+      ...(this.routeObjects[0].children ?? []),
+      ...fresh.map(convert),
+    ];
   }
 
   // ---- reading --------------------------------------------------------------------------

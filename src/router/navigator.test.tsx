@@ -142,6 +142,22 @@ describe("Navigator", () => {
     expect(screen.getByText("prelogin")).toBeVisible();
   });
 
+  it("takes routes added later, leaves one registered again alone and refuses a taken name", () => {
+    const router = setup({ loggedIn: true, initialLocation: "/next" });
+    expect(router.hasRoute("later")).toBe(false);
+    router.addRoutes([
+      { path: "next", name: "next", builder: () => <p>next again</p> },
+      { path: "later/:id", name: "later", builder: (state) => <p>later {state.params.id}</p> },
+    ]);
+    act(() => router.go("later", { params: { id: "7" } }));
+    expect(screen.getByText("later 7")).toBeVisible();
+    act(() => router.goLocation("/next"));
+    expect(screen.getByText("next page")).toBeVisible();
+    expect(() =>
+      router.addRoutes([{ path: "elsewhere", name: "next", builder: () => <p>other</p> }]),
+    ).toThrow(/Duplicate route name: next/);
+  });
+
   it("settles with no value the result of every entry go takes away", async () => {
     const router = setup({ loggedIn: true, initialLocation: "/" });
     const settled: string[] = [];

@@ -32,5 +32,7 @@ export async function chooseLanguage(context: AppRouter, locale: AppLocale): Pro
   const { container } = App.instance;
   await setAppLocale(locale);
   await container.read(LanguageNotifier.provider.notifier).setLanguage(currentLocaleTag());
+  // The action and the pages it leads to come with the feature modules.
+  await App.instance.ensureFeaturesRegistered();
   await container.read(selectLanguageAction)(context);
 }

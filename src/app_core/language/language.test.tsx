@@ -76,6 +76,32 @@ describe("the language page", () => {
     expect(App.instance.container.read(LanguageNotifier.provider)).toBe(tag);
   });
 
+  it("goes on to welcome only once features left for later are registered, trying a failed load again", async () => {
+    let loads = 0;
+    App.instance.deferFeatureRegistration(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error("offline");
+      router.addRoutes([routeStub("welcome")]);
+    });
+    const router = renderShell({
+      routes: [
+        {
+          path: "select_language",
+          name: "select_language",
+          builder: () => <SelectLanguageRoutePage />,
+        },
+      ],
+      initialLocation: "/select_language",
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fireEvent.click(screen.getByRole("button", { name: "English" }));
+    await waitFor(() => expect(loads).toBe(1));
+    expect(router.location).toBe("/select_language");
+    fireEvent.click(screen.getByRole("button", { name: "English" }));
+    await waitFor(() => expect(router.location).toBe("/welcome"));
+    expect(loads).toBe(2);
+  });
+
   it("shows both languages in its headings and refuses the system back", () => {
     const router = openLanguagePage();
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("欢迎\nWelcome!");

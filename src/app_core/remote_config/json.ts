@@ -62,5 +62,26 @@ export function localized(map: LocalizedText | null | undefined, localeName: str
   return map?.[localeName] ?? "";
 }
 
-// Equality of two JSON values, map keys in any order: the record helper's own.
-export { jsonEquals } from "@/network/records";
+/**
+ * Equality of two JSON trees, map keys in any order. The remote settings' trees hold texts, flags,
+ * null, lists and maps (never numbers), so this needs none of the exact-number machinery of the
+ * bank's records, which start-up would otherwise load before its first page.
+ */
+export function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => jsonEquals(x, b[i]))
+    );
+  }
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const bo = b as Record<string, unknown>;
+  return (
+    ka.length === Object.keys(bo).length &&
+    ka.every((k) => Object.hasOwn(bo, k) && jsonEquals((a as Record<string, unknown>)[k], bo[k]))
+  );
+}

@@ -149,7 +149,7 @@ describe("the root page", () => {
 
     const router = openRoot();
     await act(async () => {});
-    act(() => appLinks.emit("https://m.bank.example/?pid=invest&tab=later"));
+    await act(async () => appLinks.emit("https://m.bank.example/?pid=invest&tab=later"));
     act(() => router.go("logout"));
 
     expect(seen).toEqual([
@@ -158,6 +158,35 @@ describe("the root page", () => {
     ]);
     const monitor = RemoteConfigMonitor.instance;
     expect(LifeCycleMonitor.instance.registered.filter((l) => l === monitor)).toHaveLength(1);
+  });
+
+  it("holds a link that arrives before the features are registered until they are", async () => {
+    const seen: string[] = [];
+    let register = () => {};
+    App.instance.deferFeatureRegistration(
+      () =>
+        new Promise<void>((resolve) => {
+          register = () => {
+            DeepLinkManage.instance.addAction(
+              new (class extends DeepLinkAction {
+                scheme = "https";
+                host = "m.bank.example";
+                pid = "invest";
+                run(_: AppRouter, uri: URL) {
+                  seen.push(uri.searchParams.get("tab") ?? "");
+                }
+              })(),
+            );
+            resolve();
+          };
+        }),
+    );
+    openRoot();
+    await act(async () => {});
+    await act(async () => appLinks.emit("https://m.bank.example/?pid=invest&tab=early"));
+    expect(seen).toEqual([]);
+    await act(async () => register());
+    expect(seen).toEqual(["early"]);
   });
 });
 

@@ -5,7 +5,11 @@ export {
   WELCOME_TARGET_VERSION,
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";
-export { remoteStartupChecksOnce, runRemoteStartupChecks } from "./remote-startup-checks";
+export {
+  remoteStartupChecksOnce,
+  remoteStartupChecksSettled,
+  runRemoteStartupChecks,
+} from "./remote-startup-checks";
 export {
   NOTICES_FAILED,
   PRIVACY_PAGE_FAILED,

@@ -51,8 +51,9 @@ export async function runRemoteStartupChecks(
   }
 }
 
-/** The same checks, started once per container when the root first builds. */
+/** The same checks, started once per container (by start-up, else when the root first builds). */
 const started = new WeakMap<object, Promise<void>>();
+const settled = new WeakSet<object>();
 
 export function remoteStartupChecksOnce(
   container: ProviderContainerLike = App.instance.container,
@@ -60,7 +61,18 @@ export function remoteStartupChecksOnce(
   let checks = started.get(container);
   if (!checks) {
     checks = runRemoteStartupChecks(container);
+    const done = () => {
+      settled.add(container);
+    };
+    checks.then(done, done);
     started.set(container, checks);
   }
   return checks;
+}
+
+/** Whether the checks of `container` have ended, either way. */
+export function remoteStartupChecksSettled(
+  container: ProviderContainerLike = App.instance.container,
+): boolean {
+  return settled.has(container);
 }

@@ -15,7 +15,7 @@ import {
 } from "@/lumaq_ui";
 import "@/lumaq_ui/themes/fonts";
 import { closeApp } from "./close-app";
-import { remoteStartupChecksOnce } from "./remote-startup-checks";
+import { remoteStartupChecksOnce, remoteStartupChecksSettled } from "./remote-startup-checks";
 import { StartCode } from "./start-code";
 
 /**
@@ -54,7 +54,10 @@ type Phase = "running" | "done";
  * the app itself. An unexpected failure of the checks starts the app as well.
  */
 export function StartupRoot({ app }: { app: () => ReactNode }): ReactNode {
-  const [phase, setPhase] = useState<Phase>("running");
+  // Checks that start-up saw end before the first frame show no loading page at all.
+  const [phase, setPhase] = useState<Phase>(() =>
+    remoteStartupChecksSettled(App.instance.container) ? "done" : "running",
+  );
   useEffect(() => {
     let live = true;
     const finish = () => {

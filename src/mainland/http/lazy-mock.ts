@@ -2,6 +2,22 @@ import { type Transport, TransportError } from "@/network/http";
 
 type MockModule = typeof import("@/mainland/mock");
 
+function loadingTransport(load: () => Promise<Transport>): Transport {
+  let loaded: Promise<Transport> | null = null;
+  return {
+    send: async (request) => {
+      loaded ??= load();
+      return (await loaded).send(request);
+    },
+  };
+}
+
+const refusing: Transport = {
+  send: async () => {
+    throw new TransportError("other", new Error("no mock environment in release builds"));
+  },
+};
+
 /**
  * A transport that loads the mock environment on first use. Release builds never contain the
  * mock: the build-type test is a constant there, so the branch with the import is dropped and
@@ -9,17 +25,17 @@ type MockModule = typeof import("@/mainland/mock");
  */
 export function lazyMockTransport(pick: (mock: MockModule) => Transport): Transport {
   if (__QV_BUILD_TYPE__ !== "release") {
-    let loaded: Promise<Transport> | null = null;
-    return {
-      send: async (request) => {
-        loaded ??= import("@/mainland/mock").then(pick);
-        return (await loaded).send(request);
-      },
-    };
+    return loadingTransport(() => import("@/mainland/mock").then(pick));
   }
-  return {
-    send: async () => {
-      throw new TransportError("other", new Error("no mock environment in release builds"));
-    },
-  };
+  return refusing;
+}
+
+/** The same for the published documents alone, which start-up reads before its first page. */
+export function lazyPlainMockTransport(): Transport {
+  if (__QV_BUILD_TYPE__ !== "release") {
+    return loadingTransport(() =>
+      import("@/mainland/mock/plain-mock").then((m) => m.createPlainMockTransport()),
+    );
+  }
+  return refusing;
 }

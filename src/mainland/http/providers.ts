@@ -1,9 +1,9 @@
 import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { assignSlot, family, provider, type Ref } from "@/app_core/providers";
+import { assignSlot, family, provider } from "@/app_core/providers";
 import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { FetchTransport, type HttpClient, removeHeader, setHeader } from "@/network/http";
-import { applyDebugProxy, buildPlainClient, plainHttpProvider } from "@/network/plain";
+import { applyDebugProxy, plainHttpProvider } from "@/network/plain";
 import {
   buildCnQelClient,
   buildQelClient,
@@ -17,7 +17,6 @@ import {
 import { sessionTimerInterceptorFor } from "@/network/session-timer";
 import {
   Env,
-  EnvNotifier,
   readRuntimeConfig,
   runtimeConfigProvider,
   watchRuntimeConfig,
@@ -33,6 +32,9 @@ import {
   resolveClientIdentity,
 } from "./cn-dorv";
 import { lazyMockTransport } from "./lazy-mock";
+import { plainHttpProviderImpl, watchEnv } from "./plain-provider";
+
+export { plainHttpProviderImpl };
 
 const isTestBuild = __QV_BUILD_TYPE__ !== "release";
 
@@ -44,10 +46,6 @@ export const appLanguageProvider = provider<AppLocale>(
   },
   { name: "networkAppLanguageProvider" },
 );
-
-function watchEnv(ref: Ref): Env {
-  return ref.watch(EnvNotifier.provider) as Env;
-}
 
 export function clientFactsOf(info: AppInfo): ClientFacts {
   return {
@@ -221,23 +219,6 @@ export const qel3ProviderImpl = provider<QEL3>(
     return new CNQEL3(http);
   },
   { name: "qel3ProviderImpl" },
-);
-
-/** The plain client; a change of environment or configuration builds a new one. */
-export const plainHttpProviderImpl = provider<HttpClient>(
-  (ref) => {
-    const env = watchEnv(ref);
-    const config = watchRuntimeConfig(ref);
-    const http = buildPlainClient(
-      env === Env.mock
-        ? lazyMockTransport((m) => m.createPlainMockTransport())
-        : // Published documents need no cookie or credential of the bank's.
-          new FetchTransport(undefined, { credentials: "omit" }),
-    );
-    applyDebugProxy(http, config.proxyIp, config.proxyPort);
-    return http;
-  },
-  { name: "plainHttpProviderImpl" },
 );
 
 /** The three client slots of start-up, in their order. */

@@ -1,7 +1,6 @@
 import type { Transport } from "@/network/http";
 import { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "./demo-customer";
 import { type MockDelay, MockDorvTransport } from "./mock-dorv";
-import { PlainMockTransport } from "./mock-plain";
 import { CNQEL3MockDioAdapter, MockQelAdapter } from "./mock-qel";
 
 export { MockDorvError, MockDorvTransport, mockServerTime, servicePath } from "./mock-dorv";
@@ -14,6 +13,7 @@ export {
   MockQelAdapter,
   safeAssetPath,
 } from "./mock-qel";
+export { createPlainMockTransport } from "./plain-mock";
 export { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID };
 
 // The answers are bundled lazily and only into test builds (callers reach this module through a
@@ -24,7 +24,6 @@ const dorvAnswers = import.meta.glob([
   "!./dorv/**/*.test.ts",
 ]);
 const qelAssets = import.meta.glob("./qel/**/*.json");
-const plainAssets = import.meta.glob(["./plain/*.json", "./plain/*.ts"]);
 
 export interface MockOptions {
   /** Replaces the simulated network delay (0 in tests and benchmarks). */
@@ -41,8 +40,4 @@ export function createCnQel3MockTransport(options: MockOptions = {}): Transport 
 
 export function createMockQelTransport(options: MockOptions = {}): Transport {
   return new MockQelAdapter(qelAssets, options.delay);
-}
-
-export function createPlainMockTransport(options: MockOptions = {}): Transport {
-  return new PlainMockTransport(plainAssets, options.delay);
 }

@@ -1,5 +1,6 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { formatChinaDateTime } from "@/network/records";
+import { type MockDelay, simulatedDelay } from "./mock-delay";
 
 /** Thrown by a mock answer module to answer with an error header. */
 export class MockDorvError extends Error {
@@ -16,16 +17,7 @@ export class MockDorvError extends Error {
 export type MockDorvModule = { default: unknown };
 export type MockDorvAnswers = Record<string, () => Promise<MockDorvModule>>;
 
-export type MockDelay = () => number;
-
-/**
- * A mock transport's delay: the one the build fixed (`QV_MOCK_LATENCY_MS`, 0 in benchmarks),
- * else the transport's own.
- */
-export function simulatedDelay(own: MockDelay): MockDelay {
-  const fixed = __QV_MOCK_LATENCY_MS__;
-  return fixed === null ? own : () => fixed;
-}
+export { type MockDelay, simulatedDelay };
 
 /** 150 to 449 ms, so the app shows its loading states as it would against the bank. */
 export const defaultDorvDelay: MockDelay = simulatedDelay(

@@ -1,6 +1,6 @@
 import { AppLocale, currentAppLocale } from "@/i18n";
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
-import { type MockDelay, simulatedDelay } from "./mock-dorv";
+import { type MockDelay, simulatedDelay } from "./mock-delay";
 
 export type PlainAssets = Record<string, () => Promise<unknown>>;
 

@@ -1,4 +1,3 @@
-import { parseJson, stringifyJson } from "@/network/records";
 import {
   BodyDecodeError,
   FormBody,
@@ -239,7 +238,7 @@ export class HttpClient {
       body = data;
       if (options.contentType) setContentType(headers, options.contentType);
     } else if (data !== null && data !== undefined && options.method !== "GET") {
-      body = stringifyJson(data);
+      body = (jsonCodec ?? (await loadJsonCodec())).stringifyJson(data);
       setContentType(headers, options.contentType ?? "application/json");
     }
     const signal = options.signal;
@@ -267,16 +266,41 @@ export class HttpClient {
       headers: lowerKeys(raw.headers),
       data: null,
     };
+    const json =
+      jsonCodec ??
+      (answerNeedsJson(raw, options.responseType, valid) ? await loadJsonCodec() : null);
     if (!valid) {
-      response.data = decodeLenient(raw.body);
+      response.data = decodeLenient(json, raw.body);
       throw new HttpFailure({ kind: "badResponse", request: options, response });
     }
-    response.data = decodeBody(raw, options.responseType);
+    response.data = decodeBody(json, raw, options.responseType);
     return response;
   }
 }
 
 /** The client's defaults with the call's headers over them; names compare without case. */
+type JsonCodec = typeof import("@/network/records/json-number");
+let jsonCodec: JsonCodec | null = null;
+let jsonCodecLoading: Promise<JsonCodec> | null = null;
+
+/**
+ * The exact-number JSON codec (with its decimal library), loaded with the first request: start-up
+ * reads published pages with this client before anything needs JSON.
+ */
+function loadJsonCodec(): Promise<JsonCodec> {
+  jsonCodecLoading ??= import("@/network/records/json-number").then(
+    (codec) => {
+      jsonCodec = codec;
+      return codec;
+    },
+    (error: unknown) => {
+      jsonCodecLoading = null;
+      throw error;
+    },
+  );
+  return jsonCodecLoading;
+}
+
 function mergeHeaders(
   defaults: Record<string, string>,
   call: Record<string, string> | undefined,
@@ -297,22 +321,30 @@ function lowerKeys(headers: Record<string, string>): Record<string, string> {
   return out;
 }
 
-function decodeBody(raw: TransportResponse, type: ResponseType): unknown {
+const isJsonAnswer = (raw: TransportResponse) =>
+  (raw.headers["content-type"] ?? "").includes("json");
+
+/** Whether decoding the answer parses JSON (a failure's body is read leniently, as JSON if it is). */
+function answerNeedsJson(raw: TransportResponse, type: ResponseType, valid: boolean): boolean {
+  if (raw.body.trim() === "") return false;
+  return !valid || type === "json" || (type === "auto" && isJsonAnswer(raw));
+}
+
+function decodeBody(json: JsonCodec | null, raw: TransportResponse, type: ResponseType): unknown {
   if (type === "text") return raw.body;
-  const isJson = (raw.headers["content-type"] ?? "").includes("json");
-  if (type === "auto" && !isJson) return raw.body;
-  if (raw.body.trim() === "") return null;
+  if (type === "auto" && !isJsonAnswer(raw)) return raw.body;
+  if (raw.body.trim() === "" || !json) return null;
   try {
-    return parseJson(raw.body);
+    return json.parseJson(raw.body);
   } catch (error) {
     throw new BodyDecodeError(error);
   }
 }
 
-function decodeLenient(body: string): unknown {
-  if (body.trim() === "") return null;
+function decodeLenient(json: JsonCodec | null, body: string): unknown {
+  if (body.trim() === "" || !json) return null;
   try {
-    return parseJson(body);
+    return json.parseJson(body);
   } catch {
     return body;
   }

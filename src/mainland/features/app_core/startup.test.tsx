@@ -17,7 +17,10 @@ import { ProviderScope, provider } from "@/app_core/providers";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { chooseFirstRoute } from "@/app_core/startup/first-route";
-import { runRemoteStartupChecks } from "@/app_core/startup/remote-startup-checks";
+import {
+  remoteStartupChecksOnce,
+  runRemoteStartupChecks,
+} from "@/app_core/startup/remote-startup-checks";
 import { StartCode } from "@/app_core/startup/start-code";
 import { StartupRoot } from "@/app_core/startup/startup-root";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
@@ -208,4 +211,24 @@ describe("the start-up root", () => {
     expect(await screen.findByText("the app")).toBeInTheDocument();
     expect(StartCode.value).toBe("0X00-N003");
   });
+
+  it.each([
+    ["the app", ScriptedTransport.json({}), "the app"],
+    ["the failure page", ScriptedTransport.text("", 500), "We’re Sorry."],
+  ])(
+    "shows %s in its first frame when start-up saw the checks end before it",
+    async (_, settings, text) => {
+      const { transport, preferences } = await freshStartupApp({ hosts: true });
+      await preferences.setBool(ACCEPTED_SOFTTOKEN_TERMS_KEY, true);
+      await preferences.setString(PRIVACY_POLICY_KEY, "20240101");
+      transport
+        .on(PRIVACY_PAGE, ScriptedTransport.text(privacyPolicyEn))
+        .on(SETTINGS_URL, settings)
+        .on(NOTICES_URL, ScriptedTransport.json([]));
+      await remoteStartupChecksOnce(App.instance.container);
+      renderRoot();
+      // Found at once, with no loading page before it.
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 });

@@ -1,0 +1,29 @@
+import { provider, type Ref } from "@/app_core/providers";
+import { FetchTransport, type HttpClient } from "@/network/http";
+import { applyDebugProxy, buildPlainClient } from "@/network/plain";
+import { Env, EnvNotifier, watchRuntimeConfig } from "@/runtime_config";
+import { lazyPlainMockTransport } from "./lazy-mock";
+
+// Its own file: start-up reads published documents with this client before anything else of the
+// bank's clients is loaded.
+
+export function watchEnv(ref: Ref): Env {
+  return ref.watch(EnvNotifier.provider) as Env;
+}
+
+/** The plain client; a change of environment or configuration builds a new one. */
+export const plainHttpProviderImpl = provider<HttpClient>(
+  (ref) => {
+    const env = watchEnv(ref);
+    const config = watchRuntimeConfig(ref);
+    const http = buildPlainClient(
+      env === Env.mock
+        ? lazyPlainMockTransport()
+        : // Published documents need no cookie or credential of the bank's.
+          new FetchTransport(undefined, { credentials: "omit" }),
+    );
+    applyDebugProxy(http, config.proxyIp, config.proxyPort);
+    return http;
+  },
+  { name: "plainHttpProviderImpl" },
+);
