@@ -45,6 +45,7 @@ export function showMenuRestrictionDialog(context: AppRouter, type: MenuRestrict
 
 function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
   const router = useRouter();
+  const t = useTranslations();
   return (
     <div data-testid="menu-blocked" style={{ position: "relative" }}>
       <div inert style={{ pointerEvents: "none" }}>
@@ -52,7 +53,8 @@ function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
       </div>
       <button
         type="button"
-        aria-label="Restricted"
+        // The entry under it is inert, so the button says why it cannot be used, in the app's language.
+        aria-label={restrictionText(props.model.restrictedType, t)}
         data-testid="menu-blocked-tap"
         style={{
           position: "absolute",

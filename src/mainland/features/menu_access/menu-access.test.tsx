@@ -122,6 +122,8 @@ describe("menu wrappers of a logged-in customer", () => {
 
     const blocked = screen.getAllByTestId("menu-blocked-tap");
     expect(blocked).toHaveLength(2);
+    // Named by the reason, in the app's language, since the entry under it is inert.
+    expect(blocked[0].getAttribute("aria-label")).toMatch(/as you only have junior account/);
     fireEvent.click(blocked[0]);
     expect(tapped).toEqual(["profiles"]);
     const dialog = screen.getByTestId("qv-alert-dialog");
