@@ -191,6 +191,16 @@ interface TraceEvent {
   args?: Record<string, unknown>;
 }
 
+const DEBUG_CATEGORIES = [
+  "toplevel",
+  "blink",
+  "cc",
+  "viz",
+  "v8.execute",
+  "disabled-by-default-devtools.timeline",
+];
+const DEBUG_TRACE = join(tmpdir(), "qv-list-trace.json");
+
 async function longList(browser: Browser, server: AppServer) {
   const context = await phoneContext(browser);
   try {
@@ -209,6 +219,8 @@ async function longList(browser: Browser, server: AppServer) {
           "blink.user_timing",
           "devtools.timeline",
           "disabled-by-default-devtools.timeline.frame",
+          // With QV_BENCH_DEBUG=full, what runs in each frame too (any QV_BENCH_DEBUG writes the trace).
+          ...(process.env.QV_BENCH_DEBUG === "full" ? DEBUG_CATEGORIES : []),
         ],
       },
     });
@@ -255,6 +267,8 @@ async function longList(browser: Browser, server: AppServer) {
     const dropped = droppedFrames.length;
     const partial = droppedFrames.filter((e) => e.args?.hasPartialUpdate === true).length;
     if (process.env.QV_BENCH_DEBUG) {
+      writeFileSync(DEBUG_TRACE, JSON.stringify(events));
+      console.log(`trace: ${DEBUG_TRACE}`);
       const names = new Map<string, number>();
       for (const e of events.filter(during)) names.set(e.name, (names.get(e.name) ?? 0) + 1);
       console.log([...names].sort((a, b) => b[1] - a[1]).slice(0, 30));

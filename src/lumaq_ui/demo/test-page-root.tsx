@@ -3,9 +3,16 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
+import {
+  AppLocale,
+  currentAppLocale,
+  loadTextSections,
+  setAppLocale,
+  TranslationProvider,
+} from "@/i18n";
 import "../themes/fonts";
 import { PrimaryTheme } from "../themes/primary-theme";
+import { KIT_LABEL_TEXT_GROUPS } from "../widgets/kit-labels";
 
 /**
  * Renders `page(view)` into `#root` under the kit's theme and texts; `view` is the address's
@@ -15,6 +22,9 @@ export async function mountTestPage(page: (view: string | null) => ReactNode): P
   const query = new URLSearchParams(window.location.search);
   const view = query.get("view");
   if (query.get("lang") === "zh") await setAppLocale(AppLocale.zhCn);
+  // As the app's start-up does: the kit's own labels are there before its first page, so that
+  // a page does not wait (hidden) for them the first time a part with a label shows.
+  await loadTextSections(currentAppLocale(), KIT_LABEL_TEXT_GROUPS);
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from "react";
 import { currentTranslations, subscribeTranslations } from "@/i18n";
 
+/** The catalogue's groups that `useKitLabels` reads. */
+export const KIT_LABEL_TEXT_GROUPS: readonly string[] = ["alert", "common", "login"];
+
 /**
  * The accessible names of the kit's icon-only buttons, in the current language: the catalogue's
  * texts for what each button does. Read from the current catalogue (not the provider), so a kit
