@@ -272,19 +272,31 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
     const row = <TransactionListItem {...group.rows[r]!} />;
     return r === 0 && group.header ? <TransactionItemHeader {...group.header} child={row} /> : row;
   };
+  const headed = (index: number) =>
+    entries[index]![1] === 0 && !!groups[entries[index]![0]]!.header;
   return (
     <VirtualListInPage
       testId="qv-transaction-list"
       count={entries.length}
-      estimateHeight={(i) =>
-        entries[i]![1] === 0 && groups[entries[i]![0]]!.header
-          ? ROW_HEIGHT + HEADER_HEIGHT
-          : ROW_HEIGHT
-      }
+      estimateHeight={(i) => (headed(i) ? ROW_HEIGHT + HEADER_HEIGHT : ROW_HEIGHT)}
+      rowKind={(i) => {
+        // Every part of a row is on one line: rows with the same parts are as tall as each other.
+        const [g, r] = entries[i]!;
+        const row = groups[g]!.rows[r]!;
+        return (
+          (headed(i) ? 1 : 0) |
+          (row.showStatusTag ? 2 : 0) |
+          (row.icon !== undefined ? 4 : 0) |
+          (row.showClockBadge ? 8 : 0) |
+          (row.subtitle ? 16 : 0) |
+          (row.amount ? 32 : 0)
+        );
+      }}
       rowKey={(i) =>
         rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`
       }
       renderRow={renderRow}
+      reuseRows
     />
   );
 }

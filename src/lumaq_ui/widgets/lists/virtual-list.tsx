@@ -2,7 +2,6 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
-  type Range,
   type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
@@ -12,13 +11,13 @@ import {
   type Key,
   memo,
   type ReactNode,
-  startTransition,
   useCallback,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 
 /**
  * Lists shorter than this are drawn whole: they fit on about a screen, and drawing them whole
@@ -36,6 +35,17 @@ export interface VirtualRowsProps {
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * The row's kind, where rows of one kind are as tall as each other: once a row of a kind is
+   * measured, the kind's other rows take its height before they are drawn, so that most rows
+   * need no correction once measured (each row is still measured).
+   */
+  rowKind?: (index: number) => Key;
+  /**
+   * Rows keep no state of their own: a row's box may be handed to another position as the list
+   * scrolls (updated in place, which is cheaper than a new row). Off by default.
+   */
+  reuseRows?: boolean;
 }
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -58,32 +68,140 @@ const RowContent = memo(function RowContent(props: {
 const rowBox: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
 // Rows are placed by the list itself (see `useRows`), not through their props: a row that moves
-// because one above it was measured is moved without drawing anything again.
+// because one above it was measured is moved without drawing anything again. A row taken over by
+// another position (see `reuseRows`) is handed to the virtualizer again under its new position.
 const VirtualRow = memo(function VirtualRow(props: {
   index: number;
   renderRow: (index: number) => ReactNode;
-  measure: (element: Element | null) => void;
+  measure: (element: Element | null, previous?: Element | null) => void;
 }) {
+  const { index, measure } = props;
+  const element = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(index);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      const previous = element.current;
+      element.current = node;
+      measure(node, previous);
+    },
+    [measure],
+  );
+  useLayoutEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    if (element.current) measure(element.current);
+  }, [index, measure]);
   return (
-    <div data-index={props.index} ref={props.measure} style={rowBox}>
-      <RowContent index={props.index} renderRow={props.renderRow} />
+    <div data-index={index} ref={attach} style={rowBox}>
+      <RowContent index={index} renderRow={props.renderRow} />
     </div>
   );
 });
+
+interface RowBox {
+  slot: number;
+  item: VirtualItem;
+  kind: Key | undefined;
+}
+
+/** Boxes of rows that left the window kept drawn for rows to come (see `RowBoxes`). */
+const SPARE_BOXES = 8;
+
+/**
+ * The boxes the rows are drawn in, when rows may be reused. A row that comes into the window
+ * takes the box of one that left it, of the same kind where there is one, so that React updates
+ * that box's texts in place rather than removing one row and building another; up to
+ * `SPARE_BOXES` boxes of rows that left stay drawn (where they were) until a row takes them.
+ * While the list scrolls, the boxes keep their order in the document (a box moved in the
+ * document is built anew); once it rests, they are put back in the rows' order, so that the
+ * document reads as the list shows.
+ */
+class RowBoxes {
+  private readonly boxes = new Map<Key, RowBox>();
+  /** The boxes' slots in their order in the document. */
+  private order: number[] = [];
+  private next = 0;
+  private sorted = true;
+
+  /** Whether the boxes are in the rows' order. */
+  get inOrder(): boolean {
+    return this.sorted;
+  }
+
+  layout(
+    rows: readonly VirtualItem[],
+    count: number,
+    settle: boolean,
+    kindOf?: (index: number) => Key,
+  ): RowBox[] {
+    const inWindow = new Set(rows.map((row) => row.key));
+    const free: [Key, RowBox][] = [];
+    for (const entry of this.boxes) if (!inWindow.has(entry[0])) free.push(entry);
+    const bySlot = new Map<number, RowBox>();
+    for (const row of rows) {
+      let box = this.boxes.get(row.key);
+      if (box) {
+        box.item = row;
+      } else {
+        const kind = kindOf?.(row.index);
+        let at = free.findIndex(([, spare]) => spare.kind === kind);
+        if (at < 0 && free.length > 0) at = 0;
+        const taken = at >= 0 ? free.splice(at, 1)[0]! : null;
+        if (taken) this.boxes.delete(taken[0]);
+        box = { slot: taken ? taken[1].slot : this.next++, item: row, kind };
+        this.boxes.set(row.key, box);
+      }
+      bySlot.set(box.slot, box);
+    }
+    let spares = 0;
+    for (const [key, box] of free) {
+      if (spares < SPARE_BOXES && box.item.index < count) {
+        bySlot.set(box.slot, box);
+        spares++;
+      } else {
+        this.boxes.delete(key);
+      }
+    }
+    const order = this.order.filter((slot) => bySlot.has(slot));
+    const known = new Set(order);
+    for (const row of rows) {
+      const slot = this.boxes.get(row.key)!.slot;
+      if (!known.has(slot)) order.push(slot);
+    }
+    const drawn = order.map((slot) => bySlot.get(slot)!);
+    if (settle) drawn.sort((a, b) => a.item.index - b.item.index);
+    this.order = drawn.map((box) => box.slot);
+    this.sorted = drawn.every((box, i) => i === 0 || drawn[i - 1]!.item.index < box.item.index);
+    return drawn;
+  }
+}
 
 /** The drawn rows in a box as tall as the whole list. */
 function Rows(props: {
   rows: readonly VirtualItem[];
   renderRow: (index: number) => ReactNode;
-  measure: (element: Element | null) => void;
+  measure: (element: Element | null, previous?: Element | null) => void;
   container: (element: HTMLDivElement | null) => void;
+  count: number;
+  reuse?: boolean;
+  rowKind?: (index: number) => Key;
+  /** Puts the boxes back in the rows' order (see `RowBoxes`). */
+  settle: boolean;
+  /** Told after each draw whether the boxes are in the rows' order. */
+  onOrder: (inOrder: boolean) => void;
 }) {
+  const [boxes] = useState(() => new RowBoxes());
+  const drawn = props.reuse
+    ? boxes.layout(props.rows, props.count, props.settle, props.rowKind)
+    : props.rows.map((item) => ({ slot: -1, item, kind: undefined }));
+  const { onOrder } = props;
+  useLayoutEffect(() => onOrder(!props.reuse || boxes.inOrder));
   return (
     <div ref={props.container} style={{ position: "relative", width: "100%" }}>
-      {props.rows.map((row) => (
+      {drawn.map((box) => (
         <VirtualRow
-          key={row.key}
-          index={row.index}
+          key={props.reuse ? box.slot : box.item.key}
+          index={box.item.index}
           renderRow={props.renderRow}
           measure={props.measure}
         />
@@ -92,132 +210,330 @@ function Rows(props: {
   );
 }
 
-/**
- * The drawn rows change in steps of this many: while the rows the view needs are drawn, nothing
- * is drawn anew; when it needs more, a whole step comes at once and the rows it has left behind
- * go in the same update (cheaper than a row at a time, frame after frame).
- */
-const ROW_STEP = 8;
+/** Rows made ready beyond the view's edge in the direction it scrolls, a row per frame. */
+const LOOKAHEAD = 12;
+/** Rows drawn at once beyond the view's edge when it comes to rows not drawn (a first draw, a jump). */
+const URGENT_MARGIN = 2;
+/** How long the list rests before its reused boxes are put back in the rows' order. */
+const REST_MS = 300;
+
+/** Runs `run` when the page is next idle; the answer cancels it. */
+function whenIdle(run: (deadline: { timeRemaining(): number }) => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => run({ timeRemaining: () => 50 }), 1);
+  return () => clearTimeout(timer);
+}
+
+type View = { startIndex: number; endIndex: number };
 
 /**
- * A range extractor that keeps the rows it last gave while they hold the view and `overscan`
- * rows beyond each of its edges, and otherwise gives those rows widened to whole steps.
+ * The rows the list draws: always those in view; beyond them, `overscan` rows behind and a
+ * lookahead in the direction of scrolling, which come a row per frame, so that no
+ * frame takes a whole batch of new rows (their render, style, layout and paint).
  */
-function steppedRanges(): (range: Range) => number[] {
-  let first = 0;
-  let last = -1;
-  return (range) => {
-    const needFirst = Math.max(0, range.startIndex - range.overscan);
-    const needLast = Math.min(range.count - 1, range.endIndex + range.overscan);
-    if (needFirst < first || needLast > last || last >= range.count) {
-      first = Math.floor(needFirst / ROW_STEP) * ROW_STEP;
-      last = Math.min(range.count - 1, Math.ceil((needLast + 1) / ROW_STEP) * ROW_STEP - 1);
+class RowWindow {
+  first = 0;
+  last = -1;
+  /** 1 while the list scrolls down (or last did), -1 up. */
+  private direction = 1;
+  private lastOffset: number | null = null;
+
+  noteOffset(offset: number | null): void {
+    if (offset === null) return;
+    if (this.lastOffset !== null && offset !== this.lastOffset) {
+      this.direction = offset > this.lastOffset ? 1 : -1;
     }
-    const indexes: number[] = [];
-    for (let i = first; i <= last; i++) indexes.push(i);
-    return indexes;
-  };
-}
+    this.lastOffset = offset;
+  }
 
-/** True when two windows hold the same rows. */
-function sameKeys(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i]!.key !== b[i]!.key) return false;
-  return true;
-}
+  /** How many drawn rows lie beyond the view in the direction it scrolls. */
+  lead(view: View): number {
+    return this.direction > 0 ? this.last - view.endIndex : view.startIndex - this.first;
+  }
 
-/** True when the rows in view are all among `rows`. */
-function covers(rows: readonly VirtualItem[], view: { startIndex: number; endIndex: number }) {
-  return (
-    rows.length > 0 &&
-    rows[0]!.index <= view.startIndex &&
-    rows[rows.length - 1]!.index >= view.endIndex
-  );
+  holds(view: View): boolean {
+    return this.first <= view.startIndex && this.last >= view.endIndex;
+  }
+
+  /** The rows to keep: the view, `overscan` behind it and the lookahead ahead of it. */
+  private wanted(view: View, count: number, overscan: number): [number, number] {
+    const ahead = Math.max(overscan, LOOKAHEAD);
+    const before = this.direction > 0 ? overscan : ahead;
+    const after = this.direction > 0 ? ahead : overscan;
+    return [Math.max(0, view.startIndex - before), Math.min(count - 1, view.endIndex + after)];
+  }
+
+  /** Widens the window to the rows in view (and a small margin); true when it changed. */
+  cover(view: View, count: number, overscan: number): boolean {
+    const before = [this.first, this.last];
+    this.last = Math.min(this.last, count - 1);
+    if (this.first > this.last || view.endIndex < this.first || view.startIndex > this.last) {
+      // A first draw or a jump: the view and a margin, the rest in the frames after.
+      this.first = Math.max(0, view.startIndex - URGENT_MARGIN);
+      this.last = Math.min(count - 1, view.endIndex + URGENT_MARGIN);
+    } else if (!this.holds(view)) {
+      const [keepFirst, keepLast] = this.wanted(view, count, overscan);
+      if (view.startIndex < this.first) this.first = Math.max(0, view.startIndex - URGENT_MARGIN);
+      if (view.endIndex > this.last) {
+        this.last = Math.min(count - 1, view.endIndex + URGENT_MARGIN);
+      }
+      this.first = Math.max(this.first, keepFirst);
+      this.last = Math.min(this.last, keepLast);
+    }
+    return before[0] !== this.first || before[1] !== this.last;
+  }
+
+  /**
+   * One step toward the rows to keep: a row more ahead (else behind), and for it one row beyond
+   * them out (or, with no row to add, all of those). False when there is nothing left to do.
+   */
+  step(view: View, count: number, overscan: number): boolean {
+    const [keepFirst, keepLast] = this.wanted(view, count, overscan);
+    const ahead = this.direction;
+    const grow = (side: number) => {
+      if (side > 0 && this.last < keepLast) this.last++;
+      else if (side < 0 && this.first > keepFirst) this.first--;
+      else return false;
+      // The row that leaves hands its box to the new one (see `RowBoxes`).
+      if (side > 0 && this.first < keepFirst) this.first++;
+      if (side < 0 && this.last > keepLast) this.last--;
+      return true;
+    };
+    if (grow(ahead) || grow(-ahead)) return true;
+    if (this.first >= keepFirst && this.last <= keepLast) return false;
+    this.first = Math.max(this.first, keepFirst);
+    this.last = Math.min(this.last, keepLast);
+    return true;
+  }
 }
 
 /** Puts the drawn rows at their places and gives the list its height, straight in the document. */
 class RowPlacer {
-  container: HTMLDivElement | null = null;
+  private box: HTMLDivElement | null = null;
   /** Where the list starts in its scrolling box. */
   margin = 0;
   private readonly places = new WeakMap<Element, number>();
+  /** The position each drawn row's box shows now. */
+  private readonly indexes = new Map<Element, number>();
+  private height = -1;
+  private placed: unknown = null;
 
-  place(element: Element, start: number): void {
+  /** Puts a row's box at `start`, the box now showing the row at `index`. */
+  place(element: Element, index: number, start: number): void {
+    this.indexes.set(element, index);
     const top = start - this.margin;
     if (this.places.get(element) === top) return;
     this.places.set(element, top);
     (element as HTMLElement).style.transform = `translateY(${top}px)`;
   }
 
+  set container(element: HTMLDivElement | null) {
+    this.box = element;
+    this.height = -1;
+    this.placed = null;
+  }
+
+  forget(element: Element): void {
+    this.indexes.delete(element);
+  }
+
+  /** Every drawn row (a kept spare box too) at its place, when the measurements have changed. */
   placeAll(instance: Virtualizer<HTMLElement, Element>): void {
-    if (this.container) this.container.style.height = `${instance.getTotalSize()}px`;
-    for (const item of instance.getVirtualItems()) {
-      const element = instance.elementsCache.get(item.key);
-      if (element) this.place(element, item.start);
+    const items = instance.measurementsCache;
+    if (items === this.placed) return;
+    this.placed = items;
+    const height = instance.getTotalSize();
+    if (this.box && height !== this.height) {
+      this.height = height;
+      this.box.style.height = `${height}px`;
+    }
+    for (const [element, index] of this.indexes) {
+      const item = items[index];
+      if (item) this.place(element, index, item.start);
     }
   }
 }
 
+const byPosition = (index: number): Key => index;
+
+/** A measured size, kept to the layout's own 1/64 px so that equal rows measure equal. */
+const exactSize = (px: number) => Math.round(px * 64) / 64;
+
 /**
  * The list's virtualizer. The list draws again only when the rows to draw change, not at each
- * scroll step that leaves them as they are; rows beyond the view are drawn as a transition, made
- * between frames while the list keeps scrolling, and rows that come into view undrawn (a first
- * draw, a jump) are drawn at once. Places and the list's height follow the measurements straight
- * in the document, so a measured row moves the rows below it without drawing them again.
+ * scroll step that leaves them as they are. Rows that come into view undrawn (a first draw, a
+ * jump) are drawn at once; the rows beyond the view come a row per frame (see
+ * `RowWindow`). Rows are measured by the virtualizer's size observer after the layout of the
+ * frame that shows them, never by reading a new row's size in the commit (that would force a
+ * layout for each). Places and the list's height follow the measurements straight in the
+ * document, so a measured row moves the rows below it without drawing them again.
  */
 function useRows(
   props: VirtualRowsProps,
   getScrollElement: () => HTMLElement | null,
   scrollMargin: number,
 ) {
-  const { estimateHeight, rowKey } = props;
+  const { estimateHeight, rowKind } = props;
+  const overscan = props.overscan ?? 6;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [rangeExtractor] = useState(steppedRanges);
-  // The rows last drawn, and those the list is to show (drawn or pending).
-  const drawn = useRef<readonly VirtualItem[]>([]);
-  const wanted = useRef<readonly VirtualItem[] | null>(null);
+  const [win] = useState(() => new RowWindow());
   const [placer] = useState(() => new RowPlacer());
+  // Sizes measured for each kind of row, the estimate of the kind's rows not yet measured.
+  const [kindSizes] = useState(() => new Map<Key, number>());
+  const registering = useRef(false);
+  const idle = useRef<(() => void) | null>(null);
+  const kindsChanged = useRef(false);
+  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const settle = useRef(false);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   placer.margin = scrollMargin;
 
+  // Reused boxes are put back in the rows' order once the list rests (see `RowBoxes`); each
+  // scroll step puts that off again.
+  const restThenSettle = () => {
+    if (rest.current !== null) clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      rest.current = null;
+      settle.current = true;
+      redraw();
+    }, REST_MS);
+  };
+  const onOrder = (inOrder: boolean) => {
+    settle.current = false;
+    if (inOrder && rest.current !== null) {
+      clearTimeout(rest.current);
+      rest.current = null;
+    } else if (!inOrder && rest.current === null) {
+      restThenSettle();
+    }
+  };
+
+  // Rows beyond the view, a row or two per idle slot, each drawn (rendered and committed) in
+  // the slot itself, so that the next frame only styles, lays out and paints that one row.
+  const cost = useRef(4);
+  const schedule = () => {
+    if (idle.current !== null) return;
+    idle.current = whenIdle((deadline) => {
+      idle.current = null;
+      const list = instance.current;
+      const view = list?.calculateRange();
+      if (!list || !view) return;
+      const count = list.options.count;
+      const overscan = list.options.overscan;
+      for (let n = 0; n < 2; n++) {
+        // A step fits when the slot holds its usual time; it always goes when the rows ahead of
+        // the view run short, since the rows would otherwise come within a frame.
+        const need = win.lead(view) < overscan ? 1 : cost.current;
+        if (deadline.timeRemaining() < need) {
+          // What one step takes is learned again from the next ones.
+          cost.current *= 0.9;
+          break;
+        }
+        if (!win.step(view, count, overscan)) return;
+        const started = performance.now();
+        flushSync(redraw);
+        cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
+      }
+      schedule();
+    });
+  };
+
+  const baseEstimate = typeof estimateHeight === "number" ? () => estimateHeight : estimateHeight;
   const options: VirtualizerOptions<HTMLElement, Element> = {
     count: props.count,
     getScrollElement,
-    estimateSize: typeof estimateHeight === "number" ? () => estimateHeight : estimateHeight,
-    getItemKey: rowKey ?? ((index) => index),
-    overscan: props.overscan ?? 6,
-    rangeExtractor,
+    estimateSize: rowKind
+      ? (index) => kindSizes.get(rowKind(index)) ?? baseEstimate(index)
+      : baseEstimate,
+    getItemKey: props.rowKey ?? byPosition,
+    overscan,
     scrollMargin,
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    onChange: (instance) => {
-      placer.placeAll(instance);
-      const rows = instance.getVirtualItems();
-      if (wanted.current && sameKeys(rows, wanted.current)) return;
-      wanted.current = rows;
-      if (instance.range && !covers(drawn.current, instance.range)) redraw();
-      else startTransition(redraw);
+    measureElement: (element, entry, list) => {
+      const index = list.indexFromElement(element);
+      if (registering.current || !entry) {
+        // A row just drawn: its size so far (the observer reports its own).
+        return list.measurementsCache[index]?.size ?? baseEstimate(index);
+      }
+      const box = entry.borderBoxSize?.[0];
+      const size = exactSize(box ? box.blockSize : element.getBoundingClientRect().height);
+      const kind = rowKind?.(index);
+      if (kind !== undefined && kindSizes.get(kind) !== size) {
+        kindSizes.set(kind, size);
+        // The kind's rows not yet measured take this size, all in one go after this batch.
+        if (!kindsChanged.current) {
+          kindsChanged.current = true;
+          queueMicrotask(() => {
+            kindsChanged.current = false;
+            list.measure({ keepMeasured: true });
+          });
+        }
+      }
+      return size;
+    },
+    onChange: (list) => {
+      win.noteOffset(list.scrollOffset);
+      if (rest.current !== null) restThenSettle();
+      const view = list.calculateRange();
+      placer.placeAll(list);
+      if (view && !win.holds(view)) redraw();
+      else schedule();
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));
+  instance.current = virtualizer;
   virtualizer.setOptions(options);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    const unmount = virtualizer._didMount();
+    return () => {
+      unmount();
+      idle.current?.();
+      idle.current = null;
+      if (rest.current !== null) clearTimeout(rest.current);
+      rest.current = null;
+    };
+  }, [virtualizer]);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
   });
-  const rows = virtualizer.getVirtualItems();
+  const view = virtualizer.calculateRange();
+  if (view) win.cover(view, props.count, overscan);
+  else win.last = Math.min(win.last, props.count - 1);
+  const rows: VirtualItem[] = [];
+  if (view) {
+    const items = virtualizer.measurementsCache;
+    for (let i = win.first; i <= win.last && i < items.length; i++) rows.push(items[i]!);
+  }
   useLayoutEffect(() => {
-    drawn.current = rows;
-    // A draw for any cause (new props too) is what the list shows until the next change.
-    wanted.current = rows;
     placer.placeAll(virtualizer);
+    schedule();
   });
   const measure = useCallback(
-    (element: Element | null) => {
-      virtualizer.measureElement(element);
-      if (!element) return;
-      const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
-      if (item) placer.place(element, item.start);
+    (element: Element | null, previous?: Element | null) => {
+      if (!element) {
+        if (previous) placer.forget(previous);
+        virtualizer.measureElement(null);
+        return;
+      }
+      // Registers the row with the size observer only: the size the list has for it stays
+      // as it is until the observer reports the row's own, after the frame's layout.
+      const index = virtualizer.indexFromElement(element);
+      const key = virtualizer.options.getItemKey(index);
+      const measured = virtualizer.itemSizeCache.has(key);
+      registering.current = true;
+      try {
+        virtualizer.measureElement(element);
+      } finally {
+        registering.current = false;
+      }
+      if (!measured) virtualizer.itemSizeCache.delete(key);
+      const item = virtualizer.measurementsCache[index];
+      if (item) placer.place(element, index, item.start);
     },
     [virtualizer, placer],
   );
@@ -227,7 +543,7 @@ function useRows(
     },
     [placer],
   );
-  return { rows, measure, container: setContainer };
+  return { rows, measure, container: setContainer, settle: settle.current, onOrder };
 }
 
 function AllRows(props: VirtualRowsProps) {
@@ -252,6 +568,11 @@ export function VirtualList(props: VirtualRowsProps & { style?: CSSProperties; t
           renderRow={props.renderRow}
           measure={rows.measure}
           container={rows.container}
+          count={props.count}
+          reuse={props.reuseRows}
+          rowKind={props.rowKind}
+          settle={rows.settle}
+          onOrder={rows.onOrder}
         />
       ) : (
         <AllRows {...props} />
@@ -289,6 +610,11 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
           renderRow={props.renderRow}
           measure={rows.measure}
           container={rows.container}
+          count={props.count}
+          reuse={props.reuseRows}
+          rowKind={props.rowKind}
+          settle={rows.settle}
+          onOrder={rows.onOrder}
         />
       ) : (
         <AllRows {...props} />
