@@ -281,15 +281,16 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
       estimateHeight={(i) => (headed(i) ? ROW_HEIGHT + HEADER_HEIGHT : ROW_HEIGHT)}
       rowKind={(i) => {
         // Every part of a row is on one line: rows with the same parts are as tall as each other.
+        // The larger parts weigh more, so that a reused box differs from its row in small ones.
         const [g, r] = entries[i]!;
         const row = groups[g]!.rows[r]!;
         return (
-          (headed(i) ? 1 : 0) |
+          (headed(i) ? 32 : 0) |
+          (row.icon !== undefined ? 16 : 0) |
+          (row.amount ? 8 : 0) |
+          (row.subtitle ? 4 : 0) |
           (row.showStatusTag ? 2 : 0) |
-          (row.icon !== undefined ? 4 : 0) |
-          (row.showClockBadge ? 8 : 0) |
-          (row.subtitle ? 16 : 0) |
-          (row.amount ? 32 : 0)
+          (row.showClockBadge ? 1 : 0)
         );
       }}
       rowKey={(i) =>

@@ -104,6 +104,29 @@ interface RowBox {
   kind: Key | undefined;
 }
 
+/**
+ * The free box for a row of `kind`: one of its kind, else (for numbers) the nearest kind, since
+ * kinds that differ least share most of the row's parts; -1 when there is none.
+ */
+function nearest(free: readonly [Key, RowBox][], kind: Key | undefined): number {
+  let best = -1;
+  let distance = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < free.length && distance > 0; i++) {
+    const other = free[i]![1].kind;
+    const d =
+      other === kind
+        ? 0
+        : typeof other === "number" && typeof kind === "number"
+          ? Math.abs(other - kind)
+          : Number.MAX_VALUE;
+    if (d < distance) {
+      distance = d;
+      best = i;
+    }
+  }
+  return best;
+}
+
 /** Boxes of rows that left the window kept drawn for rows to come (see `RowBoxes`). */
 const SPARE_BOXES = 8;
 
@@ -144,8 +167,7 @@ class RowBoxes {
         box.item = row;
       } else {
         const kind = kindOf?.(row.index);
-        let at = free.findIndex(([, spare]) => spare.kind === kind);
-        if (at < 0 && free.length > 0) at = 0;
+        const at = nearest(free, kind);
         const taken = at >= 0 ? free.splice(at, 1)[0]! : null;
         if (taken) this.boxes.delete(taken[0]);
         box = { slot: taken ? taken[1].slot : this.next++, item: row, kind };
