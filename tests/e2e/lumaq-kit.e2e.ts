@@ -248,6 +248,67 @@ test("a history of 1,000 transactions scrolls to its end and shows its last row"
   await context.close();
 });
 
+test("a long history scrolled down and up shows each row's own texts in place, in reading order once it rests", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${rig.server.url}${PAGE}?view=transactions&rows=1000`);
+  await page.getByRole("button", { name: "Show transactions" }).tap();
+  await page.getByText("Transaction 1", { exact: true }).waitFor();
+  // Frame by frame, as a finger would: rows come and go and row boxes pass to other rows.
+  const fling = (dy: number, frames: number) =>
+    page.evaluate(
+      `new Promise((resolve) => {
+        const box = document.querySelector('[data-testid="long-list-page"]');
+        let n = 0;
+        const step = () => { box.scrollTop += ${dy}; if (++n < ${frames}) requestAnimationFrame(step); else resolve(); };
+        requestAnimationFrame(step);
+      })`,
+    );
+  const rows = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-index]")].map((row) => {
+        const box = row.getBoundingClientRect();
+        return {
+          index: Number(row.dataset.index),
+          title: row.querySelector('[data-testid="qv-transaction-list-item"] span')?.textContent,
+          clock: row.querySelector('[data-testid="qv-clock-badge"]') !== null,
+          tag: row.querySelector('[data-testid="qv-tag"]')?.textContent ?? null,
+          top: box.top,
+          bottom: box.bottom,
+        };
+      }),
+    );
+  for (const [dy, frames] of [
+    [40, 150],
+    [-35, 90],
+  ] as const) {
+    await fling(dy, frames);
+    const drawn = [...(await rows())].sort((a, b) => a.index - b.index);
+    for (const [i, row] of drawn.entries()) {
+      const n = row.index + 1;
+      assert.equal(row.title, `Transaction ${n}`);
+      assert.equal(row.clock, n % 5 === 0, `clock badge of row ${n}`);
+      assert.equal(row.tag !== null, n % 2 === 0, `status tag of row ${n}`);
+      const next = drawn[i + 1];
+      if (next && next.index === row.index + 1) {
+        assert.ok(Math.abs(next.top - row.bottom) < 0.01, `row ${n + 1} starts where ${n} ends`);
+      }
+    }
+    // The view is covered: a row at its top edge and one at its bottom edge.
+    assert.ok(drawn.some((row) => row.top <= 0 && row.bottom > 0));
+    assert.ok(drawn.some((row) => row.top < 844 && row.bottom >= 844));
+  }
+  await page.waitForFunction(() => {
+    const order = [...document.querySelectorAll<HTMLElement>("[data-index]")].map((row) =>
+      Number(row.dataset.index),
+    );
+    return order.every((index, i) => i === 0 || order[i - 1]! < index);
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("the native exact-number parse reads every answer as lossless-json does", async () => {
   const context = await phoneContext(rig.browser);
   const page = await context.newPage();
