@@ -71,6 +71,7 @@ export class DalkStandIn {
   readonly events: StandInEvent[] = [];
   /** Milliseconds between a call and the outcome it causes. */
   delayMs = 400;
+  private generation = 0;
   /** Days of grace the introduction offers when no certificate is held. */
   graceDays = 30;
   nextPinOutcome: StandInPinOutcome = "STRegistrationSuccess";
@@ -187,8 +188,9 @@ export class DalkStandIn {
     }
   }
 
-  /** Forgets calls, events and the certificate (tests). */
+  /** Forgets calls, events, outcomes still on their way and the certificate (tests). */
   reset(): void {
+    this.generation += 1;
     this.calls.length = 0;
     this.events.length = 0;
     this.delayMs = 400;
@@ -233,8 +235,13 @@ export class DalkStandIn {
   }
 
   private later(step: () => void): void {
-    if (this.delayMs <= 0) queueMicrotask(step);
-    else setTimeout(step, this.delayMs);
+    // An outcome still on its way when the stand-in is reset belongs to what came before.
+    const generation = this.generation;
+    const run = () => {
+      if (generation === this.generation) step();
+    };
+    if (this.delayMs <= 0) queueMicrotask(run);
+    else setTimeout(run, this.delayMs);
   }
 
   private changed(): void {

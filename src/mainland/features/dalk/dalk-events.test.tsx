@@ -228,3 +228,14 @@ describe("the prompts and the facade's checks", () => {
     );
   });
 });
+
+describe("the stand-in's reset", () => {
+  it("drops an outcome still on its way, so it never reaches the next app", async () => {
+    await setUpDalk();
+    dalkStandIn.delayMs = 20;
+    dalkStandIn.receive("showChangePINScreen", null);
+    dalkStandIn.reset();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(dalkStandIn.events).toEqual([]);
+  });
+});
