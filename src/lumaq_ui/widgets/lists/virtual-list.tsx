@@ -574,6 +574,29 @@ function AllRows(props: VirtualRowsProps) {
   ));
 }
 
+/** The rows of either list: drawn through the virtualizer, or all of them for a short list. */
+function ListBody(props: {
+  list: VirtualRowsProps;
+  rows: ReturnType<typeof useRows>;
+  virtual: boolean;
+}) {
+  const { list, rows } = props;
+  if (!props.virtual) return <AllRows {...list} />;
+  return (
+    <Rows
+      rows={rows.rows}
+      renderRow={list.renderRow}
+      measure={rows.measure}
+      container={rows.container}
+      count={list.count}
+      reuse={list.reuseRows}
+      rowKind={list.rowKind}
+      settle={rows.settle}
+      onOrder={rows.onOrder}
+    />
+  );
+}
+
 /**
  * A long list that scrolls in its own box and keeps only the rows in view (and a few around
  * them) in the document. The box takes `style` and `testId`.
@@ -584,21 +607,7 @@ export function VirtualList(props: VirtualRowsProps & { style?: CSSProperties; t
   const rows = useRows(props, () => box.current, 0);
   return (
     <div ref={box} data-testid={props.testId} style={props.style}>
-      {virtual ? (
-        <Rows
-          rows={rows.rows}
-          renderRow={props.renderRow}
-          measure={rows.measure}
-          container={rows.container}
-          count={props.count}
-          reuse={props.reuseRows}
-          rowKind={props.rowKind}
-          settle={rows.settle}
-          onOrder={rows.onOrder}
-        />
-      ) : (
-        <AllRows {...props} />
-      )}
+      <ListBody list={props} rows={rows} virtual={virtual} />
     </div>
   );
 }
@@ -626,21 +635,7 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
   const rows = useRows(props, getScrollElement, margin);
   return (
     <div ref={list} data-testid={props.testId}>
-      {virtual ? (
-        <Rows
-          rows={rows.rows}
-          renderRow={props.renderRow}
-          measure={rows.measure}
-          container={rows.container}
-          count={props.count}
-          reuse={props.reuseRows}
-          rowKind={props.rowKind}
-          settle={rows.settle}
-          onOrder={rows.onOrder}
-        />
-      ) : (
-        <AllRows {...props} />
-      )}
+      <ListBody list={props} rows={rows} virtual={virtual} />
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   selectedBillerProvider,
   selectedBillerTypeProvider,
 } from "../../providers/bill-payee-providers";
+import { SheetFrame } from "../../widgets/sheet-frame";
 
 /** The message of a failed look-up: the bank's, else the fixed retrieval error. */
 export function useFailureMessage(): (error: unknown) => string {
@@ -63,26 +64,14 @@ function BillSheet(props: {
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={props.testId}
-      style={{
-        width: "100%",
-        height: "92dvh",
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        background: QVColor.white.value,
-      }}
-    >
+    <SheetFrame testId={props.testId} radius={12}>
       <BottomSheetWrappedAppBar
         title={props.title}
         automaticallyImplyLeading={false}
         actions={[<SheetClose key="close" onClose={props.onClose} />]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
-    </div>
+    </SheetFrame>
   );
 }
 
