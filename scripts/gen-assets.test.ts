@@ -1,4 +1,16 @@
-import { accessorName, generateFontCss } from "./gen-assets";
+import { readFileSync } from "node:fs";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups";
+import {
+  accessorName,
+  firstPageFontFiles,
+  fontFaces,
+  generateAccessors,
+  generateFontCss,
+  generateStartupFontCss,
+  parseUnicodeRange,
+  serves,
+  textCodePoints,
+} from "./gen-assets";
 
 describe("accessorName", () => {
   it.each([
@@ -28,5 +40,61 @@ describe("generateFontCss", () => {
     expect(lastNoto).toBeGreaterThan(0);
     expect(firstInter).toBeGreaterThan(lastNoto);
     expect(css).toMatch(/font-weight: 500;/);
+  });
+});
+
+describe("the start-up faces", () => {
+  const faceBlocks = (css: string): string[] => css.match(/@font-face {[^}]*}/g) ?? [];
+
+  it("are the whole set's faces that serve a start-up character, in the whole set's order", () => {
+    const all = faceBlocks(generateFontCss());
+    const startup = faceBlocks(generateStartupFontCss());
+    expect(startup.length).toBeGreaterThan(0);
+    expect(startup.length).toBeLessThan(all.length / 4);
+    const positions = startup.map((face) => all.indexOf(face));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // Every character of the start-up texts has a face in both weights.
+    const faces = fontFaces();
+    const declared = new Set(startup);
+    for (const point of textCodePoints(STARTUP_TEXT_GROUPS)) {
+      if (point <= 0x20 || !faces.some((f) => serves(f, point))) continue;
+      for (const weight of [400, 500]) {
+        const served = faces.some(
+          (f) => f.weight === weight && declared.has(f.css) && serves(f, point),
+        );
+        expect(served, `U+${point.toString(16)} at ${weight}`).toBe(true);
+      }
+    }
+  });
+
+  it("preload, for the first page, the regular face that wins each of its characters", () => {
+    const files = firstPageFontFiles();
+    // "欢" is Chinese, "W" Latin: the Latin face wins what both faces serve.
+    const winner = (ch: string) =>
+      fontFaces()
+        .filter((f) => f.weight === 400)
+        .findLast((f) => serves(f, ch.codePointAt(0)!))?.file;
+    expect(winner("W")).toMatch(/^inter-latin-400/);
+    expect(files).toContain(winner("W"));
+    expect(files).toContain(winner("欢"));
+    expect(files.every((file) => file.includes("-400-"))).toBe(true);
+  });
+
+  it("read unicode ranges with single points, spans and wildcards", () => {
+    expect(parseUnicodeRange("U+4e16, U+4e91-4e92,U+30??")).toEqual([
+      [0x4e16, 0x4e16],
+      [0x4e91, 0x4e92],
+      [0x3000, 0x30ff],
+    ]);
+  });
+});
+
+describe("the generated asset files", () => {
+  it("are current (run npm run assets after changing assets or start-up texts)", () => {
+    const dir = "src/lumaq_ui/assets/generated";
+    expect(readFileSync(`${dir}/fonts.css`, "utf8")).toBe(generateFontCss());
+    expect(readFileSync(`${dir}/fonts-startup.css`, "utf8")).toBe(generateStartupFontCss());
+    expect(readFileSync(`${dir}/assets.g.ts`, "utf8")).toBe(generateAccessors());
   });
 });

@@ -13,7 +13,7 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false) => ({
 });
 
 describe("the start-up preload links", () => {
-  it("name each non-entry chunk holding a start-up module, and nothing else", () => {
+  it("name each non-entry chunk holding a start-up module, and each first-page font, and nothing else", () => {
     const bundle = {
       a: chunk("assets/index.js", ["/app/src/mainland/main.tsx"], true),
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
@@ -22,11 +22,14 @@ describe("the start-up preload links", () => {
       e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/dalk/web/dalk-stand-in.ts"]),
       f: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
       g: { type: "asset", fileName: "assets/a.css" },
+      h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },
+      i: { type: "asset", fileName: "assets/c-2b.woff2", names: ["c.woff2"] },
     };
-    const transform = startupPreloadPlugin().transformIndexHtml as { handler: Handler };
+    const plugin = startupPreloadPlugin(STARTUP_MODULES, ["b.woff2"]);
+    const transform = plugin.transformIndexHtml as { handler: Handler };
     const tags = transform.handler("", { bundle } as unknown as IndexHtmlTransformContext);
-    expect(tags).toEqual(
-      [
+    expect(tags).toEqual([
+      ...[
         "/assets/common.g-zh.js",
         "/assets/select-language.g.js",
         "/assets/shared.js",
@@ -36,7 +39,18 @@ describe("the start-up preload links", () => {
         attrs: { rel: "modulepreload", crossorigin: true, href },
         injectTo: "head",
       })),
-    );
+      {
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "font",
+          type: "font/woff2",
+          crossorigin: true,
+          href: "/assets/b-1a.woff2",
+        },
+        injectTo: "head",
+      },
+    ]);
   });
 
   it("match a generated module of each start-up text group in both languages", () => {

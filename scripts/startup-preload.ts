@@ -1,5 +1,6 @@
 import type { Plugin } from "vite";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
+import { firstPageFontFiles } from "./gen-assets.ts";
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -22,16 +23,21 @@ export const STARTUP_MODULES: RegExp[] = [
 /**
  * Adds a `modulepreload` link to the built page for every chunk that holds a start-up module, so
  * the browser fetches and compiles them while the entry script runs instead of one after the
- * other as start-up reaches them.
+ * other as start-up reaches them; and a font `preload` for every face file the first page is
+ * drawn with, so that it is there when the page is first laid out instead of arriving after.
  */
-export function startupPreloadPlugin(modules: RegExp[] = STARTUP_MODULES): Plugin {
+export function startupPreloadPlugin(
+  modules: RegExp[] = STARTUP_MODULES,
+  fontFiles: string[] = firstPageFontFiles(),
+): Plugin {
   return {
     name: "qv-startup-preload",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (_html, context) =>
-        Object.values(context.bundle ?? {})
+      handler: (_html, context) => {
+        const outputs = Object.values(context.bundle ?? {});
+        const chunks = outputs
           .filter(
             (chunk) =>
               chunk.type === "chunk" &&
@@ -39,12 +45,34 @@ export function startupPreloadPlugin(modules: RegExp[] = STARTUP_MODULES): Plugi
               chunk.moduleIds.some((id) => modules.some((m) => m.test(id.replaceAll("\\", "/")))),
           )
           .map((chunk) => chunk.fileName)
-          .sort()
-          .map((file) => ({
+          .sort();
+        const fonts = outputs
+          .filter(
+            (asset) =>
+              asset.type === "asset" &&
+              (asset.names ?? []).some((name) => fontFiles.includes(name)),
+          )
+          .map((asset) => asset.fileName)
+          .sort();
+        return [
+          ...chunks.map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
             injectTo: "head" as const,
           })),
+          ...fonts.map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              crossorigin: true,
+              href: `/${file}`,
+            },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
     },
   };
 }

@@ -12,3 +12,9 @@ export const STARTUP_TEXT_GROUPS = [
   "selectLanguage",
   "welcome",
 ];
+
+/**
+ * The groups of the first page of a fresh start, the language page. The build preloads the font
+ * files their texts are drawn with, so that page is drawn in the brand face from its first frame.
+ */
+export const FIRST_PAGE_TEXT_GROUPS = ["selectLanguage"];

@@ -13,7 +13,7 @@ import {
   PrimaryTheme,
   QVFullScreenLoading,
 } from "@/lumaq_ui";
-import "@/lumaq_ui/themes/fonts";
+import { loadAllFontFacesAfterThisFrame } from "@/lumaq_ui/themes/fonts";
 import { closeApp } from "./close-app";
 import { remoteStartupChecksOnce, remoteStartupChecksSettled } from "./remote-startup-checks";
 import { StartCode } from "./start-code";
@@ -58,6 +58,8 @@ export function StartupRoot({ app }: { app: () => ReactNode }): ReactNode {
   const [phase, setPhase] = useState<Phase>(() =>
     remoteStartupChecksSettled(App.instance.container) ? "done" : "running",
   );
+  // The first page is drawn with the start-up faces; the rest follow once it is on screen.
+  useEffect(() => loadAllFontFacesAfterThisFrame(), []);
   useEffect(() => {
     let live = true;
     const finish = () => {

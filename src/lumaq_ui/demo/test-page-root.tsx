@@ -10,7 +10,7 @@ import {
   setAppLocale,
   TranslationProvider,
 } from "@/i18n";
-import "../themes/fonts";
+import { loadAllFontFaces } from "../themes/fonts";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { KIT_LABEL_TEXT_GROUPS } from "../widgets/kit-labels";
 
@@ -21,6 +21,8 @@ import { KIT_LABEL_TEXT_GROUPS } from "../widgets/kit-labels";
 export async function mountTestPage(page: (view: string | null) => ReactNode): Promise<void> {
   const query = new URLSearchParams(window.location.search);
   const view = query.get("view");
+  // Every face from the start: a test page draws any text of the kit at once.
+  void loadAllFontFaces().catch(() => {});
   if (query.get("lang") === "zh") await setAppLocale(AppLocale.zhCn);
   // As the app's start-up does: the kit's own labels are there before its first page, so that
   // a page does not wait (hidden) for them the first time a part with a label shows.

@@ -1,5 +1,38 @@
-// The brand family "QV Talvo Sans", served by the bundled Latin and Chinese faces. The face
-// declarations are large (one block per subset of the Chinese face), so they load beside the
-// first page instead of holding its first frame; text draws in the fallback face until they
-// arrive (every face is font-display: swap).
-void import("../assets/generated/fonts.css");
+// The brand family "QV Talvo Sans", served by the bundled Latin and Chinese faces. The Chinese
+// face comes in some two hundred subsets, one declaration each, and every declaration costs the
+// page's style and layout work. So a page starts with the faces that the start-up texts are drawn
+// with, and the whole set follows once the first page is drawn. A face is the same file in both,
+// so characters already on screen keep their glyphs when the rest arrive.
+import "../assets/generated/fonts-startup.css";
+
+let allFaces: Promise<void> | undefined;
+
+/** Declares every bundled face, once. */
+export function loadAllFontFaces(): Promise<void> {
+  allFaces ??= import("../assets/generated/fonts.css").then(
+    () => undefined,
+    (error: unknown) => {
+      allFaces = undefined;
+      throw error;
+    },
+  );
+  return allFaces;
+}
+
+/**
+ * Declares every bundled face after the frame in hand has been drawn, in the idle time that
+ * follows it (or half a second later at the latest).
+ */
+export function loadAllFontFacesAfterThisFrame(): () => void {
+  const load = () => {
+    loadAllFontFaces().catch(() => {
+      // Texts outside the start-up faces stay in the fallback face; the next call tries again.
+    });
+  };
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(load, 200);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(load, { timeout: 500 });
+  return () => cancelIdleCallback(handle);
+}

@@ -13,7 +13,7 @@ import { CNBiometricRepository } from "@/mainland/features/login/cn-biometric-re
 import { setMockSignedInUser } from "@/mainland/mock/biometric-bindings";
 import { BiometricType, CanAuthenticateResponse } from "@/secure_biometric_storage";
 import { getAppPreferences } from "@/utils";
-import "@/lumaq_ui/themes/fonts";
+import "@/lumaq_ui/assets/generated/fonts.css";
 import { installMockDorv, mountTestPage } from "./test-page";
 
 const dorv = installMockDorv("en");

@@ -9,7 +9,7 @@ import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
 import { BiometricCameraAccessRejectPage, collectFacialConsent } from "@/face_idv";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui";
-import "@/lumaq_ui/themes/fonts";
+import "@/lumaq_ui/assets/generated/fonts.css";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { createPlainMockTransport } from "@/mainland/mock";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";

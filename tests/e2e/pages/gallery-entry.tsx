@@ -6,7 +6,7 @@ import { StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { createContainer, ProviderScope } from "@/app_core/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
-import "@/lumaq_ui/themes/fonts";
+import "@/lumaq_ui/assets/generated/fonts.css";
 import { ComponentGallery } from "@/lumaq_ui/gallery";
 import { LumaqSwiper } from "@/lumaq_ui/product_card";
 import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";

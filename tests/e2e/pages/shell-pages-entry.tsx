@@ -30,7 +30,7 @@ import {
   QVDialogAction,
   useMultipleBottomSheetController,
 } from "@/lumaq_ui";
-import "@/lumaq_ui/themes/fonts";
+import "@/lumaq_ui/assets/generated/fonts.css";
 import { createAppRouter, Navigator, redirectLoggedOut, useRouter } from "@/router";
 
 const query = new URLSearchParams(window.location.search);
