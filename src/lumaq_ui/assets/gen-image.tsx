@@ -17,6 +17,31 @@ const pictureUrls: Record<string, string> = Object.fromEntries(
   ).map(([file, url]) => [`assets/${file.slice(2)}`, url]),
 );
 
+// The pictures of the language page, the first page of a fresh start, drawn inline. A picture in
+// an <img> is a document of its own, which the browser builds on the page's thread while the
+// page is drawn; these few are small files of the kit's own, so their markup comes with the code.
+const inlinePictures: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>(["./icons/hero/Lockup.svg", "./icons/modern/ArrowRight-24px.svg"], {
+      query: "?raw",
+      import: "default",
+      eager: true,
+    }),
+  ).map(([file, markup]) => [`assets/${file.slice(2)}`, markup]),
+);
+
+/**
+ * The markup of an inline picture: a block, filling the box when it has one (the view box keeps
+ * the picture's proportions, centred, as `contain` does), else at its own size.
+ */
+export function inlineSvgMarkup(markup: string, width?: number, height?: number): string {
+  const boxed = width !== undefined || height !== undefined;
+  return markup.replace(/<svg\b([^>]*)>/, (_tag, attributes: string) => {
+    const kept = boxed ? attributes.replace(/\s(width|height)="[^"]*"/g, "") : attributes;
+    return `<svg${kept}${boxed ? ' width="100%" height="100%"' : ""} style="display:block" aria-hidden="true" focusable="false">`;
+  });
+}
+
 /**
  * The URL a kit asset loads from. An unknown path is not checked here: the picture that uses it
  * reports the missing file when it loads.
@@ -137,6 +162,19 @@ export class SvgGenImage {
 
   /** A view of the picture, tinted by `color` when given, fitted into `width` × `height`. */
   svg({ key, color, fit = "contain", width, height }: SvgOptions = {}): ReactElement {
+    const markup = inlinePictures[this.assetName];
+    if (markup !== undefined && color === undefined && fit === "contain") {
+      return (
+        <span
+          key={key}
+          data-asset={this.assetName}
+          style={{ display: "block", width, height, flexShrink: 0 }}
+          // The markup is one of the kit's own files, bundled with the code.
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: a bundled file, not outside input
+          dangerouslySetInnerHTML={{ __html: inlineSvgMarkup(markup, width, height) }}
+        />
+      );
+    }
     return (
       <KitPicture
         key={key}
