@@ -2,13 +2,16 @@ import { readFileSync } from "node:fs";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups";
 import {
   accessorName,
+  type FontFaceRule,
   firstPageFontFiles,
   fontFaces,
+  formatUnicodeRange,
   generateAccessors,
   generateFontCss,
   generateStartupFontCss,
   parseUnicodeRange,
   serves,
+  startupFontFaces,
   textCodePoints,
 } from "./gen-assets";
 
@@ -46,26 +49,37 @@ describe("generateFontCss", () => {
 describe("the start-up faces", () => {
   const faceBlocks = (css: string): string[] => css.match(/@font-face {[^}]*}/g) ?? [];
 
-  it("are the whole set's faces that serve a start-up character, in the whole set's order", () => {
-    const all = faceBlocks(generateFontCss());
-    const startup = faceBlocks(generateStartupFontCss());
+  it("give each start-up character the face that wins it in the whole set, in its order", () => {
+    const all = fontFaces();
+    const startup = startupFontFaces();
     expect(startup.length).toBeGreaterThan(0);
-    expect(startup.length).toBeLessThan(all.length / 4);
-    const positions = startup.map((face) => all.indexOf(face));
+    expect(generateStartupFontCss().length).toBeLessThan(generateFontCss().length / 8);
+    const key = (f: FontFaceRule) => `${f.file}@${f.weight}`;
+    const positions = startup.map((face) => all.findIndex((f) => key(f) === key(face)));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    // Every character of the start-up texts has a face in both weights.
-    const faces = fontFaces();
-    const declared = new Set(startup);
+    const winner = (faces: FontFaceRule[], weight: number, point: number) =>
+      faces.filter((f) => f.weight === weight).findLast((f) => serves(f, point));
+    let checked = 0;
     for (const point of textCodePoints(STARTUP_TEXT_GROUPS)) {
-      if (point <= 0x20 || !faces.some((f) => serves(f, point))) continue;
       for (const weight of [400, 500]) {
-        const served = faces.some(
-          (f) => f.weight === weight && declared.has(f.css) && serves(f, point),
+        const whole = winner(all, weight, point);
+        if (!whole) continue;
+        expect(winner(startup, weight, point)?.file, `U+${point.toString(16)} at ${weight}`).toBe(
+          whole.file,
         );
-        expect(served, `U+${point.toString(16)} at ${weight}`).toBe(true);
+        checked++;
       }
     }
+    expect(checked).toBeGreaterThan(500);
+    // Each face is declared once, in the generated file as returned.
+    expect(faceBlocks(generateStartupFontCss())).toEqual(startup.map((f) => f.css));
+  });
+
+  it("write code points as single points and spans", () => {
+    expect(formatUnicodeRange([0x4e92, 0x41, 0x4e91, 0x42, 0x43, 0x4e16])).toBe(
+      "U+41-43,U+4e16,U+4e91-4e92",
+    );
   });
 
   it("preload, for the first page, the regular face that wins each of its characters", () => {

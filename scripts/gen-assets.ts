@@ -103,8 +103,9 @@ export function generateAccessors(): string {
 
 // Each bundled face keeps its own unicode ranges; the Latin face is declared last so that it
 // wins the characters both faces cover.
+const CHINESE_FACE = "@fontsource/noto-sans-sc";
 const FACES: Array<{ pkg: string; subsets: RegExp | null }> = [
-  { pkg: "@fontsource/noto-sans-sc", subsets: null },
+  { pkg: CHINESE_FACE, subsets: null },
   { pkg: "@fontsource/inter", subsets: /^inter-(latin|latin-ext)-/ },
 ];
 const WEIGHTS = [400, 500];
@@ -130,6 +131,33 @@ export function parseUnicodeRange(range: string): Array<[number, number]> {
   });
 }
 
+function faceCss(pkg: string, weight: number, file: string, range: string | undefined): string {
+  return [
+    "@font-face {",
+    `  font-family: "${FAMILY}";`,
+    "  font-style: normal;",
+    "  font-display: swap;",
+    `  font-weight: ${weight};`,
+    `  src: url("../../../../node_modules/${pkg}/files/${file}") format("woff2");`,
+    ...(range ? [`  unicode-range: ${range};`] : []),
+    "}",
+  ].join("\n");
+}
+
+/** Sorted code points as a unicode range: runs become spans. */
+export function formatUnicodeRange(points: readonly number[]): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    const hex = (n: number) => n.toString(16);
+    parts.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`);
+    i = j + 1;
+  }
+  return parts.join(",");
+}
+
 /** Every bundled face, in the order of declaration (a later face wins a shared code point). */
 export function fontFaces(): FontFaceRule[] {
   const faces: FontFaceRule[] = [];
@@ -145,16 +173,7 @@ export function fontFaces(): FontFaceRule[] {
           weight,
           file,
           ranges: range ? parseUnicodeRange(range) : [],
-          css: [
-            "@font-face {",
-            `  font-family: "${FAMILY}";`,
-            "  font-style: normal;",
-            "  font-display: swap;",
-            `  font-weight: ${weight};`,
-            `  src: url("../../../../node_modules/${pkg}/files/${file}") format("woff2");`,
-            ...(range ? [`  unicode-range: ${range};`] : []),
-            "}",
-          ].join("\n"),
+          css: faceCss(pkg, weight, file, range),
         });
       }
     }
@@ -190,14 +209,42 @@ export function generateFontCss(): string {
 }
 
 /**
- * The faces that serve some character of the start-up texts, in the same order as the whole set.
- * They are all a first page declares; the whole set follows once it is drawn. A face is the same
- * file in both, so the characters already on screen keep their glyphs when it arrives.
+ * The faces that win some character of the start-up texts in the whole set, in the whole set's
+ * order. They are all a first page declares; the whole set follows once it is drawn. A face is
+ * the same file in both, and each start-up character has the same face in both, so the characters
+ * already on screen keep their glyphs when the rest arrive. A Chinese subset is declared for the
+ * characters it wins alone: its full range, a hundred and more entries, is what makes the
+ * declarations costly, and the whole set brings it.
  */
+export function startupFontFaces(): FontFaceRule[] {
+  const points = [...textCodePoints(STARTUP_TEXT_GROUPS)];
+  const faces = fontFaces();
+  // Each start-up character at each weight goes to the face that wins it in the whole set.
+  const won = new Map<FontFaceRule, number[]>();
+  for (const weight of WEIGHTS) {
+    const ofWeight = faces.filter((face) => face.weight === weight);
+    for (const point of points) {
+      const winner = ofWeight.findLast((face) => serves(face, point));
+      if (winner) won.set(winner, [...(won.get(winner) ?? []), point]);
+    }
+  }
+  return faces.flatMap((face) => {
+    const served = won.get(face);
+    if (!served) return [];
+    if (face.pkg !== CHINESE_FACE) return [face];
+    const range = formatUnicodeRange(served);
+    return [
+      {
+        ...face,
+        ranges: parseUnicodeRange(range),
+        css: faceCss(face.pkg, face.weight, face.file, range),
+      },
+    ];
+  });
+}
+
 export function generateStartupFontCss(): string {
-  const points = textCodePoints(STARTUP_TEXT_GROUPS);
-  const faces = fontFaces().filter((face) => [...points].some((p) => serves(face, p)));
-  return `${[...fontCssHeader("The bundled faces that the start-up texts are drawn with."), ...faces.map((f) => f.css)].join("\n")}\n`;
+  return `${[...fontCssHeader("The bundled faces that the start-up texts are drawn with."), ...startupFontFaces().map((f) => f.css)].join("\n")}\n`;
 }
 
 /**
