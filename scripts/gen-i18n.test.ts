@@ -71,9 +71,9 @@ function input(
 }
 
 /** Generates the fixture into a folder and registers its index; loads every group when asked. */
-async function loadFixture(loadAll = true): Promise<{ en: any; zh: any }> {
+async function loadFixture(loadAll = true, given = input()): Promise<{ en: any; zh: any }> {
   const dir = mkdtempSync(join(tmpdir(), "qv-i18n-"));
-  for (const [name, content] of generate(input()).files) {
+  for (const [name, content] of generate(given).files) {
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), content);
   }
@@ -212,6 +212,30 @@ describe("groups loaded on demand (fixture)", () => {
     // The section object itself is at hand before its texts are.
     expect(zh.payAndTransfer.phoneBook._root).toBe(zh);
     expect(() => zh["payAndTransfer.monthlyOn"]).toThrow(TextSectionLoading);
+  });
+});
+
+describe("start-up groups in one module per language (fixture)", () => {
+  const given = input(en, zh, { startupGroups: ["touchId", "selectLanguage", "noSuchGroup"] });
+
+  it("writes one module of the named groups per language, and loads the groups from it", async () => {
+    const { files } = generate(given);
+    for (const language of ["en", "zh-cn"]) {
+      expect(files.get(`${language}/bundles/startup.g.ts`)).toMatch(
+        /export \* as selectLanguage from "\.\.\/select-language\.g";\nexport \* as touchId from "\.\.\/touch-id\.g";\n$/,
+      );
+      // Each group keeps its own module too.
+      expect(files.has(`${language}/touch-id.g.ts`)).toBe(true);
+    }
+    const index = files.get("catalogue.g.ts")!;
+    expect(index).toContain("touchId: [() => startupEn().then((m) => m.touchId)");
+    expect(index).toContain('transfer: [() => import("./en/transfer.g")');
+    expect(generate(input()).files.has("en/bundles/startup.g.ts")).toBe(false);
+
+    const { zh: zhRoot } = await loadFixture(false, given);
+    await loadTextSections(AppLocale.zhCn, ["touchId"]);
+    expect([zhRoot.touchId.title, zhRoot.touchId.captcha]).toEqual(["指纹", "验证码"]);
+    expect(textSectionsLoaded(AppLocale.zhCn, ["selectLanguage"])).toBe(false);
   });
 });
 

@@ -3745,18 +3745,22 @@ export const memberSections: readonly string[] = [
   "softtokenCN.success",
 ];
 
+/** The start-up groups of each language, in one module. */
+const startupEn = () => import("./en/bundles/startup.g");
+const startupZh = () => import("./zh-cn/bundles/startup.g");
+
 /** Each top-level group's module: English, Chinese. */
 export const sectionModules: SectionModules = {
   about: [() => import("./en/about.g"), () => import("./zh-cn/about.g")],
   accountNicknames: [() => import("./en/account-nicknames.g"), () => import("./zh-cn/account-nicknames.g")],
   ad: [() => import("./en/ad.g"), () => import("./zh-cn/ad.g")],
   addPayee: [() => import("./en/add-payee.g"), () => import("./zh-cn/add-payee.g")],
-  alert: [() => import("./en/alert.g"), () => import("./zh-cn/alert.g")],
+  alert: [() => startupEn().then((m) => m.alert), () => startupZh().then((m) => m.alert)],
   app: [() => import("./en/app.g"), () => import("./zh-cn/app.g")],
   buttomNavigation: [() => import("./en/buttom-navigation.g"), () => import("./zh-cn/buttom-navigation.g")],
   cardMGMT: [() => import("./en/card-mgmt.g"), () => import("./zh-cn/card-mgmt.g")],
   cardManage: [() => import("./en/card-manage.g"), () => import("./zh-cn/card-manage.g")],
-  common: [() => import("./en/common.g"), () => import("./zh-cn/common.g")],
+  common: [() => startupEn().then((m) => m.common), () => startupZh().then((m) => m.common)],
   communicationHub: [() => import("./en/communication-hub.g"), () => import("./zh-cn/communication-hub.g")],
   dataMask: [() => import("./en/data-mask.g"), () => import("./zh-cn/data-mask.g")],
   datalocker: [() => import("./en/datalocker.g"), () => import("./zh-cn/datalocker.g")],
@@ -3778,7 +3782,7 @@ export const sectionModules: SectionModules = {
   logout: [() => import("./en/logout.g"), () => import("./zh-cn/logout.g")],
   mailbox: [() => import("./en/mailbox.g"), () => import("./zh-cn/mailbox.g")],
   mainView: [() => import("./en/main-view.g"), () => import("./zh-cn/main-view.g")],
-  maintenance: [() => import("./en/maintenance.g"), () => import("./zh-cn/maintenance.g")],
+  maintenance: [() => startupEn().then((m) => m.maintenance), () => startupZh().then((m) => m.maintenance)],
   mock: [() => import("./en/mock.g"), () => import("./zh-cn/mock.g")],
   move: [() => import("./en/move.g"), () => import("./zh-cn/move.g")],
   nps: [() => import("./en/nps.g"), () => import("./zh-cn/nps.g")],
@@ -3787,7 +3791,7 @@ export const sectionModules: SectionModules = {
   payeeDetail: [() => import("./en/payee-detail.g"), () => import("./zh-cn/payee-detail.g")],
   paymentUnbindCardI18n: [() => import("./en/payment-unbind-card-i18n.g"), () => import("./zh-cn/payment-unbind-card-i18n.g")],
   personalize: [() => import("./en/personalize.g"), () => import("./zh-cn/personalize.g")],
-  privacyPolicy: [() => import("./en/privacy-policy.g"), () => import("./zh-cn/privacy-policy.g")],
+  privacyPolicy: [() => startupEn().then((m) => m.privacyPolicy), () => startupZh().then((m) => m.privacyPolicy)],
   profile: [() => import("./en/profile.g"), () => import("./zh-cn/profile.g")],
   profiles: [() => import("./en/profiles.g"), () => import("./zh-cn/profiles.g")],
   publicView: [() => import("./en/public-view.g"), () => import("./zh-cn/public-view.g")],
@@ -3800,7 +3804,7 @@ export const sectionModules: SectionModules = {
   remittance: [() => import("./en/remittance.g"), () => import("./zh-cn/remittance.g")],
   response: [() => import("./en/response.g"), () => import("./zh-cn/response.g")],
   see: [() => import("./en/see.g"), () => import("./zh-cn/see.g")],
-  selectLanguage: [() => import("./en/select-language.g"), () => import("./zh-cn/select-language.g")],
+  selectLanguage: [() => startupEn().then((m) => m.selectLanguage), () => startupZh().then((m) => m.selectLanguage)],
   settings: [() => import("./en/settings.g"), () => import("./zh-cn/settings.g")],
   softToken: [() => import("./en/soft-token.g"), () => import("./zh-cn/soft-token.g")],
   softtokenCN: [() => import("./en/softtoken-cn.g"), () => import("./zh-cn/softtoken-cn.g")],
@@ -3812,5 +3816,5 @@ export const sectionModules: SectionModules = {
   transfer: [() => import("./en/transfer.g"), () => import("./zh-cn/transfer.g")],
   tutorial: [() => import("./en/tutorial.g"), () => import("./zh-cn/tutorial.g")],
   wealth: [() => import("./en/wealth.g"), () => import("./zh-cn/wealth.g")],
-  welcome: [() => import("./en/welcome.g"), () => import("./zh-cn/welcome.g")],
+  welcome: [() => startupEn().then((m) => m.welcome), () => startupZh().then((m) => m.welcome)],
 };
