@@ -53,6 +53,25 @@ describe("SvgGenImage.svg", () => {
     expect(fill.style.maskSize).toBe("cover");
   });
 
+  it("draws the language page's pictures inline, in the box it is given or at their own size", () => {
+    const arrow = LumaqAssets.icons.modern.arrowRight24px;
+    const { container, rerender } = render(arrow.svg({ width: 24, height: 24 }));
+    const box = container.querySelector(`[data-asset="${arrow.assetName}"]`) as HTMLElement;
+    expect(container.querySelector("img")).toBeNull();
+    expect(box).toHaveStyle({ width: "24px", height: "24px", display: "block" });
+    const svg = box.querySelector("svg")!;
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["100%", "100%"]);
+    expect(svg.getAttribute("viewBox")).toBe("0 0 24 24");
+    expect(svg.getAttribute("aria-hidden")).toBe("true");
+
+    rerender(LumaqAssets.icons.hero.lockup.svg());
+    const own = container.querySelector("svg")!;
+    expect([own.getAttribute("width"), own.getAttribute("height")]).toEqual(["40", "40"]);
+    // A tint still takes the mask.
+    rerender(arrow.svg({ width: 24, color: "#D0021B" }));
+    expect(container.querySelector("[data-tint]")).not.toBeNull();
+  });
+
   it("does not check paths: an unknown asset still builds (its load fails later)", () => {
     const { container } = render(kitSvg("assets/icons/modern/Missing.svg"));
     expect(container.querySelector("img")?.getAttribute("src")).toBe(
