@@ -10,9 +10,9 @@ import {
   generateFontCss,
   generateStartupFontCss,
   parseUnicodeRange,
-  serves,
   startupFontFaces,
   textCodePoints,
+  winningFace,
 } from "./gen-assets";
 
 describe("accessorName", () => {
@@ -58,16 +58,15 @@ describe("the start-up faces", () => {
     const positions = startup.map((face) => all.findIndex((f) => key(f) === key(face)));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    const winner = (faces: FontFaceRule[], weight: number, point: number) =>
-      faces.filter((f) => f.weight === weight).findLast((f) => serves(f, point));
     let checked = 0;
     for (const point of textCodePoints(STARTUP_TEXT_GROUPS)) {
       for (const weight of [400, 500]) {
-        const whole = winner(all, weight, point);
+        const whole = winningFace(all, weight, point);
         if (!whole) continue;
-        expect(winner(startup, weight, point)?.file, `U+${point.toString(16)} at ${weight}`).toBe(
-          whole.file,
-        );
+        expect(
+          winningFace(startup, weight, point)?.file,
+          `U+${point.toString(16)} at ${weight}`,
+        ).toBe(whole.file);
         checked++;
       }
     }
@@ -85,10 +84,7 @@ describe("the start-up faces", () => {
   it("preload, for the first page, the regular face that wins each of its characters", () => {
     const files = firstPageFontFiles();
     // "欢" is Chinese, "W" Latin: the Latin face wins what both faces serve.
-    const winner = (ch: string) =>
-      fontFaces()
-        .filter((f) => f.weight === 400)
-        .findLast((f) => serves(f, ch.codePointAt(0)!))?.file;
+    const winner = (ch: string) => winningFace(fontFaces(), 400, ch.codePointAt(0)!)?.file;
     expect(winner("W")).toMatch(/^inter-latin-400/);
     expect(files).toContain(winner("W"));
     expect(files).toContain(winner("欢"));

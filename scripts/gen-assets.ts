@@ -9,6 +9,7 @@ import {
   FIRST_PAGE_TEXT_GROUPS,
   STARTUP_TEXT_GROUPS,
 } from "../src/mainland/startup-text-groups.ts";
+import { sectionFileName } from "./gen-i18n.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ASSET_DIR = join(ROOT, "src/lumaq_ui/assets");
@@ -182,16 +183,19 @@ export function fontFaces(): FontFaceRule[] {
 }
 
 /** Whether a face serves a code point. */
-export const serves = (face: FontFaceRule, codePoint: number) =>
+const serves = (face: FontFaceRule, codePoint: number) =>
   face.ranges.length === 0 || face.ranges.some(([a, b]) => a <= codePoint && codePoint <= b);
+
+/** The face of `faces` that draws a code point at a weight: the last declared that serves it. */
+export const winningFace = (faces: readonly FontFaceRule[], weight: number, codePoint: number) =>
+  faces.findLast((face) => face.weight === weight && serves(face, codePoint));
 
 /** The code points of the texts of catalogue groups, in both languages. */
 export function textCodePoints(groups: readonly string[]): Set<number> {
   const points = new Set<number>();
   for (const group of groups) {
-    const stem = group.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     for (const language of ["en", "zh-cn"]) {
-      const file = join(ROOT, "src/i18n/generated", language, `${stem}.g.ts`);
+      const file = join(ROOT, "src/i18n/generated", language, sectionFileName(group));
       // The whole module: its code adds only ASCII, which the Latin face serves anyway.
       for (const ch of readFileSync(file, "utf8")) points.add(ch.codePointAt(0)!);
     }
@@ -222,10 +226,12 @@ export function startupFontFaces(): FontFaceRule[] {
   // Each start-up character at each weight goes to the face that wins it in the whole set.
   const won = new Map<FontFaceRule, number[]>();
   for (const weight of WEIGHTS) {
-    const ofWeight = faces.filter((face) => face.weight === weight);
     for (const point of points) {
-      const winner = ofWeight.findLast((face) => serves(face, point));
-      if (winner) won.set(winner, [...(won.get(winner) ?? []), point]);
+      const winner = winningFace(faces, weight, point);
+      if (!winner) continue;
+      const served = won.get(winner);
+      if (served) served.push(point);
+      else won.set(winner, [point]);
     }
   }
   return faces.flatMap((face) => {
@@ -252,11 +258,11 @@ export function generateStartupFontCss(): string {
  * the regular face that wins it. The build preloads them so the page is drawn in its own face.
  */
 export function firstPageFontFiles(): string[] {
-  const regular = fontFaces().filter((face) => face.weight === 400);
+  const faces = fontFaces();
   const files = new Set<string>();
   for (const point of textCodePoints(FIRST_PAGE_TEXT_GROUPS)) {
     if (point <= 0x20) continue;
-    const face = regular.findLast((f) => serves(f, point));
+    const face = winningFace(faces, 400, point);
     if (face) files.add(face.file);
   }
   return [...files].sort();

@@ -1,8 +1,7 @@
 import type { Plugin } from "vite";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
 import { firstPageFontFiles } from "./gen-assets.ts";
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+import { sectionFileName } from "./gen-i18n.ts";
 
 /**
  * The modules that start-up loads on demand before the first page is drawn, each found one step
@@ -12,7 +11,10 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
  */
 export const STARTUP_MODULES: RegExp[] = [
   ...STARTUP_TEXT_GROUPS.map(
-    (group) => new RegExp(`/src/i18n/generated/(en|zh-cn)/${kebab(group)}\\.g\\.ts$`),
+    (group) =>
+      new RegExp(
+        `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
+      ),
   ),
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
@@ -28,7 +30,7 @@ export const STARTUP_MODULES: RegExp[] = [
  */
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
-  fontFiles: string[] = firstPageFontFiles(),
+  fontFiles?: string[],
 ): Plugin {
   return {
     name: "qv-startup-preload",
@@ -37,6 +39,8 @@ export function startupPreloadPlugin(
       order: "post",
       handler: (_html, context) => {
         const outputs = Object.values(context.bundle ?? {});
+        // Read from the fonts and texts only when a page is built, not with every configuration.
+        const faces = fontFiles ?? firstPageFontFiles();
         const chunks = outputs
           .filter(
             (chunk) =>
@@ -49,8 +53,7 @@ export function startupPreloadPlugin(
         const fonts = outputs
           .filter(
             (asset) =>
-              asset.type === "asset" &&
-              (asset.names ?? []).some((name) => fontFiles.includes(name)),
+              asset.type === "asset" && (asset.names ?? []).some((name) => faces.includes(name)),
           )
           .map((asset) => asset.fileName)
           .sort();

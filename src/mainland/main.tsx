@@ -39,6 +39,7 @@ import { plainHttpProvider } from "@/network/plain";
 import { appRouterProvider, preloadLazyPages } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
+import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 
@@ -64,21 +65,20 @@ async function openPreferences(): Promise<void> {
  * page has been drawn.
  */
 function LoadTheRestLater() {
-  useEffect(() => {
-    const load = () => {
-      loadWholeCatalogueInBackground();
-      App.instance.ensureFeaturesRegistered().then(
-        () => preloadLazyPages(),
-        (error: unknown) => logError("The feature modules did not load", error),
-      );
-    };
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(load, 200);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(load, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          loadWholeCatalogueInBackground();
+          App.instance.ensureFeaturesRegistered().then(
+            () => preloadLazyPages(),
+            (error: unknown) => logError("The feature modules did not load", error),
+          );
+        },
+        { timeout: 500, fallbackMs: 200 },
+      ),
+    [],
+  );
   return null;
 }
 

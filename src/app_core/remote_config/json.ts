@@ -1,3 +1,5 @@
+import { jsonTreeEquals } from "@/utils/json-tree";
+
 /** Texts the bank's servers send for display: the name of the app's locale ("en", "zhCn") to the text. */
 export type LocalizedText = Readonly<Record<string, string>>;
 
@@ -68,20 +70,5 @@ export function localized(map: LocalizedText | null | undefined, localeName: str
  * bank's records, which start-up would otherwise load before its first page.
  */
 export function jsonEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((x, i) => jsonEquals(x, b[i]))
-    );
-  }
-  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  const ka = Object.keys(a);
-  const bo = b as Record<string, unknown>;
-  return (
-    ka.length === Object.keys(bo).length &&
-    ka.every((k) => Object.hasOwn(bo, k) && jsonEquals((a as Record<string, unknown>)[k], bo[k]))
-  );
+  return jsonTreeEquals(a, b);
 }

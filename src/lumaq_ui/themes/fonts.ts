@@ -4,6 +4,7 @@
 // with, and the whole set follows once the first page is drawn. A face is the same file in both,
 // so characters already on screen keep their glyphs when the rest arrive.
 import "../assets/generated/fonts-startup.css";
+import { whenIdle } from "@/utils/idle";
 
 let allFaces: Promise<void> | undefined;
 
@@ -24,15 +25,12 @@ export function loadAllFontFaces(): Promise<void> {
  * follows it (or half a second later at the latest).
  */
 export function loadAllFontFacesAfterThisFrame(): () => void {
-  const load = () => {
-    loadAllFontFaces().catch(() => {
-      // Texts outside the start-up faces stay in the fallback face; the next call tries again.
-    });
-  };
-  if (typeof requestIdleCallback !== "function") {
-    const timer = setTimeout(load, 200);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(load, { timeout: 500 });
-  return () => cancelIdleCallback(handle);
+  return whenIdle(
+    () => {
+      loadAllFontFaces().catch(() => {
+        // Texts outside the start-up faces stay in the fallback face; the next call tries again.
+      });
+    },
+    { timeout: 500, fallbackMs: 200 },
+  );
 }

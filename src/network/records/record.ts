@@ -1,4 +1,5 @@
 import { isLosslessNumber } from "lossless-json";
+import { jsonTreeEquals } from "@/utils/json-tree";
 import { formatLocalDateTime, parseDatePart, parseLocalDate, showLocalDateTime } from "./dates";
 import { hashText, JsonNumber } from "./json-number";
 
@@ -181,28 +182,16 @@ export const dateTimeKind = dateKindOf(parseLocalDate);
 /** A calendar day read by `parseDatePart` (an unreadable text gives null). */
 export const dateKind = dateKindOf(parseDatePart);
 
-/** Deep equality of raw JSON values (numbers compared by value). */
-export function jsonEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+/** Exact numbers are equal by value, and never equal to anything else. */
+const numbersEqual = (a: unknown, b: unknown): boolean | undefined => {
   const na = toJsonNumber(a);
   const nb = toJsonNumber(b);
-  if (na || nb) return !!na && !!nb && na.equals(nb);
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((x, i) => jsonEquals(x, b[i]))
-    );
-  }
-  if (isJsonMap(a) && isJsonMap(b)) {
-    const ka = Object.keys(a);
-    return (
-      ka.length === Object.keys(b).length &&
-      ka.every((k) => Object.hasOwn(b, k) && jsonEquals(a[k], b[k]))
-    );
-  }
-  return false;
+  return na || nb ? !!na && !!nb && na.equals(nb) : undefined;
+};
+
+/** Deep equality of raw JSON values (numbers compared by value). */
+export function jsonEquals(a: unknown, b: unknown): boolean {
+  return jsonTreeEquals(a, b, numbersEqual);
 }
 
 function jsonHash(v: unknown): number {

@@ -18,6 +18,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { whenIdle } from "@/utils/idle";
 
 /**
  * Lists shorter than this are drawn whole: they fit on about a screen, and drawing them whole
@@ -238,16 +239,6 @@ const LOOKAHEAD = 12;
 const URGENT_MARGIN = 2;
 /** How long the list rests before its reused boxes are put back in the rows' order. */
 const REST_MS = 300;
-
-/** Runs `run` when the page is next idle; the answer cancels it. */
-function whenIdle(run: (deadline: { timeRemaining(): number }) => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(() => run({ timeRemaining: () => 50 }), 1);
-  return () => clearTimeout(timer);
-}
 
 type View = { startIndex: number; endIndex: number };
 
