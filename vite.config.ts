@@ -5,6 +5,28 @@ import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { startupPreloadPlugin } from "./scripts/startup-preload.ts";
 
+interface ChunkingModules {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
+}
+
+/**
+ * One part of the first page's code: the modules a start-up loads that `test` matches. A page's
+ * own script stays in its page's chunk (an HTML entry loads it directly): in a build of several
+ * pages, a part holding two pages' scripts would run both in each.
+ */
+function startupPart(name: string, test: RegExp) {
+  return {
+    name: (id: string, modules: ChunkingModules) => {
+      const info = modules.getModuleInfo(id);
+      const pageScript =
+        info?.isEntry || info?.importers.some((by) => modules.getModuleInfo(by)?.isEntry);
+      return pageScript ? null : name;
+    },
+    test,
+    tags: ["$initial" as const],
+  };
+}
+
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
 export default defineConfig(({ command, mode }) => ({
@@ -30,6 +52,25 @@ export default defineConfig(({ command, mode }) => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      output: {
+        // The scripts of the first page in parts of like size rather than one: each start-up
+        // script carries the compile hint, so the browser compiles it whole on a thread of its
+        // own as it arrives, and the page waits for the largest part instead of the sum. Only
+        // what a start-up loads goes into these parts; later pages keep their own chunks.
+        codeSplitting: {
+          groups: [
+            startupPart("react-dom", /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/),
+            startupPart("mui", /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/),
+            startupPart(
+              "router",
+              /[\\/]node_modules[\\/]react-router[\\/]|[\\/]src[\\/]router[\\/]/,
+            ),
+            startupPart("kit", /[\\/]src[\\/]lumaq_ui[\\/]/),
+          ],
+        },
+      },
+    },
     // Pictures stay files: inlined, every icon of the kit would ride in the first script. As
     // files they also load under the policy's `img-src 'self'` at any time: the privacy mask's
     // picture first loads as a closing page goes hidden, and Chromium checks a `data:` picture

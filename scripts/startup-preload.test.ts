@@ -1,15 +1,21 @@
 import { readdirSync } from "node:fs";
 import type { IndexHtmlTransformContext } from "vite";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups";
-import { STARTUP_MODULES, startupPreloadPlugin } from "./startup-preload";
+import {
+  COMPILE_ALL_ON_LOAD,
+  STARTUP_MODULES,
+  startupChunks,
+  startupPreloadPlugin,
+} from "./startup-preload";
 
 type Handler = (html: string, context: IndexHtmlTransformContext) => unknown;
 
-const chunk = (fileName: string, moduleIds: string[], isEntry = false) => ({
+const chunk = (fileName: string, moduleIds: string[], isEntry = false, imports: string[] = []) => ({
   type: "chunk",
   fileName,
   moduleIds,
   isEntry,
+  imports,
 });
 
 describe("the start-up preload links", () => {
@@ -61,5 +67,53 @@ describe("the start-up preload links", () => {
       const matched = files.filter((id) => STARTUP_MODULES.some((m) => m.test(id)));
       expect(matched).toHaveLength(STARTUP_TEXT_GROUPS.length);
     }
+  });
+});
+
+describe("the compile hint", () => {
+  // The entry imports a part of its own code; a start-up module's chunk imports a shared chunk;
+  // a page loaded later imports the entry's part too, and is not a start-up script.
+  const bundle = () => ({
+    entry: chunk("assets/index.js", ["/app/src/mainland/main.tsx"], true, ["assets/kit.js"]),
+    kit: chunk("assets/kit.js", ["/app/src/lumaq_ui/index.ts"]),
+    web: chunk(
+      "assets/web.js",
+      ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"],
+      false,
+      ["assets/shared.js"],
+    ),
+    shared: chunk("assets/shared.js", ["/app/src/x.ts"]),
+    page: chunk("assets/home.js", ["/app/src/home/home-page.tsx"], false, ["assets/kit.js"]),
+  });
+
+  it("covers the entries and the start-up modules' chunks, with all they import statically", () => {
+    expect([...startupChunks(Object.values(bundle()))].sort()).toEqual([
+      "assets/index.js",
+      "assets/kit.js",
+      "assets/shared.js",
+      "assets/web.js",
+    ]);
+  });
+
+  it("is the first line of each start-up script, and its source map moves down one line", () => {
+    const map = { mappings: "AAAA;AACA" };
+    const output = {
+      ...bundle(),
+      entry: { ...bundle().entry, code: "const a=1;\nexport{a};", map: { ...map } },
+      entryMap: {
+        type: "asset",
+        fileName: "assets/index.js.map",
+        source: JSON.stringify({ version: 3, ...map }),
+      },
+      page: { ...bundle().page, code: "export{};" },
+    } as Record<string, { code?: string; source?: string; map?: { mappings: string } }>;
+    const hook = startupPreloadPlugin().generateBundle as {
+      handler: (options: unknown, bundle: unknown) => void;
+    };
+    hook.handler({}, { ...output, "assets/index.js.map": output.entryMap });
+    expect(output.entry!.code).toBe(`${COMPILE_ALL_ON_LOAD}\nconst a=1;\nexport{a};`);
+    expect(output.entry!.map!.mappings).toBe(";AAAA;AACA");
+    expect(JSON.parse(output.entryMap!.source!).mappings).toBe(";AAAA;AACA");
+    expect(output.page!.code).toBe("export{};");
   });
 });

@@ -23,10 +23,54 @@ export const STARTUP_MODULES: RegExp[] = [
 ];
 
 /**
+ * The comment that, as the first line of a script, asks V8 to compile every function in it as the
+ * script streams in, off the page's thread. Without it each function is compiled on the page's
+ * thread on its first call, which for the scripts that start-up runs end to end is most of them.
+ * Engines that do not know it read a comment.
+ */
+export const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
+interface ChunkFacts {
+  fileName: string;
+  isEntry: boolean;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+
+/** Whether `chunk` holds one of the start-up modules. */
+function holdsStartupModule(chunk: Pick<ChunkFacts, "moduleIds">, modules: RegExp[]): boolean {
+  return chunk.moduleIds.some((id) => modules.some((m) => m.test(id.replaceAll("\\", "/"))));
+}
+
+/**
+ * The scripts a start-up runs end to end before its first page, by file name: the entries and the
+ * chunks of the start-up modules, with every chunk they import statically. Only these get the
+ * compile hint: compiling every function of a page loaded later would be work spent before it
+ * is needed.
+ */
+export function startupChunks(
+  chunks: readonly ChunkFacts[],
+  modules: RegExp[] = STARTUP_MODULES,
+): Set<string> {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name)) return;
+    found.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks) {
+    if (chunk.isEntry || holdsStartupModule(chunk, modules)) visit(chunk.fileName);
+  }
+  return found;
+}
+
+/**
  * Adds a `modulepreload` link to the built page for every chunk that holds a start-up module, so
  * the browser fetches and compiles them while the entry script runs instead of one after the
- * other as start-up reaches them; and a font `preload` for every face file the first page is
- * drawn with, so that it is there when the page is first laid out instead of arriving after.
+ * other as start-up reaches them; a font `preload` for every face file the first page is drawn
+ * with, so that it is there when the page is first laid out instead of arriving after; and the
+ * compile hint atop every script that start-up runs.
  */
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
@@ -35,6 +79,30 @@ export function startupPreloadPlugin(
   return {
     name: "qv-startup-preload",
     apply: "build",
+    // Last, once the bundler's own code (the table of preloaded dependencies) is in place: the
+    // engine reads the hint only on a script's first line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+        const startup = startupChunks(chunks, modules);
+        for (const chunk of chunks) {
+          if (!startup.has(chunk.fileName)) continue;
+          chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
+          // One line more above the code: its source map starts with one empty line. The map
+          // is in the bundle both on the chunk and as the file it is written to.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === "asset") {
+            const text =
+              typeof file.source === "string" ? file.source : new TextDecoder().decode(file.source);
+            const map = JSON.parse(text) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            file.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler: (_html, context) => {
@@ -44,9 +112,7 @@ export function startupPreloadPlugin(
         const chunks = outputs
           .filter(
             (chunk) =>
-              chunk.type === "chunk" &&
-              !chunk.isEntry &&
-              chunk.moduleIds.some((id) => modules.some((m) => m.test(id.replaceAll("\\", "/")))),
+              chunk.type === "chunk" && !chunk.isEntry && holdsStartupModule(chunk, modules),
           )
           .map((chunk) => chunk.fileName)
           .sort();
