@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { startupPreloadPlugin } from "./scripts/startup-preload.ts";
+import { STARTUP_MODULES, startupPreloadPlugin } from "./scripts/startup-preload.ts";
 
 interface ChunkingModules {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -22,6 +22,7 @@ function startupPart(name: string, test: RegExp) {
         info?.isEntry || info?.importers.some((by) => modules.getModuleInfo(by)?.isEntry);
       return pageScript ? null : name;
     },
+    debugName: name,
     test,
     tags: ["$initial" as const],
   };
@@ -67,6 +68,13 @@ export default defineConfig(({ command, mode }) => ({
               /[\\/]node_modules[\\/]react-router[\\/]|[\\/]src[\\/]router[\\/]/,
             ),
             startupPart("kit", /[\\/]src[\\/]lumaq_ui[\\/]/),
+            startupPart("shell", /./),
+            // What start-up loads on demand, in one script rather than one each.
+            {
+              name: "startup-modules",
+              debugName: "startup-modules",
+              test: (id: string) => STARTUP_MODULES.some((m) => m.test(id.replaceAll("\\", "/"))),
+            },
           ],
         },
       },

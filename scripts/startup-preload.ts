@@ -16,6 +16,8 @@ export const STARTUP_MODULES: RegExp[] = [
         `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
       ),
   ),
+  // The module that holds the groups above, one per language.
+  /\/src\/i18n\/generated\/(en|zh-cn)\/bundles\/startup\.g\.ts$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
   /\/src\/mainland\/mock\/plain-mock\.ts$/,
