@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { STARTUP_MODULES, startupPreloadPlugin } from "./scripts/startup-preload.ts";
+import { STARTUP_SERVICE_MODULES, startupPreloadPlugin } from "./scripts/startup-preload.ts";
 
 interface ChunkingModules {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -69,11 +69,13 @@ export default defineConfig(({ command, mode }) => ({
             ),
             startupPart("kit", /[\\/]src[\\/]lumaq_ui[\\/]/),
             startupPart("shell", /./),
-            // What start-up loads on demand, in one script rather than one each.
+            // The services start-up loads on demand, in one script rather than one each. Each
+            // language's start-up texts keep a script of their own: only one is run.
             {
-              name: "startup-modules",
-              debugName: "startup-modules",
-              test: (id: string) => STARTUP_MODULES.some((m) => m.test(id.replaceAll("\\", "/"))),
+              name: "startup-services",
+              debugName: "startup-services",
+              test: (id: string) =>
+                STARTUP_SERVICE_MODULES.some((m) => m.test(id.replaceAll("\\", "/"))),
             },
           ],
         },

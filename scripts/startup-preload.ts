@@ -3,26 +3,34 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
 import { firstPageFontFiles } from "./gen-assets.ts";
 import { sectionFileName } from "./gen-i18n.ts";
 
-/**
- * The modules that start-up loads on demand before the first page is drawn, each found one step
- * after the last: the start-up text groups of both languages (the device's language is known
- * only at run time), the web stores the preferences and the device key open, and in test builds
- * the published documents' mock with the privacy page it answers first.
- */
-export const STARTUP_MODULES: RegExp[] = [
+/** The start-up text groups of both languages, and the module of each language that holds them. */
+const STARTUP_TEXT_MODULES: RegExp[] = [
   ...STARTUP_TEXT_GROUPS.map(
     (group) =>
       new RegExp(
         `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
       ),
   ),
-  // The module that holds the groups above, one per language.
   /\/src\/i18n\/generated\/(en|zh-cn)\/bundles\/startup\.g\.ts$/,
+];
+
+/**
+ * The web stores the preferences and the device key open, and in test builds the published
+ * documents' mock with the privacy page it answers first.
+ */
+export const STARTUP_SERVICE_MODULES: RegExp[] = [
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
   /\/src\/mainland\/mock\/plain-mock\.ts$/,
   /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
 ];
+
+/**
+ * The modules that start-up loads on demand before the first page is drawn, each found one step
+ * after the last: the start-up texts of both languages (the device's language is known only at
+ * run time) and the services above.
+ */
+export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
 /**
  * The comment that, as the first line of a script, asks V8 to compile every function in it as the
