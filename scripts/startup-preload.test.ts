@@ -25,7 +25,7 @@ describe("the start-up preload links", () => {
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),
-      e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/dalk/web/dalk-stand-in.ts"]),
+      e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/mainland/mock/plain-mock.ts"]),
       f: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
       g: { type: "asset", fileName: "assets/a.css" },
       h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },

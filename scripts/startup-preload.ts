@@ -15,12 +15,12 @@ const STARTUP_TEXT_MODULES: RegExp[] = [
 ];
 
 /**
- * The web stores the preferences and the device key open, and in test builds the published
- * documents' mock with the privacy page it answers first.
+ * The web store the preferences open, and in test builds the published documents' mock with the
+ * privacy page it answers first. (The device key's stand-in is not among them: a fresh start
+ * opens it only once its first page is drawn, and sharing their script would run it before.)
  */
 export const STARTUP_SERVICE_MODULES: RegExp[] = [
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /\/src\/dalk\/web\/dalk-(web|stand-in)\.ts$/,
   /\/src\/mainland\/mock\/plain-mock\.ts$/,
   /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
 ];
