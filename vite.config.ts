@@ -3,7 +3,11 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { STARTUP_SERVICE_MODULES, startupPreloadPlugin } from "./scripts/startup-preload.ts";
+import {
+  isOneOf,
+  STARTUP_SERVICE_MODULES,
+  startupPreloadPlugin,
+} from "./scripts/startup-preload.ts";
 
 interface ChunkingModules {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -74,8 +78,7 @@ export default defineConfig(({ command, mode }) => ({
             {
               name: "startup-services",
               debugName: "startup-services",
-              test: (id: string) =>
-                STARTUP_SERVICE_MODULES.some((m) => m.test(id.replaceAll("\\", "/"))),
+              test: (id: string) => isOneOf(id, STARTUP_SERVICE_MODULES),
             },
           ],
         },

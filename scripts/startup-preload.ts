@@ -47,9 +47,15 @@ interface ChunkFacts {
   imports: readonly string[];
 }
 
+/** Whether the module `id` (a file path, either kind of slash) is one of `modules`. */
+export function isOneOf(id: string, modules: readonly RegExp[]): boolean {
+  const path = id.replaceAll("\\", "/");
+  return modules.some((m) => m.test(path));
+}
+
 /** Whether `chunk` holds one of the start-up modules. */
 function holdsStartupModule(chunk: Pick<ChunkFacts, "moduleIds">, modules: RegExp[]): boolean {
-  return chunk.moduleIds.some((id) => modules.some((m) => m.test(id.replaceAll("\\", "/"))));
+  return chunk.moduleIds.some((id) => isOneOf(id, modules));
 }
 
 /**
