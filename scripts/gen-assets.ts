@@ -1,5 +1,6 @@
 // Generates the kit's typed asset accessors from its asset folder, and the font-face rules that
-// put the bundled faces under the brand family name: all of them, and those of the start-up texts.
+// put the bundled faces under the brand family name: all of them, and those of the start-up texts
+// with the small Chinese faces that draw them.
 //   npm run assets             write src/lumaq_ui/assets/generated/*
 //   npm run assets -- --check  fail when the generated files are stale
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -132,14 +133,18 @@ export function parseUnicodeRange(range: string): Array<[number, number]> {
   });
 }
 
-function faceCss(pkg: string, weight: number, file: string, range: string | undefined): string {
+/** Where the generated style sheets find a package's face file. */
+const packageFileUrl = (pkg: string, file: string) =>
+  `../../../../node_modules/${pkg}/files/${file}`;
+
+function faceCss(url: string, weight: number, range: string | undefined): string {
   return [
     "@font-face {",
     `  font-family: "${FAMILY}";`,
     "  font-style: normal;",
     "  font-display: swap;",
     `  font-weight: ${weight};`,
-    `  src: url("../../../../node_modules/${pkg}/files/${file}") format("woff2");`,
+    `  src: url("${url}") format("woff2");`,
     ...(range ? [`  unicode-range: ${range};`] : []),
     "}",
   ].join("\n");
@@ -174,7 +179,7 @@ export function fontFaces(): FontFaceRule[] {
           weight,
           file,
           ranges: range ? parseUnicodeRange(range) : [],
-          css: faceCss(pkg, weight, file, range),
+          css: faceCss(packageFileUrl(pkg, file), weight, range),
         });
       }
     }
@@ -212,41 +217,72 @@ export function generateFontCss(): string {
   return `${[...fontCssHeader(`The bundled faces under the family "${FAMILY}".`), ...fontFaces().map((f) => f.css)].join("\n")}\n`;
 }
 
+/** The file of the Chinese face cut down to the start-up characters, at a weight. */
+export const startupChineseFile = (weight: number) => `noto-sans-sc-startup-${weight}.woff2`;
+
+/** The start-up characters that the Chinese face draws at a weight, in order. */
+export function startupChinesePoints(weight: number): number[] {
+  const faces = fontFaces();
+  return [...textCodePoints(STARTUP_TEXT_GROUPS)]
+    .filter((point) => winningFace(faces, weight, point)?.pkg === CHINESE_FACE)
+    .sort((a, b) => a - b);
+}
+
 /**
- * The faces that win some character of the start-up texts in the whole set, in the whole set's
- * order. They are all a first page declares; the whole set follows once it is drawn. A face is
- * the same file in both, and each start-up character has the same face in both, so the characters
- * already on screen keep their glyphs when the rest arrive. A Chinese subset is declared for the
- * characters it wins alone: its full range, a hundred and more entries, is what makes the
- * declarations costly, and the whole set brings it.
+ * The Chinese face at a weight with only the start-up characters: cut from the package's whole
+ * simplified-Chinese file, which holds the same glyphs as its numbered subsets.
+ */
+export async function generateStartupChineseFont(weight: number): Promise<Buffer> {
+  const whole = readFileSync(
+    join(
+      ROOT,
+      "node_modules",
+      CHINESE_FACE,
+      "files",
+      `noto-sans-sc-chinese-simplified-${weight}-normal.woff2`,
+    ),
+  );
+  // Loaded here: the build reads this module for the preload list and needs no font tools.
+  const { default: subsetFont } = await import("subset-font");
+  return subsetFont(whole, String.fromCodePoint(...startupChinesePoints(weight)), {
+    targetFormat: "woff2",
+    // The licence's own entries travel with the face, beside its name and copyright.
+    preserveNameIds: [13, 14],
+  });
+}
+
+/**
+ * The faces a first page declares; the whole set follows once it is drawn. The Chinese face is
+ * one small file per weight for the start-up characters. The Chinese face comes in some hundred
+ * subsets for the whole set, and a page drawn from several of them pays, in its first layout, for
+ * each file's font and for each text run split between them. The Latin faces that win some
+ * start-up character follow, in the whole set's order. Each start-up character keeps its glyph
+ * and advance when the whole set arrives, so nothing on screen moves.
  */
 export function startupFontFaces(): FontFaceRule[] {
-  const points = [...textCodePoints(STARTUP_TEXT_GROUPS)];
   const faces = fontFaces();
-  // Each start-up character at each weight goes to the face that wins it in the whole set.
-  const won = new Map<FontFaceRule, number[]>();
-  for (const weight of WEIGHTS) {
-    for (const point of points) {
-      const winner = winningFace(faces, weight, point);
-      if (!winner) continue;
-      const served = won.get(winner);
-      if (served) served.push(point);
-      else won.set(winner, [point]);
-    }
-  }
-  return faces.flatMap((face) => {
-    const served = won.get(face);
-    if (!served) return [];
-    if (face.pkg !== CHINESE_FACE) return [face];
+  const points = [...textCodePoints(STARTUP_TEXT_GROUPS)];
+  const chinese = WEIGHTS.flatMap((weight): FontFaceRule[] => {
+    const served = startupChinesePoints(weight);
+    if (served.length === 0) return [];
+    const file = startupChineseFile(weight);
     const range = formatUnicodeRange(served);
     return [
       {
-        ...face,
+        pkg: CHINESE_FACE,
+        weight,
+        file,
         ranges: parseUnicodeRange(range),
-        css: faceCss(face.pkg, face.weight, face.file, range),
+        css: faceCss(`./${file}`, weight, range),
       },
     ];
   });
+  const latin = faces.filter(
+    (face) =>
+      face.pkg !== CHINESE_FACE &&
+      points.some((point) => winningFace(faces, face.weight, point) === face),
+  );
+  return [...chinese, ...latin];
 }
 
 export function generateStartupFontCss(): string {
@@ -255,10 +291,11 @@ export function generateStartupFontCss(): string {
 
 /**
  * The font files the first page of a fresh start is drawn with: for each character of its texts,
- * the regular face that wins it. The build preloads them so the page is drawn in its own face.
+ * the regular start-up face that wins it. The build preloads them so the page is drawn in its
+ * own face.
  */
 export function firstPageFontFiles(): string[] {
-  const faces = fontFaces();
+  const faces = startupFontFaces();
   const files = new Set<string>();
   for (const point of textCodePoints(FIRST_PAGE_TEXT_GROUPS)) {
     if (point <= 0x20) continue;
@@ -268,27 +305,38 @@ export function firstPageFontFiles(): string[] {
   return [...files].sort();
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const check = process.argv.includes("--check");
-  const outputs: Array<[string, string]> = [
+  const outputs: Array<[string, string | Buffer]> = [
     [join(OUT_DIR, "assets.g.ts"), generateAccessors()],
     [join(OUT_DIR, "fonts.css"), generateFontCss()],
     [join(OUT_DIR, "fonts-startup.css"), generateStartupFontCss()],
   ];
+  for (const weight of WEIGHTS) {
+    outputs.push([
+      join(OUT_DIR, startupChineseFile(weight)),
+      await generateStartupChineseFont(weight),
+    ]);
+  }
   let stale = false;
-  for (const [file, text] of outputs) {
-    const current = existsSync(file) ? readFileSync(file, "utf8") : null;
-    if (current === text) continue;
+  for (const [file, content] of outputs) {
+    const current = existsSync(file) ? readFileSync(file) : null;
+    if (current?.equals(Buffer.from(content))) continue;
     if (check) {
       console.error(`stale: ${relative(ROOT, file)} (run npm run assets)`);
       stale = true;
     } else {
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, text);
+      writeFileSync(file, content);
       console.log(`wrote ${relative(ROOT, file)}`);
     }
   }
   if (stale) process.exit(1);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,8 +1,8 @@
 // The brand family "QV Talvo Sans", served by the bundled Latin and Chinese faces. The Chinese
 // face comes in some two hundred subsets, one declaration each, and every declaration costs the
 // page's style and layout work. So a page starts with the faces that the start-up texts are drawn
-// with, and the whole set follows once the first page is drawn. A face is the same file in both,
-// so characters already on screen keep their glyphs when the rest arrive.
+// with (the Chinese one cut down to those characters), and the whole set follows once the first
+// page is drawn. Characters already on screen keep their glyphs and advances when the rest arrive.
 import "../assets/generated/fonts-startup.css";
 import { whenIdle } from "@/utils/idle";
 
