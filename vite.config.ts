@@ -8,6 +8,7 @@ import {
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
 } from "./scripts/startup-preload.ts";
+import { unusedRouterPartsPlugin } from "./scripts/unused-router-parts.ts";
 
 interface ChunkingModules {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -35,7 +36,12 @@ function startupPart(name: string, test: RegExp) {
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), startupPreloadPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    startupPreloadPlugin(),
+    unusedRouterPartsPlugin(),
+  ],
   resolve: {
     alias: {
       "@": fileURLToPath(new URL("./src", import.meta.url)),
