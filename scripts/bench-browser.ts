@@ -79,27 +79,36 @@ async function answerBankPages(context: BrowserContext): Promise<void> {
 }
 
 // The moment `selector` is in the document with its text, taken once the frame that holds it
-// has been drawn (the second animation frame after it appears).
+// has been drawn (the second animation frame after it appears). The bench waits for it through
+// one promise: polling the page for it, or evaluating a selector in it, would run the driver's
+// own scripts on the page's thread while the page is being built, a cost of the same size for
+// both pages that would draw their ratio towards one.
 const shownProbe = (selector: string) => `
-  new MutationObserver((_, observer) => {
-    const element = document.querySelector(${JSON.stringify(selector)});
-    if (!element || !element.textContent) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      window.__shownAt = performance.now();
-    }));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  window.__shown = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || !element.textContent) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
 `;
 
 async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
   await page.addInitScript(shownProbe(selector));
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __shownAt?: number }).__shownAt,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  await page.goto(url, { waitUntil: "commit" });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // ---- first route: the scripts a fresh start loads until the language page is drawn
