@@ -115,7 +115,7 @@ const WEIGHTS = [400, 500];
 export interface FontFaceRule {
   pkg: string;
   weight: number;
-  /** The face's file name inside the package's `files` folder. */
+  /** The face's file: in the package's `files` folder, or beside the generated style sheets. */
   file: string;
   /** The code points it serves, as inclusive [first, last] pairs; empty means every one. */
   ranges: Array<[number, number]>;
