@@ -220,12 +220,28 @@ export function generateFontCss(): string {
 /** The file of the Chinese face cut down to the start-up characters, at a weight. */
 export const startupChineseFile = (weight: number) => `noto-sans-sc-startup-${weight}.woff2`;
 
+/** For each weight, the face of the whole set that wins each start-up character. */
+function startupWinners(faces: readonly FontFaceRule[]): Map<number, Map<number, FontFaceRule>> {
+  const points = [...textCodePoints(STARTUP_TEXT_GROUPS)].sort((a, b) => a - b);
+  const byWeight = new Map<number, Map<number, FontFaceRule>>();
+  for (const weight of WEIGHTS) {
+    const won = new Map<number, FontFaceRule>();
+    for (const point of points) {
+      const face = winningFace(faces, weight, point);
+      if (face) won.set(point, face);
+    }
+    byWeight.set(weight, won);
+  }
+  return byWeight;
+}
+
+/** Of `won`, the characters the Chinese face draws, in order. */
+const chinesePointsOf = (won: Map<number, FontFaceRule>) =>
+  [...won].filter(([, face]) => face.pkg === CHINESE_FACE).map(([point]) => point);
+
 /** The start-up characters that the Chinese face draws at a weight, in order. */
 export function startupChinesePoints(weight: number): number[] {
-  const faces = fontFaces();
-  return [...textCodePoints(STARTUP_TEXT_GROUPS)]
-    .filter((point) => winningFace(faces, weight, point)?.pkg === CHINESE_FACE)
-    .sort((a, b) => a - b);
+  return chinesePointsOf(startupWinners(fontFaces()).get(weight) ?? new Map());
 }
 
 /**
@@ -261,9 +277,9 @@ export async function generateStartupChineseFont(weight: number): Promise<Buffer
  */
 export function startupFontFaces(): FontFaceRule[] {
   const faces = fontFaces();
-  const points = [...textCodePoints(STARTUP_TEXT_GROUPS)];
+  const winners = startupWinners(faces);
   const chinese = WEIGHTS.flatMap((weight): FontFaceRule[] => {
-    const served = startupChinesePoints(weight);
+    const served = chinesePointsOf(winners.get(weight)!);
     if (served.length === 0) return [];
     const file = startupChineseFile(weight);
     const range = formatUnicodeRange(served);
@@ -277,11 +293,8 @@ export function startupFontFaces(): FontFaceRule[] {
       },
     ];
   });
-  const latin = faces.filter(
-    (face) =>
-      face.pkg !== CHINESE_FACE &&
-      points.some((point) => winningFace(faces, face.weight, point) === face),
-  );
+  const winning = new Set([...winners.values()].flatMap((won) => [...won.values()]));
+  const latin = faces.filter((face) => face.pkg !== CHINESE_FACE && winning.has(face));
   return [...chinese, ...latin];
 }
 
