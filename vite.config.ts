@@ -65,19 +65,17 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       output: {
-        // The scripts of the first page in parts of like size rather than one: each start-up
-        // script carries the compile hint, so the browser compiles it whole on a thread of its
-        // own as it arrives, and the page waits for the largest part instead of the sum. Only
-        // what a start-up loads goes into these parts; later pages keep their own chunks.
+        // The scripts of the first page in three parts of like size (React DOM, MUI with emotion,
+        // the app's own code with the router) rather than one: each start-up script carries the
+        // compile hint, so the browser compiles it whole on a thread of its own as it arrives,
+        // and the page waits for the largest part instead of the sum. More parts cost more than
+        // they save: each script costs the page's thread a request and a compile task of its
+        // own, however small. Only what a start-up loads goes into these parts; later pages keep
+        // their own chunks.
         codeSplitting: {
           groups: [
             startupPart("react-dom", /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/),
             startupPart("mui", /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/),
-            startupPart(
-              "router",
-              /[\\/]node_modules[\\/]react-router[\\/]|[\\/]src[\\/]router[\\/]/,
-            ),
-            startupPart("kit", /[\\/]src[\\/]lumaq_ui[\\/]/),
             startupPart("shell", /./),
             // The services start-up loads on demand, in one script rather than one each. Each
             // language's start-up texts keep a script of their own: only one is run.

@@ -26,7 +26,9 @@ describe("the start-up preload links", () => {
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),
       e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/mainland/mock/plain-mock.ts"]),
-      f: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
+      f: chunk("assets/policy.js", ["/app/src/mainland/mock/plain/privacy-policy.ts"]),
+      // The preferences' own web store: start-up reads local storage directly.
+      j: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
       g: { type: "asset", fileName: "assets/a.css" },
       h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },
       i: { type: "asset", fileName: "assets/c-2b.woff2", names: ["c.woff2"] },
@@ -37,9 +39,9 @@ describe("the start-up preload links", () => {
     expect(tags).toEqual([
       ...[
         "/assets/common.g-zh.js",
+        "/assets/policy.js",
         "/assets/select-language.g.js",
         "/assets/shared.js",
-        "/assets/web.js",
       ].map((href) => ({
         tag: "link",
         attrs: { rel: "modulepreload", crossorigin: true, href },
@@ -76,12 +78,9 @@ describe("the compile hint", () => {
   const bundle = () => ({
     entry: chunk("assets/index.js", ["/app/src/mainland/main.tsx"], true, ["assets/kit.js"]),
     kit: chunk("assets/kit.js", ["/app/src/lumaq_ui/index.ts"]),
-    web: chunk(
-      "assets/web.js",
-      ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"],
-      false,
-      ["assets/shared.js"],
-    ),
+    mock: chunk("assets/mock.js", ["/app/src/mainland/mock/plain-mock.ts"], false, [
+      "assets/shared.js",
+    ]),
     shared: chunk("assets/shared.js", ["/app/src/x.ts"]),
     page: chunk("assets/home.js", ["/app/src/home/home-page.tsx"], false, ["assets/kit.js"]),
   });
@@ -90,8 +89,8 @@ describe("the compile hint", () => {
     expect([...startupChunks(Object.values(bundle()))].sort()).toEqual([
       "assets/index.js",
       "assets/kit.js",
+      "assets/mock.js",
       "assets/shared.js",
-      "assets/web.js",
     ]);
   });
 

@@ -15,12 +15,11 @@ const STARTUP_TEXT_MODULES: RegExp[] = [
 ];
 
 /**
- * The web store the preferences open, and in test builds the published documents' mock with the
- * privacy page it answers first. (The device key's stand-in is not among them: a fresh start
- * opens it only once its first page is drawn, and sharing their script would run it before.)
+ * In test builds, the published documents' mock with the privacy page it answers first. (The
+ * device key's stand-in is not among them: a fresh start opens it only once its first page is
+ * drawn, and sharing their script would run it before.)
  */
 export const STARTUP_SERVICE_MODULES: RegExp[] = [
-  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/mainland\/mock\/plain-mock\.ts$/,
   /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
 ];

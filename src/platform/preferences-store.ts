@@ -12,6 +12,9 @@ export interface PreferencesStore {
   clear(): Promise<void>;
 }
 
+/** The prefix under which Capacitor Preferences keeps its entries in the browser's storage. */
+const WEB_PREFIX = "CapacitorStorage.";
+
 const capacitorStore: PreferencesStore = {
   async readAll() {
     const { keys } = await Preferences.keys();
@@ -27,24 +30,58 @@ const capacitorStore: PreferencesStore = {
   clear: () => Preferences.clear(),
 };
 
-/** The store in use; tests may wrap it (for example to make a write fail). */
-export const preferencesStore: { current: PreferencesStore } = { current: capacitorStore };
+/**
+ * The same entries read and written in the browser's local storage directly, under the prefix
+ * the plugin's web implementation uses, so either reads what the other wrote. The plugin would
+ * first load its web script and pass every call through its bridge: start-up reads the store
+ * before its first page, and pays for both there.
+ */
+const webStore: PreferencesStore = {
+  async readAll() {
+    const out = new Map<string, string>();
+    for (const key of webKeys(WEB_PREFIX)) {
+      const value = localStorage.getItem(key);
+      if (value !== null) out.set(key.slice(WEB_PREFIX.length), value);
+    }
+    return out;
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+  async clear() {
+    removeWebEntries(WEB_PREFIX);
+  },
+};
 
-/** The prefix under which Capacitor Preferences keeps its entries in the browser's storage. */
-const WEB_PREFIX = "CapacitorStorage.";
+function platformStore(): PreferencesStore {
+  return Capacitor.isNativePlatform() || typeof localStorage === "undefined"
+    ? capacitorStore
+    : webStore;
+}
+
+/** The store in use; tests may wrap it (for example to make a write fail). */
+export const preferencesStore: { current: PreferencesStore } = { current: platformStore() };
 
 /** Drops every stored preference at once (web only; used between tests). */
 export function resetPreferencesStore(): void {
-  preferencesStore.current = capacitorStore;
-  if (Capacitor.isNativePlatform() || typeof localStorage === "undefined") return;
+  preferencesStore.current = platformStore();
+  if (preferencesStore.current !== webStore) return;
   removeWebEntries(WEB_PREFIX);
 }
 
-export function removeWebEntries(prefix: string): void {
-  const doomed: string[] = [];
+/** The local-storage keys that start with `prefix`, collected before any is removed. */
+function webKeys(prefix: string): string[] {
+  const keys: string[] = [];
   for (let i = 0; i < localStorage.length; i++) {
     const key = localStorage.key(i);
-    if (key?.startsWith(prefix)) doomed.push(key);
+    if (key?.startsWith(prefix)) keys.push(key);
   }
-  for (const key of doomed) localStorage.removeItem(key);
+  return keys;
+}
+
+export function removeWebEntries(prefix: string): void {
+  for (const key of webKeys(prefix)) localStorage.removeItem(key);
 }
