@@ -138,13 +138,14 @@ const packageFileUrl = (pkg: string, file: string) =>
   `../../../../node_modules/${pkg}/files/${file}`;
 
 function faceCss(url: string, weight: number, range: string | undefined): string {
+  const format = url.endsWith(".ttf") ? "truetype" : "woff2";
   return [
     "@font-face {",
     `  font-family: "${FAMILY}";`,
     "  font-style: normal;",
     "  font-display: swap;",
     `  font-weight: ${weight};`,
-    `  src: url("${url}") format("woff2");`,
+    `  src: url("${url}") format("${format}");`,
     ...(range ? [`  unicode-range: ${range};`] : []),
     "}",
   ].join("\n");
@@ -217,8 +218,13 @@ export function generateFontCss(): string {
   return `${[...fontCssHeader(`The bundled faces under the family "${FAMILY}".`), ...fontFaces().map((f) => f.css)].join("\n")}\n`;
 }
 
-/** The file of the Chinese face cut down to the start-up characters, at a weight. */
-export const startupChineseFile = (weight: number) => `noto-sans-sc-startup-${weight}.woff2`;
+/**
+ * The file of the Chinese face cut down to the start-up characters, at a weight. It is a plain
+ * TrueType file: the page's thread unpacks a face before its first use, and a compressed one
+ * took it three times as long (about 10 ms against 3 at a phone's speed), in the first page's
+ * layout.
+ */
+export const startupChineseFile = (weight: number) => `noto-sans-sc-startup-${weight}.ttf`;
 
 /** For each weight, the face of the whole set that wins each start-up character. */
 function startupWinners(faces: readonly FontFaceRule[]): Map<number, Map<number, FontFaceRule>> {
@@ -261,7 +267,7 @@ export async function generateStartupChineseFont(weight: number): Promise<Buffer
   // Loaded here: the build reads this module for the preload list and needs no font tools.
   const { default: subsetFont } = await import("subset-font");
   return subsetFont(whole, String.fromCodePoint(...startupChinesePoints(weight)), {
-    targetFormat: "woff2",
+    targetFormat: "sfnt",
     // The licence's own entries travel with the face, beside its name and copyright.
     preserveNameIds: [13, 14],
   });

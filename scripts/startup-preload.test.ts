@@ -32,8 +32,9 @@ describe("the start-up preload links", () => {
       g: { type: "asset", fileName: "assets/a.css" },
       h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },
       i: { type: "asset", fileName: "assets/c-2b.woff2", names: ["c.woff2"] },
+      k: { type: "asset", fileName: "assets/d-3c.ttf", names: ["d.ttf"] },
     };
-    const plugin = startupPreloadPlugin(STARTUP_MODULES, ["b.woff2"]);
+    const plugin = startupPreloadPlugin(STARTUP_MODULES, ["b.woff2", "d.ttf"]);
     const transform = plugin.transformIndexHtml as { handler: Handler };
     const tags = transform.handler("", { bundle } as unknown as IndexHtmlTransformContext);
     expect(tags).toEqual([
@@ -55,6 +56,17 @@ describe("the start-up preload links", () => {
           type: "font/woff2",
           crossorigin: true,
           href: "/assets/b-1a.woff2",
+        },
+        injectTo: "head",
+      },
+      {
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "font",
+          type: "font/ttf",
+          crossorigin: true,
+          href: "/assets/d-3c.ttf",
         },
         injectTo: "head",
       },

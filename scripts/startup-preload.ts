@@ -149,7 +149,7 @@ export function startupPreloadPlugin(
             attrs: {
               rel: "preload",
               as: "font",
-              type: "font/woff2",
+              type: file.endsWith(".ttf") ? "font/ttf" : "font/woff2",
               crossorigin: true,
               href: `/${file}`,
             },

@@ -60,15 +60,24 @@ async function openPreferences(): Promise<void> {
   }
 }
 
+/** The app's icon in place of the page's empty one. */
+function showAppIcon(): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  if (!link) return;
+  link.type = "image/png";
+  link.href = `${import.meta.env.BASE_URL}favicon.png`;
+}
+
 /**
- * Starts loading the rest of the catalogue and the code of the lazy pages once the app's first
- * page has been drawn.
+ * Starts loading the rest of the catalogue, the code of the lazy pages and the app's icon once
+ * the app's first page has been drawn.
  */
 function LoadTheRestLater() {
   useEffect(
     () =>
       whenIdle(
         () => {
+          showAppIcon();
           loadWholeCatalogueInBackground();
           App.instance.ensureFeaturesRegistered().then(
             () => preloadLazyPages(),

@@ -1,5 +1,6 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { whenIdle } from "@/utils/idle";
 import type { AppRouter } from "./app-router";
 
 const GUARD = "qv-back-guard";
@@ -19,8 +20,19 @@ export function installSystemBack(router: AppRouter): () => void {
       void handle.then((h) => h.remove());
     });
   } else if (typeof window !== "undefined" && window.history) {
+    // The first guard entry waits for an idle moment: adding a history entry is a call into the
+    // browser, and the app's first page is being drawn when this is installed.
     if (window.history.state?.[GUARD] !== true) {
-      window.history.pushState({ [GUARD]: true }, "");
+      cleanups.push(
+        whenIdle(
+          () => {
+            if (window.history.state?.[GUARD] !== true) {
+              window.history.pushState({ [GUARD]: true }, "");
+            }
+          },
+          { timeout: 1000 },
+        ),
+      );
     }
     const onPop = () => {
       router.handleBack();

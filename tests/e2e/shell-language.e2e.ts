@@ -23,6 +23,13 @@ test("a first start in the mock environment: choosing English stores it and open
   await page.locator('[data-route="welcome"]').waitFor({ state: "attached", timeout: 10_000 });
   assert.equal(await storedLanguage(page), JSON.stringify("en"));
   assert.equal(await page.title(), "ZE Vizedu");
+  // The page's icon, set once the first page is drawn, and the history entry that absorbs the
+  // browser's back.
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href.endsWith("/favicon.png") &&
+      (history.state as Record<string, unknown> | null)?.["qv-back-guard"] === true,
+  );
   // Entries of the app's debug log are framed ("┌…"); anything else is a fault of the page.
   assert.deepEqual(
     errors.filter((e) => !e.startsWith("┌")),
