@@ -33,4 +33,6 @@ process.argv = [
   "err",
   ...process.argv.slice(2),
 ];
-await import(new URL("../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url).href);
+await import(
+  new URL("../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url).href
+);
