@@ -6,9 +6,9 @@
 const layers = [
   ["platform", "logger", "dalk"],
   ["utils", "i18n", "app_core/providers"],
-  ["router", "runtime_config", "network"],
+  ["router", "runtime_config", "network", "life_cycle_monitor"],
   ["lumaq_ui"],
-  ["app_core", "life_cycle_monitor"],
+  ["app_core"],
   [
     "kit_gallery",
     "account",
@@ -38,6 +38,9 @@ const layers = [
 const pkg = (name) =>
   name === "app_core" ? "^src/app_core/(?!providers/)" : `^src/${name.replace("/", "\\/")}/`;
 const anyOf = (names) => `(${names.map(pkg).join("|")})`;
+
+// Helpers that only tests import: `testing.ts`, `login-testing.tsx`, `test-dorv.ts` and the like.
+const testHelper = "((testing|test-kit)\\.tsx?$|(^|/)test-[^/]+\\.tsx?$)";
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({
   name: `layer-${i}-reaches-up`,
@@ -75,10 +78,11 @@ module.exports = {
           "^src/kit_gallery/",
           "^src/test-setup\\.ts$",
           "^src/app_core/debug/",
-          "testing\\.tsx?$",
+          "(^|/)debug-menu-app\\.tsx$",
+          testHelper,
         ],
       },
-      to: { path: ["^src/kit_gallery/", "(^|/)testing\\.tsx?$", "^src/test-setup\\.ts$"] },
+      to: { path: ["^src/kit_gallery/", testHelper, "^src/test-setup\\.ts$"] },
     },
     {
       name: "no-unresolvable",

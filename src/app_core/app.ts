@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { MarketContext } from "@/i18n";
-import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "./bottom-bar";
-import { createContainer, type ProviderContainer } from "./providers";
+import { serverClock } from "@/network/server-clock";
+import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "@/router/bottom-tab";
+import { appContainer, type ProviderContainer, resetAppContainer } from "./providers";
 
 /**
  * The one process-wide object that code outside the UI tree reaches: the app-wide provider
@@ -22,11 +23,16 @@ export class App {
 
   /** Drops the app and its container, so that a test starts from a fresh one. */
   static resetForTests(): void {
-    App.current?.container.dispose();
+    resetAppContainer();
+    serverClock.time = null;
     App.current = null;
   }
 
-  readonly container: ProviderContainer = createContainer();
+  /** The app-wide provider container (`appContainer()`). */
+  get container(): ProviderContainer {
+    return appContainer();
+  }
+
   readonly tabPages: ReactElement[] = [];
   readonly tabOpenBeforeLogin: boolean[] = [];
   readonly tabIndexes = new Map<BottomTabModule, number>();
@@ -34,7 +40,12 @@ export class App {
   readonly activeTabItems: BottomBarItem[] = [];
   tabCount = 0;
   /** The server's current time from the last checked Dorv answer; null before the first. */
-  serverTime: Date | null = null;
+  get serverTime(): Date | null {
+    return serverClock.time;
+  }
+  set serverTime(time: Date | null) {
+    serverClock.time = time;
+  }
   marketContext: MarketContext = MarketContext.pk;
   private registerLater: (() => Promise<void>) | null = null;
   private featuresRegistered: Promise<void> = Promise.resolve();

@@ -1,6 +1,6 @@
+export { type BottomBarItem, type BottomBarOptions, BottomTabModule } from "@/router/bottom-tab";
 export { App } from "./app";
 export { AppCoreModule } from "./app-core-module";
-export { type BottomBarItem, type BottomBarOptions, BottomTabModule } from "./bottom-bar";
 export {
   clearCustomerData,
   customerDataProviders,

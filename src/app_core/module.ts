@@ -1,5 +1,5 @@
+import type { BottomBarOptions } from "@/router/bottom-tab";
 import type { QVRoute } from "@/router/route";
-import type { BottomBarOptions } from "./bottom-bar";
 
 /** A module's two start-up steps, always run in this order, that fill the shared slots. */
 export interface Injector {

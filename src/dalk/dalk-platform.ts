@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
-import { DalkNative, type DalkNativeCall, type DalkPlugin } from "./dalk-plugin";
+import { DalkNative } from "./dalk-plugin";
+import type { DalkNativeCall, DalkPlugin } from "./dalk-plugin-api";
 
 /** What the app does with one call of the native module; a throw is the call's error. */
 export type DalkCallHandler = (method: string, args: unknown) => Promise<void> | void;

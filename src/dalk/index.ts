@@ -1,3 +1,4 @@
 export { type AuthenticateArgs, Dalk } from "./dalk";
 export { type DalkCallHandler, DalkPlatform, MethodChannelDalk } from "./dalk-platform";
-export { DalkNative, type DalkNativeCall, type DalkPlugin } from "./dalk-plugin";
+export { DalkNative } from "./dalk-plugin";
+export type { DalkNativeCall, DalkPlugin } from "./dalk-plugin-api";

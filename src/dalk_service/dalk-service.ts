@@ -5,7 +5,7 @@ import type { ProviderContainerLike } from "@/app_core/providers";
 import { Dalk } from "@/dalk";
 import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
-import { logDebug, QVLogger } from "@/logger";
+import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
 import { currentEnv, Env, readRuntimeConfig } from "@/runtime_config";
 import { appPreferencesOrNull, getAppPreferences } from "@/utils/preferences";
@@ -20,6 +20,7 @@ import { deviceRegistrationProvider } from "./device_features/device-registratio
 import { PreLoginTokenManager } from "./device_features/pre-login-token-manager";
 import { installNativeEventHandler } from "./native-events";
 import { softTokenTokenHolderProvider } from "./qel_client/soft-token-client";
+import { bindDalkService, type DalkServiceHandle } from "./service-handle";
 import {
   CertStatus,
   showCertStatusPrompt,
@@ -51,7 +52,7 @@ async function dalkTexts(): Promise<Translations> {
  * set-up it sends the module, which token goes with a native call, the registration it
  * remembers, and the page that its dialogs and pages open over.
  */
-export class DalkService {
+export class DalkService implements DalkServiceHandle {
   private static current: DalkService | null = null;
 
   static get instance(): DalkService {
@@ -335,7 +336,5 @@ export class DalkService {
   }
 }
 
-/** The native logger's line of a device-key step. */
-export function logDalk(message: string): void {
-  void QVLogger.logError(message);
-}
+// Its dialogs and native-event handlers reach the instance through the handle.
+bindDalkService(() => DalkService.instance);

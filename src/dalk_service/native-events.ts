@@ -8,9 +8,9 @@ import {
   isContextMounted,
   QRCodeLoginFailedReason,
 } from "./dalk-hooks";
-import { type DalkService, logDalk } from "./dalk-service";
 import { deviceRegistrationProvider } from "./device_features/device-registration";
 import { PreLoginTokenManager } from "./device_features/pre-login-token-manager";
+import { type DalkServiceHandle, logDalk } from "./service-handle";
 import {
   certStatusByName,
   forgotPinJourney,
@@ -55,13 +55,13 @@ function registrationArgs(args: unknown): {
  * The outcome of the post-login certificate check has arrived: the QR-code prompt's
  * re-registration mark has served its purpose, so later events ask again.
  */
-function endQrPrompt(service: DalkService): void {
+function endQrPrompt(service: DalkServiceHandle): void {
   service.reRegisterFromQrPrompt = false;
 }
 
 /** Handles one call of the native module; an event nobody knows is ignored. */
 export async function handleDalkNativeCall(
-  service: DalkService,
+  service: DalkServiceHandle,
   method: string,
   args: unknown,
 ): Promise<void> {
@@ -188,7 +188,7 @@ const QR_FAILURES: Record<string, QRCodeLoginFailedReason> = {
   EXPIRED: QRCodeLoginFailedReason.expired,
 };
 
-function registrationResult(service: DalkService, status: string): void {
+function registrationResult(service: DalkServiceHandle, status: string): void {
   if (status === "STRegistrationSuccess") {
     service.pushPage(dalkPages.successPage, "SofttokenSuccessPage");
     service.rememberRegistration();
@@ -198,7 +198,7 @@ function registrationResult(service: DalkService, status: string): void {
 }
 
 async function forgotPinResult(
-  service: DalkService,
+  service: DalkServiceHandle,
   result: { isForQRLogin: boolean; status: string },
 ): Promise<void> {
   const mode = { forgotPinJourney: true, isForQRLogin: result.isForQRLogin };
@@ -218,7 +218,7 @@ async function forgotPinResult(
 }
 
 /** Makes `handleDalkNativeCall` the handler of the channel "dalk" for `service`. */
-export function installNativeEventHandler(service: DalkService): void {
+export function installNativeEventHandler(service: DalkServiceHandle): void {
   DalkPlatform.instance.setMethodCallHandler((method, args) =>
     handleDalkNativeCall(service, method, args),
   );

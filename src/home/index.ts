@@ -77,5 +77,3 @@ export {
   PageTemplateBuilder,
 } from "./view/page-template";
 export { isDaytime, PicBackground } from "./view/pic-background";
-export { SloganBannerBox, TallSloganBannerBox } from "./view/pre-login-defaults";
-export { sloganKeys, TextBanner } from "./view/text-banner";

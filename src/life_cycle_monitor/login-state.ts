@@ -1,5 +1,9 @@
-import { App } from "@/app_core/app";
-import { isSlotAssigned, type ProviderContainerLike, slot } from "@/app_core/providers";
+import {
+  appContainer,
+  isSlotAssigned,
+  type ProviderContainerLike,
+  slot,
+} from "@/app_core/providers";
 
 /**
  * True while a customer is logged in. The login feature assigns its implementation at start-up;
@@ -15,7 +19,7 @@ export const isAuthenticatedProvider = slot<boolean>("isAuthenticatedProvider");
 
 function readFlag(
   flag: typeof isLoginProvider,
-  container: ProviderContainerLike = App.instance.container,
+  container: ProviderContainerLike = appContainer(),
 ): boolean {
   return isSlotAssigned(flag) ? container.read(flag) === true : false;
 }

@@ -2,7 +2,6 @@ export type { LogLevel } from "./debug-logger";
 export { BOX_BOTTOM, BOX_MIDDLE, BOX_TOP, DebugLogger } from "./debug-logger";
 export type { QVEvent } from "./event-center";
 export { QVEventCenter } from "./event-center";
-export { logDeviceNameOnce } from "./log-device-name";
 export { LogUtils, logDebug, logError, logFrame, logInfo } from "./log-utils";
 export type { NetworkLogEntry } from "./network-log";
 export { NetworkLog, REDACTED } from "./network-log";

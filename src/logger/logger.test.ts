@@ -1,7 +1,5 @@
-import { AppInfo } from "@/app_core/app_info/app-info";
 import { platform, resetPlatformForTests } from "@/platform";
 import { QVEventCenter } from "./event-center";
-import { logDeviceNameOnce } from "./log-device-name";
 import { NetworkLog, REDACTED } from "./network-log";
 import { QVLogger } from "./qv-logger";
 
@@ -45,17 +43,6 @@ describe("QVLogger over the native channel", () => {
     await expect(QVLogger.initializeLogger("x")).resolves.toBe(false);
     await expect(QVLogger.logError("x")).resolves.toBe(false);
     await expect(QVLogger.refreshToken("t")).resolves.toBeUndefined();
-  });
-
-  it("introduces the device once per process", async () => {
-    const info = AppInfo.initial().copyWith({
-      deviceInfo: { model: "Pixel 7", version: { release: "14" } },
-    });
-    logDeviceNameOnce(info);
-    logDeviceNameOnce(info);
-    expect(platform.channels.logger.callsOf("initializeLogger")).toEqual([
-      { deviceName: "Pixel 7|Android-14" },
-    ]);
   });
 });
 
@@ -106,21 +93,5 @@ describe("NetworkLog", () => {
       log.add({ time: new Date(0), method: "GET", url: `/${i}` });
     expect(log.entries).toHaveLength(NetworkLog.capacity);
     expect(log.entries[0].url).toBe("/1");
-  });
-});
-
-describe("logDeviceNameOnce without a record", () => {
-  it("reads the app-wide app information", async () => {
-    const { App } = await import("@/app_core/app");
-    const { appInfoProvider } = await import("@/app_core/app_info/app-info-notifier");
-    App.resetForTests();
-    App.instance.container
-      .read(appInfoProvider.notifier)
-      .setDeviceInfo("Mate", "Huawei", { model: "Mate", version: { release: "12" } });
-    logDeviceNameOnce();
-    expect(platform.channels.logger.callsOf("initializeLogger")).toEqual([
-      { deviceName: "Mate|Android-12" },
-    ]);
-    App.resetForTests();
   });
 });

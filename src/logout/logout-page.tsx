@@ -3,7 +3,7 @@ import { sessionErrorText } from "@/app_core/error";
 import { useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { userNotifierProvider } from "@/login";
+import { logoutUser } from "@/login";
 import {
   BottomButtonSize,
   BottomButtonStyle,
@@ -41,7 +41,7 @@ export function LogoutPage({ errorCode }: LogoutPageProps) {
 
   useEffect(() => {
     if (errorCode === null) return;
-    const endLocally = () => container.read(userNotifierProvider.notifier).logoutUser();
+    const endLocally = () => logoutUser(container);
     if (!APP_TIMER_CODES.includes(errorCode)) {
       endLocally();
       return;

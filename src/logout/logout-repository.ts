@@ -1,5 +1,5 @@
 import { futureProvider, provider } from "@/app_core/providers";
-import { userNotifierProvider } from "@/login";
+import { logoutUser } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { LogoutSummaryDto } from "@/network/records";
 
@@ -37,7 +37,7 @@ export const logoutProvider = futureProvider<LogoutSummaryDto | null>(
     try {
       return await repository.logout();
     } finally {
-      ref.read(userNotifierProvider.notifier).logoutUser();
+      logoutUser(ref.container);
     }
   },
   { name: "logoutProvider", autoDispose: true },

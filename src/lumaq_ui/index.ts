@@ -12,7 +12,6 @@ export {
 export { LumaqAssets } from "./assets/generated/assets.g";
 export * from "./buttons";
 export * from "./date_picker";
-export * from "./gallery";
 export * from "./menu_item";
 export * from "./product_card";
 export * from "./step_form";

@@ -1,7 +1,8 @@
-import { StrictMode, Suspense, useEffect } from "react";
+import { lazy, StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
 import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
+import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
 import { RootDebugContainer } from "@/app_core/debug";
 import { applyDateLocales } from "@/app_core/language";
 import { consentHooks } from "@/app_core/privacy_policy";
@@ -29,7 +30,7 @@ import {
   TranslationProvider,
 } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { logDeviceNameOnce, logError, QVLogger } from "@/logger";
+import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
@@ -48,6 +49,11 @@ const MIGRATION_COMPLETED = "migrationCompleted";
 const LOADING_PAGE_GRACE_MS = 300;
 /** The debug menu's title in this app. */
 const DEBUG_TITLE = "ZU Duzari RI";
+
+// The menu can point every client at any host, so a release build must not carry it: behind
+// this constant the bundler drops the import and the menu's code with it.
+const MainlandDebugMenuApp =
+  __QV_BUILD_TYPE__ !== "release" ? lazy(() => import("./features/app_core/debug-menu-app")) : null;
 
 /**
  * Preferences: the one app-wide cached instance. The web build's legacy store is the same store
@@ -200,7 +206,11 @@ async function main(): Promise<void> {
       <ProviderScope container={container}>
         <TranslationProvider>
           <Suspense fallback={null}>
-            <RootDebugContainer title={DEBUG_TITLE} disabled={__QV_BUILD_TYPE__ === "release"}>
+            <RootDebugContainer
+              title={DEBUG_TITLE}
+              disabled={__QV_BUILD_TYPE__ === "release"}
+              menuApp={MainlandDebugMenuApp}
+            >
               <StartupRoot
                 app={() => (
                   <>

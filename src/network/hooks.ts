@@ -1,5 +1,5 @@
-import { App } from "@/app_core";
 import { logDebug, logError, logInfo, QVLogger } from "@/logger";
+import { serverClock } from "./server-clock";
 
 /**
  * What the service clients tell the rest of the app, as replaceable callbacks. The app shell,
@@ -7,7 +7,7 @@ import { logDebug, logError, logInfo, QVLogger } from "@/logger";
  * those are no-ops. The server time, the native logger and the debug log are wired here.
  */
 export interface NetworkHooks {
-  /** A checked transaction-layer answer carried this server time (`App.serverTime`). */
+  /** A checked transaction-layer answer carried this server time (`serverClock`). */
   setServerTime(time: Date): void;
   /**
    * A login answer was captured. The handler sets the signed-in user id and session id
@@ -30,7 +30,7 @@ export interface NetworkHooks {
 
 const defaults: NetworkHooks = {
   setServerTime: (time) => {
-    App.instance.serverTime = time;
+    serverClock.time = time;
   },
   onLoginCaptured: () => {},
   onViewOnly: () => {},

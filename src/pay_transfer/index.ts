@@ -1,4 +1,3 @@
-export { FraudNote } from "./fraud-note";
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
 export {
   OttStpPayee,
@@ -8,10 +7,12 @@ export {
 } from "./international_transfer_stp/ott-stp-payee";
 export { PAYEE_LIST_ROUTE, PayTransferModule } from "./module";
 export * from "./pay-transfer-config";
+export {
+  type PayeeDetailPageBuilder,
+  payeeDetailPageBuilderProvider,
+} from "./payee-detail-builder";
 export * from "./payee-search";
 export * from "./payees-provider";
-export { RaastAddPayeePage } from "./raast/raast-add-payee-page";
-export { RaastCautionBlock } from "./raast/raast-caution-block";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

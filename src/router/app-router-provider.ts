@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
-import { App } from "@/app_core/app";
-import { BottomTabModule } from "@/app_core/bottom-bar";
-import { slot } from "@/app_core/providers";
+import { appContainer, slot } from "@/app_core/providers";
 import type { AppRouter, DialogHandle, NavigateOptions } from "./app-router";
+import { BottomTabModule } from "./bottom-tab";
 
 /** The app router, defined by the module registration over the collected routes. */
 export const appRouterProvider = slot<AppRouter>("appRouterProvider");
 
 function current(): AppRouter {
-  return App.instance.container.read(appRouterProvider);
+  return appContainer().read(appRouterProvider);
 }
 
 /** The app router for code outside the UI tree: navigation by route name. */

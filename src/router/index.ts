@@ -3,12 +3,10 @@ export {
   type AppRouterOptions,
   createAppRouter,
   type DialogHandle,
-  type EntryKind,
   type NavigateOptions,
-  type PopGuard,
-  RouteEntry,
 } from "./app-router";
 export { appRouter, appRouterProvider, goToMainTab, mainTabRouteName } from "./app-router-provider";
+export { type BottomBarItem, type BottomBarOptions, BottomTabModule } from "./bottom-tab";
 export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
@@ -29,6 +27,7 @@ export {
   type RouterInitial,
   type RouterState,
 } from "./route";
+export { type EntryKind, type PopGuard, RouteEntry } from "./route-entry";
 export {
   dalkRouteObserver,
   type NavigatorObserver,

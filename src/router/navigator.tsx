@@ -9,9 +9,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import type { AppRouter, RouteEntry } from "./app-router";
+import type { AppRouter } from "./app-router";
 import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 import type { RouterState } from "./route";
+import type { RouteEntry } from "./route-entry";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
 import { installSystemBack } from "./system-back";
 

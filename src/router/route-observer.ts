@@ -1,4 +1,4 @@
-import type { RouteEntry } from "./app-router";
+import type { RouteEntry } from "./route-entry";
 
 /** Told of every change of the page stack. */
 export interface NavigatorObserver {

@@ -1,5 +1,5 @@
-import { App } from "@/app_core/app";
 import {
+  appContainer,
   family,
   type ProviderContainerLike,
   type Ref,
@@ -68,7 +68,7 @@ export class EnvNotifier extends StateNotifier<Env> {
 
 /** The configuration of the current environment, without subscribing. */
 export function readRuntimeConfig(
-  container: ProviderContainerLike = App.instance.container,
+  container: ProviderContainerLike = appContainer(),
 ): RuntimeConfig {
   const env = container.read(EnvNotifier.provider);
   return container.read(runtimeConfigProvider(env));
@@ -80,7 +80,7 @@ export function watchRuntimeConfig(ref: Ref): RuntimeConfig {
 }
 
 /** The current environment, without subscribing. */
-export function currentEnv(container: ProviderContainerLike = App.instance.container): Env {
+export function currentEnv(container: ProviderContainerLike = appContainer()): Env {
   return container.read(EnvNotifier.provider);
 }
 
@@ -92,7 +92,7 @@ export async function installRuntimeConfig(
   testConfig: RuntimeConfig,
   options: { container?: ProviderContainerLike; buildType?: BuildType } = {},
 ): Promise<void> {
-  const container = options.container ?? App.instance.container;
+  const container = options.container ?? appContainer();
   const buildType = options.buildType ?? compiledBuildType();
   container.read(buildTypeProvider.notifier).state = buildType;
   container.read(runtimeConfigContainer.notifier).state = {

@@ -11,6 +11,7 @@ import {
   provider,
 } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
+import { ComponentGallery } from "@/kit_gallery";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { platform, resetPlatformForTests } from "@/platform";
 import {
@@ -22,8 +23,10 @@ import {
   readRuntimeConfig,
 } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
+import type { DebugMenuAppProps } from "./debug-menu-props";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
 import { DebugTapSeries } from "./debug-tap";
+import DebugMenuApp from "./menu/debug-menu-app";
 import { RuntimeConfigForm } from "./menu/runtime-config-editor";
 import { RootDebugContainer } from "./root-debug-container";
 
@@ -114,6 +117,11 @@ describe("the configuration editor's form", () => {
 
 let container: ProviderContainer;
 
+// The app hands the menu the kit's gallery, as the mainland app does.
+const MenuWithGallery = (props: DebugMenuAppProps) => (
+  <DebugMenuApp {...props} gallery={ComponentGallery} />
+);
+
 async function showApp(disabled = false, page: ReactNode = null) {
   resetPlatformForTests();
   await getAppPreferences();
@@ -122,7 +130,7 @@ async function showApp(disabled = false, page: ReactNode = null) {
   render(
     <ProviderScope container={container}>
       <TranslationProvider>
-        <RootDebugContainer title="ZU Duzari RI" disabled={disabled}>
+        <RootDebugContainer title="ZU Duzari RI" disabled={disabled} menuApp={MenuWithGallery}>
           <p>the app</p>
           {page}
         </RootDebugContainer>

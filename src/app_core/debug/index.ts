@@ -1,5 +1,7 @@
 // The menu's own screens live in ./menu and are loaded only on demand, by test builds; import
 // them from nowhere else, or a release build would carry them.
+
+export type { DebugMenuAppProps } from "./debug-menu-props";
 export { showAppMaskProvider, showDebugProvider } from "./debug-providers";
 export { deviceRegistrationClearerProvider } from "./debug-slots";
 export { DebugTapSeries } from "./debug-tap";
@@ -10,8 +12,4 @@ export {
   RoutingButtonAction,
   ToggleMenuAction,
 } from "./menu-action";
-export {
-  type DebugMenuAppProps,
-  RootDebugContainer,
-  type RootDebugContainerProps,
-} from "./root-debug-container";
+export { RootDebugContainer, type RootDebugContainerProps } from "./root-debug-container";

@@ -11,14 +11,8 @@ import { DebugTapSeries } from "./debug-tap";
 /** The attribute of an element whose taps belong to a gesture of its own, not the debug menu's. */
 export const OWN_TAP_GESTURE = "data-own-tap-gesture";
 
+import type { DebugMenuAppProps } from "./debug-menu-props";
 import type { MenuAction } from "./menu-action";
-
-export interface DebugMenuAppProps {
-  title: string;
-  /** The menu's entries; without them the app's own list. */
-  actions?: readonly MenuAction[];
-  onBack: () => void;
-}
 
 // The menu can point every client at any host, so a release build must not carry it at all:
 // behind this constant the bundler drops the import and the menu's code with it.
@@ -29,6 +23,11 @@ export interface RootDebugContainerProps {
   children: ReactNode;
   title: string;
   actions?: readonly MenuAction[];
+  /**
+   * The menu app, loaded on demand (`lazy`); without one the shell's own. An app passes its own
+   * to add the menus of its features' stand-ins. Left out of release builds like the shell's.
+   */
+  menuApp?: ComponentType<DebugMenuAppProps> | null;
   /** Switches the menu off: the tap gesture then shows nothing. */
   disabled: boolean;
 }
@@ -66,11 +65,12 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
     [container],
   );
 
+  const MenuApp = props.menuApp ?? DebugMenuApp;
   const menu =
-    showDebug && !props.disabled && DebugMenuApp ? (
+    showDebug && !props.disabled && MenuApp ? (
       <div data-testid="debug-menu-layer" style={{ position: "fixed", inset: 0, zIndex: 2000 }}>
         <Suspense fallback={null}>
-          <DebugMenuApp
+          <MenuApp
             title={props.title}
             actions={props.actions}
             onBack={() => {

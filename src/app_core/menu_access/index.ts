@@ -1,3 +1,7 @@
+export type {
+  MenuWrapperProps,
+  PreferredWidthMenuWrapperProps,
+} from "@/lumaq_ui/menu_item/menu-wrapper";
 export {
   defaultMenuAccessProvider,
   menuAccessProvider,
@@ -18,9 +22,7 @@ export {
 } from "./menu-rules";
 export {
   MenuWrapper,
-  type MenuWrapperProps,
   PreferredWidthMenuWrapper,
-  type PreferredWidthMenuWrapperProps,
   restrictionText,
   showMenuRestrictionDialog,
 } from "./menu-wrapper";

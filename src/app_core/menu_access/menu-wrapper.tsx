@@ -2,8 +2,11 @@ import type { CSSProperties, ReactNode } from "react";
 import { useWatch } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-// The kit draws its own menu rows and cards through this wrapper, so it is reached by the kit's
-// files directly rather than through the kit's index.
+import {
+  installMenuGate,
+  type MenuWrapperProps,
+  type PreferredWidthMenuWrapperProps,
+} from "@/lumaq_ui/menu_item/menu-wrapper";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
 import { type AppRouter, useRouter } from "@/router";
@@ -73,21 +76,6 @@ function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
   );
 }
 
-export interface MenuWrapperProps {
-  /** The menu resource id whose access rule decides. */
-  resourceId: string;
-  child: ReactNode;
-  /** Shown while the rule loads (null: nothing); without one the child is drawn as a skeleton. */
-  loading?: ReactNode;
-  /**
-   * Shown when the rule cannot be computed; nothing by default. An element the app cannot do
-   * without (the main page's bottom bar) passes itself.
-   */
-  errorPlaceholder?: ReactNode;
-  width?: number;
-  height?: number;
-}
-
 function LoggedInMenu(props: MenuWrapperProps) {
   const access = useWatch(menuAccessProvider(props.resourceId));
   let body: ReactNode;
@@ -129,12 +117,8 @@ export function MenuWrapper(props: MenuWrapperProps) {
   return <LoggedInMenu {...props} />;
 }
 
-export interface PreferredWidthMenuWrapperProps {
-  resourceId: string;
-  child: ReactNode;
-  /** The element's share of the width of a row that lays its children out by their flex. */
-  flex: number;
-}
+// The kit's own rows and cards draw through the same wrapper.
+installMenuGate(MenuWrapper);
 
 /** A `MenuWrapper` that carries the share of a row's width its element takes. */
 export function PreferredWidthMenuWrapper(props: PreferredWidthMenuWrapperProps) {

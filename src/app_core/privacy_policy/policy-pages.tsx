@@ -3,8 +3,8 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
 import { appInfoProvider, loadDeviceInfo } from "@/app_core/app_info";
+import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
 import { useTranslations } from "@/i18n";
-import { logDeviceNameOnce } from "@/logger";
 import {
   DialogMode,
   kitSvg,

@@ -1,3 +1,4 @@
+export { appContainer, resetAppContainer } from "./app-container";
 export { asyncData, asyncError, asyncLoading, whenAsync } from "./async-value";
 export { createContainer, ProviderContainer, type ProviderContainerOptions } from "./container";
 export {

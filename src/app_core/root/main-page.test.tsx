@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { App } from "@/app_core/app";
-import { BottomTabModule } from "@/app_core/bottom-bar";
 import {
   defaultMenuAccessProvider,
   type MenuAccessModel,
@@ -11,6 +10,7 @@ import { assignSlot, family, futureProvider, stateProvider } from "@/app_core/pr
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
 import type { AppRouter, QVRoute } from "@/router";
+import { BottomTabModule } from "@/router/bottom-tab";
 import { MainPage, RouteParams, RoutePathType } from ".";
 import { renderShell, routeStub } from "./shell-testing";
 

@@ -1,13 +1,13 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { App } from "@/app_core/app";
-import type { BottomTabModule } from "@/app_core/bottom-bar";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
 import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
+import type { BottomTabModule } from "@/router/bottom-tab";
 
 function labelOf(key: string, t: Translations): string {
   const texts = t.buttomNavigation;

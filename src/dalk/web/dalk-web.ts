@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import type { DalkPlugin } from "../dalk-plugin";
+import type { DalkPlugin } from "../dalk-plugin-api";
 import { dalkStandIn } from "./dalk-stand-in";
 
 /** The web implementation of the plugin: the stand-in behind Capacitor's web plugin. */

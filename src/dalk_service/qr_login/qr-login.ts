@@ -6,9 +6,10 @@ import { ErrorType, QelException, QVError } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { getTmxSessionIdCached } from "@/tmx";
 import { dalkServiceHooks, QRCodeLoginFailedReason } from "../dalk-hooks";
-import { DalkService, logDalk } from "../dalk-service";
+import { DalkService } from "../dalk-service";
 import { QrCodeRequestModel, readQelResponseModel } from "../models/qr-code-models";
 import { pickSoftTokenClient, type QelHttpResponse } from "../qel_client/soft-token-client";
+import { logDalk } from "../service-handle";
 
 /** A web login's QR code: the request's code id and its creation time in seconds. */
 export interface QRCodeForLogin {

@@ -6,7 +6,7 @@ import { parseTaggedText } from "@/lumaq_ui/widgets/text/tagged-text";
 import { RouteParams, RoutePathType } from "@/router";
 import type { DalkPageContext, DalkPages } from "../dalk-hooks";
 import { dalkPages, dalkServiceHooks } from "../dalk-hooks";
-import { DalkService } from "../dalk-service";
+import { dalkService } from "../service-handle";
 import { Linkable } from "../utils/linkable";
 
 /** The barrier of the service's two error dialogs: the palette's near-black, fully opaque. */
@@ -26,7 +26,7 @@ export function showResultDialog(
         code={code}
         onOk={() => {
           handle.close();
-          if (toLogin) void DalkService.instance.logoutToPreLogin(context);
+          if (toLogin) void dalkService().logoutToPreLogin(context);
         }}
       />
     ),
@@ -55,7 +55,7 @@ export function showErrorDialog(context: DalkPageContext, message: string): void
         message={message}
         onClose={() => {
           handle.close();
-          void DalkService.instance.logoutToPreLogin(context);
+          void dalkService().logoutToPreLogin(context);
         }}
       />
     ),
@@ -98,7 +98,7 @@ export function certStatusByName(name: string): CertStatus {
 
 /** The prompt before a QR-code login: what is wrong with the certificate, and a way on. */
 export function showCertStatusPrompt(status: CertStatus): void {
-  const context = DalkService.instance.currentContext;
+  const context = dalkService().currentContext;
   context.router.showDialog<void>(
     (handle) => (
       <CertStatusPrompt
@@ -153,7 +153,7 @@ export type ReRegisterKind = "invalid" | "expired" | "deviceChanged";
 /** Asks to register the certificate again; "Not Now" logs the customer out. */
 export function showReRegisterDialog(kind: ReRegisterKind): void {
   void hideLoading();
-  const context = DalkService.instance.currentContext;
+  const context = dalkService().currentContext;
   context.router.showDialog<void>(
     (handle) => (
       <ReRegisterDialog
@@ -212,7 +212,7 @@ function plainText(text: string): string {
 
 /** Too many wrong PINs: the hotlines can be tapped; "Back" closes the dialog and the page below. */
 export function showPinLockedDialog(): void {
-  const context = DalkService.instance.currentContext;
+  const context = dalkService().currentContext;
   context.router.showDialog<void>(
     (handle) => (
       <HotlineDialog
@@ -229,7 +229,7 @@ export function showPinLockedDialog(): void {
 
 /** A technical problem: the hotlines can be tapped; "Close" closes the dialog. */
 export function showTechnicalErrorDialog(): void {
-  const context = DalkService.instance.currentContext;
+  const context = dalkService().currentContext;
   context.router.showDialog<void>(
     (handle) => <HotlineDialog which="technical" onAction={() => handle.close()} />,
     { barrierDismissible: false },
@@ -253,12 +253,12 @@ function HotlineDialog(props: { which: "pinLocked" | "technical"; onAction: () =
 // ---- page changes ----------------------------------------------------------------------------
 
 function push<K extends keyof DalkPages>(name: K, build: (() => ReactNode) | null): void {
-  DalkService.instance.pushPage(build, name);
+  dalkService().pushPage(build, name);
 }
 
 /** Forgets the registration, clears the certificate and opens the set-up page again. */
 export function resetAndOpenSetup(): void {
-  const service = DalkService.instance;
+  const service = dalkService();
   void hideLoading();
   void service.forgetRegistration();
   void service.clearPinAndRevokeCerts();
@@ -278,7 +278,7 @@ const HOME_TARGET = { name: "home", path: "/home" };
 
 /** Resumes a forgotten-PIN journey: at once when logged in, after the login otherwise. */
 export function forgotPinJourney(isForQRLogin: boolean): void {
-  const service = DalkService.instance;
+  const service = dalkService();
   if (readIsLogin(service.container)) {
     service.stopNativeJourneyKeepAlive();
     const setup = dalkPages.setupPage;
@@ -293,7 +293,7 @@ export function forgotPinJourney(isForQRLogin: boolean): void {
 
 /** Goes to the login page; after the login the QR-code scanner opens. */
 export function goLoginForQrLogin(): void {
-  const service = DalkService.instance;
+  const service = dalkService();
   service.currentContext.router.go("login", {
     queryParams: QR_LOGIN_QUERY,
     extra: new RouteParams(RoutePathType.go, HOME_TARGET, () => openQrScanner()),

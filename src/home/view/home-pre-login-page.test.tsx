@@ -22,7 +22,7 @@ import { preLoginActions } from "../provider/pre-login-actions";
 import { HomePreLoginPage } from "./home-pre-login-page";
 import { isDaytime } from "./pic-background";
 import "./pre-login-defaults";
-import { TextBanner } from "./text-banner";
+import { TextBanner } from "@/login/prelogin";
 
 const picture = { src: "bg.png", fit: "fill" as const };
 assignSlot(

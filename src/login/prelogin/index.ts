@@ -62,4 +62,6 @@ export {
   offersPath,
   offersUrl,
 } from "./offers/offers-repository";
+export { SloganBannerBox, TallSloganBannerBox } from "./offers/slogan-banner";
+export { sloganKeys, TextBanner } from "./offers/text-banner";
 export { LatestOnly, publishedDocumentObject } from "./published-document";

@@ -11,7 +11,6 @@ import { dorvProvider } from "@/network/dorv";
 import type { LoginConfig } from "../config/login-config";
 import type { LoginParams } from "../model/login-params";
 import { isAuthenticated, type User, unauthenticatedUser } from "../model/user";
-import { logoutUser } from "../session/logout-user";
 import { type BiometricLoginArgs, userRepositoryProvider } from "./user-repository";
 
 /**
@@ -36,11 +35,6 @@ export class UserNotifier extends StateNotifier<User> {
   clearUser(): User {
     this.state = unauthenticatedUser;
     return unauthenticatedUser;
-  }
-
-  /** Ends the local session of the app-wide container (see `logoutUser`). */
-  logoutUser(): void {
-    logoutUser(this.ref.container);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { RouteParams, RoutePathType, usePopScope } from "@/router";
-import { renderInApp } from "../gallery/test-harness";
+import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
 import {
   AppBarBackButton,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { AppLocale, setAppLocale } from "@/i18n";
-import { renderInApp } from "../gallery/test-harness";
+import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { DateField } from "./date-field";
 import {
   DatePickerI18n,

@@ -3,7 +3,7 @@ import type { SvgGenImage } from "../assets/gen-image";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { QVColor } from "../themes/qv-color";
-import { QVSwitch } from "../widgets/forms/choice-controls";
+import { QVSwitch } from "../widgets/forms/switch-row";
 import { InkArea, Tile } from "../widgets/tiles/tiles";
 import { MenuWrapper } from "./menu-wrapper";
 import type { HoldingsManageSection, QVMenuItem } from "./qv-menu-item";

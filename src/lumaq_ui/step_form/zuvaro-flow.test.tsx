@@ -3,7 +3,7 @@ import { useState } from "react";
 import { family, futureProvider, stateProvider } from "@/app_core/providers";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
-import { renderInApp } from "../gallery/test-harness";
+import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { ZuvaroFLowMainPage, ZuvaroFLowPage } from "./zuvaro-flow";
 
 const step = (n: number, extra: Partial<Parameters<typeof ZuvaroFLowPage>[0]> = {}) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { Amount, JsonNumber } from "@/network/records";
-import { renderInApp } from "../gallery/test-harness";
+import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { formatAmount } from "./amount-format";
 import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";

@@ -28,7 +28,6 @@ export {
   QVTransitionBottomBar,
   type QVTransitionBottomBarProps,
 } from "./bars/bottom-bars";
-export { WidgetsDemo } from "./demo/widgets-demo";
 export {
   BlueSquareCheckbox,
   type BlueSquareCheckboxProps,
@@ -39,11 +38,11 @@ export {
   type QVRadioFormItemProps,
   type QVRadioProps,
   QVRadioStyle,
-  QVSwitch,
   QVSwitch1,
   selectIndexKey,
   unfocus,
 } from "./forms/choice-controls";
+export { QVSwitch } from "./forms/switch-row";
 export { type QVInputAction, QVInputStyle, type QVKeyboardType } from "./inputs/field";
 export {
   QVAsyncInput,

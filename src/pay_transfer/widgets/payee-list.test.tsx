@@ -5,7 +5,7 @@ import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
-import { Payee, payeeDataMaskedProvider, payeeDetailPageBuilderProvider } from "@/payee";
+import { Payee, payeeDataMaskedProvider } from "@/payee";
 import {
   defaultPayTransferConfig,
   filterPayees,
@@ -16,6 +16,7 @@ import {
   payTransferConfigProvider,
   TransferType,
 } from "..";
+import { payeeDetailPageBuilderProvider } from "../payee-detail-builder";
 
 /** A payee of no particular market; its bank flag may fail to be read. */
 class TestPayee extends Payee {

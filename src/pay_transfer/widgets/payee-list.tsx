@@ -23,10 +23,11 @@ import {
   VirtualList,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
-import { type Payee, payeeDataMaskedProvider, payeeDetailPageBuilderProvider } from "@/payee";
+import { type Payee, payeeDataMaskedProvider } from "@/payee";
 import { type AppRouter, useRouter } from "@/router";
 import { goToTransfer } from "../go-to-transfer";
 import { payTransferConfigProvider } from "../pay-transfer-config";
+import { payeeDetailPageBuilderProvider } from "../payee-detail-builder";
 import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../payee-search";
 import { billPayeesProvider, payeesProvider, raastPayeeListProvider } from "../payees-provider";
 import { TransferType } from "../transfer-type";

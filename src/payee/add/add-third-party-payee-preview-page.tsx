@@ -3,12 +3,12 @@ import { type Ref, useContainer } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVSelect, QVSimpleBottomBar, QVSwitch } from "@/lumaq_ui";
 import { isJsonMap, type JsonMap } from "@/network/records";
-// Straight from their files: the transfer package's index reaches back into this package.
-import { FraudNote } from "@/pay_transfer/fraud-note";
-import { RaastCautionBlock } from "@/pay_transfer/raast/raast-caution-block";
 import { useRouter } from "@/router";
 import type { BankFieldsVO, ThirdPartyPayeeResponse } from "../dto/payee-dto";
 import { thirdPartyPayeeSaveHandlerProvider } from "../providers/payee-providers";
+// Straight from their files: the transfer package's index reaches back into this package.
+import { RaastCautionBlock } from "../raast/raast-caution-block";
+import { FraudNote } from "../widgets/fraud-note";
 import { PayeeAccountHintWidget } from "../widgets/payee-account-hint-widget";
 
 /** A text of the request map, or "" when it is absent or not a text. */

@@ -3,11 +3,11 @@ import { usePrivatePage } from "@/app_core/privacy";
 import { useWatch } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { BottomSheetWrappedAppBar, PrimaryTheme, SkeletonProductList } from "@/lumaq_ui";
-// Straight from its file: the transfer package's index reaches back into this package.
-import { RaastAddPayeePage } from "@/pay_transfer/raast/raast-add-payee-page";
 import { type AppRouter, useRouter } from "@/router";
 import { PayeeType, payeeTypes } from "../models/payee-type";
 import { emailAndMobileOTPValidationProvider } from "../providers/lookup-providers";
+// Straight from its file: the transfer package's index reaches back into this package.
+import { RaastAddPayeePage } from "../raast/raast-add-payee-page";
 import { SheetFrame } from "../widgets/sheet-frame";
 import { PayeeLoadError, SheetCloseAction } from "../widgets/sheet-parts";
 import { BillPayeeAddPage } from "./bill/bill-payee-add-page";

@@ -11,8 +11,6 @@ import {
   SkeletonProductList,
 } from "@/lumaq_ui";
 import type { JsonMap } from "@/network/records";
-// Straight from its file: the transfer package's index reaches back into this package.
-import { FraudNote } from "@/pay_transfer/fraud-note";
 import { useRouter } from "@/router";
 import type { BankFieldsVO, Currency } from "../dto/payee-dto";
 import { isOptionalEmailValid } from "../forms/qvb-payee-form";
@@ -29,6 +27,8 @@ import {
   thirdPartyPayeeSubmitHandlerProvider,
 } from "../providers/payee-providers";
 import { showAddPayeeError } from "../widgets/add-payee-error-page";
+// Straight from its file: the transfer package's index reaches back into this package.
+import { FraudNote } from "../widgets/fraud-note";
 import { PayeeAccountHintWidget } from "../widgets/payee-account-hint-widget";
 import { PayeeLoadError } from "../widgets/sheet-parts";
 import { AddThirdPartyPayeePreviewPage, accountLabel } from "./add-third-party-payee-preview-page";

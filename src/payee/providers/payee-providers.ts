@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
 import { registerCustomerData } from "@/app_core";
 import { type Ref, slot, stateProvider } from "@/app_core/providers";
 import type { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
-import type { TransferType } from "@/pay_transfer";
 import type { AppRouter } from "@/router";
 import type { ThirdPartyPayeeResponse } from "../dto/payee-dto";
-import type { Payee } from "../models/payee";
 import type { PayeeType } from "../models/payee-type";
 
 /**
@@ -18,14 +15,6 @@ export const payeeDataMaskedProvider = stateProvider(() => true, {
 });
 // A reveal ends with the session: the next customer's payee details start masked.
 registerCustomerData(payeeDataMaskedProvider);
-
-/** Builds the payee detail page for a payee of a list that belongs to `transferType`. */
-export type PayeeDetailPageBuilder = (payee: Payee, transferType: TransferType) => ReactNode;
-
-/** The market's payee detail page builder; the mainland payee injector fills it. */
-export const payeeDetailPageBuilderProvider = slot<PayeeDetailPageBuilder>(
-  "payeeDetailPageBuilderProvider",
-);
 
 /** The outcome of one add-payee request: the map sent, and the answer or the error. */
 export class ThirdPartyPayeeSubmitResponse {

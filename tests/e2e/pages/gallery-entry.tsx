@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 import { createContainer, ProviderScope } from "@/app_core/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import "@/lumaq_ui/assets/generated/fonts.css";
-import { ComponentGallery } from "@/lumaq_ui/gallery";
+import { ComponentGallery } from "@/kit_gallery/gallery";
 import { LumaqSwiper } from "@/lumaq_ui/product_card";
 import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
 import { configureLoading, LoadingOverlayHost } from "@/lumaq_ui/widgets/common/loading";

@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
 import { useContainer } from "@/app_core/providers";
 import { PrimaryTheme } from "@/lumaq_ui";
-import type { DebugMenuAppProps } from "../root-debug-container";
+import type { DebugMenuAppProps } from "../debug-menu-props";
 import { DebugMenuScreen } from "./debug-menu-screen";
 import { type DebugNavigation, DebugNavigationContext } from "./debug-navigation";
 import { defaultDebugActions } from "./default-actions";
@@ -23,8 +23,10 @@ export default function DebugMenuApp(props: DebugMenuAppProps) {
     [],
   );
   const actions = useMemo(
-    () => props.actions ?? defaultDebugActions(container),
-    [props.actions, container],
+    () =>
+      props.actions ??
+      defaultDebugActions(container, props.standInMenus?.(container) ?? [], props.gallery),
+    [props.actions, props.standInMenus, props.gallery, container],
   );
   return (
     <ThemeProvider theme={PrimaryTheme.lightThemeData}>

@@ -1,9 +1,6 @@
-import { lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import type { ProviderContainerLike } from "@/app_core/providers";
-import { FaceIdvReplyChoice, faceIdvStandIn } from "@/face_idv/face-idv-sdk";
 import { Env, EnvNotifier } from "@/runtime_config";
-import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
-import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 import {
   type MenuAction,
   MultiMenuAction,
@@ -25,8 +22,16 @@ function envToggle(container: ProviderContainerLike, env: Env, title: string, su
   );
 }
 
-/** The app's debug menu entries, in their order. */
-export function defaultDebugActions(container: ProviderContainerLike): MenuAction[] {
+/**
+ * The app's debug menu entries, in their order; `standInMenus` (the features' stand-in reply
+ * choosers) follow the environment, and the gallery entries show when the app hands in the kit's
+ * component `gallery`.
+ */
+export function defaultDebugActions(
+  container: ProviderContainerLike,
+  standInMenus: readonly MenuAction[] = [],
+  gallery?: ComponentType,
+): MenuAction[] {
   const environment = new MultiMenuAction(
     "Environment",
     "",
@@ -38,35 +43,9 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
     EnvNotifier.provider,
   );
   environment.refreshSelection();
-  const profiling = replyChooser<TmxReplyChoice>("Risk Profiling Reply", tmxStandIn, [
-    [TmxReplyChoice.normal, "Normal", "Set-up accepted, a session id"],
-    [TmxReplyChoice.error, "Error", "Every call answers an error"],
-    [TmxReplyChoice.noReply, "No reply", "The channel does not answer"],
-  ]);
-  const biometricPrompt = replyChooser<BiometricPromptChoice>(
-    "Biometric Prompt",
-    biometricStandIn,
-    [
-      [BiometricPromptChoice.success, "Success", "The prompt passes"],
-      [BiometricPromptChoice.cancel, "Cancel", "The customer cancels the prompt"],
-      [BiometricPromptChoice.lockout, "Lockout", "Too many failed attempts"],
-      [BiometricPromptChoice.noHardware, "No hardware", "The device has no biometrics"],
-    ],
-  );
-  const faceCheck = replyChooser<FaceIdvReplyChoice>("Face Verification Reply", faceIdvStandIn, [
-    [FaceIdvReplyChoice.success, "Completed", "The liveness check completes"],
-    [FaceIdvReplyChoice.cancelled, "1011", "The customer backs out"],
-    [FaceIdvReplyChoice.noCameraAccess, "1012", "No access to the camera"],
-    [FaceIdvReplyChoice.cannotOpenCamera, "1013", "The camera cannot be opened"],
-    [FaceIdvReplyChoice.error1014, "1014", "The check fails with 1014"],
-    [FaceIdvReplyChoice.error1015, "1015", "The check fails with 1015"],
-    [FaceIdvReplyChoice.verifyFailed, "1016", "The face does not match"],
-  ]);
   return [
     environment,
-    profiling,
-    biometricPrompt,
-    faceCheck,
+    ...standInMenus,
     new ToggleMenuAction(
       "Enable Alpha",
       "Enable Alpha Features for SIT testing",
@@ -76,8 +55,12 @@ export function defaultDebugActions(container: ProviderContainerLike): MenuActio
       },
       () => container.read(AlphaNotifier.provider),
     ),
-    new RoutingButtonAction("UI Components", () => <KitGalleryScreen />),
-    new RoutingButtonAction("Session Info", () => <KitGalleryScreen />),
+    ...(gallery
+      ? [
+          new RoutingButtonAction("UI Components", () => <KitGalleryScreen gallery={gallery} />),
+          new RoutingButtonAction("Session Info", () => <KitGalleryScreen gallery={gallery} />),
+        ]
+      : []),
     new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
     new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),
     new RoutingButtonAction("Device Key Stand-in", () => <DalkStandInScreen />),
@@ -99,7 +82,7 @@ function DalkStandInScreen() {
 }
 
 /** A menu that picks one reply of a native stand-in; each row is its choice, title and subtitle. */
-function replyChooser<C>(
+export function replyChooser<C>(
   title: string,
   standIn: { choice: C },
   rows: readonly (readonly [C, string, string])[],

@@ -2,6 +2,6 @@
 export { ALPHA_PREFERENCE, AlphaNotifier } from "./alpha-notifier";
 export { default as DebugMenuApp } from "./debug-menu-app";
 export { DebugMenuScreen, type DebugMenuScreenProps } from "./debug-menu-screen";
-export { defaultDebugActions } from "./default-actions";
+export { defaultDebugActions, replyChooser } from "./default-actions";
 export { RuntimeConfigForm } from "./runtime-config-editor";
 export { revokePreLoginToken, UserTypeSettingPage } from "./user-type-setting-page";

@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import {
   type ComponentType,
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -11,22 +10,6 @@ import {
 import { LumaqAssets } from "@/lumaq_ui";
 import { createAppRouter, Navigator, useRouter } from "@/router";
 import { useDebugNavigation } from "./debug-navigation";
-
-type GalleryModule = { ComponentGallery?: ComponentType };
-
-// The kit's component gallery when the kit has one, else its demo page.
-const galleries = import.meta.glob<GalleryModule>("/src/lumaq_ui/gallery/index.ts");
-const loadGallery = galleries["/src/lumaq_ui/gallery/index.ts"];
-
-const Gallery = lazy(async (): Promise<{ default: ComponentType }> => {
-  const gallery = loadGallery ? (await loadGallery()).ComponentGallery : undefined;
-  // The gallery may itself be a lazy component, which a lazy one cannot resolve to directly.
-  if (gallery) {
-    const Found = gallery;
-    return { default: () => <Found /> };
-  }
-  return import("@/lumaq_ui/demo/kit-demo-page");
-});
 
 /** Leaves the gallery once its navigator is back at its empty root. */
 function GalleryDone(props: { onDone: () => void }) {
@@ -46,7 +29,8 @@ function GalleryDone(props: { onDone: () => void }) {
  * navigator: it gets one of its own, with the gallery as a page over an empty root, so that the
  * gallery's own back button leaves it.
  */
-function GalleryNavigator(props: { onDone: () => void }) {
+function GalleryNavigator(props: { gallery: ComponentType; onDone: () => void }) {
+  const Gallery = props.gallery;
   const [router] = useState(() =>
     createAppRouter({
       routes: [
@@ -67,8 +51,11 @@ function GalleryNavigator(props: { onDone: () => void }) {
   return <Navigator router={router} systemBack={false} />;
 }
 
-/** The kit's components, under a back button to the menu. */
-export function KitGalleryScreen() {
+/**
+ * The kit's components, under a back button to the menu. `gallery` is the kit's component
+ * gallery (a lazy component: it is loaded when the screen opens).
+ */
+export function KitGalleryScreen(props: { gallery: ComponentType }) {
   const nav = useDebugNavigation();
   return (
     <div
@@ -78,7 +65,7 @@ export function KitGalleryScreen() {
       <IconButton aria-label="Back" onClick={() => nav.pop()}>
         {LumaqAssets.icons.modern.caretLeft24px.svg({ width: 24 })}
       </IconButton>
-      <GalleryNavigator onDone={nav.pop} />
+      <GalleryNavigator gallery={props.gallery} onDone={nav.pop} />
     </div>
   );
 }

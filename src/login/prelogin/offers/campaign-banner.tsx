@@ -1,7 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useWatch } from "@/app_core/providers";
-import { SloganBannerBox } from "@/home";
 import { logDebug } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
@@ -14,6 +13,7 @@ import {
   campaignBannerPicture,
 } from "./offers-model";
 import { cnOffersProvider } from "./offers-repository";
+import { SloganBannerBox } from "./slogan-banner";
 
 const AUTO_PLAY_MS = 3000;
 const TILE_HEIGHT = 70;

@@ -345,4 +345,3 @@ export function QVSwitch1({
 }
 
 // In a module of its own, so that the toolkit switch loads only with the pages that show one.
-export { QVSwitch } from "./switch-row";

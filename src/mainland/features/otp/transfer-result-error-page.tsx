@@ -1,6 +1,6 @@
-import { BottomTabModule } from "@/app_core/bottom-bar";
 import { TransferResultErrorPage } from "@/pay_transfer";
 import { type AppRouter, goToMainTab } from "@/router";
+import { BottomTabModule } from "@/router/bottom-tab";
 
 /**
  * The transfer failure page over `context`'s pages; its button closes it and goes to the

@@ -1,10 +1,12 @@
 import type { Injector } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
-import type { TransferType } from "@/pay_transfer";
 import {
-  type Payee,
   type PayeeDetailPageBuilder,
   payeeDetailPageBuilderProvider,
+  type TransferType,
+} from "@/pay_transfer";
+import {
+  type Payee,
   type ThirdPartyPayeeSubmitHandler,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";

@@ -8,11 +8,10 @@ import {
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";
-import { payeesProvider, TransferType } from "@/pay_transfer";
+import { payeeDetailPageBuilderProvider, payeesProvider, TransferType } from "@/pay_transfer";
 import {
   Bank,
   payeeDataMaskedProvider,
-  payeeDetailPageBuilderProvider,
   payeeSelectedBankProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";

@@ -28,8 +28,8 @@ describe("mainland payment-history row", () => {
     ["17", 0, "hero/trustmark"],
     ["", 0, "hero/trustmark"],
   ])("type %j with amount %d shows %s", (code, amount, asset) => {
-    const { image, tinted } = row(code, amount).icon;
-    expect(image.assetName).toContain(`${asset}.svg`);
+    const { asset: name, tinted } = row(code, amount).icon;
+    expect(name).toContain(`${asset}.svg`);
     expect(tinted).toBe(!asset.includes("trustmark"));
   });
 
@@ -95,7 +95,7 @@ describe("transfer result rows", () => {
       });
     expect(row(10).equals(row(10))).toBe(true);
     expect(row(10).equals(row(11))).toBe(false);
-    expect(row(10).icon.assetName).toBe(AMOUNT_ROW_ICON);
+    expect(row(10).icon).toBe(AMOUNT_ROW_ICON);
     expect(row(10).toString()).toMatch(/^TransferResultItem\.amount\(title: Amount, /);
     expect(TransferResultItem.text({ title: "To" }).toString()).toMatch(
       /^TransferResultItem\(title: To, /,

@@ -1,4 +1,3 @@
-import { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
 import { JsonNumber } from "../json-number";
 import { dateTime, num, record, text } from "../record";
 
@@ -10,12 +9,13 @@ const icon = (name: string) => `assets/icons/modern/${name}-16px.svg`;
  * own colours). Rows draw it 16 px wide.
  */
 export interface PaymentHistoryIcon {
-  readonly image: SvgGenImage;
+  /** The kit asset (a path under the kit's assets); the row draws it. */
+  readonly asset: string;
   readonly tinted: boolean;
 }
 
 const iconOf = (asset: string): PaymentHistoryIcon => ({
-  image: new SvgGenImage(asset),
+  asset,
   tinted: asset !== TRUST_MARK,
 });
 

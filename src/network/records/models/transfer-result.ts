@@ -1,19 +1,19 @@
 import type { ReactNode } from "react";
-import { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
 import { hashText } from "../json-number";
 import { field, type Kind, list, num, rawKind, record, text, valueKind } from "../record";
 
 /** An amount with its currency, as an amount row shows it. */
 export class Amount extends record("Amount", { currency: text().orElse(""), value: num() }) {}
 
-const svgKind: Kind<SvgGenImage> = {
+// An icon is named by its asset path; it has no JSON form, as the rows never cross the wire.
+const iconKind: Kind<string> = {
   read: () => {
     throw new TypeError("an icon has no JSON form");
   },
-  write: (v) => v.assetName,
-  equals: (a, b) => a.assetName === b.assetName,
-  hash: (v) => hashText(v.assetName),
-  show: (v) => `SvgGenImage(${v.assetName})`,
+  write: (v) => v,
+  equals: (a, b) => a === b,
+  hash: (v) => hashText(v),
+  show: (v) => `SvgGenImage(${v})`,
 };
 
 const childKind = rawKind as Kind<ReactNode>;
@@ -29,7 +29,8 @@ export class StringTransferResultItem extends record(
     message: text(),
     description: text(),
     child: field(childKind),
-    icon: field(svgKind),
+    /** The kit asset of the row's icon (a path under the kit's assets); the page draws it. */
+    icon: field(iconKind),
   },
   { display: "TransferResultItem" },
 ) {
@@ -47,7 +48,7 @@ export class AmountTransferResultItem extends record(
     title: text().orElse(""),
     message: field(amountKind),
     description: text(),
-    icon: field(svgKind).orElse(() => new SvgGenImage(AMOUNT_ROW_ICON)),
+    icon: field(iconKind).orElse(AMOUNT_ROW_ICON),
   },
   { display: "TransferResultItem.amount" },
 ) {
@@ -64,7 +65,7 @@ export const TransferResultItem = {
     message?: string | null;
     description?: string | null;
     child?: ReactNode;
-    icon?: SvgGenImage | null;
+    icon?: string | null;
   }) => new StringTransferResultItem(args),
   amount: (args: { title: string; message: Amount }) =>
     new AmountTransferResultItem({ ...args, description: null, icon: null }),

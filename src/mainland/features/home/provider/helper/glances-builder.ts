@@ -1,5 +1,4 @@
 import { QVBankCardType } from "@/account";
-import { BottomTabModule } from "@/app_core/bottom-bar";
 import {
   DetailAPICategory,
   type HomeAccountModel,
@@ -15,6 +14,7 @@ import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import type { ChartProperty, CNHomeGroupedAccounts } from "@/mainland/repository";
 import type { JsonNumber } from "@/network/records";
 import { goToMainTab } from "@/router";
+import { BottomTabModule } from "@/router/bottom-tab";
 import { readRuntimeConfig } from "@/runtime_config";
 import { Decimal } from "@/utils/decimal";
 import {

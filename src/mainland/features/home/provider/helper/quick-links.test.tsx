@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { QVBankCardType } from "@/account";
 import { App } from "@/app_core/app";
-import { BottomTabModule } from "@/app_core/bottom-bar";
 import {
   defaultMenuAccessProvider,
   MenuAccessModel,
@@ -20,6 +19,7 @@ import { AppLocale, LocaleSettings } from "@/i18n";
 import { InvestLandingPage } from "@/invest/view/invest-landing-page";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import type { AppRouter } from "@/router";
+import { BottomTabModule } from "@/router/bottom-tab";
 import { buildHomeQuickLinks } from "./quick-links";
 
 const loggedIn = stateProvider(() => true, { name: "test.quickLinks.loggedIn" });

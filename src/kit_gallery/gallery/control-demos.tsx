@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useTranslations } from "@/i18n";
-import { useRouter } from "@/router";
-import { LumaqAssets } from "../assets/generated/assets.g";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import {
   ButtonGroupWithQuickAction,
   ButtonGroupWithTextAndModernIconButton,
@@ -9,18 +8,20 @@ import {
   ButtonWithIconModel,
   QuickActionButton,
   SquareButtonWithTextAndModernIcon,
-} from "../buttons/buttons";
-import { ManagesSection } from "../menu_item/menu-rows";
-import { HoldingsManageSection, QVMenuItem } from "../menu_item/qv-menu-item";
-import { QVColor } from "../themes/qv-color";
+} from "@/lumaq_ui/buttons/buttons";
+import { ManagesSection } from "@/lumaq_ui/menu_item/menu-rows";
+import { HoldingsManageSection, QVMenuItem } from "@/lumaq_ui/menu_item/qv-menu-item";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import {
   QVCooperateBottomBar,
   QVCooperateButtonStyle,
   QVSimpleBottomBar,
   QVTransitionBottomBar,
-} from "../widgets/bars/bottom-bars";
-import { insetsAll, insetsZero, QVDialogAction } from "../widgets/dialogs/alert-dialog";
-import { BlueSquareCheckbox, QVSwitch } from "../widgets/forms/choice-controls";
+} from "@/lumaq_ui/widgets/bars/bottom-bars";
+import { insetsAll, insetsZero, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
+import { BlueSquareCheckbox } from "@/lumaq_ui/widgets/forms/choice-controls";
+import { QVSwitch } from "@/lumaq_ui/widgets/forms/switch-row";
+import { useRouter } from "@/router";
 import { DemoSection } from "./demo-layout";
 
 const column = { display: "flex", flexDirection: "column", alignItems: "stretch" } as const;

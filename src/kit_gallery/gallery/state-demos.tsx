@@ -1,16 +1,20 @@
 import { futureProvider, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "../assets/generated/assets.g";
-import { QVColor } from "../themes/qv-color";
-import { ProgressHeader } from "../widgets/appbar/app-bars";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
+import { ProgressHeader } from "@/lumaq_ui/widgets/appbar/app-bars";
 import {
   EmptyHorizontal,
   EmptyVertical,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
-} from "../widgets/common/empty-states";
-import { KitLottie } from "../widgets/common/kit-lottie";
-import { QVSkeletonCircle, QVSkeletonLine, QVSkeletonListView } from "../widgets/lists/skeletons";
+} from "@/lumaq_ui/widgets/common/empty-states";
+import { KitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
+import {
+  QVSkeletonCircle,
+  QVSkeletonLine,
+  QVSkeletonListView,
+} from "@/lumaq_ui/widgets/lists/skeletons";
 import { lottiePaths } from "./components";
 import { DemoSection } from "./demo-layout";
 
@@ -92,9 +96,9 @@ export function ProgressHeaderDemo({ onClose }: { onClose: () => void }) {
 const PACKAGE_PREFIX = "packages/lumaq_ui/";
 
 // The app's asset manifest: every file of the kit's bundle under its bundle key.
-const lottieFiles = Object.keys(import.meta.glob("../assets/lotties/**/*.json"));
+const lottieFiles = Object.keys(import.meta.glob("/src/lumaq_ui/assets/lotties/**/*.json"));
 function readAssetManifest(): Promise<string> {
-  const keys = lottieFiles.map((f) => PACKAGE_PREFIX + f.replace(/^\.\.\//, ""));
+  const keys = lottieFiles.map((f) => PACKAGE_PREFIX + f.replace(/^\/src\/lumaq_ui\//, ""));
   return Promise.resolve(JSON.stringify(Object.fromEntries(keys.map((k) => [k, [k]]))));
 }
 

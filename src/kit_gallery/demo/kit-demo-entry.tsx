@@ -1,20 +1,21 @@
 // Stand-alone entry of the kit's demo for browser tests: the theme, the catalogue, the overlay
 // host and either the demo page, (with ?view=result) one full-screen result page or (with
 // ?view=transactions&rows=N) a history of N transactions.
+
+import { configureLoading, LoadingOverlayHost } from "@/lumaq_ui/widgets/common/loading";
+import {
+  BottomButtonSize,
+  BottomButtonStyle,
+  FlowResultItem,
+  FlowResultPage,
+} from "@/lumaq_ui/widgets/custom/flow-result-page";
+import { insets } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import {
   exactNumbersFromSource,
   parseJson,
   parseJsonLossless,
   stringifyJson,
 } from "@/network/records/json-number";
-import { configureLoading, LoadingOverlayHost } from "../widgets/common/loading";
-import {
-  BottomButtonSize,
-  BottomButtonStyle,
-  FlowResultItem,
-  FlowResultPage,
-} from "../widgets/custom/flow-result-page";
-import { insets } from "../widgets/dialogs/alert-dialog";
 import KitDemoPage from "./kit-demo-page";
 import { LongTransactionList } from "./long-transaction-list";
 import { mountTestPage } from "./test-page-root";

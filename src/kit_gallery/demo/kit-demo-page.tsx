@@ -1,28 +1,28 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "../assets/generated/assets.g";
-import { QVColor } from "../themes/qv-color";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import {
   EmptyHorizontal,
   EmptyVertical,
   FailedContent,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
-} from "../widgets/common/empty-states";
-import { hideLoading, showFullScreenLoading } from "../widgets/common/loading";
+} from "@/lumaq_ui/widgets/common/empty-states";
+import { hideLoading, showFullScreenLoading } from "@/lumaq_ui/widgets/common/loading";
 import {
   BottomButtonSize,
   BottomButtonStyle,
   FlowResultItem,
   FlowResultPage,
-} from "../widgets/custom/flow-result-page";
+} from "@/lumaq_ui/widgets/custom/flow-result-page";
 import {
   DialogMode,
   insets,
   QVAlertDialog,
   QVDialogAction,
   QVDialogNotificationAction,
-} from "../widgets/dialogs/alert-dialog";
+} from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 
 const LOADING_DEMO_MS = 1500;
 

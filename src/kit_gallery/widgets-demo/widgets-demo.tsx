@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { asyncData, createContainer, ProviderScope, stateProvider } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { NumberInputFormatter } from "@/utils/input-formatters";
-import { kitAssetUrl } from "../../assets/gen-image";
-import { LumaqAssets } from "../../assets/generated/assets.g";
-import { QVColor } from "../../themes/qv-color";
+import { kitAssetUrl } from "@/lumaq_ui/assets/gen-image";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import {
   BottomSheetWrappedAppBar,
   CommunicationAction,
@@ -12,15 +11,15 @@ import {
   ProgressHeader,
   QVPresentPageHeaderWidget,
   ScanAction,
-} from "../appbar/app-bars";
+} from "@/lumaq_ui/widgets/appbar/app-bars";
 import {
   QVCooperateBottomBar,
   QVCooperateButtonStyle,
   QVMultipleBottomBar,
   QVSimpleBottomBar,
   QVTransitionBottomBar,
-} from "../bars/bottom-bars";
-import { insets } from "../dialogs/alert-dialog";
+} from "@/lumaq_ui/widgets/bars/bottom-bars";
+import { insets } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import {
   BlueSquareCheckbox,
   FormLabel,
@@ -28,31 +27,39 @@ import {
   QVRadio,
   QVRadioFormItem,
   QVRadioStyle,
-  QVSwitch,
   QVSwitch1,
-} from "../forms/choice-controls";
-import { QVAsyncInput, QVInput, QVPureInput } from "../inputs/inputs";
-import { Choice, QVAsyncSelect, QVSelect, QVSelectWithInput } from "../inputs/selects";
-import { InputDoneView } from "../keyboard/keyboard-overlay";
+} from "@/lumaq_ui/widgets/forms/choice-controls";
+import { QVSwitch } from "@/lumaq_ui/widgets/forms/switch-row";
+import { QVAsyncInput, QVInput, QVPureInput } from "@/lumaq_ui/widgets/inputs/inputs";
+import {
+  Choice,
+  QVAsyncSelect,
+  QVSelect,
+  QVSelectWithInput,
+} from "@/lumaq_ui/widgets/inputs/selects";
+import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
 import {
   QVChoiceChip,
   QVChoiceChipUnderLine,
   QVListItemLeadingIcon,
   QVListOrderedItem,
-} from "../lists/list-items";
-import { QVSearchBar, QVSearchBarStyle } from "../lists/search-bar";
-import { SelectListPageWidget, SelectSkeletonListPageWidget } from "../lists/select-list-page";
+} from "@/lumaq_ui/widgets/lists/list-items";
+import { QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui/widgets/lists/search-bar";
+import {
+  SelectListPageWidget,
+  SelectSkeletonListPageWidget,
+} from "@/lumaq_ui/widgets/lists/select-list-page";
 import {
   QVSkeletonCircle,
   QVSkeletonItem,
   QVSkeletonLine,
   QVSkeletonListView,
-} from "../lists/skeletons";
+} from "@/lumaq_ui/widgets/lists/skeletons";
 import {
   MultipleBottomSheet,
   useMultipleBottomSheetController,
-} from "../sheets/multiple-bottom-sheet";
-import { QVTabBar } from "../tabbar/qv-tab-bar";
+} from "@/lumaq_ui/widgets/sheets/multiple-bottom-sheet";
+import { QVTabBar } from "@/lumaq_ui/widgets/tabbar/qv-tab-bar";
 import {
   Branding,
   CustomGridView,
@@ -61,7 +68,7 @@ import {
   QVAnnounce,
   QVRickTextWithAExternalLink,
   YellowNote,
-} from "../text/text-blocks";
+} from "@/lumaq_ui/widgets/text/text-blocks";
 import {
   PayeeTile,
   ProductTile,
@@ -69,7 +76,8 @@ import {
   RadioTile,
   SkeletonProductList,
   Tile,
-} from "../tiles/tiles";
+} from "@/lumaq_ui/widgets/tiles/tiles";
+import { NumberInputFormatter } from "@/utils/input-formatters";
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 500, marginBottom: 5 };
 

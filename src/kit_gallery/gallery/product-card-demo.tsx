@@ -4,8 +4,8 @@ import {
   LumaqProductCardActionButton,
   LumaqProductCardCurrencyAmount,
   LumaqProductCardTitle,
-} from "../product_card/product-card";
-import { QVColor } from "../themes/qv-color";
+} from "@/lumaq_ui/product_card/product-card";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import { DemoSection } from "./demo-layout";
 
 export function LumaqProductCardDemo() {

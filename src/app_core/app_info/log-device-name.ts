@@ -1,8 +1,8 @@
-import { App } from "@/app_core/app";
-import { type AppInfo, deviceNameOf } from "@/app_core/app_info/app-info";
-import { appInfoProvider } from "@/app_core/app_info/app-info-notifier";
+import { appContainer } from "@/app_core/providers";
+import { QVLogger } from "@/logger";
 import { onPlatformReset } from "@/platform";
-import { QVLogger } from "./qv-logger";
+import { type AppInfo, deviceNameOf } from "./app-info";
+import { appInfoProvider } from "./app-info-notifier";
 
 let introduced = false;
 
@@ -11,9 +11,7 @@ let introduced = false;
  * at most once per process. Nobody waits for the answer, and a failure does not count: the
  * device is not introduced again.
  */
-export function logDeviceNameOnce(
-  appInfo: AppInfo = App.instance.container.read(appInfoProvider),
-): void {
+export function logDeviceNameOnce(appInfo: AppInfo = appContainer().read(appInfoProvider)): void {
   if (introduced) return;
   introduced = true;
   void QVLogger.initializeLogger(deviceNameOf(appInfo));

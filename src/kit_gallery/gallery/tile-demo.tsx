@@ -1,8 +1,8 @@
 import type { Account } from "@/account";
 import { accountNumberTail } from "@/account";
-import { QVColor } from "../themes/qv-color";
-import { formatAmount } from "../transaction/amount-format";
-import { PayeeTile, ProductTile, Tile } from "../widgets/tiles/tiles";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
+import { formatAmount } from "@/lumaq_ui/transaction/amount-format";
+import { PayeeTile, ProductTile, Tile } from "@/lumaq_ui/widgets/tiles/tiles";
 import { DemoSection } from "./demo-layout";
 import { sampleAccount } from "./sample-account";
 

@@ -2,11 +2,14 @@
 // the list benchmark. The list mounts when "Show transactions" is tapped; the marks
 // "qv-list-mount-start" and "qv-list-mount-end" (the first frame drawn with it) bound the mount.
 import { useEffect, useMemo, useState } from "react";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { BalanceIndicator } from "@/lumaq_ui/transaction/balance-indicator";
+import { TransactionStatus, TransactionStatusTagModel } from "@/lumaq_ui/transaction/tag";
+import {
+  TransactionList,
+  type TransactionListGroup,
+} from "@/lumaq_ui/transaction/transaction-list";
 import { createAppRouter, Navigator } from "@/router";
-import { LumaqAssets } from "../assets/generated/assets.g";
-import { BalanceIndicator } from "../transaction/balance-indicator";
-import { TransactionStatus, TransactionStatusTagModel } from "../transaction/tag";
-import { TransactionList, type TransactionListGroup } from "../transaction/transaction-list";
 
 const ROWS_PER_DAY = 8;
 const statuses = [TransactionStatus.success, TransactionStatus.pending, TransactionStatus.failed];

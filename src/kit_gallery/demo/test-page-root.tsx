@@ -10,9 +10,9 @@ import {
   setAppLocale,
   TranslationProvider,
 } from "@/i18n";
-import { loadAllFontFaces } from "../themes/fonts";
-import { PrimaryTheme } from "../themes/primary-theme";
-import { KIT_LABEL_TEXT_GROUPS } from "../widgets/kit-labels";
+import { loadAllFontFaces } from "@/lumaq_ui/themes/fonts";
+import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
+import { KIT_LABEL_TEXT_GROUPS } from "@/lumaq_ui/widgets/kit-labels";
 
 /**
  * Renders `page(view)` into `#root` under the kit's theme and texts; `view` is the address's

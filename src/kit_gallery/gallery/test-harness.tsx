@@ -5,8 +5,8 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createContainer, type ProviderContainer, ProviderScope } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
+import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
 import { type AppRouter, createAppRouter, Navigator, type QVRoute } from "@/router";
-import { PrimaryTheme } from "../themes/primary-theme";
 
 export interface AppHarness {
   router: AppRouter;

@@ -1,21 +1,21 @@
 import type { ReactElement } from "react";
 import { useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { currencyFormatProvider } from "@/utils";
-import { LumaqAssets } from "../assets/generated/assets.g";
-import { QVColor } from "../themes/qv-color";
-import { BalanceIndicator } from "../transaction/balance-indicator";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
+import { BalanceIndicator } from "@/lumaq_ui/transaction/balance-indicator";
 import {
   TransactionStatus,
   TransactionStatusTag,
   TransactionStatusTagModel,
-} from "../transaction/tag";
+} from "@/lumaq_ui/transaction/tag";
 import {
   TransactionIcon,
   TransactionItemHeader,
   TransactionListItem,
   type TransactionListItemProps,
-} from "../transaction/transaction-list";
+} from "@/lumaq_ui/transaction/transaction-list";
+import { currencyFormatProvider } from "@/utils";
 import { DemoSection } from "./demo-layout";
 
 const column = { display: "flex", flexDirection: "column", alignItems: "stretch" } as const;

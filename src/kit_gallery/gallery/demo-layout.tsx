@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { LumaqAssets } from "../assets/generated/assets.g";
-import { QVColor } from "../themes/qv-color";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 
 /** One titled, described block of a demo view. */
 export function DemoSection({

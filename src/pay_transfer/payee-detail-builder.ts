@@ -1,0 +1,12 @@
+import type { ReactNode } from "react";
+import { slot } from "@/app_core/providers";
+import type { Payee } from "@/payee";
+import type { TransferType } from "./transfer-type";
+
+/** Builds the payee detail page for a payee of a list that belongs to `transferType`. */
+export type PayeeDetailPageBuilder = (payee: Payee, transferType: TransferType) => ReactNode;
+
+/** The market's payee detail page builder; the mainland payee injector fills it. */
+export const payeeDetailPageBuilderProvider = slot<PayeeDetailPageBuilder>(
+  "payeeDetailPageBuilderProvider",
+);
