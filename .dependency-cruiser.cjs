@@ -12,6 +12,7 @@ const layers = [
   [
     "kit_gallery",
     "account",
+    "cn_gba",
     "communication_hub",
     "dalk_service",
     "discover",

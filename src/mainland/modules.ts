@@ -1,5 +1,6 @@
 import { App, AppCoreModule, type Module } from "@/app_core";
 import { ViewOnlyModule } from "@/app_core/view_only";
+import { GbaModule } from "@/cn_gba";
 import { DiscoverModule } from "@/discover";
 import { HoldingsModule } from "@/holdings";
 import { HomeModule, PreLoginModule } from "@/home";
@@ -15,6 +16,7 @@ import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
+import { GbaInjector } from "@/mainland/features/qv_cn_gba";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
@@ -59,7 +61,7 @@ export function createModules(): Module[] {
     // 27 QVPdfModule, QVPdfInjector
     // 28 BranchesModule
     // 29 FaqModule
-    // 30 GbaModule, GbaInjector
+    new GbaModule(new GbaInjector()), // 30
     // 31 EcnyModule
     // 32 DiscoverInsuranceModule
     // 33 TerminationModule

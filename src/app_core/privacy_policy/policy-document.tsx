@@ -28,16 +28,26 @@ function withAppFonts(html: string): string {
     : `${sheets}${style}${html}`;
 }
 
-/** Calls `done` once the frame's document is scrolled to its end (at once when it fits). */
-function watchReadToEnd(frame: HTMLIFrameElement, done: () => void): void {
+/**
+ * Calls `done` once the frame's document is scrolled to its end (at once when it fits), and
+ * `scrolled` with the offset of every scroll.
+ */
+function watchReadToEnd(
+  frame: HTMLIFrameElement,
+  done?: () => void,
+  scrolled?: (y: number) => void,
+): void {
   const win = frame.contentWindow;
   const page = frame.contentDocument?.scrollingElement;
   if (!win || !page) return;
+  let ended = false;
   const check = () => {
-    if (page.scrollTop + page.clientHeight >= page.scrollHeight - 2) {
-      win.removeEventListener("scroll", check);
-      done();
+    scrolled?.(page.scrollTop);
+    if (!ended && page.scrollTop + page.clientHeight >= page.scrollHeight - 2) {
+      ended = true;
+      done?.();
     }
+    if (ended && !scrolled) win.removeEventListener("scroll", check);
   };
   win.addEventListener("scroll", check, { passive: true });
   check();
@@ -52,11 +62,14 @@ export function PolicyDocument({
   link,
   title,
   onReadToEnd,
+  onScrollY,
 }: {
   link: string;
   title: string;
   /** Told once the reader has scrolled to the document's end (only a shown inline document can tell). */
   onReadToEnd?: () => void;
+  /** Told the document's scroll offset at every scroll (an inline document only). */
+  onScrollY?: (y: number) => void;
 }) {
   const mock = currentEnv() === Env.mock;
   const [html, setHtml] = useState<string | null>(null);
@@ -94,7 +107,11 @@ export function PolicyDocument({
       <iframe
         {...frame}
         srcDoc={html}
-        onLoad={onReadToEnd ? (e) => watchReadToEnd(e.currentTarget, onReadToEnd) : undefined}
+        onLoad={
+          onReadToEnd || onScrollY
+            ? (e) => watchReadToEnd(e.currentTarget, onReadToEnd, onScrollY)
+            : undefined
+        }
       />
     );
   }

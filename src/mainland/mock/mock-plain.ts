@@ -87,6 +87,19 @@ export class PlainMockTransport implements Transport {
       const body = m.facialConsentPages[`${lang}-${n}`];
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
+    const gbaDeclaration = /\/cn\/gba-customer-declaration(-cn)?\.json$/.exec(path);
+    const gbaTerms = /\/cn\/gba\/gba-northbound-terms-and-conditions\/(index\.html)?$/.test(path);
+    if (gbaDeclaration || gbaTerms) {
+      const docs = (await this.assets[
+        "./plain/gba-documents.ts"
+      ]()) as typeof import("./plain/gba-documents");
+      if (gbaDeclaration) {
+        return json(JSON.stringify(gbaDeclaration[1] ? docs.declarationCn : docs.declarationEn));
+      }
+      // One address for both editions: the mock answers in the app's language.
+      const body = currentAppLocale() === AppLocale.en ? docs.termsPageEn : docs.termsPageZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
     const catalogue = /\/altrix-cn(-en)?\/data\/v1\/products\/(preview)?$/.exec(path);
     if (catalogue) {
       const file = catalogue[1] ? "product-catalogue-en.json" : "product-catalogue-zh.json";

@@ -1,0 +1,37 @@
+export {
+  declarationUrlOf,
+  emptyGbaConfig,
+  type GbaConfig,
+  gbaConfigProvider,
+} from "./config/gba-config";
+export {
+  CNGBAAccount,
+  CNGBAAccountListDto,
+  FilterProductVo,
+  GBAWmcTncApplyResult,
+  GbaTncDetailsDto,
+  GbaTncDetailsListDto,
+  GbaTncFormData,
+  GbaTncFormDataVO,
+} from "./dto/gba-dto";
+export { GbaModule } from "./module/gba-module";
+export {
+  CNGBAAccountRepository,
+  cnGBAAccountListRepoProvider,
+  TncGbaRepository,
+  tncGbaHttpProvider,
+  tncGbaRepositoryProvider,
+} from "./repository/gba-repositories";
+export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./view/gba-apply-page";
+export {
+  type GbaEFormRequest,
+  showGbawmcEFormDialog,
+  showGbawmcTcDialog,
+} from "./view/gba-tc-dialog";
+export {
+  gbaAccountsErrorCodeProvider,
+  gbaAccountsInitProvider,
+  gbaWMCApplyAccountsDisabledRadioListProvider,
+  gbaWMCApplyAccountsProvider,
+  gbaWMCApplyFormProvider,
+} from "./view_model/gba-form";

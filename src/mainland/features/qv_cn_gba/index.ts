@@ -1,0 +1,1 @@
+export { cnGbaConfig, GbaInjector } from "./gba-injector";
