@@ -80,7 +80,7 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Logout, Welcome, Doz, ViewOnly, AppCore.
+    // Login, PreLogin, Logout, Welcome, Doz, ViewOnly, AppCore, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "payee_list",
@@ -95,6 +95,7 @@ describe("registerModules", () => {
       "viewOnly",
       "module_maintenance_page",
       "select_language",
+      "gbawmc_apply",
     ]);
   });
 });
