@@ -32,7 +32,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 450, 424],
+  ["payAndTransfer", 451, 427],
   ["payAndTransfer.biometricErrorMessage", 6, 6],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
@@ -48,7 +48,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.subTabBar", 4, 4],
   ["payAndTransfer.ottAccTypeName", 3, 3],
   ["payAndTransfer.phoneBook", 6, 0],
-  ["payAndTransfer.ottSap", 273, 253],
+  ["payAndTransfer.ottSap", 273, 255],
   ["payAndTransfer.ottSap.payeeSelectDialog", 5, 5],
   ["payAndTransfer.ottSap.resultPage", 4, 4],
   ["payAndTransfer.ottSap.fxDetailForm", 27, 27],
@@ -59,7 +59,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.ottSap.payeeForm.payeeFormDone", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeFormFail", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeDiscard", 4, 4],
-  ["payAndTransfer.ottSap.payeemgmterror", 67, 49],
+  ["payAndTransfer.ottSap.payeemgmterror", 67, 51],
   ["transfer", 264, 263],
   ["transfer.fromPrompt", 3, 3],
   ["transfer.toPrompt", 4, 4],
@@ -167,8 +167,6 @@ const ENGLISH_ONLY = [
     "pushFundsBlockIndicatorError",
     "geoRestrictionIndError",
     "cardTypeCodeError",
-    "qelOtp1328",
-    "qelOtp400",
     "deleteRecord",
     "notSupportForCard",
     "qelTt516",
@@ -261,7 +259,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3094, enFunctions: 93, zh: 3068, zhFunctions: 92, distinct: 3104 });
+    }).toEqual({ en: 3095, enFunctions: 93, zh: 3071, zhFunctions: 92, distinct: 3105 });
   });
 });
 

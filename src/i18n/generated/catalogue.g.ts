@@ -48,6 +48,7 @@ export interface TranslationsPayAndTransferEn {
   readonly biometricErrorMessage: TranslationsPayAndTransferBiometricErrorMessageEn;
   readonly biometricInfo: TranslationsPayAndTransferBiometricInfoEn;
   readonly cameraAccessRequiredPage: TranslationsPayAndTransferCameraAccessRequiredPageEn;
+  readonly ottAccTypeBank: TranslationsPayAndTransferOttAccTypeBankEn;
   readonly ottAccTypeName: TranslationsPayAndTransferOttAccTypeNameEn;
   readonly ottSap: TranslationsPayAndTransferOttSapEn;
   readonly payee: TranslationsPayAndTransferPayeeEn;
@@ -172,6 +173,11 @@ export interface TranslationsPayAndTransferCameraAccessRequiredPageEn {
   readonly title: string;
   readonly message: string;
   readonly content: string;
+}
+
+export interface TranslationsPayAndTransferOttAccTypeBankEn {
+  readonly _root: Translations;
+  readonly cc: string;
 }
 
 export interface TranslationsPayAndTransferOttAccTypeNameEn {
@@ -3538,6 +3544,7 @@ export const memberSections: readonly string[] = [
   "payAndTransfer.biometricInfo",
   "payAndTransfer.biometricInfo.scanner",
   "payAndTransfer.cameraAccessRequiredPage",
+  "payAndTransfer.ottAccTypeBank",
   "payAndTransfer.ottAccTypeName",
   "payAndTransfer.ottSap",
   "payAndTransfer.ottSap.fxDetailForm",

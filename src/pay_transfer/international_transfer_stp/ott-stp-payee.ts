@@ -2,6 +2,7 @@ import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
 import { type JsonMap, list, record, recordOf, text } from "@/network/records";
 import { Payee } from "@/payee";
 import { maskAccountNumber, maskNameForDisplay } from "@/utils";
+import type { OttStpCountryNation } from "./dto/ott-stp-models";
 
 // The gateway's international payee records: every field optional, no defaults, wire keys in
 // kebab case.
@@ -46,34 +47,66 @@ export class OttStpPayeeDto extends record("OttStpPayeeDto", {
 }) {}
 
 export interface OttStpPayeeFields {
-  bank: string;
-  account?: string | null;
-  name?: string | null;
-  payeeType?: string | null;
-  acctCurrency?: string | null;
+  payeeId?: string;
+  status?: string;
+  id?: string;
+  isRegistered?: string | null;
   acctCountry?: string | null;
+  name?: string | null;
+  institutionDetails?: readonly OttStpPayeeInstitutionDto[] | null;
+  payeeType?: string | null;
+  bank?: string | null;
+  acctCurrency?: string | null;
+  account?: string | null;
   dto: OttStpPayeeDto;
 }
 
-/** An international payee of a transfer with straight-through processing. */
+const show = (v: unknown) => (v === null || v === undefined ? "null" : String(v));
+
+/**
+ * An international payee of a transfer with straight-through processing: one row of the
+ * transfer's destination list, built from the gateway's payee record. The four country entries
+ * are filled in by the transfer form once the country list is in.
+ */
 export class OttStpPayee extends Payee {
-  readonly bank: string;
-  readonly account: string | null;
-  readonly name: string | null;
-  readonly payeeType: string | null;
-  readonly acctCurrency: string | null;
+  readonly payeeId: string;
+  readonly status: string;
+  readonly id: string;
+  readonly isRegistered: string | null;
   readonly acctCountry: string | null;
+  readonly name: string | null;
+  readonly institutionDetails: readonly OttStpPayeeInstitutionDto[] | null;
+  readonly payeeType: string | null;
+  readonly bank: string | null;
+  readonly acctCurrency: string | null;
+  readonly account: string | null;
+  payeeCtryInfo: OttStpCountryNation | null = null;
+  payeeNationInfo: OttStpCountryNation | null = null;
+  payeeAccountInfo: OttStpCountryNation | null = null;
+  benificialCtryInfo: OttStpCountryNation | null = null;
   readonly dto: OttStpPayeeDto;
 
   constructor(fields: OttStpPayeeFields) {
     super();
-    this.bank = fields.bank;
-    this.account = fields.account ?? null;
-    this.name = fields.name ?? null;
-    this.payeeType = fields.payeeType ?? null;
-    this.acctCurrency = fields.acctCurrency ?? null;
+    this.payeeId = fields.payeeId ?? "";
+    this.status = fields.status ?? "";
+    this.id = fields.id ?? "";
+    this.isRegistered = fields.isRegistered ?? null;
     this.acctCountry = fields.acctCountry ?? null;
+    this.name = fields.name ?? null;
+    this.institutionDetails = fields.institutionDetails
+      ? Object.freeze([...fields.institutionDetails])
+      : null;
+    this.payeeType = fields.payeeType ?? null;
+    this.bank = fields.bank ?? null;
+    this.acctCurrency = fields.acctCurrency ?? null;
+    this.account = fields.account ?? null;
     this.dto = fields.dto;
+  }
+
+  /** The first of the payee's institutions; null without a list. */
+  get firstInstitution(): OttStpPayeeInstitutionDto | null {
+    return this.institutionDetails?.[0] ?? null;
   }
 
   get iconImage(): SvgGenImage {
@@ -102,26 +135,47 @@ export class OttStpPayee extends Payee {
   }
 
   get accountLabel(): string {
-    return `${this.bank} ${this.accountNumber}`;
+    return `${this.bank ?? ""} ${this.accountNumber}`;
   }
 
   get maskedAccountLabel(): string {
-    return `${this.bank} ${maskAccountNumber(this.accountNumber)}`;
+    return `${this.bank ?? ""} ${maskAccountNumber(this.accountNumber)}`;
   }
 
   get accountTypeLabel(): string {
-    return `${this.bank} account`;
+    return `${this.bank ?? ""} account`;
   }
 
-  get payeeJson(): JsonMap {
+  /** The payee under camelCase keys equal to the field names, in field order. */
+  toJson(): JsonMap {
     return {
+      payeeId: this.payeeId,
+      status: this.status,
+      id: this.id,
+      isRegistered: this.isRegistered,
+      acctCountry: this.acctCountry,
       name: this.name,
+      institutionDetails: this.institutionDetails,
       payeeType: this.payeeType,
       bank: this.bank,
       acctCurrency: this.acctCurrency,
-      acctCountry: this.acctCountry,
       account: this.account,
-      dto: this.dto.toJson(),
+      payeeCtryInfo: this.payeeCtryInfo,
+      payeeNationInfo: this.payeeNationInfo,
+      payeeAccountInfo: this.payeeAccountInfo,
+      benificialCtryInfo: this.benificialCtryInfo,
+      dto: this.dto,
     };
+  }
+
+  get payeeJson(): JsonMap {
+    return this.toJson();
+  }
+
+  override toString(): string {
+    const parts = Object.entries(this.toJson()).map(([k, v]) =>
+      Array.isArray(v) ? `${k}: [${v.map(show).join(", ")}]` : `${k}: ${show(v)}`,
+    );
+    return `OttStpPayee(${parts.join(", ")})`;
   }
 }

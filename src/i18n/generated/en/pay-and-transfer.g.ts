@@ -4,6 +4,7 @@ import { arg as a, fill as f } from "../../catalogue";
 
 /** The English texts of the group, by key (lists by position). */
 export const texts = {
+  "payAndTransfer.ottAccTypeBank.cc": "Credit Card or Debit Card",
   "payAndTransfer.ottSap.transferWarnningTitle": "Alert",
   "payAndTransfer.ottSap.transferMessage": "Closing will discard your request.Are you sure you want to discard?",
   "payAndTransfer.ottSap.transferConfirm": "Discard My Request",
