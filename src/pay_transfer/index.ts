@@ -1,10 +1,21 @@
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
+export * from "./international_transfer_stp/dto/gateway-records";
+export * from "./international_transfer_stp/dto/ott-stp-models";
 export {
   OttStpPayee,
   OttStpPayeeDto,
   type OttStpPayeeFields,
   OttStpPayeeInstitutionDto,
 } from "./international_transfer_stp/ott-stp-payee";
+export * from "./international_transfer_stp/provider/ott-stp-providers";
+export { gatewayFailureText } from "./international_transfer_stp/tools/failure-text";
+export {
+  dashedHotline,
+  gatewayErrorText,
+  showGatewayErrorDialog,
+} from "./international_transfer_stp/tools/gateway-error-text";
+export * from "./international_transfer_stp/tools/payee-field-checks";
+export * from "./international_transfer_stp/tools/qel-token-session-timer";
 export { PAYEE_LIST_ROUTE, PayTransferModule } from "./module";
 export * from "./pay-transfer-config";
 export {
@@ -13,6 +24,10 @@ export {
 } from "./payee-detail-builder";
 export * from "./payee-search";
 export * from "./payees-provider";
+export * from "./repository/ott_stp/ott-stp-payee-repository";
+export * from "./repository/ott_stp/ott-stp-repository";
+export * from "./repository/ott_stp/ott-stp-select-list-repository";
+export * from "./repository/ott_stp/payment-document";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

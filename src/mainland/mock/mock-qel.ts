@@ -322,6 +322,16 @@ async function triggerOtpAnswer(header: string | undefined): Promise<TransportRe
   return error("QEL-OTP-1308");
 }
 
+/**
+ * The Chinese twin of an answer that carries texts ("x.zh_cn.json" beside "x.json"), for a
+ * request in Chinese; every other request, and an answer without a twin, keeps the asset.
+ */
+function languageVariant(assets: QelAssets, asset: string, language: string | undefined): string {
+  if (language?.toLowerCase() !== "zh_cn") return asset;
+  const twin = asset.replace(/\.json$/, ".zh_cn.json");
+  return assets[`./qel/${twin}`] ? twin : asset;
+}
+
 /** The mainland gateway client's mock (`QEL3` in the mock environment). */
 export class CNQEL3MockDioAdapter implements Transport {
   constructor(
@@ -350,7 +360,8 @@ export class CNQEL3MockDioAdapter implements Transport {
       throw new TransportError("other", error, error.message);
     }
     try {
-      return answer(await readAsset(this.assets, ASSET_ROOT + row.asset), row.status ?? 200);
+      const asset = languageVariant(this.assets, row.asset, getHeader(request.headers, "language"));
+      return answer(await readAsset(this.assets, ASSET_ROOT + asset), row.status ?? 200);
     } catch (error) {
       throw new TransportError("other", error, String((error as Error).message));
     }

@@ -1,5 +1,10 @@
 export { choosePayeeType, showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
 export { CNTransferRepository, transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+export {
+  fetchSsoTransferToken,
+  ottStpAllPayeesProviderCNImpl,
+  ottStpTokenProviderImp,
+} from "./ott/ott-vesk-providers";
 export { configureMainlandPayTransfer, PayTransferInjector } from "./pay-transfer-injector";
 export { PayeeListPageCN, payeeTabIndexProvider } from "./payee-list-page-cn";
 export {

@@ -1,13 +1,16 @@
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot, provider } from "@/app_core/providers";
 import {
   defaultPayTransferConfig,
+  ottStpAllPayeesProvider,
+  ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
   payTransferConfigProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
@@ -37,6 +40,11 @@ export class PayTransferInjector implements Injector {
   firstStep(): void {
     assignSlot(transferRepositoryProvider, transferRepositoryProviderCNImpl);
     assignSlot(payeeListTabBuilderProvider, payeeListTabBuilderProviderCNImpl);
+    assignSlot(
+      ottStpTokenFetchProvider,
+      provider(() => ottStpTokenProviderImp),
+    );
+    assignSlot(ottStpAllPayeesProvider, ottStpAllPayeesProviderCNImpl);
   }
 
   secondStep(): void {

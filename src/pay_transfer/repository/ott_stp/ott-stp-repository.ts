@@ -132,10 +132,10 @@ export class OttStpRepository {
     const fields = listAt(profile["user-defined-fields"] ?? [], "profile.user-defined-fields")
       .map((f, i) => objectAt(f, `user-defined-fields[${i}]`))
       .filter((f) => f["customer-udf-code"] === "IDT");
-    const valueOf = (f: JsonMap) => String(f["customer-udf-value"] ?? "").trim();
-    if (!fields.some((f) => valueOf(f) !== "")) throw new Error("id-type-not-exist");
+    const idType = (f: JsonMap) => String(f["customer-udf-value"] ?? "").trim();
+    if (!fields.some((f) => idType(f) !== "")) throw new Error("id-type-not-exist");
     for (const field of fields) {
-      const value = valueOf(field);
+      const value = idType(field);
       if (["01", "14", "16"].includes(value)) {
         map.residentStatus = true;
       } else if (value === "11") {

@@ -1,0 +1,111 @@
+import { registerCustomerData } from "@/app_core";
+import { family, futureProvider, provider } from "@/app_core/providers";
+import { qelProvider } from "@/network/qel";
+import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
+import { OttStpRepository } from "../../repository/ott_stp/ott-stp-repository";
+import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";
+import {
+  type BranchesQueryArgs,
+  CountryNationMobileList,
+  type OttStpSelectListProviderArgs,
+  OttStpSelectType,
+  type OttStpTransferLike,
+  SelectItemModel,
+} from "../dto/ott-stp-models";
+import { OttStpPayee } from "../ott-stp-payee";
+
+// Every provider builds a fresh repository over the gateway client that `qelProvider` gives at
+// that moment; the repositories keep no answers.
+
+/** The country list and the nationality list of the international pages. */
+export const countryNationMobileListProvider = futureProvider(
+  async (ref) =>
+    CountryNationMobileList.of(await new OttStpRepository(ref.read(qelProvider)).fetchCountries()),
+  { name: "countryNationMobileListProvider", autoDispose: true },
+);
+
+/** The customer as remitter; the transfer start refreshes it. */
+export const ottStpRemitterProviderStp = futureProvider(
+  (ref) => new OttStpRepository(ref.read(qelProvider)).fetchRemitter(),
+  { name: "ottStpRemitterProviderStp" },
+);
+registerCustomerData(ottStpRemitterProviderStp);
+
+/** Whether the transfer's payee needs a purpose of payment; false while there is no payee. */
+export const isSwiftMandoryProvider = family(
+  (transfer: OttStpTransferLike) =>
+    futureProvider(
+      async (ref) => {
+        const payee = transfer.destination;
+        if (!(payee instanceof OttStpPayee)) return false;
+        return new OttStpRepository(ref.read(qelProvider)).isPopMandatory(payee.acctCountry ?? "");
+      },
+      { autoDispose: true },
+    ),
+  { name: "isSwiftMandoryProvider" },
+);
+
+/** One select-list repository per key. */
+export const ottStpSelectListRepositoryProvider = family(
+  (args: OttStpSelectListProviderArgs) =>
+    provider((ref) => new OttStpSelectListRepository(ref.watch(qelProvider), args), {
+      autoDispose: true,
+    }),
+  { name: "ottStpSelectListRepositoryProvider" },
+);
+
+/** The one transaction code a remitter who is not resident may use; one text in both languages. */
+export const NON_RESIDENT_TRANSACTION_CODE = new SelectItemModel({
+  label: "822030 境外存入款项调出",
+  code: "822030",
+  desc: "境外存入款项调出",
+  remark: "非居民向境外付款",
+});
+
+/** The rows of every select list of the international transfer and its payee form. */
+export const ottStpSelectListProviderStp = family(
+  (args: OttStpSelectListProviderArgs) =>
+    futureProvider<SelectItemModel[]>(
+      async (ref) => {
+        const repository = ref.watch(ottStpSelectListRepositoryProvider(args));
+        if (args.selectType !== OttStpSelectType.transcationCode) {
+          return repository.getSelectList();
+        }
+        try {
+          const remitter = await ref.read(ottStpRemitterProviderStp.future);
+          if (!remitter.residentStatus) return [NON_RESIDENT_TRANSACTION_CODE];
+          return await repository.transactionCodes();
+        } catch {
+          return [];
+        }
+      },
+      { autoDispose: true },
+    ),
+  { name: "ottStpSelectListProviderStp" },
+);
+
+/**
+ * The SWIFT-code look-up. Auto-disposed: each check refreshes it, and neither an answer nor a
+ * failure is kept for a later check.
+ */
+export const swiftCodeCheckProvider = family(
+  (args: BranchesQueryArgs) =>
+    futureProvider(
+      (ref) =>
+        new OttStpPayeeRepository(ref.read(qelProvider)).checkSwiftCode(
+          args.countryCode,
+          args.routingCode,
+        ),
+      { autoDispose: true },
+    ),
+  { name: "swiftCodeCheckProvider" },
+);
+
+/**
+ * The keyword list of the payee form, fetched once per payee sheet. A failed fetch is not kept
+ * for the run: the name check asks for it again (`checkBeneficiaryName`).
+ */
+export const ottStpPayeeKeyWordsProviderStp = futureProvider<string[]>(
+  (ref) => new OttStpPayeeRepository(ref.read(qelProvider)).fetchKeywords(),
+  { name: "ottStpPayeeKeyWordsProviderStp" },
+);
