@@ -134,6 +134,40 @@ export function transactionCodeRows(
   });
 }
 
+/**
+ * The purpose-of-payment rows. With `qvpayMigration` the descriptions get one capital and the
+ * rows come sorted by them; otherwise the gateway's texts and order stay.
+ */
+export function purposeRows(
+  resources: readonly JsonMap[],
+  qvpayMigration: boolean,
+): SelectItemModel[] {
+  const attributesOf = (r: JsonMap) =>
+    r.attributes === undefined || r.attributes === null ? {} : objectAt(r.attributes, "attributes");
+  let rows = resources.map((r) => ({ id: r.id, attributes: attributesOf(r) }));
+  if (qvpayMigration) {
+    rows = rows
+      .map((r) => {
+        const desc = r.attributes["pop-desc"];
+        return typeof desc === "string"
+          ? { ...r, attributes: { ...r.attributes, "pop-desc": capitaliseFirst(desc) } }
+          : r;
+      })
+      .sort((a, b) =>
+        byCodeUnits(textOrEmpty(a.attributes["pop-desc"]), textOrEmpty(b.attributes["pop-desc"])),
+      );
+  }
+  return rows.map(
+    (r) =>
+      new SelectItemModel({
+        label: textForm(r.attributes["pop-desc"]),
+        code: textForm(r.id),
+        desc: textForm(r.attributes["pop-desc"]),
+        remark: textForm(r.attributes["pop-cd"]),
+      }),
+  );
+}
+
 /** The rows of every select list of the international transfer, by the key's select type. */
 export class OttStpSelectListRepository extends OttStpRepository {
   readonly ottRepo: OttStpRepository;
@@ -229,35 +263,7 @@ export class OttStpSelectListRepository extends OttStpRepository {
     if (!(payee instanceof OttStpPayee)) {
       throw new TypeError("purposes of payment: the transfer has no international payee");
     }
-    let resources = await this.ottRepo.fetchPurposesOfPayment(payee.acctCountry ?? "");
-    const attributesOf = (r: JsonMap) =>
-      r.attributes === undefined || r.attributes === null
-        ? {}
-        : objectAt(r.attributes, "attributes");
-    if (readRuntimeConfig().qvpayMigration) {
-      resources = resources
-        .map((r) => {
-          const attributes = attributesOf(r);
-          const desc = attributes["pop-desc"];
-          return typeof desc === "string"
-            ? { ...r, attributes: { ...attributes, "pop-desc": capitaliseFirst(desc) } }
-            : r;
-        })
-        .sort((a, b) =>
-          byCodeUnits(
-            textOrEmpty(attributesOf(a)["pop-desc"]),
-            textOrEmpty(attributesOf(b)["pop-desc"]),
-          ),
-        );
-    }
-    return resources.map((r) => {
-      const attributes = attributesOf(r);
-      return new SelectItemModel({
-        label: textForm(attributes["pop-desc"]),
-        code: textForm(r.id),
-        desc: textForm(attributes["pop-desc"]),
-        remark: textForm(attributes["pop-cd"]),
-      });
-    });
+    const resources = await this.ottRepo.fetchPurposesOfPayment(payee.acctCountry ?? "");
+    return purposeRows(resources, readRuntimeConfig().qvpayMigration);
   }
 }
