@@ -22,6 +22,7 @@ const SECRET_NAMES: [name: string, value: string, logged: string][] = [
   ["qel-access-token", "A2", M],
   ["qel-refresh-token", "R2", M],
   ["token", "T", M],
+  ["base64Challenge", "cXVvcnZlbA==", M],
   ["pin", "1234", M],
   ["newPin", "9999", M],
   ["pinRsaStr", "c1", M],

@@ -32,6 +32,7 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
     words: ["pass", "pwd"],
   },
   { what: "tokens (bearer, refresh, SSO, transfer)", rule: "mask", contains: ["token"] },
+  { what: "one-time-password challenge data", rule: "mask", contains: ["challenge"] },
   { what: "PINs", rule: "mask", words: ["pin"], endsWith: ["pin"] },
   { what: "security codes and captchas", rule: "mask", contains: ["securitycode", "captcha"] },
   {

@@ -20,6 +20,7 @@ const TEXTS = {
   en: {
     sections: ["DO ZODEES", "Local Payees (Interbank)"],
     tabs: ["Local Payees", "International Payees"],
+    cardBank: "Credit Card or Debit Card",
     search: "Search Local Payees",
     noMatch: "It looks like there aren’t any matches for your search.",
     addPayee: "Add Payee",
@@ -47,6 +48,7 @@ const TEXTS = {
   zh_CN: {
     sections: ["柯沃收款人", "跨行转账收款人"],
     tabs: ["本地收款人", "境外汇款收款人"],
+    cardBank: "信用卡或借记卡",
     search: "本地收款人查询",
     noMatch: "未搜索到匹配项。",
     addPayee: "添加收款人",
@@ -128,9 +130,13 @@ for (const language of ["en", "zh_CN"] as const) {
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: join(SHOTS, `payee-list-${language}.png`) });
 
-      // The international payees are not offered yet: their tab shows the failed list.
+      // The international tab lists the gateway's payees, fetched over a fresh gateway token.
       await list.getByRole("tab", { name: t.tabs[1] }).click();
-      await list.getByTestId("qv-in-screen-error").waitFor();
+      await list
+        .getByTestId("qv-payee-tile")
+        .filter({ hasText: t.cardBank })
+        .waitFor({ timeout: 20_000 });
+      assert.equal(await list.getByTestId("qv-in-screen-error").count(), 0);
       await page.screenshot({ path: `/tmp/payee-list-international-${language}.png` });
       await list.getByRole("tab", { name: t.tabs[0] }).click();
       await tiles.nth(2).waitFor();
