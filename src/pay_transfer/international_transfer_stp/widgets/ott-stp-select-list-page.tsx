@@ -1,0 +1,265 @@
+import { useState } from "react";
+import { stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import {
+  EmptyVertical,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
+  QV_FONT_FAMILY,
+  QVColor,
+  QVPresentPageHeaderWidget,
+  QVSearchBar,
+  SelectSkeletonListPageWidget,
+  VirtualList,
+} from "@/lumaq_ui";
+import { useRouter } from "@/router";
+import { type OttStpSelectListProviderArgs, SelectItemModel } from "../dto/ott-stp-models";
+import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
+
+/** The search text of the international select lists: one for the app, empty at start. */
+export const ottStpSelectSearchTextProvider = stateProvider(() => "", {
+  name: "ottStpSelectSearchTextProvider",
+});
+
+/** The labels that match the current search. */
+export const ottStpFilteredSelectListProvider = stateProvider<readonly string[]>(() => [], {
+  name: "ottStpFilteredSelectListProvider",
+});
+
+/** The labels holding `search` in any letter case (characters without case as they are). */
+export function matchLabels(labels: readonly string[], search: string): string[] {
+  const needle = search.toLowerCase();
+  return labels.filter((label) => label.toLowerCase().includes(needle));
+}
+
+/** The row a tapped label stands for: the first row with that label (an empty row if none). */
+export function rowOfLabel(
+  rows: readonly SelectItemModel[],
+  label: string,
+): { index: number; row: SelectItemModel } {
+  const index = rows.findIndex((r) => r.label === label);
+  return { index, row: index >= 0 ? rows[index] : SelectItemModel.empty };
+}
+
+/** The list of labels under the search bar, or the empty state when none matches. */
+export function SelectListChineseSupportedBody(props: {
+  initialLabels: readonly string[];
+  onTap: (index: number, label: string) => void;
+}) {
+  const t = useTranslations();
+  const search = useWatch(ottStpSelectSearchTextProvider);
+  const filtered = useWatch(ottStpFilteredSelectListProvider);
+  const labels = search === "" ? props.initialLabels : filtered;
+  if (labels.length === 0) {
+    return (
+      <div
+        data-testid="ott-select-no-match"
+        style={{
+          margin: "15px 15px 0",
+          border: `1px solid ${QVColor.white[200]}`,
+          borderRadius: 6,
+        }}
+      >
+        <EmptyVertical title={t.common.form.notMatchSearch} />
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      testId="ott-select-list"
+      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      count={labels.length}
+      estimateHeight={61}
+      renderRow={(i) => (
+        <button
+          type="button"
+          data-testid="ott-select-row"
+          onClick={() => props.onTap(i, labels[i])}
+          style={{
+            display: "block",
+            width: "100%",
+            padding: 0,
+            border: "none",
+            background: "none",
+            textAlign: "left",
+            font: "inherit",
+            cursor: "pointer",
+          }}
+        >
+          <div
+            style={{
+              padding: "20px 30px",
+              fontSize: 14,
+              color: QVColor.black.value,
+              whiteSpace: "pre-line",
+            }}
+          >
+            {labels[i]}
+          </div>
+          <div style={{ height: 1, margin: "0 20px", backgroundColor: QVColor.white[200] }} />
+        </button>
+      )}
+    />
+  );
+}
+
+/** A white page of labels with the presented-page header and an optional search. */
+export function SelectListChineseSupportedPage(props: {
+  labels: readonly string[];
+  title: string;
+  searchable: boolean;
+  hint: string;
+  onClose: () => void;
+  onTap: (index: number, label: string) => void;
+}) {
+  const container = useContainer();
+  const search = useWatch(ottStpSelectSearchTextProvider);
+  const [initialLabels] = useState(() =>
+    props.searchable ? matchLabels(props.labels, search) : props.labels,
+  );
+  const changed = (text: string) => {
+    container.read(ottStpSelectSearchTextProvider.notifier).state = text;
+    container.read(ottStpFilteredSelectListProvider.notifier).state = matchLabels(
+      props.labels,
+      text,
+    );
+  };
+  return (
+    <div
+      data-testid="ott-select-list-page"
+      style={{
+        backgroundColor: QVColor.white.value,
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+      }}
+    >
+      <QVPresentPageHeaderWidget title={props.title} onClose={props.onClose} />
+      <div style={{ height: 10, flex: "none" }} />
+      {props.searchable ? (
+        <QVSearchBar
+          key="QVSearchBar"
+          hintText={props.hint}
+          searchText={search}
+          onChanged={changed}
+        />
+      ) : null}
+      <SelectListChineseSupportedBody initialLabels={initialLabels} onTap={props.onTap} />
+    </div>
+  );
+}
+
+/**
+ * The searchable select list of the international transfer over the rows of its key: a
+ * skeleton while they load, the in-page error box when they fail.
+ */
+export function OttStpSelectListPage(props: {
+  args: OttStpSelectListProviderArgs;
+  title: string;
+  searchable: boolean;
+  hint: string;
+  onSelect: (label: string, index: number, row: SelectItemModel) => void;
+  onClose?: () => void;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  const rows = useWatch(ottStpSelectListProviderStp(props.args));
+  const close = () => {
+    props.onClose?.();
+    router.pop();
+  };
+  if (rows.status === "loading") {
+    return <SelectSkeletonListPageWidget title={props.title} onClose={close} />;
+  }
+  if (rows.status === "error") {
+    return (
+      <div style={{ padding: 15, backgroundColor: QVColor.white.value, height: "100%" }}>
+        <InScreenErrorScreen
+          backgroundColor={InScreenErrorBackgroundColor.whiteLight}
+          message={t.errorMessage.inScreenError}
+        />
+      </div>
+    );
+  }
+  const list = rows.value;
+  const tap = (index: number, label: string) => {
+    const chosen = props.searchable
+      ? rowOfLabel(list, label)
+      : { index, row: list[index] ?? SelectItemModel.empty };
+    props.onSelect(label, chosen.index, chosen.row);
+    close();
+  };
+  return (
+    <SelectListChineseSupportedPage
+      labels={list.map((r) => r.label)}
+      title={props.title}
+      searchable={props.searchable}
+      hint={props.hint}
+      onClose={close}
+      onTap={tap}
+    />
+  );
+}
+
+/** The account-type list of the payee form: centred choices, no search. */
+export function OttStpAccountTypeSelectListPage(props: {
+  args: OttStpSelectListProviderArgs;
+  /** Stores the chosen type's label and code in the payee form. */
+  onChoose: (label: string, code: string) => void;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  const rows = useWatch(ottStpSelectListProviderStp(props.args));
+  if (rows.status === "loading") {
+    return (
+      <div
+        data-testid="ott-account-type-loading"
+        style={{ width: 300, height: 300, margin: "0 auto" }}
+      >
+        <SelectSkeletonListPageWidget />
+      </div>
+    );
+  }
+  if (rows.status === "error") {
+    return (
+      <div style={{ padding: 15 }}>
+        <InScreenErrorScreen
+          backgroundColor={InScreenErrorBackgroundColor.whiteLight}
+          message={t.errorMessage.inScreenError}
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="ott-account-type-list" style={{ overflowY: "auto", maxHeight: "100%" }}>
+      {rows.value.map((row, i) => (
+        <div key={`${i}-${row.code}`}>
+          {i > 0 ? <div style={{ height: 1, backgroundColor: QVColor.white[200] }} /> : null}
+          <button
+            type="button"
+            onClick={() => {
+              props.onChoose(row.label, row.code);
+              router.pop();
+            }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              width: "100%",
+              height: 65,
+              border: "none",
+              background: "none",
+              fontSize: 16,
+              fontWeight: 500,
+              fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+              color: QVColor.black.value,
+              cursor: "pointer",
+            }}
+          >
+            {row.label}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
