@@ -8,6 +8,7 @@ import {
   ottStpPayeeKeyWordsProviderStp,
   swiftCodeCheckProvider,
 } from "../provider/ott-stp-providers";
+import { transferTexts } from "./transfer-texts";
 
 /** A SWIFT code is looked up only from this many characters on. */
 export const SWIFT_CODE_LENGTH = 11;
@@ -102,18 +103,18 @@ export class SwiftCodeCheck {
       this.container.invalidate(lookUp);
       answer = this.container.read(lookUp.future);
     } catch {
-      this.notFound(code);
+      void this.notFoundWithTexts(code);
       return;
     }
     answer.then(
       (branches) => {
         if (this.current !== code) return;
         const branch = branches[0];
-        if (!branch) this.notFound(code);
-        else this.found(code, branch);
+        if (branch) this.found(code, branch);
+        else void this.notFoundWithTexts(code);
       },
       () => {
-        if (this.current === code) this.notFound(code);
+        if (this.current === code) void this.notFoundWithTexts(code);
       },
     );
   }
@@ -134,6 +135,11 @@ export class SwiftCodeCheck {
       institutionName: branch.branchName ?? "",
       institutionAddress: branch.address1 ?? "",
     });
+  }
+
+  private async notFoundWithTexts(code: string): Promise<void> {
+    await transferTexts();
+    if (this.current === code) this.notFound(code);
   }
 
   private notFound(code: string): void {

@@ -1,4 +1,4 @@
-import { currentTranslations } from "@/i18n";
+import { currentTranslations, type Translations } from "@/i18n";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import type { QEL3 } from "@/network/qel";
@@ -10,6 +10,7 @@ import {
 } from "../../international_transfer_stp/dto/gateway-records";
 import { RemitterDetails } from "../../international_transfer_stp/dto/ott-stp-models";
 import { OttStpPayee, OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
+import { transferTexts } from "../../international_transfer_stp/tools/transfer-texts";
 import {
   attributesOfEach,
   byCodeUnits,
@@ -42,8 +43,11 @@ const readEach = <T>(doc: JsonMap, read: (json: unknown) => T): T[] =>
   readAnswerList(attributesOfEach(doc), "data", read);
 
 /** The payee row of a gateway payee record, labelled in the current language. */
-export function ottStpPayeeOf(dto: OttStpPayeeDto): OttStpPayee {
-  const t = currentTranslations().payAndTransfer;
+export function ottStpPayeeOf(
+  dto: OttStpPayeeDto,
+  texts: Translations = currentTranslations(),
+): OttStpPayee {
+  const t = texts.payAndTransfer;
   const nick = dto.nickName ?? "";
   const middle = dto.middleName ?? "";
   const first = dto.firstName ?? "";
@@ -159,9 +163,10 @@ export class OttStpRepository {
       if (qelExceptionOf(error)?.code === "QEL-PYE-410") return [];
       throw error;
     }
+    const texts = await transferTexts();
     return readEach(doc, (j) => OttStpPayeeDto.fromJson(j))
       .filter((dto) => dto.firstName !== null)
-      .map(ottStpPayeeOf)
+      .map((dto) => ottStpPayeeOf(dto, texts))
       .sort((a, b) => byCodeUnits(a.name ?? "", b.name ?? ""));
   }
 

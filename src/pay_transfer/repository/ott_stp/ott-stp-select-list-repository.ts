@@ -1,4 +1,4 @@
-import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
+import { AppLocale, currentAppLocale, currentTranslations, type Translations } from "@/i18n";
 import { logError } from "@/logger";
 import type { JsonMap } from "@/network/records";
 import { readRuntimeConfig } from "@/runtime_config";
@@ -12,6 +12,7 @@ import {
 } from "../../international_transfer_stp/dto/ott-stp-models";
 import { OttStpPayee } from "../../international_transfer_stp/ott-stp-payee";
 import { gatewayFailureText } from "../../international_transfer_stp/tools/failure-text";
+import { transferTexts } from "../../international_transfer_stp/tools/transfer-texts";
 import {
   byCodeUnits,
   listAt,
@@ -98,8 +99,11 @@ export function branchSwiftCode(branch: OttStpPayeeBranchDto): string {
 }
 
 /** The branch rows: head offices (codes ending in "XXX") first, then by code. */
-export function branchRows(branches: readonly OttStpPayeeBranchDto[]): SelectItemModel[] {
-  const label = currentTranslations().payAndTransfer.ottSap.payeeForm.beneficiaryBankListItemLabel;
+export function branchRows(
+  branches: readonly OttStpPayeeBranchDto[],
+  texts: Translations = currentTranslations(),
+): SelectItemModel[] {
+  const label = texts.payAndTransfer.ottSap.payeeForm.beneficiaryBankListItemLabel;
   const rows = branches.map((b) => {
     const code = branchSwiftCode(b);
     return new SelectItemModel({
@@ -238,6 +242,7 @@ export class OttStpSelectListRepository extends OttStpRepository {
       case OttStpSelectType.beneficiaryBankBranch:
         return branchRows(
           await this.ottPayeeRepo.fetchBankBranches(args.bankId, args.countryCode, args.cityName),
+          await transferTexts(),
         );
       case OttStpSelectType.beneficiaryNationality:
       case OttStpSelectType.beneficiaryCountryMarket: {
