@@ -233,7 +233,7 @@ export function OttStpAccountTypeSelectListPage(props: {
   return (
     <div data-testid="ott-account-type-list" style={{ overflowY: "auto", maxHeight: "100%" }}>
       {rows.value.map((row, i) => (
-        <div key={`${i}-${row.code}`}>
+        <div key={row.code}>
           {i > 0 ? <div style={{ height: 1, backgroundColor: QVColor.white[200] }} /> : null}
           <button
             type="button"

@@ -50,6 +50,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The first payee sheet's part in the keep-alive. */
+function PayeeSheet() {
+  useQelTokenKeepAlive();
+  return null;
+}
+
 describe("the international payee set-up over the mainland gateway client", () => {
   it("looks an 11-character SWIFT code up with the reference-data headers, and sends nothing for 10", async () => {
     const check = new SwiftCodeCheck({ countryMarketCode: () => "HK", update: () => {} });
@@ -68,10 +74,6 @@ describe("the international payee set-up over the mainland gateway client", () =
 
   it("keeps the gateway session alive every 300 s while the payee sheet is open, except during a request", async () => {
     vi.useFakeTimers();
-    function PayeeSheet() {
-      useQelTokenKeepAlive();
-      return null;
-    }
     const sheet = render(<PayeeSheet />);
     const tokenRequests = () => transport.to("/oauth2/token");
     await vi.advanceTimersByTimeAsync(299_999);
