@@ -8,6 +8,7 @@ export {
   OttStpPayeeInstitutionDto,
 } from "./international_transfer_stp/ott-stp-payee";
 export * from "./international_transfer_stp/provider/ott-stp-providers";
+export * from "./international_transfer_stp/tools/bank-country-choice";
 export { gatewayFailureText } from "./international_transfer_stp/tools/failure-text";
 export {
   dashedHotline,
