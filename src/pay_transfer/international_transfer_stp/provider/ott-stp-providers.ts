@@ -1,9 +1,11 @@
 import { registerCustomerData } from "@/app_core";
-import { family, futureProvider, provider } from "@/app_core/providers";
+import { family, futureProvider, provider, type Ref } from "@/app_core/providers";
+import { logError } from "@/logger";
 import { qelProvider } from "@/network/qel";
 import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
-import { OttStpRepository } from "../../repository/ott_stp/ott-stp-repository";
+import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";
+import type { QELCasaAccountDto } from "../dto/gateway-records";
 import {
   type BranchesQueryArgs,
   CountryNationMobileList,
@@ -13,6 +15,7 @@ import {
   SelectItemModel,
 } from "../dto/ott-stp-models";
 import { OttStpPayee } from "../ott-stp-payee";
+import { gatewayFailureText } from "../tools/failure-text";
 
 // Every provider builds a fresh repository over the gateway client that `qelProvider` gives at
 // that moment; the repositories keep no answers.
@@ -108,4 +111,70 @@ export const swiftCodeCheckProvider = family(
 export const ottStpPayeeKeyWordsProviderStp = futureProvider<string[]>(
   (ref) => new OttStpPayeeRepository(ref.read(qelProvider)).fetchKeywords(),
   { name: "ottStpPayeeKeyWordsProviderStp" },
+);
+
+/**
+ * What the payee list needs of the transfer being prepared: the route's preferred destination,
+ * the destination it may set, and the source account's currency as the transfer framework
+ * holds it (read through its transfer provider, so a new source account filters anew).
+ */
+export interface OttStpPayeeListTransfer {
+  readonly preferredDestination: string | null;
+  destination: OttStpPayee | null;
+  sourceCurrency(ref: Ref): string | null;
+}
+
+/** The international payees the transfer can pay: those in its source account's currency. */
+export const ottStpFilteredPayeesProvider = family(
+  (transfer: OttStpPayeeListTransfer) =>
+    futureProvider<OttStpPayee[]>(
+      async (ref) => {
+        try {
+          const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees();
+          const preferred = transfer.preferredDestination;
+          if (preferred) {
+            const match = payees.find((p) => p.identifier === preferred);
+            if (match) transfer.destination = match;
+          }
+          const currency = transfer.sourceCurrency(ref) ?? "";
+          return payees.filter((p) => (p.acctCurrency ?? "") === currency);
+        } catch (error) {
+          logError(`ottStpFilteredPayeesProvider: ${gatewayFailureText(error)}`);
+          throw error;
+        }
+      },
+      { autoDispose: true },
+    ),
+  { name: "ottStpFilteredPayeesProvider" },
+);
+
+/**
+ * What the charge-account list needs of the transfer: the framework's account of a gateway
+ * record, and the transfer's source account.
+ */
+export interface OttStpChargeTransfer<A> {
+  casaAccountOf(dto: QELCasaAccountDto): A;
+  sourceAccount(ref: Ref): A | null;
+}
+
+/** The accounts that may pay the fees, the transfer's source account last; none on a gateway error. */
+export const chargedFromAccountsProvider = family(
+  (transfer: OttStpChargeTransfer<unknown>) =>
+    futureProvider<unknown[]>(
+      async (ref) => {
+        let records: QELCasaAccountDto[];
+        try {
+          records = await new OttStpRepository(ref.read(qelProvider)).fetchChargeAccounts();
+        } catch (error) {
+          if (qelExceptionOf(error)) return [];
+          throw error;
+        }
+        const accounts = records.map((r) => transfer.casaAccountOf(r));
+        const source = transfer.sourceAccount(ref);
+        if (source !== null) accounts.push(source);
+        return accounts;
+      },
+      { autoDispose: true },
+    ),
+  { name: "chargedFromAccountsProvider" },
 );
