@@ -12,7 +12,11 @@ import {
   type SelectItemModel,
 } from "../dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
-import { OttStpSelectListPage, ottStpSelectSearchTextProvider } from "./ott-stp-select-list-page";
+import {
+  OttStpSelectListPage,
+  ottStpSelectSearchTextProvider,
+  showOttStpTileSheet,
+} from "./ott-stp-select-list-page";
 
 let answers: Record<string, unknown>;
 assignSlot(
@@ -119,5 +123,29 @@ describe("the international select list", () => {
     expect(rows.map((r) => [r.label, r.code, r.remark])).toEqual([
       ["822030 境外存入款项调出", "822030", "非居民向境外付款"],
     ]);
+  });
+});
+
+describe("the tile sheet", () => {
+  it("holds the given tiles and closes by its handle", () => {
+    const router = renderShell({ routes: [] });
+    let handle!: ReturnType<typeof showOttStpTileSheet>;
+    act(() => {
+      handle = showOttStpTileSheet(router, [
+        <button key="a" type="button">
+          USD
+        </button>,
+        <button key="b" type="button">
+          HKD
+        </button>,
+      ]);
+    });
+    expect(
+      within(screen.getByTestId("ott-tile-sheet"))
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["USD", "HKD"]);
+    act(() => handle.close());
+    expect(screen.queryByTestId("ott-tile-sheet")).toBeNull();
   });
 });

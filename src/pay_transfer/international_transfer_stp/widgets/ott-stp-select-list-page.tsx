@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { stateProvider, useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import {
@@ -12,7 +12,7 @@ import {
   SelectSkeletonListPageWidget,
   VirtualList,
 } from "@/lumaq_ui";
-import { useRouter } from "@/router";
+import { type AppRouter, type DialogHandle, useRouter } from "@/router";
 import { type OttStpSelectListProviderArgs, SelectItemModel } from "../dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
 
@@ -261,5 +261,36 @@ export function OttStpAccountTypeSelectListPage(props: {
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * The plain list sheet of the transfer form: the given tiles, stretched to the sheet's width, in
+ * a light grey box with rounded corners; a tap outside closes it.
+ */
+export function showOttStpTileSheet(
+  router: AppRouter,
+  tiles: readonly ReactNode[],
+  label?: string,
+): DialogHandle<unknown> {
+  return router.showSheet(
+    () => (
+      <div
+        data-testid="ott-tile-sheet"
+        style={{
+          margin: "0 2px 20px",
+          maxHeight: "80vh",
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          backgroundColor: QVColor.white[300],
+          borderRadius: 32,
+        }}
+      >
+        {tiles}
+      </div>
+    ),
+    { barrierDismissible: true, label },
   );
 }
