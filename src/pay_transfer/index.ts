@@ -17,6 +17,7 @@ export {
 } from "./international_transfer_stp/tools/gateway-error-text";
 export * from "./international_transfer_stp/tools/payee-field-checks";
 export * from "./international_transfer_stp/tools/qel-token-session-timer";
+export * from "./international_transfer_stp/tools/select-choice-dispatch";
 export * from "./international_transfer_stp/widgets/ott-stp-select-list-page";
 export { PAYEE_LIST_ROUTE, PayTransferModule } from "./module";
 export * from "./pay-transfer-config";

@@ -5,8 +5,9 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { Accctryobj, SelectItemModel } from "../dto/ott-stp-models";
+import { Accctryobj, OttStpSelectType, SelectItemModel } from "../dto/ott-stp-models";
 import { type BankCountryFields, chooseBankCountry } from "./bank-country-choice";
+import { dispatchSelectChoice } from "./select-choice-dispatch";
 
 let banks: unknown[];
 const sent: string[] = [];
@@ -100,5 +101,22 @@ describe("choosing the beneficiary bank's country", () => {
       beneficiaryAccountTypeCode: "CHK",
       useIbanCode: true,
     });
+  });
+});
+
+describe("a select-list choice", () => {
+  it.each([
+    [OttStpSelectType.bankCurrency, ["bankCurrency"]],
+    [OttStpSelectType.fxCurrency, []],
+    [OttStpSelectType.beneficiaryAccountType, []],
+  ])("of type %s reaches the handlers %j", async (selectType, reached) => {
+    const heard: string[] = [];
+    const handlers = {
+      bankCurrency: () => heard.push("bankCurrency"),
+      natureOfFunds: () => heard.push("natureOfFunds"),
+    };
+    const { form: f } = form("HK");
+    await dispatchSelectChoice(renderShell({ routes: [] }), selectType, gbChoice(), handlers, f);
+    expect([heard, sent]).toEqual([reached, []]);
   });
 });
