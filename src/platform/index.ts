@@ -1,5 +1,6 @@
 import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
+import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
 import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
@@ -11,6 +12,7 @@ import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 
 export { AppCloserStandIn } from "./app-closer";
+export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
 export { KeyboardVisibility } from "./keyboard-visibility";
 export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
@@ -23,6 +25,7 @@ export {
   type PermissionStatus,
   PermissionsStandIn,
   permissions,
+  requestPermission,
 } from "./permissions";
 export type { PreferencesStore } from "./preferences-store";
 export { PlatformQuery } from "./query";
@@ -44,6 +47,7 @@ export const platform = {
   secureStore,
   urlLauncher,
   appCloser,
+  contacts,
   channels: {
     logger: loggerChannel,
     launch: launchChannel,

@@ -189,3 +189,11 @@ function browserSource(): WebPermissionSource {
 export const permissions = new PermissionsStandIn();
 
 onPlatformReset(() => permissions.reset());
+
+/**
+ * Asks for one runtime permission (the platform prompts when it needs to) and gives the status it
+ * reports; no status in the answer counts as denied.
+ */
+export async function requestPermission(permission: AppPermission): Promise<PermissionStatus> {
+  return (await permissions.request(permission)) ?? "denied";
+}

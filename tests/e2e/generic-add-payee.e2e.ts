@@ -164,9 +164,14 @@ for (const t of TEXTS) {
       await page.getByTestId("payee-add-close").click();
       await page.getByTestId("payee-add-wrapper").waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Raast" }).click();
-      await page.getByTestId("raast-add-payee-page").waitFor();
+      await page.getByTestId("raast-entry").waitFor();
       assert.equal(await page.getByTestId("qv-sheet-app-bar-title").textContent(), t.raastTitle);
       await shot(page, `raast-${t.lang}`);
+      // A Raast ID is validated as it completes; the card opens the review.
+      await page.getByTestId("raast-entry").fill("03451234567");
+      await page.getByTestId("raast-payee-card").click();
+      await page.getByTestId("raast-payee-review").waitFor();
+      await shot(page, `raast-review-${t.lang}`);
     } finally {
       await context.close();
     }

@@ -2276,7 +2276,6 @@ export interface TranslationsRaastPayeeEn {
   readonly firstAddRaastNote: string;
   readonly secondAddRaastNote: string;
   readonly addRaastWarning: string;
-  readonly addUnavailable: string;
 }
 
 export interface TranslationsRaastRegisterEn {

@@ -401,9 +401,10 @@ describe("the add-payee wrapper", () => {
   ])("shows the Raast page at once while the check is %s", async (_, answer) => {
     gate = answer;
     open(PayeeType.raast);
-    expect(screen.getByTestId("raast-add-payee-page")).toBeInTheDocument();
+    // The Raast page loads the customer's registration at once, without the check.
+    expect(await screen.findByTestId("raast-add-payee-page")).toBeInTheDocument();
     expect(title()).toBe("Add My Raast Beneficiary");
-    expect(calls).toEqual([]);
+    expect(calls.map((c) => c.path)).toEqual(["raast/alias/initAlias"]);
   });
 
   it.each([

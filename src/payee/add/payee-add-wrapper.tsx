@@ -6,7 +6,6 @@ import { BottomSheetWrappedAppBar, PrimaryTheme, SkeletonProductList } from "@/l
 import { type AppRouter, useRouter } from "@/router";
 import { PayeeType, payeeTypes } from "../models/payee-type";
 import { emailAndMobileOTPValidationProvider } from "../providers/lookup-providers";
-// Straight from its file: the transfer package's index reaches back into this package.
 import { RaastAddPayeePage } from "../raast/raast-add-payee-page";
 import { SheetFrame } from "../widgets/sheet-frame";
 import { PayeeLoadError, SheetCloseAction } from "../widgets/sheet-parts";
@@ -15,14 +14,18 @@ import { OtherBankPayeePage } from "./other-bank-payee-page";
 import { QVBPayeePage } from "./qvb-payee-page";
 
 /** The add page of a payee kind; own-bank for every kind without a page of its own. */
-export function addPayeePageFor(payeeType: PayeeType, fromPayeeList: boolean): ReactNode {
+export function addPayeePageFor(
+  payeeType: PayeeType,
+  fromPayeeList: boolean,
+  onFinished: (result?: unknown) => void = () => {},
+): ReactNode {
   switch (payeeType) {
     case PayeeType.ibft:
       return <OtherBankPayeePage payeeType={PayeeType.ibft} fromPayeeList={fromPayeeList} />;
     case PayeeType.bill:
       return <BillPayeeAddPage />;
     case PayeeType.raast:
-      return <RaastAddPayeePage fromPayeeList={fromPayeeList} />;
+      return <RaastAddPayeePage showMakeTransfer={fromPayeeList} onFinished={onFinished} />;
     default:
       return <QVBPayeePage payeeType={payeeType} fromPayeeList={fromPayeeList} />;
   }
@@ -61,8 +64,8 @@ export function EmailAndMobileNotValidatedPage({
 export interface PayeeAddWrapperProps {
   payeeType: PayeeType;
   fromPayeeList: boolean;
-  /** Closes the sheet; by default the top entry of the navigator pops. */
-  onClose?: () => void;
+  /** Closes the sheet (with the flow's outcome, if any); by default the top entry pops. */
+  onClose?: (result?: unknown) => void;
 }
 
 /**
@@ -75,10 +78,10 @@ export function PayeeAddWrapper({ payeeType, fromPayeeList, onClose }: PayeeAddW
   usePrivatePage();
   // Watched for every kind: the check starts when the sheet opens.
   const gate = useWatch(emailAndMobileOTPValidationProvider);
-  const close = onClose ?? (() => router.pop());
+  const close = onClose ?? ((result?: unknown) => router.pop(result));
   let body: ReactNode;
   if (payeeType === PayeeType.raast) {
-    body = addPayeePageFor(payeeType, fromPayeeList);
+    body = addPayeePageFor(payeeType, fromPayeeList, close);
   } else if (gate.status === "loading") {
     body = <SkeletonProductList />;
   } else if (gate.status === "error") {
@@ -86,14 +89,16 @@ export function PayeeAddWrapper({ payeeType, fromPayeeList, onClose }: PayeeAddW
   } else if (gate.value.pass) {
     body = addPayeePageFor(payeeType, fromPayeeList);
   } else {
-    body = <EmailAndMobileNotValidatedPage message={gate.value.message} onClose={close} />;
+    body = <EmailAndMobileNotValidatedPage message={gate.value.message} onClose={() => close()} />;
   }
   return (
     <SheetFrame testId="payee-add-wrapper" radius={20}>
       <BottomSheetWrappedAppBar
         title={payeeAddTitle(t, payeeType)}
         automaticallyImplyLeading={false}
-        actions={[<SheetCloseAction key="close" testId="payee-add-close" onClose={close} />]}
+        actions={[
+          <SheetCloseAction key="close" testId="payee-add-close" onClose={() => close()} />,
+        ]}
       />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</div>
     </SheetFrame>
@@ -111,7 +116,7 @@ export function showPayeeAddWrapper(
       <PayeeAddWrapper
         payeeType={payeeType}
         fromPayeeList={fromPayeeList}
-        onClose={() => h.close()}
+        onClose={(result) => h.close(result)}
       />
     ),
     { barrierDismissible: false },

@@ -44,7 +44,6 @@ export const texts = {
   "raast.payee.firstAddRaastNote": "Please enter 11 digits Raast ID; (e.g. 0345XXXXXXX)",
   "raast.payee.secondAddRaastNote": "OR Please enter the complete 24 alpha-numeric IBAN provided by the beneficiary IBAN Account Number Format: PKXXABCXXXXXXXXXXXXXXXX",
   "raast.payee.addRaastWarning": "Please make sure the Raast ID or IBAN is correct before you continue.",
-  "raast.payee.addUnavailable": "本应用暂不支持添加Raast收款人。",
   "raast.settings.title": "Raast Settings",
   "raast.settings.detailsTitle": "Personal Details",
   "raast.settings.accountToLink": "Account to Link",

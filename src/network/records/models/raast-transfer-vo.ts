@@ -1,4 +1,5 @@
-import { raw, record, text } from "../record";
+import { CASA } from "../dto/product-list-dto";
+import { list, nested, raw, rawList, record, recordOf, text } from "../record";
 
 const t = () => text().orElse("");
 
@@ -10,4 +11,22 @@ export class RaastTransferVO extends record("RaastTransferVO", {
   iban: t(),
   memberId: t(),
   recurring: raw().orElse(""),
+}) {}
+
+/** One purpose-of-payment entry of a Raast payment. */
+export class RaastPop extends record("RaastPop", { popValue: t(), popCode: t() }) {}
+
+/** What "payment/raast/alias" answers: the source accounts, the saved payees, the purposes. */
+export class RaastTransferResponse extends record("RaastTransferResponse", {
+  fromAccountList: list(recordOf(CASA)).orElse(() => []),
+  /** The saved Raast payees, as the payee records' JSON, held unchecked. */
+  raastBeneficiaryList: rawList().orElse(() => []),
+  popList: list(recordOf(RaastPop)).orElse(() => []),
+  /** The account the requested alias resolves to. */
+  raastTransferVO: nested(RaastTransferVO),
+}) {}
+
+/** The whole answer of "payment/raast/alias". */
+export class AliasInfoResponseDto extends record("AliasInfoResponseDto", {
+  raastTransferResponse: nested(RaastTransferResponse),
 }) {}

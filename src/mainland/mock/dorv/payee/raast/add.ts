@@ -1,0 +1,12 @@
+/** Saves the beneficiary it was given and answers it with a reference. */
+export default function add(request: { body: unknown }) {
+  const payee = (request.body as { raastBeneficiary?: Record<string, unknown> })?.raastBeneficiary;
+  return {
+    raastBeneficiaryResponse: {
+      raastBeneficiary: {
+        ...payee,
+        raastBeneficiaryRefNo: `RB${Date.now().toString().slice(-7)}`,
+      },
+    },
+  };
+}
