@@ -79,9 +79,9 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["remittance", 50, 50],
   ["rdaService", 81, 81],
   ["payeeDetail", 16, 16],
-  ["raast", 65, 65],
+  ["raast", 64, 64],
   ["raast.register", 21, 21],
-  ["raast.payee", 19, 19],
+  ["raast.payee", 18, 18],
   ["raast.settings", 23, 23],
   ["raast.transfer", 1, 1],
   ["qvMobilePay", 11, 11],
@@ -259,7 +259,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3095, enFunctions: 93, zh: 3071, zhFunctions: 92, distinct: 3105 });
+    }).toEqual({ en: 3094, enFunctions: 93, zh: 3070, zhFunctions: 92, distinct: 3104 });
   });
 });
 
