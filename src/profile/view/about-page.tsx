@@ -111,7 +111,7 @@ export function AboutPage() {
           {t.about.copyRight({ year: new Date().getFullYear() })}
         </p>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <span style={small}>{t.about.cn.iCPNumberLable}</span>
+          <span style={{ ...small, whiteSpace: "pre" }}>{t.about.cn.iCPNumberLable}</span>
           <ButtonBase
             data-testid="about-icp"
             onClick={() => showLeaveSiteDialog(router, t)}

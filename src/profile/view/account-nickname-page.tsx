@@ -283,10 +283,11 @@ export function AccountNickNamePage({
 }) {
   const t = useTranslations().accountNicknames;
   const router = useRouter();
+  const container = useContainer();
   const list = useWatch(listProvider);
   useEffect(() => () => void hideLoading(), []);
   let body: ReactNode;
-  if (list.status === "loading") {
+  if (list.value === undefined && list.status === "loading") {
     body = (
       <QVSkeletonListView
         itemCount={5}
@@ -295,7 +296,7 @@ export function AccountNickNamePage({
         item={<QVSkeletonLine height={72} />}
       />
     );
-  } else if (list.status === "error") {
+  } else if (list.value === undefined) {
     body = (
       <InScreenErrorScreen
         message={t.errorMessage}
@@ -309,7 +310,11 @@ export function AccountNickNamePage({
     body = (
       <NickNameInputFieldGroup
         items={model.accountList}
-        onUpdated={() => model.updateSuccessCallback(router)}
+        onUpdated={() => {
+          // The rows show the saved name at once: the list is read again, the old one shown meanwhile.
+          container.refresh(listProvider);
+          model.updateSuccessCallback(router);
+        }}
       />
     );
   }

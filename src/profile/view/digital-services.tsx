@@ -65,7 +65,7 @@ export function DigitalServices({ tab, padded }: { tab: ProfileServiceTab; padde
                   textAlign: "start",
                 }}
               >
-                {item.icon.svg()}
+                {item.icon.svg({ width: 24, height: 24 })}
                 <span
                   style={{
                     fontSize: 12,

@@ -90,27 +90,29 @@ export function LoginMethodsPage() {
         </h1>
       </div>
       {model ? (
-        <Tile
-          testId="biometric-card"
-          child={
-            <div>
-              <div
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "space-between",
-                  padding: "8px 8px 8px 16px",
-                }}
-              >
-                <span style={{ fontSize: 14, fontWeight: 500 }}>
-                  {t.enableBiometricAuthentication({ context: App.instance.marketContext })}
-                </span>
-                <BiometricSwitch model={model} errorHandler={new BiometricErrorHandler()} />
+        <div style={{ padding: "12px 16px 0" }}>
+          <Tile
+            testId="biometric-card"
+            child={
+              <div>
+                <div
+                  style={{
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "space-between",
+                    padding: "8px 8px 8px 16px",
+                  }}
+                >
+                  <span style={{ fontSize: 14, fontWeight: 500 }}>
+                    {t.enableBiometricAuthentication({ context: App.instance.marketContext })}
+                  </span>
+                  <BiometricSwitch model={model} errorHandler={new BiometricErrorHandler()} />
+                </div>
+                {isEnableDeviceLimit ? <DetachRowWhenLimited /> : null}
               </div>
-              {isEnableDeviceLimit ? <DetachRowWhenLimited /> : null}
-            </div>
-          }
-        />
+            }
+          />
+        </div>
       ) : null}
       <div style={{ padding: "8px 20px 24px" }}>{notes(router, container)}</div>
     </div>
