@@ -8,6 +8,7 @@ import {
   setUpBrowserRig,
   watchErrors,
 } from "./harness";
+import { controlFaults } from "./touch-targets";
 
 const rig = setUpBrowserRig();
 const SHOTS = process.env.QV_PROFILE_SHOTS ?? "";
@@ -49,8 +50,10 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-async function shot(page: Page, name: string) {
+/** A screenshot when asked for, and the page's controls that lack a 44-px target or a name. */
+async function look(page: Page, name: string, faults: string[]) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  faults.push(...(await controlFaults(page, name)));
 }
 
 async function openProfile(language: Language) {
@@ -71,6 +74,8 @@ for (const language of ["en", "zh_CN"] as const) {
 
   test(`the home's avatar opens the profile, whose pages open and close (${language})`, async () => {
     const { page, profile, errors, context } = await openProfile(language);
+    const faults: string[] = [];
+    const shot = (p: Page, name: string) => look(p, name, faults);
     await profile.getByText(t.digital).waitFor();
     await profile.getByTestId("service-request-tile").waitFor({ timeout: 10_000 });
     assert.equal(await profile.getByTestId("service-request-tile").count(), 1);
@@ -107,10 +112,13 @@ for (const language of ["en", "zh_CN"] as const) {
 
     await context.close();
     assert.deepEqual(errors, []);
+    assert.deepEqual(faults, []);
   });
 
   test(`the profile's logout asks first, then replaces the stack with the summary (${language})`, async () => {
     const { page, profile, errors, context } = await openProfile(language);
+    const faults: string[] = [];
+    const shot = (p: Page, name: string) => look(p, name, faults);
     await profile.getByTestId("profile-logout").click();
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
@@ -123,5 +131,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await page.getByTestId("profile-page").count(), 0);
     await context.close();
     assert.deepEqual(errors, []);
+    assert.deepEqual(faults, []);
   });
 }

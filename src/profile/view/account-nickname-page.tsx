@@ -147,7 +147,7 @@ export function NickNameInputField({
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  height: 40,
+                  height: 44,
                   border: "none",
                   background: "transparent",
                   fontSize: 14,
@@ -202,8 +202,9 @@ export function NickNameInputField({
             <ButtonBase
               data-testid="nickname-edit"
               aria-label={`${t.title}: ${first}`}
+              // While another row is edited the pencil stays in place and does nothing.
               onClick={dimmed ? undefined : onEdit}
-              disabled={dimmed}
+              aria-disabled={dimmed}
               sx={{ alignSelf: "flex-start", width: 44, height: 44, borderRadius: "22px" }}
             >
               {kitSvg("assets/icons/modern/PencilSimple-16px.svg", { width: 16, height: 16 })}

@@ -45,18 +45,20 @@ export function DigitalServices({ tab, padded }: { tab: ProfileServiceTab; padde
             key={item.title}
             resourceId={item.resourceId}
             width={105}
-            height={75}
             child={
               <ButtonBase
                 data-testid="digital-service-card"
                 onClick={() => void item.onTap(router, container)}
                 sx={{
                   width: 105,
-                  height: 75,
+                  // At least 75 high: a long title (four lines at most) makes the row taller
+                  // rather than being cut.
+                  minHeight: 75,
+                  height: "100%",
                   boxSizing: "border-box",
                   borderRadius: "8px",
                   background: QVColor.white.value,
-                  padding: "10px",
+                  padding: "8px 10px",
                   display: "flex",
                   flexDirection: "column",
                   alignItems: "flex-start",
@@ -65,7 +67,7 @@ export function DigitalServices({ tab, padded }: { tab: ProfileServiceTab; padde
                   textAlign: "start",
                 }}
               >
-                {item.icon.svg({ width: 24, height: 24 })}
+                {item.icon.svg({ width: 16, height: 16 })}
                 <span
                   style={{
                     fontSize: 12,

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App, clearCustomerData } from "@/app_core";
+import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
+import { DalkService } from "@/dalk_service";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { QVLogger } from "@/logger";
 import {
@@ -15,12 +18,13 @@ import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
 import { ProfileModule, profileConfigProvider } from "@/profile";
-import type { QVRoute } from "@/router";
+import type { AppRouter, QVRoute } from "@/router";
 import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
+import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 import { silentLogger, startMockLoginModule } from "../login/login-testing";
 import { hasSpecialCharacter, isTooLong } from "./cn-account-nicknames";
 import { faceLoginTermsUrl, touchLoginTermsUrl } from "./cn-login-method-note";
-import { openAccountNicknames } from "./cn-profile-menu";
+import { buildCNProfilePageModel, openAccountNicknames } from "./cn-profile-menu";
 import { ProfileInjector } from "./profile-injector";
 
 const container = () => App.instance.container;
@@ -177,7 +181,9 @@ describe("the account nicknames sheet", () => {
     await open();
     edit(1, "Travel 2025");
     // While one row is edited, the others' pencils do nothing.
-    expect(within(rows()[2]).getByTestId("nickname-edit")).toBeDisabled();
+    fireEvent.click(within(rows()[2]).getByTestId("nickname-edit"));
+    expect(within(rows()[2]).queryByTestId("nickname-input")).toBeNull();
+    expect(within(rows()[2]).getByTestId("nickname-edit")).toHaveAttribute("aria-disabled", "true");
     fireEvent.click(within(rows()[1]).getByTestId("nickname-save"));
     expect(await screen.findByText("Nickname changed")).toBeInTheDocument();
     const saved = sent.find((s) => s.path === "personalization/account/addUpdate");
@@ -309,5 +315,40 @@ describe("the about page", () => {
     expect(dialog).toHaveTextContent("You're about to leave our website");
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("the mainland menu", () => {
+  it.each([
+    [false, ["Login Methods", "Terminate Online Banking"]],
+    [true, ["Login Methods", "Terminate Online Banking", "Manage Digital Certificate"]],
+  ])("with the device key registered %s lists %j under security", (registered, titles) => {
+    DalkService.softTokenRegistered = registered;
+    expect(buildCNProfilePageModel().menuGroups[0].items.map((i) => i.title)).toEqual(titles);
+    DalkService.softTokenRegistered = false;
+  });
+
+  it.each([
+    [true, []],
+    [false, ["external_link_page"]],
+  ])("in view-only mode %s, debit-card activation opens %j", async (viewOnly, opened) => {
+    assignSlot(
+      viewOnlyHandlerProvider,
+      provider(() => async () => viewOnly),
+    );
+    const pushed: { name: string; extra: unknown }[] = [];
+    const router = {
+      push: async (name: string, options: { extra?: unknown } = {}) => {
+        pushed.push({ name, extra: options.extra });
+      },
+    } as unknown as AppRouter;
+    const card = buildCNProfilePageModel().serviceTab.items[0];
+    await card.onTap(router, container());
+    expect(pushed.map((p) => p.name)).toEqual(opened);
+    if (!viewOnly) {
+      expect(pushed[0].extra).toEqual(
+        new CommonSSOParam("CSJ", true, SSOTokenType.cndcAuth, { title: "Debit Card Activation" }),
+      );
+    }
   });
 });
