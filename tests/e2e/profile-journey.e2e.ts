@@ -86,12 +86,22 @@ for (const language of ["en", "zh_CN"] as const) {
     await detail.getByText(t.failed).waitFor();
     await detail.getByRole("button", { name: t.getHelp }).waitFor();
     await shot(page, `request-detail-${language}`);
+    await detail.getByTestId("detail-eform").click();
+    const eForm = page.getByTestId("gba-eform");
+    await eForm.getByRole("checkbox").nth(3).waitFor();
+    await shot(page, `eform-${language}`);
+    await eForm.getByRole("button").first().click();
+    await eForm.waitFor({ state: "detached" });
     await page.goBack();
     await profile.getByTestId("profile-logout").waitFor();
 
     await profile.getByRole("button", { name: t.methods }).click();
     await page.getByTestId("login-methods-page").waitFor();
     await shot(page, `login-methods-${language}`);
+    await page.getByTestId("face-terms-link").click();
+    await page.getByTestId("login-terms-sheet").getByTestId("policy-document").waitFor();
+    await shot(page, `face-terms-${language}`);
+    await page.getByTestId("login-terms-sheet").getByRole("button").first().click();
     await page.goBack();
 
     await profile.getByRole("button", { name: t.about }).click();

@@ -27,7 +27,13 @@ export function showLoginTermsSheet(context: AppRouter, url: string, name: strin
     (handle) => (
       <div
         data-testid="login-terms-sheet"
-        style={{ display: "flex", flexDirection: "column", height: "92vh", background: "#FFFFFF" }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          width: "100%",
+          height: "92vh",
+          background: "#FFFFFF",
+        }}
       >
         <div style={{ display: "flex", justifyContent: "flex-end", minHeight: 48 }}>
           <IconButton
@@ -47,20 +53,38 @@ export function showLoginTermsSheet(context: AppRouter, url: string, name: strin
   );
 }
 
-/** A text with one link put where the catalogue's `policy` placeholder stands. */
-function withLink(make: (x: { policy: string }) => string, link: ReactNode): ReactNode {
+/**
+ * A text with one link put where the catalogue's `policy` placeholder stands. A button does not
+ * break across lines, so the full stop after the link goes inside it, in the text's colour,
+ * rather than alone on the next line.
+ */
+function withLink(
+  make: (x: { policy: string }) => string,
+  link: (stop: string) => ReactNode,
+): ReactNode {
   const marker = "\u0000";
   const [before, after = ""] = make({ policy: marker }).split(marker);
+  const stop = /^[.。]/.exec(after)?.[0] ?? "";
   return (
     <Fragment>
       {before}
-      {link}
-      {after}
+      {link(stop)}
+      {after.slice(stop.length)}
     </Fragment>
   );
 }
 
-function TermsLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function TermsLink({
+  text,
+  stop,
+  onTap,
+  testId,
+}: {
+  text: string;
+  stop: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
@@ -75,6 +99,7 @@ function TermsLink({ text, onTap, testId }: { text: string; onTap: () => void; t
       }}
     >
       {text}
+      {stop ? <span style={{ color: QVColor.grey[-100] }}>{stop}</span> : null}
     </button>
   );
 }
@@ -95,19 +120,25 @@ export const cnLoginMethodNote: LoginMethodNoteBuilder = (context) => {
     >
       {withLink(
         (x) => t.touchIdInfoDescription(x),
-        <TermsLink
-          testId="touch-terms-link"
-          text={t.touchIdAgreeTerms}
-          onTap={() => showLoginTermsSheet(context, touchLoginTermsUrl(), t.touchIdAgreeTerms)}
-        />,
+        (stop) => (
+          <TermsLink
+            stop={stop}
+            testId="touch-terms-link"
+            text={t.touchIdAgreeTerms}
+            onTap={() => showLoginTermsSheet(context, touchLoginTermsUrl(), t.touchIdAgreeTerms)}
+          />
+        ),
       )}
       {withLink(
         (x) => t.faceInfoDescription(x),
-        <TermsLink
-          testId="face-terms-link"
-          text={t.faceIdAgreeTerms}
-          onTap={() => showLoginTermsSheet(context, faceLoginTermsUrl(), t.faceIdAgreeTerms)}
-        />,
+        (stop) => (
+          <TermsLink
+            stop={stop}
+            testId="face-terms-link"
+            text={t.faceIdAgreeTerms}
+            onTap={() => showLoginTermsSheet(context, faceLoginTermsUrl(), t.faceIdAgreeTerms)}
+          />
+        ),
       )}
     </div>
   );
