@@ -12,6 +12,7 @@ import {
   biometricMaxLimitProvider,
   userNotifierProvider,
 } from "@/login";
+import { resetMockNicknames } from "@/mainland/mock/account-nicknames";
 import { CNServiceRequestRepository } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -55,6 +56,7 @@ afterAll(() => vi.restoreAllMocks());
 beforeEach(() => {
   for (const toast of document.querySelectorAll('[data-testid="nickname-toast"]')) toast.remove();
   resetPlatformForTests();
+  resetMockNicknames();
   clearCustomerData(container());
   biometricStandIn.choice = BiometricPromptChoice.success;
   container().invalidate(availableBiometricsProvider);
