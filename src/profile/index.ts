@@ -39,5 +39,6 @@ export {
   serviceRequestRepositoryProvider,
 } from "./model/request-status";
 export { AccountNickNamePage, LoginMethodsPage, ProfileModule } from "./profile-module";
+export { DigitalServices } from "./view/digital-services";
 export { showNicknameChangedToast } from "./view/nickname-toast";
 export { ScanHubAction, type ScanHubActionProps } from "./view/scan-hub-action";

@@ -81,6 +81,13 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await profile.getByTestId("service-request-tile").count(), 1);
     await shot(page, `profile-${language}`);
 
+    await profile.getByTestId("digital-service-card").nth(1).click();
+    const payment = page.getByTestId("payment-ecny-content");
+    await payment.getByTestId("qv-go-to-next-menu-item").nth(1).waitFor();
+    await shot(page, `payment-ecny-${language}`);
+    await payment.getByRole("button").first().click();
+    await payment.waitFor({ state: "detached" });
+
     await profile.getByTestId("service-request-tile").getByRole("button").first().click();
     const detail = page.getByTestId("service-request-detail-page");
     await detail.getByText(t.failed).waitFor();

@@ -1,6 +1,16 @@
 import { useTranslations } from "@/i18n";
-import { GoToNextMenuItem, LumaqAssets, ModalAppBar, Tile } from "@/lumaq_ui";
+import { GoToNextMenuItem, ModalAppBar, SvgGenImage, Tile } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
+
+/** A row icon drawn at 40 px, whatever the picture's own size. */
+class RowIcon extends SvgGenImage {
+  override svg(options: Parameters<SvgGenImage["svg"]>[0] = {}) {
+    return super.svg({ width: 40, height: 40, ...options });
+  }
+}
+
+const UNBIND_CARD = new RowIcon("assets/ecny/unbindcard.svg");
+const THIRD_PARTY = new RowIcon("assets/ecny/setThirdPayment.svg");
 
 /** The payment settings sheet: unlinking a debit card from e-CNY wallets, third party payments. */
 export function PaymentECNYContent({ onClose }: { onClose: () => void }) {
@@ -11,18 +21,21 @@ export function PaymentECNYContent({ onClose }: { onClose: () => void }) {
     void router.push(name);
   };
   return (
-    <div data-testid="payment-ecny-content" style={{ background: "#F5F5F5", paddingBottom: 24 }}>
+    <div
+      data-testid="payment-ecny-content"
+      style={{ width: "100%", background: "#F5F5F5", paddingBottom: 24 }}
+    >
       <ModalAppBar title={t.title} onClose={onClose} />
       <Tile
         child={
           <div>
             <GoToNextMenuItem
-              leading={LumaqAssets.ecny.unbindcard}
+              leading={UNBIND_CARD}
               text={t.unbindDebitCard}
               onTap={() => open("payment_ecny")}
             />
             <GoToNextMenuItem
-              leading={LumaqAssets.ecny.setThirdPayment}
+              leading={THIRD_PARTY}
               text={t.enableThirdrt}
               onTap={() => open("third_party_payment_setting_page")}
             />
