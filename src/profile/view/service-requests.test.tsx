@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import { gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
 import type { HttpClient } from "@/network/http";
-import { plainHttpProvider } from "@/network/plain";
-import { gbaConfigProvider } from "../gba/gba-config";
 import { findPage, openProfileRoute, requestOf, signIn } from "../testing";
 
 beforeEach(() => {
@@ -126,17 +125,17 @@ describe("the service-request detail", () => {
       },
     } as unknown as HttpClient;
     assignSlot(
-      plainHttpProvider,
+      tncGbaHttpProvider,
       provider(() => http),
     );
     App.instance.container.read(gbaConfigProvider.notifier).state = {
       tncUrl: "",
-      customerDeclarationEnUrl: "https://web.test/en.json",
-      customerDeclarationZhUrl: "https://web.test/zh.json",
+      customerDeclarationUrl: "https://web.test/en.json",
+      customerDeclarationCnUrl: "https://web.test/zh.json",
     };
     await open("2", { customerName: "WANG LI", idNumber: "3101**0712" });
     await act(async () => fireEvent.click(screen.getByTestId("detail-eform")));
-    const form = await screen.findByTestId("gba-eform");
+    const form = await screen.findByTestId("gba-eform-sheet");
     expect(asked).toEqual(["https://web.test/en.json"]);
     for (const text of [
       "WANG LI",
@@ -155,7 +154,7 @@ describe("the service-request detail", () => {
     fireEvent.click(within(form).getByRole("button", { name: "Close" }));
     answer = new Error("offline");
     await act(async () => fireEvent.click(screen.getByTestId("detail-eform")));
-    const empty = await screen.findByTestId("gba-eform");
+    const empty = await screen.findByTestId("gba-eform-sheet");
     expect(empty).not.toHaveTextContent("I am a resident.");
     expect(empty).toHaveTextContent("WANG LI");
   });
