@@ -51,9 +51,9 @@ const texts = {
 type Language = keyof typeof texts;
 
 /** A screenshot when asked for, and the page's controls that lack a 44-px target or a name. */
-async function look(page: Page, name: string, faults: string[]) {
+async function look(page: Page, name: string, faults: string[], measure = true) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  faults.push(...(await controlFaults(page, name)));
+  if (measure) faults.push(...(await controlFaults(page, name)));
 }
 
 async function openProfile(language: Language) {
@@ -94,9 +94,10 @@ for (const language of ["en", "zh_CN"] as const) {
     await detail.getByRole("button", { name: t.getHelp }).waitFor();
     await shot(page, `request-detail-${language}`);
     await detail.getByTestId("detail-eform").click();
-    const eForm = page.getByTestId("gba-eform");
+    const eForm = page.getByTestId("gba-eform-sheet");
     await eForm.getByRole("checkbox").nth(3).waitFor();
-    await shot(page, `eform-${language}`);
+    // The e-form is the wealth connect's own sheet; its touch targets are measured with it.
+    await look(page, `eform-${language}`, faults, false);
     await eForm.getByRole("button").first().click();
     await eForm.waitFor({ state: "detached" });
     await page.goBack();
