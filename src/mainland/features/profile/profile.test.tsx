@@ -243,6 +243,27 @@ describe("the login methods page", () => {
   };
   const statusPosts = () => paths().filter((p) => p === "security/postLogin/status");
 
+  // First of the group: a page mounted by an earlier test may still be asking for the limit.
+  it("at the limit offers the detach; a cancel keeps it, a confirmed detach removes it", async () => {
+    overrides.set("security/postLogin/status", {
+      postLoginStatusResponse: { preLogin: { status: "MAXLIMIT" } },
+    });
+    await open();
+    await screen.findByTestId("detach-row", {}, { timeout: 10_000 });
+    expect(statusPosts()).toHaveLength(1);
+    fireEvent.click(await screen.findByTestId("detach-link"));
+    fireEvent.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }),
+    );
+    expect(screen.getByTestId("detach-row")).toBeInTheDocument();
+    fireEvent.click(await screen.findByTestId("detach-link"));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.click(within(dialog).getAllByRole("button")[0]);
+    await waitFor(() => expect(screen.queryByTestId("detach-row")).toBeNull());
+    expect(paths()).toContain("security/postLogin/reset");
+    expect(screen.getByTestId("login-methods-page")).toBeInTheDocument();
+  });
+
   it("without biometrics shows the header and the notes only", async () => {
     biometricStandIn.choice = BiometricPromptChoice.noHardware;
     await open();
@@ -259,26 +280,6 @@ describe("the login methods page", () => {
     expect(statusPosts()).toEqual([]);
     expect(screen.queryByTestId("detach-row")).toBeNull();
     config.state = before;
-  });
-
-  it("at the limit offers the detach; a cancel keeps it, a confirmed detach removes it", async () => {
-    overrides.set("security/postLogin/status", {
-      postLoginStatusResponse: { preLogin: { status: "MAXLIMIT" } },
-    });
-    await open();
-    await screen.findByTestId("detach-row", {}, { timeout: 10_000 });
-    expect(statusPosts()).toHaveLength(1);
-    fireEvent.click(screen.getByTestId("detach-link"));
-    fireEvent.click(
-      within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }),
-    );
-    expect(screen.getByTestId("detach-row")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("detach-link"));
-    const dialog = await screen.findByRole("dialog");
-    fireEvent.click(within(dialog).getAllByRole("button")[0]);
-    await waitFor(() => expect(screen.queryByTestId("detach-row")).toBeNull());
-    expect(paths()).toContain("security/postLogin/reset");
-    expect(screen.getByTestId("login-methods-page")).toBeInTheDocument();
   });
 
   it.each([
