@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { App, clearCustomerData } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
 import type { HttpClient } from "@/network/http";
@@ -157,5 +157,15 @@ describe("the service-request detail", () => {
     const empty = await screen.findByTestId("gba-eform-sheet");
     expect(empty).not.toHaveTextContent("I am a resident.");
     expect(empty).toHaveTextContent("WANG LI");
+  });
+});
+
+describe("the end of a session", () => {
+  it("forgets the service requests: the next customer's history is fetched anew", async () => {
+    const { requestsFetched } = openProfileRoute({ requests: async () => [requestOf("1")] });
+    await screen.findByTestId("service-request-tile");
+    expect(requestsFetched()).toBe(1);
+    act(() => clearCustomerData(App.instance.container));
+    await waitFor(() => expect(requestsFetched()).toBe(2));
   });
 });
