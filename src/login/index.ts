@@ -41,6 +41,7 @@ export {
   biometricTACUrlProvider,
   tncViewOverScrolledListenerProvider,
 } from "./biometric/biometric-terms";
+export { biometricDeviceLimitProvider } from "./biometric/device-limit";
 export { installBiometricLogin } from "./biometric/install-biometric-login";
 export {
   CAPTCHA_LIFETIME_MS,

@@ -80,7 +80,7 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Logout, Welcome, Doz, ViewOnly, AppCore, Gba.
+    // Login, PreLogin, Profile, Logout, Welcome, Doz, ViewOnly, AppCore, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "payee_list",
@@ -89,6 +89,7 @@ describe("registerModules", () => {
       "discover",
       "login",
       "pre_login",
+      "profile",
       "logout",
       "welcome",
       "doz",

@@ -16,11 +16,13 @@ import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
+import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
+import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
 import { DozModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
@@ -41,7 +43,7 @@ export function createModules(): Module[] {
     new LoginModule(new LoginInjector()), // 7
     new OtpModule(new OtpInjector()), // 8
     new PreLoginModule(new PreLoginInjector()), // 9
-    // 10 ProfileModule, ProfileInjector
+    new ProfileModule(new ProfileInjector()), // 10
     new LogoutModule(new LogoutInjector()), // 11
     // 12 CommunicationHubModule, VidrelInjector
     // 13 NotificationDetailModule

@@ -11,7 +11,6 @@ import {
   QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
-import { profileConfigProvider } from "@/profile";
 import type { AppRouter } from "@/router";
 import { CanAuthenticateResponse, SecureBiometricStorage } from "@/secure_biometric_storage";
 import { abandonSession, completeLogin, type LoginForm } from "../sequence/password-login";
@@ -27,6 +26,7 @@ import {
   WriteKeyToBioType,
 } from "./biometric-model";
 import { biometricTACUrlProvider, showBiometricTermsSheet } from "./biometric-terms";
+import { biometricDeviceLimitProvider } from "./device-limit";
 
 /** Write-step results that close the terms sheet. */
 export const KEY_STORED = 1;
@@ -224,7 +224,7 @@ export async function showBiometricOffer(
     .canAuthenticate()
     .catch(() => CanAuthenticateResponse.statusUnknown);
   let limitReached = false;
-  if (container.read(profileConfigProvider).isEnableDeviceLimit) {
+  if (container.read(biometricDeviceLimitProvider)) {
     try {
       limitReached = await container
         .read(biometricMaxLimitProvider.notifier)

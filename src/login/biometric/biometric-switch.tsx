@@ -13,7 +13,6 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { permissions } from "@/platform";
-import { profileConfigProvider } from "@/profile";
 import { type AppRouter, useRouter } from "@/router";
 import { biometricAuthProvider, biometricMaxLimitProvider } from "./biometric-auth-state";
 import { showBiometricToast } from "./biometric-dialogs";
@@ -25,6 +24,7 @@ import {
   runEnableFlow,
   showDeviceLimitDialog,
 } from "./biometric-offer";
+import { biometricDeviceLimitProvider } from "./device-limit";
 
 /** The error handler of the biometric pages: the base handler's error dialog, nothing more. */
 export class BiometricErrorHandler extends BaseErrorHandler {}
@@ -110,7 +110,7 @@ export function BiometricSwitch({
   const container = useContainer();
   const [on, setOn] = useState(false);
   const maxLimit = useWatch(biometricMaxLimitProvider);
-  const { isEnableDeviceLimit } = useWatch(profileConfigProvider);
+  const isEnableDeviceLimit = useWatch(biometricDeviceLimitProvider);
   useBiometricErrorListener(router);
 
   // After every build: the position follows the stored enrolment state.

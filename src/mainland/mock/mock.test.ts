@@ -6,11 +6,13 @@ import {
   CNDorvInterceptor,
   CNViewOnlyDorvInterceptor,
 } from "@/mainland/http";
+import { CNServiceRequestRepository } from "@/mainland/repository";
 import { DorvError } from "@/network/errors";
 import { HttpClient, type Transport } from "@/network/http";
 import { buildPlainClient } from "@/network/plain";
 import { QEL3 } from "@/network/qel";
 import { BillerRepository, CommonRepository } from "@/payee";
+import { resetMockNicknames } from "./account-nicknames";
 import {
   createCnQel3MockTransport,
   createMockDorvTransport,
@@ -296,5 +298,34 @@ describe("the face-verification mocks", () => {
     const data = await new RDMRepository(qel).initiateFaceVerification();
     expect(data.sourceData.tokenId).not.toBe("");
     expect(data.processData.transactionReference).not.toBe("");
+  });
+});
+
+describe("the mock service requests and nicknames", () => {
+  it.each([
+    ["en", "Failed", "Apply for GBA Northbound WMC Service"],
+    ["zh", "失败", "申请跨境理财通北向通服务"],
+  ])("lists three requests in %s, the latest one failed", async (language, status, type) => {
+    const list = await new CNServiceRequestRepository(
+      mockDorv(language).dorv,
+    ).fetchServiceRequests();
+    expect(list.serviceRequestList).toHaveLength(3);
+    expect(list.serviceRequestList[0]).toMatchObject({ status: "6", statusDisplayed: status });
+    expect(list.serviceRequestList[0].applicationTypeDisplayed).toBe(type);
+  });
+
+  it("shows a saved nickname in the next home list", async () => {
+    resetMockNicknames();
+    const { dorv } = mockDorv();
+    const account = { currencyCode: "USD", accountNumber: "6217000010009876543" };
+    await dorv.request("personalization/account/addUpdate", {
+      data: { personalizedAccountList: [{ name: "Travel", ...account }] },
+    });
+    const answer = (await dorv.request("product/homelist")) as any;
+    const row = answer.homeListResponse.productList.find(
+      (p: any) => p.accountNumber === account.accountNumber,
+    );
+    expect(row.accountNickName).toBe("Travel");
+    resetMockNicknames();
   });
 });

@@ -4,6 +4,7 @@ export * from "./cn-account-personalize-repo";
 export * from "./cn-account-repo";
 export * from "./cn-doz-holdings-repo";
 export * from "./cn-identify-uniqueid-repo";
+export * from "./cn-service-request-repo";
 export * from "./cn-transfer-account-repo";
 export * from "./cn-virtual-account-repo";
 export type { DorvClient } from "./dorv-client";

@@ -4,6 +4,7 @@ import { AccountPersonalizeRepository } from "./cn-account-personalize-repo";
 import { CNAccountRepository } from "./cn-account-repo";
 import { CNOMFHoldingsRepository } from "./cn-doz-holdings-repo";
 import { CNIdentifyUniqueIdRepository } from "./cn-identify-uniqueid-repo";
+import { CNServiceRequestRepository } from "./cn-service-request-repo";
 import { CNTransferAccountRepository } from "./cn-transfer-account-repo";
 import { CNVirtualAccountsRepository } from "./cn-virtual-account-repo";
 
@@ -49,4 +50,10 @@ export const cnIdentifyUniqueIdProvider = family(
 export const cnVirtualAccountsRepoProvider = provider(
   (ref) => new CNVirtualAccountsRepository(ref.watch(dorvProvider)),
   { name: "cnVirtualAccountsRepoProvider", autoDispose: true },
+);
+
+/** The mainland service-request history; the profile injector assigns it to its slot. */
+export const cnServiceRequestRepoProvider = provider(
+  (ref) => new CNServiceRequestRepository(ref.watch(dorvProvider)),
+  { name: "cnServiceRequestRepoProvider", autoDispose: true },
 );

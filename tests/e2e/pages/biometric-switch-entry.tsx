@@ -6,6 +6,7 @@ import {
   BiometricHasType,
   BiometricModel,
   BiometricSwitch,
+  biometricDeviceLimitProvider,
   biometricRepositoryProvider,
   HAS_ENABLE_BIO_KEY,
 } from "@/login";
@@ -20,6 +21,10 @@ const dorv = installMockDorv("en");
 assignSlot(
   biometricRepositoryProvider,
   provider(() => new CNBiometricRepository(dorv)),
+);
+assignSlot(
+  biometricDeviceLimitProvider,
+  provider(() => false),
 );
 setMockSignedInUser("demo");
 

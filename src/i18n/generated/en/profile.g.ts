@@ -40,7 +40,7 @@ export const texts = {
   "profile.menuList.cn.security.title": "Security & App Settings",
   "profile.menuList.cn.security.list.loginMethods": "Login Methods",
   "profile.menuList.cn.security.list.manageDigitalCertificate": "Manage Digital Certificate",
-  "profile.menuList.cn.security.list.terminateDigitalBanking": "Terminate Digital Banking",
+  "profile.menuList.cn.security.list.terminateDigitalBanking": "Terminate Online Banking",
   "profile.menuList.cn.bankFeature.title": "Banking Features",
   "profile.menuList.cn.bankFeature.list.mobilePay": "Pay to Mobile Number",
   "profile.menuList.cn.bankFeature.list.thirdPart": "Set 3rd Party Payment",

@@ -40,7 +40,7 @@ export const texts = {
   "profile.menuList.cn.security.title": "安全&应用程序设置",
   "profile.menuList.cn.security.list.loginMethods": "登录方式",
   "profile.menuList.cn.security.list.manageDigitalCertificate": "管理数字证书",
-  "profile.menuList.cn.security.list.terminateDigitalBanking": "终止电子银行服务",
+  "profile.menuList.cn.security.list.terminateDigitalBanking": "注销网上银行",
   "profile.menuList.cn.bankFeature.title": "银行业务",
   "profile.menuList.cn.bankFeature.list.mobilePay": "手机号转账",
   "profile.menuList.cn.bankFeature.list.thirdPart": "启用第三方支付",

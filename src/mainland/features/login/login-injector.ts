@@ -1,10 +1,11 @@
 import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
 import { consentHooks } from "@/app_core/privacy_policy";
-import { assignSlot, type ProviderContainerLike } from "@/app_core/providers";
+import { assignSlot, type ProviderContainerLike, provider } from "@/app_core/providers";
 import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_service";
 import { preLoginActions } from "@/home/provider/pre-login-actions";
 import {
   AuthenticatedUser,
+  biometricDeviceLimitProvider,
   biometricRepositoryProvider,
   biometricTACUrlProvider,
   forgotPasswordActionProvider,
@@ -111,14 +112,19 @@ export class LoginInjector implements Injector {
     consentHooks.logoutUser = () => logoutUser(container);
     preLoginActions.register = (context) => container.read(registerActionProvider)(context);
     installBiometricLogin(container);
+    assignSlot(
+      biometricDeviceLimitProvider,
+      provider((ref) => ref.watch(profileConfigProvider).isEnableDeviceLimit),
+    );
   }
 
   secondStep(): void {
     const config = App.instance.container.read(loginConfigStateProvider.notifier);
     config.state = cnLoginConfig(config.state);
-    App.instance.container.read(profileConfigProvider.notifier).state = {
-      isEnableDeviceLimit: true,
-    };
+    // The profile injector stores the whole profile settings later; the biometric pages need
+    // the device limit already.
+    const profile = App.instance.container.read(profileConfigProvider.notifier);
+    profile.state = { ...profile.state, isEnableDeviceLimit: true };
     assignSlot(loginDelegateProvider, cnLoginDelegateProvider);
   }
 }

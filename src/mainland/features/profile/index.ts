@@ -1,1 +1,11 @@
+export { buildCNAboutModel, cnProfileAboutViewModelProviderImpl } from "./cn-about-model";
+export {
+  cnAccountListProviderImpl,
+  hasSpecialCharacter,
+  isTooLong,
+  nicknameRules,
+} from "./cn-account-nicknames";
+export { cnLoginMethodNoteProviderImpl } from "./cn-login-method-note";
+export { buildCNProfilePageModel, cnProfilePageViewModelProviderImpl } from "./cn-profile-menu";
+export { cnProfileConfig, ProfileInjector } from "./profile-injector";
 export { buildHomeScanHubAction, openScanHub } from "./scan-hub";

@@ -1,3 +1,4 @@
+import { withSavedNicknames } from "../../account-nicknames";
 import { requestLanguage } from "../../payee-data";
 import { inLanguage } from "../../product-text";
 import { demoHistoryRows } from "./account/history";
@@ -6,11 +7,12 @@ import list from "./list.json";
 /** The home list: the product list with the salary account's five latest movements. */
 export default function homelist(request: { body: unknown }) {
   const { productList, loanList, showViewOnlyDisclaimer } = list.productListResponse;
-  const salary = productList[0];
+  const products = withSavedNicknames(productList);
+  const salary = products[0];
   return inLanguage(
     {
       homeListResponse: {
-        productList,
+        productList: products,
         loanList,
         showViewOnlyDisclaimer,
         historyList: [

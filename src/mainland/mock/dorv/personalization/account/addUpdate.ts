@@ -1,4 +1,7 @@
+import { saveMockNickname } from "../../../account-nicknames";
+
 interface SavedSetting {
+  name?: string;
   accountNumber?: string;
   currencyCode?: string;
   productCode?: string;
@@ -8,6 +11,8 @@ interface SavedSetting {
 /** Saves the nickname and answers the accounts whose settings were saved. */
 export default function addUpdate(request: { body: { personalizedAccountList?: SavedSetting[] } }) {
   const saved = request.body.personalizedAccountList ?? [];
+  for (const s of saved)
+    saveMockNickname(s.currencyCode ?? "", s.accountNumber ?? "", s.name ?? "");
   return {
     personalizedAccountResponse: {
       personalizedAccountList: saved.map((s) => ({

@@ -1,0 +1,7 @@
+import { slot } from "@/app_core/providers";
+
+/**
+ * Whether the bank limits the number of devices with biometric login. The market points it at
+ * its profile settings, which hold the flag for the whole app.
+ */
+export const biometricDeviceLimitProvider = slot<boolean>("biometricDeviceLimitProvider");
