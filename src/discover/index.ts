@@ -7,3 +7,9 @@ export {
   discoverLandingPageConfigProvider,
   setDiscoverLandingPage,
 } from "./provider/discover-landing-config";
+export {
+  type DiscoverUrlHandler,
+  DiscoverWebviewPage,
+  loanApplyUrlHandlerProvider,
+  mayLoad,
+} from "./view/discover-webview-page";

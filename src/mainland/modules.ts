@@ -8,6 +8,7 @@ import { InvestModule } from "@/invest";
 import { LoginModule } from "@/login";
 import { LogoutModule } from "@/logout";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
+import { DiscoverInjector } from "@/mainland/features/discover";
 import { HoldingsInjector } from "@/mainland/features/holdings";
 import { HomeInjector } from "@/mainland/features/home";
 import { LoginInjector } from "@/mainland/features/login";
@@ -39,7 +40,7 @@ export function createModules(): Module[] {
     new PayTransferModule(new PayTransferInjector()), // 3
     new PayeeModule(new PayeeInjector(), cnPayeeRoutes), // 4
     new InvestModule(), // 5
-    new DiscoverModule(), // 6
+    new DiscoverModule(new DiscoverInjector()), // 6
     new LoginModule(new LoginInjector()), // 7
     new OtpModule(new OtpInjector()), // 8
     new PreLoginModule(new PreLoginInjector()), // 9

@@ -4,6 +4,12 @@ import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { invalidBuilder, lazyPage, type QVRoute } from "@/router";
 
 const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
+const DiscoverDeposit = lazyPage(() =>
+  import("../deposit/deposit-products").then((m) => m.DiscoverDeposit),
+);
+const DiscoverWebviewPage = lazyPage(() =>
+  import("../view/discover-webview-page").then((m) => m.DiscoverWebviewPage),
+);
 const DiscoverHomePage = lazyPage(() =>
   import("../view/discover-landing-page").then((m) => m.DiscoverHomePage),
 );
@@ -23,6 +29,14 @@ export class DiscoverModule extends Module {
         key: APP_SCAFFOLD_KEY,
         child: <MainPage tab={BottomTabModule.discover} />,
       }),
+      routes: [
+        { path: "deposits", name: "discover_deposits", builder: () => <DiscoverDeposit /> },
+        {
+          path: "discoverWebView/:webviewPath",
+          name: "discover_webView",
+          builder: (state) => <DiscoverWebviewPage webviewPath={state.params.webviewPath ?? ""} />,
+        },
+      ],
     });
   }
 

@@ -1,18 +1,66 @@
+import type { ReactNode } from "react";
 import { useWatch } from "@/app_core/providers";
-import { discoverLandingPageConfigProvider } from "../provider/discover-landing-config";
+import { productCatalogueSorterNotifierProvider } from "@/login/prelogin";
+import { TopPerformingDeposits } from "../deposit/deposit-products";
+import { discoverLoginProvider, TimeDepositSolutions } from "../deposit/time-deposit";
+import {
+  DiscoverSection,
+  discoverLandingPageConfigProvider,
+} from "../provider/discover-landing-config";
+import {
+  AboutBlock,
+  ProductSolutions,
+  UsefulLinks,
+  VirtualDebitCardBanner,
+} from "./discover-body-components";
 
-/**
- * The FOR YOU body under the section strip. Its product sections are not part of the app yet: it
- * is an empty area that names the section the strip selected.
- */
+/** The deposit section: the catalogue's top deposits, then the time-deposit solutions. */
+function DepositSection() {
+  const catalogue = useWatch(productCatalogueSorterNotifierProvider);
+  const loggedIn = useWatch(discoverLoginProvider);
+  return (
+    <>
+      {catalogue.recommendedDepositProducts.length > 0 ? (
+        <TopPerformingDeposits products={catalogue.recommendedDepositProducts} />
+      ) : null}
+      <TimeDepositSolutions />
+      <div style={{ height: loggedIn ? 20 : 60 }} />
+    </>
+  );
+}
+
+/** The FOR YOU body under the section strip: the blocks of the chosen section. */
 export function DiscoverHomeBody() {
   const { sectionIndex } = useWatch(discoverLandingPageConfigProvider);
+  let blocks: ReactNode;
+  switch (sectionIndex) {
+    case DiscoverSection.deposit:
+      blocks = <DepositSection />;
+      break;
+    case DiscoverSection.loan:
+    case DiscoverSection.insurance:
+      // The loan and insurance sections come with their own products.
+      blocks = null;
+      break;
+    default:
+      blocks = (
+        <>
+          <VirtualDebitCardBanner />
+          <ProductSolutions />
+          <UsefulLinks />
+          <AboutBlock />
+          <div style={{ height: 120 }} />
+        </>
+      );
+  }
   return (
     <div
       data-testid="discover-home-body"
       data-section-index={sectionIndex}
       style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-    />
+    >
+      {blocks}
+    </div>
   );
 }
 

@@ -2,14 +2,19 @@ import { useState } from "react";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { ItemScrollController, LumaqAssets, QVColor } from "@/lumaq_ui";
+import {
+  FilterIconTextButton,
+  FilterRow,
+  ItemScrollController,
+  LumaqAssets,
+  QVColor,
+} from "@/lumaq_ui";
 import {
   DiscoverSection,
   DiscoverTab,
   discoverLandingPageConfigProvider,
   setDiscoverLandingPage,
 } from "../provider/discover-landing-config";
-import { FilterRow, IconTextButton } from "./icon-text-button";
 
 let current: ItemScrollController | null = null;
 
@@ -46,7 +51,7 @@ export function DiscoverHomeTopTabBar() {
       testId="discover-section-strip"
       controller={controller}
       all={
-        <IconTextButton
+        <FilterIconTextButton
           testId="discover-section-all"
           text={t.wealth.filterBar.all}
           width={38}
@@ -60,7 +65,7 @@ export function DiscoverHomeTopTabBar() {
           resourceId={DISCOVER_SECTION_RESOURCE_IDS[i]}
           loading={null}
           child={
-            <IconTextButton
+            <FilterIconTextButton
               testId="discover-section-chip"
               text={name}
               icon={sectionIcons[i].svg({

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { assignSlot, stateProvider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
@@ -43,7 +43,9 @@ describe("the discover landing", () => {
     open();
     expect(position()).toEqual(new DiscoverLandingPageConfig(0, -1));
     expect(selectedChips()).toEqual(["All"]);
-    fireEvent.click(screen.getByRole("button", { name: "Loan" }));
+    // The strip's chip (the body has a Loan shortcut of its own).
+    const strip = screen.getByTestId("discover-section-strip");
+    fireEvent.click(within(strip).getByRole("button", { name: "Loan" }));
     expect(position()).toEqual(new DiscoverLandingPageConfig(0, 1));
     expect(selectedChips()).toEqual(["Loan"]);
 

@@ -1,9 +1,8 @@
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead, useWatch } from "@/app_core/providers";
-import { FilterRow, IconTextButton } from "@/discover/view/icon-text-button";
 import { useTranslations } from "@/i18n";
 import { pushIfPresent } from "@/login/prelogin";
-import { LumaqAssets, QVColor } from "@/lumaq_ui";
+import { FilterIconTextButton, FilterRow, LumaqAssets, QVColor } from "@/lumaq_ui";
 import { type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { InvestTab, investLandingController, tabSelectedProvider } from "../provider/invest-tab";
 import { openDozPageUnlessViewOnly } from "../provider/open-doz";
@@ -58,7 +57,7 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
       testId="invest-filter-bar"
       controller={investLandingController}
       all={
-        <IconTextButton
+        <FilterIconTextButton
           testId="invest-filter-all"
           text={f.all}
           width={39}
@@ -72,7 +71,7 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
           resourceId={INVEST_TAB_RESOURCE_IDS[i]}
           loading={null}
           child={
-            <IconTextButton
+            <FilterIconTextButton
               testId="invest-filter-item"
               text={name}
               icon={tabIcons[i].svg({

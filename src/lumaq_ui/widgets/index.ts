@@ -115,6 +115,11 @@ export {
   useMultipleBottomSheetController,
   useSheetBottomPadding,
 } from "./sheets/multiple-bottom-sheet";
+export {
+  FILTER_ROW_HEIGHT,
+  FilterRow,
+  IconTextButton as FilterIconTextButton,
+} from "./tabbar/icon-text-button";
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {

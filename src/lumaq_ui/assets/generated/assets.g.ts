@@ -201,6 +201,9 @@ export const LumaqAssets = {
     pdf24: new AssetGenImage("assets/images/pdf-24.png"),
     raastLogo: new AssetGenImage("assets/images/raast_logo.png"),
     standardSpinner: new AssetGenImage("assets/images/standard_spinner.png"),
+    discover: {
+      virtualDebitCardCover: new AssetGenImage("assets/images/discover/virtual_debit_card_cover.png"),
+    },
     tutorial: {
       arrow: new SvgGenImage("assets/images/tutorial/arrow.svg"),
       hand: new AssetGenImage("assets/images/tutorial/hand.png"),

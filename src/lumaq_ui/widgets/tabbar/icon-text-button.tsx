@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { type ItemScrollController, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { QV_FONT_FAMILY } from "../../themes/primary-theme";
+import { QVColor } from "../../themes/qv-color";
+import type { ItemScrollController } from "../lists/item-scroll-controller";
 
 /** The height of a filter row; the theme gives each pill a touch target of 44 around it. */
 export const FILTER_ROW_HEIGHT = 28;

@@ -1,0 +1,1 @@
+export { DiscoverInjector, loanApplyUrlHandler } from "./discover-injector";
