@@ -369,6 +369,16 @@ export async function logInDemoThroughLoginPage(page: Page, language: "en" | "zh
   const preLogin = page.locator('[data-route="pre_login"]');
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
   await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+  await logInDemoOnLoginPage(page, language);
+  await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Logs the demo customer in on the open login page and declines the biometric offer of a first
+ * login on the device; resolves once the offer is answered.
+ */
+export async function logInDemoOnLoginPage(page: Page, language: "en" | "zh_CN") {
+  const t = loginTexts[language];
   const login = page.getByTestId("login-page");
   await login.getByRole("textbox", { name: t.username }).fill("demo");
   await login.getByTestId("password-field").click();
@@ -377,5 +387,4 @@ export async function logInDemoThroughLoginPage(page: Page, language: "en" | "zh
   await login.getByTestId("login-button").click();
   await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 20_000 });
   await page.getByRole("button", { name: t.ok, exact: true }).click();
-  await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
 }

@@ -100,6 +100,7 @@ function LoggedInMenu(props: MenuWrapperProps) {
   const box: CSSProperties = {};
   if (props.width !== undefined) box.width = props.width;
   if (props.height !== undefined) box.height = props.height;
+  if (props.stretch) Object.assign(box, { flex: "1 1 0%", minWidth: 0, display: "flex" });
   return (
     <div data-testid="menu-wrapper" data-resource-id={props.resourceId} style={box}>
       {body}
@@ -122,5 +123,5 @@ installMenuGate(MenuWrapper);
 
 /** A `MenuWrapper` that carries the share of a row's width its element takes. */
 export function PreferredWidthMenuWrapper(props: PreferredWidthMenuWrapperProps) {
-  return <MenuWrapper resourceId={props.resourceId} child={props.child} />;
+  return <MenuWrapper resourceId={props.resourceId} child={props.child} stretch />;
 }

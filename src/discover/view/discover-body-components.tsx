@@ -8,6 +8,7 @@ import { pushIfPresent } from "@/login/prelogin";
 import {
   ButtonGroupWithQuickAction,
   buildMenuItemColumn,
+  kitAssetUrl,
   LumaqAssets,
   MenuItemRoute,
   MenuWrapper,
@@ -65,7 +66,7 @@ export function VirtualDebitCardBanner() {
           }}
         >
           <img
-            src={LumaqAssets.images.discover.virtualDebitCardCover.path}
+            src={kitAssetUrl(LumaqAssets.images.discover.virtualDebitCardCover.assetName)}
             alt=""
             style={{ width: "100%", height: 138, objectFit: "cover", display: "block" }}
           />
@@ -135,7 +136,7 @@ function shortcut(
       resourceId=""
       flex={flex}
       child={
-        <div data-testid={testId} style={{ display: "flex", width: "100%" }}>
+        <div data-testid={testId} style={{ display: "grid", width: "100%" }}>
           <QuickActionButton
             flex={flex}
             text={text}

@@ -13,6 +13,8 @@ export interface MenuWrapperProps {
   errorPlaceholder?: ReactNode;
   width?: number;
   height?: number;
+  /** Fills the share of a row that lays its children out by their flex. */
+  stretch?: boolean;
 }
 
 export interface PreferredWidthMenuWrapperProps {
@@ -46,5 +48,5 @@ export function MenuWrapper(props: MenuWrapperProps) {
 
 /** A `MenuWrapper` that carries the share of a row's width its element takes. */
 export function PreferredWidthMenuWrapper(props: PreferredWidthMenuWrapperProps) {
-  return <MenuWrapper resourceId={props.resourceId} child={props.child} />;
+  return <MenuWrapper resourceId={props.resourceId} child={props.child} stretch />;
 }

@@ -8,6 +8,7 @@ import {
   hideLoading,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
+  kitAssetUrl,
   LumaqAssets,
   PrimaryTheme,
   QVAlertDialog,
@@ -112,7 +113,7 @@ function ValidationArea(props: { entry: string; onOpen: (payee: RaastAddPayee) =
     return (
       <div data-testid="raast-validating" style={{ display: "flex", justifyContent: "center" }}>
         <img
-          src={LumaqAssets.images.standardSpinner.path}
+          src={kitAssetUrl(LumaqAssets.images.standardSpinner.assetName)}
           alt=""
           width={40}
           height={40}
