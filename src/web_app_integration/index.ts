@@ -1,8 +1,16 @@
 export { DozModule } from "./doz/doz-module";
+export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";
 export {
-  CommonSSOParam,
   SSORepository,
-  SSOTokenType,
+  type SsoTarget,
   ssoRepositoryProvider,
   transferTokenOf,
-} from "./sso";
+} from "./sso/sso-repository";
+export {
+  AuthParams,
+  SsoAuthInfo,
+  SsoToken,
+  SsoTokenResponse,
+  SsoTokenResponseDto,
+  Tokens,
+} from "./sso/sso-token-dto";
