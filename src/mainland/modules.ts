@@ -18,13 +18,14 @@ import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
+import { WebAppIntegrationInjector } from "@/mainland/features/web_app_integration";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
-import { DozModule } from "@/web_app_integration";
+import { DozModule, WebAppModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
 import { type AppRouterDefinition, defineAppRouter } from "./app-router-definition";
 
@@ -48,7 +49,7 @@ export function createModules(): Module[] {
     // 12 CommunicationHubModule, VidrelInjector
     // 13 NotificationDetailModule
     new WelcomeModule(new WelcomeInjector()), // 14
-    // 15 WebAppModule, WebAppIntegrationInjector
+    new WebAppModule(new WebAppIntegrationInjector()), // 15
     new DozModule(), // 16
     // 17 IrvoModule, IrvoInjector
     // 18 SPAWebviewModule
