@@ -15,6 +15,7 @@ import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
+import { QVPdfInjector } from "@/mainland/features/pdf";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
@@ -23,6 +24,7 @@ import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
+import { QVPdfModule } from "@/pdf";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
 import { DozModule, WebAppModule } from "@/web_app_integration";
@@ -61,7 +63,7 @@ export function createModules(): Module[] {
     // 24 ThirdPartyPaymentSettingModule
     // 25 PaymentEcnySettingModule
     // 26 OttPdfModule
-    // 27 QVPdfModule, QVPdfInjector
+    new QVPdfModule(new QVPdfInjector()), // 27
     // 28 BranchesModule
     // 29 FaqModule
     new GbaModule(new GbaInjector()), // 30

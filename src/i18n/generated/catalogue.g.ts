@@ -3483,6 +3483,12 @@ export interface TranslationsSofttokenCNSuccessEn {
   readonly done: string;
 }
 
+export interface TranslationsPdfEn {
+  readonly _root: Translations;
+  readonly download: string;
+  readonly document: string;
+}
+
 /** The catalogue of one language, read through its section members. */
 export interface Translations extends CatalogueRoot {
   readonly _root: Translations;
@@ -3530,6 +3536,7 @@ export interface Translations extends CatalogueRoot {
   readonly gbaWmcApply: TranslationsGbaWmcApplyEn;
   readonly irvo: TranslationsIrvoEn;
   readonly softtokenCN: TranslationsSofttokenCNEn;
+  readonly pdf: TranslationsPdfEn;
 }
 
 /** The listed sections that pages read as members. */
@@ -3749,6 +3756,7 @@ export const memberSections: readonly string[] = [
   "softtokenCN.qrLogin.scanner",
   "softtokenCN.setup",
   "softtokenCN.success",
+  "pdf",
 ];
 
 /** The start-up groups of each language, in one module. */
@@ -3796,6 +3804,7 @@ export const sectionModules: SectionModules = {
   payAndTransfer: [() => import("./en/pay-and-transfer.g"), () => import("./zh-cn/pay-and-transfer.g")],
   payeeDetail: [() => import("./en/payee-detail.g"), () => import("./zh-cn/payee-detail.g")],
   paymentUnbindCardI18n: [() => import("./en/payment-unbind-card-i18n.g"), () => import("./zh-cn/payment-unbind-card-i18n.g")],
+  pdf: [() => import("./en/pdf.g"), () => import("./zh-cn/pdf.g")],
   personalize: [() => import("./en/personalize.g"), () => import("./zh-cn/personalize.g")],
   privacyPolicy: [() => startupEn().then((m) => m.privacyPolicy), () => startupZh().then((m) => m.privacyPolicy)],
   profile: [() => import("./en/profile.g"), () => import("./zh-cn/profile.g")],
