@@ -85,7 +85,7 @@ export const fileCache = new FileCacheStandIn();
  * in memory under the app's files folder.
  */
 export class AppFilesStandIn {
-  readonly root = "/data/user/0/com.quorvel.mobile/files";
+  readonly root = "/data/user/0/cn.quorvel.mobile/files";
   private readonly files = new Map<string, Uint8Array>();
   failure: unknown = null;
 

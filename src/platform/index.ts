@@ -3,6 +3,10 @@ import { launchChannel, loggerChannel } from "./channels";
 import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
 import { appFiles, fileCache } from "./file-cache";
+
+export { InAppReviewStandIn } from "./in-app-review";
+
+import { inAppReview } from "./in-app-review";
 import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
 import { packageInfo } from "./package-info";
@@ -67,6 +71,7 @@ export const platform = {
   keyboardVisibility,
   fileCache,
   appFiles,
+  inAppReview,
 } as const;
 
 /**
@@ -90,5 +95,6 @@ export function resetPlatformForTests(): void {
   keyboardVisibility.reset();
   fileCache.reset();
   appFiles.reset();
+  inAppReview.reset();
   runPlatformResetHooks();
 }

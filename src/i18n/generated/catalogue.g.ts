@@ -2512,6 +2512,8 @@ export interface TranslationsWelcomeStep5En {
 export interface TranslationsNpsEn {
   readonly _root: Translations;
   readonly dialog: TranslationsNpsDialogEn;
+  readonly storeDialog: TranslationsNpsStoreDialogEn;
+  readonly faces: TranslationsNpsFacesEn;
   readonly npsTitleLabel: string;
   readonly dissatisfyTitleLabel: string;
   readonly dissatisfyContentLabel: string;
@@ -3489,6 +3491,24 @@ export interface TranslationsPdfEn {
   readonly document: string;
 }
 
+export interface TranslationsNpsStoreDialogEn {
+  readonly _root: Translations;
+  readonly title: string;
+  readonly message: string;
+  readonly rate: string;
+  readonly maybeLater: string;
+  readonly noThanks: string;
+}
+
+export interface TranslationsNpsFacesEn {
+  readonly _root: Translations;
+  readonly face1: string;
+  readonly face2: string;
+  readonly face3: string;
+  readonly face4: string;
+  readonly face5: string;
+}
+
 /** The catalogue of one language, read through its section members. */
 export interface Translations extends CatalogueRoot {
   readonly _root: Translations;
@@ -3757,6 +3777,8 @@ export const memberSections: readonly string[] = [
   "softtokenCN.setup",
   "softtokenCN.success",
   "pdf",
+  "nps.storeDialog",
+  "nps.faces",
 ];
 
 /** The start-up groups of each language, in one module. */
