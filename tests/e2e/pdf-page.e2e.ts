@@ -6,7 +6,7 @@ import { controlFaults } from "./touch-targets";
 
 // The PDF page over a small document that the mock serves: the skeleton until the file is in,
 // then the drawn document with its download and close buttons.
-const PAGE = "tests/e2e/pages/pdf-page.html";
+const PAGE = "tests/e2e/pages/app-probes.html";
 const rig = setUpTestPageRig({
   tmpPrefix: "pdf-page-",
   input: { app: join(process.cwd(), PAGE) },

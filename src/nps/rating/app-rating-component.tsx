@@ -106,6 +106,7 @@ function StoreRatingDialog({
   const actions = options.actions ?? DEFAULT_ACTIONS;
   return (
     <QVAlertDialog
+      showIcon={false}
       title={options.title?.(all) ?? t.title}
       content={
         <span style={{ whiteSpace: "pre-line" }}>{options.message?.(all) ?? t.message}</span>

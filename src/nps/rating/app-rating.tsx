@@ -49,6 +49,7 @@ export function QVRateWidget({ onRate }: { onRate: (value: number) => void }) {
   const t = useTranslations();
   return (
     <QVAlertDialog
+      showIcon={false}
       content={t.nps.npsTitleLabel}
       actions={[<RateFaceRow key="faces" onRate={onRate} />]}
     />

@@ -82,6 +82,7 @@ export function QVRate({
   };
   return (
     <QVAlertDialog
+      showIcon={false}
       title={LumaqAssets.icons.nps.npsHeader.image({ height: 96 })}
       content={t.nps.npsTitleLabel}
       actions={[
@@ -160,7 +161,6 @@ export function QVNPSFeedbackPage({
           backgroundColor: QVColor.white.value,
           borderTopLeftRadius: 12,
           borderTopRightRadius: 12,
-          overflow: "hidden",
         }}
       >
         <QVPresentPageHeaderWidget title={answer.title} onClose={() => router.pop()} />
