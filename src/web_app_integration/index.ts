@@ -21,3 +21,49 @@ export {
   Tokens,
 } from "./sso/sso-token-dto";
 export { WebAppModule } from "./web-app-module";
+export {
+  APP_FLAG,
+  baseUrlOf,
+  type CommonUrlDecision,
+  checkCommonUrl,
+  generateWebMasterUrl,
+  httpsFormOf,
+  type InterceptAction,
+  type InterceptLists,
+  interceptAction,
+  isWhiteListed,
+  isWithinBase,
+} from "./webview/address-rules";
+export {
+  closeWebApp,
+  JavaScriptHandler,
+  type JavascriptChannel,
+  logHandlerInvoked,
+  stopKeepingAppSessionAlive,
+  WebBridgeInfo,
+} from "./webview/bridge";
+export {
+  BRIDGE_STORAGE_PREFIX,
+  bridgeStorageKeysProvider,
+  defaultJsHandlers,
+  disableBiometricLogin,
+} from "./webview/default-handlers";
+export { type PageCallResult, RecordingWebViewEngine } from "./webview/recording-engine";
+export {
+  noUrlInterceptorProvider,
+  overrideUrlInterceptorProvider,
+  SsoConfig,
+  ssoConfigStateProvider,
+  type UrlInterceptor,
+} from "./webview/sso-config";
+export {
+  type HandlerCallback,
+  type NavigationDecision,
+  type NavigationRequest,
+  NO_ANSWER,
+  type WebViewCookie,
+  type WebViewEngine,
+  type WebViewEvents,
+  type WebViewSettings,
+} from "./webview/web-view-engine";
+export { WebViewHost, type WebViewHostOptions } from "./webview/web-view-host";

@@ -115,7 +115,7 @@ export function checkCommonUrl(
   options: { pdfEnabled: boolean; whiteList: readonly string[]; appOrigin?: string | null },
 ): CommonUrlDecision {
   const url = parse(address);
-  if (options.pdfEnabled && url !== null && url.pathname.toLowerCase().endsWith(".pdf")) {
+  if (options.pdfEnabled && url?.pathname.toLowerCase().endsWith(".pdf")) {
     return isWhiteListed(address, options.whiteList, options.appOrigin ?? null)
       ? "openPdf"
       : "cancel";
