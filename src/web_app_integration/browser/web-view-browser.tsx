@@ -8,9 +8,9 @@ import type { QVBrowserParam } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
+import { platform } from "@/platform";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
-import { openUrl } from "@/utils";
 import { checkCommonUrl, httpsFormOf, isWhiteListed } from "../webview/address-rules";
 import type { WebBridgeInfo } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
@@ -83,7 +83,8 @@ export async function browserNavigationDecision(
     return "cancel";
   }
   if (verdict === "dial") {
-    openUrl(requested).catch(() => {});
+    // The phone dialer; a launcher failure is shown nowhere.
+    platform.urlLauncher.launchUrl(requested, "platformDefault").catch(() => {});
     return "cancel";
   }
   if (verdict === "cancel") return "cancel";
@@ -128,6 +129,8 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
   const loadLocal = extras.loadLocalWebApp === true;
   const engine = useMemo(() => new IframeWebViewEngine(), []);
 
+  // The page keeps one web view for its whole life, over the parameters it was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
   useEffect(() => {
     const customer = (extras.customerUrlHandler as CustomerUrlHandler | undefined) ?? null;
     const start = loadLocal
@@ -160,9 +163,7 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
         inspectable: false,
       });
     }
-    return () => engine.dispose();
-    // The page keeps one web view for its whole life.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
+    return () => host.dispose();
   }, [engine]);
 
   const close = async () => {

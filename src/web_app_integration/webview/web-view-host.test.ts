@@ -78,6 +78,21 @@ describe("WebViewHost", () => {
     expect(App.instance.container.read(appSessionTimerProvider).isActive).toBe(true);
   });
 
+  it.each([
+    ["the page closed by the app", false],
+    ["the page left after the web app stopped the keep-alive", true],
+  ])("ends the keep-alive with %s, without an extra ping", async (_, stoppedFirst) => {
+    loggedIn = true;
+    const { engine, host } = await openHost();
+    const timer = App.instance.container.read(appSessionTimerProvider);
+    const stop = vi.spyOn(timer, "stop");
+    if (stoppedFirst) await engine.callFromPage(APP_PAGE, "stopAppSessionKeepingLive");
+    host.dispose();
+    expect(timer.isActive).toBe(false);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(engine.disposed).toBe(true);
+  });
+
   it("gives an allowed page the bridge and its scripts after each load, and no other page", async () => {
     const { engine } = await openHost(new WebBridgeInfo(["window.ready = true;"], [], ""));
     await engine.finishLoad(APP_PAGE);

@@ -121,6 +121,18 @@ export class WebViewHost {
     }
   }
 
+  /**
+   * The page of the web view is gone, however it was left (close, back, a handler that closed
+   * it): the web app's keep-alive ends with it. A keep-alive already stopped is left alone, so no
+   * extra ping goes out.
+   */
+  dispose(): void {
+    this.options.engine.dispose();
+    if (!readIsLogin(this.container)) return;
+    const timer = this.container.read(appSessionTimerProvider);
+    if (timer.isActive) timer.stop();
+  }
+
   private onLoadError(url: string, code: number, message: string): void {
     logError(`onLoadError: ${message}`);
     stopKeepingAppSessionAlive(this.container);
