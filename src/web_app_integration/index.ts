@@ -1,3 +1,6 @@
+export { showCloseConfirmDialog } from "./browser/close-confirm-dialog";
+export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
+export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
 export { DozModule } from "./doz/doz-module";
 export {
   APP_SESSION_PING_PERIOD_MS,

@@ -10,7 +10,6 @@ import { ErrorType, QVError } from "@/network/errors";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
 import { platform } from "@/platform";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
-import { deploymentHosts } from "@/runtime_config";
 import { checkCommonUrl, httpsFormOf, isWhiteListed } from "../webview/address-rules";
 import type { WebBridgeInfo } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
@@ -22,6 +21,7 @@ import type {
 } from "../webview/web-view-engine";
 import { WebViewHost } from "../webview/web-view-host";
 import { showCloseConfirmDialog } from "./close-confirm-dialog";
+import { WEB_MASTER_HOSTS } from "./spa-web-view";
 
 /** A caller's own navigation rule: (page router, web view, address) → "navigate", "cancel" or none. */
 type CustomerUrlHandler = (
@@ -29,11 +29,6 @@ type CustomerUrlHandler = (
   controller: unknown,
   url: string,
 ) => Promise<string | null>;
-
-const WEB_MASTER_HOSTS = [
-  `${new URL(deploymentHosts.publicWeb).host}/cn`,
-  deploymentHosts.mobileWeb,
-];
 
 function originOf(url: string): string | null {
   try {
