@@ -1,4 +1,10 @@
 export { showCloseConfirmDialog } from "./browser/close-confirm-dialog";
+export {
+  plainNavigationDecision,
+  QVWebView,
+  type QVWebViewProps,
+  WebViewPageWrapper,
+} from "./browser/qv-web-view";
 export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
 export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
 export { DozModule } from "./doz/doz-module";

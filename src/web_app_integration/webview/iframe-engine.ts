@@ -116,6 +116,13 @@ export class IframeWebViewEngine implements WebViewEngine {
         return reply;
       },
     };
+    // Each channel is a global object of its name whose postMessage hands text to the app.
+    for (const name of this.channels.keys()) {
+      (view as unknown as Record<string, unknown>)[name] = {
+        postMessage: (message: unknown) =>
+          this.channels.get(name)?.(String(message), this.appOrigin),
+      };
+    }
     doc.addEventListener(
       "click",
       (event) => {
