@@ -7,6 +7,7 @@ export {
 } from "./browser/qv-web-view";
 export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
 export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
+export { QVTcWebView } from "./browser/tc-web-view";
 export { DozModule } from "./doz/doz-module";
 export {
   APP_SESSION_PING_PERIOD_MS,
