@@ -1,8 +1,8 @@
 // A web app of the mock environment that the app carries among its packaged pages: it talks to
 // the app through the script bridge the app installs after every load.
-(function () {
-  var zh = /[?&]lang=zh_CN(&|$)/.test(window.location.search);
-  var texts = zh
+(() => {
+  const zh = /[?&]lang=zh_CN(&|$)/.test(window.location.search);
+  const texts = zh
     ? {
         title: "网页应用示例",
         intro: "本页面通过脚本桥与应用通信。",
@@ -19,19 +19,19 @@
         empty: "(empty)",
         exit: "Exit",
       };
+  const byId = (id) => document.getElementById(id);
   document.documentElement.lang = zh ? "zh-CN" : "en";
   document.title = texts.title;
-  document.getElementById("title").textContent = texts.title;
-  document.getElementById("intro").textContent = texts.intro;
-  document.getElementById("ask").textContent = texts.ask;
-  document.getElementById("exit").textContent = texts.exit;
-  document.getElementById("ask").addEventListener("click", function () {
-    window.tellix.callHandler("getLocalStorage", "sampleKey").then(function (reply) {
-      document.getElementById("answer").textContent =
-        texts.answer + (reply === "" ? texts.empty : String(reply));
+  byId("title").textContent = texts.title;
+  byId("intro").textContent = texts.intro;
+  byId("ask").textContent = texts.ask;
+  byId("exit").textContent = texts.exit;
+  byId("ask").addEventListener("click", () => {
+    window.tellix.callHandler("getLocalStorage", "sampleKey").then((reply) => {
+      byId("answer").textContent = texts.answer + (reply === "" ? texts.empty : String(reply));
     });
   });
-  document.getElementById("exit").addEventListener("click", function () {
+  byId("exit").addEventListener("click", () => {
     window.tellix.callHandler("exit");
   });
 })();

@@ -13,8 +13,14 @@ export const CHECK_SESSION_PATH = "security/checkSession";
 
 const BAD_RESPONSE_FORMAT = "ERR_BAD_DORV_RESPONSE_FORMAT";
 
-/** The transfer token of an answer of "security/sso/getTransferToken"; "" when any level is missing. */
-export function transferTokenOf(answer: Record<string, unknown>): string {
+/**
+ * The transfer token of an answer of "security/sso/getTransferToken" (read or as it came); ""
+ * when any level is missing.
+ */
+export function transferTokenOf(answer: SsoTokenResponseDto | Record<string, unknown>): string {
+  if (answer instanceof SsoTokenResponseDto) {
+    return answer.ssoTokenResponse?.ssoToken?.tokens?.token ?? "";
+  }
   let node: unknown = answer;
   for (const key of ["ssoTokenResponse", "ssoToken", "tokens", "token"]) {
     node =
