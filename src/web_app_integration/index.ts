@@ -53,6 +53,11 @@ export {
   WebBridgeInfo,
 } from "./webview/bridge";
 export {
+  syncCookies,
+  transactionLayerCookies,
+  webViewCookieNamesProvider,
+} from "./webview/cookie-sync";
+export {
   BRIDGE_STORAGE_PREFIX,
   bridgeStorageKeysProvider,
   defaultJsHandlers,

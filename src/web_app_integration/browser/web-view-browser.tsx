@@ -144,6 +144,8 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
       allowedOrigins: allowed,
       webMasterHosts: WEB_MASTER_HOSTS,
       webBridgeInfo: bridge,
+      syncCookies: extras.syncCookies === true,
+      cookiesDomain: typeof extras.cookiesDomain === "string" ? extras.cookiesDomain : null,
       navigationPolicy: (request) => browserNavigationDecision(request, router, engine, customer),
       onTitle: setTitle,
       onProgress: setProgress,

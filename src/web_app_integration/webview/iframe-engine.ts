@@ -99,7 +99,9 @@ export class IframeWebViewEngine implements WebViewEngine {
     if (doc) this.prepareOwnPage(doc);
     this.events.onProgressChanged?.(100);
     if (doc?.title) this.events.onTitleChanged?.(doc.title);
-    this.events.onLoadStop?.(url);
+    Promise.resolve(this.events.onLoadStop?.(url)).catch((error) =>
+      logDebug(`load stop failed: ${String(error)}`),
+    );
   }
 
   /** The page-side call function and the navigation questions of an own page. */

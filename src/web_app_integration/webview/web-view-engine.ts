@@ -35,7 +35,7 @@ export type HandlerCallback = (args: readonly unknown[], origin: string) => unkn
 /** The page's events, which the host handles. */
 export interface WebViewEvents {
   onLoadStart?(url: string): void;
-  onLoadStop?(url: string): void;
+  onLoadStop?(url: string): void | Promise<void>;
   onLoadError?(url: string, code: number, message: string): void;
   onTitleChanged?(title: string): void;
   onProgressChanged?(progress: number): void;

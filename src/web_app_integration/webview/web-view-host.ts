@@ -2,10 +2,12 @@ import { App } from "@/app_core";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";
+import type { JarCookie } from "@/network/http";
 import type { AppRouter } from "@/router";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";
 import { generateWebMasterUrl } from "./address-rules";
 import { type JavaScriptHandler, stopKeepingAppSessionAlive, type WebBridgeInfo } from "./bridge";
+import { syncCookies, transactionLayerCookies, webViewCookieNamesProvider } from "./cookie-sync";
 import { defaultJsHandlers } from "./default-handlers";
 import {
   type NavigationDecision,
@@ -33,6 +35,12 @@ export interface WebViewHostOptions {
   readonly onProgress?: (progress: number) => void;
   readonly onOverScroll?: (x: number, y: number) => void;
   readonly onLoadFailed?: (url: string, code: number, message: string) => void;
+  /** Copy the transaction layer's listed cookies into the web view after each load. */
+  readonly syncCookies?: boolean;
+  /** The base address the cookies are set for; required with `syncCookies`. */
+  readonly cookiesDomain?: string | null;
+  /** Where the cookies come from (the transaction-layer client's jar unless a test gives one). */
+  readonly cookieSource?: () => Promise<JarCookie[]>;
   readonly container?: ProviderContainerLike;
 }
 
@@ -54,6 +62,8 @@ function originOf(url: string): string | null {
 export class WebViewHost {
   private readonly container: ProviderContainerLike;
   readonly startAddress: string;
+  /** Cookie syncs run one at a time, in the order of the loads. */
+  private cookieSync: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: WebViewHostOptions) {
     this.container = options.container ?? App.instance.container;
@@ -73,7 +83,7 @@ export class WebViewHost {
     engine.attach(
       {
         onLoadStart: () => logDebug("onLoadStart"),
-        onLoadStop: (url) => void this.onLoadStop(url),
+        onLoadStop: (url) => this.onLoadStop(url),
         onLoadError: (url, code, message) => this.onLoadError(url, code, message),
         onTitleChanged: (title) => this.options.onTitle?.(title),
         onProgressChanged: (progress) => this.options.onProgress?.(progress),
@@ -112,6 +122,25 @@ export class WebViewHost {
     const { engine } = this.options;
     if (!(await engine.canScrollVertically())) this.options.onOverScroll?.(0, 1);
     if (!this.isAllowedOrigin(originOf(url))) return;
+    if (this.options.syncCookies) {
+      const run = this.cookieSync.then(async () => {
+        const source = this.options.cookieSource ?? (() => transactionLayerCookies(this.container));
+        await syncCookies(
+          engine,
+          this.options.cookiesDomain ?? null,
+          await source(),
+          this.container.read(webViewCookieNamesProvider),
+        );
+      });
+      this.cookieSync = run.catch(() => {});
+      try {
+        await run;
+      } catch (error) {
+        // Without its cookies the page gets neither the bridge nor its scripts for this load.
+        logError("cookie sync failed", error);
+        return;
+      }
+    }
     await engine.evaluateJavascript(
       `window.tellix = { callHandler: ${engine.callHandlerExpression} };`,
     );
