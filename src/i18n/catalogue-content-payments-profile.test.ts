@@ -103,8 +103,10 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["profiles", 10, 10],
   ["mailbox", 3, 3],
   ["locate", 11, 11],
-  ["nps", 13, 13],
+  ["nps", 23, 23],
   ["nps.dialog", 4, 4],
+  ["nps.storeDialog", 5, 5],
+  ["nps.faces", 5, 5],
   ["profile", 81, 81],
   ["profile.digitalServices", 12, 12],
   ["profile.digitalServices.cn", 5, 5],
@@ -259,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3094, enFunctions: 93, zh: 3070, zhFunctions: 92, distinct: 3104 });
+    }).toEqual({ en: 3106, enFunctions: 93, zh: 3082, zhFunctions: 92, distinct: 3116 });
   });
 });
 

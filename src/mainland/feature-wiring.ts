@@ -4,6 +4,7 @@ import { brandingProvider } from "@/home";
 import { installDalkOverrides } from "@/mainland/features/dalk";
 import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { installMenuAccess } from "@/mainland/features/menu_access";
+import { installNpsOverrides } from "@/mainland/features/nps";
 import { brandingProviderImpl } from "@/mainland/features/prelogin";
 import { dorvProviderImpl, qel3ProviderImpl } from "@/mainland/http";
 import { registerModules, registerModulesInto } from "@/mainland/modules";
@@ -26,6 +27,7 @@ function installFeatureSlotOverrides(): void {
   assignSlot(tmxHandlerProvider, tmxHandlerProviderImpl);
   assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
   installDalkOverrides();
+  installNpsOverrides();
 }
 
 /** The features before the first page: their slots, their modules, and the router over all routes. */

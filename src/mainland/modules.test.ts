@@ -80,7 +80,7 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, Welcome, Doz, ViewOnly, AppCore, Gba.
+    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "payee_list",
@@ -92,10 +92,12 @@ describe("registerModules", () => {
       "profile",
       "logout",
       "welcome",
+      "webview_browser",
       "doz",
       "viewOnly",
       "module_maintenance_page",
       "select_language",
+      "pdf",
       "gbawmc_apply",
     ]);
   });

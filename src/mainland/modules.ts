@@ -16,16 +16,19 @@ import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
+import { QVPdfInjector } from "@/mainland/features/pdf";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
+import { WebAppIntegrationInjector } from "@/mainland/features/web_app_integration";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
 import { PayeeModule } from "@/payee";
+import { QVPdfModule } from "@/pdf";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
-import { DozModule } from "@/web_app_integration";
+import { DozModule, WebAppModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
 import { type AppRouterDefinition, defineAppRouter } from "./app-router-definition";
 
@@ -49,7 +52,7 @@ export function createModules(): Module[] {
     // 12 CommunicationHubModule, VidrelInjector
     // 13 NotificationDetailModule
     new WelcomeModule(new WelcomeInjector()), // 14
-    // 15 WebAppModule, WebAppIntegrationInjector
+    new WebAppModule(new WebAppIntegrationInjector()), // 15
     new DozModule(), // 16
     // 17 IrvoModule, IrvoInjector
     // 18 SPAWebviewModule
@@ -61,7 +64,7 @@ export function createModules(): Module[] {
     // 24 ThirdPartyPaymentSettingModule
     // 25 PaymentEcnySettingModule
     // 26 OttPdfModule
-    // 27 QVPdfModule, QVPdfInjector
+    new QVPdfModule(new QVPdfInjector()), // 27
     // 28 BranchesModule
     // 29 FaqModule
     new GbaModule(new GbaInjector()), // 30

@@ -2,6 +2,11 @@ import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
+import { appFiles, fileCache } from "./file-cache";
+
+export { InAppReviewStandIn } from "./in-app-review";
+
+import { inAppReview } from "./in-app-review";
 import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
 import { packageInfo } from "./package-info";
@@ -14,6 +19,15 @@ import { urlLauncher } from "./url-launcher";
 export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
+export {
+  AppFilesStandIn,
+  type ByteFetcher,
+  type CachedFile,
+  type DownloadedBytes,
+  FileCacheFailure,
+  FileCacheStandIn,
+  fetchBytes,
+} from "./file-cache";
 export { KeyboardVisibility } from "./keyboard-visibility";
 export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
 export { LifecycleBridge } from "./lifecycle";
@@ -55,6 +69,9 @@ export const platform = {
   },
   screenCaptureGuard,
   keyboardVisibility,
+  fileCache,
+  appFiles,
+  inAppReview,
 } as const;
 
 /**
@@ -76,5 +93,8 @@ export function resetPlatformForTests(): void {
   launchChannel.reset();
   screenCaptureGuardChannel.reset();
   keyboardVisibility.reset();
+  fileCache.reset();
+  appFiles.reset();
+  inAppReview.reset();
   runPlatformResetHooks();
 }

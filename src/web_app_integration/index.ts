@@ -1,8 +1,84 @@
+export { showCloseConfirmDialog } from "./browser/close-confirm-dialog";
+export {
+  plainNavigationDecision,
+  QVWebView,
+  type QVWebViewProps,
+  WebViewPageWrapper,
+} from "./browser/qv-web-view";
+export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
+export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
+export { QVTcWebView } from "./browser/tc-web-view";
 export { DozModule } from "./doz/doz-module";
 export {
-  CommonSSOParam,
+  APP_SESSION_PING_PERIOD_MS,
+  AppSessionTimer,
+  appSessionTimerProvider,
+} from "./keep_alive/app-session-timer";
+export { installAppSessionKeepAlive } from "./keep_alive/install-keep-alive";
+export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";
+export {
   SSORepository,
-  SSOTokenType,
+  type SsoTarget,
   ssoRepositoryProvider,
   transferTokenOf,
-} from "./sso";
+} from "./sso/sso-repository";
+export {
+  AuthParams,
+  SsoAuthInfo,
+  SsoToken,
+  SsoTokenResponse,
+  SsoTokenResponseDto,
+  Tokens,
+} from "./sso/sso-token-dto";
+export { WebAppModule } from "./web-app-module";
+export {
+  APP_FLAG,
+  baseUrlOf,
+  type CommonUrlDecision,
+  checkCommonUrl,
+  generateWebMasterUrl,
+  httpsFormOf,
+  type InterceptAction,
+  type InterceptLists,
+  interceptAction,
+  isWhiteListed,
+  isWithinBase,
+} from "./webview/address-rules";
+export {
+  closeWebApp,
+  JavaScriptHandler,
+  type JavascriptChannel,
+  logHandlerInvoked,
+  stopKeepingAppSessionAlive,
+  WebBridgeInfo,
+} from "./webview/bridge";
+export {
+  syncCookies,
+  transactionLayerCookies,
+  webViewCookieNamesProvider,
+} from "./webview/cookie-sync";
+export {
+  BRIDGE_STORAGE_PREFIX,
+  bridgeStorageKeysProvider,
+  defaultJsHandlers,
+  disableBiometricLogin,
+} from "./webview/default-handlers";
+export { type PageCallResult, RecordingWebViewEngine } from "./webview/recording-engine";
+export {
+  noUrlInterceptorProvider,
+  overrideUrlInterceptorProvider,
+  SsoConfig,
+  ssoConfigStateProvider,
+  type UrlInterceptor,
+} from "./webview/sso-config";
+export {
+  type HandlerCallback,
+  type NavigationDecision,
+  type NavigationRequest,
+  NO_ANSWER,
+  type WebViewCookie,
+  type WebViewEngine,
+  type WebViewEvents,
+  type WebViewSettings,
+} from "./webview/web-view-engine";
+export { WebViewHost, type WebViewHostOptions } from "./webview/web-view-host";

@@ -177,6 +177,8 @@ export async function seedOnboarded(
 ): Promise<void> {
   await page.addInitScript(
     ([lang, more]) => {
+      // Init scripts run in every frame too; only the app's own document is seeded.
+      if (window !== window.top) return;
       if (sessionStorage.getItem("seeded")) return;
       sessionStorage.setItem("seeded", "1");
       const entries: Record<string, unknown> = {

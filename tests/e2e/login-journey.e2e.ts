@@ -17,9 +17,9 @@ function openOnboarded(language: "en" | "zh_CN") {
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-for (const [language, loginText, forgotText, lang, backText] of [
-  ["en", "Login", "Forgot?", "en_US", "Back"],
-  ["zh_CN", "登录", "忘记密码?", "zh_CN", "返回"],
+for (const [language, loginText, forgotText, lang, backText, closeText, okText] of [
+  ["en", "Login", "Forgot?", "en_US", "Back", "Close", "Ok"],
+  ["zh_CN", "登录", "忘记密码?", "zh_CN", "返回", "关闭", "确认"],
 ] as const) {
   test(`in ${language} the pre-login page opens the login route, whose forgot-password journey opens with lang=${lang}`, async () => {
     const { page, errors, context } = await openOnboarded(language);
@@ -35,13 +35,17 @@ for (const [language, loginText, forgotText, lang, backText] of [
       asked.push(request.request().url());
       return request.fulfill({ contentType: "text/html", body: "<p>journey</p>" });
     });
-    const popup = context.waitForEvent("page");
+    // The journey opens in the in-app browser.
     await login.getByRole("button", { name: forgotText }).click();
-    await (await popup).getByText("journey").waitFor();
+    const browser = page.getByTestId("webview-browser");
+    await page.frameLocator('[data-testid="webview-frame"]').getByText("journey").waitFor();
     assert.match(
       asked[0],
       new RegExp(`/nfs/ral_mobile_registration\\.htm\\?a=doInitForgotUsrNamePasswd&lang=${lang}$`),
     );
+    await browser.getByRole("button", { name: closeText }).click();
+    await page.getByRole("dialog").getByRole("button", { name: okText }).click();
+    await browser.waitFor({ state: "detached" });
     await login.getByRole("button", { name: backText }).click();
     await preLogin.getByTestId("home-pre-login-page").waitFor();
     assert.deepEqual(unexpected(errors), []);

@@ -2512,6 +2512,8 @@ export interface TranslationsWelcomeStep5En {
 export interface TranslationsNpsEn {
   readonly _root: Translations;
   readonly dialog: TranslationsNpsDialogEn;
+  readonly storeDialog: TranslationsNpsStoreDialogEn;
+  readonly faces: TranslationsNpsFacesEn;
   readonly npsTitleLabel: string;
   readonly dissatisfyTitleLabel: string;
   readonly dissatisfyContentLabel: string;
@@ -3483,6 +3485,30 @@ export interface TranslationsSofttokenCNSuccessEn {
   readonly done: string;
 }
 
+export interface TranslationsPdfEn {
+  readonly _root: Translations;
+  readonly download: string;
+  readonly document: string;
+}
+
+export interface TranslationsNpsStoreDialogEn {
+  readonly _root: Translations;
+  readonly title: string;
+  readonly message: string;
+  readonly rate: string;
+  readonly maybeLater: string;
+  readonly noThanks: string;
+}
+
+export interface TranslationsNpsFacesEn {
+  readonly _root: Translations;
+  readonly face1: string;
+  readonly face2: string;
+  readonly face3: string;
+  readonly face4: string;
+  readonly face5: string;
+}
+
 /** The catalogue of one language, read through its section members. */
 export interface Translations extends CatalogueRoot {
   readonly _root: Translations;
@@ -3530,6 +3556,7 @@ export interface Translations extends CatalogueRoot {
   readonly gbaWmcApply: TranslationsGbaWmcApplyEn;
   readonly irvo: TranslationsIrvoEn;
   readonly softtokenCN: TranslationsSofttokenCNEn;
+  readonly pdf: TranslationsPdfEn;
 }
 
 /** The listed sections that pages read as members. */
@@ -3749,6 +3776,9 @@ export const memberSections: readonly string[] = [
   "softtokenCN.qrLogin.scanner",
   "softtokenCN.setup",
   "softtokenCN.success",
+  "pdf",
+  "nps.storeDialog",
+  "nps.faces",
 ];
 
 /** The start-up groups of each language, in one module. */
@@ -3796,6 +3826,7 @@ export const sectionModules: SectionModules = {
   payAndTransfer: [() => import("./en/pay-and-transfer.g"), () => import("./zh-cn/pay-and-transfer.g")],
   payeeDetail: [() => import("./en/payee-detail.g"), () => import("./zh-cn/payee-detail.g")],
   paymentUnbindCardI18n: [() => import("./en/payment-unbind-card-i18n.g"), () => import("./zh-cn/payment-unbind-card-i18n.g")],
+  pdf: [() => import("./en/pdf.g"), () => import("./zh-cn/pdf.g")],
   personalize: [() => import("./en/personalize.g"), () => import("./zh-cn/personalize.g")],
   privacyPolicy: [() => startupEn().then((m) => m.privacyPolicy), () => startupZh().then((m) => m.privacyPolicy)],
   profile: [() => import("./en/profile.g"), () => import("./zh-cn/profile.g")],

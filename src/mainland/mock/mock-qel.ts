@@ -1,3 +1,4 @@
+import { AppLocale, currentAppLocale } from "@/i18n";
 import {
   getHeader,
   type Transport,
@@ -135,7 +136,8 @@ export class MockQelAdapter implements Transport {
     } else if (full.includes("CUTOVER.DATE")) {
       return `${ASSET_ROOT}customers/customer_preferences_soft_token_cutover_date.json`;
     } else if (path.includes("nps/check")) {
-      return `${ASSET_ROOT}nps/check.json`;
+      // The survey's texts come in the customer's language.
+      return `${ASSET_ROOT}nps/check${currentAppLocale() === AppLocale.zhCn ? "_zh" : ""}.json`;
     }
     return `${ASSET_ROOT}${safeAssetPath(path)}.json`;
   }

@@ -3,6 +3,19 @@ import type { Interceptor, RequestHandler, ResponseHandler } from "./client";
 import type { HttpResponse, RequestOptions } from "./types";
 import { getHeader, requestUri, setHeader } from "./types";
 
+/** One cookie of the jar as a plain record (expiry in milliseconds since the epoch). */
+export interface JarCookie {
+  readonly name: string;
+  readonly value: string;
+  readonly domain: string | null;
+  readonly path: string | null;
+  readonly expires: number | null;
+  readonly maxAge: number | null;
+  readonly secure: boolean;
+  readonly httpOnly: boolean;
+  readonly sameSite: string | null;
+}
+
 /**
  * An in-memory cookie jar; cookies with an expiry are honoured. Never persisted. The cookie
  * library (with its public-suffix list) is loaded on the jar's first use, so a start-up that
@@ -18,6 +31,22 @@ export class CookieJar {
 
   async getCookieString(uri: string): Promise<string> {
     return (await this.jar()).getCookieString(uri);
+  }
+
+  /** The cookies the jar would send with a request to `uri`, with their attributes. */
+  async getCookies(uri: string): Promise<JarCookie[]> {
+    const cookies = await (await this.jar()).getCookies(uri);
+    return cookies.map((c) => ({
+      name: c.key,
+      value: c.value,
+      domain: c.domain ?? null,
+      path: c.path ?? null,
+      expires: c.expires instanceof Date ? c.expires.getTime() : null,
+      maxAge: typeof c.maxAge === "number" ? c.maxAge : null,
+      secure: c.secure,
+      httpOnly: c.httpOnly,
+      sameSite: c.sameSite ?? null,
+    }));
   }
 
   async setCookie(line: string, uri: string, options?: { ignoreError?: boolean }): Promise<void> {

@@ -10,7 +10,7 @@ export {
   type StepHandler,
   toFailure,
 } from "./client";
-export { CookieManager, clearCookieJars, createCookieJar } from "./cookie-manager";
+export { CookieManager, clearCookieJars, createCookieJar, type JarCookie } from "./cookie-manager";
 export { FetchTransport } from "./fetch-transport";
 export { isSecretName, maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
 export { type Script, ScriptedTransport, type SentRequest } from "./scripted-transport";

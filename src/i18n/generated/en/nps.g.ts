@@ -2,6 +2,16 @@
 
 /** The English texts of the group, by key (lists by position). */
 export const texts = {
+  "nps.storeDialog.title": "Rate this app",
+  "nps.storeDialog.message": "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+  "nps.storeDialog.rate": "RATE",
+  "nps.storeDialog.maybeLater": "MAYBE LATER",
+  "nps.storeDialog.noThanks": "NO THANKS",
+  "nps.faces.face1": "Very poor",
+  "nps.faces.face2": "Poor",
+  "nps.faces.face3": "Fair",
+  "nps.faces.face4": "Good",
+  "nps.faces.face5": "Excellent",
   "nps.npsTitleLabel": "Hi 👋 How would you rate your experience so far?",
   "nps.dissatisfyTitleLabel": "We’re sorry you’re not having a good experience with the app.",
   "nps.dissatisfyContentLabel": "We appreciate your time and feedback and will endeavour to improve with future updates.",

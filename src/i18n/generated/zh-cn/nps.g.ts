@@ -2,6 +2,16 @@
 
 /** The Chinese texts of the group, by key (lists by position). */
 export const texts = {
+  "nps.storeDialog.title": "为本应用评分",
+  "nps.storeDialog.message": "如果您喜欢本应用，请花一点时间为它写个评价！\n这对我们很有帮助，只需不到一分钟。",
+  "nps.storeDialog.rate": "评分",
+  "nps.storeDialog.maybeLater": "以后再说",
+  "nps.storeDialog.noThanks": "不用了",
+  "nps.faces.face1": "非常不满意",
+  "nps.faces.face2": "不满意",
+  "nps.faces.face3": "一般",
+  "nps.faces.face4": "满意",
+  "nps.faces.face5": "非常满意",
   "nps.npsTitleLabel": "请您反馈您的使用体验？",
   "nps.dissatisfyTitleLabel": "抱歉未能带给您好的APP使用体验",
   "nps.dissatisfyContentLabel": "",

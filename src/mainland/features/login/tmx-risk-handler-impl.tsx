@@ -9,12 +9,7 @@ import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "
 import type { AppRouter } from "@/router";
 import { showTmxErrorDialog, TmxRiskHandler, type VerifyTmxCallback } from "@/tmx";
 import { pushExternalLink } from "@/utils";
-import {
-  CommonSSOParam,
-  SSOTokenType,
-  ssoRepositoryProvider,
-  transferTokenOf,
-} from "@/web_app_integration";
+import { CommonSSOParam, SSOTokenType, ssoRepositoryProvider } from "@/web_app_integration";
 
 /** Journeys that ask for their own one-time password later: a medium risk lets them go on. */
 const OWN_OTP_JOURNEYS = new Set(["add_payee_interbank", "OAT", "IBFT", "IBPS", "THIRD_PARTY"]);
@@ -142,9 +137,8 @@ export class TmxRiskHandlerImpl extends TmxRiskHandler {
   ): Promise<void> {
     try {
       const repository = App.instance.container.read(ssoRepositoryProvider);
-      const token = transferTokenOf(
-        await repository.getTransferToken({ targetSystem: "", targetFunction: "" }),
-      );
+      const answer = await repository.getTransferToken({ targetSystem: "", targetFunction: "" });
+      const token = answer.ssoTokenResponse?.ssoToken?.tokens?.token ?? "";
       const state = QVPayStateDTO.fromJson(
         await repository.checkQVPayRegister({ transferToken: token }),
       );

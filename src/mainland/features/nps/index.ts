@@ -1,0 +1,1 @@
+export { installNpsOverrides } from "./nps-overrides";

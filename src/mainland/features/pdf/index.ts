@@ -1,0 +1,1 @@
+export { QVPdfInjector } from "./qv-pdf-injector";

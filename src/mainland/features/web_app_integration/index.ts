@@ -1,0 +1,1 @@
+export { WebAppIntegrationInjector } from "./web-app-integration-injector";

@@ -1,0 +1,41 @@
+import { App, type Injector } from "@/app_core";
+import { assignSlot } from "@/app_core/providers";
+import { deploymentHosts } from "@/runtime_config";
+import {
+  installAppSessionKeepAlive,
+  overrideUrlInterceptorProvider,
+  SsoConfig,
+  ssoConfigStateProvider,
+} from "@/web_app_integration";
+import { overrideUrlInterceptorProviderImpl } from "./override-url-interceptor";
+
+/** What the bank's web apps may load inside the app. */
+export const cnNavigationWhiteList: readonly string[] = [
+  "lib/pdf/viewer.html",
+  `${deploymentHosts.productionRetail}/`,
+  "file:///www.doz_www",
+  "file:///www.ott_www",
+  "file:///www.tpp_www",
+  "file:///www.vd_www",
+  "file:///assets",
+  "quorvel.cn",
+  ".quorvel.cn",
+  "www.cfca.com.cn",
+];
+
+/**
+ * The embedded web apps' mainland wiring: the device-key journeys use the app's keep-alive, the
+ * web views take the mainland white list and URL interceptor.
+ */
+export class WebAppIntegrationInjector implements Injector {
+  firstStep(): void {
+    installAppSessionKeepAlive(App.instance.container);
+    assignSlot(overrideUrlInterceptorProvider, overrideUrlInterceptorProviderImpl);
+  }
+
+  secondStep(): void {
+    App.instance.container.read(ssoConfigStateProvider.notifier).state = new SsoConfig(
+      cnNavigationWhiteList,
+    );
+  }
+}

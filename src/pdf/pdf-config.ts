@@ -1,0 +1,12 @@
+import { stateProvider } from "@/app_core/providers";
+import { flag, record } from "@/network/records";
+
+/** Whether PDF addresses open on the app's own PDF page (else in the phone's viewer). */
+export class QVPdfConfig extends record("QVPdfConfig", {
+  enable: flag().orElse(false),
+}) {}
+
+/** Off in the generic package; the mainland start-up turns it on. */
+export const pdfConfigStateProvider = stateProvider(() => new QVPdfConfig({ enable: false }), {
+  name: "pdfConfigStateProvider",
+});

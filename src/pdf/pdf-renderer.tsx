@@ -1,0 +1,112 @@
+import type { PDFDocumentProxy } from "pdfjs-dist";
+import { useEffect, useRef, useState } from "react";
+import { logError } from "@/logger";
+import type { CachedFile } from "@/platform";
+
+type PdfJs = typeof import("pdfjs-dist");
+
+let pdfjsLoad: Promise<PdfJs> | null = null;
+
+/** pdf.js with its worker, loaded with the first document. */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjsLoad ??= Promise.all([
+    import("pdfjs-dist"),
+    import("pdfjs-dist/build/pdf.worker.min.mjs?url"),
+  ]).then(([pdfjs, worker]) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+    return pdfjs;
+  });
+  pdfjsLoad.catch(() => {
+    pdfjsLoad = null;
+  });
+  return pdfjsLoad;
+}
+
+/**
+ * Draws every page of a cached PDF file, one canvas per page at the width of the page's box,
+ * one under the other. A document that does not read calls `onError`.
+ */
+export function PdfRenderer({
+  file,
+  label,
+  onError,
+}: {
+  file: CachedFile;
+  label: string;
+  onError: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    let loaded: PDFDocumentProxy | null = null;
+    (async () => {
+      const pdfjs = await loadPdfJs();
+      // pdf.js takes the buffer over; the cache keeps its own copy.
+      loaded = await pdfjs.getDocument({ data: file.bytes.slice(), isEvalSupported: false })
+        .promise;
+      if (!cancelled) setDoc(loaded);
+    })().catch((error) => {
+      if (cancelled) return;
+      logError(`PDF read failed: ${error instanceof Error ? error.name : String(error)}`);
+      onError();
+    });
+    return () => {
+      cancelled = true;
+      void loaded?.destroy();
+    };
+  }, [file, onError]);
+
+  // Drawn once the canvases of the pages are in the page.
+  useEffect(() => {
+    const host = box.current;
+    if (!doc || !host) return;
+    let cancelled = false;
+    (async () => {
+      const width = host.clientWidth || window.innerWidth;
+      const ratio = window.devicePixelRatio || 1;
+      for (let n = 1; n <= doc.numPages && !cancelled; n++) {
+        const page = await doc.getPage(n);
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        const canvas = host.querySelector<HTMLCanvasElement>(`canvas[data-page="${n}"]`);
+        if (!canvas || cancelled) continue;
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        await page.render({ canvas, viewport }).promise;
+        canvas.dataset.rendered = "true";
+      }
+    })().catch((error) => {
+      if (cancelled) return;
+      logError(`PDF render failed: ${error instanceof Error ? error.name : String(error)}`);
+      onError();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [doc, onError]);
+
+  const pageCount = doc?.numPages ?? 0;
+  return (
+    <div
+      ref={box}
+      role="document"
+      aria-label={label}
+      data-testid="pdf-renderer"
+      data-pages={pageCount}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: "#E5E5E5" }}
+    >
+      {Array.from({ length: pageCount }, (_, i) => (
+        <canvas
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are numbered
+          key={i}
+          data-page={i + 1}
+          style={{ display: "block", marginBottom: 8, backgroundColor: "#FFFFFF" }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import type { RecordedCall } from "./stand-in";
+
+/** A plain GET's answer: its status and its body as bytes. */
+export interface DownloadedBytes {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** Fetches an address with no app headers and no cookies. */
+export type ByteFetcher = (url: string) => Promise<DownloadedBytes>;
+
+/** The platform's plain GET. */
+export const fetchBytes: ByteFetcher = async (url) => {
+  const answer = await globalThis.fetch(url, { credentials: "omit", redirect: "follow" });
+  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
+};
+
+/** A file of the cache: the address it came from, its local path and its bytes. */
+export interface CachedFile {
+  readonly url: string;
+  readonly path: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Why the cache has no file for an address. */
+export class FileCacheFailure extends Error {
+  constructor(readonly status: number | null) {
+    super(status === null ? "the file could not be fetched" : `answer status ${status}`);
+    this.name = "FileCacheFailure";
+  }
+}
+
+/**
+ * The file cache: downloads a file by address on its first request and answers later requests
+ * for that address from its store. A failed download is not kept, so the next request tries
+ * again. The browser's stand-in keeps its files in memory for the life of the page.
+ */
+export class FileCacheStandIn {
+  readonly calls: RecordedCall[] = [];
+  fetcher: ByteFetcher = fetchBytes;
+  private readonly files = new Map<string, Promise<CachedFile>>();
+  private counter = 0;
+
+  getSingleFile(url: string): Promise<CachedFile> {
+    this.calls.push({ method: "getSingleFile", args: { url } });
+    const known = this.files.get(url);
+    if (known) return known;
+    const file = this.download(url);
+    this.files.set(url, file);
+    file.catch(() => {
+      if (this.files.get(url) === file) this.files.delete(url);
+    });
+    return file;
+  }
+
+  private async download(url: string): Promise<CachedFile> {
+    let answer: DownloadedBytes;
+    try {
+      answer = await this.fetcher(url);
+    } catch {
+      throw new FileCacheFailure(null);
+    }
+    if (answer.status !== 200) throw new FileCacheFailure(answer.status);
+    this.counter += 1;
+    return { url, path: `cache://files/${this.counter}`, bytes: answer.bytes };
+  }
+
+  /** Test hook: answer from `fetcher` from now on. */
+  setFetcher(fetcher: ByteFetcher): void {
+    this.fetcher = fetcher;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.files.clear();
+    this.fetcher = fetchBytes;
+    this.counter = 0;
+  }
+}
+
+export const fileCache = new FileCacheStandIn();
+
+/**
+ * The app's own file storage, which no other app reads. The browser's stand-in keeps the files
+ * in memory under the app's files folder.
+ */
+export class AppFilesStandIn {
+  readonly root = "/data/user/0/cn.quorvel.mobile/files";
+  private readonly files = new Map<string, Uint8Array>();
+  failure: unknown = null;
+
+  exists(path: string): boolean {
+    return this.files.has(path);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failure !== null) throw this.failure;
+    if (!path.startsWith(`${this.root}/`)) throw new Error("outside the app's storage");
+    this.files.set(path, bytes);
+  }
+
+  read(path: string): Uint8Array | null {
+    return this.files.get(path) ?? null;
+  }
+
+  list(): string[] {
+    return [...this.files.keys()];
+  }
+
+  /** Test hook: every write fails with `error` (null: writes work again). */
+  setWriteFailure(error: unknown): void {
+    this.failure = error;
+  }
+
+  reset(): void {
+    this.files.clear();
+    this.failure = null;
+  }
+}
+
+export const appFiles = new AppFilesStandIn();

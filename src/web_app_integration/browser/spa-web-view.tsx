@@ -1,0 +1,154 @@
+import { IconButton } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useWatch } from "@/app_core/providers";
+import { openWebViewBrowser } from "@/login/prelogin";
+import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import { useRouter } from "@/router";
+import { deploymentHosts } from "@/runtime_config";
+import { baseUrlOf, isWhiteListed } from "../webview/address-rules";
+import { closeWebApp, type WebBridgeInfo } from "../webview/bridge";
+import { IframeWebViewEngine } from "../webview/iframe-engine";
+import { ssoConfigStateProvider } from "../webview/sso-config";
+import type { NavigationDecision, WebViewEngine } from "../webview/web-view-engine";
+import { WebViewHost } from "../webview/web-view-host";
+import { showCloseConfirmDialog } from "./close-confirm-dialog";
+import { spaNavigationDecision } from "./spa-navigation";
+
+export const WEB_MASTER_HOSTS: readonly string[] = [
+  `${new URL(deploymentHosts.publicWeb).host}/cn`,
+  deploymentHosts.mobileWeb,
+];
+
+export interface QVSPAInAppWebViewProps {
+  url: string;
+  enableAppBar: boolean;
+  title?: string;
+  actions?: ReactNode[];
+  bottomBar?: ReactNode;
+  loadLocalWebApp?: boolean;
+  skipUrlCheck?: boolean;
+  webBridgeInfo?: WebBridgeInfo | null;
+  customerUrlHandler?: ((url: string) => Promise<NavigationDecision | null>) | null;
+  /** "cip": the investment web app opens after the customer closes the page. */
+  redirectNameAfterClose?: string;
+  /** The web view to draw with (the browser's iframe unless a test gives another). */
+  engineFactory?: () => WebViewEngine & { mount?: IframeWebViewEngine["mount"] };
+}
+
+/**
+ * The single-page web view of the bank's web apps: an optional plain bar whose close asks first,
+ * and the web app, which navigates freely inside its base address. The system back closes it at
+ * once; however it is left, the web app's keep-alive ends with it.
+ */
+export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
+  const router = useRouter();
+  const labels = useKitLabels();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const whiteList = useWatch(ssoConfigStateProvider).navigationWhiteList;
+  const engine = useMemo(
+    () => props.engineFactory?.() ?? new IframeWebViewEngine(),
+    [props.engineFactory],
+  );
+  const [, setTitle] = useState("");
+
+  // One web view for the page's whole life, over the parameters it was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
+  useEffect(() => {
+    const start = props.loadLocalWebApp
+      ? new URL(props.url.replace(/^\/+/, ""), `${window.location.origin}/`).toString()
+      : props.url;
+    const state = { base: baseUrlOf(start) };
+    let origin: string | null = null;
+    try {
+      origin = new URL(start).origin;
+    } catch {
+      origin = null;
+    }
+    const allowed =
+      origin !== null && (props.loadLocalWebApp || isWhiteListed(start, whiteList)) ? [origin] : [];
+    const host = new WebViewHost({
+      engine,
+      router,
+      url: props.url,
+      loadLocalWebApp: props.loadLocalWebApp,
+      allowedOrigins: allowed,
+      webMasterHosts: WEB_MASTER_HOSTS,
+      webBridgeInfo: props.webBridgeInfo ?? null,
+      navigationPolicy: (request) =>
+        spaNavigationDecision(request, router, state, {
+          skipUrlCheck: props.skipUrlCheck,
+          customerUrlHandler: props.customerUrlHandler ?? null,
+          openBrowser: (param) => void openWebViewBrowser(router, param),
+        }),
+      onTitle: setTitle,
+    });
+    host.start();
+    if (frame.current && engine instanceof IframeWebViewEngine) {
+      engine.mount(frame.current, {
+        interceptNavigation: true,
+        cameraOrigins: [],
+        inspectable: false,
+      });
+    }
+    return () => host.dispose();
+  }, [engine]);
+
+  const close = async () => {
+    if ((await showCloseConfirmDialog(router)) !== 1) return;
+    closeWebApp(router);
+    if (props.redirectNameAfterClose === "cip") void router.push("doz");
+  };
+
+  return (
+    <div
+      data-testid="spa-web-view"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: QVColor.white.value,
+      }}
+    >
+      {props.enableAppBar ? (
+        <div
+          style={{
+            height: 44,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "0 4px",
+          }}
+        >
+          <IconButton aria-label={labels.close} onClick={() => void close()}>
+            {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
+          </IconButton>
+          <span
+            style={{
+              flex: 1,
+              textAlign: "center",
+              fontSize: 16,
+              fontWeight: 500,
+              color: "#191919",
+            }}
+          >
+            {props.title ?? ""}
+          </span>
+          <div style={{ minWidth: 44, display: "flex", justifyContent: "flex-end" }}>
+            {props.actions}
+          </div>
+        </div>
+      ) : null}
+      {engine instanceof IframeWebViewEngine ? (
+        <iframe
+          ref={frame}
+          title={props.title || labels.close}
+          data-testid="spa-web-view-frame"
+          style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+        />
+      ) : null}
+      {props.bottomBar}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { IconButton } from "@mui/material";
+import { useEffect, useMemo, useRef } from "react";
+import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import { useRouter } from "@/router";
+import { IframeWebViewEngine } from "../webview/iframe-engine";
+import type { WebViewEngine } from "../webview/web-view-engine";
+import { WebViewHost } from "../webview/web-view-host";
+import { WEB_MASTER_HOSTS } from "./spa-web-view";
+
+/**
+ * A transfer's terms page: a grey cross that closes it as not accepted (false), and the page,
+ * which talks to nothing of the app. Bank pages get the app flag once, from the host.
+ */
+export function QVTcWebView({
+  url,
+  engineFactory,
+}: {
+  url: string;
+  engineFactory?: () => WebViewEngine;
+}) {
+  const router = useRouter();
+  const labels = useKitLabels();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const engine = useMemo(() => engineFactory?.() ?? new IframeWebViewEngine(), [engineFactory]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
+  useEffect(() => {
+    const host = new WebViewHost({
+      engine,
+      router,
+      url,
+      allowedOrigins: [],
+      webMasterHosts: WEB_MASTER_HOSTS,
+      interceptNavigation: false,
+    });
+    host.start();
+    if (frame.current && engine instanceof IframeWebViewEngine) {
+      engine.mount(frame.current, {
+        interceptNavigation: false,
+        cameraOrigins: [],
+        inspectable: false,
+      });
+    }
+    return () => host.dispose();
+  }, [engine]);
+
+  return (
+    <div
+      data-testid="tc-web-view"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: QVColor.white.value,
+      }}
+    >
+      <div
+        style={{
+          height: 44,
+          flex: "none",
+          display: "flex",
+          justifyContent: "flex-end",
+          padding: "0 4px",
+        }}
+      >
+        <IconButton aria-label={labels.close} onClick={() => router.pop(false)}>
+          {LumaqAssets.icons.modern.xSolid24px.svg({
+            width: 21,
+            height: 21,
+            color: QVColor.grey[300],
+          })}
+        </IconButton>
+      </div>
+      {engine instanceof IframeWebViewEngine ? (
+        <iframe
+          ref={frame}
+          title={labels.close}
+          data-testid="tc-web-view-frame"
+          style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { IconButton } from "@mui/material";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { App } from "@/app_core";
+import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { slotImplementation, useWatch } from "@/app_core/providers";
+import { logDebug } from "@/logger";
+import type { QVBrowserParam } from "@/login/prelogin";
+import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import { ErrorType, QVError } from "@/network/errors";
+import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
+import { platform } from "@/platform";
+import { type AppRouter, usePopScope, useRouter } from "@/router";
+import { checkCommonUrl, httpsFormOf, isWhiteListed } from "../webview/address-rules";
+import type { WebBridgeInfo } from "../webview/bridge";
+import { IframeWebViewEngine } from "../webview/iframe-engine";
+import { overrideUrlInterceptorProvider, ssoConfigStateProvider } from "../webview/sso-config";
+import type {
+  NavigationDecision,
+  NavigationRequest,
+  WebViewEngine,
+} from "../webview/web-view-engine";
+import { WebViewHost } from "../webview/web-view-host";
+import { showCloseConfirmDialog } from "./close-confirm-dialog";
+import { WEB_MASTER_HOSTS } from "./spa-web-view";
+
+/** A caller's own navigation rule: (page router, web view, address) → "navigate", "cancel" or none. */
+type CustomerUrlHandler = (
+  context: AppRouter,
+  controller: unknown,
+  url: string,
+) => Promise<string | null>;
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The in-app browser's navigation rule: the caller's rule, then the market's interceptor, then
+ * the common check with the white list. An http address is checked and loaded as https.
+ */
+export async function browserNavigationDecision(
+  request: NavigationRequest,
+  context: AppRouter,
+  engine: WebViewEngine,
+  customerUrlHandler: CustomerUrlHandler | null,
+): Promise<NavigationDecision | null> {
+  const requested = request.url;
+  if (requested === "about:blank") return "cancel";
+  const address = httpsFormOf(requested);
+  if (customerUrlHandler) {
+    const decision = await customerUrlHandler(context, engine, address);
+    if (decision === "cancel") return "cancel";
+    if (decision === "navigate") return "allow";
+  }
+  const container = App.instance.container;
+  const interceptor = slotImplementation(overrideUrlInterceptorProvider)
+    ? container.read(overrideUrlInterceptorProvider)
+    : null;
+  if (interceptor) {
+    const decision = await interceptor(context, address);
+    if (decision !== null) return decision;
+  }
+  logDebug("navigation uri is checked");
+  const whiteList = container.read(ssoConfigStateProvider).navigationWhiteList;
+  const pdfEnabled = container.read(pdfConfigStateProvider).enable;
+  const verdict = checkCommonUrl(address, {
+    pdfEnabled,
+    whiteList,
+    appOrigin: window.location.origin,
+  });
+  if (verdict === "openPdf") {
+    void pushPdfRoute(context, address, false);
+    return "cancel";
+  }
+  if (verdict === "dial") {
+    // The phone dialer; a launcher failure is shown nowhere.
+    platform.urlLauncher.launchUrl(requested, "platformDefault").catch(() => {});
+    return "cancel";
+  }
+  if (verdict === "cancel") return "cancel";
+  if (address !== requested) {
+    engine.loadUrl(address);
+    return "cancel";
+  }
+  return null;
+}
+
+function BarButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: "back" | "close";
+  onClick: () => void;
+}) {
+  const icons = LumaqAssets.icons.modern;
+  const svg = icon === "back" ? icons.arrowLeft24px : icons.xSolid24px;
+  return (
+    <IconButton aria-label={label} onClick={onClick}>
+      {svg.svg({ width: 21, height: 21, color: "#191919" })}
+    </IconButton>
+  );
+}
+
+/**
+ * The in-app browser (route "webview_browser"): the web-view app bar with the page's title, back
+ * and close, and the page in the app's web view. Closing asks first; the system back steps back
+ * in the page's history and asks before it leaves the first page.
+ */
+export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
+  const router = useRouter();
+  const labels = useKitLabels();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [title, setTitle] = useState("");
+  const [progress, setProgress] = useState(0);
+  const whiteList = useWatch(ssoConfigStateProvider).navigationWhiteList;
+  const extras = param.extras ?? {};
+  const loadLocal = extras.loadLocalWebApp === true;
+  const engine = useMemo(() => new IframeWebViewEngine(), []);
+
+  // The page keeps one web view for its whole life, over the parameters it was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
+  useEffect(() => {
+    const customer = (extras.customerUrlHandler as CustomerUrlHandler | undefined) ?? null;
+    const start = loadLocal
+      ? new URL(param.url.replace(/^\/+/, ""), `${window.location.origin}/`).toString()
+      : param.url;
+    const startOrigin = originOf(start);
+    // Only the page the customer was sent to speaks to the app, and only on a listed origin.
+    const allowed =
+      startOrigin !== null && (loadLocal || isWhiteListed(start, whiteList)) ? [startOrigin] : [];
+    const bridge = (extras.WebBridgeInfo as WebBridgeInfo | undefined) ?? null;
+    const host = new WebViewHost({
+      engine,
+      router,
+      url: param.url,
+      loadLocalWebApp: loadLocal,
+      allowedOrigins: allowed,
+      webMasterHosts: WEB_MASTER_HOSTS,
+      webBridgeInfo: bridge,
+      syncCookies: extras.syncCookies === true,
+      cookiesDomain: typeof extras.cookiesDomain === "string" ? extras.cookiesDomain : null,
+      navigationPolicy: (request) => browserNavigationDecision(request, router, engine, customer),
+      onTitle: setTitle,
+      onProgress: setProgress,
+      onLoadFailed: (_url, _code, message) =>
+        queueMicrotask(() => showErrorDialog(router, new QVError("0000", message, ErrorType.app))),
+    });
+    host.start();
+    if (frame.current) {
+      engine.mount(frame.current, {
+        interceptNavigation: true,
+        cameraOrigins: [],
+        inspectable: false,
+      });
+    }
+    return () => host.dispose();
+  }, [engine]);
+
+  const close = async () => {
+    if ((await showCloseConfirmDialog(router)) === 1) router.pop();
+  };
+  const back = async () => {
+    if (await engine.canGoBack()) engine.goBack();
+    else await close();
+  };
+  usePopScope(false, (didPop) => {
+    if (!didPop) void back();
+  });
+
+  return (
+    <div
+      data-testid="webview-browser"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: QVColor.white.value,
+      }}
+    >
+      <div style={{ position: "relative", height: 56, flex: "none" }}>
+        <div
+          data-testid="webview-title"
+          style={{
+            position: "absolute",
+            inset: 0,
+            padding: "0 96px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 500,
+            overflow: "hidden",
+          }}
+        >
+          <span
+            style={{
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {title}
+          </span>
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "0 4px",
+          }}
+        >
+          <BarButton label={labels.back} icon="back" onClick={() => void back()} />
+          <BarButton label={labels.close} icon="close" onClick={() => void close()} />
+        </div>
+      </div>
+      {progress < 100 ? (
+        <div
+          role="progressbar"
+          aria-valuenow={progress}
+          style={{ height: 2, backgroundColor: "#EEEEEE", flex: "none" }}
+        >
+          <div
+            style={{
+              height: 2,
+              width: `${Math.max(progress, 10)}%`,
+              backgroundColor: "#A9C7E9",
+              borderRadius: 8,
+              transition: "width 300ms",
+            }}
+          />
+        </div>
+      ) : null}
+      <iframe
+        ref={frame}
+        title={title || labels.close}
+        data-testid="webview-frame"
+        style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+      />
+    </div>
+  );
+}

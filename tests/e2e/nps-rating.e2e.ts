@@ -1,0 +1,97 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import { controlFaults } from "./touch-targets";
+
+// The rating of a finished journey for the logged-in demo customer: the app-rating prompt (the
+// mainland's npsVersion 1) and the satisfaction survey over the mock gateway (npsVersion 2).
+// No journey of the app calls them yet, so the test starts them as a result page will.
+const PAGE = "tests/e2e/pages/app-probes.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "nps-rating-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "nps rating",
+});
+
+const TEXTS = {
+  en: {
+    question: "Hi 👋 How would you rate your experience so far?",
+    excellent: "Excellent",
+    fair: "Fair",
+    store: "Enjoying ZE Vizedu?",
+    later: "MAYBE LATER",
+    surveyTitle: "Feedback",
+    topic: "Fees",
+    submit: "Submit",
+  },
+  zh_CN: {
+    question: "请您反馈您的使用体验？",
+    excellent: "非常满意",
+    fair: "一般",
+    store: "您是否满意我们的移动银行服务？",
+    later: "以后再说",
+    surveyTitle: "意见反馈",
+    topic: "费用",
+    submit: "提交",
+  },
+} as const;
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+const start = (page: Page, version: number) =>
+  page.evaluate(
+    (v) =>
+      (
+        window as unknown as { __qvStartJourneyRating(c: string, v: number): Promise<void> }
+      ).__qvStartJourneyRating("FUNC_TRANSFER_LOCAL", v),
+    version,
+  );
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the rating prompt and the satisfaction survey`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+
+      // The app-rating prompt: the face dialog, then the store rating at the next prompt.
+      void start(page, 1);
+      const dialog = page.getByRole("dialog");
+      await dialog.getByText(t.question).waitFor({ timeout: 10_000 });
+      assert.deepEqual(await controlFaults(page, "face dialog"), []);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `/tmp/nps-face-dialog-${language}.png` });
+      await dialog.getByRole("button", { name: t.excellent }).click();
+      await dialog.waitFor({ state: "detached" });
+      void start(page, 1);
+      await page.getByRole("dialog").getByText(t.store).waitFor();
+      await page.screenshot({ path: `/tmp/nps-store-dialog-${language}.png` });
+      await page.getByRole("button", { name: t.later }).click();
+      await page.getByRole("dialog").waitFor({ state: "detached" });
+
+      // The survey: a face of 3 opens the feedback page, whose Submit sends the topic.
+      await start(page, 2);
+      const rate = page.getByRole("dialog");
+      await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 10_000 });
+      assert.deepEqual(await controlFaults(page, "survey dialog"), []);
+      await page.screenshot({ path: `/tmp/nps-survey-dialog-${language}.png` });
+      await rate.getByRole("button", { name: t.fair }).click();
+      const feedback = page.getByTestId("nps-feedback-page");
+      await feedback.getByText(t.surveyTitle, { exact: true }).waitFor({ timeout: 10_000 });
+      await feedback.getByText(t.topic, { exact: true }).click();
+      assert.deepEqual(await controlFaults(page, "feedback page"), []);
+      await page.screenshot({ path: `/tmp/nps-feedback-${language}.png` });
+      await feedback.getByRole("button", { name: t.submit }).click();
+      await feedback.waitFor({ state: "detached" });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}

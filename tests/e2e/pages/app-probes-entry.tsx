@@ -1,0 +1,22 @@
+// The whole mainland app on the mock environment, for the browser tests, with a few additions:
+// a test can open the in-app browser or the PDF page for an address and start the rating of a
+// finished journey, as the app's web pages and result pages will.
+// The bundled faces, at once: the screenshots are looked at in both languages.
+import "@/lumaq_ui/assets/generated/fonts.css";
+import "@/mainland/main";
+import { initAppRating, promptAppRating, showNpsRating } from "@/nps";
+import { pushPdfRoute } from "@/pdf";
+import { appRouter } from "@/router";
+
+Object.assign(window as unknown as Record<string, unknown>, {
+  __qvOpenBrowser: (url: string, extras: Record<string, unknown>) =>
+    void appRouter.router.push("webview_browser", { extra: { url, extras } }),
+  __qvOpenPdf: (url: string, needClose: boolean) =>
+    void pushPdfRoute(appRouter.router, url, needClose),
+  // What a finished journey starts under each `npsVersion` (the mock configuration carries 1).
+  __qvStartJourneyRating: async (functionCode: string, npsVersion: number) => {
+    const component = await initAppRating();
+    if (npsVersion === 1) await promptAppRating(component, appRouter.router);
+    else showNpsRating(component, appRouter.router, functionCode);
+  },
+});

@@ -1,0 +1,88 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import { openOnboardedApp, setUpTestPageRig } from "./harness";
+import { controlFaults } from "./touch-targets";
+
+// The PDF page over a small document that the mock serves: the skeleton until the file is in,
+// then the drawn document with its download and close buttons.
+const PAGE = "tests/e2e/pages/app-probes.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "pdf-page-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "pdf page",
+});
+
+const DOCUMENT = "https://www.quorvel.com.cn/cn/content/docs/cn-deposit-insurance.pdf";
+const TEXTS = {
+  en: { download: "Download", close: "Close", document: "PDF document" },
+  zh_CN: { download: "下载", close: "关闭", document: "PDF文档" },
+} as const;
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the PDF page shows the skeleton, then the document with download and close`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await page
+        .locator('[data-route="pre_login"]')
+        .getByTestId("home-pre-login-page")
+        .waitFor({ timeout: 20_000 });
+      await page.evaluate(
+        (url) =>
+          (window as unknown as { __qvOpenPdf(u: string, c: boolean): void }).__qvOpenPdf(
+            url,
+            true,
+          ),
+        DOCUMENT,
+      );
+      const pdf = page.getByTestId("pdf-view-page");
+      await pdf.waitFor();
+      // The mock answers after a moment: the skeleton shows first, without any bar.
+      await page.locator('[data-testid="pdf-view-page"][data-state="loading"]').waitFor();
+      assert.equal(await pdf.getByTestId("qv-header-app-bar").count(), 0);
+
+      const drawn = page.locator('[data-testid="pdf-renderer"] canvas[data-rendered="true"]');
+      await drawn.first().waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByRole("document", { name: t.document }).count(), 1);
+      const box = await drawn.first().boundingBox();
+      assert.ok(box && box.width > 300 && box.height > 400, `page drawn at ${JSON.stringify(box)}`);
+      // The page is really drawn: its canvas holds dark text pixels on white.
+      const inked = await drawn.first().evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+        let dark = 0;
+        for (let i = 0; data && i < data.length; i += 4) if (data[i] < 100) dark++;
+        return dark;
+      });
+      assert.ok(inked > 100, `only ${inked} dark pixels`);
+
+      const download = page.getByRole("button", { name: t.download });
+      const close = page.getByRole("button", { name: t.close });
+      // Both bar buttons are named and take a 44-px tap.
+      assert.deepEqual(await controlFaults(page, "pdf page"), []);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `/tmp/pdf-page-${language}.png` });
+
+      await download.click();
+      const toast = page.getByTestId("pdf-toast");
+      await toast.waitFor();
+      assert.match(
+        (await toast.textContent()) ?? "",
+        /\/files\/Download\/cn-deposit-insurance\.pdf$/,
+      );
+      await page.screenshot({ path: `/tmp/pdf-page-saved-${language}.png` });
+
+      await close.click();
+      await pdf.waitFor({ state: "detached" });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
