@@ -239,7 +239,8 @@ export function TimeDepositSolutions() {
           <div style={{ display: "flex", flexWrap: "wrap", gap: 10, marginTop: 10 }}>
             {tiles.map((tile, i) => (
               <div
-                key={`${tile.product?.id ?? ""}-${i}`}
+                // The tiles are the entries of a map by name: a name names one tile.
+                key={productName(tile.product)}
                 data-testid="discover-time-deposit-tile"
                 style={{ width: widths[i], display: "flex" }}
               >

@@ -20,9 +20,7 @@ export const searchBarFilterListPhoneProvider = family(
     provider(
       (ref) => {
         const keyword = ref.watch(searchBarKeywordProvider).toLowerCase();
-        return contacts.filter(
-          (c) => c.displayName !== null && c.displayName.toLowerCase().includes(keyword),
-        );
+        return contacts.filter((c) => c.displayName?.toLowerCase().includes(keyword));
       },
       { name: "searchBarFilterListPhoneProvider", autoDispose: true },
     ),

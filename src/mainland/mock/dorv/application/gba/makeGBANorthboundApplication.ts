@@ -13,7 +13,7 @@ export default function makeGBANorthboundApplication(request: { body: unknown })
     "declarationAgreeButtonTimestamp",
     "conditionsAgreeButtonTimestamp",
   ];
-  if (!vo || vo.applicationType !== "50" || !account?.accountNumber || times.some((k) => !vo[k])) {
+  if (vo?.applicationType !== "50" || !account?.accountNumber || times.some((k) => !vo[k])) {
     const zh = requestLanguage(request.body) !== "en";
     throw new MockDorvError(
       "ERR_GBA_INVALID_APPLICATION",
