@@ -10,6 +10,9 @@ const DiscoverDeposit = lazyPage(() =>
 const DiscoverWebviewPage = lazyPage(() =>
   import("../view/discover-webview-page").then((m) => m.DiscoverWebviewPage),
 );
+const DiscoverLoanItems = lazyPage(() =>
+  import("../loans/discover-loans").then((m) => m.DiscoverLoanItems),
+);
 const DiscoverHomePage = lazyPage(() =>
   import("../view/discover-landing-page").then((m) => m.DiscoverHomePage),
 );
@@ -31,6 +34,13 @@ export class DiscoverModule extends Module {
       }),
       routes: [
         { path: "deposits", name: "discover_deposits", builder: () => <DiscoverDeposit /> },
+        {
+          path: "loans/:pageRouteTabIndicator",
+          name: "discover_loans",
+          builder: (state) => (
+            <DiscoverLoanItems pageRouteTabIndicator={state.params.pageRouteTabIndicator ?? "PL"} />
+          ),
+        },
         {
           path: "discoverWebView/:webviewPath",
           name: "discover_webView",

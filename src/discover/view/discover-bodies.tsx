@@ -3,6 +3,7 @@ import { useWatch } from "@/app_core/providers";
 import { productCatalogueSorterNotifierProvider } from "@/login/prelogin";
 import { TopPerformingDeposits } from "../deposit/deposit-products";
 import { discoverLoginProvider, TimeDepositSolutions } from "../deposit/time-deposit";
+import { LoanOffers, LoanProductTiles } from "../loans/discover-loans";
 import {
   DiscoverSection,
   discoverLandingPageConfigProvider,
@@ -38,8 +39,15 @@ export function DiscoverHomeBody() {
       blocks = <DepositSection />;
       break;
     case DiscoverSection.loan:
+      blocks = (
+        <>
+          <LoanOffers />
+          <LoanProductTiles />
+        </>
+      );
+      break;
     case DiscoverSection.insurance:
-      // The loan and insurance sections come with their own products.
+      // The insurance section comes with its own products.
       blocks = null;
       break;
     default:
@@ -61,15 +69,5 @@ export function DiscoverHomeBody() {
     >
       {blocks}
     </div>
-  );
-}
-
-/** The PRIVILEGES & PROMOTIONS page. Its offers are not part of the app yet: an empty area. */
-export function DiscoverPrivilegesBody() {
-  return (
-    <div
-      data-testid="discover-privileges-body"
-      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-    />
   );
 }

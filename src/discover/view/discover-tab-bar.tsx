@@ -2,13 +2,14 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useRead, useWatch } from "@/app_core/providers";
 import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { DiscoverPrivilegesBody, DiscoverPrivilegesTopTabBar } from "../privileges/privileges";
 import {
   DiscoverSection,
   DiscoverTab,
   discoverLandingPageConfigProvider,
   setDiscoverLandingPage,
 } from "../provider/discover-landing-config";
-import { DiscoverHomeBody, DiscoverPrivilegesBody } from "./discover-bodies";
+import { DiscoverHomeBody } from "./discover-bodies";
 import { DiscoverHomeTopTabBar } from "./discover-home-top-tab-bar";
 
 /** One tab of the landing: its title. */
@@ -74,7 +75,10 @@ export function DiscoverTabBarBody({ titles }: { titles: readonly string[] }) {
             <DiscoverHomeBody />
           </>
         ) : (
-          <DiscoverPrivilegesBody />
+          <>
+            <DiscoverPrivilegesTopTabBar />
+            <DiscoverPrivilegesBody />
+          </>
         )}
       </div>
     </div>

@@ -1,0 +1,463 @@
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import DOMPurify from "dompurify";
+import { type ReactNode, useState } from "react";
+import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/app_core/providers";
+import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
+import {
+  type Benefit,
+  type PreProduct,
+  productCatalogueSorterNotifierProvider,
+  pushIfPresent,
+} from "@/login/prelogin";
+import {
+  AppBarBackButton,
+  ButtonGroupWithQuickAction,
+  DialogMode,
+  kitAssetUrl,
+  LumaqAssets,
+  QuickActionButton,
+  QVAlertDialog,
+  QVColor,
+  QVSimpleBottomBar,
+} from "@/lumaq_ui";
+import { type AppRouter, useRouter } from "@/router";
+import { deploymentHosts } from "@/runtime_config";
+import { openDiscoverWebView } from "../privileges/privileges";
+import { blockHeading } from "../view/discover-body-components";
+
+/** Which FAQ questions are open, by question text; shared by every loan product for the app's life. */
+export class DiscoverLoanFAQNotifier extends StateNotifier<Readonly<Record<string, boolean>>> {
+  constructor() {
+    super({});
+  }
+
+  toggle(question: string): void {
+    this.state = { ...this.state, [question]: !(this.state[question] === true) };
+  }
+}
+
+export const discoverLoanFAQNotifierProvider = stateNotifierProvider(
+  () => new DiscoverLoanFAQNotifier(),
+  { name: "discoverLoanFAQNotifierProvider" },
+);
+
+const QUERY_BANNER =
+  "?pid=qvowned_mobileapp_discover_banner&utm_medium=referral&utm_campaign=discover_banner&utm_source=qvowned_mobileapp";
+
+/** The offer addresses on the bank's public site, by card and language. */
+export function loanOfferAddresses(chinese: boolean) {
+  const site = deploymentHosts.publicWeb;
+  return chinese
+    ? {
+        personal: {
+          apply: `${site}/cn/borrow/personal-loan/apply/?pid=qvowned_mobileapp_more&utm_source=mobile&utm_medium=organic`,
+          learn: `${site}/cn/loans/personal-loans/unsecured-personal-loan/${QUERY_BANNER}`,
+        },
+        mortgage: {
+          apply: `${site}/cn/borrow/mortgage-loan/apply/${QUERY_BANNER}`,
+          learn: `${site}/cn/loans/housing-loans/mortgages/${QUERY_BANNER}`,
+        },
+      }
+    : {
+        personal: null,
+        mortgage: {
+          apply: `${site}/cn/en/borrow/mortgage-loan/apply/${QUERY_BANNER}`,
+          learn: `${site}/cn/en/loans/housing-loans/mortgages/${QUERY_BANNER}`,
+        },
+      };
+}
+
+function OfferCard(props: {
+  image: string;
+  title: string;
+  description: string;
+  button: string;
+  apply: string;
+  learn: string;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <div
+      data-testid="discover-loan-offer"
+      style={{
+        margin: "15px 15px 0",
+        borderRadius: 4,
+        overflow: "hidden",
+        background: QVColor.white.value,
+      }}
+    >
+      <img
+        src={kitAssetUrl(props.image)}
+        alt=""
+        style={{ width: "100%", height: 145, objectFit: "cover", display: "block" }}
+      />
+      <div style={{ padding: 15 }}>
+        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+          {props.title}
+        </div>
+        {props.description ? (
+          <div style={{ fontSize: 14, color: QVColor.black.value, marginTop: 4 }}>
+            {props.description}
+          </div>
+        ) : null}
+        <div style={{ display: "flex", gap: 10, alignItems: "center", marginTop: 12 }}>
+          <button
+            type="button"
+            onClick={() => openDiscoverWebView(router, props.apply)}
+            style={{
+              minWidth: 180,
+              minHeight: 44,
+              border: "none",
+              borderRadius: 22,
+              background: QVColor.blue.value,
+              color: QVColor.white.value,
+              fontSize: 12,
+              cursor: "pointer",
+            }}
+          >
+            {props.button}
+          </button>
+          <button
+            type="button"
+            onClick={() => openDiscoverWebView(router, props.learn)}
+            style={{
+              minHeight: 44,
+              border: "none",
+              background: "transparent",
+              color: QVColor.blue.value,
+              fontSize: 12,
+              cursor: "pointer",
+            }}
+          >
+            {t.discover.landing.productlearn}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The loan offers: in Chinese the personal loan and the mortgage, in English the mortgage alone. */
+export function LoanOffers() {
+  const l = useTranslations().discover.forYou.loan;
+  const chinese = currentAppLocale() === AppLocale.zhCn;
+  const addresses = loanOfferAddresses(chinese);
+  return (
+    <div data-testid="discover-loan-offers">
+      {addresses.personal ? (
+        <OfferCard
+          image="assets/images/discover/discover_personal_loan_offer.jpg"
+          title={l.personalLoanOfferTitle}
+          description={l.personalLoanOfferDescription}
+          button={l.personalLoanOfferApplyButton}
+          {...addresses.personal}
+        />
+      ) : null}
+      <OfferCard
+        image="assets/images/discover/discover_mortgage_loan_offer.jpg"
+        title={l.mortgageLoanOfferTitle}
+        description={l.mortgageLoanOfferDescription}
+        button={l.mortgageLoanOfferApplyButton}
+        {...addresses.mortgage}
+      />
+    </div>
+  );
+}
+
+/** A quick action of icon height 45 and a 130 share of its row. */
+export function buildQuickActionButton(
+  label: string,
+  icon: ReactNode,
+  onTap: () => void,
+): ReactNode {
+  return (
+    <QuickActionButton
+      flex={130}
+      text={label}
+      icon={icon}
+      iconHeight={45}
+      textStyle={{ fontSize: 14, color: QVColor.black.value }}
+      onPressed={onTap}
+    />
+  );
+}
+
+function openLoans(router: AppRouter, indicator: "PL" | "ML"): void {
+  void router.push("discover_loans", { params: { pageRouteTabIndicator: indicator } });
+}
+
+/** The loan products heading and its two tiles. */
+export function LoanProductTiles() {
+  const l = useTranslations().discover.forYou.loan;
+  const router = useRouter();
+  const hero = LumaqAssets.icons.hero;
+  return (
+    <div data-testid="discover-loan-tiles" style={{ padding: "20px 15px 60px" }}>
+      <div style={blockHeading}>{l.tilesTitle}</div>
+      <div style={{ marginTop: 10 }}>
+        <ButtonGroupWithQuickAction spacerFlex={10}>
+          {buildQuickActionButton(l.tilesPersonalLoan, hero.personalLoans.svg({ height: 40 }), () =>
+            openLoans(router, "PL"),
+          )}
+          {buildQuickActionButton(l.tilesMortgageLoan, hero.mortgage.svg({ height: 40 }), () =>
+            openLoans(router, "ML"),
+          )}
+        </ButtonGroupWithQuickAction>
+      </div>
+    </div>
+  );
+}
+
+/** The text of a risk note as the catalogue's markup, cleaned to text-level tags. */
+export function riskNoteMarkup(note: string): string {
+  return DOMPurify.sanitize(note, {
+    ALLOWED_TAGS: ["b", "strong", "i", "em", "u", "br", "span", "small", "sub", "sup", "p"],
+    ALLOWED_ATTR: [],
+  });
+}
+
+function BenefitCard({ benefit }: { benefit: Benefit }) {
+  const router = useRouter();
+  const t = useTranslations();
+  const showNote = () =>
+    router.showDialog<void>(
+      () => (
+        <QVAlertDialog
+          mode={DialogMode.standard}
+          showIcon={false}
+          title={
+            <div
+              style={{
+                fontSize: 14,
+                fontWeight: 400,
+                lineHeight: 1.4285714285714286,
+                textAlign: "start",
+              }}
+              // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised to text-level tags just above
+              dangerouslySetInnerHTML={{ __html: riskNoteMarkup(benefit.rickNote) }}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: true, label: t.discover.forYou.loan.productsPageTitle },
+    );
+  return (
+    <div
+      data-testid="discover-loan-benefit"
+      style={{
+        marginTop: 15,
+        background: QVColor.white.value,
+        borderRadius: 6,
+        overflow: "hidden",
+      }}
+    >
+      {benefit.imageUrl ? (
+        <img
+          src={benefit.imageUrl}
+          alt=""
+          style={{ width: "100%", height: 145, objectFit: "cover", display: "block" }}
+        />
+      ) : null}
+      <div style={{ padding: 12 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <span style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+            {benefit.title}
+          </span>
+          {benefit.rickNote !== "" ? (
+            <button
+              type="button"
+              aria-label={benefit.title}
+              data-testid="discover-loan-risk-note"
+              onClick={showNote}
+              style={{
+                display: "flex",
+                padding: 14,
+                margin: -14,
+                border: "none",
+                background: "transparent",
+                cursor: "pointer",
+              }}
+            >
+              {LumaqAssets.icons.modern.info16px.svg({
+                width: 16,
+                height: 16,
+                color: QVColor.blue,
+              })}
+            </button>
+          ) : null}
+        </div>
+        <div style={{ fontSize: 14, color: QVColor.black.value, marginTop: 4 }}>
+          {benefit.description}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FaqEntry({ question, answer }: { question: string; answer: string }) {
+  const container = useContainer();
+  const open = useWatch(discoverLoanFAQNotifierProvider)[question] === true;
+  const m = LumaqAssets.icons.modern;
+  return (
+    <div
+      data-testid="discover-loan-faq-entry"
+      style={{ borderBottom: `1px solid ${QVColor.white[200]}` }}
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => container.read(discoverLoanFAQNotifierProvider.notifier).toggle(question)}
+        style={{
+          display: "flex",
+          width: "100%",
+          alignItems: "center",
+          minHeight: 44,
+          padding: "10px 12px",
+          border: "none",
+          background: "transparent",
+          textAlign: "start",
+          cursor: "pointer",
+        }}
+      >
+        <span style={{ flex: 1, fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+          {question}
+        </span>
+        {(open ? m.caretUp24px : m.caretDown24px).svg({ width: 24, height: 24 })}
+      </button>
+      {open ? (
+        <div style={{ padding: "0 12px 12px", fontSize: 14, color: QVColor.grey.value }}>
+          {answer}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function LoanProduct({ product }: { product: PreProduct | undefined }) {
+  const router = useRouter();
+  if (!product) return <div style={{ flex: 1 }} />;
+  const cta = product.ctas[0];
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "20px 15px" }}>
+        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+          {product.description}
+        </div>
+        {product.benefits.map((b, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+          <BenefitCard key={i} benefit={b} />
+        ))}
+        {product.faq.contents.length > 0 ? (
+          <div style={{ marginTop: 20 }}>
+            <div style={{ fontSize: 12, fontWeight: 500, marginBottom: 8 }}>
+              {product.faq.title}
+            </div>
+            <div style={{ background: QVColor.white.value, borderRadius: 6 }}>
+              {product.faq.contents.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+                <FaqEntry key={i} question={c.question} answer={c.answer} />
+              ))}
+            </div>
+          </div>
+        ) : null}
+        <div style={{ marginTop: 20 }}>
+          <div style={{ fontSize: 14, fontWeight: 500 }}>{product.notes.description}</div>
+          {product.notes.notes.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+            <div key={i} style={{ fontSize: 14, color: QVColor.grey.value, marginTop: 4 }}>
+              {line}
+            </div>
+          ))}
+        </div>
+      </div>
+      {cta ? (
+        <QVSimpleBottomBar
+          enabled
+          text={cta.title}
+          disabledText={cta.title}
+          color={QVColor.blue}
+          onPressed={() => openDiscoverWebView(router, cta.url)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The loan products page: one tab per loan sub-category, "ML" (or anything but "PL") opens the second. */
+export function DiscoverLoanItems({ pageRouteTabIndicator }: { pageRouteTabIndicator: string }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const catalogue = useWatch(productCatalogueSorterNotifierProvider);
+  const subs = catalogue.loanCategories[0]?.subCategories ?? [];
+  const [tab, setTab] = useState(pageRouteTabIndicator === "PL" ? 0 : 1);
+  const index = Math.min(tab, Math.max(subs.length - 1, 0));
+  const shown = subs[index];
+  const product = shown
+    ? catalogue.loanList.find((p) => p.productSubCategory === shown.type)
+    : undefined;
+  return (
+    <div
+      data-testid="discover-loan-page"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100dvh",
+        background: QVColor.white[300],
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", minHeight: 56, position: "relative" }}>
+        <AppBarBackButton onPressed={() => router.pop()} />
+        <span
+          style={{
+            position: "absolute",
+            left: 56,
+            right: 56,
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 500,
+          }}
+        >
+          {t.discover.forYou.loan.productsPageTitle}
+        </span>
+        <button
+          type="button"
+          aria-label={t.discover.landing.usefulLinks.contactUs}
+          onClick={() => pushIfPresent(router, "communication_hub")}
+          style={{
+            marginLeft: "auto",
+            width: 44,
+            height: 44,
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+          }}
+        >
+          {LumaqAssets.icons.modern.chatSmiley24px.svg({ width: 24, height: 24 })}
+        </button>
+      </div>
+      {subs.length > 0 ? (
+        <Tabs
+          value={index}
+          onChange={(_, value: number) => setTab(value)}
+          variant="scrollable"
+          slotProps={{
+            indicator: { style: { background: QVColor.black.value, height: subs.length } },
+          }}
+          sx={{ padding: "0 15px" }}
+        >
+          {subs.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+            <Tab
+              key={i}
+              label={s.name.toUpperCase()}
+              sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
+            />
+          ))}
+        </Tabs>
+      ) : null}
+      <LoanProduct product={product} />
+    </div>
+  );
+}
