@@ -447,10 +447,9 @@ export function DiscoverLoanItems({ pageRouteTabIndicator }: { pageRouteTabIndic
           }}
           sx={{ padding: "0 15px" }}
         >
-          {subs.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+          {subs.map((s) => (
             <Tab
-              key={i}
+              key={s.type}
               label={s.name.toUpperCase()}
               sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
             />
