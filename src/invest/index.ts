@@ -1,5 +1,14 @@
 // Pages are reached through their own files, so that their code loads with the invest tab.
+
+export { InvestLandingBanner } from "./model/invest-landing-banner";
 export { InvestModule } from "./module/invest-module";
+export {
+  InvestConfig,
+  investConfigProvider,
+  investIsLoginProvider,
+  investPlainHttpProvider,
+} from "./provider/invest-config";
+export { INVEST_ROUTE, openInvestWebView } from "./provider/invest-entries";
 export {
   InvestTab,
   investLandingController,
@@ -7,4 +16,17 @@ export {
   selectInvestTab,
   tabSelectedProvider,
 } from "./provider/invest-tab";
+export {
+  type InvestPdfSupport,
+  type InvestSpaWebView,
+  investPdfSupportProvider,
+  investSpaWebViewProvider,
+} from "./provider/invest-web-page";
+export { myAssetsInvestmentsProvider, summariseStructuredDeposits } from "./provider/my-assets";
 export { openDozPage, openDozPageUnlessViewOnly } from "./provider/open-doz";
+export {
+  INVEST_EXCHANGE,
+  InvestLandingBannerRepository,
+  investLandingBannerRepositoryProvider,
+  wealthLandingSwiperProvider,
+} from "./repository/invest-landing-banner-repository";
