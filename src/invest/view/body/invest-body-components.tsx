@@ -10,7 +10,6 @@ import {
   pushIfPresent,
 } from "@/login/prelogin";
 import {
-  ButtonGroupWithQuickAction,
   buildMenuItemColumn,
   insets,
   LumaqAssets,
@@ -43,6 +42,12 @@ const SD_RESOURCE = "appOverview";
 const BUTTON_WIDTH = 109;
 const SPACER = 9;
 
+const LABEL_STYLE: CSSProperties = {
+  minHeight: 40,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 const font = `"${QV_FONT_FAMILY}", sans-serif`;
 const titleStyle: CSSProperties = {
   margin: "20px 15px 10px",
@@ -86,6 +91,8 @@ function quickAction(
       iconHeight={32}
       padding={insets(12, 4, 12, 4)}
       flex={BUTTON_WIDTH}
+      // Two lines' room, so that the buttons of a row are equally tall whatever their wrapper.
+      textStyle={LABEL_STYLE}
       onPressed={onPressed}
     />
   );
@@ -116,8 +123,28 @@ function useForeignExchangeButtons(): ReactNode[] {
   ];
 }
 
+/**
+ * A row of three quick actions sharing the width 109 : 9 : 109 : 9 : 109. Each keeps its share
+ * when its menu resource hides it, and fills it (both ways) whatever wraps it.
+ */
 function QuickActionRow({ buttons }: { buttons: ReactNode[] }) {
-  return <ButtonGroupWithQuickAction spacerFlex={SPACER}>{buttons}</ButtonGroupWithQuickAction>;
+  const columns = buttons.map(() => `${BUTTON_WIDTH}fr`).join(` ${SPACER}fr `);
+  return (
+    <div
+      data-testid="invest-quick-action-row"
+      style={{ display: "grid", gridTemplateColumns: columns, alignItems: "stretch" }}
+    >
+      {buttons.map((button, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the row is fixed
+          key={i}
+          style={{ gridColumn: 2 * i + 1, display: "grid", minWidth: 0 }}
+        >
+          {button}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** The Investment Profile card; hidden with its menu resource. */
