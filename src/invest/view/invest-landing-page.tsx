@@ -28,6 +28,11 @@ import {
   WealthSolutions,
 } from "./body/invest-body-components";
 import { MyAssets } from "./body/my-assets";
+import {
+  InvestMarketViewWidget,
+  InvestWealthNeedsWidget,
+  InvestWebinarsWidget,
+} from "./body/native-wealth-views";
 import { InvestHomeTopTabBar } from "./invest-home-top-tab-bar";
 
 const BOTTOM_BAR_HEIGHT = 56;
@@ -93,6 +98,7 @@ function AllSections({
     <>
       <InvestmentProfileCard />
       <WealthSolutions />
+      <InvestWealthNeedsWidget />
       <div
         data-testid="invest-market-view"
         onPointerDown={(e) => {
@@ -108,7 +114,10 @@ function AllSections({
           onScrollLock(false);
         }}
         onPointerCancel={() => onScrollLock(false)}
-      />
+      >
+        <InvestMarketViewWidget />
+      </div>
+      <InvestWebinarsWidget />
       <Gap height={isLogin ? 20 : 80} />
     </>
   );
