@@ -3,6 +3,18 @@
 export { InvestLandingBanner } from "./model/invest-landing-banner";
 export { InvestModule } from "./module/invest-module";
 export {
+  QVNativeDeeplinkResponse,
+  QVNativeResponse,
+  QVWealthResponse,
+} from "./native/wealth-codec";
+export { QVWealthManagerApi, WealthChannelError } from "./native/wealth-manager-api";
+export {
+  InvestDeepLinkAction,
+  NativeDeeplinkTarget,
+  registerWealthNativeHandlers,
+} from "./native/wealth-native-handlers";
+export { WealthStandIn, wealthStandIn } from "./native/wealth-platform";
+export {
   InvestConfig,
   investConfigProvider,
   investIsLoginProvider,

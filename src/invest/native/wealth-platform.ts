@@ -27,6 +27,24 @@ export class WealthStandIn implements WealthMessenger {
     mvogData: null,
   };
   private readonly listeners = new Set<() => void>();
+  private readonly handlers = new Map<string, (message: unknown) => unknown>();
+
+  /** Sets the app's handler of a call from the module (null removes it). */
+  setHandler(channel: string, handler: ((message: unknown) => unknown) | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /**
+   * A call from the module to the app: runs the handler of its channel; false when none is set.
+   * On a device the native plugin delivers the module's calls here.
+   */
+  async deliver(channel: string, message: unknown): Promise<boolean> {
+    const handler = this.handlers.get(channel);
+    if (!handler) return false;
+    await handler(message);
+    return true;
+  }
 
   async send(channel: string, message: unknown): Promise<unknown> {
     const args = wealthManagerCodec.read(message);
@@ -60,6 +78,7 @@ export class WealthStandIn implements WealthMessenger {
 
   reset(): void {
     this.calls.length = 0;
+    this.handlers.clear();
     this.content = { jsonData: null, mvogData: null };
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from "react";
 import type { AsyncValue } from "@/app_core/providers";
 import { type ProviderListenable, useRead, useWatch } from "@/app_core/providers";
 import { QVWealthResponse } from "../../native/wealth-codec";
+import { registerWealthNativeHandlers } from "../../native/wealth-native-handlers";
 import { type WealthViewType, wealthManagerApi, wealthStandIn } from "../../native/wealth-platform";
 import { investIsLoginProvider } from "../../provider/invest-config";
 import { marketViewProvider, wealthNeedsProvider } from "../../repository/invest-wealth-content";
@@ -84,7 +85,10 @@ export function InvestWealthNeedsWidget() {
   useEffect(() => {
     wealthManagerApi.postLoginState(isLogin ? "1" : "0").catch(ignore);
     wealthManagerApi.postMessageCount(hasMessages ? "1" : "0").catch(ignore);
-    if (data !== "") wealthManagerApi.setup(new QVWealthResponse(data, null)).catch(ignore);
+    if (data !== "") {
+      wealthManagerApi.setup(new QVWealthResponse(data, null)).catch(ignore);
+      registerWealthNativeHandlers(wealthStandIn);
+    }
   });
   if (value.status === "loading") return <LoadingRows count={3} />;
   if (data === "") return null;
@@ -97,7 +101,10 @@ export function InvestMarketViewWidget() {
   useRetryFailed(marketViewProvider);
   const data = value.status === "data" ? value.value.data : "";
   useEffect(() => {
-    if (data !== "") wealthManagerApi.setup(new QVWealthResponse(null, data)).catch(ignore);
+    if (data !== "") {
+      wealthManagerApi.setup(new QVWealthResponse(null, data)).catch(ignore);
+      registerWealthNativeHandlers(wealthStandIn);
+    }
   });
   if (value.status === "loading") {
     return (
@@ -116,6 +123,7 @@ export function InvestMarketViewWidget() {
 
 /** The webinars view, shown while the wealth-needs content has webinar data. */
 export function InvestWebinarsWidget() {
+  useEffect(() => registerWealthNativeHandlers(wealthStandIn));
   const value = useWatch(wealthNeedsProvider);
   if (value.status === "loading") return <LoadingRows count={2} />;
   if (value.status === "error" || value.value.webinarData === "") return null;

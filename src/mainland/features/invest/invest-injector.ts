@@ -1,8 +1,10 @@
 import { App, type Injector } from "@/app_core";
 import { registerCustomerData } from "@/app_core/customer-data";
+import { DeepLinkManage } from "@/app_core/deep_link";
 import { assignSlot, futureProvider } from "@/app_core/providers";
 import {
   InvestConfig,
+  InvestDeepLinkAction,
   investConfigProvider,
   investPlainHttpProvider,
   myAssetsInvestmentsProvider,
@@ -19,7 +21,10 @@ export const myAssetsInvestmentsProviderImpl = futureProvider(
 );
 registerCustomerData(myAssetsInvestmentsProviderImpl);
 
-/** The invest module's injector: the plain client and My Assets' source, then the settings. */
+/**
+ * The invest module's injector: the plain client and My Assets' source, then the invest app link
+ * and the settings.
+ */
 export class InvestInjector implements Injector {
   firstStep(): void {
     assignSlot(investPlainHttpProvider, plainHttpProviderImpl);
@@ -27,6 +32,8 @@ export class InvestInjector implements Injector {
   }
 
   secondStep(): void {
+    // The invest app link comes first among the app's link actions.
+    DeepLinkManage.instance.addAction(new InvestDeepLinkAction());
     const config = readRuntimeConfig(App.instance.container);
     App.instance.container.read(investConfigProvider.notifier).state = new InvestConfig(
       config.investLandingBannerUrl,
