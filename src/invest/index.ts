@@ -12,6 +12,7 @@ export {
   InvestDeepLinkAction,
   NativeDeeplinkTarget,
   registerWealthNativeHandlers,
+  WebinarsDeepLinkAction,
 } from "./native/wealth-native-handlers";
 export { WealthStandIn, wealthStandIn } from "./native/wealth-platform";
 export {

@@ -60,6 +60,9 @@ for (const language of ["en", "zh_CN"] as const) {
     const filter = invest.getByTestId("invest-filter-bar");
     await invest.getByText(t.solutions, { exact: true }).waitFor({ timeout: 20_000 });
     await invest.getByText(t.profile, { exact: true }).waitFor();
+    // The wealth module's three views, drawn by its stand-in from the content it was handed.
+    await invest.locator('[data-view-type="<webinars-view>"]').waitFor({ timeout: 20_000 });
+    assert.equal(await invest.getByTestId("invest-native-view").count(), 3);
     await page.screenshot({ path: `/tmp/invest-all-${language}.png` });
 
     await filter.getByRole("button", { name: t.fx, exact: true }).click();

@@ -10,8 +10,10 @@ import {
   DEEPLINK_EVENT,
   InvestDeepLinkAction,
   NATIVE_SEND_MESSAGE,
+  qvWealthChannel,
   registerWealthNativeHandlers,
   TOUCH_LOGIN_EVENT,
+  WebinarsDeepLinkAction,
 } from "./wealth-native-handlers";
 import { wealthStandIn } from "./wealth-platform";
 
@@ -96,5 +98,24 @@ describe("the invest app link", () => {
     start(false);
     act(() => new InvestDeepLinkAction().run(router, new URL(url)));
     expect([router.location, selection()]).toEqual(["/invest", choice]);
+  });
+});
+
+describe("the webinars app link", () => {
+  it.each([
+    ["https://www.quorvel.cn/cn/en/webinars/", true],
+    ["https://www.quorvel.cn.evil.example/w", false],
+    ["http://www.quorvel.cn/w", false],
+    ["javascript:alert(1)", false],
+    ["", false],
+  ])("hands %j to the webinars page: %s", async (page, opened) => {
+    qvWealthChannel.reset();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const uri = new URL("https://m.quorvel.cn/app?pid=webinars");
+    if (page) uri.searchParams.set("pageUrl", page);
+    await new WebinarsDeepLinkAction().run({} as AppRouter, uri);
+    expect(qvWealthChannel.callsOf("gotoNativeWebinarsWebview")).toEqual(
+      opened ? [{ param: page }] : [],
+    );
   });
 });

@@ -3,6 +3,7 @@ import { DeepLinkAction } from "@/app_core/deep_link";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
+import { MethodChannel } from "@/platform";
 import {
   type AppRouter,
   appRouter,
@@ -174,5 +175,51 @@ export class InvestDeepLinkAction extends DeepLinkAction {
     selectInvestTab(tab);
     jumpToInvestTab(tab);
     goToMainTab(BottomTabModule.invest, undefined, context);
+  }
+}
+
+/** The wealth plugin's method channel; its stand-in accepts every call. */
+export const qvWealthChannel = new MethodChannel("qv_wealth", () => "");
+
+/** The hosts whose pages the native webinars page may open (exact host names). */
+export const WEBINAR_HOSTS: ReadonlySet<string> = new Set([
+  new URL(deploymentHosts.publicWeb).host,
+]);
+
+/** Whether an address may open in the native webinars page: https on a webinar host. */
+export function isWebinarPage(address: string): boolean {
+  try {
+    const uri = new URL(address);
+    return (
+      uri.protocol === "https:" &&
+      uri.username === "" &&
+      uri.password === "" &&
+      WEBINAR_HOSTS.has(uri.host)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app link with pid "webinars": the native webinars page for the link's "pageUrl". Only the
+ * bank's webinar pages open; anything else is refused and logged without its address.
+ */
+export class WebinarsDeepLinkAction extends DeepLinkAction {
+  readonly scheme = "https";
+  readonly host = deploymentHosts.mobileWeb;
+  readonly pid = "webinars";
+
+  async run(_context: AppRouter, uri: URL): Promise<void> {
+    const pageUrl = uri.searchParams.get("pageUrl") ?? "";
+    if (!isWebinarPage(pageUrl)) {
+      logError("A webinars link to a page that is not the bank's was refused");
+      return;
+    }
+    try {
+      await qvWealthChannel.invokeMethod<string>("gotoNativeWebinarsWebview", { param: pageUrl });
+    } catch (error) {
+      logError("The webinars page could not be opened", error);
+    }
   }
 }

@@ -8,6 +8,7 @@ import {
   investConfigProvider,
   investPlainHttpProvider,
   myAssetsInvestmentsProvider,
+  WebinarsDeepLinkAction,
 } from "@/invest";
 import { cnHomeResponseCollectionProvider } from "@/mainland/features/home";
 import { plainHttpProviderImpl } from "@/mainland/http";
@@ -32,8 +33,9 @@ export class InvestInjector implements Injector {
   }
 
   secondStep(): void {
-    // The invest app link comes first among the app's link actions.
+    // The invest app link comes first among the app's link actions, the webinars one last.
     DeepLinkManage.instance.addAction(new InvestDeepLinkAction());
+    DeepLinkManage.instance.addAction(new WebinarsDeepLinkAction());
     const config = readRuntimeConfig(App.instance.container);
     App.instance.container.read(investConfigProvider.notifier).state = new InvestConfig(
       config.investLandingBannerUrl,
