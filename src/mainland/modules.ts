@@ -11,6 +11,7 @@ import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core"
 import { DiscoverInjector } from "@/mainland/features/discover";
 import { HoldingsInjector } from "@/mainland/features/holdings";
 import { HomeInjector } from "@/mainland/features/home";
+import { InvestInjector } from "@/mainland/features/invest";
 import { LoginInjector } from "@/mainland/features/login";
 import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
@@ -42,7 +43,7 @@ export function createModules(): Module[] {
     new HoldingsModule(new HoldingsInjector()), // 2
     new PayTransferModule(new PayTransferInjector()), // 3
     new PayeeModule(new PayeeInjector(), cnPayeeRoutes), // 4
-    new InvestModule(), // 5
+    new InvestModule(new InvestInjector()), // 5
     new DiscoverModule(new DiscoverInjector()), // 6
     new LoginModule(new LoginInjector()), // 7
     new OtpModule(new OtpInjector()), // 8

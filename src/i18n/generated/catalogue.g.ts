@@ -2967,6 +2967,8 @@ export interface TranslationsWealthEn {
   readonly solution: TranslationsWealthSolutionEn;
   readonly strctDepost: TranslationsWealthStrctDepostEn;
   readonly tilteBar: TranslationsWealthTilteBarEn;
+  readonly resources: TranslationsWealthResourcesEn;
+  readonly webView: TranslationsWealthWebViewEn;
 }
 
 export interface TranslationsWealthCtaEn {
@@ -3034,6 +3036,17 @@ export interface TranslationsWealthTilteBarEn {
   readonly productHighLight: string;
   readonly strctDeposit: string;
   readonly frgnExchange: string;
+}
+
+export interface TranslationsWealthResourcesEn {
+  readonly _root: Translations;
+  readonly error: string;
+}
+
+export interface TranslationsWealthWebViewEn {
+  readonly _root: Translations;
+  readonly documentError: string;
+  readonly addressRefused: string;
 }
 
 export interface TranslationsPrivacyPolicyEn {
@@ -3728,6 +3741,8 @@ export const memberSections: readonly string[] = [
   "wealth.solution",
   "wealth.strctDepost",
   "wealth.tilteBar",
+  "wealth.resources",
+  "wealth.webView",
   "privacyPolicy",
   "privacyPolicy.impl",
   "privacyPolicy.label",

@@ -4,11 +4,14 @@ import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { invalidBuilder, lazyPage, type QVRoute } from "@/router";
 
 const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
+const InvestWebviewPage = lazyPage(() =>
+  import("../view/invest-webview-page").then((m) => m.InvestWebviewPage),
+);
 const InvestLandingPage = lazyPage(() =>
   import("../view/invest-landing-page").then((m) => m.InvestLandingPage),
 );
 
-/** The invest tab, open before login, and its route "invest". */
+/** The invest tab, open before login, its route "invest" and the invest web page under it. */
 export class InvestModule extends Module {
   constructor(injector: Injector | null = null) {
     super(injector);
@@ -23,6 +26,15 @@ export class InvestModule extends Module {
         key: APP_SCAFFOLD_KEY,
         child: <MainPage tab={BottomTabModule.invest} />,
       }),
+      routes: [
+        {
+          path: "investWebView/:webviewPath",
+          name: "invest_webView",
+          pageBuilder: (state) => ({
+            child: <InvestWebviewPage webviewPath={state.params.webviewPath ?? ""} />,
+          }),
+        },
+      ],
     });
   }
 

@@ -14,12 +14,12 @@ export const InvestTab = {
 const LAST_POSITION = InvestTab.insurance;
 
 /**
- * The invest tab's filter choice. The landing page watches it while the main page is built; once
- * nothing does, it is released and starts again at "All".
+ * The invest tab's filter choice. It lives as long as the app: the home, the pre-login pages and
+ * the deep links set it before the main page (and so the tab) is built, and that choice must
+ * still be there when the tab shows.
  */
 export const tabSelectedProvider = stateProvider<number>(() => InvestTab.all, {
   name: "tabSelectedProvider",
-  autoDispose: true,
 });
 
 /** Sets the invest tab's filter choice (before bringing the tab to the front). */

@@ -3,12 +3,10 @@ import { useRead, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { pushIfPresent } from "@/login/prelogin";
 import { FilterIconTextButton, FilterRow, LumaqAssets, QVColor } from "@/lumaq_ui";
-import { type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
+import { RouteParams, RoutePathType, useRouter } from "@/router";
+import { INVEST_ROUTE } from "../provider/invest-entries";
 import { InvestTab, investLandingController, tabSelectedProvider } from "../provider/invest-tab";
 import { openDozPageUnlessViewOnly } from "../provider/open-doz";
-
-/** Where a login from the invest tab returns to. */
-export const INVEST_ROUTE: RouteConfig = { name: "invest", path: "invest" };
 
 /** The menu resource id of each strip item, by position. */
 export const INVEST_TAB_RESOURCE_IDS = [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { assignSlot, provider, stateProvider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
@@ -35,6 +35,9 @@ function open(login: boolean) {
   });
 }
 
+// The body has buttons of the same names: the filter bar's are the ones meant here.
+const filterButton = (name: string) =>
+  within(screen.getByTestId("invest-filter-bar")).getByRole("button", { name });
 const selection = () => App.instance.container.read(tabSelectedProvider);
 const highlighted = () =>
   [...document.querySelectorAll('[data-testid="invest-filter-bar"] [data-selected="true"]')].map(
@@ -60,7 +63,7 @@ describe("the invest filter bar", () => {
     { tap: "Investment Product", login: false, selection: -1, location: "/login" },
   ])("$tap (logged in: $login) leaves choice $selection at $location", async (row) => {
     const router = open(row.login);
-    fireEvent.click(await screen.findByRole("button", { name: row.tap }));
+    fireEvent.click((await screen.findByTestId("invest-filter-bar"), filterButton(row.tap)));
     await act(async () => {});
     expect(selection()).toBe(row.selection);
     expect(router.location).toBe(row.location);
@@ -68,7 +71,7 @@ describe("the invest filter bar", () => {
 
   it("after a login from Investment Product, opens the web app unless view-only", async () => {
     const router = open(false);
-    fireEvent.click(screen.getByRole("button", { name: "Investment Product" }));
+    fireEvent.click(filterButton("Investment Product"));
     const params = router.state.extra as RouteParams;
     expect(params.target).toEqual({ name: "invest", path: "invest" });
     viewOnly.mockResolvedValueOnce(true);
@@ -81,7 +84,7 @@ describe("the invest filter bar", () => {
   it("All returns to every section", () => {
     selectInvestTab(2);
     open(true);
-    fireEvent.click(screen.getByRole("button", { name: "All" }));
+    fireEvent.click(filterButton("All"));
     expect(selection()).toBe(-1);
     expect(highlighted()).toEqual(["All"]);
   });
@@ -90,7 +93,7 @@ describe("the invest filter bar", () => {
 describe("the invest body", () => {
   it("keeps the section shown before when the choice is Investment Product", async () => {
     open(true);
-    await screen.findByRole("button", { name: "Insurance" });
+    await screen.findByTestId("invest-filter-bar");
     const steps: [number, string[], string][] = [
       [0, ["Investment Product"], "-1"],
       [2, ["Foreign Exchange"], "2"],
@@ -120,7 +123,7 @@ describe("jumpToInvestTab", () => {
     [-1, 50],
   ])("to %i leaves the strip at %i", (position, left) => {
     open(false);
-    const strip = screen.getByRole("button", { name: "Insurance" }).parentElement as HTMLElement;
+    const strip = filterButton("Insurance").parentElement as HTMLElement;
     [...strip.children].forEach((item, i) => {
       Object.defineProperty(item, "offsetLeft", { value: i * 100 });
     });
@@ -131,7 +134,7 @@ describe("jumpToInvestTab", () => {
 
   it("does nothing once the strip has left the screen", () => {
     open(false);
-    const strip = screen.getByRole("button", { name: "Insurance" }).parentElement as HTMLElement;
+    const strip = filterButton("Insurance").parentElement as HTMLElement;
     strip.remove();
     expect(investLandingController.isAttached).toBe(false);
     expect(() => jumpToInvestTab(2)).not.toThrow();

@@ -15,7 +15,7 @@ function json(text: string): TransportResponse {
 
 /**
  * The published documents of the mock environment: remote settings, notices, the privacy-policy
- * page and the digital-certificate terms (both editions), the consent-version file, the facial-consent letters and their descriptors, the product catalogue and the offers. Chosen by the
+ * page and the digital-certificate terms (both editions), the consent-version file, the facial-consent letters and their descriptors, the product catalogue, the offers, the invest article banners and the wealth content. Chosen by the
  * address's path, whatever its host.
  */
 export class PlainMockTransport implements Transport {
@@ -103,6 +103,16 @@ export class PlainMockTransport implements Transport {
     const catalogue = /\/altrix-cn(-en)?\/data\/v1\/products\/(preview)?$/.exec(path);
     if (catalogue) {
       const file = catalogue[1] ? "product-catalogue-en.json" : "product-catalogue-zh.json";
+      return json(JSON.stringify(await load(file)));
+    }
+    const wealth = /\/altrix-cn(-en)?\/data\/v1\/(wealthneeds|mvogarticles)\/$/.exec(path);
+    if (wealth) {
+      return json(JSON.stringify(await load(`${wealth[2]}-${wealth[1] ? "en" : "zh"}.json`)));
+    }
+    if (path.endsWith("/wm_articles.json")) {
+      // One address for both editions: the mock answers in the app's language.
+      const file =
+        currentAppLocale() === AppLocale.en ? "wm-articles-en.json" : "wm-articles-zh.json";
       return json(JSON.stringify(await load(file)));
     }
     const offers = /\/altrix-cn(-en)?\/data\/v1\/offers\/(preview\/)?$/.exec(path);

@@ -40,6 +40,9 @@ export const texts = {
   "wealth.popMsg.login": "Login »",
   "wealth.other.tips": "Notes",
   "wealth.other.notes": "Both \"FX Trading\" and \"FCY Conversion\" provide service of exchange between foreign currency and another foreign currency. Please note that rate of \"FX Trading\" and rate of \"FCY Conversion\" may be different",
+  "wealth.resources.error": "We have an error!",
+  "wealth.webView.documentError": "The document could not be opened. Please try again later.",
+  "wealth.webView.addressRefused": "This page cannot be opened in the app.",
 };
 
 /** The number of texts of each text list. */

@@ -40,6 +40,9 @@ export const texts = {
   "wealth.popMsg.login": "登录 »",
   "wealth.other.tips": "提示",
   "wealth.other.notes": "“外汇交易”和“外币间兑换”均提供外币兑换外币的服务，但汇率可能不同，请知悉。",
+  "wealth.resources.error": "We have an error!",
+  "wealth.webView.documentError": "文件无法打开，请稍后再试。",
+  "wealth.webView.addressRefused": "此页面无法在应用内打开。",
 };
 
 /** The English texts of the keys that Chinese lacks. */

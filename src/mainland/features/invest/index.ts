@@ -1,0 +1,1 @@
+export { InvestInjector, myAssetsInvestmentsProviderImpl } from "./invest-injector";

@@ -1,0 +1,44 @@
+import { App, type Injector } from "@/app_core";
+import { registerCustomerData } from "@/app_core/customer-data";
+import { DeepLinkManage } from "@/app_core/deep_link";
+import { assignSlot, futureProvider } from "@/app_core/providers";
+import {
+  InvestConfig,
+  InvestDeepLinkAction,
+  investConfigProvider,
+  investPlainHttpProvider,
+  myAssetsInvestmentsProvider,
+  WebinarsDeepLinkAction,
+} from "@/invest";
+import { cnHomeResponseCollectionProvider } from "@/mainland/features/home";
+import { plainHttpProviderImpl } from "@/mainland/http";
+import { readRuntimeConfig } from "@/runtime_config";
+
+/** My Assets' products: the investments of the home list of accounts. */
+export const myAssetsInvestmentsProviderImpl = futureProvider(
+  async (ref) =>
+    (await ref.watch(cnHomeResponseCollectionProvider.future)).homeList.investmentAccounts,
+  { name: "myAssetsInvestmentsProviderImpl", autoDispose: true },
+);
+registerCustomerData(myAssetsInvestmentsProviderImpl);
+
+/**
+ * The invest module's injector: the plain client and My Assets' source, then the invest app link
+ * and the settings.
+ */
+export class InvestInjector implements Injector {
+  firstStep(): void {
+    assignSlot(investPlainHttpProvider, plainHttpProviderImpl);
+    assignSlot(myAssetsInvestmentsProvider, myAssetsInvestmentsProviderImpl);
+  }
+
+  secondStep(): void {
+    // The invest app link comes first among the app's link actions, the webinars one last.
+    DeepLinkManage.instance.addAction(new InvestDeepLinkAction());
+    DeepLinkManage.instance.addAction(new WebinarsDeepLinkAction());
+    const config = readRuntimeConfig(App.instance.container);
+    App.instance.container.read(investConfigProvider.notifier).state = new InvestConfig(
+      config.investLandingBannerUrl,
+    );
+  }
+}
