@@ -92,6 +92,16 @@ function Refusing() {
   return <button type="button">Must answer</button>;
 }
 
+function Broken(): never {
+  throw new Error("cannot draw");
+}
+
+let flakyFails = true;
+function Flaky() {
+  if (flakyFails) throw new Error("not yet");
+  return <p>root drawn</p>;
+}
+
 const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
 
 beforeEach(() => {
@@ -320,9 +330,6 @@ describe("Navigator", () => {
   });
 
   describe("a render error", () => {
-    function Broken(): never {
-      throw new Error("cannot draw");
-    }
     beforeEach(() => {
       // React reports a caught render error on the console; the test reads the page instead.
       vi.spyOn(console, "error").mockImplementation(() => {});
@@ -345,11 +352,7 @@ describe("Navigator", () => {
     });
 
     it("in the root entry builds it again on Back", () => {
-      let fail = true;
-      function Flaky() {
-        if (fail) throw new Error("not yet");
-        return <p>root drawn</p>;
-      }
+      flakyFails = true;
       const router = createAppRouter({
         routes,
         initialLocation: "/",
@@ -357,7 +360,7 @@ describe("Navigator", () => {
       });
       render(<Navigator router={router} systemBack={false} />);
       expect(screen.getByRole("alert")).toBeInTheDocument();
-      fail = false;
+      flakyFails = false;
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
       expect(screen.getByText("root drawn")).toBeInTheDocument();
     });
