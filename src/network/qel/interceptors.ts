@@ -1,9 +1,15 @@
 import { Dorv } from "@/network/dorv";
-import { gatewayErrorOf, isGatewayException, otpChallengeOf } from "@/network/errors";
+import {
+  gatewayErrorOf,
+  isGatewayException,
+  otpChallengeOf,
+  QelOtpChallengeException,
+} from "@/network/errors";
 import {
   type ErrorHandler,
   FormBody,
-  type HttpFailure,
+  type HttpClient,
+  HttpFailure,
   type HttpResponse,
   type Interceptor,
   QueuedInterceptor,
@@ -60,6 +66,52 @@ export class QelErrorInterceptor implements Interceptor {
       return;
     }
     handler.next(mapped ? failure.withError(mapped) : failure);
+  }
+}
+
+/** Marks the one repetition of a call after its 401 renewed the token. */
+const RENEWED = "qelRenewedAfter401";
+
+/**
+ * A 401 that is not a one-time-password challenge means the access token is no longer taken:
+ * the token is renewed once and the call sent again; when the renewal fails or the repeated call
+ * meets a 401 too, the session is over (`onSessionRefused`) and the call fails.
+ */
+export class QelUnauthorizedInterceptor implements Interceptor {
+  constructor(
+    private readonly holder: OauthTokenFresh,
+    private readonly client: () => HttpClient,
+    private readonly onSessionRefused: () => void,
+  ) {}
+
+  async onError(failure: HttpFailure, handler: ErrorHandler): Promise<void> {
+    const request = failure.request;
+    if (
+      failure.kind !== "badResponse" ||
+      failure.response?.status !== 401 ||
+      failure.error instanceof QelOtpChallengeException ||
+      request.path.includes("oauth2/token") ||
+      !isGatewayCall(request)
+    ) {
+      handler.next(failure);
+      return;
+    }
+    if (request.extra[RENEWED] === true || !(await this.holder.renewNow())) {
+      this.onSessionRefused();
+      handler.next(failure);
+      return;
+    }
+    try {
+      handler.resolve(
+        await this.client().fetch({
+          ...request,
+          headers: { ...request.headers },
+          extra: { ...request.extra, [RENEWED]: true },
+        }),
+      );
+    } catch (repeated) {
+      handler.reject(repeated instanceof HttpFailure ? repeated : failure);
+    }
   }
 }
 

@@ -312,3 +312,79 @@ describe("token capture and refresh", () => {
     expect(h.currentToken?.accessToken).toBe("KEEP");
   });
 });
+
+describe("a 401 that is no one-time-password challenge", () => {
+  const renewed = ScriptedTransport.json({
+    access_token: "A2",
+    expires_in: 600,
+    scope: "s",
+    refresh_token: "R2",
+  });
+  const refused = ScriptedTransport.json(errors("Unauthorised"), 401);
+
+  function signedIn(transport: ScriptedTransport) {
+    const onSessionRefused = vi.fn();
+    const { h, setClient } = holder();
+    const common = {
+      transport,
+      countryCode: "CN",
+      family: OauthTokenFreshType.postLogin,
+      holder: h,
+      networkLog: false,
+      onSessionRefused,
+    };
+    const generic = buildQelClient({ ...common, appVersion: "3.1.0", buildNumber: "310" });
+    setClient(generic);
+    const mainland = buildCnQelClient({ ...common, isMock: false });
+    mainland.baseUrl = "https://gw/api/v3";
+    h.setToken("A1", "R1", null, "s");
+    return { generic, mainland, onSessionRefused };
+  }
+
+  describe.each(["generic", "mainland"] as const)("on the %s client", (which) => {
+    it("renews the token once and sends the call again with it", async () => {
+      const transport = new ScriptedTransport()
+        .once("/casas", refused)
+        .on("/casas", ScriptedTransport.json({ data: [] }))
+        .on("/oauth2/token", renewed);
+      const c = signedIn(transport);
+      const answer = await c[which].get("https://gw/api/v3/casas");
+      expect(answer.status).toBe(200);
+      expect(transport.to("oauth2")).toHaveLength(1);
+      expect(transport.to("casas").map((r) => r.headers.authorization)).toEqual([
+        "Bearer A1",
+        "Bearer A2",
+      ]);
+      expect(c.onSessionRefused).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["a second 401", (t: ScriptedTransport) => t.on("/oauth2/token", renewed), 2],
+      [
+        "a failed renewal",
+        (t: ScriptedTransport) => t.on("/oauth2/token", ScriptedTransport.json({}, 400)),
+        1,
+      ],
+    ])("ends the session after %s and fails the call", async (_, token, calls) => {
+      const transport = token(new ScriptedTransport().on("/casas", refused));
+      const c = signedIn(transport);
+      await expect(c[which].get("https://gw/api/v3/casas")).rejects.toMatchObject({
+        response: { status: 401 },
+      });
+      expect(transport.to("casas")).toHaveLength(calls);
+      expect(transport.to("oauth2")).toHaveLength(1);
+      expect(c.onSessionRefused).toHaveBeenCalledTimes(1);
+    });
+
+    it("leaves a one-time-password challenge to its page", async () => {
+      const transport = new ScriptedTransport()
+        .on("/casas", ScriptedTransport.json(errors("OTP Required"), 401))
+        .on("/oauth2/token", renewed);
+      const c = signedIn(transport);
+      const failure = await c[which].get("https://gw/api/v3/casas").catch((e) => e);
+      expect(failure.error).toBeInstanceOf(QelOtpChallengeException);
+      expect(transport.to("oauth2")).toHaveLength(0);
+      expect(c.onSessionRefused).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -17,6 +17,7 @@ import {
   QelErrorInterceptor,
   QelOtpInterceptor,
   QelTokenInterceptor,
+  QelUnauthorizedInterceptor,
 } from "./interceptors";
 import {
   type OauthToken,
@@ -117,6 +118,19 @@ export interface GatewayClientOptions {
   holder: OauthTokenFresh;
   /** Adds the in-app network log first. */
   networkLog: boolean;
+  /**
+   * The post-login family's end of the session when the gateway refuses the token (a 401 after
+   * one renewal); with it, a 401 renews the token once and sends the call again.
+   */
+  onSessionRefused?: (() => void) | null;
+}
+
+function unauthorizedInterceptors(
+  options: GatewayClientOptions,
+  http: () => HttpClient,
+): Interceptor[] {
+  const refused = options.onSessionRefused;
+  return refused ? [new QelUnauthorizedInterceptor(options.holder, http, refused)] : [];
 }
 
 /** The mainland gateway HTTP client of one token family. */
@@ -142,6 +156,7 @@ export function buildCnQelClient(options: GatewayClientOptions & { isMock: boole
       new CNQelTokenInterceptor(options.family, options.holder),
     );
   }
+  interceptors.push(...unauthorizedInterceptors(options, () => http));
   http.interceptors.push(...interceptors);
   return http;
 }
@@ -179,6 +194,7 @@ export function buildQelClient(
     new QelErrorInterceptor(),
     options.holder.interceptor,
     new QelTokenInterceptor(options.family, options.holder),
+    ...unauthorizedInterceptors(options, () => http),
   );
   if (options.sessionTimer) http.interceptors.push(options.sessionTimer);
   return http;
