@@ -113,7 +113,7 @@ describe("gateway error mapping", () => {
 });
 
 describe("QEL3", () => {
-  it("sends country headers only on reference-data paths, the OTP header while set, and empties pendingPaths", async () => {
+  it("sends country headers only on reference-data paths, the OTP header with its call alone, and empties pendingPaths", async () => {
     const transport = new ScriptedTransport()
       .on("/cpp-rdm/banks", ScriptedTransport.json({ data: [] }))
       .on("/casas/", ScriptedTransport.json({ data: [] }))
@@ -123,10 +123,12 @@ describe("QEL3", () => {
     mainland.interceptors.unshift(new CNTokenInterceptor(() => "CN"));
     const qel = new CNQEL3(mainland);
     await qel.get("/cpp-rdm/banks", { a: 1 });
-    qel.setOtpHeader("enc");
-    await qel.get("/casas/");
-    qel.removeOtpHeader();
-    await expect(qel.post("/fail", {})).rejects.toBeTruthy();
+    // A call made while the one with the answer is in flight does not carry it.
+    await Promise.all([
+      qel.get("/casas/", null, { OTP: "enc" }),
+      expect(qel.post("/fail", {})).rejects.toBeTruthy(),
+    ]);
+    expect(mainland.headers).not.toHaveProperty("OTP");
     const [rdm, casas, fail] = transport.sent;
     expect(rdm.url).toBe("https://gw/api/v3/cpp-rdm/banks?a=1");
     expect([rdm.headers.country, rdm.headers["x-tenant"]]).toEqual(["CN", "RURAD"]);
@@ -181,8 +183,7 @@ describe("gateway credentials stay on the gateway", () => {
     const { generic, mainland, holder: h } = clients(transport);
     h.setToken("GOOD", "R0", null, "s");
     const qel = new CNQEL3(mainland);
-    qel.setOtpHeader("enc");
-    await qel.get(address);
+    await qel.get(address, null, { OTP: "enc" });
     await generic.get(address);
     await generic.post(`${address}/oauth2/token`, { data: {} });
     expect(transport.sent).toHaveLength(3);
@@ -202,8 +203,7 @@ describe("gateway credentials stay on the gateway", () => {
     const { mainland, holder: h } = clients(transport);
     h.setToken("GOOD", "R0", null, "s");
     const qel = new CNQEL3(mainland);
-    qel.setOtpHeader("enc");
-    await qel.get("/casas/");
+    await qel.get("/casas/", null, { OTP: "enc" });
     expect([transport.sent[0].headers.authorization, transport.sent[0].headers.OTP]).toEqual([
       "Bearer GOOD",
       "enc",

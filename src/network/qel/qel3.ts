@@ -48,16 +48,21 @@ export class QEL3 {
     http.interceptors.push(cookies);
   }
 
+  /**
+   * One call. `headers` go with this call alone (the one-time-password answer's "OTP" among
+   * them): a call made at the same time never carries them.
+   */
   async request(
     path: string,
     data: Record<string, unknown> | null = null,
     useGet = false,
+    headers?: Record<string, string>,
   ): Promise<Record<string, unknown>> {
     this.pendingPaths.push(path);
     try {
       const response = useGet
-        ? await this.http.get(path, { queryParameters: { ...(data ?? {}) } })
-        : await this.http.post(path, { data });
+        ? await this.http.get(path, { queryParameters: { ...(data ?? {}) }, headers })
+        : await this.http.post(path, { data, headers });
       return response.data as Record<string, unknown>;
     } catch (error) {
       networkHooks.debugLog("error", `QEL3-request-error:${String(error)}`);
@@ -67,21 +72,20 @@ export class QEL3 {
     }
   }
 
-  get(path: string, query: Record<string, unknown> | null = null) {
-    return this.request(path, query, true);
+  get(
+    path: string,
+    query: Record<string, unknown> | null = null,
+    headers?: Record<string, string>,
+  ) {
+    return this.request(path, query, true, headers);
   }
 
-  post(path: string, body: Record<string, unknown> | null = null) {
-    return this.request(path, body, false);
-  }
-
-  /** Every following call carries the encoded one-time-password answer until removed. */
-  setOtpHeader(value: string): void {
-    setHeader(this.http.headers, "OTP", value);
-  }
-
-  removeOtpHeader(): void {
-    removeHeader(this.http.headers, "OTP");
+  post(
+    path: string,
+    body: Record<string, unknown> | null = null,
+    headers?: Record<string, string>,
+  ) {
+    return this.request(path, body, false, headers);
   }
 }
 
