@@ -6,8 +6,6 @@ import {
   HttpClient,
   type Interceptor,
   NetworkLogInterceptor,
-  removeHeader,
-  setHeader,
   type Transport,
 } from "@/network/http";
 import { GatewayCredentialGuard } from "./gateway-guard";
