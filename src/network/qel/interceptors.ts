@@ -139,15 +139,18 @@ export class QelTokenInterceptor extends QueuedInterceptor {
       handler.next(response);
       return;
     }
+    // Tokens come only with the answers of the token endpoint (the gateway login and the
+    // renewals); token headers on any other answer are not the gateway's word on the session.
+    const isTokenCall = response.request.path.includes("oauth2/token");
     const access = response.headers["qel-access-token"];
     const refresh = response.headers["qel-refresh-token"];
-    if (access && refresh) {
+    if (isTokenCall && access && refresh) {
       this.holder.setToken(access, refresh, 600, "refreshToken");
       Dorv.setToken(access);
       handler.next(response);
       return;
     }
-    if (response.request.path.includes("oauth2/token")) {
+    if (isTokenCall) {
       const isOtpGrant = formField(response.request.data, "grant_type") === "otp";
       if (!(this.family === OauthTokenFreshType.preLogin && isOtpGrant)) {
         const token = readOauthToken(response.data);

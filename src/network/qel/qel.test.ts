@@ -195,7 +195,7 @@ describe("gateway credentials stay on the gateway", () => {
     expect([h.currentToken?.accessToken, handed]).toEqual(["GOOD", []]);
   });
 
-  it("the gateway itself still gets the credentials and renews the tokens by headers", async () => {
+  it("the gateway itself still gets the credentials, but token headers on a data answer are not taken", async () => {
     const transport = new ScriptedTransport().on(
       "/",
       ScriptedTransport.json({ data: [] }, 200, tokenHeaders),
@@ -208,7 +208,7 @@ describe("gateway credentials stay on the gateway", () => {
       "Bearer GOOD",
       "enc",
     ]);
-    expect(h.currentToken?.accessToken).toBe("EVIL-A");
+    expect(h.currentToken?.accessToken).toBe("GOOD");
   });
 });
 
@@ -216,12 +216,12 @@ describe("token capture and refresh", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("stores header tokens for 600 s on either family, refreshing 595 s later", async () => {
+  it("stores header tokens of a token answer for 600 s on either family, refreshing 595 s later", async () => {
     const handed: string[] = [];
     installNetworkHooks({ setDeviceKeyToken: (t) => handed.push(t) });
     const transport = new ScriptedTransport()
       .once(
-        "/any",
+        "/oauth2/token",
         ScriptedTransport.json({}, 200, { "qel-access-token": "A1", "qel-refresh-token": "R1" }),
       )
       .on(
@@ -234,7 +234,7 @@ describe("token capture and refresh", () => {
         }),
       );
     const { generic, holder: h } = clients(transport, OauthTokenFreshType.preLogin);
-    await generic.get("https://gw/api/v3/any");
+    await generic.post("https://gw/api/v3/oauth2/token", { data: {} });
     expect([h.currentToken?.accessToken, h.currentToken?.lifetime, handed]).toEqual([
       "A1",
       600,
@@ -242,9 +242,9 @@ describe("token capture and refresh", () => {
     ]);
 
     await vi.advanceTimersByTimeAsync(594_999);
-    expect(transport.to("oauth2")).toHaveLength(0);
+    expect(transport.to("oauth2")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    const refresh = transport.to("oauth2")[0];
+    const refresh = transport.to("oauth2")[1];
     expect(refresh.form()).toEqual({
       grant_type: "refresh_token",
       refresh_token: "R1",
