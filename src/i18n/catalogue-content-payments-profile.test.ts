@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3106, enFunctions: 93, zh: 3082, zhFunctions: 92, distinct: 3116 });
+    }).toEqual({ en: 3111, enFunctions: 95, zh: 3087, zhFunctions: 94, distinct: 3121 });
   });
 });
 

@@ -219,7 +219,7 @@ describe("the network log", () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain("demo");
-    expect(text).toContain('"nonce":"n"');
+    expect(text).toContain('"nonce":"***"');
     expect(log.entries).toHaveLength(2);
   });
 
@@ -234,7 +234,7 @@ describe("the network log", () => {
     ],
     [
       { check: { debitCardIndex: "DC-0", pinRsaStr: "c1", nonce: "n" }, newPin: "9" },
-      { check: { debitCardIndex: "DC-0", pinRsaStr: "***", nonce: "n" }, newPin: "***" },
+      { check: { debitCardIndex: "DC-0", pinRsaStr: "***", nonce: "***" }, newPin: "***" },
     ],
     [
       { pinyinName: "zhang", shipping: "x" },
