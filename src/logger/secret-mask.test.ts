@@ -60,6 +60,8 @@ const SECRET_NAMES: [name: string, value: string, logged: string][] = [
   ["documentNumber", "D987654321", `${M}4321`],
   ["certNo", "C11112222", `${M}2222`],
   ["nonce", "N-7f3a", M],
+  ["key", "a8930e9b-a154-42b3-91ba-7867bc4059f6", M],
+  ["biometricLoginKey", "a8930e9b", M],
   ["deviceId", "a1b2c3d4e5f60718", M],
   ["androidId", "a1b2c3d4e5f60718", M],
   ["clientUniqueId", "a1b2c3d4e5f60718", M],

@@ -44,6 +44,11 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
   { what: "the maintenance bypass code", rule: "mask", contains: ["maintcode", "bypasscode"] },
   { what: "single sign-on values", rule: "mask", words: ["sso", "ss code", "sscode"] },
   { what: "user keys", rule: "mask", contains: ["userkey"] },
+  {
+    what: "login keys (the biometric login key) and other keys",
+    rule: "mask",
+    words: ["key"],
+  },
   { what: "API keys", rule: "mask", contains: ["apikey"], words: ["api key"] },
   { what: "card verification values", rule: "mask", contains: ["cvv", "cvc"] },
   { what: "identity digits typed for the unmask check", rule: "mask", contains: ["uniqueid"] },
