@@ -27,7 +27,7 @@ function AppErrorContent({ onBack }: { onBack: () => void }) {
         backgroundColor: QVColor.white.value,
       }}
     >
-      <FailedContent messages={[t.common.flowResult.hitBlock, t.errorMessage.inScreenError]} />
+      <FailedContent messages={[t.errorMessage.inScreenError]} />
       <Button
         variant="contained"
         onClick={onBack}
