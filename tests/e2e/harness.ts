@@ -420,13 +420,9 @@ export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<stri
   await menu.getByText("Network Log", { exact: true }).click();
   const log = page.getByTestId("network-log-page");
   await log.waitFor();
-  const entries = log.locator("li > button");
-  const count = await entries.count();
-  for (let i = 0; i < count; i++) await entries.nth(i).click();
-  await log
-    .locator("pre")
-    .nth(Math.max(0, count - 1))
-    .waitFor();
+  // Entries may still arrive (newest first): open whichever is closed until none is.
+  const closed = log.locator("li:not(:has(pre)) > button");
+  for (let i = 0; i < 500 && (await closed.count()) > 0; i++) await closed.first().click();
   const text = (await log.textContent()) ?? "";
   await log.getByRole("button", { name: "Back" }).click();
   await menu.getByLabel("Back").first().click();
