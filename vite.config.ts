@@ -38,7 +38,7 @@ function startupPart(name: string, test: RegExp) {
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(),
+    contentSecurityPolicyPlugin(mode === "release"),
     startupPreloadPlugin(),
     unusedRouterPartsPlugin(),
   ],

@@ -17,7 +17,8 @@ export default defineConfig({
     setupFiles: ["./src/test-setup.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
-    testTimeout: 20_000,
+    // A ceiling for a busy machine (two runs side by side), never a speed target.
+    testTimeout: 60_000,
     passWithNoTests: true,
   },
 });

@@ -1,4 +1,5 @@
-import { bankOrigins, contentSecurityPolicy } from "./content-security-policy";
+import { deploymentHosts } from "../src/runtime_config/hosts";
+import { bankOrigins, contentSecurityPolicy, productionOrigins } from "./content-security-policy";
 
 describe("the page's content-security policy", () => {
   it("lists the deployment's hosts as https origins and leaves the ids out", () => {
@@ -25,5 +26,28 @@ describe("the page's content-security policy", () => {
       "connect-src": "'self' https://b.example",
       "img-src": "'self' data: blob: https://b.example",
     });
+  });
+
+  it("gives a release build the production hosts only", () => {
+    const release = productionOrigins();
+    expect(release).toEqual(
+      expect.arrayContaining([
+        deploymentHosts.productionRetail,
+        deploymentHosts.publicWeb,
+        deploymentHosts.wealthApp,
+        deploymentHosts.mainlandWealth,
+        `https://${deploymentHosts.tmxServer}`,
+      ]),
+    );
+    for (const test of [
+      deploymentHosts.testRetail,
+      deploymentHosts.sit,
+      deploymentHosts.uatWeb,
+      deploymentHosts.testWealthApp,
+      deploymentHosts.testMainlandWealth,
+    ]) {
+      expect(release).not.toContain(test);
+      expect(bankOrigins()).toContain(test);
+    }
   });
 });

@@ -3,9 +3,10 @@ import "@/i18n/testing";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, vi } from "vitest";
 
-// The suite runs many files side by side, and pages load their code lazily: a wait that is
-// generous enough on a busy machine still ends at once when its condition holds.
-const WAIT_MS = 5_000;
+// The suite runs many files side by side (and may run beside another copy of itself), and pages
+// load their code lazily: a wait that is generous enough on a busy machine still ends at once
+// when its condition holds. It stays under the test time-out of vitest.config.ts.
+const WAIT_MS = 15_000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>

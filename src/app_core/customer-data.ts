@@ -1,9 +1,9 @@
 import { logError } from "@/logger/log-utils";
 import {
   type AnyFamily,
+  markSessionScoped,
   type ProviderContainerLike,
   type ProviderListenable,
-  slotImplementation,
 } from "./providers";
 
 type Holder = ProviderListenable<unknown> | AnyFamily;
@@ -12,14 +12,15 @@ const holders = new Set<Holder>();
 const handlers = new Set<() => void>();
 
 /**
- * Registers providers that hold data of the signed-in customer (a record, a list, a cached
- * answer, a family). When a session ends every one of them is invalidated, so the next read
- * builds it afresh and the next customer sees nothing of this one. A slot is followed to the
- * provider it was given, which is invalidated as well. Register at module top level, next to the
- * provider's definition; registering twice is harmless.
+ * Declares providers that hold data of the signed-in customer (a record, a list, a cached
+ * answer, a family) session-scoped. When a session ends the container drops every one of their
+ * values, so the next read builds it afresh and the next customer sees nothing of this one. A
+ * slot passes the scope to the provider it is given. Register at module top level, next to the
+ * provider's definition (or declare it with the `session` option); registering twice is harmless.
  */
 export function registerCustomerData(...providers: Holder[]): void {
   for (const p of providers) holders.add(p);
+  markSessionScoped(...providers);
 }
 
 /**
@@ -38,19 +39,11 @@ export function customerDataProviders(): readonly Holder[] {
 }
 
 /**
- * Invalidates every registered provider (and what each registered slot was given), then runs
+ * Ends the session in the container (every session-scoped provider loses its value), then runs
  * the clearing handlers. A failing handler is logged and does not stop the others.
  */
 export function clearCustomerData(container: ProviderContainerLike): void {
-  for (const holder of holders) {
-    let current: Holder | null = holder;
-    const seen = new Set<Holder>();
-    while (current && !seen.has(current)) {
-      seen.add(current);
-      container.invalidate(current);
-      current = slotImplementation(current) as Holder | null;
-    }
-  }
+  container.endSession();
   for (const handler of [...handlers]) {
     try {
       handler();

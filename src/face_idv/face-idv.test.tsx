@@ -200,16 +200,14 @@ async function consentShell(unreachable: number | null = null) {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function answerDocument(word: "accept" | "reject" | "close") {
-  const page = await screen.findByTestId("idv-consent-page", {}, { timeout: 5000 });
+  const page = await screen.findByTestId("idv-consent-page");
   if (word === "close") fireEvent.click(screen.getByTestId("consent-close"));
   if (word === "reject") {
     fireEvent.click(screen.getByRole("button", { name: "Reject" }));
     fireEvent.click(await screen.findByRole("button", { name: "Yes, reject" }));
   }
   if (word === "accept") {
-    await waitFor(() => expect(screen.getByTestId("consent-accept")).toBeEnabled(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId("consent-accept")).toBeEnabled());
     fireEvent.click(screen.getByTestId("consent-accept"));
   }
   await waitFor(() => expect(page).not.toBeInTheDocument());

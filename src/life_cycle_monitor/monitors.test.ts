@@ -216,19 +216,28 @@ describe("SessionTimerInterceptor", () => {
     expect(m.isSessionTimerRunning).toBe(false);
   });
 
-  it("ends the session once on the server's time-out, but not on a logout request", async () => {
-    setLoggedIn(true);
-    const m = monitor();
-    const timedOut = ScriptedTransport.json({ errorCode: SERVER_SESSION_TIMEOUT });
-    const http = client(new ScriptedTransport().on(/./, timedOut));
-    m.resetSessionTimer();
-    await http.post("services/product/homelist");
-    expect(expired).toEqual([SERVER_SESSION_TIMEOUT]);
-    expect(m.isSessionTimerRunning).toBe(false);
+  it.each([
+    ["at the top", { errorCode: SERVER_SESSION_TIMEOUT }],
+    [
+      "in the envelope's header",
+      { errorResponse: { responseHeader: { errorCode: SERVER_SESSION_TIMEOUT, status: 0 } } },
+    ],
+  ])(
+    "ends the session once on the server's time-out %s, but not on a logout request",
+    async (_, answer) => {
+      setLoggedIn(true);
+      const m = monitor();
+      const timedOut = ScriptedTransport.json(answer);
+      const http = client(new ScriptedTransport().on(/./, timedOut));
+      m.resetSessionTimer();
+      await http.post("services/product/homelist");
+      expect(expired).toEqual([SERVER_SESSION_TIMEOUT]);
+      expect(m.isSessionTimerRunning).toBe(false);
 
-    await http.post("services/security/logout");
-    expect(expired).toEqual([SERVER_SESSION_TIMEOUT]);
-  });
+      await http.post("services/security/logout");
+      expect(expired).toEqual([SERVER_SESSION_TIMEOUT]);
+    },
+  );
 
   it("fails a call whose answer body is not a JSON object", async () => {
     setLoggedIn(true);

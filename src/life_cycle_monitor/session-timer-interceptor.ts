@@ -26,6 +26,21 @@ export function requestAddressForLog(options: RequestOptions): string {
   return address.slice(0, scheme + 2) + address.slice(scheme + 2).replace(/\/\//g, "/");
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/**
+ * The error codes an answer carries wherever the client's error reader finds them: at the top
+ * and in the response header of the answer's envelope (its first entry, such as
+ * "errorResponse").
+ */
+function answerErrorCodes(body: Record<string, unknown>): unknown[] {
+  const codes: unknown[] = [body.errorCode];
+  const first = Object.values(body)[0];
+  if (isRecord(first) && isRecord(first.responseHeader)) codes.push(first.responseHeader.errorCode);
+  return codes;
+}
+
 /**
  * Restarts the session timer for every request while the customer is logged in (token requests
  * leave it alone), cancels it for a logout request or any request while logged out, and ends the
@@ -58,11 +73,10 @@ export class SessionTimerInterceptor extends QueuedInterceptor {
     if (body === null || typeof body !== "object" || Array.isArray(body)) {
       throw new TypeError("The answer body is not a JSON object");
     }
-    const errorCode = (body as Record<string, unknown>).errorCode;
     if (
       readIsLogin() &&
       !response.request.path.includes(LOGOUT_PATH) &&
-      errorCode === SERVER_SESSION_TIMEOUT
+      answerErrorCodes(body as Record<string, unknown>).includes(SERVER_SESSION_TIMEOUT)
     ) {
       const monitor = IdleMonitor.instance;
       monitor.cancelSessionTimer();

@@ -263,6 +263,18 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Takes `entry` off the stack with whatever lies above it; false for the root entry and for an
+   * entry no longer in the stack.
+   */
+  leave(entry: RouteEntry): boolean {
+    const index = this.entries.indexOf(entry);
+    if (index <= 0) return false;
+    this.removeAbove(entry);
+    this.remove(entry, undefined);
+    return true;
+  }
+
   /** Shows a dialog (or a sheet) as an entry of the stack. */
   showDialog<R = unknown>(
     build: (handle: DialogHandle<R>) => ReactNode,

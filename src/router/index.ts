@@ -7,6 +7,11 @@ export {
 } from "./app-router";
 export { appRouter, appRouterProvider, goToMainTab, mainTabRouteName } from "./app-router-provider";
 export { type BottomBarItem, type BottomBarOptions, BottomTabModule } from "./bottom-tab";
+export {
+  EntryErrorBoundary,
+  type EntryErrorView,
+  plainEntryErrorView,
+} from "./entry-error-boundary";
 export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {

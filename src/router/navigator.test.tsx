@@ -92,6 +92,16 @@ function Refusing() {
   return <button type="button">Must answer</button>;
 }
 
+function Broken(): never {
+  throw new Error("cannot draw");
+}
+
+let flakyFails = true;
+function Flaky() {
+  if (flakyFails) throw new Error("not yet");
+  return <p>root drawn</p>;
+}
+
 const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
 
 beforeEach(() => {
@@ -317,5 +327,42 @@ describe("Navigator", () => {
     });
     fireEvent.keyDown(screen.getByRole("button", { name: "Must answer" }), { key: "Escape" });
     expect(screen.getByRole("dialog", { name: "Answer needed" })).toBeInTheDocument();
+  });
+
+  describe("a render error", () => {
+    beforeEach(() => {
+      // React reports a caught render error on the console; the test reads the page instead.
+      vi.spyOn(console, "error").mockImplementation(() => {});
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ["a pushed page", (r: AppRouter) => void r.pushPage(() => <Broken />)],
+      ["a sheet", (r: AppRouter) => void r.showSheet(() => <Broken />, { label: "Details" })],
+      ["a dialog", (r: AppRouter) => void r.showDialog(() => <Broken />, { label: "Notice" })],
+    ])("in %s stays in it, and Back returns to the page below", (_, open) => {
+      const router = setup({ loggedIn: true });
+      act(() => open(router));
+      expect(screen.getByRole("alert")).toBeInTheDocument();
+      expect(screen.getByText("tab:home")).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(names(router)).toEqual([null, "home"]);
+      expect(screen.getByText("tab:home")).toBeVisible();
+    });
+
+    it("in the root entry builds it again on Back", () => {
+      flakyFails = true;
+      const router = createAppRouter({
+        routes,
+        initialLocation: "/",
+        rootBuilder: () => <Flaky />,
+      });
+      render(<Navigator router={router} systemBack={false} />);
+      expect(screen.getByRole("alert")).toBeInTheDocument();
+      flakyFails = false;
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(screen.getByText("root drawn")).toBeInTheDocument();
+    });
   });
 });

@@ -10,6 +10,11 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { AppRouter } from "./app-router";
+import {
+  EntryErrorBoundary,
+  type EntryErrorView,
+  plainEntryErrorView,
+} from "./entry-error-boundary";
 import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
@@ -45,13 +50,16 @@ function EntryView(props: {
   covered: boolean;
   /** Below the top entry: out of reach of focus and pointer while something lies above it. */
   below: boolean;
+  errorView: EntryErrorView;
 }) {
-  const { router, entry, covered, below } = props;
+  const { router, entry, covered, below, errorView } = props;
   // A page waits here, on its own, for code or texts that are still loading.
   const content = (
     <EntryContext.Provider value={entry}>
       <Suspense fallback={null}>
-        <EntryContent entry={entry} />
+        <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
+          <EntryContent entry={entry} />
+        </EntryErrorBoundary>
       </Suspense>
     </EntryContext.Provider>
   );
@@ -156,8 +164,13 @@ function OverlayView(props: {
  * Shows the router's stack: every entry stays mounted; a page is out of view while another page
  * lies above it, while dialogs and sheets show over the page below them.
  */
-export function Navigator(props: { router: AppRouter; systemBack?: boolean }) {
-  const { router, systemBack = true } = props;
+export function Navigator(props: {
+  router: AppRouter;
+  systemBack?: boolean;
+  /** What an entry shows when its content fails to render (the app's error page). */
+  errorView?: EntryErrorView;
+}) {
+  const { router, systemBack = true, errorView = plainEntryErrorView } = props;
   const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
   useEffect(() => (systemBack ? installSystemBack(router) : undefined), [router, systemBack]);
   const usedKeys = new Set<string>();
@@ -181,6 +194,7 @@ export function Navigator(props: { router: AppRouter; systemBack?: boolean }) {
               entry={entry}
               covered={i < lastPage}
               below={i < stack.length - 1}
+              errorView={errorView}
             />
           );
         })}

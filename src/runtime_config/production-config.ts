@@ -1,6 +1,7 @@
-import { BuildType } from "./env";
-import { deploymentHosts as h } from "./hosts";
-import { RuntimeConfig } from "./runtime-config";
+// Read by the build configuration too (the release policy's hosts), hence the file extensions.
+import { BuildType } from "./env.ts";
+import { deploymentHosts as h } from "./hosts.ts";
+import { RuntimeConfig } from "./runtime-config.ts";
 
 const registration = "/nfs/ral_mobile_registration.htm";
 

@@ -1,4 +1,4 @@
-import { BuildType } from "./env";
+import { BuildType } from "./env.ts";
 
 type Kind = "text" | "bool" | "int" | "buildType";
 

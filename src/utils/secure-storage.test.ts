@@ -3,7 +3,14 @@ import { platform, resetPlatformForTests } from "@/platform";
 import { QVAESEncrypter } from "./aes-encrypter";
 import { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
 import { getAppPreferences } from "./preferences";
-import { AppSecureStorage, DEVICE_REGISTRATION_ID_KEY, handleFirstLaunch } from "./secure-storage";
+import {
+  AppSecureStorage,
+  DEVICE_REGISTRATION_ID_KEY,
+  handleFirstLaunch,
+  SEALED_NAMES_KEY,
+  setSecureStoreKeyHolder,
+} from "./secure-storage";
+import { MemoryKeyHolder, SecureValueCipher } from "./secure-value-cipher";
 
 beforeEach(() => resetPlatformForTests());
 
@@ -56,7 +63,7 @@ describe("AppSecureStorage", () => {
     const first = stored("deviceLongRefreshKey");
     await AppSecureStorage.write("deviceLongRefreshKey", "refresh-123");
     const second = stored("deviceLongRefreshKey");
-    expect(first).toMatch(/^v2\.[A-Za-z0-9+/]+={0,2}$/);
+    expect(first).toMatch(/^v3\.[A-Za-z0-9+/]+={0,2}$/);
     expect(second).not.toBe(first);
     expect(Buffer.from(first.slice(3), "base64").toString("latin1")).not.toContain("refresh");
     expect(await AppSecureStorage.read("deviceLongRefreshKey")).toBe("refresh-123");
@@ -67,10 +74,65 @@ describe("AppSecureStorage", () => {
     await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, referenceCtr(text), OPTS);
     expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
     const rewritten = stored(DEVICE_REGISTRATION_ID_KEY);
-    expect(rewritten.startsWith("v2.")).toBe(true);
-    expect(Object.keys(platform.secureStore.entries())).toEqual([DEVICE_REGISTRATION_ID_KEY]);
+    expect(rewritten.startsWith("v3.")).toBe(true);
+    expect(Object.keys(platform.secureStore.entries())).toEqual([
+      DEVICE_REGISTRATION_ID_KEY,
+      SEALED_NAMES_KEY,
+    ]);
     expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
     expect(stored(DEVICE_REGISTRATION_ID_KEY)).toBe(rewritten);
+  });
+
+  const holder = new MemoryKeyHolder();
+
+  it("reads a value copied under another key name as none", async () => {
+    await AppSecureStorage.write(DEVICE_REGISTRATION_ID_KEY, "reg-1");
+    await platform.secureStore.write(
+      "deviceLongRefreshKey",
+      stored(DEVICE_REGISTRATION_ID_KEY),
+      OPTS,
+    );
+    expect(await AppSecureStorage.read("deviceLongRefreshKey")).toBeNull();
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe("reg-1");
+  });
+
+  it.each([
+    ["the counter-mode format", async (text: string) => referenceCtr(text)],
+    [
+      "the earlier seal without its key name",
+      async (text: string) => {
+        // Sealed in the earlier form by hand, under the key the store uses.
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const body = await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv },
+          await holder.key(),
+          new TextEncoder().encode(text),
+        );
+        return `v2.${Buffer.concat([iv, Buffer.from(body)]).toString("base64")}`;
+      },
+    ],
+  ])(
+    "reads a value of %s once, and never again in that form under a sealed name",
+    async (_, older) => {
+      setSecureStoreKeyHolder(holder);
+      await platform.secureStore.write("k", await older("reg-1"), OPTS);
+      expect(await AppSecureStorage.read("k")).toBe("reg-1");
+      expect(SecureValueCipher.isSealed(stored("k"))).toBe(true);
+      // A value planted in the older form under a name already sealed is not read.
+      await platform.secureStore.write("k", await older("planted"), OPTS);
+      expect(await AppSecureStorage.read("k")).toBeNull();
+    },
+  );
+
+  it("refuses a counter-mode value that opens to text which is not well-formed", async () => {
+    const key = Buffer.from(__QV_SETTINGS__.QV_SECURE_STORE_KEY, "utf8");
+    const iv = Buffer.from(__QV_SETTINGS__.QV_SECURE_STORE_IV, "base64");
+    // Bytes that are no UTF-8 text, padded as the format pads.
+    const plain = Buffer.concat([Buffer.from([0xff, 0xfe, 0x80]), Buffer.alloc(13, 13)]);
+    const cipherText = createCipheriv("aes-128-ctr", key, iv);
+    const value = Buffer.concat([cipherText.update(plain), cipherText.final()]).toString("base64");
+    await platform.secureStore.write("k", value, OPTS);
+    expect(await AppSecureStorage.read("k")).toBeNull();
   });
 
   it("reads every value with one flipped bit as none", async () => {
@@ -79,7 +141,7 @@ describe("AppSecureStorage", () => {
     for (let bit = 0; bit < bytes.length * 8; bit += 7) {
       const changed = Buffer.from(bytes);
       changed[bit >> 3] ^= 1 << (bit & 7);
-      await platform.secureStore.write("k", `v2.${changed.toString("base64")}`, OPTS);
+      await platform.secureStore.write("k", `v3.${changed.toString("base64")}`, OPTS);
       expect(await AppSecureStorage.read("k")).toBeNull();
     }
   });
@@ -100,7 +162,7 @@ describe("AppSecureStorage", () => {
   it("writing the empty text leaves no entry, and reading gives none", async () => {
     await AppSecureStorage.saveDeviceRegistrationId("reg-1");
     await AppSecureStorage.write("deviceRegistrationIDKey", "");
-    expect(platform.secureStore.entries()).toEqual({});
+    expect(platform.secureStore.entries()).not.toHaveProperty("deviceRegistrationIDKey");
     expect(await AppSecureStorage.read("deviceRegistrationIDKey")).toBeNull();
   });
 
@@ -108,8 +170,8 @@ describe("AppSecureStorage", () => {
     ["not Base64", "@@@@"],
     ["not whole blocks", "AAAA"],
     ["bad padding", referenceCtr("x").slice(0, -4) + "AAA="],
-    ["sealed but cut short", "v2.AAAA"],
-    ["sealed, not Base64", "v2.@@@@"],
+    ["sealed but cut short", "v3.AAAA"],
+    ["sealed, not Base64", "v3.@@@@"],
   ])("reads a stored value that is %s as none", async (_, value) => {
     await platform.secureStore.write("k", value, OPTS);
     expect(await AppSecureStorage.read("k")).toBeNull();

@@ -4,6 +4,7 @@ import { QVAESEncrypter } from "./aes-encrypter";
 import { getAppPreferences } from "./preferences";
 import {
   IndexedDbKeyHolder,
+  isWellFormedText,
   MemoryKeyHolder,
   type SecureKeyHolder,
   SecureValueCipher,
@@ -27,17 +28,60 @@ export function setSecureStoreKeyHolder(holder: SecureKeyHolder): void {
 }
 
 /**
+ * The names whose values have been sealed under them: from then on a value of an older form under
+ * such a name is never read (it can only be a planted one). Kept sealed under its own name.
+ */
+export const SEALED_NAMES_KEY = "qvSecureStoreSealedNames";
+
+let namesUpdate: Promise<unknown> = Promise.resolve();
+
+async function sealedNames(): Promise<Set<string>> {
+  const stored = await platform.secureStore.read(SEALED_NAMES_KEY, STORE_OPTIONS);
+  const text = stored ? await cipher.open(stored, SEALED_NAMES_KEY) : null;
+  if (text === null) return new Set();
+  try {
+    const list: unknown = JSON.parse(text);
+    return new Set(Array.isArray(list) ? list.filter((n) => typeof n === "string") : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** Adds `key` to the sealed names; updates run one after the other, so none is lost. */
+function rememberSealed(key: string): Promise<void> {
+  const next = namesUpdate.then(async () => {
+    const names = await sealedNames();
+    if (names.has(key)) return;
+    names.add(key);
+    const sealed = await cipher.seal(JSON.stringify([...names]), SEALED_NAMES_KEY);
+    await platform.secureStore.write(SEALED_NAMES_KEY, sealed, STORE_OPTIONS);
+  });
+  namesUpdate = next.catch(() => undefined);
+  return next;
+}
+
+/** A value of an older form: the earlier unbound seal, or the counter-mode format. */
+async function readOlderForm(stored: string): Promise<string | null> {
+  if (SecureValueCipher.isUnbound(stored)) return cipher.openUnbound(stored);
+  const text = await QVAESEncrypter.decrypt(stored);
+  return text !== null && isWellFormedText(text) ? text : null;
+}
+
+/**
  * The secure store of the device-key secrets. Every value is sealed with authenticated
  * encryption (`SecureValueCipher`: AES-GCM under a key the platform keeps out of the app's reach,
- * a fresh IV per value) before it reaches the platform's secure store; a value that was changed
- * reads as none. Values of the earlier counter-mode format (`QVAESEncrypter`) still read, once:
- * the first read writes them back sealed under the same key name.
+ * a fresh IV per value, bound to its key name) before it reaches the platform's secure store; a
+ * value that was changed or copied under another name reads as none. A value of an older form
+ * (the counter-mode format of `QVAESEncrypter`, or the earlier seal not bound to its name) is read
+ * once, when it opens to well-formed text, and written back sealed; a name once sealed is never
+ * read in an older form again.
  */
 export class AppSecureStorage {
   /** Stores `value` sealed; the empty text removes the key. Refuses ill-formed Unicode. */
   static async write(key: string, value: string): Promise<void> {
-    const sealed = value === "" ? null : await cipher.seal(value);
+    const sealed = value === "" ? null : await cipher.seal(value, key);
     await platform.secureStore.write(key, sealed, STORE_OPTIONS);
+    if (sealed !== null) await rememberSealed(key);
   }
 
   /** The stored text; none when absent, changed, or when anything fails on the way. */
@@ -45,8 +89,10 @@ export class AppSecureStorage {
     try {
       const stored = await platform.secureStore.read(key, STORE_OPTIONS);
       if (stored === null || stored === "") return null;
-      if (SecureValueCipher.isSealed(stored)) return await cipher.open(stored);
-      const text = await QVAESEncrypter.decrypt(stored);
+      if (SecureValueCipher.isSealed(stored)) return await cipher.open(stored, key);
+      await namesUpdate;
+      if ((await sealedNames()).has(key)) return null;
+      const text = await readOlderForm(stored);
       if (text !== null) await AppSecureStorage.write(key, text).catch(() => undefined);
       return text;
     } catch {

@@ -80,7 +80,9 @@ export class MemoryKeyHolder implements SecureKeyHolder {
 }
 
 /** Stored values of this cipher begin so; Base64 never holds a ".", so old values never do. */
-export const SEALED_PREFIX = "v2.";
+export const SEALED_PREFIX = "v3.";
+/** The earlier sealed form, not bound to its key name: read once, to be sealed again. */
+export const UNBOUND_PREFIX = "v2.";
 const IV_BYTES = 12;
 
 /** True for lone surrogates, the one way a JavaScript text fails to be well-formed Unicode. */
@@ -90,8 +92,9 @@ export function isWellFormedText(text: string): boolean {
 
 /**
  * The secure store's encryption: AES-256-GCM under the holder's key, a fresh random 96-bit IV per
- * value. Stored form: "v2." followed by the Base64 of IV and cipher text with its tag. Any change
- * to a stored value fails its tag, and the value reads as none.
+ * value, the key name the value is stored under as additional authenticated data. Stored form:
+ * "v3." followed by the Base64 of IV and cipher text with its tag. Any change to a stored value,
+ * and a value copied under another key name, fails its tag, and the value reads as none.
  */
 export class SecureValueCipher {
   constructor(readonly holder: SecureKeyHolder) {}
@@ -100,12 +103,16 @@ export class SecureValueCipher {
     return stored.startsWith(SEALED_PREFIX);
   }
 
+  static isUnbound(stored: string): boolean {
+    return stored.startsWith(UNBOUND_PREFIX);
+  }
+
   /** Refuses text that is not well-formed Unicode, which UTF-8 would silently alter. */
-  async seal(text: string): Promise<string> {
+  async seal(text: string, keyName: string): Promise<string> {
     if (!isWellFormedText(text)) throw new TypeError("the text is not well-formed Unicode");
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const cipher = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv },
+      { name: "AES-GCM", iv, additionalData: utf8Encode(keyName) },
       await this.holder.key(),
       utf8Encode(text),
     );
@@ -115,14 +122,35 @@ export class SecureValueCipher {
     return SEALED_PREFIX + bytesToBase64(out);
   }
 
-  /** The text of a sealed value; none for anything that does not open (tampered, foreign key). */
-  async open(stored: string): Promise<string | null> {
-    if (!SecureValueCipher.isSealed(stored)) return null;
+  /**
+   * The text of a value sealed under `keyName`; none for anything that does not open (tampered,
+   * foreign key, stored under another name).
+   */
+  open(stored: string, keyName: string): Promise<string | null> {
+    if (!SecureValueCipher.isSealed(stored)) return Promise.resolve(null);
+    return this.decrypt(stored.slice(SEALED_PREFIX.length), utf8Encode(keyName));
+  }
+
+  /** The text of a value of the earlier, unbound form; none when it does not open. */
+  openUnbound(stored: string): Promise<string | null> {
+    if (!SecureValueCipher.isUnbound(stored)) return Promise.resolve(null);
+    return this.decrypt(stored.slice(UNBOUND_PREFIX.length), null);
+  }
+
+  private async decrypt(
+    base64: string,
+    additionalData: Uint8Array<ArrayBuffer> | null,
+  ): Promise<string | null> {
     try {
-      const data = base64ToBytes(stored.slice(SEALED_PREFIX.length));
+      const data = base64ToBytes(base64);
       if (data.length < IV_BYTES + 16) return null;
+      const params: AesGcmParams = {
+        name: "AES-GCM",
+        iv: data.subarray(0, IV_BYTES) as Uint8Array<ArrayBuffer>,
+      };
+      if (additionalData) params.additionalData = additionalData;
       const plain = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: data.subarray(0, IV_BYTES) as Uint8Array<ArrayBuffer> },
+        params,
         await this.holder.key(),
         data.subarray(IV_BYTES) as Uint8Array<ArrayBuffer>,
       );

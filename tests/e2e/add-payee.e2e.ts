@@ -65,6 +65,38 @@ for (const t of TEXTS) {
   });
 }
 
+for (const [lang, digitsOnly, length, hidden] of [
+  [
+    "en",
+    "Please enter the account number in digits only.",
+    "The account number must have 16 to 19 digits.",
+    "The name contains characters that cannot be used.",
+  ],
+  ["zh", "账号只能输入数字。", "账号须为16至19位数字。", "姓名包含不可使用的字符。"],
+] as const) {
+  test(`in ${lang} the interbank form says what is wrong with a name or an account number`, async () => {
+    const { context, page } = await open(lang);
+    try {
+      const messages = page.getByTestId("qv-input-error");
+      await fill(page, "cn-beneficiary-name", "Li \u202Eiel");
+      await fill(page, "cn-account-number", "6222O2O21234 5678");
+      assert.deepEqual(await messages.allTextContents(), [hidden, digitsOnly]);
+      // Named by its title, the field keeps what was typed for the customer to mend.
+      assert.equal(await page.getByTestId("cn-account-number").inputValue(), "6222O2O21234 5678");
+      await page.screenshot({ path: `/tmp/add-payee-rules-${lang}.png` });
+      await fill(page, "cn-account-number", "622");
+      assert.deepEqual(await messages.allTextContents(), [hidden, length]);
+      await fill(page, "cn-beneficiary-name", "  Li Lei  ");
+      await fill(page, "cn-account-number", "６２２２ ０２０２ １２３４ ５６７８");
+      assert.equal(await messages.count(), 0);
+      assert.equal(await page.getByTestId("cn-account-number").inputValue(), "6222020212345678");
+      assert.equal(await page.getByTestId("cn-beneficiary-name").inputValue(), "Li Lei");
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test("a bank's account-format hint keeps only text-level markup", async () => {
   const { context, page } = await open("en");
   const reportedBefore = policyViolations.length;

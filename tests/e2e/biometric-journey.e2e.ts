@@ -2,6 +2,8 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import {
+  everythingStored,
+  inAppNetworkLog,
   openOnboardedApp,
   policyViolations,
   setUpBrowserRig,
@@ -72,6 +74,8 @@ for (const language of ["en", "zh_CN"] as const) {
   const t = TEXTS[language];
   test(`in ${language} the demo customer enables biometric login after the password and then logs in with it`, async () => {
     const { page, errors, context } = await open(language);
+    const said: string[] = [];
+    page.on("console", (msg) => said.push(msg.text()));
     await passwordLogin(page, language);
     const offer = page.getByRole("dialog").filter({ hasText: t.offer });
     await offer.waitFor({ timeout: 15_000 });
@@ -87,6 +91,21 @@ for (const language of ["en", "zh_CN"] as const) {
     await sheet.getByTestId("BioTncCheckBox").click();
     await sheet.getByRole("button", { name: t.continue }).click();
     await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-route="home"]').getByTestId("home-glance-card").first().waitFor();
+
+    // The login key the bank bound to this device (the mock bank keeps its bindings in the
+    // tab's session storage) is in none of what the app keeps, logs or says: only sealed.
+    const key = await page.evaluate(() => {
+      const bindings = JSON.parse(sessionStorage.getItem("QvMock.biometricBindings") ?? "{}");
+      return Object.values(bindings as Record<string, { key: string }>)[0]?.key ?? "";
+    });
+    assert.match(key, /^[0-9a-f-]{36}$/);
+    const stored = JSON.parse(await everythingStored(page)) as Record<string, unknown>;
+    delete (stored.session as Record<string, unknown>)["QvMock.biometricBindings"];
+    const log = await inAppNetworkLog(page);
+    assert.match(log, /services\//);
+    const seen = `${said.join("\n")}\n${JSON.stringify(stored)}\n${log}`;
+    assert.ok(!seen.includes(key), "the biometric login key was found");
 
     // A new start: the login page logs in by itself with the stored key, no password typed.
     await page.reload();

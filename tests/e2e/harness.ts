@@ -390,3 +390,42 @@ export async function logInDemoOnLoginPage(page: Page, language: "en" | "zh_CN")
   await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 20_000 });
   await page.getByRole("button", { name: t.ok, exact: true }).click();
 }
+
+/**
+ * Records every id the page's `crypto.randomUUID` hands out (the mock bank draws its session
+ * ids, nonces and security codes from it), so a test knows the secrets the app was given.
+ */
+export async function recordIssuedIds(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const issued: string[] = [];
+    (window as unknown as { qvIssuedIds: string[] }).qvIssuedIds = issued;
+    const original = crypto.randomUUID.bind(crypto);
+    crypto.randomUUID = () => {
+      const id = original();
+      issued.push(id);
+      return id;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { qvIssuedIds: string[] }).qvIssuedIds);
+}
+
+/**
+ * The whole in-app network log of the test build as its page shows it, every entry opened: the
+ * debug menu comes up with five quick taps at (x, y) and is closed again afterwards.
+ */
+export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<string> {
+  for (let i = 0; i < 5; i++) await page.mouse.click(x, y);
+  const menu = page.getByTestId("debug-menu-screen");
+  await menu.waitFor();
+  await menu.getByText("Network Log", { exact: true }).click();
+  const log = page.getByTestId("network-log-page");
+  await log.waitFor();
+  // Entries may still arrive (newest first): open whichever is closed until none is.
+  const closed = log.locator("li:not(:has(pre)) > button");
+  for (let i = 0; i < 500 && (await closed.count()) > 0; i++) await closed.first().click();
+  const text = (await log.textContent()) ?? "";
+  await log.getByRole("button", { name: "Back" }).click();
+  await menu.getByLabel("Back").first().click();
+  await menu.waitFor({ state: "detached" });
+  return text;
+}

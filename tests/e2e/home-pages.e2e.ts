@@ -136,9 +136,19 @@ test("the card's eye opens the identity check, whose success shows and copies th
     assert.ok(box);
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
+    const before = await pages
+      .getByTestId("qv-swiper-indicator")
+      .locator("span")
+      .evaluateAll((marks) => marks.findIndex((m) => m.getAttribute("data-active") === "true"));
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // The swipe has landed once another page's mark is the current one.
+    await pages
+      .getByTestId("qv-swiper-indicator")
+      .locator(`span[data-active="true"]`)
+      .and(pages.getByTestId("qv-swiper-indicator").locator("span").nth(before))
+      .waitFor({ state: "detached", timeout: 5_000 })
+      .catch(() => {});
   }
   const chart = dashboard.getByTestId("home-pie-chart");
   await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });

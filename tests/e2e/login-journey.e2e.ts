@@ -3,7 +3,9 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 import {
   everythingStored,
+  inAppNetworkLog,
   openOnboardedApp,
+  recordIssuedIds,
   setUpBrowserRig,
   typeOnSecureKeyboard,
 } from "./harness";
@@ -63,22 +65,9 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   const { page, errors, context } = await openOnboarded("en");
   const said: string[] = [];
   page.on("console", (msg) => said.push(msg.text()));
-  const tokens: string[] = [];
-  page.on("response", async (response) => {
-    if (!response.url().includes("services/security/login")) return;
-    try {
-      const body = await response.json();
-      tokens.push(
-        body?.loginResponse?.login?.securityCode ?? "",
-        body?.responseHeader?.nonce ?? "",
-      );
-    } catch {}
-  });
-  const nonces: string[] = [];
-  page.on("request", (request) => {
-    const nonce = request.postDataJSON?.()?.requestHeader?.serviceContext?.nonce;
-    if (typeof nonce === "string" && nonce !== "") nonces.push(nonce);
-  });
+  // The session id, the nonces and the security code the mock bank hands the app.
+  const issued = await recordIssuedIds(page);
+  await page.reload();
   const preLogin = route(page, "pre_login");
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
   await preLogin.getByRole("button", { name: "Login", exact: true }).first().click();
@@ -96,10 +85,14 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   await login.getByTestId("login-button").click();
   await declineBiometricOffer(page, "Enable Later", "OK");
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
-  const seen = `${said.join("\n")}\n${await everythingStored(page)}`;
+  const log = await inAppNetworkLog(page);
+  assert.match(log, /services\/security\/login/);
+  const seen = `${said.join("\n")}\n${await everythingStored(page)}\n${log}`;
   assert.ok(!seen.includes("Quorvel2024"), "the password was found");
-  for (const secret of [...tokens, ...nonces].filter((s) => s.length >= 8)) {
-    assert.ok(!seen.includes(secret), "a nonce or token was found");
+  const secrets = (await issued()).flatMap((id) => [id, id.replace(/-/g, "").slice(0, 16)]);
+  assert.ok(secrets.length >= 6, `only ${secrets.length} secrets were issued`);
+  for (const secret of secrets) {
+    assert.ok(!seen.includes(secret), "a session id, nonce or security code was found");
   }
   assert.deepEqual(unexpected(errors), []);
   await context.close();

@@ -75,6 +75,20 @@ test("dragging the result sheet past 80 % squares its corners and whitens the to
 
   // Halfway up: the header fades to half and rises by an eighth of its height.
   const halfway = await touchDrag(page, 195, rest.top + 40, -(rest.top / 2), true);
+  // The last move is drawn once the header's look follows the sheet's extent (under load that
+  // takes a frame or more after the event).
+  await page.waitForFunction(() => {
+    const header = document.querySelector('[data-testid="qv-parallax-header"]') as HTMLElement;
+    const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+    const area = document.querySelector('[data-testid="qv-parallax-area"]') as HTMLElement;
+    const h = (header.firstElementChild as HTMLElement).getBoundingClientRect().height;
+    const H = area.getBoundingClientRect().height;
+    const min = (H - h) / H;
+    const progress = (Number(sheet.dataset.extent) - min) / (1 - min);
+    return (
+      progress > 0.3 && Math.abs(Number(getComputedStyle(header).opacity) - (1 - progress)) < 0.02
+    );
+  });
   const mid = await page.evaluate(() => {
     const header = document.querySelector('[data-testid="qv-parallax-header"]') as HTMLElement;
     const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;

@@ -45,7 +45,7 @@ test("the secure store's key stays in IndexedDB across loads, unreadable, and no
     false,
   );
   const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  assert.match(local, /"QvSecureStore\.deviceLongRefreshKey":"v2\./);
+  assert.match(local, /"QvSecureStore\.deviceLongRefreshKey":"v3\./);
   assert.doesNotMatch(local, /refresh-secret/);
   assert.deepEqual(errors, []);
   await context.close();

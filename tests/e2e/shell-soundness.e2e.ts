@@ -231,3 +231,29 @@ test("a stack of step sheets is one modal dialog: focus in, Tab kept among the s
   assert.deepEqual(errors, []);
   await close();
 });
+
+for (const [lang, headline, back] of [
+  ["en", "We are currently experience system issues.", "Back"],
+  ["zh", "当前发生了一些系统异常", "返回"],
+] as const) {
+  test(`in ${lang} a page or sheet that fails to render shows the error page, and its Back returns`, async () => {
+    const { page, close } = await open(rig.browser, "broken", lang);
+    for (const opener of ["Open broken page", "Open broken sheet"]) {
+      await page.getByRole("button", { name: opener }).click();
+      const error = page.getByTestId("app-error-page");
+      await error.waitFor();
+      await error.getByText(headline, { exact: false }).waitFor();
+      await page.screenshot({
+        path: join(shots, `qv-error-page-${lang}-${opener.split(" ")[2]}.png`),
+      });
+      const button = error.getByRole("button");
+      assert.equal(await button.textContent(), back);
+      const box = await button.boundingBox();
+      assert.ok(box && box.height >= 44, `Back is ${box?.height} px high`);
+      await button.click();
+      await error.waitFor({ state: "detached" });
+      await page.getByRole("button", { name: opener }).waitFor();
+    }
+    await close();
+  });
+}

@@ -149,7 +149,7 @@ function fiveQuickTaps(on = "the app") {
 }
 
 // Each test loads and renders the whole menu: slow on a busy machine.
-describe("the debug container", { timeout: 15_000 }, () => {
+describe("the debug container", { timeout: 40_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -164,7 +164,7 @@ describe("the debug container", { timeout: 15_000 }, () => {
     await showApp();
     expect(screen.queryByTestId("debug-menu-app")).toBeNull();
     fiveQuickTaps();
-    const menu = await screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 });
+    const menu = await screen.findByTestId("debug-menu-screen");
     expect(menu).toHaveTextContent("ZU Duzari RI");
     expect(menu).toHaveTextContent("Application Information");
     fireEvent.click(within(menu).getAllByLabelText("Back")[0]);
@@ -213,7 +213,7 @@ describe("the debug container", { timeout: 15_000 }, () => {
   async function openMenu() {
     await showApp();
     fiveQuickTaps();
-    return screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 });
+    return screen.findByTestId("debug-menu-screen");
   }
 
   it("switches the environment, names it in the subtitle and stores it", async () => {
@@ -247,16 +247,14 @@ describe("the debug container", { timeout: 15_000 }, () => {
   it("opens the kit's gallery, whose entries open above the app's navigator too", async () => {
     const menu = await openMenu();
     fireEvent.click(within(menu).getByRole("button", { name: /^UI Components/ }));
-    const gallery = await screen.findByTestId("widget-demo-page", {}, { timeout: 5000 });
+    const gallery = await screen.findByTestId("widget-demo-page");
     fireEvent.click(within(gallery).getByText("menu", { exact: true }));
     const details = await screen.findByTestId("demo-details-page");
     expect(details).toHaveTextContent("CHEQUES");
     fireEvent.click(within(details).getByRole("button", { name: "Back" }));
     // the gallery's own back button leads out of it, back to the menu
     fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
-    expect(
-      await screen.findByTestId("debug-menu-screen", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("widget-demo-page")).toBeNull();
   });
 

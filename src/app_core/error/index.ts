@@ -1,3 +1,4 @@
+export { AppErrorPage } from "./app-error-page";
 export {
   asQVError,
   BaseErrorHandler,

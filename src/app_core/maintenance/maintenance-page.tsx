@@ -100,9 +100,9 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
   const router = useRouter();
   const background = useWatch(maintenanceBgProvider);
   useBypassEndsWithPage(router);
-  // A new build starts a new series, as the count belongs to one build of the page.
+  // One series for the life of the page: a render in the middle of it keeps the count.
   const counter = useRef<BypassTapCounter | null>(null);
-  counter.current = new BypassTapCounter(Date.now());
+  counter.current ??= new BypassTapCounter(Date.now());
   const align = messageAlignment(resource.offlineMsgAlign);
   const message = localized(resource.dto?.offlineSchedule?.message, currentAppLocale().name)
     .split("\\\\n")

@@ -5,6 +5,7 @@ import {
   familySlot,
   futureProvider,
   futureSlot,
+  markSessionScoped,
   type ProviderContainer,
   provider,
   StateNotifier,
@@ -358,5 +359,69 @@ describe("slots", () => {
     );
     expect(container.read(url("a"))).toBe("https://x/a");
     expect(url("a").name).toBe("urlProvider(a)");
+  });
+});
+
+describe("the end of a session", () => {
+  it("drops the values of session-scoped providers and keeps the others", () => {
+    const customer = stateProvider(() => "nobody", { session: true });
+    const language = stateProvider(() => "en");
+    container.read(customer.notifier).state = "Account *4567";
+    container.read(language.notifier).state = "zh_CN";
+    container.endSession();
+    expect(container.exists(customer)).toBe(false);
+    expect(container.read(customer)).toBe("nobody");
+    expect(container.read(language)).toBe("zh_CN");
+  });
+
+  it("builds a heard one from nothing: a future starts loading without the last data", async () => {
+    let balance = "126,956.78";
+    const accounts = futureProvider(async () => balance, { session: true });
+    const heard: unknown[] = [];
+    container.listen(accounts, (_, next) => heard.push(next));
+    await vi.runAllTimersAsync();
+    expect(container.read(accounts)).toMatchObject({ status: "data", value: "126,956.78" });
+    balance = "0.00";
+    container.endSession();
+    const loading = container.read(accounts);
+    expect(loading.status).toBe("loading");
+    expect(loading.value).toBeUndefined();
+    await vi.runAllTimersAsync();
+    expect(container.read(accounts)).toMatchObject({ status: "data", value: "0.00" });
+  });
+
+  it("reaches what a session-scoped slot is given, before or after the declaration", () => {
+    const target = slot<string>("customerNameSlot");
+    markSessionScoped(target);
+    const first = stateProvider(() => "");
+    assignSlot(target, first);
+    container.read(first.notifier).state = "Li Lei";
+    expect(container.read(target)).toBe("Li Lei");
+    container.endSession();
+    expect(container.read(target)).toBe("");
+  });
+
+  it("lets a family forget a member with its last reader, and a session family all of them", () => {
+    const made: string[] = [];
+    const history = family(
+      (account: string) => {
+        made.push(account);
+        return stateProvider(() => account, { autoDispose: true });
+      },
+      { name: "historyOf" },
+    );
+    const sub = container.listen(history("6222021234567890"), () => {});
+    expect(history("6222021234567890")).toBe(history("6222021234567890"));
+    sub.close();
+    vi.runAllTimers();
+    history("6222021234567890");
+    expect(made).toEqual(["6222021234567890", "6222021234567890"]);
+
+    const details = family((id: string) => stateProvider(() => id), { session: true });
+    const kept = details("a");
+    container.read(kept);
+    details("never read");
+    container.endSession();
+    expect(details("a")).not.toBe(kept);
   });
 });

@@ -5,6 +5,7 @@ import {
   FAMILY_FORWARD,
   type ProviderDef,
   resolve,
+  sessionFamilies,
 } from "./internal";
 import type {
   AnyFamily,
@@ -311,6 +312,37 @@ export class ProviderContainer implements ProviderContainerLike {
     return this.elements.has(resolve(p).def);
   }
 
+  endSession(): void {
+    if (this.disposedContainer) return;
+    for (const element of [...this.elements.values()]) {
+      if (element.def.session && !element.disposed) this.dropValue(element);
+    }
+    this.flush();
+    const held = (def: ProviderDef) =>
+      [...liveContainers()].some((c) => c.existingElement(def) !== undefined);
+    for (const f of sessionFamilies) f.prune(held);
+  }
+
+  /**
+   * Forgets what an element holds. Nobody hears it: it goes altogether. Someone does: it is built
+   * from nothing (an asynchronous value starts loading without the previous data).
+   */
+  private dropValue(element: Element): void {
+    if (element.building) {
+      this.markStale(element);
+      return;
+    }
+    if (!element.isActive()) {
+      element.container.store.set(element.atom, {});
+      this.disposeElement(element);
+      return;
+    }
+    this.endBuild(element);
+    element.container.store.set(element.atom, {});
+    element.stale = true;
+    this.queue.add(element);
+  }
+
   dispose(): void {
     if (this.disposedContainer) return;
     this.disposedContainer = true;
@@ -576,6 +608,8 @@ export class ProviderContainer implements ProviderContainerLike {
     this.queue.delete(element);
     if (this.elements.get(element.def) === element) this.elements.delete(element.def);
     for (const dependent of [...element.dependents.keys()]) this.markStale(dependent);
+    const { release } = element.def;
+    if (release && ![...liveContainers()].some((c) => c.existingElement(element.def))) release();
   }
 }
 

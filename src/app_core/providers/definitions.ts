@@ -9,6 +9,7 @@ import {
   listenable,
   type ProviderDef,
   type ProviderKind,
+  sessionFamilies,
 } from "./internal";
 import type {
   AsyncValue,
@@ -34,6 +35,7 @@ function makeDef(
     name: opts?.name ?? generatedName(kind),
     kind,
     autoDispose: opts?.autoDispose ?? false,
+    session: opts?.session ?? false,
     create,
   };
 }
@@ -140,14 +142,24 @@ interface FamilyBucket<A, P> {
 
 /**
  * One provider per argument, memoised by value equality of the argument. A member's name is
- * the family's name followed by the argument's text in parentheses.
+ * the family's name followed by the argument's text in parentheses. A member goes from the
+ * family once no container holds it any more (an auto-disposed member whose last reader left),
+ * so the family keeps no argument of a member nobody uses; `session` makes every member
+ * session-scoped, and the end of a session lets go of every member not still in use.
  */
 export function family<A, P extends ProviderListenable<unknown>>(
   create: (arg: A) => P,
-  opts?: { name?: string },
+  opts?: { name?: string; session?: boolean },
 ): Family<A, P> {
   const name = opts?.name ?? generatedName("family");
   const members = new Map<string, Array<FamilyBucket<A, P>>>();
+  const drop = (key: string, bucket: FamilyBucket<A, P>) => {
+    const list = members.get(key);
+    if (!list) return;
+    const rest = list.filter((b) => b !== bucket);
+    if (rest.length > 0) members.set(key, rest);
+    else members.delete(key);
+  };
   const fam = ((arg: A): P => {
     const key = valueKey(arg);
     const bucket = members.get(key) ?? [];
@@ -158,7 +170,10 @@ export function family<A, P extends ProviderListenable<unknown>>(
     def.name = `${name}(${argText(arg)})`;
     def.family = fam;
     def.arg = arg;
-    bucket.push({ arg, member });
+    if (sessionScoped.has(fam)) def.session = true;
+    const entry: FamilyBucket<A, P> = { arg, member };
+    def.release = () => drop(key, entry);
+    bucket.push(entry);
     members.set(key, bucket);
     return member;
   }) as Family<A, P>;
@@ -167,7 +182,48 @@ export function family<A, P extends ProviderListenable<unknown>>(
     isFamily: { value: true },
     toString: { value: () => name },
   });
+  familyMembers.set(fam, () => [...members.values()].flat().map((b) => defOf(b.member)));
+  if (opts?.session) markSessionScoped(fam);
   return fam;
+}
+
+const familyMembers = new WeakMap<object, () => ProviderDef[]>();
+const sessionScoped = new WeakSet<object>();
+/** Slots declared session-scoped: what they are given becomes session-scoped too. */
+const sessionSlots = new WeakSet<object>();
+
+/**
+ * Declares providers session-scoped after their definition (a provider, a family: all its
+ * members, a slot: whatever it is given, now or later). The container's `endSession` drops
+ * their values together.
+ */
+export function markSessionScoped(...holders: object[]): void {
+  for (const holder of holders) markOne(holder);
+}
+
+function markOne(holder: object): void {
+  const members = familyMembers.get(holder);
+  const isSlot =
+    (holder as { [FAMILY_FORWARD]?: unknown })[FAMILY_FORWARD] !== undefined ||
+    (!members && defOf(holder as ProviderListenable<unknown>).forward !== undefined);
+  if (isSlot) {
+    sessionSlots.add(holder);
+    const impl = assignments.get(holder);
+    if (impl) markOne(impl as object);
+    if (!members) return;
+  }
+  if (members) {
+    if (sessionScoped.has(holder)) return;
+    sessionScoped.add(holder);
+    for (const def of members()) def.session = true;
+    sessionFamilies.add({
+      prune: (held) => {
+        for (const def of members()) if (!held(def)) def.release?.();
+      },
+    });
+    return;
+  }
+  defOf(holder as ProviderListenable<unknown>).session = true;
 }
 
 // ---- slots --------------------------------------------------------------------------------
@@ -265,6 +321,7 @@ export function assignSlot<A, T>(
 export function assignSlot<T>(target: Provider<T>, impl: ProviderListenable<T>): void;
 export function assignSlot(target: object, impl: unknown): void {
   assignments.set(target, impl);
+  if (sessionSlots.has(target)) markOne(impl as object);
   for (const container of liveContainers()) container.slotAssigned(target);
 }
 

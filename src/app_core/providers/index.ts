@@ -8,6 +8,7 @@ export {
   futureProvider,
   futureSlot,
   isSlotAssigned,
+  markSessionScoped,
   provider,
   slot,
   slotImplementation,

@@ -38,7 +38,19 @@ export interface ProviderDef {
   forward?: (channel: Channel) => { def: ProviderDef; channel: Channel } | null;
   /** The slot object (a slot, or the family slot of a member) this definition belongs to. */
   slotKey?: object;
+  /** Holds data of one session (the signed-in customer's): `endSession` drops its value. */
+  session?: boolean;
+  /** On a family member: takes the member out of its family once no container holds it. */
+  release?: () => void;
 }
+
+/** A session-scoped family: at the end of a session it lets go of the members no one holds. */
+export interface SessionFamily {
+  prune(held: (def: ProviderDef) => boolean): void;
+}
+
+/** Every family declared session-scoped. */
+export const sessionFamilies = new Set<SessionFamily>();
 
 /** On a family slot: the family assigned to it, or undefined while unassigned. */
 export const FAMILY_FORWARD = Symbol("familyForward");

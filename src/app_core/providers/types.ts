@@ -59,6 +59,11 @@ export interface ProviderOptions {
   name?: string;
   /** Disposed once it has had no listener for a moment (unless kept alive). */
   autoDispose?: boolean;
+  /**
+   * Holds data of the session (the signed-in customer's): the container's `endSession` drops
+   * its value, whoever holds it, and builds it afresh for those still listening.
+   */
+  session?: boolean;
 }
 
 /** A computed value. */
@@ -119,5 +124,10 @@ export interface ProviderContainerLike {
   invalidate(p: ProviderListenable<unknown> | AnyFamily): void;
   refresh<U>(p: ProviderListenable<U>): U;
   exists(p: ProviderListenable<unknown>): boolean;
+  /**
+   * Ends the session: every session-scoped provider loses its value (an unheard one goes, one
+   * still heard is built from nothing), and session-scoped families let go of their members.
+   */
+  endSession(): void;
   dispose(): void;
 }

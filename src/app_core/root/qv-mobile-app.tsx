@@ -1,6 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { AppErrorPage } from "@/app_core/error/app-error-page";
 import { useRead, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
@@ -54,7 +55,7 @@ export function QVMobileApp() {
         <RuntimeProvider>
           <LoadingOverlayHost>
             <KeyboardOverlayHost>
-              <Navigator router={router} />
+              <Navigator router={router} errorView={AppErrorPage} />
             </KeyboardOverlayHost>
           </LoadingOverlayHost>
         </RuntimeProvider>

@@ -47,9 +47,8 @@ export class SetupOtpSteps {
     const body = { data: { type: "trigger-otp" } };
     logDebug(`==handleOTPRequest= 1 ${JSON.stringify(body)}`);
     const qel = this.qel();
-    if (answer !== null) qel.setOtpHeader(answer);
     try {
-      await qel.post("/security/trigger-otp", body);
+      await qel.post("/security/trigger-otp", body, answer !== null ? { OTP: answer } : undefined);
       return OTP_VERIFICATION_VALID;
     } catch (error) {
       if (!(error instanceof HttpFailure)) {
@@ -74,8 +73,6 @@ export class SetupOtpSteps {
       if (code === "QEL-OTP-1307") return OTP_EXPIRED;
       if (code === "QEL-OTP-1328") return OTP_COUNTER_EXCEEDED;
       return "";
-    } finally {
-      if (answer !== null) qel.removeOtpHeader();
     }
   }
 

@@ -378,7 +378,7 @@ function HomeTransactionDetailsSheet({
           TransactionInfo.amount({
             title: t.transfer.amount,
             currencyCode: historyRowCurrency(row, account),
-            amount: money(row.amount),
+            amount: row.amount,
             prefix: row.amountSign,
             isCredit: credit,
           }),

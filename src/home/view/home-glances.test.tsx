@@ -229,6 +229,8 @@ describe("the logged-in home", () => {
     expect(pages).toHaveLength(3);
     expect(screen.getAllByTestId("home-glance-card")).toHaveLength(2);
     expect(screen.getByText("Account 1")).toBeInTheDocument();
+    // The full number is nowhere in the page before the reveal.
+    expect(document.body.innerHTML).not.toContain("622200001");
     expect(screen.queryByTestId("home-pie-chart")).toBeNull();
     expect(holdingsBuilds).toBe(0);
     expect(

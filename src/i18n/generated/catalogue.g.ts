@@ -3522,6 +3522,25 @@ export interface TranslationsNpsFacesEn {
   readonly face5: string;
 }
 
+export interface TranslationsInputRulesEn {
+  readonly _root: Translations;
+  readonly accountNumber: TranslationsInputRulesAccountNumberEn;
+  readonly name: TranslationsInputRulesNameEn;
+}
+
+export interface TranslationsInputRulesAccountNumberEn {
+  readonly _root: Translations;
+  readonly characters: string;
+  length(x: { max: unknown; min: unknown }): string;
+}
+
+export interface TranslationsInputRulesNameEn {
+  readonly _root: Translations;
+  readonly empty: string;
+  readonly characters: string;
+  length(x: { max: unknown }): string;
+}
+
 /** The catalogue of one language, read through its section members. */
 export interface Translations extends CatalogueRoot {
   readonly _root: Translations;
@@ -3570,6 +3589,7 @@ export interface Translations extends CatalogueRoot {
   readonly irvo: TranslationsIrvoEn;
   readonly softtokenCN: TranslationsSofttokenCNEn;
   readonly pdf: TranslationsPdfEn;
+  readonly inputRules: TranslationsInputRulesEn;
 }
 
 /** The listed sections that pages read as members. */
@@ -3794,6 +3814,9 @@ export const memberSections: readonly string[] = [
   "pdf",
   "nps.storeDialog",
   "nps.faces",
+  "inputRules",
+  "inputRules.accountNumber",
+  "inputRules.name",
 ];
 
 /** The start-up groups of each language, in one module. */
@@ -3825,6 +3848,7 @@ export const sectionModules: SectionModules = {
   holding: [() => import("./en/holding.g"), () => import("./zh-cn/holding.g")],
   holdings: [() => import("./en/holdings.g"), () => import("./zh-cn/holdings.g")],
   home: [() => import("./en/home.g"), () => import("./zh-cn/home.g")],
+  inputRules: [() => import("./en/input-rules.g"), () => import("./zh-cn/input-rules.g")],
   irvo: [() => import("./en/irvo.g"), () => import("./zh-cn/irvo.g")],
   landing: [() => import("./en/landing.g"), () => import("./zh-cn/landing.g")],
   locate: [() => import("./en/locate.g"), () => import("./zh-cn/locate.g")],

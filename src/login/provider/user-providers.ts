@@ -101,11 +101,15 @@ export const isAuthenticatedProviderImpl = provider(
 );
 
 /** The user id of the current session; set by the transaction client from the login answer. */
-export const useridProvider = stateProvider<string | null>(() => null, { name: "useridProvider" });
+export const useridProvider = stateProvider<string | null>(() => null, {
+  name: "useridProvider",
+  session: true,
+});
 
-/** The session id of the last login; kept after logout until the next login overwrites it. */
+/** The session id of the current login; it goes with the session. */
 export const sessionIdProvider = stateProvider<string | null>(() => null, {
   name: "sessionIdProvider",
+  session: true,
 });
 
 /** Gives the shell's login flags their implementation over this feature's providers. */

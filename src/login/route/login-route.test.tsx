@@ -81,7 +81,8 @@ describe("applying the route parameters after a login", () => {
     buildLoginRoute(state({}, new RouteParams(RoutePathType.go, target)), () => null);
     loginPageHolders.encryptedPassword = "secret";
     buildLoginRoute(state({}), () => null);
-    expect(loginPageHolders.encryptedPassword).toBe("");
+    // The page is built again under a dialog: what was typed stays with the page.
+    expect(loginPageHolders.encryptedPassword).toBe("secret");
     applyRouteParams(router);
     expect(router.location).toBe("/home");
     expect(App.instance.container.read(loginStatusNotifierProvider)).toBe(true);

@@ -40,10 +40,13 @@ export const loginPageHolders: { encryptedPassword: string; routeParams: RoutePa
 /** The page of the route "login"; the login feature's page fills it. */
 export type LoginPageBuilder = (params: LoginPageParams, state: RouterState) => ReactNode;
 
-/** Builds the page of the route "login" from its router state. */
+/**
+ * Builds the page of the route "login" from its router state. The navigator builds it again
+ * whenever its stack changes (a dialog over the page), so the typed password is not touched here:
+ * the page empties it when it starts, on a refusal and when it leaves.
+ */
 export function buildLoginRoute(state: RouterState, page: LoginPageBuilder): ReactNode {
   loginPageHolders.routeParams = state.extra instanceof RouteParams ? state.extra : null;
-  loginPageHolders.encryptedPassword = "";
   return page(loginPageParamsOf(state.queryParams), state);
 }
 

@@ -70,6 +70,8 @@ export interface LoginForm {
   userId(): string;
   /** The captcha field's text, trimmed. */
   captcha(): string;
+  /** Empties the password: the held entry and the field's mask together. */
+  clearPassword(): void;
   /** Whether the post-login privacy step already ran on this page. */
   privacyStepDone: boolean;
   /** The login row's biometric model, when there is one. */
@@ -146,6 +148,8 @@ function failLogin(
   );
   void hideLoading();
   container.read(userNotifierProvider.notifier).clearUser();
+  // A refused password is typed again; the field must not show a password the page no longer holds.
+  form.clearPassword();
   form.button.reset();
   if (error instanceof QVError) {
     form.errorHandler.handleLoginError(context, error);

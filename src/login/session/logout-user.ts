@@ -39,11 +39,12 @@ function clearGatewayCookies(container: ProviderContainerLike): void {
 
 /**
  * Ends the local session; the one routine every end of a session runs. In this order: the user
- * becomes unauthenticated (its listeners run now), the transaction client's session is emptied,
- * the user id goes (the session id stays until the next login overwrites it), the post-login
+ * becomes unauthenticated (its listeners run now), the transaction client's session is emptied
+ * (the risk-profiling session id with it), the user id goes, the post-login
  * token is cleared (started, not awaited), the login status goes false, the idle monitor stops
- * its timers, and the cache generation moves on. Then every registered customer-data provider is
- * invalidated and the registered clearing work runs (cookie jars, the other token holder, the
+ * its timers, and the cache generation moves on. Then the container ends the session (every
+ * session-scoped provider, the session id among them, loses its value) and the registered
+ * clearing work runs (cookie jars, the other token holder, the
  * device-key service). Sends nothing to the server; safe to run again on a logged-out state.
  */
 export function logoutUser(container: ProviderContainerLike = App.instance.container): void {

@@ -283,6 +283,11 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
     privacyStepDone: false,
     userId: () => live.current.userName.trim(),
     captcha: () => live.current.captcha.trim(),
+    clearPassword: () => {
+      encryptions.current += 1;
+      loginPageHolders.encryptedPassword = "";
+      setPasswordMask("");
+    },
     unfocus: () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
       keyboard.hideSecureKeyboard();
@@ -303,6 +308,8 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useEffect(() => {
+    // A new login page starts without a password, whatever an earlier page left.
+    loginPageHolders.encryptedPassword = "";
     DalkService.instance.isForQRLogin = params.isForQRLogin;
     if (entry) DalkService.instance.setCurrentContext({ router, entry, page: "LoginPage" });
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -297,6 +297,7 @@ describe("QVDateSelect", () => {
       fireEvent.click(screen.getByTestId("qv-date-box-y"));
       expect(screen.queryByTestId("qv-date-picker")).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.getByRole("dialog", { name: "please select" })).toBeInTheDocument();
       expect(columns()).toEqual(["Year", "Month"]);
       expect(wheels()).toHaveLength(2);
       fireEvent.click(screen.getByRole("button", { name: "Confirm" }));

@@ -103,6 +103,7 @@ export function QVDatePicker({
       }}
     >
       <div
+        data-dialog-title=""
         style={{
           height: 60,
           flex: "none",

@@ -125,7 +125,7 @@ export function QVDateSelect(props: QVDateSelectProps) {
           textAlign: "center",
           fontSize: 14,
           fontWeight: 400,
-          color: placeholder ? QVColor.grey[300] : QVColor.black.value,
+          color: placeholder ? QVColor.grey.value : QVColor.black.value,
         }}
       >
         {text}

@@ -45,6 +45,19 @@ export {
 export { QVSwitch } from "./forms/switch-row";
 export { type QVInputAction, QVInputStyle, type QVKeyboardType } from "./inputs/field";
 export {
+  type AccountNumberProblem,
+  type AccountNumberRule,
+  accountNumberMessage,
+  checkAccountNumber,
+  checkName,
+  type InputRuleResult,
+  type InputRuleTexts,
+  type NameProblem,
+  type NameRule,
+  nameMessage,
+  normaliseDigits,
+} from "./inputs/input-rules";
+export {
   QVAsyncInput,
   type QVAsyncInputProps,
   QVInput,

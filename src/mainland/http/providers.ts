@@ -1,6 +1,7 @@
 import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import { assignSlot, family, provider } from "@/app_core/providers";
 import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
+import { IdleMonitor, readIsLogin, SERVER_SESSION_TIMEOUT } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { FetchTransport, type HttpClient, removeHeader, setHeader } from "@/network/http";
 import { applyDebugProxy, plainHttpProvider } from "@/network/plain";
@@ -130,6 +131,20 @@ export const postLoginOauthTokenProvider = provider<OauthTokenFresh>(
   { name: "postLoginOauthTokenProvider" },
 );
 
+/**
+ * The gateway no longer takes the customer's token, even renewed: the session ends on the logout
+ * route as after the server's own time-out.
+ */
+export function endRefusedGatewaySession(): void {
+  if (!readIsLogin()) return;
+  const monitor = IdleMonitor.instance;
+  monitor.cancelSessionTimer();
+  monitor.onSessionExpired?.(SERVER_SESSION_TIMEOUT);
+}
+
+const refusedSessionOf = (name: FamilyName) =>
+  name === "postLogin" ? endRefusedGatewaySession : null;
+
 const holderOf = (name: FamilyName) =>
   name === "preLogin" ? preLoginOauthTokenProvider : postLoginOauthTokenProvider;
 
@@ -151,6 +166,7 @@ export const cnQelClientProvider = family(
           holder: ref.watch(holderOf(name)),
           networkLog: isTestBuild,
           isMock: env === Env.mock,
+          onSessionRefused: refusedSessionOf(name),
         });
       },
       { name: `cnQelClientProvider(${name})` },
@@ -175,6 +191,7 @@ export const qelClientProvider = family(
           family: typeOf(name),
           holder: ref.watch(holderOf(name)),
           networkLog: isTestBuild,
+          onSessionRefused: refusedSessionOf(name),
           appVersion: info.appVersion,
           buildNumber: info.buildNumber,
           sessionTimer:

@@ -176,6 +176,7 @@ export class Dorv {
     this.context.userContext.userId = "";
     this.context.serviceContext.nonce = "";
     this.context.serviceContext.token = "";
+    this.context.tmxContext.uniqueSessionId = "";
     this.context.clearServiceFlags();
   }
 

@@ -158,6 +158,22 @@ describe("failure kinds and decoding", () => {
     expect([data.a.text, data.b.text]).toEqual(["100.0", "100"]);
   });
 
+  const nested = (depth: number, inner = "1") => "[".repeat(depth) + inner + "]".repeat(depth);
+  it.each([
+    ["64 levels", nested(64), true],
+    ["65 levels", nested(65), false],
+    ["200,000 levels", nested(200_000), false],
+    ["64 levels of objects and arrays", `{"a":${nested(32, `{"b":${nested(30)}}`)}}`, true],
+    ["brackets inside a text", `[${JSON.stringify("[{".repeat(100))}]`, true],
+  ])("an answer nesting %s is read only within 64 levels", async (_, body, read) => {
+    const http = new HttpClient(new ScriptedTransport().on("/", ScriptedTransport.text(body, 200)));
+    const outcome = await http.get("/").then(
+      () => "read",
+      (f: HttpFailure) => f.error?.constructor.name,
+    );
+    expect(outcome).toBe(read ? "read" : "BodyDecodeError");
+  });
+
   it("encodes forms and JSON bodies with their content types, and GET data as no body", async () => {
     const transport = new ScriptedTransport().on("/", ScriptedTransport.json({}));
     const http = new HttpClient(transport);
@@ -203,7 +219,7 @@ describe("the network log", () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain("demo");
-    expect(text).toContain('"nonce":"n"');
+    expect(text).toContain('"nonce":"***"');
     expect(log.entries).toHaveLength(2);
   });
 
@@ -218,7 +234,7 @@ describe("the network log", () => {
     ],
     [
       { check: { debitCardIndex: "DC-0", pinRsaStr: "c1", nonce: "n" }, newPin: "9" },
-      { check: { debitCardIndex: "DC-0", pinRsaStr: "***", nonce: "n" }, newPin: "***" },
+      { check: { debitCardIndex: "DC-0", pinRsaStr: "***", nonce: "***" }, newPin: "***" },
     ],
     [
       { pinyinName: "zhang", shipping: "x" },

@@ -6,6 +6,7 @@ export {
   QelErrorInterceptor,
   QelOtpInterceptor,
   QelTokenInterceptor,
+  QelUnauthorizedInterceptor,
 } from "./interceptors";
 export {
   type Clock,

@@ -1,9 +1,15 @@
 import { Dorv } from "@/network/dorv";
-import { gatewayErrorOf, isGatewayException, otpChallengeOf } from "@/network/errors";
+import {
+  gatewayErrorOf,
+  isGatewayException,
+  otpChallengeOf,
+  QelOtpChallengeException,
+} from "@/network/errors";
 import {
   type ErrorHandler,
   FormBody,
-  type HttpFailure,
+  type HttpClient,
+  HttpFailure,
   type HttpResponse,
   type Interceptor,
   QueuedInterceptor,
@@ -63,6 +69,52 @@ export class QelErrorInterceptor implements Interceptor {
   }
 }
 
+/** Marks the one repetition of a call after its 401 renewed the token. */
+const RENEWED = "qelRenewedAfter401";
+
+/**
+ * A 401 that is not a one-time-password challenge means the access token is no longer taken:
+ * the token is renewed once and the call sent again; when the renewal fails or the repeated call
+ * meets a 401 too, the session is over (`onSessionRefused`) and the call fails.
+ */
+export class QelUnauthorizedInterceptor implements Interceptor {
+  constructor(
+    private readonly holder: OauthTokenFresh,
+    private readonly client: () => HttpClient,
+    private readonly onSessionRefused: () => void,
+  ) {}
+
+  async onError(failure: HttpFailure, handler: ErrorHandler): Promise<void> {
+    const request = failure.request;
+    if (
+      failure.kind !== "badResponse" ||
+      failure.response?.status !== 401 ||
+      failure.error instanceof QelOtpChallengeException ||
+      request.path.includes("oauth2/token") ||
+      !isGatewayCall(request)
+    ) {
+      handler.next(failure);
+      return;
+    }
+    if (request.extra[RENEWED] === true || !(await this.holder.renewNow())) {
+      this.onSessionRefused();
+      handler.next(failure);
+      return;
+    }
+    try {
+      handler.resolve(
+        await this.client().fetch({
+          ...request,
+          headers: { ...request.headers },
+          extra: { ...request.extra, [RENEWED]: true },
+        }),
+      );
+    } catch (repeated) {
+      handler.reject(repeated instanceof HttpFailure ? repeated : failure);
+    }
+  }
+}
+
 function formField(data: unknown, name: string): string | undefined {
   if (data instanceof FormBody) return data.fields[name];
   if (typeof data === "string") return new URLSearchParams(data).get(name) ?? undefined;
@@ -87,15 +139,18 @@ export class QelTokenInterceptor extends QueuedInterceptor {
       handler.next(response);
       return;
     }
+    // Tokens come only with the answers of the token endpoint (the gateway login and the
+    // renewals); token headers on any other answer are not the gateway's word on the session.
+    const isTokenCall = response.request.path.includes("oauth2/token");
     const access = response.headers["qel-access-token"];
     const refresh = response.headers["qel-refresh-token"];
-    if (access && refresh) {
+    if (isTokenCall && access && refresh) {
       this.holder.setToken(access, refresh, 600, "refreshToken");
       Dorv.setToken(access);
       handler.next(response);
       return;
     }
-    if (response.request.path.includes("oauth2/token")) {
+    if (isTokenCall) {
       const isOtpGrant = formField(response.request.data, "grant_type") === "otp";
       if (!(this.family === OauthTokenFreshType.preLogin && isOtpGrant)) {
         const token = readOauthToken(response.data);

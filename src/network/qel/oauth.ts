@@ -192,8 +192,26 @@ export class OauthTokenFresh {
     networkHooks.loggerRefreshToken("");
   }
 
-  /** The timer's action: renews the token with the refresh token; failures are only logged. */
-  async refresh(refreshToken: string): Promise<void> {
+  private renewing: Promise<boolean> | null = null;
+
+  /**
+   * Renews the token now with the stored refresh token (calls that ask together share one
+   * renewal); true when a new token came.
+   */
+  renewNow(): Promise<boolean> {
+    const refreshToken = this.token?.refreshToken ?? "";
+    if (refreshToken === "") return Promise.resolve(false);
+    this.renewing ??= this.refresh(refreshToken).finally(() => {
+      this.renewing = null;
+    });
+    return this.renewing;
+  }
+
+  /**
+   * The timer's action: renews the token with the refresh token; failures are only logged.
+   * Answers whether a new token came.
+   */
+  async refresh(refreshToken: string): Promise<boolean> {
     try {
       const form: Record<string, string> = {
         grant_type: "refresh_token",
@@ -208,8 +226,10 @@ export class OauthTokenFresh {
       const token = readOauthToken(answer.data);
       if (this.type === OauthTokenFreshType.postLogin) Dorv.setToken(token.access_token);
       this.schedule(token.expires_in, token.refresh_token);
+      return true;
     } catch (error) {
       networkHooks.loggerLogError(`Timer refreshToken failed ${String(error)}`);
+      return false;
     }
   }
 

@@ -113,7 +113,7 @@ describe("gateway error mapping", () => {
 });
 
 describe("QEL3", () => {
-  it("sends country headers only on reference-data paths, the OTP header while set, and empties pendingPaths", async () => {
+  it("sends country headers only on reference-data paths, the OTP header with its call alone, and empties pendingPaths", async () => {
     const transport = new ScriptedTransport()
       .on("/cpp-rdm/banks", ScriptedTransport.json({ data: [] }))
       .on("/casas/", ScriptedTransport.json({ data: [] }))
@@ -123,10 +123,12 @@ describe("QEL3", () => {
     mainland.interceptors.unshift(new CNTokenInterceptor(() => "CN"));
     const qel = new CNQEL3(mainland);
     await qel.get("/cpp-rdm/banks", { a: 1 });
-    qel.setOtpHeader("enc");
-    await qel.get("/casas/");
-    qel.removeOtpHeader();
-    await expect(qel.post("/fail", {})).rejects.toBeTruthy();
+    // A call made while the one with the answer is in flight does not carry it.
+    await Promise.all([
+      qel.get("/casas/", null, { OTP: "enc" }),
+      expect(qel.post("/fail", {})).rejects.toBeTruthy(),
+    ]);
+    expect(mainland.headers).not.toHaveProperty("OTP");
     const [rdm, casas, fail] = transport.sent;
     expect(rdm.url).toBe("https://gw/api/v3/cpp-rdm/banks?a=1");
     expect([rdm.headers.country, rdm.headers["x-tenant"]]).toEqual(["CN", "RURAD"]);
@@ -181,8 +183,7 @@ describe("gateway credentials stay on the gateway", () => {
     const { generic, mainland, holder: h } = clients(transport);
     h.setToken("GOOD", "R0", null, "s");
     const qel = new CNQEL3(mainland);
-    qel.setOtpHeader("enc");
-    await qel.get(address);
+    await qel.get(address, null, { OTP: "enc" });
     await generic.get(address);
     await generic.post(`${address}/oauth2/token`, { data: {} });
     expect(transport.sent).toHaveLength(3);
@@ -194,7 +195,7 @@ describe("gateway credentials stay on the gateway", () => {
     expect([h.currentToken?.accessToken, handed]).toEqual(["GOOD", []]);
   });
 
-  it("the gateway itself still gets the credentials and renews the tokens by headers", async () => {
+  it("the gateway itself still gets the credentials, but token headers on a data answer are not taken", async () => {
     const transport = new ScriptedTransport().on(
       "/",
       ScriptedTransport.json({ data: [] }, 200, tokenHeaders),
@@ -202,13 +203,12 @@ describe("gateway credentials stay on the gateway", () => {
     const { mainland, holder: h } = clients(transport);
     h.setToken("GOOD", "R0", null, "s");
     const qel = new CNQEL3(mainland);
-    qel.setOtpHeader("enc");
-    await qel.get("/casas/");
+    await qel.get("/casas/", null, { OTP: "enc" });
     expect([transport.sent[0].headers.authorization, transport.sent[0].headers.OTP]).toEqual([
       "Bearer GOOD",
       "enc",
     ]);
-    expect(h.currentToken?.accessToken).toBe("EVIL-A");
+    expect(h.currentToken?.accessToken).toBe("GOOD");
   });
 });
 
@@ -216,12 +216,12 @@ describe("token capture and refresh", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("stores header tokens for 600 s on either family, refreshing 595 s later", async () => {
+  it("stores header tokens of a token answer for 600 s on either family, refreshing 595 s later", async () => {
     const handed: string[] = [];
     installNetworkHooks({ setDeviceKeyToken: (t) => handed.push(t) });
     const transport = new ScriptedTransport()
       .once(
-        "/any",
+        "/oauth2/token",
         ScriptedTransport.json({}, 200, { "qel-access-token": "A1", "qel-refresh-token": "R1" }),
       )
       .on(
@@ -234,7 +234,7 @@ describe("token capture and refresh", () => {
         }),
       );
     const { generic, holder: h } = clients(transport, OauthTokenFreshType.preLogin);
-    await generic.get("https://gw/api/v3/any");
+    await generic.post("https://gw/api/v3/oauth2/token", { data: {} });
     expect([h.currentToken?.accessToken, h.currentToken?.lifetime, handed]).toEqual([
       "A1",
       600,
@@ -242,9 +242,9 @@ describe("token capture and refresh", () => {
     ]);
 
     await vi.advanceTimersByTimeAsync(594_999);
-    expect(transport.to("oauth2")).toHaveLength(0);
+    expect(transport.to("oauth2")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    const refresh = transport.to("oauth2")[0];
+    const refresh = transport.to("oauth2")[1];
     expect(refresh.form()).toEqual({
       grant_type: "refresh_token",
       refresh_token: "R1",
@@ -310,5 +310,81 @@ describe("token capture and refresh", () => {
       data: new FormBody({ grant_type: "otp" }),
     });
     expect(h.currentToken?.accessToken).toBe("KEEP");
+  });
+});
+
+describe("a 401 that is no one-time-password challenge", () => {
+  const renewed = ScriptedTransport.json({
+    access_token: "A2",
+    expires_in: 600,
+    scope: "s",
+    refresh_token: "R2",
+  });
+  const refused = ScriptedTransport.json(errors("Unauthorised"), 401);
+
+  function signedIn(transport: ScriptedTransport) {
+    const onSessionRefused = vi.fn();
+    const { h, setClient } = holder();
+    const common = {
+      transport,
+      countryCode: "CN",
+      family: OauthTokenFreshType.postLogin,
+      holder: h,
+      networkLog: false,
+      onSessionRefused,
+    };
+    const generic = buildQelClient({ ...common, appVersion: "3.1.0", buildNumber: "310" });
+    setClient(generic);
+    const mainland = buildCnQelClient({ ...common, isMock: false });
+    mainland.baseUrl = "https://gw/api/v3";
+    h.setToken("A1", "R1", null, "s");
+    return { generic, mainland, onSessionRefused };
+  }
+
+  describe.each(["generic", "mainland"] as const)("on the %s client", (which) => {
+    it("renews the token once and sends the call again with it", async () => {
+      const transport = new ScriptedTransport()
+        .once("/casas", refused)
+        .on("/casas", ScriptedTransport.json({ data: [] }))
+        .on("/oauth2/token", renewed);
+      const c = signedIn(transport);
+      const answer = await c[which].get("https://gw/api/v3/casas");
+      expect(answer.status).toBe(200);
+      expect(transport.to("oauth2")).toHaveLength(1);
+      expect(transport.to("casas").map((r) => r.headers.authorization)).toEqual([
+        "Bearer A1",
+        "Bearer A2",
+      ]);
+      expect(c.onSessionRefused).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["a second 401", (t: ScriptedTransport) => t.on("/oauth2/token", renewed), 2],
+      [
+        "a failed renewal",
+        (t: ScriptedTransport) => t.on("/oauth2/token", ScriptedTransport.json({}, 400)),
+        1,
+      ],
+    ])("ends the session after %s and fails the call", async (_, token, calls) => {
+      const transport = token(new ScriptedTransport().on("/casas", refused));
+      const c = signedIn(transport);
+      await expect(c[which].get("https://gw/api/v3/casas")).rejects.toMatchObject({
+        response: { status: 401 },
+      });
+      expect(transport.to("casas")).toHaveLength(calls);
+      expect(transport.to("oauth2")).toHaveLength(1);
+      expect(c.onSessionRefused).toHaveBeenCalledTimes(1);
+    });
+
+    it("leaves a one-time-password challenge to its page", async () => {
+      const transport = new ScriptedTransport()
+        .on("/casas", ScriptedTransport.json(errors("OTP Required"), 401))
+        .on("/oauth2/token", renewed);
+      const c = signedIn(transport);
+      const failure = await c[which].get("https://gw/api/v3/casas").catch((e) => e);
+      expect(failure.error).toBeInstanceOf(QelOtpChallengeException);
+      expect(transport.to("oauth2")).toHaveLength(0);
+      expect(c.onSessionRefused).not.toHaveBeenCalled();
+    });
   });
 });

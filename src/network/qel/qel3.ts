@@ -6,8 +6,6 @@ import {
   HttpClient,
   type Interceptor,
   NetworkLogInterceptor,
-  removeHeader,
-  setHeader,
   type Transport,
 } from "@/network/http";
 import { GatewayCredentialGuard } from "./gateway-guard";
@@ -17,6 +15,7 @@ import {
   QelErrorInterceptor,
   QelOtpInterceptor,
   QelTokenInterceptor,
+  QelUnauthorizedInterceptor,
 } from "./interceptors";
 import {
   type OauthToken,
@@ -47,16 +46,21 @@ export class QEL3 {
     http.interceptors.push(cookies);
   }
 
+  /**
+   * One call. `headers` go with this call alone (the one-time-password answer's "OTP" among
+   * them): a call made at the same time never carries them.
+   */
   async request(
     path: string,
     data: Record<string, unknown> | null = null,
     useGet = false,
+    headers?: Record<string, string>,
   ): Promise<Record<string, unknown>> {
     this.pendingPaths.push(path);
     try {
       const response = useGet
-        ? await this.http.get(path, { queryParameters: { ...(data ?? {}) } })
-        : await this.http.post(path, { data });
+        ? await this.http.get(path, { queryParameters: { ...(data ?? {}) }, headers })
+        : await this.http.post(path, { data, headers });
       return response.data as Record<string, unknown>;
     } catch (error) {
       networkHooks.debugLog("error", `QEL3-request-error:${String(error)}`);
@@ -66,21 +70,20 @@ export class QEL3 {
     }
   }
 
-  get(path: string, query: Record<string, unknown> | null = null) {
-    return this.request(path, query, true);
+  get(
+    path: string,
+    query: Record<string, unknown> | null = null,
+    headers?: Record<string, string>,
+  ) {
+    return this.request(path, query, true, headers);
   }
 
-  post(path: string, body: Record<string, unknown> | null = null) {
-    return this.request(path, body, false);
-  }
-
-  /** Every following call carries the encoded one-time-password answer until removed. */
-  setOtpHeader(value: string): void {
-    setHeader(this.http.headers, "OTP", value);
-  }
-
-  removeOtpHeader(): void {
-    removeHeader(this.http.headers, "OTP");
+  post(
+    path: string,
+    body: Record<string, unknown> | null = null,
+    headers?: Record<string, string>,
+  ) {
+    return this.request(path, body, false, headers);
   }
 }
 
@@ -117,6 +120,19 @@ export interface GatewayClientOptions {
   holder: OauthTokenFresh;
   /** Adds the in-app network log first. */
   networkLog: boolean;
+  /**
+   * The post-login family's end of the session when the gateway refuses the token (a 401 after
+   * one renewal); with it, a 401 renews the token once and sends the call again.
+   */
+  onSessionRefused?: (() => void) | null;
+}
+
+function unauthorizedInterceptors(
+  options: GatewayClientOptions,
+  http: () => HttpClient,
+): Interceptor[] {
+  const refused = options.onSessionRefused;
+  return refused ? [new QelUnauthorizedInterceptor(options.holder, http, refused)] : [];
 }
 
 /** The mainland gateway HTTP client of one token family. */
@@ -142,6 +158,7 @@ export function buildCnQelClient(options: GatewayClientOptions & { isMock: boole
       new CNQelTokenInterceptor(options.family, options.holder),
     );
   }
+  interceptors.push(...unauthorizedInterceptors(options, () => http));
   http.interceptors.push(...interceptors);
   return http;
 }
@@ -179,6 +196,7 @@ export function buildQelClient(
     new QelErrorInterceptor(),
     options.holder.interceptor,
     new QelTokenInterceptor(options.family, options.holder),
+    ...unauthorizedInterceptors(options, () => http),
   );
   if (options.sessionTimer) http.interceptors.push(options.sessionTimer);
   return http;

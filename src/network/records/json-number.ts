@@ -106,6 +106,7 @@ const numberFromSource: SourceReviver = (_key, value, context) =>
  * duplicated key), the text is parsed again the slow way.
  */
 export function parseJson(text: string): unknown {
+  checkJsonDepth(text);
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed === "number") return new JsonNumber(text.trim());
   if (typeof parsed !== "object" || parsed === null) return parsed;
@@ -115,6 +116,33 @@ export function parseJson(text: string): unknown {
   if (walk.fill(parsed as Record<string, unknown>) && walk.complete(source.keys)) return parsed;
   if (exactNumbersFromSource()) return nativeParse(text, numberFromSource);
   return parseJsonLossless(text);
+}
+
+/** The deepest nesting of arrays and objects an answer may have. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Refuses a text whose arrays and objects nest deeper than `MAX_JSON_DEPTH`, before it is
+ * parsed: whatever reads an answer recursively would overflow the stack on it.
+ */
+export function checkJsonDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === 91 || c === 123) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    } else if (c === 93 || c === 125) {
+      depth--;
+    }
+  }
 }
 
 const QUOTE = 34;

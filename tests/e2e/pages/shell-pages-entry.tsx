@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core/app";
+import { AppErrorPage } from "@/app_core/error";
 import {
   cnForceUpgradeBgProvider,
   cnMaintenanceBgProvider,
@@ -134,6 +135,25 @@ function StepsPage() {
   );
 }
 
+function Broken(): never {
+  throw new Error("a page that cannot draw");
+}
+
+/** Opens a page and a sheet whose content fails to render. */
+function BrokenOpener() {
+  const router = useRouter();
+  return (
+    <div style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
+      <button type="button" onClick={() => void router.pushPage(() => <Broken />)}>
+        Open broken page
+      </button>
+      <button type="button" onClick={() => router.showSheet(() => <Broken />, { label: "Broken" })}>
+        Open broken sheet
+      </button>
+    </div>
+  );
+}
+
 function StepsOpener() {
   const router = useRouter();
   return (
@@ -154,6 +174,7 @@ const pages: Record<string, () => ReactNode> = {
   ),
   dialogs: () => <Opener />,
   steps: () => <StepsOpener />,
+  broken: () => <BrokenOpener />,
 };
 
 async function main(): Promise<void> {
@@ -191,7 +212,7 @@ async function main(): Promise<void> {
         <CssBaseline />
         <ProviderScope container={App.instance.container}>
           <TranslationProvider>
-            <Navigator router={router} />
+            <Navigator router={router} errorView={AppErrorPage} />
           </TranslationProvider>
         </ProviderScope>
       </ThemeProvider>

@@ -77,6 +77,8 @@ export interface QVFieldProps {
   counter?: (length: number) => ReactNode | null;
   onFocusChange: (focused: boolean, text: string) => void;
   testId?: string;
+  /** The id of the element whose text names the field (its title). */
+  labelledBy?: string;
 }
 
 const OUTLINE: Record<Outline, string> = {
@@ -106,7 +108,8 @@ export function QVField(props: QVFieldProps) {
   const outline = OUTLINE[props.outline(focused)];
   const hint: CSSProperties = {
     ...PrimaryTheme.textTheme.headlineMedium,
-    color: QVColor.grey[300],
+    // At least 4.5:1 on the white field, so the hint stays legible.
+    color: QVColor.grey.value,
     fontWeight: 400,
     opacity: 1,
   };
@@ -165,6 +168,7 @@ export function QVField(props: QVFieldProps) {
         }}
         inputProps={{
           "data-testid": props.testId,
+          "aria-labelledby": props.labelledBy,
           maxLength: props.maxLength,
           inputMode: INPUT_MODE[props.keyboardType],
           enterKeyHint: props.inputAction === "enter" ? "enter" : props.inputAction,

@@ -108,6 +108,31 @@ describe("QVAsyncInput", () => {
   });
 });
 
+describe("the title names the field", () => {
+  it.each([
+    [
+      "QVInput",
+      <QVInput key="i" text="" titleText="Beneficiary Name" placeholderText="Please enter" />,
+    ],
+    [
+      "QVAsyncInput",
+      <QVAsyncInput
+        key="a"
+        text=""
+        titleText="Beneficiary Name"
+        placeholderText="Please enter"
+        errorText=""
+        enabled
+        inputFormatters={[]}
+        endInputCallback={() => {}}
+      />,
+    ],
+  ])("of %s", (_, input) => {
+    render(input);
+    expect(screen.getByRole("textbox", { name: "Beneficiary Name" })).toBeInTheDocument();
+  });
+});
+
 describe("KeyboardOverlay", () => {
   afterEach(() => KeyboardOverlay.removeOverlay());
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
 import type { TextInputFormatter } from "@/utils/input-formatters";
 import { QVColor } from "../../themes/qv-color";
 import { QVField, type QVInputAction, QVInputStyle, type QVKeyboardType } from "./field";
@@ -16,10 +16,12 @@ function usePerRenderOverride<P extends object>(props: P) {
   return [current, set] as const;
 }
 
-function Title({ text }: { text: string }) {
+function Title({ text, id }: { text: string; id: string }) {
   return (
     <div style={{ width: "100%", paddingTop: 30 }}>
-      <div style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>{text}</div>
+      <div id={id} style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        {text}
+      </div>
       <div style={{ height: 8 }} />
     </div>
   );
@@ -41,6 +43,8 @@ function InputFrame(props: {
   testId: string;
   error: boolean;
   titleText: string;
+  /** The title's id, which names the field. */
+  titleId: string;
   errorLine: string | null;
   children: ReactNode;
 }) {
@@ -50,7 +54,7 @@ function InputFrame(props: {
       data-error={props.error}
       style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
     >
-      {props.titleText !== "" && <Title text={props.titleText} />}
+      {props.titleText !== "" && <Title text={props.titleText} id={props.titleId} />}
       <div style={{ height: 10 }} />
       <div style={{ width: "100%" }}>{props.children}</div>
       {props.errorLine !== null && <ErrorLine text={props.errorLine} />}
@@ -98,6 +102,7 @@ export function QVInput(props: QVInputProps) {
     endInputCallback,
     testId,
   } = props;
+  const titleId = useId();
   const applies = isNeedVerify && verifyTextCallback !== undefined && !isFirstLoad;
   const message = (t: string) => (applies ? (verifyTextCallback?.(t) ?? "") : "");
   const [override, setOverride] = usePerRenderOverride(props);
@@ -118,10 +123,12 @@ export function QVInput(props: QVInputProps) {
       testId="qv-input"
       error={flag}
       titleText={titleText}
+      titleId={titleId}
       errorLine={applies && flag ? message(fieldText.current) : null}
     >
       <QVField
         testId={testId}
+        labelledBy={titleText !== "" ? titleId : undefined}
         ownerText={text}
         placeholderText={placeholderText}
         prefixText={prefixText}
@@ -240,6 +247,7 @@ export function QVAsyncInput(props: QVAsyncInputProps) {
   } = props;
   // Focusing the field drops the owner's error until the owner renders the input again.
   const [dropped, setDropped] = usePerRenderOverride(props);
+  const titleId = useId();
   const [focused, setFocused] = useState(false);
   const flag = errorText !== "" && dropped !== true && !focused;
   return (
@@ -247,10 +255,12 @@ export function QVAsyncInput(props: QVAsyncInputProps) {
       testId="qv-async-input"
       error={flag}
       titleText={titleText}
+      titleId={titleId}
       errorLine={flag ? errorText : null}
     >
       <QVField
         testId={props.testId}
+        labelledBy={titleText !== "" ? titleId : undefined}
         ownerText={text}
         placeholderText={placeholderText}
         suffix={suffixIcon}

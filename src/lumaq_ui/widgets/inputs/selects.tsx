@@ -69,7 +69,7 @@ function SelectText({
     <span
       data-testid="qv-select-text"
       data-placeholder={!chosen}
-      style={{ ...oneLine, color: chosen ? QVColor.black.value : QVColor.grey[300] }}
+      style={{ ...oneLine, color: chosen ? QVColor.black.value : QVColor.grey.value }}
     >
       {insertZeroWidthSpaces(chosen ? selectedText : placeholderText)}
     </span>

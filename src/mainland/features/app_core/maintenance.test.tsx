@@ -117,6 +117,16 @@ describe("MaintenancePage", () => {
     expect(screen.getByText(dialogTitle)).toBeInTheDocument();
   });
 
+  it("keeps counting across a render of the page in the middle of a series", async () => {
+    const { router, page } = await showMaintenance();
+    tap(page, 5);
+    // A notice shown and closed over the page renders the page again.
+    act(() => router.showDialog(() => <p>notice</p>).close());
+    vi.setSystemTime(Date.now() + 300);
+    tap(page, 5);
+    expect(screen.getByText(dialogTitle)).toBeInTheDocument();
+  });
+
   it("alternating spots whose squared distances differ by 20 000 never open it", async () => {
     const { page } = await showMaintenance();
     for (let i = 0; i < 20; i++) {

@@ -171,7 +171,10 @@ describe("the pre-login token manager", () => {
     platform.lifecycle.emit("appEnterBackground");
     now += minutes * 60_000;
     platform.lifecycle.emit("appEnterForeground");
-    await new Promise((r) => setTimeout(r, 20));
+    // The renewal starts at once or not at all; wait for the one it started to end.
+    const started = manager()["inFlight"];
+    expect(started !== null).toBe(renewals > 0);
+    await started;
     expect(gateway.to("oauth2/token")).toHaveLength(renewals);
   });
 

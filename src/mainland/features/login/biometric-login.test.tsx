@@ -107,6 +107,9 @@ function formOf(userId: string, errorHandler = new LoginErrorHandler(() => {})):
     unfocus: () => {},
     userId: () => userId,
     captcha: () => "1234",
+    clearPassword: () => {
+      loginPageHolders.encryptedPassword = "";
+    },
     privacyStepDone: false,
     biometricModel: fingerprint(),
   };

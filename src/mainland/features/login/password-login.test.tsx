@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import {
@@ -99,6 +99,9 @@ function formOf(userId: string, errorHandler = new LoginErrorHandler(() => {})):
     unfocus: () => {},
     userId: () => userId,
     captcha: () => "1234",
+    clearPassword: () => {
+      loginPageHolders.encryptedPassword = "";
+    },
     privacyStepDone: false,
     biometricModel: null,
   };
@@ -184,6 +187,36 @@ describe("the login page", () => {
     },
     20_000,
   );
+
+  test("a refused password leaves the field empty with nothing held, so a retry types it anew", async () => {
+    const router = renderLogin();
+    await act(async () => {
+      router.push("login");
+    });
+    await until(() => screen.queryByTestId("login-page") !== null);
+    await container().read(captchaNotifierProvider.notifier).refreshCaptcha();
+    fireEvent.change(screen.getByRole("textbox", { name: "Username" }), {
+      target: { value: DEMO_USER_ID },
+    });
+    fireEvent.click(screen.getByTestId("password-field"));
+    await until(() => screen.queryByTestId("secure-keyboard") !== null);
+    const keyboard = within(screen.getByTestId("secure-keyboard"));
+    for (const key of "wrong") fireEvent.click(keyboard.getByRole("button", { name: key }));
+    fireEvent.click(keyboard.getByRole("button", { name: "Done" }));
+    const field = screen.getByTestId("password-field") as HTMLInputElement;
+    expect(field.value).toBe("-----");
+    await until(() => loginPageHolders.encryptedPassword !== "");
+    fireEvent.change(screen.getByRole("textbox", { name: "Captcha" }), {
+      target: { value: "1234" },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("login-button"));
+    });
+    await until(() => screen.queryByRole("dialog") !== null);
+    expect(paths()).toContain("security/login");
+    expect(field.value).toBe("");
+    expect(loginPageHolders.encryptedPassword).toBe("");
+  }, 20_000);
 
   test("of the notices that are not top-aligned only the last one counts", async () => {
     const c = container();

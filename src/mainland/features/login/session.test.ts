@@ -117,10 +117,9 @@ describe("the signed-in session", () => {
     });
   }, 20_000);
 
-  it("logoutUser clears everything of the customer but the last session id; twice is the same", async () => {
+  it("logoutUser clears everything of the customer and the session; twice is the same", async () => {
     await loginAs(DEMO_USER_ID);
     const c = container();
-    const sessionId = c.read(sessionIdProvider);
     tokens.length = 0;
     deviceKeyTokens.length = 0;
     const endState = async () => {
@@ -133,6 +132,7 @@ describe("the signed-in session", () => {
         userid: c.read(useridProvider),
         sessionId: c.read(sessionIdProvider),
         session: { ...dorv.context.userContext, ...dorv.context.serviceContext },
+        riskSession: dorv.context.tmxContext.uniqueSessionId,
         post: c.read(postLoginOauthTokenProvider).currentToken,
         pre: c.read(preLoginOauthTokenProvider).currentToken,
         accounts: c.read(accountsProvider),
@@ -147,8 +147,9 @@ describe("the signed-in session", () => {
       user: unauthenticatedUser,
       isLogin: false,
       userid: null,
-      sessionId,
+      sessionId: null,
       session: { sessionId: "", userId: "", nonce: "", token: "" },
+      riskSession: "",
       post: null,
       pre: null,
       accounts: [],

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
@@ -57,21 +57,29 @@ function verdict(riskLevel: string, operationType: string) {
   };
 }
 
+/** What a check has come to: its answer, and what it showed or opened. */
+const answered = (result: () => unknown) => result() !== undefined;
+const dialogShown = () => screen.queryByRole("dialog") !== null;
+const journeyOpened = () => pushed.length > 0;
+const codeAsked = () => screen.queryByTestId("otp-code-field") !== null;
+
 async function check(
   router: AppRouter,
   riskLevel: string,
   operationType: string,
-  extra: Record<string, unknown> | null = null,
+  extra: Record<string, unknown> | null,
+  until: (result: () => unknown) => boolean,
 ) {
   answers["security/tmx/phase2/process"] = verdict(riskLevel, operationType);
   let result: boolean | null | undefined;
-  await act(async () => {
+  const read = () => result;
+  act(() => {
     void runTmxRiskCheck(router, new TmxPhase2ProcessVO({ operationType }), { extra }).then((r) => {
       result = r;
     });
-    await new Promise((r) => setTimeout(r, 20));
   });
-  return () => result;
+  await waitFor(() => expect(until(read)).toBe(true));
+  return read;
 }
 
 beforeEach(() => {
@@ -83,7 +91,7 @@ beforeEach(() => {
 describe("TmxRiskHandlerImpl", () => {
   test("HIGH shows the suspension notice", async () => {
     const router = renderRouter();
-    const result = await check(router, "HIGH", "OAT");
+    const result = await check(router, "HIGH", "OAT", null, (r) => answered(r) && dialogShown());
     expect(result()).toBeNull();
     expect(screen.getByRole("dialog")).toHaveTextContent(
       /^AlertFor online security, your online banking service access is currently suspended/,
@@ -94,7 +102,7 @@ describe("TmxRiskHandlerImpl", () => {
     "MEDIUM for %s answers yes without a one-time-password page",
     async (code) => {
       const router = renderRouter();
-      const result = await check(router, "MEDIUM", code);
+      const result = await check(router, "MEDIUM", code, null, answered);
       expect(result()).toBe(true);
       expect(screen.queryByTestId("otp-code-field")).toBeNull();
     },
@@ -102,7 +110,7 @@ describe("TmxRiskHandlerImpl", () => {
 
   test("MEDIUM for another journey asks for the code; leaving the page answers no", async () => {
     const router = renderRouter();
-    const result = await check(router, "MEDIUM", "enable_third_party_payment");
+    const result = await check(router, "MEDIUM", "enable_third_party_payment", null, codeAsked);
     expect(screen.getByTestId("otp-code-field")).toBeInTheDocument();
     await act(async () => {
       router.pop();
@@ -113,7 +121,7 @@ describe("TmxRiskHandlerImpl", () => {
 
   test("LOW opens a web journey with its target, token and parameters", async () => {
     const router = renderRouter();
-    await check(router, "LOW", "equity_linked_products", { title: "Equity" });
+    await check(router, "LOW", "equity_linked_products", { title: "Equity" }, journeyOpened);
     expect(pushed).toEqual([
       new CommonSSOParam("CNSD-EL", true, SSOTokenType.investment, { title: "Equity" }),
     ]);
@@ -156,7 +164,7 @@ describe("mobile-number payment check", () => {
   ])("%s", async (_, state, text) => {
     register(state);
     const router = renderRouter();
-    await check(router, "LOW", "QV_PAY", { QV_PAY_key: "QV_PAY_transfer" });
+    await check(router, "LOW", "QV_PAY", { QV_PAY_key: "QV_PAY_transfer" }, dialogShown);
     expect(screen.getByRole("dialog")).toHaveTextContent(text);
     expect(pushed).toEqual([]);
   });
@@ -169,7 +177,7 @@ describe("mobile-number payment check", () => {
     async (extra, page) => {
       register({ proxyUser: "Y", status: "Approved" });
       const router = renderRouter();
-      await check(router, "LOW", "QV_PAY", extra);
+      await check(router, "LOW", "QV_PAY", extra, journeyOpened);
       expect(pushed).toEqual([
         new CommonSSOParam("qvpay", true, SSOTokenType.cndcAuth, { ...extra, page }),
       ]);

@@ -4,12 +4,13 @@ import {
   type ProviderListenable,
   provider,
 } from "@/app_core/providers";
+import { checkAccountNumber } from "@/lumaq_ui";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
 import type { AppRouter } from "@/router";
 import {
-  accountDigits,
+  CN_INTERBANK_ACCOUNT_RULE,
   CNBank,
   CNBranch,
   CNBranchQuery,
@@ -51,12 +52,7 @@ function useDorv(answers: Record<string, unknown>) {
 describe("the interbank add-payee form", () => {
   it.each([
     ["every entry given", filled, true, true],
-    [
-      "a name of blanks only counts as given",
-      filled.copyWith({ beneficiaryName: "  " }),
-      true,
-      true,
-    ],
+    ["a name of blanks only is no name", filled.copyWith({ beneficiaryName: "  " }), false, true],
     [
       "no branch",
       new CNOtherBankPayeeFormData({ ...filled.fieldValues(), branch: null }),
@@ -81,10 +77,24 @@ describe("the interbank add-payee form", () => {
 
   it.each([
     ["6222-0202 1234 5678", "6222020212345678"],
-    ["62a2 2b0", "62220"],
-    ["no digits", ""],
+    ["62a2 2b0", "62a2 2b0"],
+    ["no digits", "no digits"],
   ])("stores the account %j as %j", (typed, stored) => {
-    expect(accountDigits(typed)).toBe(stored);
+    expect(checkAccountNumber(typed, CN_INTERBANK_ACCOUNT_RULE).value).toBe(stored);
+  });
+
+  it.each([
+    ["a refused account number", { accountNumber: "62a2 2b0" }],
+    ["an account number of 15 digits", { accountNumber: "622202021234567" }],
+    ["a name with a direction override", { beneficiaryName: "Li \u202Eiel" }],
+    ["a name of 61 characters", { beneficiaryName: "L".repeat(61) }],
+  ])("keeps Continue off for %s", (_, change) => {
+    const container = createContainer();
+    const sub = container.listen(cnThirdPartyPayeeSaveStatusProvider, () => {});
+    container.read(cnThirdPartyFormProvider.notifier).state = filled.copyWith(change);
+    expect(container.read(cnThirdPartyPayeeSaveStatusProvider)).toBe(false);
+    sub.close();
+    container.dispose();
   });
 
   it.each([

@@ -1,5 +1,9 @@
 export * from "./dto/cn-third-party-payee-dto";
 export * from "./model/cn-other-bank-payee-form-data";
+export {
+  CN_INTERBANK_ACCOUNT_RULE,
+  CN_PAYEE_NAME_RULE,
+} from "./model/cn-payee-input-rules";
 export * from "./model/cn-payee-locations";
 export * from "./model/third-party-payee-cn";
 export {
@@ -34,7 +38,7 @@ export {
   pickerOpens,
   provincePicker,
 } from "./view/add/cn-location-pickers";
-export { accountDigits, CNOtherBankPayeePage } from "./view/add/cn-other-bank-payee-page";
+export { CNOtherBankPayeePage } from "./view/add/cn-other-bank-payee-page";
 export {
   CNOtherBankPayeeReviewFields,
   groupedAccountNumber,

@@ -251,13 +251,20 @@ export class OttStpRepository {
     return this.payment(attributes);
   }
 
-  /** The submission ("SubmitPayment"). */
-  submitPayment(input: OttStpSubmitPaymentInput): Promise<QELPaymentDetailDto> {
-    return this.payment(submitPaymentAttributes(input));
+  /**
+   * The submission ("SubmitPayment"); `otpAnswer`, the encoded one-time-password answer, goes as
+   * the "OTP" header of this call alone.
+   */
+  submitPayment(input: OttStpSubmitPaymentInput, otpAnswer?: string): Promise<QELPaymentDetailDto> {
+    return this.payment(submitPaymentAttributes(input), otpAnswer);
   }
 
-  private async payment(attributes: JsonMap): Promise<QELPaymentDetailDto> {
-    const answer = await this.client.post("/cpp-payments/", paymentDocument(attributes));
+  private async payment(attributes: JsonMap, otpAnswer?: string): Promise<QELPaymentDetailDto> {
+    const answer = await this.client.post(
+      "/cpp-payments/",
+      paymentDocument(attributes),
+      otpAnswer === undefined ? undefined : { OTP: otpAnswer },
+    );
     return QELPaymentDetailDto.fromJson(singleAttributes(answer));
   }
 }

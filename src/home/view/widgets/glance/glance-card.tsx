@@ -239,7 +239,8 @@ export function HomeGlanceCard({
         showBadge={showBadge}
         onBadgeTap={reveal}
         revealed={revealed}
-        revealedChild={panel}
+        // The full numbers join the page only once revealed.
+        revealedChild={revealed ? panel : null}
       />
     </div>
   );

@@ -137,9 +137,7 @@ describe("the mock gateway's international answers", () => {
     };
     expect(Object.keys(submitPaymentAttributes(input))).toHaveLength(32);
     await expect(repository.submitPayment(input)).rejects.toBeTruthy();
-    gateway.setOtpHeader("answer");
-    const answer = await repository.submitPayment(input);
-    gateway.removeOtpHeader();
+    const answer = await repository.submitPayment(input, "answer");
     expect(answer.receiptNum).toBe("RCPT20240501000002");
   });
 });

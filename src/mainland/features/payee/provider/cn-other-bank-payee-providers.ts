@@ -1,6 +1,8 @@
 import { registerCustomerData } from "@/app_core";
 import { stateProvider } from "@/app_core/providers";
+import { checkAccountNumber, checkName } from "@/lumaq_ui";
 import { CNOtherBankPayeeFormData } from "../model/cn-other-bank-payee-form-data";
+import { CN_INTERBANK_ACCOUNT_RULE, CN_PAYEE_NAME_RULE } from "../model/cn-payee-input-rules";
 
 // The interbank add-payee form: its data, the two flags derived from it and the review flag.
 // All are auto-disposed, so a sheet opened anew after the last one went starts empty.
@@ -24,9 +26,13 @@ function requiredEntries(form: CNOtherBankPayeeFormData): (string | null)[] {
   ];
 }
 
-/** Every required entry is given: "Continue" may be pressed. */
+/** Every required entry is given and the name and account pass their rules: "Continue" may be pressed. */
 export function isCNOtherBankFormComplete(form: CNOtherBankPayeeFormData): boolean {
-  return requiredEntries(form).every((v) => !isEmpty(v));
+  return (
+    requiredEntries(form).every((v) => !isEmpty(v)) &&
+    checkName(form.beneficiaryName ?? "", CN_PAYEE_NAME_RULE).problem === null &&
+    checkAccountNumber(form.accountNumber ?? "", CN_INTERBANK_ACCOUNT_RULE).problem === null
+  );
 }
 
 /** At least one entry is given: closing the sheet would throw something away. */

@@ -1,9 +1,19 @@
 import { useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { QVColor, QVInput, QVSelect, QVSimpleBottomBar } from "@/lumaq_ui";
+import {
+  accountNumberMessage,
+  checkAccountNumber,
+  checkName,
+  nameMessage,
+  QVColor,
+  QVInput,
+  QVSelect,
+  QVSimpleBottomBar,
+} from "@/lumaq_ui";
 import { bankFieldsVOStateNotifierProvider, PayeeAccountHintWidget, type PayeeType } from "@/payee";
 import { useRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../model/cn-other-bank-payee-form-data";
+import { CN_INTERBANK_ACCOUNT_RULE, CN_PAYEE_NAME_RULE } from "../../model/cn-payee-input-rules";
 import {
   cnThirdPartyFormProvider,
   cnThirdPartyPayeeIsReviewProvider,
@@ -15,11 +25,6 @@ import { CNOtherBankPayeeReviewPage } from "./cn-other-bank-payee-review-page";
 export interface CNOtherBankPayeePageProps {
   payeeType: PayeeType;
   fromTransferForm: boolean;
-}
-
-/** An account number as typed, kept as its digits alone. */
-export function accountDigits(text: string): string {
-  return text.replace(/\D/g, "");
 }
 
 const textStyle = { fontSize: 14, lineHeight: "20px", color: QVColor.grey.value } as const;
@@ -67,8 +72,14 @@ function CNOtherBankPayeeForm({ form }: { form: CNOtherBankPayeeFormData }) {
           placeholderText={a.beneficiaryNamePlaceholder}
           isFirstLoad={form.beneficiaryNameLoadStatus}
           isNeedVerify
+          verifyTextCallback={(text) => nameMessage(text, CN_PAYEE_NAME_RULE, t.inputRules)}
           endInputCallback={(text) =>
-            update((f) => f.copyWith({ beneficiaryName: text, beneficiaryNameLoadStatus: false }))
+            update((f) =>
+              f.copyWith({
+                beneficiaryName: checkName(text, CN_PAYEE_NAME_RULE).value,
+                beneficiaryNameLoadStatus: false,
+              }),
+            )
           }
         />
         <QVInput
@@ -79,9 +90,15 @@ function CNOtherBankPayeeForm({ form }: { form: CNOtherBankPayeeFormData }) {
           keyboardType="text"
           isFirstLoad={form.accountNumberLoadStatus}
           isNeedVerify
+          verifyTextCallback={(text) =>
+            accountNumberMessage(text, CN_INTERBANK_ACCOUNT_RULE, t.inputRules)
+          }
           endInputCallback={(text) =>
             update((f) =>
-              f.copyWith({ accountNumber: accountDigits(text), accountNumberLoadStatus: false }),
+              f.copyWith({
+                accountNumber: checkAccountNumber(text, CN_INTERBANK_ACCOUNT_RULE).value,
+                accountNumberLoadStatus: false,
+              }),
             )
           }
         />

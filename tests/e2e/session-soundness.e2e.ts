@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  typeOnSecureKeyboard,
+  watchErrors,
+} from "./harness";
+
+const rig = setUpBrowserRig();
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+/** Every request the mock environment answered, by path, as the client logs it. */
+function requestLog(page: Page): string[] {
+  const paths: string[] = [];
+  page.on("console", (message) => {
+    for (const m of message.text().matchAll(/services\/[\w/]+/g)) paths.push(m[0]);
+  });
+  return paths;
+}
+
+async function openApp(language: "en" | "zh_CN" = "en") {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await seedOnboarded(page, language);
+  return { context, page, errors };
+}
+
+/** From the login page: the demo customer's password login, with or without the biometric offer. */
+async function logInAgain(page: Page) {
+  const login = page.getByTestId("login-page");
+  await login.getByRole("textbox", { name: "Username" }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024");
+  await login.getByRole("textbox", { name: "Captcha" }).fill("1234");
+  await login.getByTestId("login-button").click();
+  const home = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+  const later = page.getByRole("button", { name: "Enable Later", exact: true });
+  await home.or(later).first().waitFor({ timeout: 20_000 });
+  if (await later.isVisible()) {
+    await later.click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+  }
+  await home.waitFor({ timeout: 20_000 });
+}
+
+/** The idle warning's "Log out", then the summary's way to the login page. */
+async function logOutThroughIdleDialog(page: Page) {
+  await page.clock.fastForward("03:05");
+  await page.getByRole("button", { name: "Log out", exact: true }).click();
+  const logout = page.getByTestId("logout-page");
+  await logout.waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="logout-date-time"][aria-busy="true"]'),
+  );
+  await logout.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByTestId("login-page").waitFor();
+}
+
+test("every home transaction opens its details, amounts below and above 1,000 alike", async () => {
+  const { context, page, errors } = await openApp();
+  await page.goto(rig.server.url);
+  await logInDemoThroughLoginPage(page, "en");
+  const history = page.locator('[data-route="home"]').getByTestId("home-sheet-history");
+  const rows = history.getByTestId("qv-transaction-list-item");
+  await rows.first().waitFor({ timeout: 20_000 });
+  const amounts = await rows.allTextContents();
+  assert.ok(
+    amounts.some((t) => /\d{1,3},\d{3}\.\d{2}/.test(t)),
+    "no amount of 1,000 or more",
+  );
+  assert.ok(
+    amounts.some((t) => /[^,\d]\d{1,3}\.\d{2}/.test(t)),
+    "no amount below 1,000",
+  );
+  for (let i = 0; i < amounts.length; i++) {
+    const shown = /(\d[\d,]*\.\d{2})/.exec(amounts[i])?.[1];
+    await rows.nth(i).click();
+    const details = page.getByTestId("home-transaction-details");
+    await details.getByText("TRANSACTION DETAILS").waitFor();
+    assert.ok(shown && ((await details.textContent()) ?? "").includes(shown), amounts[i]);
+    await details.getByRole("button", { name: "Close" }).click();
+    await details.waitFor({ state: "detached" });
+  }
+  assert.equal(await page.getByTestId("app-error-page").count(), 0);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test("one main page after each login, and each dashboard request once per login", async () => {
+  const { context, page, errors } = await openApp();
+  const paths = requestLog(page);
+  await page.clock.install();
+  await page.goto(rig.server.url);
+  await logInDemoThroughLoginPage(page, "en");
+  for (let round = 0; round < 2; round++) {
+    await page.locator('[data-route="home"]').getByTestId("home-sheet-history").waitFor();
+    assert.equal(await page.getByTestId("main-page").count(), 1);
+    const login = paths.lastIndexOf("services/security/login");
+    const after = paths.slice(login);
+    for (const path of ["services/product/homelist", "services/product/list"]) {
+      assert.equal(after.filter((p) => p === path).length, 1, `${path} in ${after.join(" ")}`);
+    }
+    if (round === 0) {
+      await logOutThroughIdleDialog(page);
+      await logInAgain(page);
+    }
+  }
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test("after four logins and logouts nothing the home drew stays in the heap, which does not grow", async () => {
+  const { context, page, errors } = await openApp();
+  await page.clock.install();
+  await page.goto(rig.server.url);
+  const cdp = await context.newCDPSession(page);
+  const heapAfterGc = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const drawn = ["126,956.78", "6,245.18", "Account *4567"];
+  const heaps: number[] = [];
+  for (let round = 0; round < 4; round++) {
+    if (round === 0) await logInDemoThroughLoginPage(page, "en");
+    else await logInAgain(page);
+    const home = page.locator('[data-route="home"]');
+    await home.getByText("CNY 126,956.78").first().waitFor({ timeout: 20_000 });
+    await home.getByText("CNY 6,245.18").first().waitFor();
+    await logOutThroughIdleDialog(page);
+    heaps.push(await heapAfterGc());
+  }
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join("")) as { strings: string[] };
+  for (const text of drawn) {
+    const holders = snapshot.strings.filter((s) => s.includes(text));
+    assert.deepEqual(
+      holders.map((s) => s.slice(0, 120)),
+      [],
+      `"${text}" is still in the heap`,
+    );
+  }
+  assert.ok(
+    heaps[3] <= heaps[0] * 1.15,
+    `heap after the first logout ${heaps[0]}, after the fourth ${heaps[3]}`,
+  );
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
