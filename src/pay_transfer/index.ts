@@ -31,6 +31,12 @@ export * from "./repository/ott_stp/ott-stp-payee-repository";
 export * from "./repository/ott_stp/ott-stp-repository";
 export * from "./repository/ott_stp/ott-stp-select-list-repository";
 export * from "./repository/ott_stp/payment-document";
+export * from "./transfer/amount/amount-split-formatter";
+export * from "./transfer/models/schedule-dates";
+export * from "./transfer/models/transfer";
+export * from "./transfer/models/transfer-values";
+export * from "./transfer/transfer-providers";
+export * from "./transfer/transfer-repository";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

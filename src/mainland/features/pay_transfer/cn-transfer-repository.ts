@@ -2,12 +2,12 @@ import { provider } from "@/app_core/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerList, answerObject, readAnswerList } from "@/network/records";
-import type { TransferPayeeRepositoryApi } from "@/pay_transfer";
+import type { Transfer, TransferRepository, TransferResult } from "@/pay_transfer";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/model/third-party-payee-cn";
 
 /** The mainland transfer repository: the customer's registered payees. */
-export class CNTransferRepository implements TransferPayeeRepositoryApi {
+export class CNTransferRepository implements TransferRepository {
   constructor(readonly dorv: Pick<DorvClient, "request">) {}
 
   /** The active registered payees (type "2", status "A"), in the server's order. */
@@ -20,6 +20,15 @@ export class CNTransferRepository implements TransferPayeeRepositoryApi {
     return readAnswerList(list, "payeeList", (j) =>
       ThirdPartyPayeeCN.fromDto(CNThirdPartyPayeeDto.fromJson(j)),
     );
+  }
+
+  /** Submits a transfer of a kind the mainland offers; any other kind fails. */
+  async commitTransfer(_transfer: Transfer): Promise<TransferResult> {
+    throw new Error("Unimplemented Transfer");
+  }
+
+  async getAccountRiskRating(_transfer: Transfer, _operation: string): Promise<never> {
+    throw new Error("not implemented: getAccountRiskRating");
   }
 }
 

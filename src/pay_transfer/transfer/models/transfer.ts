@@ -53,6 +53,7 @@ export abstract class Transfer<D = unknown> {
   /** Identity: one transfer is one family member of the providers that watch it. */
   readonly id = nextTransferId++;
   private readonly listeners = new Set<() => void>();
+  #version = 0;
 
   preferredSourceAccount: string | null = null;
   preferredDestination: string | null = null;
@@ -124,7 +125,13 @@ export abstract class Transfer<D = unknown> {
     return this.listeners.size > 0;
   }
 
+  /** How many times the transfer has notified; a watcher's cheap change marker. */
+  get version(): number {
+    return this.#version;
+  }
+
   notifyListeners(): void {
+    this.#version++;
     for (const listener of [...this.listeners]) listener();
   }
 
