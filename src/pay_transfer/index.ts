@@ -37,6 +37,10 @@ export * from "./transfer/models/transfer";
 export * from "./transfer/models/transfer-values";
 export * from "./transfer/transfer-providers";
 export * from "./transfer/transfer-repository";
+export * from "./transfer/widgets/account-product-tile";
+export * from "./transfer/widgets/notes-web-page";
+export * from "./transfer/widgets/slide-action";
+export * from "./transfer/widgets/transfer-panel";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

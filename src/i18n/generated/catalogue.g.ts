@@ -1132,6 +1132,7 @@ export interface TranslationsTransferEn {
   readonly due: string;
   readonly accept: string;
   readonly fromRateError: string;
+  readonly slideHint: string;
 }
 
 export interface TranslationsTransferFrequenciesEn {

@@ -300,6 +300,7 @@ export const texts = {
   "transfer.due": "Due ",
   "transfer.accept": "Accept",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
+  "transfer.slideHint": "Slide right to confirm",
 };
 
 /** The number of texts of each text list. */

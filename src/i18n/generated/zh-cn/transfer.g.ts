@@ -299,6 +299,7 @@ export const texts = {
   "transfer.due": "Due ",
   "transfer.accept": "确认",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
+  "transfer.slideHint": "向右滑动以确认",
 };
 
 /** The English texts of the keys that Chinese lacks. */
