@@ -135,9 +135,9 @@ export function SlideAction({
   const dxRef = useRef(0);
   dxRef.current = dx;
 
-  const safe = (fn: () => void) => {
+  const safe = useCallback((fn: () => void) => {
     if (mounted.current) fn();
-  };
+  }, []);
 
   useLayoutEffect(() => {
     mounted.current = true;
@@ -153,8 +153,7 @@ export function SlideAction({
 
   const glideBack = useCallback(
     () => tween(fastOutSlowIn, (v) => safe(() => setDx(endOffset.current - endOffset.current * v))),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: refs only
-    [],
+    [safe],
   );
 
   useEffect(() => {
@@ -170,7 +169,7 @@ export function SlideAction({
         await glideBack();
       })();
     });
-  }, [controller, glideBack]);
+  }, [controller, glideBack, safe]);
 
   const initialWidthRef = useRef<number | null>(null);
   initialWidthRef.current = initialWidth;
