@@ -32,6 +32,8 @@ export * from "./repository/ott_stp/ott-stp-repository";
 export * from "./repository/ott_stp/ott-stp-select-list-repository";
 export * from "./repository/ott_stp/payment-document";
 export * from "./transfer/amount/amount-split-formatter";
+export * from "./transfer/from_to/bill-refusal";
+export * from "./transfer/from_to/transfer-panels";
 export * from "./transfer/models/schedule-dates";
 export * from "./transfer/models/transfer";
 export * from "./transfer/models/transfer-values";
