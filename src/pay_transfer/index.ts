@@ -58,3 +58,5 @@ export {
   type PayeeListTabsProps,
   type PayeeSubTab,
 } from "./widgets/payee-list-tabs";
+export * from "./transfer/schedule/schedule-sheets";
+export * from "./transfer/schedule/schedule-state";
