@@ -31,12 +31,17 @@ export * from "./repository/ott_stp/ott-stp-payee-repository";
 export * from "./repository/ott_stp/ott-stp-repository";
 export * from "./repository/ott_stp/ott-stp-select-list-repository";
 export * from "./repository/ott_stp/payment-document";
+export * from "./transfer/amount/amount-providers";
 export * from "./transfer/amount/amount-split-formatter";
+export * from "./transfer/amount/schedule-text";
+export * from "./transfer/amount/transfer-amount-panel";
 export * from "./transfer/from_to/bill-refusal";
 export * from "./transfer/from_to/transfer-panels";
 export * from "./transfer/models/schedule-dates";
 export * from "./transfer/models/transfer";
 export * from "./transfer/models/transfer-values";
+export * from "./transfer/schedule/schedule-sheets";
+export * from "./transfer/schedule/schedule-state";
 export * from "./transfer/transfer-providers";
 export * from "./transfer/transfer-repository";
 export * from "./transfer/widgets/account-product-tile";
@@ -58,5 +63,3 @@ export {
   type PayeeListTabsProps,
   type PayeeSubTab,
 } from "./widgets/payee-list-tabs";
-export * from "./transfer/schedule/schedule-sheets";
-export * from "./transfer/schedule/schedule-state";

@@ -433,6 +433,11 @@ export abstract class Transfer<D = unknown> {
     return true;
   }
 
+  /** Whether the amount step asks for a purpose of transfer. */
+  get isPurposeRequired(): boolean {
+    return false;
+  }
+
   get hasDefaultNotesText(): boolean {
     return true;
   }
@@ -549,7 +554,14 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
   /** The payee's bank was looked up and is active. */
   isBankActive = false;
   /** The purpose chosen for a payment to another bank. */
-  purpose: { code: string; label: string } | null = null;
+  #purpose: { code: string; label: string } | null = null;
+  get purpose(): { code: string; label: string } | null {
+    return this.#purpose;
+  }
+  set purpose(v: { code: string; label: string } | null) {
+    this.#purpose = v;
+    this.notifyListeners();
+  }
 
   // Plain fields: the risk steps of this type write them without rebuilding the form.
   #ownRiskRating = "";
@@ -645,6 +657,10 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
     return accounts.filter((a) => !(a instanceof CardAccount));
   }
 
+  override get isPurposeRequired(): boolean {
+    return this.isOtherBankPayee && this.destination != null;
+  }
+
   /** A payment to another bank also needs its purpose. */
   override get canSubmit(): boolean {
     return super.canSubmit && (this.isIntraBankPayee || this.purpose != null);
@@ -665,6 +681,10 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
 
 /** The mainland third party transfer: the customer picks the payment's priority. */
 export class ThirdPartyTransferWithPriority extends ThirdPartyTransfer {
+  override get isPurposeRequired(): boolean {
+    return false;
+  }
+
   override get notesHint(): string {
     return currentTranslations().payAndTransfer.notesOptional;
   }
