@@ -36,7 +36,11 @@ import {
   ThirdPartyTransferWithPriority,
   type Transfer,
 } from "../models/transfer";
-import { TransferSchedule, TransferScheduleWithPriority } from "../schedule/schedule-sheets";
+import {
+  SheetFrame,
+  TransferSchedule,
+  TransferScheduleWithPriority,
+} from "../schedule/schedule-sheets";
 import { transferProvider } from "../transfer-providers";
 import { termsNotesBuilderProvider } from "../transfer-repository";
 import { NotesWebPage } from "../widgets/notes-web-page";
@@ -287,11 +291,13 @@ export function TransferTerms({ transfer }: { transfer: Transfer }) {
         logDebug(`====terms targetUrl = ${config.transferTermsUrl}`);
         router.showSheet(
           (handle) => (
-            <NotesWebPage
-              url={config.transferTermsUrl}
-              title={t.payAndTransfer.localTransfer}
-              onClose={() => handle.close()}
-            />
+            <SheetFrame>
+              <NotesWebPage
+                url={config.transferTermsUrl}
+                title={t.payAndTransfer.localTransfer}
+                onClose={() => handle.close()}
+              />
+            </SheetFrame>
           ),
           { barrierDismissible: false },
         );

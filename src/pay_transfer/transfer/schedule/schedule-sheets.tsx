@@ -131,6 +131,31 @@ export function OccurencesField({
   );
 }
 
+/** A sheet's frame: the width of the screen, rounded top corners. */
+export function SheetFrame({
+  children,
+  height = "92vh",
+}: {
+  children: ReactNode;
+  height?: string;
+}) {
+  return (
+    <div
+      style={{
+        width: "100%",
+        height,
+        borderRadius: "12px 12px 0 0",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        background: QVColor.white.value,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The schedule sheet of transfers without a priority. */
 export function TransferSchedule({
   transfer,
@@ -144,51 +169,54 @@ export function TransferSchedule({
   const today = new Date();
   const last = plusDays(today, SCHEDULE_HORIZON_DAYS);
   return (
-    <QVModalScaffold
-      title={t.transfer.repeatTitle}
-      buttonText={t.common.actions.save}
-      onClose={() => handle.close()}
-      onButtonPressed={() => {
-        plainSchedule.save(s, transfer);
-        handle.close();
-      }}
-      body={
-        <div style={{ padding: 15, overflowY: "auto" }}>
-          <p style={label}>{t.transfer.frequencyLabel.toUpperCase()}</p>
-          <FrequencyPicker
-            frequency={s.frequency}
-            allowMonthly={transfer.allowsRecurrence}
-            onSelected={(f) => setS(plainSchedule.frequency(s, f))}
-          />
-          <div style={{ height: 30 }} />
-          <p style={label}>
-            {s.recurring ? t.transfer.repeatStartDate : t.transfer.repeatTransferDate}
-          </p>
-          <DateField
-            date={s.startDate}
-            firstDate={today}
-            lastDate={last}
-            onChanged={(d) => setS(plainSchedule.startDate(s, d))}
-          />
-          {s.endDate && (
-            <>
-              <OccurencesField
-                text={s.occurrences}
-                onEntered={(v) => setS(plainSchedule.occurrences(s, v))}
-              />
-              <p style={label}>{t.transfer.repeatEndDate}</p>
-              <DateField
-                date={s.endDate}
-                firstDate={addMonths(s.startDate, 1)}
-                lastDate={last}
-                selectableDayPredicate={sameDayOfMonth(s.startDate.getDate())}
-                onChanged={(d) => setS(plainSchedule.endDate(s, d))}
-              />
-            </>
-          )}
-        </div>
-      }
-    />
+    <SheetFrame>
+      <QVModalScaffold
+        inSheet
+        title={t.transfer.repeatTitle}
+        buttonText={t.common.actions.save}
+        onClose={() => handle.close()}
+        onButtonPressed={() => {
+          plainSchedule.save(s, transfer);
+          handle.close();
+        }}
+        body={
+          <div style={{ padding: 15, overflowY: "auto" }}>
+            <p style={label}>{t.transfer.frequencyLabel.toUpperCase()}</p>
+            <FrequencyPicker
+              frequency={s.frequency}
+              allowMonthly={transfer.allowsRecurrence}
+              onSelected={(f) => setS(plainSchedule.frequency(s, f))}
+            />
+            <div style={{ height: 30 }} />
+            <p style={label}>
+              {s.recurring ? t.transfer.repeatStartDate : t.transfer.repeatTransferDate}
+            </p>
+            <DateField
+              date={s.startDate}
+              firstDate={today}
+              lastDate={last}
+              onChanged={(d) => setS(plainSchedule.startDate(s, d))}
+            />
+            {s.endDate && (
+              <>
+                <OccurencesField
+                  text={s.occurrences}
+                  onEntered={(v) => setS(plainSchedule.occurrences(s, v))}
+                />
+                <p style={label}>{t.transfer.repeatEndDate}</p>
+                <DateField
+                  date={s.endDate}
+                  firstDate={addMonths(s.startDate, 1)}
+                  lastDate={last}
+                  selectableDayPredicate={sameDayOfMonth(s.startDate.getDate())}
+                  onChanged={(d) => setS(plainSchedule.endDate(s, d))}
+                />
+              </>
+            )}
+          </div>
+        }
+      />
+    </SheetFrame>
   );
 }
 
@@ -197,11 +225,13 @@ export function SchedulePriorityPage({ handle }: { handle: Pick<DialogHandle<unk
   const t = useTranslations();
   const config = useWatch(payTransferConfigProvider);
   return (
-    <NotesWebPage
-      url={localizedTermsUrl(config.priorityNotesUrl)}
-      title={t.payAndTransfer.priority}
-      onClose={() => handle.close()}
-    />
+    <SheetFrame height="88vh">
+      <NotesWebPage
+        url={localizedTermsUrl(config.priorityNotesUrl)}
+        title={t.payAndTransfer.priority}
+        onClose={() => handle.close()}
+      />
+    </SheetFrame>
   );
 }
 
@@ -286,52 +316,57 @@ export function TransferScheduleWithPriority({
     );
   }
   return (
-    <QVModalScaffold
-      title={t.transfer.repeatTitle}
-      buttonText={t.common.actions.save}
-      onClose={() => handle.close()}
-      onButtonPressed={() => {
-        prioritySchedule.save(s, transfer, App.instance.serverTime);
-        handle.close();
-      }}
-      body={
-        <div
-          style={{ padding: 15, overflowY: "auto" }}
-          onPointerDown={(e) => e.target === e.currentTarget && blur()}
-        >
-          {s.showPriorityWidget && (
-            <>
-              <div style={{ display: "flex", alignItems: "center" }}>
-                <span style={PrimaryTheme.textTheme.titleSmall}>{t.payAndTransfer.priority} </span>
-                <IconButton
-                  aria-label={t.payAndTransfer.priority}
-                  sx={{ width: 44, height: 44 }}
-                  onClick={() =>
-                    router.showSheet((h) => <SchedulePriorityPage handle={h} />, {
-                      barrierDismissible: false,
-                    })
-                  }
-                >
-                  {LumaqAssets.icons.modern.info16px.svg({ color: QVColor.blue.value })}
-                </IconButton>
-              </div>
-              <QVRadio
-                titleText=""
-                style={QVRadioStyle.grid}
-                items={priorityItems}
-                selectedIndex={s.radioIndex}
-                onChanged={(k) => setS(prioritySchedule.priority(s, k))}
-                showRadio={false}
-                textAlign="center"
-                crossAxisCount={priorityItems.length}
-                disabledIndexes={[]}
-              />
-              <div style={{ height: 10 }} />
-            </>
-          )}
-          {scheduling}
-        </div>
-      }
-    />
+    <SheetFrame>
+      <QVModalScaffold
+        inSheet
+        title={t.transfer.repeatTitle}
+        buttonText={t.common.actions.save}
+        onClose={() => handle.close()}
+        onButtonPressed={() => {
+          prioritySchedule.save(s, transfer, App.instance.serverTime);
+          handle.close();
+        }}
+        body={
+          <div
+            style={{ padding: 15, overflowY: "auto" }}
+            onPointerDown={(e) => e.target === e.currentTarget && blur()}
+          >
+            {s.showPriorityWidget && (
+              <>
+                <div style={{ display: "flex", alignItems: "center" }}>
+                  <span style={PrimaryTheme.textTheme.titleSmall}>
+                    {t.payAndTransfer.priority}{" "}
+                  </span>
+                  <IconButton
+                    aria-label={t.payAndTransfer.priority}
+                    sx={{ width: 44, height: 44 }}
+                    onClick={() =>
+                      router.showSheet((h) => <SchedulePriorityPage handle={h} />, {
+                        barrierDismissible: false,
+                      })
+                    }
+                  >
+                    {LumaqAssets.icons.modern.info16px.svg({ color: QVColor.blue.value })}
+                  </IconButton>
+                </div>
+                <QVRadio
+                  titleText=""
+                  style={QVRadioStyle.grid}
+                  items={priorityItems}
+                  selectedIndex={s.radioIndex}
+                  onChanged={(k) => setS(prioritySchedule.priority(s, k))}
+                  showRadio={false}
+                  textAlign="center"
+                  crossAxisCount={priorityItems.length}
+                  disabledIndexes={[]}
+                />
+                <div style={{ height: 10 }} />
+              </>
+            )}
+            {scheduling}
+          </div>
+        }
+      />
+    </SheetFrame>
   );
 }
