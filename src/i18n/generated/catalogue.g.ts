@@ -1133,6 +1133,14 @@ export interface TranslationsTransferEn {
   readonly accept: string;
   readonly fromRateError: string;
   readonly slideHint: string;
+  readonly resultScheduledDate: string;
+  readonly notesLabel: string;
+  readonly alertTitle: string;
+  readonly discardContent: string;
+  readonly discardConfirm: string;
+  readonly amountLimitReminder: string;
+  readonly next: string;
+  readonly back: string;
 }
 
 export interface TranslationsTransferFrequenciesEn {

@@ -301,6 +301,14 @@ export const texts = {
   "transfer.accept": "Accept",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
   "transfer.slideHint": "Slide right to confirm",
+  "transfer.resultScheduledDate": "Scheduled Date & Time",
+  "transfer.notesLabel": "Notes",
+  "transfer.alertTitle": "Alert",
+  "transfer.discardContent": "Discard My Request will terminate current transaction process.",
+  "transfer.discardConfirm": "Discard My Request",
+  "transfer.amountLimitReminder": "The amount entered or the accumulated daily amount reaches the daily large amount alert ¥ 300,000. Please click \"Next\" if want to continue the transaction.",
+  "transfer.next": "Next",
+  "transfer.back": "Back",
 };
 
 /** The number of texts of each text list. */

@@ -300,6 +300,14 @@ export const texts = {
   "transfer.accept": "确认",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
   "transfer.slideHint": "向右滑动以确认",
+  "transfer.resultScheduledDate": "约定日期及时间",
+  "transfer.notesLabel": "备注",
+  "transfer.alertTitle": "提示",
+  "transfer.discardContent": "您即将放弃该笔转账请求，请确认是否放弃？",
+  "transfer.discardConfirm": "确认放弃",
+  "transfer.amountLimitReminder": "您本次输入的金额或本日累计交易金额已达每日交易大额提醒人民币30万元。如需继续交易，请点击“下一步”。",
+  "transfer.next": "下一步",
+  "transfer.back": "返回",
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -2,9 +2,16 @@ import { provider } from "@/app_core/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerList, answerObject, readAnswerList } from "@/network/records";
-import type { Transfer, TransferRepository, TransferResult } from "@/pay_transfer";
+import {
+  OwnAccountTransfer,
+  type Transfer,
+  type TransferRepository,
+  type TransferResult,
+} from "@/pay_transfer";
+import { readRuntimeConfig } from "@/runtime_config";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/model/third-party-payee-cn";
+import { submitOwnAccountTransfer } from "./cn-own-account-submission";
 
 /** The mainland transfer repository: the customer's registered payees. */
 export class CNTransferRepository implements TransferRepository {
@@ -22,8 +29,14 @@ export class CNTransferRepository implements TransferRepository {
     );
   }
 
-  /** Submits a transfer of a kind the mainland offers; any other kind fails. */
-  async commitTransfer(_transfer: Transfer): Promise<TransferResult> {
+  /**
+   * Submits an own-account transfer (cash advances too); any other kind fails with an error
+   * object, so that the form ends the submission like any other failure.
+   */
+  async commitTransfer(transfer: Transfer): Promise<TransferResult> {
+    if (transfer instanceof OwnAccountTransfer) {
+      return submitOwnAccountTransfer(this.dorv, transfer, readRuntimeConfig().currencyCode);
+    }
     throw new Error("Unimplemented Transfer");
   }
 

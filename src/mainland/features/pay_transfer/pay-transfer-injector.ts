@@ -1,8 +1,11 @@
+import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
   defaultPayTransferConfig,
+  filteredToAccountsProivder,
   ottStpAllPayeesProvider,
   ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
@@ -10,6 +13,7 @@ import {
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 
@@ -45,6 +49,8 @@ export class PayTransferInjector implements Injector {
       provider(() => ottStpTokenProviderImp),
     );
     assignSlot(ottStpAllPayeesProvider, ottStpAllPayeesProviderCNImpl);
+    assignSlot(transferAccountRepositoryProvider, transferAccountRepositoryProviderImpl);
+    assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
   }
 
   secondStep(): void {
