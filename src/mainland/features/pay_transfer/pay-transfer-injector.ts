@@ -10,12 +10,14 @@ import {
   ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
   payTransferConfigProvider,
+  transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
+import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
 export function configureMainlandPayTransfer(): void {
@@ -51,6 +53,7 @@ export class PayTransferInjector implements Injector {
     assignSlot(ottStpAllPayeesProvider, ottStpAllPayeesProviderCNImpl);
     assignSlot(transferAccountRepositoryProvider, transferAccountRepositoryProviderImpl);
     assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
+    assignSlot(transferRegulatoryInfoUpdateProvider, regulatoryInfoUpdateProviderCNImpl);
   }
 
   secondStep(): void {

@@ -139,17 +139,25 @@ export function SlideAction({
     if (mounted.current) fn();
   }, []);
 
-  useLayoutEffect(() => {
-    mounted.current = true;
+  const maxDxRef = useRef(0);
+  // Measured once drawn, and again when a drag starts: the step that holds the bar may still
+  // have been moving into place when it was first drawn.
+  const measure = useCallback(() => {
     const track = trackRef.current?.getBoundingClientRect().width ?? 0;
     const knob = knobRef.current?.getBoundingClientRect().width ?? 100;
     setInitialWidth(track);
     setWidth(track);
-    setMaxDx(track - knob / 2 - 49);
+    maxDxRef.current = track - knob / 2 - 49;
+    setMaxDx(maxDxRef.current);
+  }, []);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    measure();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [measure]);
 
   const glideBack = useCallback(
     () => tween(fastOutSlowIn, (v) => safe(() => setDx(endOffset.current - endOffset.current * v))),
@@ -176,7 +184,7 @@ export function SlideAction({
 
   const release = async (at: number) => {
     endOffset.current = at;
-    if (!isSlideAccepted(at, maxDx)) {
+    if (!isSlideAccepted(at, maxDxRef.current)) {
       controller.type = SlideActionType.idle;
       void glideBack();
       return;
@@ -185,7 +193,7 @@ export function SlideAction({
     onSubmit?.();
     await tween(easeInBack, (v) => safe(() => setScale(1 - v)));
     safe(() => setSubmitted(true));
-    const from = initialWidth ?? 0;
+    const from = initialWidthRef.current ?? 0;
     await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - HEIGHT) * v)));
     await tween(slowMiddle, (v) => safe(() => setCover(v)));
     onCompleted();
@@ -194,11 +202,12 @@ export function SlideAction({
   const move = (delta: number) => {
     if (!enabled) return;
     controller.type = SlideActionType.idle;
-    setDx((current) => Math.min(Math.max(current + delta, 0), Math.max(maxDx, 0)));
+    setDx((current) => Math.min(Math.max(current + delta, 0), Math.max(maxDxRef.current, 0)));
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!enabled) return;
+    if (dxRef.current === 0) measure();
     dragX.current = e.clientX;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };

@@ -316,8 +316,8 @@ export function PaymentsAppBar({
         style={{
           margin: 0,
           textAlign: "center",
-          color: cssColor(QVColor.white),
           ...PrimaryTheme.textTheme.titleMedium,
+          color: cssColor(QVColor.white),
         }}
       >
         {title}
