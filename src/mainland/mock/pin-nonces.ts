@@ -10,6 +10,6 @@ export function issueNonce(): string {
 }
 
 /** Takes `nonce` back; false when it was never issued or was used before. */
-export function useNonce(nonce: string): boolean {
+export function takeNonce(nonce: string): boolean {
   return issued.delete(nonce);
 }

@@ -1,7 +1,7 @@
 import { DEMO_ATM_PIN } from "../../demo-customer";
 import { MockDorvError } from "../../mock-dorv";
 import { decryptLoginPassword } from "../../mock-login-key";
-import { useNonce } from "../../pin-nonces";
+import { takeNonce } from "../../pin-nonces";
 
 /**
  * Checks the demo customer's debit-card PIN: the envelope must decrypt to a nonce the server
@@ -12,7 +12,7 @@ export default function validateATMPIN(request: {
 }) {
   const check = request.body.validateATMPIN ?? {};
   const nonce = check.nonce ?? "";
-  if (!check.debitCardIndex || !useNonce(nonce)) {
+  if (!check.debitCardIndex || !takeNonce(nonce)) {
     throw new MockDorvError("ERR_SEC_CHECK_ATMPIN_INVALID", "The PIN check could not be made.");
   }
   const block = decryptLoginPassword(check.pinRsaStr ?? "");
