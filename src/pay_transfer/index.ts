@@ -43,6 +43,7 @@ export * from "./transfer/models/transfer-values";
 export * from "./transfer/schedule/schedule-sheets";
 export * from "./transfer/schedule/schedule-state";
 export * from "./transfer/security/atm-pin";
+export * from "./transfer/security/transfer-risk-check";
 export * from "./transfer/transfer_page/transfer-form";
 export * from "./transfer/transfer_page/transfer-result-page";
 export * from "./transfer/transfer_page/transfer-submission";

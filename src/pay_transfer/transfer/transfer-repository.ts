@@ -4,10 +4,7 @@ import type { Payee } from "@/payee";
 import type { ThirdPartyTransfer, Transfer } from "./models/transfer";
 import type { TransferResult } from "./models/transfer-values";
 
-/** The account risk rating a transfer's risk check reads. */
-export interface TransactionHighRiskResultLike {
-  readonly [key: string]: unknown;
-}
+import type { TransactionHighRiskResult } from "./security/transfer-risk-check";
 
 /**
  * Commits transfers and reads what their checks need. One implementation per market; the
@@ -19,10 +16,7 @@ export interface TransferRepository {
   /** Submits `transfer`; failures are thrown (`QVError` for the transaction layer's). */
   commitTransfer(transfer: Transfer, context?: unknown): Promise<TransferResult>;
   /** The account risk rating of `transfer` for `operation`. */
-  getAccountRiskRating(
-    transfer: Transfer,
-    operation: string,
-  ): Promise<TransactionHighRiskResultLike>;
+  getAccountRiskRating(transfer: Transfer, operation: string): Promise<TransactionHighRiskResult>;
   /** The donation organisations; markets without them fail as not implemented. */
   getKinariOrganisations?(): Promise<readonly unknown[]>;
 }

@@ -23,6 +23,7 @@ import {
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
+import { transferRepositoryProvider } from "../../payees-provider";
 import type { TransferType } from "../../transfer-type";
 import { TransferAmountPanel } from "../amount/transfer-amount-panel";
 import { AccountDestinationPanel, TransferFromPanel } from "../from_to/transfer-panels";
@@ -34,11 +35,12 @@ import {
   ThirdPartyTransfer,
   type Transfer,
 } from "../models/transfer";
+import { checkTransferRiskLevel } from "../security/transfer-risk-check";
 import { transferProvider } from "../transfer-providers";
 import { thirdPartyTransferFormProvider } from "../transfer-repository";
 import { type SlideActionController, useSlideActionController } from "../widgets/slide-action";
 import { PaymentsAppBar } from "../widgets/transfer-panel";
-import { type ConfirmStep, submitTransfer } from "./transfer-submission";
+import { type ConfirmStep, SubmitTransferAction, submitTransfer } from "./transfer-submission";
 
 const STEP_COLOR = "#F4F5F6";
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -235,11 +237,33 @@ function useStepVersion(steps: { addListener(l: () => void): () => void; current
   return step;
 }
 
+/**
+ * The own-account form's confirmation: the device-risk check, then the account's risk rating,
+ * whose limits travel with the transfer.
+ */
+export const confirmOwnAccountTransfer =
+  (transfer: OwnAccountTransfer): ConfirmStep =>
+  async (router, container, slide) => {
+    const allowed = await checkTransferRiskLevel(transfer, router);
+    if (allowed !== true) {
+      slide.stop();
+      return SubmitTransferAction.cancel;
+    }
+    const rating = await container
+      .read(transferRepositoryProvider)
+      .getAccountRiskRating(transfer, "getAccountRiskRatingOAFT");
+    transfer.riskRating = rating.riskRating ?? "";
+    transfer.thresholdLimit = rating.thresholdLimit ?? "";
+    transfer.remainingDailyLimit = rating.remainingDailyLimit ?? "";
+    return SubmitTransferAction.proceed;
+  };
+
 /** The own-account (and cash-advance) form: the account destination over the common form. */
 export function AccountTransferForm({ transfer }: { transfer: OwnAccountTransfer }) {
   return (
     <TransferForm
       transfer={transfer}
+      onConfirm={confirmOwnAccountTransfer(transfer)}
       buildDestinationPanel={({ color, onAccountSelected, onHeaderTap }) => (
         <AccountDestinationPanel
           transfer={transfer as Transfer<Account>}
