@@ -18,7 +18,11 @@ import { accountRequestJson, submitOwnAccountTransfer } from "./cn-own-account-s
 
 /** The mainland transfer repository: the customer's registered payees. */
 export class CNTransferRepository implements TransferRepository {
-  constructor(readonly dorv: Pick<DorvClient, "request">) {}
+  constructor(
+    readonly dorv: Pick<DorvClient, "request">,
+    /** The currency of the runtime configuration ("CNY"). */
+    private readonly localCurrency: () => string = () => readRuntimeConfig().currencyCode,
+  ) {}
 
   /** The active registered payees (type "2", status "A"), in the server's order. */
   async getPayeeList(): Promise<ThirdPartyPayeeCN[]> {
@@ -38,7 +42,7 @@ export class CNTransferRepository implements TransferRepository {
    */
   async commitTransfer(transfer: Transfer): Promise<TransferResult> {
     if (transfer instanceof OwnAccountTransfer) {
-      return submitOwnAccountTransfer(this.dorv, transfer, readRuntimeConfig().currencyCode);
+      return submitOwnAccountTransfer(this.dorv, transfer, this.localCurrency());
     }
     throw new Error("Unimplemented Transfer");
   }
