@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Account } from "@/account";
 import { App } from "@/app_core";
 import {
+  isSlotAssigned,
   type ProviderContainerLike,
   stateProvider,
   useContainer,
@@ -24,6 +25,7 @@ import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";
+import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import type { TransferType } from "../../transfer-type";
 import { TransferAmountPanel } from "../amount/transfer-amount-panel";
 import { AccountDestinationPanel, TransferFromPanel } from "../from_to/transfer-panels";
@@ -282,15 +284,26 @@ export const transferFormBuildersProvider = stateProvider<
   Readonly<Record<string, TransferFormBuilder>>
 >(() => ({}), { name: "transferFormBuildersProvider" });
 
+/** A kind whose form this app does not offer yet: the failure page, whose OK goes back. */
+function NoForm() {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <TransferResultErrorPage message={t.errorMessage.inScreenError} onOk={() => router.pop()} />
+  );
+}
+
 function FormFor({ transfer, type }: { transfer: Transfer; type: TransferType }) {
-  const thirdParty = transfer instanceof ThirdPartyTransfer;
   const builders = useWatch(transferFormBuildersProvider);
-  if (thirdParty) return <ThirdPartyForm transfer={transfer} />;
+  if (transfer instanceof ThirdPartyTransfer) {
+    if (!isSlotAssigned(thirdPartyTransferFormProvider)) return <NoForm />;
+    return <ThirdPartyForm transfer={transfer} />;
+  }
   if (transfer instanceof CashAdvanceTransfer || transfer.constructor === OwnAccountTransfer) {
     return <AccountTransferForm transfer={transfer as OwnAccountTransfer} />;
   }
   const build = builders[type.name];
-  if (!build) throw new Error(`not implemented: the ${type.name} transfer form`);
+  if (!build) return <NoForm />;
   return <>{build(transfer)}</>;
 }
 
