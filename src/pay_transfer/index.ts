@@ -38,6 +38,7 @@ export * from "./transfer/amount/transfer-amount-panel";
 export * from "./transfer/from_to/bill-refusal";
 export * from "./transfer/from_to/transfer-panels";
 export * from "./transfer/models/schedule-dates";
+export * from "./transfer/models/standing-instruction";
 export * from "./transfer/models/transfer";
 export * from "./transfer/models/transfer-values";
 export * from "./transfer/schedule/schedule-sheets";

@@ -7,6 +7,7 @@ import type { Dorv } from "@/network/dorv";
 import { JsonNumber, ProductVO } from "@/network/records";
 import {
   type OwnAccountTransfer,
+  standingInstructionSummary,
   TransferResult,
   type TransferResultItem,
   transactionStatusFromCode,
@@ -109,6 +110,9 @@ export async function submitOwnAccountTransfer(
       icon: icon(LumaqAssets.icons.modern.moneyWaveFast24px),
     },
     dateItem(transfer),
+    ...(transfer.recurrence || transfer.isFutureDated
+      ? [standingInstructionSummary(transfer)]
+      : []),
     {
       kind: "string",
       title: t.transfer.notesLabel,

@@ -123,3 +123,18 @@ describe("the mainland own-account submission", () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe("the schedule row of an own-account result", () => {
+  it("is added for a future-dated transfer only", async () => {
+    for (const [later, titles] of [
+      [false, ["From", "To", "Amount", "Date & Time", "Notes"]],
+      [true, ["From", "To", "Amount", "Scheduled Date & Time", "Standing Instructions", "Notes"]],
+    ] as const) {
+      const { repository } = repositoryAnswering({ ownFundTransferResponse: {} });
+      const transfer = ownTransfer();
+      if (later) transfer.transferDate = new Date(transfer.today.getTime() + 2 * 86_400_000);
+      const result = await repository.commitTransfer(transfer);
+      expect(result.items.map((i) => i.title)).toEqual(titles);
+    }
+  });
+});
