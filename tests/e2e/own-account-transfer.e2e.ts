@@ -34,14 +34,8 @@ const TEXTS = {
   },
 } as const;
 
-async function slide(page: Page) {
-  const knob = page.getByTestId("slide-knob");
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  // The steps glide into place: the knob is grabbed once it rests.
+/** The steps glide into place: waits until the slide knob rests. */
+async function knobAtRest(page: Page) {
   await page.waitForFunction(
     () => {
       const knob = document.querySelector('[data-testid="slide-knob"]');
@@ -54,6 +48,16 @@ async function slide(page: Page) {
     undefined,
     { polling: 100 },
   );
+}
+
+async function slide(page: Page) {
+  const knob = page.getByTestId("slide-knob");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await knobAtRest(page);
   const box = await knob.boundingBox();
   const track = await page.getByTestId("slide-action").boundingBox();
   assert.ok(box && track);
@@ -97,6 +101,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, context, errors, form, t } = await startTransfer(language);
     await form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" }).fill("100");
     mkdirSync(SHOTS, { recursive: true });
+    await knobAtRest(page);
     await page.screenshot({ path: join(SHOTS, `own-transfer-form-${language}.png`) });
     await slide(page);
     const result = page.getByTestId("transfer-result-page");

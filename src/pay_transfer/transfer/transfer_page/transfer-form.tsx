@@ -45,6 +45,8 @@ import { PaymentsAppBar } from "../widgets/transfer-panel";
 import { type ConfirmStep, SubmitTransferAction, submitTransfer } from "./transfer-submission";
 
 const STEP_COLOR = "#F4F5F6";
+// Each step fills its sheet of the stack.
+const STEP_BOX = { height: "100%", display: "flex", flexDirection: "column" as const };
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Closes the form: at once when nothing is chosen, else after the discard alert. */
@@ -198,17 +200,18 @@ export function TransferForm(props: TransferFormProps) {
           label={transfer.title}
         >
           {[
-            <TransferFromPanel
-              key="from"
-              transfer={transfer}
-              color={STEP_COLOR}
-              onHeaderTap={() => {
-                blur();
-                steps.jumpTo(0);
-              }}
-              onAccountSelected={() => void onSourceSelected()}
-            />,
-            <div key="to" style={{ display: "flex", flex: 1, minHeight: 0 }}>
+            <div key="from" style={STEP_BOX}>
+              <TransferFromPanel
+                transfer={transfer}
+                color={STEP_COLOR}
+                onHeaderTap={() => {
+                  blur();
+                  steps.jumpTo(0);
+                }}
+                onAccountSelected={() => void onSourceSelected()}
+              />
+            </div>,
+            <div key="to" style={STEP_BOX}>
               {props.buildDestinationPanel({
                 color: STEP_COLOR,
                 onAccountSelected: onDestinationSelected,
@@ -219,7 +222,7 @@ export function TransferForm(props: TransferFormProps) {
                 },
               })}
             </div>,
-            <div key="amount" style={{ display: "flex", flex: 1, minHeight: 0 }}>
+            <div key="amount" style={STEP_BOX}>
               {amount}
             </div>,
           ]}

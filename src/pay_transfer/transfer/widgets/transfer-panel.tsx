@@ -48,7 +48,8 @@ export function TransferPanel({
         disableRipple
         style={{
           minHeight: Math.max(headerHeight, 44),
-          padding: "10px 15px",
+          // Room on the left for the step stack's progress marks.
+          padding: "10px 15px 10px 32px",
           display: "block",
           textAlign: "left",
         }}
