@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
-import { resetLocaleSettingsForTests, TranslationProvider } from "@/i18n";
+import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { QEL3, qelProvider } from "@/network/qel";
@@ -18,7 +18,7 @@ import {
 } from "./face-idv-models";
 import { RDMRepository } from "./face-idv-repositories";
 import { FaceIdvSDKApi, FaceIdvStandIn } from "./face-idv-sdk";
-import { collectFacialConsent } from "./facial-consent";
+import { collectFacialConsent, consentLetterAddress } from "./facial-consent";
 
 describe("error codes", () => {
   it.each([
@@ -159,6 +159,8 @@ async function consentShell(unreachable: number | null = null) {
   App.resetForTests();
   resetPlatformForTests();
   await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.mock);
+  // The letters' descriptors point at the configured document host.
+  setCatalogueConfigValues({ documentHost: "https://docs.example" });
   const transport = new ScriptedTransport();
   if (unreachable !== null) {
     transport.on(new RegExp(`consent-${unreachable}-en`), ScriptedTransport.fail("socket"));
@@ -358,5 +360,19 @@ describe("the camera-denied page", () => {
     const result = shell();
     fireEvent.click(await screen.findByTestId("permission-close"));
     expect(await result).toBe("cancel");
+  });
+});
+
+describe("consent letter addresses", () => {
+  it("shows only secure pages of the configured document host", () => {
+    setCatalogueConfigValues({ documentHost: "https://docs.example" });
+    const cases: Array<[string, string]> = [
+      ["https://docs.example/cn/letter.html", "https://docs.example/cn/letter.html"],
+      ["http://docs.example/cn/letter.html", ""],
+      ["https://elsewhere.example/letter.html", ""],
+      ["file:///sdcard/letter.html", ""],
+      ["<html><script>alert(1)</script></html>", ""],
+    ];
+    for (const [url, shown] of cases) expect(consentLetterAddress(url)).toBe(shown);
   });
 });

@@ -277,6 +277,29 @@ export function consentDocumentUrls(): [string, string] {
 }
 
 /**
+ * The address of a consent letter as the document descriptor gives it, when it is a secure page
+ * of the configured document host; anything else is not shown (it would run as local content).
+ */
+export function consentLetterAddress(url: string): string {
+  const host = catalogueConfigValue("documentHost") ?? "";
+  try {
+    const letter = new URL(url);
+    return letter.protocol === "https:" && letter.host === new URL(host).host ? url : "";
+  } catch {
+    return "";
+  }
+}
+
+/** A letter address that may not be shown ends the consent as a failure. */
+class UntrustedLetterError extends Error {}
+
+function trustedLetter(url: string | null | undefined): string {
+  const address = consentLetterAddress(url ?? "");
+  if (address === "") throw new UntrustedLetterError(`consent letter not shown: ${url ?? ""}`);
+  return address;
+}
+
+/**
  * The facial-information consent: both documents accepted, with their versions and the moments
  * each was closed, and the camera allowed. Answers the outcome; never throws for a failure of
  * the documents or the permission platform ("error").
@@ -287,7 +310,7 @@ export async function collectFacialConsent(context: AppRouter): Promise<Transfer
     const [firstUrl, secondUrl] = consentDocumentUrls();
     const first = await documents.fetchTCPageData(firstUrl);
     const second = await documents.fetchTCPageData(secondUrl);
-    const firstWord = await showDocument(context, first.url ?? "");
+    const firstWord = await showDocument(context, trustedLetter(first.url));
     let outcome = new TransferTokenAction(
       "",
       null,
@@ -300,7 +323,7 @@ export async function collectFacialConsent(context: AppRouter): Promise<Transfer
     );
     if (firstWord === "cancle") return outcome.copyWith({ message: ConsentOutcome.firstRejected });
     if (firstWord === "iconCancle") return outcome.copyWith({ message: ConsentOutcome.closed });
-    const secondWord = await showDocument(context, second.url ?? "");
+    const secondWord = await showDocument(context, trustedLetter(second.url));
     outcome = outcome.copyWith({ secondPageDuration: Date.now() });
     if (secondWord === "cancle")
       return outcome.copyWith({ message: ConsentOutcome.secondRejected });

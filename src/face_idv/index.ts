@@ -35,5 +35,6 @@ export {
 export {
   collectFacialConsent,
   consentDocumentUrls,
+  consentLetterAddress,
   QVIdvConsentWebviewPage,
 } from "./facial-consent";

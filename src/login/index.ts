@@ -78,6 +78,7 @@ export {
 } from "./journey/web-journeys";
 export { LoginModule, loginPageSlot } from "./login-module";
 export type { LoginParams } from "./model/login-params";
+export { rsaEncryptWithNonce } from "./model/rsa-encrypter";
 export {
   AuthenticatedUser,
   isAuthenticated,

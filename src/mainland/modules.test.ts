@@ -83,6 +83,7 @@ describe("registerModules", () => {
     // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "transfer",
       "payee_list",
       "add_payee",
       "invest",

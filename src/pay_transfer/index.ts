@@ -31,6 +31,29 @@ export * from "./repository/ott_stp/ott-stp-payee-repository";
 export * from "./repository/ott_stp/ott-stp-repository";
 export * from "./repository/ott_stp/ott-stp-select-list-repository";
 export * from "./repository/ott_stp/payment-document";
+export * from "./transfer/amount/amount-providers";
+export * from "./transfer/amount/amount-split-formatter";
+export * from "./transfer/amount/schedule-text";
+export * from "./transfer/amount/transfer-amount-panel";
+export * from "./transfer/from_to/bill-refusal";
+export * from "./transfer/from_to/transfer-panels";
+export * from "./transfer/models/schedule-dates";
+export * from "./transfer/models/standing-instruction";
+export * from "./transfer/models/transfer";
+export * from "./transfer/models/transfer-values";
+export * from "./transfer/schedule/schedule-sheets";
+export * from "./transfer/schedule/schedule-state";
+export * from "./transfer/security/atm-pin";
+export * from "./transfer/security/transfer-risk-check";
+export * from "./transfer/transfer_page/transfer-form";
+export * from "./transfer/transfer_page/transfer-result-page";
+export * from "./transfer/transfer_page/transfer-submission";
+export * from "./transfer/transfer-providers";
+export * from "./transfer/transfer-repository";
+export * from "./transfer/widgets/account-product-tile";
+export * from "./transfer/widgets/notes-web-page";
+export * from "./transfer/widgets/slide-action";
+export * from "./transfer/widgets/transfer-panel";
 export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,

@@ -2,16 +2,13 @@ import { cacheFor, registerCustomerData } from "@/app_core";
 import { futureProvider, slot } from "@/app_core/providers";
 import { type Payee, raastRepositoryProvider } from "@/payee";
 
-/** What the transfer pages ask of the market's transfer repository about payees. */
-export interface TransferPayeeRepositoryApi {
-  /** The customer's payees, in the server's order. */
-  getPayeeList(): Promise<Payee[]>;
-}
+import type { TransferRepository } from "./transfer/transfer-repository";
+
+/** What the payee lists ask of the market's transfer repository. */
+export type TransferPayeeRepositoryApi = Pick<TransferRepository, "getPayeeList">;
 
 /** The market's transfer repository; the mainland start-up fills it. */
-export const transferRepositoryProvider = slot<TransferPayeeRepositoryApi>(
-  "transferRepositoryProvider",
-);
+export const transferRepositoryProvider = slot<TransferRepository>("transferRepositoryProvider");
 
 /**
  * The customer's payees. Kept for 300 s after the last listener so that a transfer opened again

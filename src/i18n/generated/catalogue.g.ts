@@ -53,6 +53,7 @@ export interface TranslationsPayAndTransferEn {
   readonly ottSap: TranslationsPayAndTransferOttSapEn;
   readonly payee: TranslationsPayAndTransferPayeeEn;
   readonly phoneBook: TranslationsPayAndTransferPhoneBookEn;
+  readonly priorities: TranslationsPayAndTransferPrioritiesEn;
   readonly raast: TranslationsPayAndTransferRaastEn;
   readonly subTabBar: TranslationsPayAndTransferSubTabBarEn;
   readonly tabBar: TranslationsPayAndTransferTabBarEn;
@@ -532,6 +533,13 @@ export interface TranslationsPayAndTransferPhoneBookEn {
   readonly permissionCancelBtn: string;
 }
 
+export interface TranslationsPayAndTransferPrioritiesEn {
+  readonly _root: Translations;
+  readonly instant: string;
+  readonly urgent: string;
+  readonly normal: string;
+}
+
 export interface TranslationsPayAndTransferRaastEn {
   readonly _root: Translations;
   readonly raastService: string;
@@ -949,10 +957,12 @@ export interface TranslationsAdEn {
 
 export interface TranslationsTransferEn {
   readonly _root: Translations;
+  readonly frequencies: TranslationsTransferFrequenciesEn;
   readonly amountPage: TranslationsTransferAmountPageEn;
   readonly billPayment: TranslationsTransferBillPaymentEn;
   readonly fromPrompt: TranslationsTransferFromPromptEn;
   readonly fx: TranslationsTransferFxEn;
+  readonly schedule: TranslationsTransferScheduleEn;
   readonly international: TranslationsTransferInternationalEn;
   readonly notes: TranslationsTransferNotesEn;
   readonly payees: TranslationsTransferPayeesEn;
@@ -1098,6 +1108,49 @@ export interface TranslationsTransferEn {
   readonly transferSubmitPayment: string;
   readonly transferFailure: string;
   readonly paymentFailure: string;
+  readonly wholeNumberOnly: string;
+  readonly applicationFailed: string;
+  readonly ottMinimumAmount: string;
+  readonly myAccounts: string;
+  readonly loans: string;
+  readonly deposit: string;
+  readonly cards: string;
+  readonly principalAmount: string;
+  readonly readNotes: string;
+  readonly preFixedAmount: string;
+  readonly rateNote: string;
+  readonly debitAmountLabel: string;
+  readonly rate: string;
+  readonly purposeOfTransfer: string;
+  readonly noPayeesMatch: string;
+  readonly noPayeesAddBelow: string;
+  readonly noPayees: string;
+  readonly creditCardBillTitle: string;
+  readonly creditCardBillText: string;
+  readonly raastNote: string;
+  readonly frequencyLabel: string;
+  readonly due: string;
+  readonly accept: string;
+  readonly fromRateError: string;
+  readonly slideHint: string;
+  readonly resultScheduledDate: string;
+  readonly notesLabel: string;
+  readonly alertTitle: string;
+  readonly discardContent: string;
+  readonly discardConfirm: string;
+  readonly amountLimitReminder: string;
+  readonly next: string;
+  readonly back: string;
+}
+
+export interface TranslationsTransferFrequenciesEn {
+  readonly _root: Translations;
+  readonly daily: string;
+  readonly weekly: string;
+  readonly monthly: string;
+  readonly quarterly: string;
+  readonly halfYearly: string;
+  readonly annually: string;
 }
 
 export interface TranslationsTransferAmountPageEn {
@@ -1131,6 +1184,12 @@ export interface TranslationsTransferFxEn {
   readonly _root: Translations;
   readonly label: string;
   readonly notice: string;
+}
+
+export interface TranslationsTransferScheduleEn {
+  readonly _root: Translations;
+  readonly when: string;
+  readonly now: string;
 }
 
 export interface TranslationsTransferInternationalEn {
@@ -3618,6 +3677,7 @@ export const memberSections: readonly string[] = [
   "payAndTransfer.ottSap.reviewPage",
   "payAndTransfer.payee",
   "payAndTransfer.phoneBook",
+  "payAndTransfer.priorities",
   "payAndTransfer.raast",
   "payAndTransfer.subTabBar",
   "payAndTransfer.tabBar",
@@ -3641,10 +3701,12 @@ export const memberSections: readonly string[] = [
   "date",
   "ad",
   "transfer",
+  "transfer.frequencies",
   "transfer.amountPage",
   "transfer.billPayment",
   "transfer.fromPrompt",
   "transfer.fx",
+  "transfer.schedule",
   "transfer.international",
   "transfer.notes",
   "transfer.payees",

@@ -6,6 +6,8 @@ export const DEMO_USER_ID = "demo";
 export const DEMO_OTP_USER_ID = "demo-otp";
 export const DEMO_PASSWORD = "Quorvel2024";
 export const DEMO_OTP = "123456";
+/** The demo customer's debit-card PIN. */
+export const DEMO_ATM_PIN = "147258";
 export const DEMO_USERS = [DEMO_USER_ID, DEMO_OTP_USER_ID] as const;
 
 /** The signed-in user's record as the login answer carries it. */

@@ -52,6 +52,8 @@ export interface QVModalScaffoldProps {
   onClose?: () => void;
   /** Absent: the button shows disabled. */
   onButtonPressed?: () => void;
+  /** In a sheet: the sheet's height instead of the whole screen's. */
+  inSheet?: boolean;
 }
 
 /** A page opened over the current flow: close button on top, one main button at the bottom. */
@@ -61,6 +63,7 @@ export function QVModalScaffold({
   buttonText,
   onClose,
   onButtonPressed,
+  inSheet = false,
 }: QVModalScaffoldProps) {
   return (
     <div
@@ -68,7 +71,7 @@ export function QVModalScaffold({
         display: "flex",
         flexDirection: "column",
         height: "100%",
-        minHeight: "100dvh",
+        minHeight: inSheet ? 0 : "100dvh",
         backgroundColor: QVColor.white[300],
       }}
     >

@@ -1,17 +1,23 @@
+import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
   defaultPayTransferConfig,
+  filteredToAccountsProivder,
   ottStpAllPayeesProvider,
   ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
   payTransferConfigProvider,
+  transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
+import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
 export function configureMainlandPayTransfer(): void {
@@ -45,6 +51,9 @@ export class PayTransferInjector implements Injector {
       provider(() => ottStpTokenProviderImp),
     );
     assignSlot(ottStpAllPayeesProvider, ottStpAllPayeesProviderCNImpl);
+    assignSlot(transferAccountRepositoryProvider, transferAccountRepositoryProviderImpl);
+    assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
+    assignSlot(transferRegulatoryInfoUpdateProvider, regulatoryInfoUpdateProviderCNImpl);
   }
 
   secondStep(): void {

@@ -8,8 +8,14 @@ import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 export default function validateOTP(request: OtpRequest & { body: { functionCode?: string } }) {
   checkDemoOtp(otpOf(request));
   if (request.body.functionCode === "addThirdPartyPayee") confirmAddedPayee();
+  // A transfer confirmed with the code is done.
+  const transfer = request.body.functionCode === "makeOwnAccountTransfer";
   return {
     validateOTPResponse: { validateResult: "SUCCESS" },
-    transactionResultResponse: { transactionResult: { transactionId: "TXN-DEMO-0001" } },
+    transactionResultResponse: {
+      transactionResult: transfer
+        ? { transactionId: "OAT-DEMO-OTP1", transactionStatus: "SUCC" }
+        : { transactionId: "TXN-DEMO-0001" },
+    },
   };
 }

@@ -13,6 +13,7 @@ import {
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import type { ChartProperty, CNHomeGroupedAccounts } from "@/mainland/repository";
 import type { JsonNumber } from "@/network/records";
+import { goToTransfer, TransferType } from "@/pay_transfer";
 import { goToMainTab } from "@/router";
 import { BottomTabModule } from "@/router/bottom-tab";
 import { readRuntimeConfig } from "@/runtime_config";
@@ -209,7 +210,9 @@ export function buildHomeGlances(
         QVBankCardType.account,
         casaRows,
         t.home.accounts.primaryActionBtn,
-        (router) => goToMainTab(BottomTabModule.payTransfer, undefined, router),
+        // Until the pay-and-transfer landing exists, "Transfer" opens a transfer between the
+        // customer's own accounts.
+        (router) => goToTransfer(router, TransferType.ownAccount),
         (router) => goToMainTab(BottomTabModule.holdings, undefined, router),
       ),
     );

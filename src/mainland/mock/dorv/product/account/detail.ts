@@ -5,7 +5,11 @@ import list from "../list.json";
 import { demoCasa } from "./history";
 
 /** The detail of one current account or time deposit, by account number, in the request's language. */
-export default function detail(request: { body: { account?: { accountNumber?: string } } }) {
+export default function detail(request: {
+  body: { account?: { accountNumber?: string; operation?: string } };
+}) {
+  // The same request rates an account before a transfer.
+  if (request.body.account?.operation?.startsWith("getAccountRiskRating")) return riskRating();
   return inLanguage(
     answer(request.body.account?.accountNumber ?? ""),
     requestLanguage(request.body),
@@ -53,4 +57,20 @@ function answer(accountNumber: string) {
     };
   }
   throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", "Account not found");
+}
+
+/** The demo customer's accounts are rated low, with the daily non-counter limit untouched. */
+function riskRating() {
+  return {
+    accountDetailResponse: {
+      account: {
+        allowTransaction: "y",
+        riskRating: "L",
+        thresholdLimit: "500000",
+        remainingDailyLimit: "500000",
+        watchListStatus: "",
+        telecomFraudEventId: 1,
+      },
+    },
+  };
 }

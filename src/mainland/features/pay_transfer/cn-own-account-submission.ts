@@ -1,0 +1,129 @@
+import { type Account, CasaAccount } from "@/account";
+import { maskAccountNumber } from "@/holdings";
+import { currentTranslations } from "@/i18n";
+import { logDebug, logError } from "@/logger";
+import { LumaqAssets } from "@/lumaq_ui";
+import type { Dorv } from "@/network/dorv";
+import { JsonNumber, ProductVO } from "@/network/records";
+import {
+  type OwnAccountTransfer,
+  standingInstructionSummary,
+  TransferResult,
+  type TransferResultItem,
+  transactionStatusFromCode,
+} from "@/pay_transfer";
+import { formatDisplayDate } from "@/utils/formats";
+
+/** The channel the client's context names for requests, or none. */
+export function requestChannel(dorv: unknown): string | null {
+  const context = (dorv as { context?: { clientContext?: Record<string, unknown> } }).context;
+  const channel = context?.clientContext?.channel;
+  return typeof channel === "string" ? channel : null;
+}
+
+/** An account as a transfer request names it: its product without category and branch. */
+export function accountRequestJson(account: Account): Record<string, unknown> {
+  if (!(account.identifier instanceof ProductVO)) {
+    return { accountNumber: account.accountNumber, currencyCode: account.currency };
+  }
+  const {
+    productCategory: _c,
+    branchName: _b,
+    ...rest
+  } = account.identifier.toJson() as Record<string, unknown>;
+  return rest;
+}
+
+const icon = (image: { assetName: string }) => image.assetName;
+
+/** The date row: scheduled or immediate; a date that cannot be written leaves the text empty. */
+export function dateItem(
+  transfer: OwnAccountTransfer | { isFutureDated: boolean; transferDate: Date },
+): TransferResultItem {
+  const t = currentTranslations();
+  let message = "";
+  try {
+    message = formatDisplayDate(transfer.transferDate);
+  } catch (error) {
+    logError("transfer result: the date could not be written", error);
+  }
+  return {
+    kind: "string",
+    title: transfer.isFutureDated ? t.transfer.resultScheduledDate : t.transfer.dateAndTime,
+    message,
+    icon: icon(LumaqAssets.icons.modern.calendarBlank24px),
+  };
+}
+
+/** Commits an own-account transfer and builds its result page rows. */
+export async function submitOwnAccountTransfer(
+  dorv: Pick<Dorv, "request">,
+  transfer: OwnAccountTransfer,
+  localCurrency: string,
+): Promise<TransferResult> {
+  const source = transfer.sourceAccount as Account;
+  const destination = transfer.destination as Account;
+  const body = await dorv.request("payment/transfer/own", {
+    data: {
+      fundTransfer: {
+        toAccount: accountRequestJson(destination),
+        fromAccount: accountRequestJson(source),
+        currencyCode: destination.currency,
+        amount: JsonNumber.of(transfer.amount),
+        transferDate: transfer.transferDateText,
+        remark: transfer.remarks !== "" ? transfer.remarks : transfer.defaultRemark,
+        channel: requestChannel(dorv),
+        recurring: transfer.recurrenceJson,
+        riskRating: transfer.riskRating,
+        thresholdLimit: transfer.thresholdLimit,
+        remainingDailyLimit: transfer.remainingDailyLimit,
+      },
+    },
+  });
+  const answer = (body.ownFundTransferResponse ?? {}) as Record<string, unknown>;
+  const result = (answer.transactionResult ?? null) as Record<string, unknown> | null;
+  const otp = answer.isOTPRequired === true;
+  const id = typeof result?.transactionId === "string" ? result.transactionId : "";
+  const status = typeof result?.transactionStatus === "string" ? result.transactionStatus : null;
+  logDebug(`====OAT transfer ${id}`);
+  const t = currentTranslations();
+  const suffix = source.currency === localCurrency ? "" : source.currency;
+  const items: TransferResultItem[] = [
+    {
+      kind: "string",
+      title: t.transfer.from,
+      message: source.accountName,
+      description: maskAccountNumber(source.accountNumber) + suffix,
+      icon: icon(LumaqAssets.icons.modern.caretCircleRight24px),
+    },
+    {
+      kind: "string",
+      title: t.transfer.to,
+      message: destination instanceof CasaAccount ? destination.accountDescription : "",
+      description: maskAccountNumber(destination.accountNumber) + suffix,
+      icon: icon(LumaqAssets.icons.modern.checkCircleSolid24px),
+    },
+    {
+      kind: "amount",
+      title: t.transfer.amount,
+      message: { currency: transfer.destinationCurrency ?? "", value: transfer.amount },
+      icon: icon(LumaqAssets.icons.modern.moneyWaveFast24px),
+    },
+    dateItem(transfer),
+    ...(transfer.recurrence || transfer.isFutureDated
+      ? [standingInstructionSummary(transfer)]
+      : []),
+    {
+      kind: "string",
+      title: t.transfer.notesLabel,
+      message: transfer.remarks,
+      icon: icon(LumaqAssets.icons.modern.note24px),
+    },
+  ];
+  return new TransferResult({
+    referenceContent: t.transfer.refLabel({ refId: id }),
+    transactionStatus: transactionStatusFromCode(otp ? "OTP" : status),
+    transactionId: id,
+    items,
+  });
+}

@@ -1,0 +1,21 @@
+import { family, provider } from "@/app_core/providers";
+import {
+  RegulatoryInfoModel,
+  RegulatoryInfoType,
+  updateRegulatoryInfoProvider,
+} from "../home/provider/update-regulatory-info-provider";
+
+/** The regulatory report after a transfer from or to a type II or III account. */
+export const regulatoryInfoUpdateProviderCNImpl = family(
+  (transactionId: string) =>
+    provider(
+      (ref) =>
+        ref.watch(
+          updateRegulatoryInfoProvider(
+            new RegulatoryInfoModel(RegulatoryInfoType.transaction, "NO_PERMISSION", transactionId),
+          ),
+        ),
+      { autoDispose: true },
+    ),
+  { name: "regulatoryInfoUpdateProviderCNImpl" },
+);

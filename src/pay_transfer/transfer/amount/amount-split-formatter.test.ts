@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import type { TextEditingValue } from "@/utils";
+import { AmountSplitFormatter, formatAmountText, parseAmountText } from "./amount-split-formatter";
+
+const rule = new AmountSplitFormatter();
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
+
+/** Types `keys` one by one at the end of the field, as the keyboard does. */
+function type(keys: string, start = ""): TextEditingValue {
+  let value = at(start);
+  for (const key of keys) value = rule.formatEditUpdate(value, at(value.text + key));
+  return value;
+}
+
+describe("AmountSplitFormatter", () => {
+  it("groups whole digits while typing and keeps the caret at the end", () => {
+    const value = type("1234567");
+    expect(value).toEqual(at("1,234,567"));
+  });
+
+  it("refuses a tenth whole digit and a third decimal", () => {
+    const cases: Array<[string, string]> = [
+      ["1234567890", "123,456,789"],
+      ["12.345", "12.34"],
+      ["1..", "1."],
+      ["a", ""],
+    ];
+    for (const [keys, shown] of cases) expect([keys, type(keys).text]).toEqual([keys, shown]);
+  });
+
+  it("puts 0 before a point typed into the empty field, with the caret after the point", () => {
+    expect(type(".")).toEqual(at("0."));
+  });
+
+  it("cuts a pasted number without separators to the amount's shape", () => {
+    expect(rule.formatEditUpdate(at(""), at("1234567890123"))).toEqual(at("123,456,789"));
+  });
+
+  it("handles deletions of separators and points", () => {
+    const cases: Array<[TextEditingValue, TextEditingValue, TextEditingValue]> = [
+      // Deleting the separator of 1,234 only moves the caret left of it.
+      [at("1,234", 2), at("1234", 1), at("1,234", 1)],
+      // A point after more than 7 whole digits takes the decimals with it.
+      [at("12,345,678.90", 11), at("12,345,67890", 10), at("12,345,678", 10)],
+      // A shorter number joins its decimals to the whole part.
+      [at("1,234.5", 6), at("1,2345", 5), at("12,345", 5)],
+    ];
+    for (const [before, edit, after] of cases)
+      expect(rule.formatEditUpdate(before, edit)).toEqual(after);
+  });
+});
+
+describe("amount texts", () => {
+  it("formats and reads back", () => {
+    const cases: Array<[string, string]> = [
+      ["1234567.5", "1,234,567.5"],
+      ["007", "7"],
+      [".5", "0.5"],
+      ["12.", "12."],
+      ["", ""],
+    ];
+    for (const [raw, shown] of cases) expect(formatAmountText(raw)).toBe(shown);
+    expect(parseAmountText("1,234.50").toString()).toBe("1234.5");
+    expect(parseAmountText("12.").toString()).toBe("12");
+    expect(parseAmountText("").isZero()).toBe(true);
+  });
+});

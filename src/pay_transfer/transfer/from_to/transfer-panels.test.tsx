@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import {
+  type Account,
+  CardAccount,
+  CasaAccount,
+  CrDrFlag,
+  LoanAccount,
+  transferAccountRepositoryProvider,
+} from "@/account";
+import { App } from "@/app_core";
+import { assignSlot, futureProvider, provider } from "@/app_core/providers";
+import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { AppLocale, setAppLocale } from "@/i18n";
+import { ErrorType, QVError } from "@/network/errors";
+import { JsonNumber } from "@/network/records";
+import { defaultPayTransferConfig } from "../../pay-transfer-config";
+import { TransferType } from "../../transfer-type";
+import { createTransfer, type Transfer } from "../models/transfer";
+import {
+  filteredToAccountsProivder,
+  ottStpSourceAccountsProvider,
+  toAccountsProvider,
+} from "../transfer-providers";
+import { AccountDestinationPanel, TransferFromPanel } from "./transfer-panels";
+
+const casa = (number: string, currency = "CNY") =>
+  new CasaAccount({
+    accountNumber: number,
+    accountName: `Savings ${number}`,
+    currency,
+    availableBalance: JsonNumber.of("1000"),
+  });
+const card = new CardAccount({
+  accountNumber: "4000123412341234",
+  accountName: "Card",
+  currency: "CNY",
+});
+const loan = new LoanAccount({ accountNumber: "7777", accountName: "Loan", currency: "CNY" });
+
+/** Answers the account lists from a table: debit and credit sides. */
+function repositoryAnswering(dr: Account[] | Error, cr: Account[] = []) {
+  const asked: string[] = [];
+  assignSlot(
+    transferAccountRepositoryProvider,
+    provider(() => ({
+      async getTransferAccounts(code: string, flag: CrDrFlag) {
+        asked.push(`${code}:${flag}`);
+        if (flag === CrDrFlag.dr && dr instanceof Error) throw dr;
+        return flag === CrDrFlag.dr ? (dr as Account[]) : cr;
+      },
+    })),
+  );
+  return asked;
+}
+
+const make = (type: TransferType, preferredSource: string | null = null) =>
+  createTransfer(type, preferredSource, null, defaultPayTransferConfig, {
+    currencyCode: "CNY",
+    serverTime: null,
+  });
+
+function mount(node: React.ReactNode) {
+  renderShell({ routes: [routeStub("product_solution")], rootPage: () => node });
+}
+
+describe("TransferFromPanel", () => {
+  it("lists the groups with headings only when two are filled, and picks the preferred source", async () => {
+    await setAppLocale(AppLocale.zhCn);
+    const asked = repositoryAnswering([casa("1001"), card, loan]);
+    const transfer = make(TransferType.ownAccount, "CNY-1001");
+    mount(<TransferFromPanel transfer={transfer} color="#fff" />);
+    await screen.findByText("我的账户");
+    expect(screen.getByText("贷款")).toBeInTheDocument();
+    // Own-account transfers offer no cards, so "CARDS" does not show.
+    expect(screen.queryByText("CARDS")).toBeNull();
+    expect(asked).toEqual(["FUNC_FT_OWN:dr"]);
+    expect(transfer.sourceAccount?.accountNumber).toBe("1001");
+    await setAppLocale(AppLocale.en);
+  });
+
+  it("keeps the daily-limit notice for the same source and clears it for another", async () => {
+    repositoryAnswering([casa("1001"), casa("1002")]);
+    const transfer = make(TransferType.ownAccount);
+    mount(<TransferFromPanel transfer={transfer} color="#fff" />);
+    await screen.findByText("Savings 1002");
+    fireEvent.click(screen.getByText("Savings 1001"));
+    transfer.dailyLimitMessage = "limit";
+    fireEvent.click(screen.getAllByText("Savings 1001").at(-1) as HTMLElement);
+    expect(transfer.dailyLimitMessage).toBe("limit");
+    fireEvent.click(screen.getByText("Savings 1002"));
+    expect(transfer.dailyLimitMessage).toBe("");
+    expect(transfer.sourceAccount?.accountNumber).toBe("1002");
+  });
+
+  it.each([
+    [new QVError("ERR_X", "Service down", ErrorType.business), "Service down"],
+    [new TypeError("boom"), "We are currently experience system issues."],
+  ])("shows the failure of the list (%s)", async (error, text) => {
+    repositoryAnswering(error);
+    mount(<TransferFromPanel transfer={make(TransferType.ownAccount)} color="#fff" />);
+    expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
+  });
+
+  it("shows an international source failure instead of claiming no eligible accounts", async () => {
+    assignSlot(
+      ottStpSourceAccountsProvider,
+      futureProvider<Account[]>(async () => {
+        throw new QVError("QEL-500", "Gateway unavailable", ErrorType.network);
+      }),
+    );
+    mount(<TransferFromPanel transfer={make(TransferType.internationalStp)} color="#fff" />);
+    expect(await screen.findByText("Gateway unavailable")).toBeInTheDocument();
+    expect(screen.queryByText(/eligible accounts/)).toBeNull();
+  });
+
+  it("offers cash advances card sources only, and the cards' empty state without cards", async () => {
+    repositoryAnswering([casa("1001")]);
+    mount(<TransferFromPanel transfer={make(TransferType.cashAdvance)} color="#fff" />);
+    expect(
+      await screen.findByText("Sorry, you do not have any eligible cards for this request."),
+    ).toBeInTheDocument();
+  });
+});
+
+describe("destinations", () => {
+  it("offers every account but the source and follows a new source", async () => {
+    repositoryAnswering([], [casa("1001"), casa("1002"), casa("1003")]);
+    const transfer = make(TransferType.ownAccount) as Transfer<Account>;
+    mount(<AccountDestinationPanel transfer={transfer} color="#fff" />);
+    await screen.findByText(/Savings 1002/);
+    act(() => {
+      transfer.sourceAccount = casa("1002");
+    });
+    await waitFor(() => expect(screen.queryByText(/Savings 1002/)).toBeNull());
+    expect(screen.getByText(/Savings 1001/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(/Savings 1003/));
+    expect(transfer.destination?.accountNumber).toBe("1003");
+    const container = App.instance.container;
+    expect(container.exists(toAccountsProvider(transfer))).toBe(true);
+    expect(container.exists(filteredToAccountsProivder(transfer))).toBe(true);
+  });
+});

@@ -1,0 +1,861 @@
+import { format } from "date-fns";
+import { type Account, CardAccount, CasaAccount } from "@/account";
+import { accountKeyOf } from "@/holdings";
+import { currentTranslations } from "@/i18n";
+import type { Payee } from "@/payee";
+import { currencyFormat } from "@/utils";
+import Decimal from "@/utils/decimal";
+import { TransferType } from "../../transfer-type";
+import { differentDay } from "./schedule-dates";
+import { type Recurrence, TransferPriority } from "./transfer-values";
+
+/** The largest amount any transfer takes when nothing smaller bounds it. */
+export const AMOUNT_CEILING = new Decimal("99999999.99");
+
+/** The last rate quote of a converting transfer; its converted amount is what checks use. */
+export interface FxQuote {
+  readonly fxRate: Decimal;
+  /** The amount in the source currency. */
+  readonly transactionFromAmount: Decimal;
+}
+
+/** What the liveness check gives a transfer (sent under the keys of the same names). */
+export interface FaceVerificationResult {
+  readonly bioReferNo: string;
+  readonly ackReference: string;
+  readonly vendorTxnId: string;
+  readonly sourceToken: string;
+  readonly customerChineseName: string;
+  readonly identificationNo: string;
+}
+
+/** The request's schedule block; key order matters to the server's logs, so it is kept. */
+export type RecurrenceJson = Record<string, string | boolean | null>;
+
+let nextTransferId = 1;
+
+const isoDay = (d: Date) => format(d, "yyyy-MM-dd");
+
+function isTypeIIOrIII(account: Account | null | undefined): boolean {
+  return (
+    account instanceof CasaAccount &&
+    account.productCode === "DDA" &&
+    (account.subProductCode === "888" || account.subProductCode === "889")
+  );
+}
+
+/**
+ * The transfer a transfer page edits from its first step to its submission. It is the single
+ * source of the page's state: every setter stores and then notifies, and the form parts rebuild
+ * on the notification. Each transfer type is a subclass answering the per-type questions.
+ */
+export abstract class Transfer<D = unknown> {
+  /** Identity: one transfer is one family member of the providers that watch it. */
+  readonly id = nextTransferId++;
+  private readonly listeners = new Set<() => void>();
+  #version = 0;
+
+  preferredSourceAccount: string | null = null;
+  preferredDestination: string | null = null;
+  #sourceAccount: Account | null = null;
+  #priority: TransferPriority | null = null;
+  showLocalNotes = false;
+  #isInteractive = true;
+  #destination: D | null = null;
+  #amount: Decimal = new Decimal(0);
+  #remarks = "";
+  #riskRating = "";
+  #thresholdLimit = "";
+  #remainingDailyLimit = "";
+  telecomFraudEventId = 1;
+  watchListStatus = "";
+  tmxResult = "";
+  dtFacialCollectionConsentEffective = "";
+  dtFacialCollectionConsentPublished = "";
+  dtFacialCollectionConsentEffective2 = "";
+  dtFacialCollectionConsentPublished2 = "";
+  firstTimeInterval = 0;
+  secondPageShownAt = 0;
+  #recurrence: Recurrence | null = null;
+  faceVerification: FaceVerificationResult | null = null;
+  #fxQuote: FxQuote | null = null;
+  today: Date = new Date();
+  #transferDate: Date = this.today;
+  #dailyLimitMessage = "";
+
+  /** Puts every field at its start value; the dates at `now`. */
+  initDefaults(now: Date): void {
+    this.#sourceAccount = null;
+    this.#priority = null;
+    this.showLocalNotes = false;
+    this.#isInteractive = true;
+    this.#destination = null;
+    this.#amount = new Decimal(0);
+    this.#remarks = "";
+    this.#riskRating = "";
+    this.#thresholdLimit = "";
+    this.#remainingDailyLimit = "";
+    this.telecomFraudEventId = 1;
+    this.watchListStatus = "";
+    this.tmxResult = "";
+    this.dtFacialCollectionConsentEffective = "";
+    this.dtFacialCollectionConsentPublished = "";
+    this.dtFacialCollectionConsentEffective2 = "";
+    this.dtFacialCollectionConsentPublished2 = "";
+    this.firstTimeInterval = 0;
+    this.secondPageShownAt = 0;
+    this.#recurrence = null;
+    this.faceVerification = null;
+    this.#fxQuote = null;
+    this.today = now;
+    this.#transferDate = now;
+    this.#dailyLimitMessage = "";
+  }
+
+  // ---- change notification ----
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** How many times the transfer has notified; a watcher's cheap change marker. */
+  get version(): number {
+    return this.#version;
+  }
+
+  notifyListeners(): void {
+    this.#version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  hashCode(): number {
+    return this.id;
+  }
+
+  toString(): string {
+    return `${this.constructor.name}#${this.id}`;
+  }
+
+  // ---- notifying fields ----
+
+  get sourceAccount(): Account | null {
+    return this.#sourceAccount;
+  }
+  set sourceAccount(v: Account | null) {
+    this.#sourceAccount = v;
+    this.notifyListeners();
+  }
+  get priority(): TransferPriority | null {
+    return this.#priority;
+  }
+  set priority(v: TransferPriority | null) {
+    this.#priority = v;
+    this.notifyListeners();
+  }
+  get isInteractive(): boolean {
+    return this.#isInteractive;
+  }
+  set isInteractive(v: boolean) {
+    this.#isInteractive = v;
+    this.notifyListeners();
+  }
+  get destination(): D | null {
+    return this.#destination;
+  }
+  set destination(v: D | null) {
+    this.#destination = v;
+    this.notifyListeners();
+  }
+  get amount(): Decimal {
+    return this.#amount;
+  }
+  set amount(v: Decimal) {
+    this.#amount = v;
+    this.notifyListeners();
+  }
+  get remarks(): string {
+    return this.#remarks;
+  }
+  set remarks(v: string) {
+    this.#remarks = v;
+    this.notifyListeners();
+  }
+  get riskRating(): string {
+    return this.#riskRating;
+  }
+  set riskRating(v: string) {
+    this.#riskRating = v;
+    this.notifyListeners();
+  }
+  get thresholdLimit(): string {
+    return this.#thresholdLimit;
+  }
+  set thresholdLimit(v: string) {
+    this.#thresholdLimit = v;
+    this.notifyListeners();
+  }
+  get remainingDailyLimit(): string {
+    return this.#remainingDailyLimit;
+  }
+  set remainingDailyLimit(v: string) {
+    this.#remainingDailyLimit = v;
+    this.notifyListeners();
+  }
+  get dailyLimitMessage(): string {
+    return this.#dailyLimitMessage;
+  }
+  set dailyLimitMessage(v: string) {
+    this.#dailyLimitMessage = v;
+    this.notifyListeners();
+  }
+  get recurrence(): Recurrence | null {
+    return this.#recurrence;
+  }
+  get fxQuote(): FxQuote | null {
+    return this.#fxQuote;
+  }
+  set fxQuote(v: FxQuote | null) {
+    this.#fxQuote = v;
+    this.notifyListeners();
+  }
+  get transferDate(): Date {
+    return this.#transferDate;
+  }
+  set transferDate(v: Date) {
+    this.#transferDate = v;
+    this.notifyListeners();
+  }
+
+  /** Stores the plan; a plan moves the transfer date to its start. Then notifies. */
+  setRecurrence(recurrence: Recurrence | null): void {
+    this.#recurrence = recurrence;
+    if (recurrence) this.#transferDate = recurrence.startDate;
+    this.notifyListeners();
+  }
+
+  // ---- checks and derived values ----
+
+  get hasSourceAndDestination(): boolean {
+    return this.sourceAccount != null && this.destination != null;
+  }
+
+  /** The amount the checks compare: the converted amount for a converting type. */
+  protected get checkedAmount(): Decimal | null {
+    if (!this.usesFx) return this.amount;
+    return this.fxQuote?.transactionFromAmount ?? null;
+  }
+
+  get isAmountValid(): boolean {
+    const value = this.checkedAmount;
+    if (value == null) return false;
+    return value.gte(this.minimumAmount) && value.lte(this.maximumAmount);
+  }
+
+  get isRemarksLengthValid(): boolean {
+    return [...this.remarks].length <= this.remarksLimit;
+  }
+
+  get canSubmit(): boolean {
+    return this.hasSourceAndDestination && this.isAmountValid && this.isRemarksLengthValid;
+  }
+
+  get amountError(): string | null {
+    const t = currentTranslations();
+    if (this.amount.lt(this.minimumAmount) && !this.amount.isZero()) return this.minimumAmountText;
+    if (this.amount.gt(this.usableBalance ?? AMOUNT_CEILING)) {
+      return t.transfer.insufficientFundError;
+    }
+    return null;
+  }
+
+  get amountErrorText(): string | null {
+    const error = this.amountError;
+    if (error != null) return error;
+    if (this.sourceCurrency === "JPY" && !this.amount.isInteger()) {
+      return currentTranslations().transfer.wholeNumberOnly;
+    }
+    return null;
+  }
+
+  get isFutureDated(): boolean {
+    return differentDay(this.transferDate, this.today);
+  }
+
+  /** The request's "transferDate": with time and offset for an immediate one-off transfer. */
+  get transferDateText(): string {
+    if (this.isFutureDated || this.recurrence) return isoDay(this.transferDate);
+    return format(this.transferDate, "yyyy-MM-dd'T'HH:mm:ss.SSSxx");
+  }
+
+  /** The request's "recurring" block. */
+  get recurrenceJson(): RecurrenceJson {
+    const r = this.recurrence;
+    return {
+      isRecurring: r != null,
+      startDate: r ? isoDay(r.startDate) : null,
+      endDate: r?.endDate ? isoDay(r.endDate) : null,
+      ...(r ? { frequency: r.frequency.code } : {}),
+    };
+  }
+
+  get sourceCurrency(): string | null {
+    return this.sourceAccount?.currency ?? null;
+  }
+
+  /** The spendable balance of the source by account kind; none without a source. */
+  get sourceBalance(): Decimal | null {
+    const a = this.sourceAccount;
+    if (!a) return null;
+    switch (a.variant) {
+      case "casaAccount":
+      case "depositAccount":
+        return (a.variant === "casaAccount" ? a.availableBalance : a.currentBalance).toDecimal();
+      case "investmentAccount":
+        return a.availableBalance.toDecimal();
+      case "cardAccount":
+        return a.availableCreditLimit.toDecimal();
+      case "loanAccount":
+        return new Decimal(0);
+    }
+    return null;
+  }
+
+  get isSourceTypeIIOrIII(): boolean {
+    return isTypeIIOrIII(this.sourceAccount);
+  }
+
+  get isDestinationTypeIIOrIII(): boolean {
+    const d = this.destination as unknown;
+    return d instanceof CasaAccount && isTypeIIOrIII(d);
+  }
+
+  // ---- per-type questions, with the framework's answers ----
+
+  get minimumAmount(): Decimal {
+    return new Decimal("0.1");
+  }
+
+  get minimumAmountText(): string {
+    return `The minimum amount is ${this.currency} ${currencyFormat.format(this.minimumAmount)}.`;
+  }
+
+  get maximumAmount(): Decimal {
+    return this.sourceBalance ?? AMOUNT_CEILING;
+  }
+
+  /** The balance "Insufficient fund." is checked against; none counts as the ceiling. */
+  get usableBalance(): Decimal | null {
+    return null;
+  }
+
+  get usesFx(): boolean {
+    return false;
+  }
+
+  get remarksLimit(): number {
+    return 100;
+  }
+
+  get currency(): string {
+    return this.sourceCurrency ?? "";
+  }
+
+  get typeCode(): string {
+    return "";
+  }
+
+  get functionCode(): string {
+    return "";
+  }
+
+  abstract get title(): string;
+
+  get notesHint(): string {
+    return currentTranslations().payAndTransfer.notesOptional;
+  }
+
+  get defaultRemark(): string {
+    return "";
+  }
+
+  get failureMessage(): string {
+    return currentTranslations().transfer.applicationFailed;
+  }
+
+  get swipeLabel(): string {
+    return currentTranslations().transfer.transferSubmit;
+  }
+
+  get fromPrompt(): string {
+    return currentTranslations().transfer.fromPrompt.commonStandard;
+  }
+
+  get toPrompt(): string {
+    return currentTranslations().transfer.toPrompt.commonStandard;
+  }
+
+  filterSources(accounts: readonly Account[]): Account[] {
+    return [...accounts];
+  }
+
+  filterDestinations(accounts: readonly Account[]): Account[] {
+    return [...accounts];
+  }
+
+  get canSchedule(): boolean {
+    return !(this.sourceAccount instanceof CardAccount) && !this.usesFx;
+  }
+
+  get needsDebitCardPin(): boolean {
+    return false;
+  }
+
+  get allowsRecurrence(): boolean {
+    return true;
+  }
+
+  get sourceTag(): string | null {
+    return null;
+  }
+
+  get isAmountEditable(): boolean {
+    return true;
+  }
+
+  /** Whether the amount step asks for a purpose of transfer. */
+  get isPurposeRequired(): boolean {
+    return false;
+  }
+
+  get hasDefaultNotesText(): boolean {
+    return true;
+  }
+
+  get notesText(): string {
+    return currentTranslations().transfer.terms;
+  }
+
+  get resultAnimation(): string {
+    return "assets/lotties/pass_over_world.json";
+  }
+
+  get repeatResultAnimation(): boolean {
+    return false;
+  }
+}
+
+/** A transfer between the customer's own accounts. */
+export class OwnAccountTransfer extends Transfer<Account> {
+  constructor(readonly localCurrency: string) {
+    super();
+  }
+
+  override get currency(): string {
+    return this.localCurrency;
+  }
+
+  override get minimumAmount(): Decimal {
+    return new Decimal(this.localCurrency === "CNY" ? "0.01" : "0.1");
+  }
+
+  override get remarksLimit(): number {
+    return 34;
+  }
+
+  override get typeCode(): string {
+    return "OAT";
+  }
+
+  override get functionCode(): string {
+    return "FUNC_FT_OWN";
+  }
+
+  override get title(): string {
+    return currentTranslations().payAndTransfer.betweenMyAccounts;
+  }
+
+  override get defaultRemark(): string {
+    return currentTranslations().payAndTransfer.notesOptional;
+  }
+
+  get destinationCurrency(): string | null {
+    return this.destination?.currency ?? null;
+  }
+
+  /** Debits come from non-card accounts. */
+  override filterSources(accounts: readonly Account[]): Account[] {
+    return accounts.filter((a) => !(a instanceof CardAccount));
+  }
+
+  /** Every account but the chosen source. */
+  override filterDestinations(accounts: readonly Account[]): Account[] {
+    const source = this.sourceAccount;
+    if (!source) return [...accounts];
+    const key = accountKeyOf(source);
+    return accounts.filter((a) => accountKeyOf(a) !== key);
+  }
+
+  override get recurrenceJson(): RecurrenceJson {
+    return plainRecurrenceJson(this.recurrence);
+  }
+}
+
+/** Cash drawn from a credit card into an own account. */
+export class CashAdvanceTransfer extends OwnAccountTransfer {
+  override get title(): string {
+    return currentTranslations().payAndTransfer.cashAdvance;
+  }
+
+  override get defaultRemark(): string {
+    return "Online Cash Advance";
+  }
+
+  override get fromPrompt(): string {
+    return currentTranslations().transfer.fromPrompt.cashAdvance;
+  }
+
+  override get toPrompt(): string {
+    return currentTranslations().transfer.toPrompt.cashAdvance;
+  }
+
+  override filterSources(accounts: readonly Account[]): Account[] {
+    return accounts.filter((a) => a instanceof CardAccount);
+  }
+
+  override filterDestinations(accounts: readonly Account[]): Account[] {
+    return super.filterDestinations(accounts).filter((a) => a instanceof CasaAccount);
+  }
+}
+
+function plainRecurrenceJson(r: Recurrence | null): RecurrenceJson {
+  return {
+    isRecurring: r != null,
+    frequency: r ? "0" : "",
+    startDate: r ? isoDay(r.startDate) : "",
+    endDate: r?.endDate ? isoDay(r.endDate) : "",
+  };
+}
+
+/** A payment to a registered payee, at the bank or at another bank. */
+export class ThirdPartyTransfer extends Transfer<Payee> {
+  /** The payee's bank takes part in the instant interbank network. */
+  isIBPSEnabled = false;
+  /** The payee's bank was looked up and is active. */
+  isBankActive = false;
+  /** The purpose chosen for a payment to another bank. */
+  #purpose: { code: string; label: string } | null = null;
+  get purpose(): { code: string; label: string } | null {
+    return this.#purpose;
+  }
+  set purpose(v: { code: string; label: string } | null) {
+    this.#purpose = v;
+    this.notifyListeners();
+  }
+
+  // Plain fields: the risk steps of this type write them without rebuilding the form.
+  #ownRiskRating = "";
+  #ownThresholdLimit = "";
+  #ownRemainingDailyLimit = "";
+  #ownDailyLimitMessage = "";
+
+  constructor(readonly localCurrency: string) {
+    super();
+  }
+
+  /** Clears this type's own state. */
+  resetThirdPartyState(): void {
+    this.isIBPSEnabled = false;
+    this.isBankActive = false;
+    this.#ownRiskRating = "";
+    this.#ownThresholdLimit = "";
+    this.#ownRemainingDailyLimit = "";
+    this.#ownDailyLimitMessage = "";
+  }
+
+  override get riskRating(): string {
+    return this.#ownRiskRating;
+  }
+  override set riskRating(v: string) {
+    this.#ownRiskRating = v;
+  }
+  override get thresholdLimit(): string {
+    return this.#ownThresholdLimit;
+  }
+  override set thresholdLimit(v: string) {
+    this.#ownThresholdLimit = v;
+  }
+  override get remainingDailyLimit(): string {
+    return this.#ownRemainingDailyLimit;
+  }
+  override set remainingDailyLimit(v: string) {
+    this.#ownRemainingDailyLimit = v;
+  }
+  override get dailyLimitMessage(): string {
+    return this.#ownDailyLimitMessage;
+  }
+  override set dailyLimitMessage(v: string) {
+    this.#ownDailyLimitMessage = v;
+  }
+
+  get isIntraBankPayee(): boolean {
+    return this.destination?.isIntraBank === true;
+  }
+
+  get isOtherBankPayee(): boolean {
+    return !this.isIntraBankPayee;
+  }
+
+  /** The priority's label; empty without one. */
+  get priorityLabel(): string {
+    return this.priority ? this.priority.label() : "";
+  }
+
+  override get currency(): string {
+    return this.sourceCurrency ?? this.localCurrency;
+  }
+
+  override get minimumAmount(): Decimal {
+    return new Decimal(this.currency === "CNY" ? "0.01" : "0.1");
+  }
+
+  override get remarksLimit(): number {
+    return 35;
+  }
+
+  override get typeCode(): string {
+    return "IBFT";
+  }
+
+  override get functionCode(): string {
+    return "FUNC_FT_OTHER_BANK";
+  }
+
+  override get title(): string {
+    return currentTranslations().payAndTransfer.localTransfer;
+  }
+
+  override get notesHint(): string {
+    return this.isIntraBankPayee || this.destination == null
+      ? currentTranslations().payAndTransfer.notesOptional
+      : "Online Inter Bank Fund Transfer";
+  }
+
+  /** Card sources only for a payee at the bank itself. */
+  override filterSources(accounts: readonly Account[]): Account[] {
+    if (this.destination == null || this.isIntraBankPayee) return [...accounts];
+    return accounts.filter((a) => !(a instanceof CardAccount));
+  }
+
+  override get isPurposeRequired(): boolean {
+    return this.isOtherBankPayee && this.destination != null;
+  }
+
+  /** A payment to another bank also needs its purpose. */
+  override get canSubmit(): boolean {
+    return super.canSubmit && (this.isIntraBankPayee || this.purpose != null);
+  }
+
+  /** The debit-card PIN proves the customer holds the card; type II/III accounts have none. */
+  override get needsDebitCardPin(): boolean {
+    return !this.isSourceTypeIIOrIII;
+  }
+
+  override get recurrenceJson(): RecurrenceJson {
+    if (this.priority === TransferPriority.instant) {
+      return { isRecurring: false, startDate: "", endDate: "", frequency: "" };
+    }
+    return plainRecurrenceJson(this.recurrence);
+  }
+}
+
+/** The mainland third party transfer: the customer picks the payment's priority. */
+export class ThirdPartyTransferWithPriority extends ThirdPartyTransfer {
+  override get isPurposeRequired(): boolean {
+    return false;
+  }
+
+  override get notesHint(): string {
+    return currentTranslations().payAndTransfer.notesOptional;
+  }
+
+  override get canSubmit(): boolean {
+    return this.hasSourceAndDestination && this.isAmountValid && this.isRemarksLengthValid;
+  }
+}
+
+/** The transfer kinds built by other features; the framework only names them. */
+export class CardTransfer extends Transfer<CardAccount> {
+  override get typeCode(): string {
+    return "CARD";
+  }
+  override get functionCode(): string {
+    return "FUNC_FT_CARD_PAYMENT";
+  }
+  override get title(): string {
+    return currentTranslations().payAndTransfer.payCreditCard;
+  }
+  override get swipeLabel(): string {
+    return currentTranslations().transfer.transferSubmitPayment;
+  }
+  override get toPrompt(): string {
+    return currentTranslations().transfer.toPrompt.cardPayment;
+  }
+}
+
+export class BillPaymentTransfer extends Transfer<Payee> {
+  override get typeCode(): string {
+    return "BP";
+  }
+  override get functionCode(): string {
+    return "FUNC_BP";
+  }
+  override get title(): string {
+    return currentTranslations().payAndTransfer.payBills;
+  }
+  override get swipeLabel(): string {
+    return currentTranslations().transfer.transferSubmitPayment;
+  }
+  override get fromPrompt(): string {
+    return currentTranslations().transfer.fromPrompt.billPayment;
+  }
+  override get toPrompt(): string {
+    return currentTranslations().transfer.toPrompt.billPayment;
+  }
+}
+
+export class InternationalTransfer extends Transfer<CasaAccount> {
+  override get typeCode(): string {
+    return "International";
+  }
+  override get functionCode(): string {
+    return "FUNC_OUTWARD_REMITTANCE";
+  }
+  override get title(): string {
+    return currentTranslations().payAndTransfer.internationalTransfer;
+  }
+  override get usesFx(): boolean {
+    return true;
+  }
+}
+
+export class OttStpTransfer extends Transfer<Payee> {
+  /** The gateway's reference of the transfer in progress. */
+  ottReference = "";
+  override get title(): string {
+    return currentTranslations().payAndTransfer.internationalTransfer;
+  }
+  override get minimumAmount(): Decimal {
+    return new Decimal(1);
+  }
+  override get minimumAmountText(): string {
+    return currentTranslations().transfer.ottMinimumAmount;
+  }
+}
+
+export class KinariPaymentTransfer extends Transfer<unknown> {
+  override get typeCode(): string {
+    return "KINARI";
+  }
+  override get functionCode(): string {
+    return "FUNC_KINARI";
+  }
+  override get title(): string {
+    return "Kinari Varidod";
+  }
+}
+
+export class RaastTransfer extends Transfer<Payee> {
+  isRaastPayment = true;
+  override get typeCode(): string {
+    return "MOBILE";
+  }
+  override get title(): string {
+    return "Raast Transfer";
+  }
+  override get notesHint(): string {
+    return "Raast Transfer";
+  }
+}
+
+/** What `createTransfer` reads besides the type and the preferred keys. */
+export interface TransferEnvironment {
+  /** The runtime configuration's currency code. */
+  readonly currencyCode: string;
+  /** The last server time the transaction layer gave, if any. */
+  readonly serverTime: Date | null;
+  readonly now?: Date;
+}
+
+/** Builds the transfer of a page for `type`. */
+export function createTransfer(
+  type: TransferType,
+  preferredSourceAccount: string | null,
+  preferredDestination: string | null,
+  config: { isOccurrencePriorityEnabled: boolean; showLocalNotesForOwnAccount: boolean },
+  env: TransferEnvironment,
+): Transfer {
+  const now = env.now ?? new Date();
+  let transfer: Transfer;
+  switch (type.index) {
+    case TransferType.ownAccount.index:
+      transfer = new OwnAccountTransfer(env.currencyCode);
+      transfer.initDefaults(now);
+      transfer.showLocalNotes = config.showLocalNotesForOwnAccount;
+      break;
+    case TransferType.cashAdvance.index:
+      transfer = new CashAdvanceTransfer(env.currencyCode);
+      break;
+    case TransferType.cardPayment.index:
+      transfer = new CardTransfer();
+      break;
+    case TransferType.thirdParty.index: {
+      const third = config.isOccurrencePriorityEnabled
+        ? new ThirdPartyTransferWithPriority(env.currencyCode)
+        : new ThirdPartyTransfer(env.currencyCode);
+      third.resetThirdPartyState();
+      third.initDefaults(now);
+      if (third instanceof ThirdPartyTransferWithPriority)
+        third.priority = TransferPriority.instant;
+      transfer = third;
+      break;
+    }
+    case TransferType.billPayment.index:
+      transfer = new BillPaymentTransfer();
+      break;
+    case TransferType.international.index:
+      transfer = new InternationalTransfer();
+      break;
+    case TransferType.internationalStp.index:
+      transfer = new OttStpTransfer();
+      break;
+    case TransferType.kinariKhidmat.index:
+      transfer = new KinariPaymentTransfer();
+      break;
+    case TransferType.raastTransfer.index:
+      transfer = new RaastTransfer();
+      break;
+    default:
+      throw new RangeError(`no transfer for ${type}`);
+  }
+  if (type !== TransferType.ownAccount && type !== TransferType.thirdParty) {
+    transfer.initDefaults(now);
+  }
+  if (env.serverTime) {
+    transfer.today = env.serverTime;
+    transfer.transferDate = env.serverTime;
+  }
+  transfer.preferredSourceAccount = preferredSourceAccount;
+  transfer.preferredDestination = preferredDestination;
+  return transfer;
+}

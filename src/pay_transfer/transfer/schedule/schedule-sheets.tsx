@@ -1,0 +1,372 @@
+import IconButton from "@mui/material/IconButton";
+import { type ReactNode, useState } from "react";
+import { App } from "@/app_core";
+import { useWatch } from "@/app_core/providers";
+import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
+import {
+  DashedLine,
+  DateField,
+  DateTimePickerLocale,
+  LumaqAssets,
+  PrimaryTheme,
+  QVChoiceChip,
+  QVChoiceChipUnderLine,
+  QVColor,
+  QVDatePickerType,
+  QVDateSelect,
+  QVModalScaffold,
+  QVRadio,
+  QVRadioStyle,
+  QVSwitch,
+} from "@/lumaq_ui";
+import { type DialogHandle, useRouter } from "@/router";
+import { payTransferConfigProvider } from "../../pay-transfer-config";
+import { addMonths } from "../models/schedule-dates";
+import type { Transfer } from "../models/transfer";
+import { Frequency } from "../models/transfer-values";
+import { NotesWebPage } from "../widgets/notes-web-page";
+import { localizedTermsUrl } from "../widgets/transfer-panel";
+import {
+  END_MONTH_HORIZON_DAYS,
+  initPlainSchedule,
+  initPrioritySchedule,
+  offeredPriorities,
+  plainSchedule,
+  plusDays,
+  prioritySchedule,
+  SCHEDULE_HORIZON_DAYS,
+} from "./schedule-state";
+
+const sameDayOfMonth = (day: number) => (d: Date) => d.getDate() === day;
+
+const label = { ...PrimaryTheme.textTheme.bodySmall, color: QVColor.grey.value, margin: "10px 0" };
+
+interface PickerProps {
+  frequency: Frequency | null;
+  onSelected: (f: Frequency | null) => void;
+  allowMonthly: boolean;
+}
+
+/** "Once" and, where the type allows it, "Monthly", as chips. */
+export function FrequencyPicker({ frequency, onSelected, allowMonthly }: PickerProps) {
+  const t = useTranslations();
+  return (
+    <div style={{ display: "flex", gap: 10 }}>
+      <QVChoiceChip
+        label={t.move.labelFrequencyOnce.toUpperCase()}
+        selected={frequency == null}
+        onSelected={() => onSelected(null)}
+      />
+      {allowMonthly && (
+        <QVChoiceChip
+          label={t.move.labelFrequencyMonthly.toUpperCase()}
+          selected={frequency === Frequency.monthly}
+          onSelected={() => onSelected(Frequency.monthly)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The same two choices as underlined tabs. */
+export function FrequencyPickerUnderLined({ frequency, onSelected, allowMonthly }: PickerProps) {
+  const t = useTranslations();
+  return (
+    <div style={{ display: "flex", gap: 20 }}>
+      <QVChoiceChipUnderLine
+        label={t.move.labelFrequencyOnce.toUpperCase()}
+        selected={frequency == null}
+        onSelected={() => onSelected(null)}
+      />
+      {allowMonthly && (
+        <QVChoiceChipUnderLine
+          label={t.move.labelFrequencyMonthly.toUpperCase()}
+          selected={frequency === Frequency.monthly}
+          onSelected={() => onSelected(Frequency.monthly)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Two digits of occurrences, with the plural label beside them. */
+export function OccurencesField({
+  text,
+  onEntered,
+}: {
+  text: string;
+  onEntered: (text: string) => void;
+}) {
+  const t = useTranslations();
+  const n = Number.parseInt(text, 10);
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        height: 65,
+        background: QVColor.blue[100] ?? "#EEF4FB",
+        padding: "0 15px",
+        position: "relative",
+      }}
+    >
+      <span
+        aria-hidden
+        style={{ position: "absolute", left: 0, top: -12, height: 90, display: "flex" }}
+      >
+        <DashedLine height={90} color={QVColor.grey} />
+      </span>
+      <input
+        aria-label={t.transfer.repeatOccurrences({ n: Number.isNaN(n) ? 0 : n })}
+        inputMode="numeric"
+        value={text}
+        maxLength={2}
+        onFocus={(e) => e.currentTarget.select()}
+        onChange={(e) => onEntered(e.currentTarget.value.replace(/[^0-9]/g, "").slice(0, 2))}
+        style={{ width: 52, height: 44, textAlign: "center", fontSize: 16 }}
+      />
+      <span>{t.transfer.repeatOccurrences({ n: Number.isNaN(n) ? 0 : n })}</span>
+    </div>
+  );
+}
+
+/** A sheet's frame: the width of the screen, rounded top corners. */
+export function SheetFrame({
+  children,
+  height = "92vh",
+}: {
+  children: ReactNode;
+  height?: string;
+}) {
+  return (
+    <div
+      style={{
+        width: "100%",
+        height,
+        borderRadius: "12px 12px 0 0",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        background: QVColor.white.value,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The schedule sheet of transfers without a priority. */
+export function TransferSchedule({
+  transfer,
+  handle,
+}: {
+  transfer: Transfer;
+  handle: Pick<DialogHandle<unknown>, "close">;
+}) {
+  const t = useTranslations();
+  const [s, setS] = useState(() => initPlainSchedule(transfer));
+  const today = new Date();
+  const last = plusDays(today, SCHEDULE_HORIZON_DAYS);
+  return (
+    <SheetFrame>
+      <QVModalScaffold
+        inSheet
+        title={t.transfer.repeatTitle}
+        buttonText={t.common.actions.save}
+        onClose={() => handle.close()}
+        onButtonPressed={() => {
+          plainSchedule.save(s, transfer);
+          handle.close();
+        }}
+        body={
+          <div style={{ padding: 15, overflowY: "auto" }}>
+            <p style={label}>{t.transfer.frequencyLabel.toUpperCase()}</p>
+            <FrequencyPicker
+              frequency={s.frequency}
+              allowMonthly={transfer.allowsRecurrence}
+              onSelected={(f) => setS(plainSchedule.frequency(s, f))}
+            />
+            <div style={{ height: 30 }} />
+            <p style={label}>
+              {s.recurring ? t.transfer.repeatStartDate : t.transfer.repeatTransferDate}
+            </p>
+            <DateField
+              date={s.startDate}
+              firstDate={today}
+              lastDate={last}
+              onChanged={(d) => setS(plainSchedule.startDate(s, d))}
+            />
+            {s.endDate && (
+              <>
+                <OccurencesField
+                  text={s.occurrences}
+                  onEntered={(v) => setS(plainSchedule.occurrences(s, v))}
+                />
+                <p style={label}>{t.transfer.repeatEndDate}</p>
+                <DateField
+                  date={s.endDate}
+                  firstDate={addMonths(s.startDate, 1)}
+                  lastDate={last}
+                  selectableDayPredicate={sameDayOfMonth(s.startDate.getDate())}
+                  onChanged={(d) => setS(plainSchedule.endDate(s, d))}
+                />
+              </>
+            )}
+          </div>
+        }
+      />
+    </SheetFrame>
+  );
+}
+
+/** The priority explanation page. */
+export function SchedulePriorityPage({ handle }: { handle: Pick<DialogHandle<unknown>, "close"> }) {
+  const t = useTranslations();
+  const config = useWatch(payTransferConfigProvider);
+  return (
+    <SheetFrame height="88vh">
+      <NotesWebPage
+        url={localizedTermsUrl(config.priorityNotesUrl)}
+        title={t.payAndTransfer.priority}
+        onClose={() => handle.close()}
+      />
+    </SheetFrame>
+  );
+}
+
+/** The schedule sheet with the payment priority (third party and CNY own-account transfers). */
+export function TransferScheduleWithPriority({
+  transfer,
+  handle,
+}: {
+  transfer: Transfer;
+  handle: Pick<DialogHandle<unknown>, "close">;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  const [s, setS] = useState(() => initPrioritySchedule(transfer, App.instance.serverTime));
+  const zh = currentAppLocale() === AppLocale.zhCn;
+  const wheelLocale = zh ? DateTimePickerLocale.zhCn : DateTimePickerLocale.enUs;
+  const priorityItems = offeredPriorities(s.isIBPSEnabled).map((p) => p.label(t));
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  let scheduling: ReactNode = null;
+  if (s.isRecurringAvaible) {
+    scheduling = (
+      <>
+        <QVSwitch
+          label={t.payAndTransfer.setAsScheduledTranser}
+          value={s.isScheduled}
+          onChanged={(v) => setS(prioritySchedule.scheduled(s, v))}
+        />
+        {s.isScheduled && (
+          <>
+            <FrequencyPickerUnderLined
+              frequency={s.frequency}
+              allowMonthly={transfer.allowsRecurrence}
+              onSelected={(f) => setS(prioritySchedule.frequency(s, f))}
+            />
+            <QVDateSelect
+              value={s.startDate}
+              initialDate={s.startDate}
+              minDate={s.frequency ? plusDays(s.today, 1) : s.today}
+              maxDate={plusDays(s.today, SCHEDULE_HORIZON_DAYS)}
+              titleText={s.frequency ? t.transfer.start : ""}
+              labelInside={false}
+              title={t.date.selectADate}
+              yearPlaceholderText=""
+              monthPlaceholderText=""
+              dayPlaceholderText=""
+              confirmText={t.common.actions.ok}
+              type={zh ? QVDatePickerType.ymd : QVDatePickerType.dmy}
+              locale={wheelLocale}
+              onChanged={(d) => setS(prioritySchedule.startDate(s, d))}
+            />
+            {!s.frequency && <p style={{ ...label, fontSize: 12 }}>{t.payAndTransfer.onceNotes}</p>}
+            {s.isRecurring && (
+              <>
+                <OccurencesField
+                  text={s.occurrences}
+                  onEntered={(v) => setS(prioritySchedule.occurrences(s, v))}
+                />
+                {s.endDate && (
+                  <QVDateSelect
+                    value={s.endDate}
+                    initialDate={s.endDate}
+                    minDate={addMonths(s.startDate, 1)}
+                    maxDate={plusDays(s.startDate, END_MONTH_HORIZON_DAYS)}
+                    titleText={t.transfer.end}
+                    labelInside={false}
+                    title={t.date.selectADate}
+                    yearPlaceholderText=""
+                    monthPlaceholderText=""
+                    dayPlaceholderText=""
+                    confirmText={t.common.actions.ok}
+                    type={zh ? QVDatePickerType.ym : QVDatePickerType.my}
+                    dateFormat="yyyy-MM"
+                    locale={wheelLocale}
+                    onChanged={(m) => setS(prioritySchedule.endMonth(s, m))}
+                  />
+                )}
+              </>
+            )}
+          </>
+        )}
+      </>
+    );
+  }
+  return (
+    <SheetFrame>
+      <QVModalScaffold
+        inSheet
+        title={t.transfer.repeatTitle}
+        buttonText={t.common.actions.save}
+        onClose={() => handle.close()}
+        onButtonPressed={() => {
+          prioritySchedule.save(s, transfer, App.instance.serverTime);
+          handle.close();
+        }}
+        body={
+          <div
+            style={{ padding: 15, overflowY: "auto" }}
+            onPointerDown={(e) => e.target === e.currentTarget && blur()}
+          >
+            {s.showPriorityWidget && (
+              <>
+                <div style={{ display: "flex", alignItems: "center" }}>
+                  <span style={PrimaryTheme.textTheme.titleSmall}>
+                    {t.payAndTransfer.priority}{" "}
+                  </span>
+                  <IconButton
+                    aria-label={t.payAndTransfer.priority}
+                    sx={{ width: 44, height: 44 }}
+                    onClick={() =>
+                      router.showSheet((h) => <SchedulePriorityPage handle={h} />, {
+                        barrierDismissible: false,
+                      })
+                    }
+                  >
+                    {LumaqAssets.icons.modern.info16px.svg({ color: QVColor.blue.value })}
+                  </IconButton>
+                </div>
+                <QVRadio
+                  titleText=""
+                  style={QVRadioStyle.grid}
+                  items={priorityItems}
+                  selectedIndex={s.radioIndex}
+                  onChanged={(k) => setS(prioritySchedule.priority(s, k))}
+                  showRadio={false}
+                  textAlign="center"
+                  crossAxisCount={priorityItems.length}
+                  disabledIndexes={[]}
+                />
+                <div style={{ height: 10 }} />
+              </>
+            )}
+            {scheduling}
+          </div>
+        }
+      />
+    </SheetFrame>
+  );
+}

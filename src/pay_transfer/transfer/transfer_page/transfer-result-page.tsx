@@ -1,0 +1,139 @@
+import { type Translations, useTranslations } from "@/i18n";
+import {
+  BalanceIndicator,
+  BaseFlowResultItem,
+  BottomButtonSize,
+  BottomButtonStyle,
+  type ButtonConfig,
+  FlowResultItem,
+  FlowResultPage,
+  insetsAll,
+  kitSvg,
+  QVColor,
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+} from "@/lumaq_ui";
+import { currencyFormat } from "@/utils";
+import { KinariPaymentTransfer, type Transfer } from "../models/transfer";
+import type { TransferResult } from "../models/transfer-values";
+
+/** The result page's tag: the status and its label; the waiting statuses show as pending. */
+export function resultStatusTagModel(
+  status: TransactionStatus,
+  t: Translations,
+): TransactionStatusTagModel {
+  const labels = t.holding.holdingDetails.transaction.status;
+  const shown: Array<[TransactionStatus, TransactionStatus, string]> = [
+    [TransactionStatus.success, TransactionStatus.success, labels.success],
+    [TransactionStatus.scheduled, TransactionStatus.scheduled, labels.scheduled],
+    [TransactionStatus.submitted, TransactionStatus.submitted, labels.submitted],
+    [TransactionStatus.rejected, TransactionStatus.rejected, labels.rejected],
+    [TransactionStatus.failed, TransactionStatus.failed, labels.failed],
+    [TransactionStatus.timeout, TransactionStatus.timeout, labels.timeout],
+    [TransactionStatus.process, TransactionStatus.process, labels.process],
+  ];
+  const found = shown.find(([s]) => s === status);
+  return found
+    ? new TransactionStatusTagModel({ status: found[1], text: found[2] })
+    : new TransactionStatusTagModel({ status: TransactionStatus.pending, text: labels.pending });
+}
+
+const iconOf = (asset: string) => kitSvg(asset, { width: 24, height: 24 });
+
+/** The end of a submitted transfer: status, the repository's rows and the reference. */
+export function TransferResultPage({
+  result,
+  onDone,
+  onMakeAnotherTransfer,
+  animationAsset,
+  transfer,
+  repeatAnimation,
+}: {
+  result: TransferResult;
+  onDone: () => void;
+  onMakeAnotherTransfer: () => void;
+  animationAsset: string;
+  transfer: Transfer;
+  repeatAnimation: boolean;
+}) {
+  const t = useTranslations();
+  const donation = transfer instanceof KinariPaymentTransfer;
+  const done: ButtonConfig = {
+    text: t.common.flowResult.done,
+    style: BottomButtonStyle.blue,
+    onPressed: onDone,
+  };
+  const buttons: ButtonConfig[] = donation
+    ? [done]
+    : [
+        {
+          text: t.common.flowResult.makeAnotherTransfer,
+          style: BottomButtonStyle.white,
+          onPressed: onMakeAnotherTransfer,
+        },
+        done,
+      ];
+  const content = (
+    <div
+      data-testid="transfer-result"
+      style={{ display: "flex", flexDirection: "column", gap: 20 }}
+    >
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <TransactionStatusTag model={resultStatusTagModel(result.transactionStatus, t)} />
+      </div>
+      {donation && (
+        <p style={{ textAlign: "center", margin: 0 }}>{t.common.flowResult.kinariTransferContr}</p>
+      )}
+      {result.items.map((item, i) =>
+        item.kind === "amount" ? (
+          <BaseFlowResultItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+            key={i}
+            label={item.title}
+            icon={iconOf("assets/icons/modern/MoneyWaveFast-24px.svg")}
+            value={
+              <BalanceIndicator
+                currency={item.message.currency}
+                amount={currencyFormat.format(item.message.value)}
+              />
+            }
+          />
+        ) : (
+          <FlowResultItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+            key={i}
+            label={item.title}
+            value={item.message}
+            subValue={item.description}
+            icon={iconOf(item.icon)}
+            custom={item.child}
+          />
+        ),
+      )}
+      <hr
+        style={{
+          border: 0,
+          borderTop: `1px solid ${QVColor.white[300]}`,
+          width: "100%",
+          margin: 0,
+        }}
+      />
+      <p style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}>
+        {result.referenceContent}
+      </p>
+    </div>
+  );
+  return (
+    <div data-testid="transfer-result-page" style={{ position: "absolute", inset: 0 }}>
+      <FlowResultPage
+        title={donation ? t.common.flowResult.kinariTransferDone : t.common.flowResult.allDone}
+        animationAsset={animationAsset}
+        repeatAnimation={repeatAnimation}
+        contentPadding={insetsAll(30)}
+        content={content}
+        bottomButtonConfig={{ size: BottomButtonSize.larger, buttons }}
+      />
+    </div>
+  );
+}

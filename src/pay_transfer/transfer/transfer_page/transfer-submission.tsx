@@ -1,0 +1,300 @@
+import { BottomTabModule, invalidateNotifierProvider, mainPageProviderContainer } from "@/app_core";
+import { showErrorDialog } from "@/app_core/error";
+import type { ProviderContainerLike } from "@/app_core/providers";
+import { currentTranslations } from "@/i18n";
+import { logDebug, logError } from "@/logger";
+import {
+  DialogMode,
+  hideLoading,
+  QVAlertDialog,
+  QVDialogAction,
+  showFullScreenLoading,
+  TransactionStatus,
+} from "@/lumaq_ui";
+import { QVError } from "@/network/errors";
+import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
+import { type AppRouter, goToMainTab } from "@/router";
+import { payTransferConfigProvider } from "../../pay-transfer-config";
+import { transferRepositoryProvider } from "../../payees-provider";
+import { TransferResultErrorPage } from "../../transfer-result-error-page";
+import { OwnAccountTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
+import { type TransferResult, transactionStatusFromCode } from "../models/transfer-values";
+import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
+import type { SlideActionController } from "../widgets/slide-action";
+import { TransferResultPage } from "./transfer-result-page";
+
+export enum SubmitTransferAction {
+  cancel = "cancel",
+  proceed = "proceed",
+}
+
+/** A form's step before the commit; only `cancel` stops the submission. */
+export type ConfirmStep = (
+  router: AppRouter,
+  container: ProviderContainerLike,
+  slideController: SlideActionController,
+) => Promise<SubmitTransferAction | null | undefined>;
+
+export const AMOUNT_LIMIT_CODE = "ERR_LOCAL_TXN_AMOUNT_LIMIT_EXCEEDED";
+export const VOLUME_LIMIT_CODE = "ERR_LOCAL_TXN_VOLUME_LIMIT_EXCEEDED";
+
+/** What a limit reminder ends with: a new result, the new commit's error, or neither (Back). */
+export interface TransferResultWithError {
+  readonly result: TransferResult | null;
+  readonly error: QVError | null;
+}
+
+function refreshAfterTransfer(container: ProviderContainerLike): void {
+  container.read(invalidateNotifierProvider.notifier).invalidate();
+  container.read(mainPageProviderContainer).refreshAll(container);
+}
+
+function regulatoryUpdate(container: ProviderContainerLike, transactionId: string): void {
+  try {
+    // Read once for its side effect; its answer is not looked at.
+    void container.read(transferRegulatoryInfoUpdateProvider(transactionId));
+  } catch (error) {
+    logError("transfer: the regulatory update could not start", error);
+  }
+}
+
+/** The limit reminder: "Next" commits again, "Back" closes the transfer page. */
+export async function showLimitReminder(
+  router: AppRouter,
+  error: QVError,
+  commit: () => Promise<TransferResult>,
+): Promise<TransferResultWithError> {
+  const t = currentTranslations();
+  const text = error.code === AMOUNT_LIMIT_CODE ? t.transfer.amountLimitReminder : error.message;
+  const value = await router.showDialog<string>(
+    (handle) => (
+      <QVAlertDialog
+        mode={DialogMode.info}
+        title={t.transfer.alertTitle}
+        content={text}
+        actions={[
+          <QVDialogAction key="next" text={t.transfer.next} onPressed={() => handle.close()} />,
+          <QVDialogAction
+            key="back"
+            text={t.transfer.back}
+            onPressed={() => handle.close(t.common.actions.cancel)}
+          />,
+        ]}
+      />
+    ),
+    { barrierDismissible: false },
+  ).result;
+  logDebug(`result == ${value}`);
+  if (value !== undefined) {
+    // The transfer page closes; the failure page then opens on the page below it.
+    router.pop();
+    return { result: null, error: null };
+  }
+  void showFullScreenLoading({ fullScreen: true });
+  try {
+    return { result: await commit(), error: null };
+  } catch (e) {
+    if (e instanceof QVError) return { result: null, error: e };
+    throw e;
+  } finally {
+    void hideLoading();
+  }
+}
+
+/** Applies a validation answer's transaction result to `result`. */
+export function applyTransactionAnswer(
+  result: TransferResult,
+  answer: Record<string, unknown>,
+  withBiometric: boolean,
+): TransferResult {
+  const response = answer.transactionResultResponse as Record<string, unknown> | undefined;
+  const tx = response?.transactionResult;
+  if (tx && typeof tx === "object") {
+    const r = tx as Record<string, unknown>;
+    const id = typeof r.transactionId === "string" ? r.transactionId : "";
+    return result.copyWith({
+      transactionStatus: transactionStatusFromCode(
+        typeof r.transactionStatus === "string" ? r.transactionStatus : null,
+      ),
+      referenceContent: currentTranslations().transfer.refLabel({ refId: id }),
+      transactionId: id,
+    });
+  }
+  if (withBiometric && response?.isBiometricRequired === true) {
+    return result.copyWith({ transactionStatus: TransactionStatus.biometric });
+  }
+  return result;
+}
+
+/** The one-time-password step of a commit answered with status otp. */
+export async function runOtpStep(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  result: TransferResult,
+): Promise<TransferResult> {
+  const functionName =
+    transfer instanceof OwnAccountTransfer
+      ? "makeOwnAccountTransfer"
+      : "makeThirdPartyFundTransfer";
+  const repository = container.read(otpRepositoryProvider);
+  let current = result;
+  await pushOtpPage(router, {
+    otpModel: OtpModel.nfs,
+    mobileNumber: "",
+    countdownSeconds: 30,
+    codeLength: 6,
+    onResendOtp: () => repository.resendOtp(),
+    onVerifyOtp: (code) =>
+      repository.validateOtpWithFlags(
+        transfer instanceof ThirdPartyTransfer,
+        code,
+        functionName,
+        (answer) => {
+          current = applyTransactionAnswer(current, answer, true);
+        },
+      ),
+  });
+  return current;
+}
+
+export interface SubmissionForm {
+  readonly onConfirm?: ConfirmStep;
+  readonly onFaceVerification?: ConfirmStep;
+}
+
+function showFailure(router: AppRouter, container: ProviderContainerLike, message: string) {
+  const config = container.read(payTransferConfigProvider);
+  refreshAfterTransfer(container);
+  void router.pushPage(() => (
+    <TransferResultErrorPage
+      message={message}
+      onOk={() => goToMainTab(BottomTabModule.home, undefined, router)}
+      onTryAgain={
+        config.isTryAgainEnabledWhenDoTransfer
+          ? () => goToMainTab(BottomTabModule.payTransfer, undefined, router)
+          : undefined
+      }
+    />
+  ));
+}
+
+/** Ends a submission that failed in an unexpected way: the form is usable again. */
+function endWithError(
+  router: AppRouter,
+  transfer: Transfer,
+  slideController: SlideActionController,
+  error: unknown,
+) {
+  logError("transfer: the submission failed", error);
+  transfer.isInteractive = true;
+  slideController.stop();
+  void hideLoading();
+  showErrorDialog(router, error);
+}
+
+/**
+ * The submission road every transfer form shares, run when the slide's confirmation ends: the
+ * form's confirmation, the commit, the limit reminders, the one-time password and the result or
+ * failure page.
+ */
+export async function submitTransfer(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  form: SubmissionForm,
+  slideController: SlideActionController,
+): Promise<void> {
+  try {
+    await runSubmission(router, container, transfer, form, slideController);
+  } catch (error) {
+    endWithError(router, transfer, slideController, error);
+  }
+}
+
+async function runSubmission(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  form: SubmissionForm,
+  slideController: SlideActionController,
+): Promise<void> {
+  if (form.onConfirm) {
+    const action = await form.onConfirm(router, container, slideController);
+    if (action === SubmitTransferAction.cancel) {
+      transfer.isInteractive = true;
+      return;
+    }
+  }
+  const repository = container.read(transferRepositoryProvider);
+  const commit = () => repository.commitTransfer(transfer, router);
+  let result: TransferResult | null = null;
+  let error: QVError | null = null;
+  try {
+    result = await commit();
+    if (
+      transfer instanceof OwnAccountTransfer &&
+      result.transactionId !== "" &&
+      (transfer.isSourceTypeIIOrIII || transfer.isDestinationTypeIIOrIII)
+    ) {
+      regulatoryUpdate(container, result.transactionId);
+    }
+  } catch (e) {
+    if (!(e instanceof QVError)) throw e;
+    logError("transfer: the commit failed", e);
+    if (e.code === AMOUNT_LIMIT_CODE || e.code === VOLUME_LIMIT_CODE) {
+      const outcome = await showLimitReminder(router, e, commit);
+      result = outcome.result;
+      error = outcome.error;
+    } else {
+      error = e;
+    }
+  }
+  transfer.isInteractive = true;
+  logDebug(`transferRepository.commitTransfer response: ${result}`);
+  void hideLoading();
+  if (!result) {
+    showFailure(router, container, error ? error.message : transfer.failureMessage);
+    return;
+  }
+  if (result.transactionStatus === TransactionStatus.otp) {
+    result = await runOtpStep(router, container, transfer, result);
+    if (
+      transfer instanceof ThirdPartyTransfer &&
+      transfer.isSourceTypeIIOrIII &&
+      result.transactionId !== ""
+    ) {
+      regulatoryUpdate(container, result.transactionId);
+    }
+    if (result.transactionStatus === TransactionStatus.otp) {
+      slideController.stop();
+      return;
+    }
+  }
+  if (result.transactionStatus === TransactionStatus.biometric) {
+    if (form.onFaceVerification) {
+      const action = await form.onFaceVerification(router, container, slideController);
+      if (action === SubmitTransferAction.cancel) {
+        transfer.isInteractive = true;
+        return;
+      }
+    }
+    // The face-consent record belongs to the interbank journey, which is not offered yet: the
+    // customer is back on the form.
+    slideController.stop();
+    return;
+  }
+  refreshAfterTransfer(container);
+  logDebug(`====OTPresponse = ${result}`);
+  const shown = result;
+  void router.pushPage(() => (
+    <TransferResultPage
+      result={shown}
+      transfer={transfer}
+      animationAsset={transfer.resultAnimation}
+      repeatAnimation={transfer.repeatResultAnimation}
+      onDone={() => goToMainTab(BottomTabModule.home, undefined, router)}
+      onMakeAnotherTransfer={() => goToMainTab(BottomTabModule.payTransfer, undefined, router)}
+    />
+  ));
+}

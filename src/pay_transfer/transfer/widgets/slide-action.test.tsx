@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
+import {
+  CountdownButton,
+  isSlideAccepted,
+  SLIDE_ANIMATION_MS,
+  SlideAction,
+  SlideActionController,
+  SlideActionType,
+} from "./slide-action";
+
+// The track is 300 wide and the knob 94: the knob travels 300 - 47 - 49 = 204 px.
+const TRACK = 300;
+const KNOB = 94;
+const MAX_DX = TRACK - KNOB / 2 - 49;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance"],
+  });
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const width = this.dataset.testid === "slide-knob" ? KNOB : TRACK;
+    return { width, height: 50, top: 0, left: 0, right: width, bottom: 50, x: 0, y: 0 } as DOMRect;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function renderBar(enabled = true) {
+  const controller = new SlideActionController();
+  const onSubmit = vi.fn();
+  const onCompleted = vi.fn();
+  render(
+    <TranslationProvider>
+      <SlideAction
+        text="Swipe to Transfer"
+        enabled={enabled}
+        controller={controller}
+        onSubmit={onSubmit}
+        onCompleted={onCompleted}
+      />
+    </TranslationProvider>,
+  );
+  return { controller, onSubmit, onCompleted };
+}
+
+function drag(by: number) {
+  const knob = screen.getByTestId("slide-knob");
+  fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
+  fireEvent.pointerMove(knob, { clientX: 10 + by, pointerId: 1 });
+  fireEvent.pointerUp(knob, { clientX: 10 + by, pointerId: 1 });
+}
+
+const animations = async (n: number) => {
+  for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(SLIDE_ANIMATION_MS + 20));
+};
+
+describe("SlideAction", () => {
+  it("accepts only a release beyond 80 % of the travel", () => {
+    expect(isSlideAccepted(0.8 * MAX_DX, MAX_DX)).toBe(false);
+    expect(isSlideAccepted(0.8 * MAX_DX + 0.5, MAX_DX)).toBe(true);
+    expect(isSlideAccepted(0, MAX_DX)).toBe(false);
+  });
+
+  it("springs back at exactly 80 % and calls nothing", async () => {
+    const { controller, onSubmit, onCompleted } = renderBar();
+    drag(0.8 * MAX_DX);
+    await animations(1);
+    expect(controller.type).toBe(SlideActionType.idle);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId("slide-knob").style.transform).toContain("translateX(0px)");
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it("accepts a slide just beyond, completes after the animations, and resets on stop", async () => {
+    const { controller, onSubmit, onCompleted } = renderBar();
+    drag(0.8 * MAX_DX + 1);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(controller.type).toBe(SlideActionType.running);
+    await animations(2);
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(screen.getByTestId("slide-action").dataset.submitted).toBe("true");
+    await animations(1);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+
+    act(() => controller.stop());
+    await animations(4);
+    expect(screen.getByTestId("slide-action").dataset.submitted).toBe("false");
+    expect(screen.getByTestId("slide-action").style.width).toBe(`${TRACK}px`);
+    expect(screen.getByTestId("slide-knob").style.transform).toContain("translateX(0px)");
+    drag(MAX_DX);
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores drags while disabled", async () => {
+    const { onSubmit } = renderBar(false);
+    drag(MAX_DX);
+    await animations(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId("slide-knob").style.transform).toContain("translateX(0px)");
+  });
+});
+
+describe("CountdownButton", () => {
+  it.each([
+    [AppLocale.en, "Accept( 10 seconds )", "Accept( 1 seconds )", "Accept"],
+    [AppLocale.zhCn, "确认( 10 秒 )", "确认( 1 秒 )", "确认"],
+  ])("counts down in %s and only then presses", async (locale, first, ninth, done) => {
+    await setAppLocale(locale);
+    const onPressed = vi.fn();
+    render(
+      <TranslationProvider>
+        <CountdownButton onPressed={onPressed} seconds={10} text={done} />
+      </TranslationProvider>,
+    );
+    const button = () => screen.getByRole("button");
+    expect(button().textContent).toBe(first);
+    fireEvent.click(button());
+    expect(onPressed).not.toHaveBeenCalled();
+    for (let i = 0; i < 9; i++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(button().textContent).toBe(ninth);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(button().textContent).toBe(done);
+    fireEvent.click(button());
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await setAppLocale(AppLocale.en);
+  });
+});

@@ -1,0 +1,374 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useTranslations } from "@/i18n";
+import { KitLottie, LumaqAssets, PrimaryTheme, QVColor } from "@/lumaq_ui";
+
+export enum SlideActionType {
+  idle = "idle",
+  running = "running",
+  stop = "stop",
+}
+
+/** Lets the page that hosts the bar put it back to its start when a later step fails. */
+export class SlideActionController {
+  type: SlideActionType = SlideActionType.idle;
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Resets the bar (its spinner turns back into the knob at the start). */
+  stop(): void {
+    this.type = SlideActionType.stop;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** One controller for the page, made on its first render and kept for its life. */
+export function useSlideActionController(): SlideActionController {
+  const ref = useRef<SlideActionController | null>(null);
+  if (ref.current == null) ref.current = new SlideActionController();
+  return ref.current;
+}
+
+/** The share of the track above which a released slide is accepted. */
+export const ACCEPT_PROGRESS = 0.8;
+
+/** Whether a slide released at `dx` of `maxDx` is accepted: only beyond 80 %. */
+export function isSlideAccepted(dx: number, maxDx: number): boolean {
+  if (dx === 0 || maxDx <= 0) return false;
+  return dx / maxDx > ACCEPT_PROGRESS;
+}
+
+/** A cubic Bézier easing from (0,0) to (1,1) through the two control points. */
+export function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
+  const at = (p1: number, p2: number, s: number) =>
+    3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s ** 2 * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(a, c, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(b, d, (lo + hi) / 2);
+  };
+}
+
+const easeInBack = cubic(0.6, -0.28, 0.735, 0.045);
+const easeOutCirc = cubic(0.075, 0.82, 0.165, 1);
+const slowMiddle = cubic(0.15, 0.85, 0.85, 0.15);
+const fastOutSlowIn = cubic(0.4, 0, 0.2, 1);
+
+export const SLIDE_ANIMATION_MS = 300;
+const HEIGHT = 50;
+const RADIUS = 52;
+
+/** Runs `apply` with the curve's values from 0 to 1 (or back) over 300 ms of frames. */
+function tween(
+  curve: (t: number) => number,
+  apply: (v: number) => void,
+  reverse = false,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const frame = (now: number) => {
+      const t = Math.min(1, (now - start) / SLIDE_ANIMATION_MS);
+      const v = curve(t);
+      apply(reverse ? 1 - v : v);
+      if (t < 1) requestAnimationFrame(frame);
+      else resolve();
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+export interface SlideActionProps {
+  text: string;
+  enabled: boolean;
+  controller: SlideActionController;
+  /** Runs at once when a slide is accepted. */
+  onSubmit?: () => void;
+  /** Runs when the confirmation animation has ended. */
+  onCompleted: () => void;
+}
+
+/**
+ * The slide-to-confirm bar: the customer drags the knob beyond 80 % of the track to confirm; the
+ * bar then shrinks to a spinner until its controller's `stop`.
+ */
+export function SlideAction({
+  text,
+  enabled,
+  controller,
+  onSubmit,
+  onCompleted,
+}: SlideActionProps) {
+  const t = useTranslations();
+  const trackRef = useRef<HTMLDivElement>(null);
+  const knobRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const [dx, setDx] = useState(0);
+  const [maxDx, setMaxDx] = useState(0);
+  const [scale, setScale] = useState(1);
+  const [initialWidth, setInitialWidth] = useState<number | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  const [cover, setCover] = useState(0);
+  const [submitted, setSubmitted] = useState(false);
+  const endOffset = useRef(0);
+  const dragX = useRef<number | null>(null);
+  const dxRef = useRef(0);
+  dxRef.current = dx;
+
+  const safe = useCallback((fn: () => void) => {
+    if (mounted.current) fn();
+  }, []);
+
+  const maxDxRef = useRef(0);
+  // Measured once drawn, and again when a drag starts: the step that holds the bar may still
+  // have been moving into place when it was first drawn.
+  const measure = useCallback(() => {
+    const track = trackRef.current?.getBoundingClientRect().width ?? 0;
+    const knob = knobRef.current?.getBoundingClientRect().width ?? 100;
+    setInitialWidth(track);
+    setWidth(track);
+    maxDxRef.current = track - knob / 2 - 49;
+    setMaxDx(maxDxRef.current);
+  }, []);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    measure();
+    return () => {
+      mounted.current = false;
+    };
+  }, [measure]);
+
+  const glideBack = useCallback(
+    () => tween(fastOutSlowIn, (v) => safe(() => setDx(endOffset.current - endOffset.current * v))),
+    [safe],
+  );
+
+  useEffect(() => {
+    controller.type = SlideActionType.idle;
+    return controller.addListener(() => {
+      if (controller.type !== SlideActionType.stop) return;
+      void (async () => {
+        await tween(slowMiddle, (v) => safe(() => setCover(v)), true);
+        safe(() => setSubmitted(false));
+        const from = initialWidthRef.current ?? 0;
+        await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - HEIGHT) * v)), true);
+        await tween(easeInBack, (v) => safe(() => setScale(1 - v)), true);
+        await glideBack();
+      })();
+    });
+  }, [controller, glideBack, safe]);
+
+  const initialWidthRef = useRef<number | null>(null);
+  initialWidthRef.current = initialWidth;
+
+  const release = async (at: number) => {
+    endOffset.current = at;
+    if (!isSlideAccepted(at, maxDxRef.current)) {
+      controller.type = SlideActionType.idle;
+      void glideBack();
+      return;
+    }
+    controller.type = SlideActionType.running;
+    onSubmit?.();
+    await tween(easeInBack, (v) => safe(() => setScale(1 - v)));
+    safe(() => setSubmitted(true));
+    const from = initialWidthRef.current ?? 0;
+    await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - HEIGHT) * v)));
+    await tween(slowMiddle, (v) => safe(() => setCover(v)));
+    onCompleted();
+  };
+
+  const move = (delta: number) => {
+    if (!enabled) return;
+    controller.type = SlideActionType.idle;
+    setDx((current) => Math.min(Math.max(current + delta, 0), Math.max(maxDxRef.current, 0)));
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!enabled) return;
+    if (dxRef.current === 0) measure();
+    dragX.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (dragX.current == null) return;
+    move(e.clientX - dragX.current);
+    dragX.current = e.clientX;
+  };
+  const onPointerUp = () => {
+    if (dragX.current == null || !enabled) return;
+    dragX.current = null;
+    void release(dxRef.current);
+  };
+  // Keyboards move the knob in steps and release with Enter, like a drag.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!enabled) return;
+    if (e.key === "ArrowRight") move(maxDx / 10);
+    else if (e.key === "End") move(maxDx);
+    else if (e.key === "Enter") void release(dxRef.current);
+    else return;
+    e.preventDefault();
+  };
+
+  const progress = dx === 0 || maxDx <= 0 ? 0 : dx / maxDx;
+  const color = enabled ? QVColor.blue.value : QVColor.white[300];
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <div
+        ref={trackRef}
+        data-testid="slide-action"
+        data-submitted={submitted}
+        style={{
+          position: "relative",
+          height: HEIGHT,
+          width: width == null ? "100%" : width,
+          borderRadius: RADIUS,
+          background: QVColor.white.value,
+          border: `0.3px solid ${QVColor.black.value}`,
+          overflow: "hidden",
+        }}
+      >
+        {submitted ? (
+          <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+            <KitLottie assetName="assets/lotties/standard_spinner.json" width={40} height={40} />
+            <div
+              aria-hidden
+              style={{
+                position: "absolute",
+                inset: 0,
+                background: QVColor.white.value,
+                transformOrigin: "right center",
+                transform: `perspective(200px) rotateY(${cover * 90}deg)`,
+              }}
+            />
+          </div>
+        ) : (
+          <>
+            <div
+              style={{
+                position: "absolute",
+                left: knobRef.current?.offsetWidth ?? 100,
+                right: 40,
+                top: 0,
+                bottom: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                opacity: 1 - progress,
+                color,
+                ...PrimaryTheme.textTheme.titleSmall,
+                fontWeight: 500,
+                pointerEvents: "none",
+              }}
+            >
+              {text}
+            </div>
+            <div
+              ref={knobRef}
+              role="slider"
+              tabIndex={enabled ? 0 : -1}
+              aria-label={text}
+              aria-disabled={!enabled}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress * 100)}
+              aria-valuetext={t.transfer.slideHint}
+              data-testid="slide-knob"
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              onPointerCancel={onPointerUp}
+              onKeyDown={onKeyDown}
+              style={{
+                position: "absolute",
+                left: 2,
+                top: 2,
+                bottom: 2,
+                padding: "11px 35px",
+                borderRadius: RADIUS,
+                background: color,
+                display: "flex",
+                alignItems: "center",
+                transform: `translateX(${dx}px) scale(${scale})`,
+                touchAction: "none",
+                cursor: enabled ? "grab" : "default",
+              }}
+            >
+              {LumaqAssets.icons.modern.arrowRight24px.svg({
+                width: 24,
+                height: 24,
+                color: QVColor.white.value,
+              })}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A dialog button that stays disabled while it counts down `seconds`, then reads `text` and
+ * can be pressed.
+ */
+export function CountdownButton({
+  onPressed,
+  seconds,
+  text,
+}: {
+  onPressed: () => void;
+  seconds: number;
+  text: string;
+}) {
+  const t = useTranslations();
+  const [countdown, setCountdown] = useState(seconds);
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    if (enabled) return;
+    // Cleared on removal, so a tick never acts on a button that is gone.
+    const timer = setTimeout(() => {
+      if (countdown > 1) setCountdown(countdown - 1);
+      else setEnabled(true);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [countdown, enabled]);
+  const label = enabled ? text : `${text}( ${countdown} ${t.alert.seconds} )`;
+  return (
+    <div style={{ background: enabled ? QVColor.blue.value : QVColor.grey.value, flex: 1 }}>
+      <ButtonBase
+        disabled={!enabled}
+        onClick={enabled ? onPressed : undefined}
+        style={{
+          width: "100%",
+          padding: "15px 0",
+          color: QVColor.white.value,
+          borderRadius: 0,
+          ...PrimaryTheme.textTheme.titleSmall,
+        }}
+      >
+        {label}
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  everythingStored,
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
+
+// The demo customer moves money between own accounts in the mock environment: from the home's
+// accounts card to the result page, once at once and once with a one-time password.
+const rig = setUpBrowserRig();
+const SHOTS = join(process.cwd(), "test-results");
+
+const TEXTS = {
+  en: {
+    transfer: "Transfer",
+    title: "Between My Accounts",
+    done: "All Done.",
+    success: "Success",
+    ref: "Ref ID: ",
+  },
+  zh_CN: {
+    transfer: "转账",
+    title: "行内本人转账",
+    done: "完成",
+    success: "成功",
+    ref: "业务编号: ",
+  },
+} as const;
+
+/** The steps glide into place: waits until the slide knob rests. */
+async function knobAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const knob = document.querySelector('[data-testid="slide-knob"]');
+      const w = window as unknown as { __qvLastTop?: number };
+      const top = knob?.getBoundingClientRect().top ?? -1;
+      const resting = w.__qvLastTop === top;
+      w.__qvLastTop = top;
+      return resting;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+async function slide(page: Page) {
+  const knob = page.getByTestId("slide-knob");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await knobAtRest(page);
+  const box = await knob.boundingBox();
+  const track = await page.getByTestId("slide-action").boundingBox();
+  assert.ok(box && track);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function startTransfer(language: "en" | "zh_CN") {
+  const t = TEXTS[language];
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const said: string[] = [];
+  page.on("console", (m) => said.push(m.text()));
+  await seedOnboarded(page, language);
+  await page.goto(rig.server.url);
+  await logInDemoThroughLoginPage(page, language);
+  const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+  await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
+  const form = page.getByTestId("transfer-form");
+  await form.getByText(t.title).waitFor({ timeout: 20_000 });
+  await form.getByTestId("from-accounts").getByText("*4567").first().click();
+  // Between own accounts the mainland offers the other accounts in the source's currency only.
+  const to = form.getByTestId("to-accounts");
+  await to
+    .getByText(/\*8888/)
+    .first()
+    .waitFor();
+  assert.equal(await to.getByText(/\*6543/).count(), 0);
+  await to
+    .getByText(/\*8888/)
+    .first()
+    .click();
+  return { page, context, errors, said, form, t };
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the demo customer moves CNY 100.00 between own accounts and sees the result`, async () => {
+    const { page, context, errors, form, t } = await startTransfer(language);
+    await form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" }).fill("100");
+    mkdirSync(SHOTS, { recursive: true });
+    await knobAtRest(page);
+    await page.screenshot({ path: join(SHOTS, `own-transfer-form-${language}.png`) });
+    await slide(page);
+    const result = page.getByTestId("transfer-result-page");
+    await result.getByText(t.done, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await result.getByText(t.success, { exact: true }).waitFor();
+    await result.getByText(/CNY\s*100\.00/).waitFor();
+    assert.match((await result.textContent()) ?? "", new RegExp(`${t.ref}OAT-DEMO-\\d{4}`));
+    await page.screenshot({ path: join(SHOTS, `own-transfer-result-${language}.png`) });
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
+
+test("a large own-account transfer asks for the one-time password, which stays out of console and storage", async () => {
+  const { page, context, errors, said, form, t } = await startTransfer("en");
+  await form.getByRole("textbox", { name: "Amount" }).fill("60000");
+  await slide(page);
+  const code = "123456";
+  await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  for (const digit of code) await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+  const result = page.getByTestId("transfer-result-page");
+  await result.getByText(t.success, { exact: true }).waitFor({ timeout: 20_000 });
+  await result.getByText("Ref ID: OAT-DEMO-OTP1").waitFor();
+  assert.ok(!said.some((line) => line.includes(code)));
+  assert.ok(!(await everythingStored(page)).includes(code));
+  assert.deepEqual(
+    errors.filter((e) => !e.includes("Mode: Debug")),
+    [],
+  );
+  await context.close();
+});
