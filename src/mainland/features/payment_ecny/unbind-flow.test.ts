@@ -62,8 +62,12 @@ function journey(
       events.push("otp page");
       return onOtpPage(page);
     },
-    showLoading: () => void loading++,
-    hideLoading: () => void (loading = Math.max(0, loading - 1)),
+    showLoading: () => {
+      loading += 1;
+    },
+    hideLoading: () => {
+      loading = Math.max(0, loading - 1);
+    },
     onAnswer: (answer) => events.push(`answer ${JSON.stringify(unbindOutcomeOf(answer))}`),
     onError: (failure) =>
       events.push(
