@@ -511,6 +511,14 @@ export function ThirdPartyPaymentSettingPage() {
               onChange={(_, v) => onSwitch(v)}
               slotProps={{ input: { "aria-label": p.titlePaymentEnable } }}
               data-testid="third-party-switch"
+              sx={{
+                "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+                  backgroundColor: QVColor.blue.value,
+                  opacity: 1,
+                },
+                "& .MuiSwitch-switchBase.Mui-checked": { color: QVColor.white.value },
+                "& .MuiSwitch-track": { backgroundColor: QVColor.black[100], opacity: 1 },
+              }}
             />
           }
         />

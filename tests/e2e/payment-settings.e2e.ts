@@ -1,0 +1,175 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  everythingStored,
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+} from "./harness";
+
+// The demo customer removes a debit card from an e-CNY wallet, switches on third party payment
+// for a debit card and opens a virtual debit card, all on the mock environment. The wallet and
+// third party pages are opened from the "Payment / e-CNY" menu sheet, which the test page opens
+// as the profile page will; the virtual card page from the discover tab's banner.
+const PAGE = "tests/e2e/pages/payment-settings.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "payment-settings-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "payment settings",
+});
+
+const TEXTS = {
+  en: {
+    unbindMenu: "Remove QV Debit Card from Your e-CNY Wallet",
+    thirdPartyMenu: "Setup 3rd Party Payment",
+    walletTitle: "Remove Debit Card from e-CNY Wallet",
+    institution: "Wallet Institution:Bank of Jiangnan",
+    accept: "Accept",
+    submit: "Submit",
+    unbound: "Successful!",
+    receipt: /^Receipt Number: UNBD\d+$/,
+    switchName: "Enable 3rd Party Payment",
+    enabled: "3rd Party Payment has been enabled",
+    discover: "Discover",
+    apply: "Apply Now",
+    cardTitle: "Activate Virtual Debit Card",
+    account: "RMB Deposit Account (Type II)",
+    applied: "You have successfully applied your Virtual Debit Card",
+    typeII: "Type II Account",
+  },
+  zh_CN: {
+    unbindMenu: "借记卡解绑数字人民币钱包",
+    thirdPartyMenu: "设置第三方支付",
+    walletTitle: "借记卡解绑数字人民币钱包",
+    institution: "钱包所属机构:江南银行",
+    accept: "同意",
+    submit: "提交",
+    unbound: "成功！",
+    receipt: /^业务编号: UNBD\d+$/,
+    switchName: "开通第三方支付",
+    enabled: "开通第三方支付成功",
+    discover: "更多",
+    apply: "马上申请",
+    cardTitle: "开通虚拟借记卡",
+    account: "人民币存款账户（二类）",
+    applied: "您已成功开通虚拟借记卡",
+    typeII: "人民币存款账户（二类）",
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+async function tapKeys(page: Page, digits: string) {
+  const keyboard = page.getByTestId("secure-keyboard");
+  await keyboard.waitFor();
+  for (const digit of digits) {
+    await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+  }
+}
+
+/** Ticks the terms: the checkbox opens the terms sheet, whose Accept ticks it. */
+async function acceptTerms(page: Page, accept: string, shot: string) {
+  await page.getByTestId("terms-checkbox").click();
+  const sheet = page.getByTestId("popup-tc-page");
+  await sheet.waitFor();
+  const button = sheet.getByTestId("qv-bottom-bar-button");
+  await button.filter({ hasText: accept }).waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: shot });
+  await button.click();
+  await sheet.waitFor({ state: "detached" });
+  assert.equal(await page.getByTestId("terms-checkbox").getAttribute("aria-checked"), "true");
+}
+
+async function openMenu(page: Page) {
+  await page.evaluate(() => (window as unknown as { __qvPaymentMenu(): void }).__qvPaymentMenu());
+  await page.getByTestId("payment-ecny-content").waitFor();
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the demo customer manages the payment settings and opens a virtual debit card`, async () => {
+    const t = TEXTS[language as Language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() => document.fonts.ready);
+
+      // e-CNY: the first wallet is chosen; the gateway's challenge asks for the SMS code.
+      await openMenu(page);
+      await page.screenshot({ path: `/tmp/payment-menu-${language}.png` });
+      await page.getByRole("button", { name: t.unbindMenu }).click();
+      const wallets = page.getByTestId("payment-ecny-page");
+      await wallets.getByText(t.walletTitle, { exact: true }).waitFor({ timeout: 20_000 });
+      await wallets.getByText(t.institution, { exact: true }).first().waitFor();
+      await page.screenshot({ path: `/tmp/ecny-wallets-${language}.png` });
+      await acceptTerms(page, t.accept, `/tmp/ecny-terms-${language}.png`);
+      await wallets.getByRole("button", { name: t.submit, exact: true }).click();
+      await page.getByText("138****0000").waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `/tmp/ecny-otp-${language}.png` });
+      await tapKeys(page, "123456");
+      await page.getByText(t.unbound, { exact: true }).waitFor({ timeout: 20_000 });
+      assert.match((await page.getByTestId("unbind-receipt").textContent()) ?? "", t.receipt);
+      assert.match((await page.getByTestId("unbind-result-message").textContent()) ?? "", /\*2233/);
+      await page.screenshot({ path: `/tmp/ecny-success-${language}.png` });
+      await page.getByRole("button", { name: /Done|完成/ }).click();
+      await wallets.waitFor({ state: "detached" });
+
+      // Third party payment: the default card is off; switching it on asks for a captcha.
+      await openMenu(page);
+      await page.getByRole("button", { name: t.thirdPartyMenu }).click();
+      const settings = page.getByTestId("third-party-payment-setting-page");
+      const toggle = settings.getByRole("switch", { name: t.switchName });
+      await toggle.waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () =>
+          !document
+            .querySelector('[data-testid="third-party-switch"] input')
+            ?.hasAttribute("disabled"),
+      );
+      await page.screenshot({ path: `/tmp/third-party-${language}.png` });
+      await toggle.click();
+      await settings.getByTestId("captcha-image").waitFor({ timeout: 20_000 });
+      await settings.getByTestId("third-party-captcha-input").fill("123456");
+      await acceptTerms(page, t.accept, `/tmp/third-party-terms-${language}.png`);
+      await page.screenshot({ path: `/tmp/third-party-ready-${language}.png` });
+      await settings.getByRole("button", { name: t.submit, exact: true }).click();
+      await tapKeys(page, "123456");
+      await page.getByText(t.enabled, { exact: true }).waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `/tmp/third-party-done-${language}.png` });
+      await page.getByRole("button", { name: /Done|完成/ }).click();
+      await settings.waitFor({ state: "detached" });
+
+      // Virtual debit card, from the discover tab.
+      await page
+        .getByRole("tab", { name: t.discover })
+        .or(page.getByRole("button", { name: t.discover }))
+        .first()
+        .click();
+      await page.getByRole("button", { name: t.apply }).click();
+      const card = page.getByTestId("virtual-card-page");
+      await card.getByText(t.account, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `/tmp/virtual-card-${language}.png` });
+      await card.getByText(t.account, { exact: true }).first().click();
+      await acceptTerms(page, t.accept, `/tmp/virtual-card-terms-${language}.png`);
+      await card.getByRole("button", { name: t.submit, exact: true }).click();
+      await tapKeys(page, "123456");
+      await page.getByText(t.applied, { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText(t.typeII, { exact: true }).last().waitFor();
+      await page.screenshot({ path: `/tmp/virtual-card-done-${language}.png` });
+
+      const stored = await everythingStored(page);
+      for (const secret of ["123456", "Quorvel2024", "mock-access-token"]) {
+        assert.ok(!stored.includes(secret), `${secret} was stored`);
+      }
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
