@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App, customerDataProviders } from "@/app_core";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { encryptQelSmsOtp } from "@/dalk_service";
 import { AppLocale, LocaleSettings } from "@/i18n";
@@ -11,6 +11,7 @@ import {
   ScriptedTransport,
 } from "@/network/http";
 import { Env, EnvNotifier } from "@/runtime_config";
+import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { ECNYRepository, ecnyGatewayProvider, PaymentEcnyRepository } from "./ecny-repository";
 import {
   lastFourMasked,
@@ -195,5 +196,16 @@ describe("the e-CNY requests", () => {
       "0000",
     );
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe("the wallet list and its gateway token", () => {
+  it("go with the page that watched them and at logout", async () => {
+    expect(customerDataProviders()).toContain(ecnyUnbindCardWalletList);
+    const container = App.instance.container;
+    const sub = container.listen(ecnyUnbindCardWalletList, () => {});
+    expect(container.exists(ecnyUnbindCardWalletList)).toBe(true);
+    sub.close();
+    await vi.waitFor(() => expect(container.exists(ecnyUnbindCardWalletList)).toBe(false));
   });
 });
