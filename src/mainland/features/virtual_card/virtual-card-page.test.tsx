@@ -1,7 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { CNVirtualAccountsRepository } from "@/mainland/repository";
 import { type Dorv, dorvProvider } from "@/network/dorv";
@@ -27,12 +28,12 @@ function open(answer: unknown) {
     dorvProvider,
     provider(() => scripted.dorv as unknown as Dorv),
   );
-  renderShell({
+  const router = renderShell({
     routes: [{ path: "virtual_card", name: "virtual_card", builder: () => <VirtualCardPage /> }],
     rootPage: () => <p>discover</p>,
     initialLocation: "/virtual_card",
   });
-  return scripted;
+  return { ...scripted, router };
 }
 
 beforeEach(() => {
@@ -94,6 +95,34 @@ describe("the virtual card result page", () => {
       "6259659876543210",
     ]) {
       expect(screen.getByText(text)).toBeInTheDocument();
+    }
+  });
+});
+
+describe("Try Again on the failure page", () => {
+  it.each([
+    [true, "stays on the failure page"],
+    [false, "opens the virtual card page afresh"],
+  ])("in view-only mode %s %s", async (viewOnly) => {
+    const check = vi.fn(async () => viewOnly);
+    assignSlot(
+      viewOnlyHandlerProvider,
+      provider(() => check),
+    );
+    const { router } = open({
+      productListResponse: { productList: [account("6217000010002233", "888")], loanList: [] },
+    });
+    await screen.findByText("Deposit 888");
+    void router.pushPage(() => <VirtualDebitResultPage success={false} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    if (viewOnly) {
+      await waitFor(() => expect(router.stack).toHaveLength(3));
+      expect(screen.getByText("Please try again later.")).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(router.stack).toHaveLength(2));
+      expect(router.location).toBe("/virtual_card");
+      expect(screen.queryByText("Please try again later.")).toBeNull();
     }
   });
 });
