@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
@@ -126,6 +126,38 @@ describe("the third party payment settings page", () => {
     await waitFor(() => expect(fetches()).toBe(2));
     expect(paths().at(-1)).toBe("security/captcha/generate");
     expect(screen.getByRole("textbox", { name: "Captcha" })).toHaveValue("");
+  });
+
+  it("asks for the state of a card other than the first; once the change started the card stays", async () => {
+    open({
+      "virtualaccount/debitcard/list": {
+        debitCardListResponse: {
+          cardNumber: "6259651234567890",
+          offUsBillPay: "N",
+          debitCardList: {
+            debitCards: [{ cardNumber: "6259651234567890" }, { cardNumber: "6259651234562233" }],
+          },
+        },
+      },
+      "virtualaccount/refreshThirdPartyStatus": {
+        virtualAccountTxnMgtResponse: { virtualAccountTxnManagementVo: { offUsBillPay: "Y" } },
+      },
+    });
+    const toggle = await screen.findByRole("switch", { name: "Enable 3rd Party Payment" });
+    await waitFor(() => expect(toggle).not.toBeDisabled());
+    expect(toggle).not.toBeChecked();
+    fireEvent.click(screen.getByTestId("third-party-card-row"));
+    const options = await screen.findAllByTestId("third-party-card-option");
+    fireEvent.click(within(options[1]).getByRole("button"));
+    await waitFor(() => expect(toggle).toBeChecked());
+    expect(screen.getByText("*2233")).toBeInTheDocument();
+    const refresh = scripted.calls.find((c) => c.path === "virtualaccount/refreshThirdPartyStatus");
+    expect(refresh?.options.data).toEqual({ debitCardVO: { cardNumber: "6259651234562233" } });
+
+    fireEvent.click(toggle);
+    await screen.findByTestId("third-party-captcha");
+    fireEvent.click(screen.getByTestId("third-party-card-row"));
+    expect(screen.queryByTestId("third-party-card-sheet")).toBeNull();
   });
 
   it.each([
