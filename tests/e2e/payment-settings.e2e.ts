@@ -8,6 +8,7 @@ import {
   openOnboardedApp,
   setUpTestPageRig,
 } from "./harness";
+import { controlFaults } from "./touch-targets";
 
 // The demo customer removes a debit card from an e-CNY wallet, switches on third party payment
 // for a debit card and opens a virtual debit card, all on the mock environment. The wallet and
@@ -96,6 +97,7 @@ for (const language of ["en", "zh_CN"] as const) {
       `${rig.server.url}${PAGE}`,
       language,
     );
+    const faults: string[] = [];
     try {
       await logInDemoThroughLoginPage(page, language);
       await page.evaluate(() => document.fonts.ready);
@@ -103,11 +105,13 @@ for (const language of ["en", "zh_CN"] as const) {
       // e-CNY: the first wallet is chosen; the gateway's challenge asks for the SMS code.
       await openMenu(page);
       await page.screenshot({ path: `/tmp/payment-menu-${language}.png` });
+      faults.push(...(await controlFaults(page, `payment menu ${language}`)));
       await page.getByRole("button", { name: t.unbindMenu }).click();
       const wallets = page.getByTestId("payment-ecny-page");
       await wallets.getByText(t.walletTitle, { exact: true }).waitFor({ timeout: 20_000 });
       await wallets.getByText(t.institution, { exact: true }).first().waitFor();
       await page.screenshot({ path: `/tmp/ecny-wallets-${language}.png` });
+      faults.push(...(await controlFaults(page, `e-CNY wallets ${language}`)));
       await acceptTerms(page, t.accept, `/tmp/ecny-terms-${language}.png`);
       await wallets.getByRole("button", { name: t.submit, exact: true }).click();
       await page.getByText("138****0000").waitFor({ timeout: 20_000 });
@@ -138,6 +142,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await settings.getByTestId("third-party-captcha-input").fill("123456");
       await acceptTerms(page, t.accept, `/tmp/third-party-terms-${language}.png`);
       await page.screenshot({ path: `/tmp/third-party-ready-${language}.png` });
+      faults.push(...(await controlFaults(page, `third party payment ${language}`)));
       await settings.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "123456");
       await page.getByText(t.enabled, { exact: true }).waitFor({ timeout: 20_000 });
@@ -155,6 +160,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `/tmp/virtual-card-${language}.png` });
+      faults.push(...(await controlFaults(page, `virtual card ${language}`)));
       await card.getByText(t.account, { exact: true }).first().click();
       await acceptTerms(page, t.accept, `/tmp/virtual-card-terms-${language}.png`);
       await card.getByRole("button", { name: t.submit, exact: true }).click();
@@ -168,6 +174,7 @@ for (const language of ["en", "zh_CN"] as const) {
         assert.ok(!stored.includes(secret), `${secret} was stored`);
       }
       assert.deepEqual(unexpected(errors), []);
+      assert.deepEqual(faults, []);
     } finally {
       await context.close();
     }

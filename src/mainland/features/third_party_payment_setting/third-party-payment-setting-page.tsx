@@ -512,6 +512,10 @@ export function ThirdPartyPaymentSettingPage() {
               slotProps={{ input: { "aria-label": p.titlePaymentEnable } }}
               data-testid="third-party-switch"
               sx={{
+                // 44 px high for a finger, the thumb centred on the track.
+                height: 44,
+                padding: "15px 12px",
+                "& .MuiSwitch-switchBase": { top: 3 },
                 "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
                   backgroundColor: QVColor.blue.value,
                   opacity: 1,

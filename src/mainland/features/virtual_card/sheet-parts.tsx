@@ -24,11 +24,12 @@ function SheetAppBar({ title, onClose }: { title: string; onClose: () => void })
     <div
       data-testid="sheet-app-bar"
       style={{
-        height: 44,
-        minHeight: 44,
+        // The close icon keeps clear of the sheet's rounded corner, where taps are clipped.
+        height: 48,
+        minHeight: 48,
         display: "flex",
         alignItems: "center",
-        padding: "0 4px 0 15px",
+        padding: "0 16px 0 15px",
         background: QVColor.white.value,
         borderBottom: `1px solid ${QVColor.white[200]}`,
       }}
@@ -213,6 +214,9 @@ export function TermsCheckRow(props: {
             WebkitLineClamp: 4,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
+            // The clip leaves room for the link's tap area above the first and below the last line.
+            padding: "14px 0",
+            margin: "-14px 0",
           }}
         >
           {runs.map((run, i) =>
@@ -224,7 +228,12 @@ export function TermsCheckRow(props: {
                 data-testid="terms-link"
                 onClick={props.onLink}
                 sx={{
-                  display: "inline",
+                  // One box, tall enough for a finger, over the lines next to it.
+                  display: "inline-block",
+                  position: "relative",
+                  zIndex: 1,
+                  padding: "14px 0",
+                  margin: "-14px 0",
                   color: QVColor.blue.value,
                   font: "inherit",
                   verticalAlign: "baseline",
