@@ -102,7 +102,6 @@ const divider = <div style={{ height: 1, background: QVColor.white[200], margin:
 function UnbindSuccessPage(props: { wallet: PaymentWalletListDto; requestId: string }) {
   const t = useTranslations().paymentUnbindCardI18n;
   const router = useRouter();
-  const container = useContainer();
   return (
     <FlowResultPage
       title={t.successTitle}
@@ -127,8 +126,8 @@ function UnbindSuccessPage(props: { wallet: PaymentWalletListDto; requestId: str
             text: t.successButton,
             style: BottomButtonStyle.blue,
             onPressed: () => {
-              container.invalidate(ecnyUnbindCardWalletList);
-              // The result page and the e-CNY page go together.
+              // The result page and the e-CNY page go together; the wallet list goes with its
+              // page, and the next visit lists the wallets anew.
               router.pop();
               router.pop();
             },
