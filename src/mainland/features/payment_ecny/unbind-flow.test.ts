@@ -129,7 +129,7 @@ describe("the e-CNY unbind journey", () => {
     const { flow, sent, events, loading } = journey(
       [
         gatewayError("QEL-OTP-1308", undefined, 400),
-        gatewayError("QEL-401", challenge("bmV3")),
+        gatewayError("QEL-401", { ...challenge("bmV3"), otpPrefix: "QX" }),
         success,
       ],
       async (page) => {
@@ -138,6 +138,7 @@ describe("the e-CNY unbind journey", () => {
         expect(loading()).toBe(0);
         // The resend's new challenge serves the page that is open: no second page.
         expect(await page.onResendOtp?.()).toBeNull();
+        expect(page.qelErrorMeta?.otpPrefix).toBe("QX");
         expect(await page.onVerifyOtp?.("123456")).toBeNull();
         return ProceedOtpResult.success;
       },

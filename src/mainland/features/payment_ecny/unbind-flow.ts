@@ -79,6 +79,28 @@ export class UnbindFlow {
     return this.challenge.meta;
   }
 
+  /**
+   * The challenge as the open OTP page reads it: always the latest one, so a resend's new
+   * challenge (its prefix included) serves the page already open.
+   */
+  private readonly liveMeta: QelErrorMeta = (() => {
+    const at = (key: keyof QelErrorMeta) => () => this.challenge.meta?.[key] ?? null;
+    const live = {} as QelErrorMeta;
+    for (const key of [
+      "otpSn",
+      "otpPrefix",
+      "keyIndex",
+      "mobile",
+      "base64Challenge",
+      "type",
+      "modulus",
+      "exponent",
+    ] as const) {
+      Object.defineProperty(live, key, { get: at(key), enumerable: true });
+    }
+    return live;
+  })();
+
   async submit(): Promise<void> {
     const d = this.deps;
     d.showLoading();
@@ -114,7 +136,7 @@ export class UnbindFlow {
         mobileNumber: meta?.mobile ?? "",
         countdownSeconds: 30,
         codeLength: 6,
-        qelErrorMeta: meta,
+        qelErrorMeta: this.liveMeta,
         onResendOtp: () => this.requestNewChallenge(),
         onRenewOtp: () => this.requestNewChallenge(),
         onVerifyOtp: (code) => this.verifyOtp(code),
