@@ -1,4 +1,5 @@
 import { MockDorvError } from "../../mock-dorv";
+import { requestLanguage } from "../../payee-data";
 import { checkDemoOtp } from "../security/otp.demo";
 
 /**
@@ -8,7 +9,8 @@ import { checkDemoOtp } from "../security/otp.demo";
 export default function updateStatus({ body }: { body: { captcha?: string; otpToken?: string } }) {
   checkDemoOtp(body.otpToken);
   if (body.captcha === "000000") {
-    throw new MockDorvError("ERR_SEC_INVALID_CAPTCHA", "The captcha is incorrect.");
+    const message = requestLanguage(body) === "en" ? "The captcha is incorrect." : "验证码不正确。";
+    throw new MockDorvError("ERR_SEC_INVALID_CAPTCHA", message);
   }
   return { thirdPartyPaymentStatusResponse: {} };
 }
