@@ -154,7 +154,16 @@ describe("the third party payment settings page", () => {
     const refresh = scripted.calls.find((c) => c.path === "virtualaccount/refreshThirdPartyStatus");
     expect(refresh?.options.data).toEqual({ debitCardVO: { cardNumber: "6259651234562233" } });
 
+    // The first card takes the answer's own setting, without asking.
+    fireEvent.click(screen.getByTestId("third-party-card-row"));
+    const again = await screen.findAllByTestId("third-party-card-option");
+    fireEvent.click(within(again[0]).getByRole("button"));
+    await waitFor(() => expect(toggle).not.toBeChecked());
+    expect(screen.getByText("*7890")).toBeInTheDocument();
+    expect(paths().filter((p) => p === "virtualaccount/refreshThirdPartyStatus")).toHaveLength(1);
     fireEvent.click(toggle);
+    await waitFor(() => expect(toggle).toBeChecked());
+
     await screen.findByTestId("third-party-captcha");
     fireEvent.click(screen.getByTestId("third-party-card-row"));
     expect(screen.queryByTestId("third-party-card-sheet")).toBeNull();

@@ -321,13 +321,14 @@ export function ThirdPartyPaymentSettingPage() {
     }
   }, [cards]);
 
-  function takeDefaultCard(dto: ThirdPartyDebitCardDto, index = 0) {
+  /** The card answer's default card, or the first of its list, with the answer's own setting. */
+  function takeDefaultCard(dto: ThirdPartyDebitCardDto, cardNumber = dto.cardNumber) {
     const on = dto.offUsBillPay === "Y";
     setState((s) => ({
       ...s,
-      selectedCardIndex: index,
-      chosenCardNumber: index === 0 ? dto.cardNumber : s.chosenCardNumber,
-      maskedCardNumber: maskAccountNumber(index === 0 ? dto.cardNumber : s.chosenCardNumber),
+      selectedCardIndex: 0,
+      chosenCardNumber: cardNumber,
+      maskedCardNumber: maskAccountNumber(cardNumber),
       paymentStatus: dto.offUsBillPay,
       switchOn: on,
       initialEnabled: on,
@@ -390,12 +391,7 @@ export function ThirdPartyPaymentSettingPage() {
           onChoose={(index) => {
             h.close();
             if (index === 0) {
-              takeDefaultCard(dto, 0);
-              setState((s) => ({
-                ...s,
-                chosenCardNumber: list[0].cardNumber,
-                maskedCardNumber: maskAccountNumber(list[0].cardNumber),
-              }));
+              takeDefaultCard(dto, list[0].cardNumber);
               return;
             }
             const card = list[index];
