@@ -12,8 +12,8 @@ import { controlFaults } from "./touch-targets";
 
 // The demo customer removes a debit card from an e-CNY wallet, switches on third party payment
 // for a debit card and opens a virtual debit card, all on the mock environment. The wallet and
-// third party pages are opened from the "Payment / e-CNY" menu sheet, which the test page opens
-// as the profile page will; the virtual card page from the discover tab's banner.
+// third party pages are opened from the profile's "Payment / e-CNY" menu sheet, the virtual card
+// page from the discover tab's banner.
 const PAGE = "tests/e2e/pages/payment-settings.html";
 const rig = setUpTestPageRig({
   tmpPrefix: "payment-settings-",
@@ -108,9 +108,22 @@ async function acceptTerms(page: Page, accept: string, shot: string) {
   assert.equal(await page.getByTestId("terms-checkbox").getAttribute("aria-checked"), "true");
 }
 
+/** The "Payment / e-CNY" menu, from the home's avatar and the profile's digital services. */
 async function openMenu(page: Page) {
-  await page.evaluate(() => (window as unknown as { __qvPaymentMenu(): void }).__qvPaymentMenu());
+  const profile = page.getByTestId("profile-page");
+  if (!(await profile.isVisible())) {
+    await page.getByTestId("home-profile-avatar").first().click();
+    await profile.waitFor({ timeout: 20_000 });
+  }
+  await profile.getByTestId("digital-service-card").nth(1).click();
   await page.getByTestId("payment-ecny-content").waitFor();
+}
+
+/** Back from the profile to the main page. */
+async function leaveProfile(page: Page, close: string) {
+  const profile = page.getByTestId("profile-page");
+  await profile.getByRole("button", { name: close, exact: true }).first().click();
+  await profile.waitFor({ state: "detached" });
 }
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
@@ -177,6 +190,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await settings.waitFor({ state: "detached" });
 
       // Virtual debit card, from the discover tab.
+      await leaveProfile(page, t.close);
       await page
         .getByRole("tab", { name: t.discover })
         .or(page.getByRole("button", { name: t.discover }))
@@ -273,6 +287,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await settings.waitFor({ state: "detached" });
 
       // Virtual debit card: a refused issue shows the bank's message; OK closes the journey.
+      await leaveProfile(page, t.close);
       await page
         .getByRole("tab", { name: t.discover })
         .or(page.getByRole("button", { name: t.discover }))

@@ -9,10 +9,5 @@ export {
   PaymentEcnyRepository,
   paymentEcnyRepositoryProvider,
 } from "./ecny-repository";
-export {
-  PaymentECNYContent,
-  PaymentEcnyGoToNextMenuItem,
-  showPaymentECNYContent,
-} from "./payment-ecny-content";
 export { PaymentEcnySettingModule } from "./payment-ecny-module";
 export { PaymentWalletListDto } from "./payment-wallet-list-dto";
