@@ -34,7 +34,6 @@ const TEXTS = {
     switchName: "Enable 3rd Party Payment",
     enabled: "3rd Party Payment has been enabled",
     discover: "Discover",
-    apply: "Apply Now",
     cardTitle: "Activate Virtual Debit Card",
     account: "RMB Deposit Account (Type II)",
     applied: "You have successfully applied your Virtual Debit Card",
@@ -60,7 +59,6 @@ const TEXTS = {
     switchName: "开通第三方支付",
     enabled: "开通第三方支付成功",
     discover: "更多",
-    apply: "马上申请",
     cardTitle: "开通虚拟借记卡",
     account: "人民币存款账户（二类）",
     applied: "您已成功开通虚拟借记卡",
@@ -196,7 +194,7 @@ for (const language of ["en", "zh_CN"] as const) {
         .or(page.getByRole("button", { name: t.discover }))
         .first()
         .click();
-      await page.getByRole("button", { name: t.apply }).click();
+      await page.getByTestId("discover-vdc-apply").click();
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `/tmp/virtual-card-${language}.png` });
@@ -293,7 +291,7 @@ for (const language of ["en", "zh_CN"] as const) {
         .or(page.getByRole("button", { name: t.discover }))
         .first()
         .click();
-      await page.getByRole("button", { name: t.apply }).click();
+      await page.getByTestId("discover-vdc-apply").click();
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().click({ timeout: 20_000 });
       await acceptTerms(page, t.accept, `/tmp/virtual-card-terms-again-${language}.png`);
