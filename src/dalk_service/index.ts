@@ -66,7 +66,7 @@ export {
   INVALID_OTP_VERIFICATION_PARAMETER,
   SetupOtpSteps,
 } from "./setup/setup-otp";
-export { buildOtpAnswer } from "./setup/setup-otp-answer";
+export { buildOtpAnswer, encryptQelSmsOtp } from "./setup/setup-otp-answer";
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
 export {
   DeviceInformationPage,

@@ -80,7 +80,8 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
+    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, VirtualCard, AppCore,
+    // ThirdPartyPaymentSetting, PaymentEcnySetting, QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "transfer",
@@ -96,8 +97,11 @@ describe("registerModules", () => {
       "webview_browser",
       "doz",
       "viewOnly",
+      "virtual_card",
       "module_maintenance_page",
       "select_language",
+      "third_party_payment_setting_page",
+      "payment_ecny",
       "pdf",
       "gbawmc_apply",
     ]);

@@ -17,10 +17,13 @@ import { LogoutInjector } from "@/mainland/features/logout";
 import { OtpInjector } from "@/mainland/features/otp";
 import { PayTransferInjector } from "@/mainland/features/pay_transfer";
 import { cnPayeeRoutes, PayeeInjector } from "@/mainland/features/payee";
+import { PaymentEcnySettingModule } from "@/mainland/features/payment_ecny";
 import { QVPdfInjector } from "@/mainland/features/pdf";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
+import { ThirdPartyPaymentSettingModule } from "@/mainland/features/third_party_payment_setting";
+import { VirtualCardModule } from "@/mainland/features/virtual_card";
 import { WebAppIntegrationInjector } from "@/mainland/features/web_app_integration";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
@@ -58,12 +61,12 @@ export function createModules(): Module[] {
     // 17 IrvoModule, IrvoInjector
     // 18 SPAWebviewModule
     new ViewOnlyModule(new ViewOnlyInjector()), // 19
-    // 20 VirtualCardModule
+    new VirtualCardModule(), // 20
     new AppCoreModule(new AppCoreInjector()), // 21
     // 22 SSOModule
     // 23 VeskModule
-    // 24 ThirdPartyPaymentSettingModule
-    // 25 PaymentEcnySettingModule
+    new ThirdPartyPaymentSettingModule(), // 24
+    new PaymentEcnySettingModule(), // 25
     // 26 OttPdfModule
     new QVPdfModule(new QVPdfInjector()), // 27
     // 28 BranchesModule

@@ -1,5 +1,5 @@
 import forge from "node-forge";
-import type { QelErrorMeta } from "@/network/errors";
+import { type QelErrorMeta, QelException } from "@/network/errors";
 
 function hexNumber(text: string): forge.jsbn.BigInteger {
   if (!/^[0-9a-fA-F]+$/.test(text)) throw new Error("not a hexadecimal number");
@@ -25,4 +25,15 @@ export function buildOtpAnswer(code: string, meta: QelErrorMeta): string | null 
   return JSON.stringify({
     smsOtp: { otpSn: meta.otpSn, encOtp, purpose: "1", keyIndex: meta.keyIndex },
   });
+}
+
+/**
+ * The "OTP" header's value for an SMS code typed under a gateway challenge (the form of
+ * `buildOtpAnswer`); fails with `QelException` "-1001" when the challenge lacks its text,
+ * modulus or exponent, or its key does not read.
+ */
+export function encryptQelSmsOtp(code: string, meta: QelErrorMeta | null): string {
+  const answer = meta === null ? null : buildOtpAnswer(code, meta);
+  if (answer === null) throw new QelException("-1001", "Invalid OTP verification parameter");
+  return answer;
 }

@@ -15,7 +15,7 @@ function json(text: string): TransportResponse {
 
 /**
  * The published documents of the mock environment: remote settings, notices, the privacy-policy
- * page and the digital-certificate terms (both editions), the consent-version file, the facial-consent letters and their descriptors, the product catalogue, the offers, the invest article banners and the wealth content. Chosen by the
+ * page and the digital-certificate terms (both editions), the payment settings' terms, the consent-version file, the facial-consent letters and their descriptors, the product catalogue, the offers, the invest article banners and the wealth content. Chosen by the
  * address's path, whatever its host.
  */
 export class PlainMockTransport implements Transport {
@@ -56,6 +56,28 @@ export class PlainMockTransport implements Transport {
         : english
           ? pages.touchTermsEn
           : pages.touchTermsZh;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
+    const settingsTerms =
+      /\/cn\/(e-cny-terms|(en|zhcn)\/tellix-(3rd-party-payment|virtual-debit-card)-tc)\/(index\.html)?$/.exec(
+        path,
+      );
+    if (settingsTerms) {
+      const pages = (await this.assets["./plain/payment-settings-terms.ts"]()) as Record<
+        string,
+        string
+      >;
+      const zh = settingsTerms[2] === "zhcn";
+      const body =
+        settingsTerms[1] === "e-cny-terms"
+          ? pages.ecnyTerms
+          : settingsTerms[3] === "3rd-party-payment"
+            ? zh
+              ? pages.thirdPartyTermsZh
+              : pages.thirdPartyTermsEn
+            : zh
+              ? pages.virtualCardTermsZh
+              : pages.virtualCardTermsEn;
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
     if (/\/digital-certificate-terms\/(index\.html)?$/.test(path)) {

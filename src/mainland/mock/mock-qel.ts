@@ -179,7 +179,6 @@ const POST_ROWS: Row[] = [
     when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("CORP"),
     asset: "add_payee/save_payee_corp.json",
   },
-  { when: (r) => r.path.startsWith("/wallets"), asset: "payments/payment-ecny-unbind-post.json" },
   {
     when: (r) => r.path.startsWith("/identity-verification/precheck"),
     asset: "payments/idv-pre-check.json",
@@ -262,15 +261,7 @@ const OTHER_ROWS: Row[] = [
     when: (r) => r.path.startsWith("/cpp-rdm/banks"),
     asset: "add_payee/banknames_by_country.json",
   },
-  {
-    when: (r) => r.path.startsWith("/wallets") && r.query.has("data") && !r.otp,
-    asset: "payments/payment-ecny-unbind-otp-required.json",
-  },
-  {
-    when: (r) => r.path.startsWith("/wallets") && r.query.has("data") && r.otp,
-    asset: "payments/payment-ecny-unbind-success.json",
-  },
-  { when: (r) => r.path.startsWith("/wallets"), asset: "payments/unbind-card-wallet-list.json" },
+  { when: (r) => r.path === "/wallets", asset: "payments/unbind-card-wallet-list.json" },
 ];
 
 function branchQuery(r: { path: string; query: URLSearchParams }): boolean {
@@ -334,6 +325,54 @@ function languageVariant(assets: QelAssets, asset: string, language: string | un
   return assets[`./qel/${twin}`] ? twin : asset;
 }
 
+const WALLET_CHALLENGE = "cXVvcnZlbC1lY255LWNoYWxsZW5nZQ==";
+
+/**
+ * The e-CNY unbind request: without an "OTP" header the gateway's SMS challenge ("QEL-401",
+ * under the mock server's own key); with one, the demo code unbinds (receipt number in
+ * "request-id"), "111111" has expired, "222222" has used up the attempts, any other code or a
+ * code sent for another challenge is wrong.
+ */
+async function walletUnbindAnswer(header: string | undefined): Promise<TransportResponse> {
+  const { decryptSetupOtp, mockLoginKey } = await import("./mock-login-key");
+  const error = (code: string, status = 400, meta?: unknown) =>
+    answer(
+      JSON.stringify({ errors: [{ id: "wallets-1", status: String(status), code, meta }] }),
+      status,
+    );
+  if (header === undefined) {
+    const key = mockLoginKey().publicKey;
+    return error("QEL-401", 401, {
+      otpSn: "000789",
+      otpPrefix: "QV",
+      purpose: "1",
+      keyIndex: "1",
+      mobile: "138****0000",
+      base64Challenge: WALLET_CHALLENGE,
+      type: "SMS",
+      modulus: key.n.toString(16),
+      exponent: key.e.toString(16),
+    });
+  }
+  let plain: string | null = null;
+  try {
+    plain = decryptSetupOtp(String(JSON.parse(header)?.smsOtp?.encOtp));
+  } catch {
+    plain = null;
+  }
+  const [code, challenge] = (plain ?? "").split("_-_");
+  if (challenge !== WALLET_CHALLENGE) return error("QEL-OTP-1308");
+  if (code === "111111") return error("QEL-OTP-1307");
+  if (code === "222222") return error("QEL-OTP-1328");
+  if (code !== DEMO_OTP) return error("QEL-OTP-1308");
+  const attributes = {
+    "status-code": "0000",
+    "host-status-cd": "0000",
+    "request-id": `UNBD${Date.now()}`,
+  };
+  return answer(JSON.stringify({ data: { type: "wallets", attributes } }), 200);
+}
+
 /** The mainland gateway client's mock (`QEL3` in the mock environment). */
 export class CNQEL3MockDioAdapter implements Transport {
   constructor(
@@ -354,6 +393,9 @@ export class CNQEL3MockDioAdapter implements Transport {
     };
     if (request.method === "POST" && path === "/security/trigger-otp") {
       return triggerOtpAnswer(getHeader(request.headers, "OTP"));
+    }
+    if (request.method === "POST" && path === "/wallets") {
+      return walletUnbindAnswer(getHeader(request.headers, "OTP"));
     }
     const rows = request.method === "POST" ? POST_ROWS : OTHER_ROWS;
     const row = rows.find((r) => r.when(facts));

@@ -16,6 +16,8 @@ const ZH: Record<string, string> = {
   "Time Deposit": "定期存款",
   "Mutual Funds": "基金",
   "Personal Type II Account": "个人二类账户",
+  "RMB Deposit Account (Type II)": "人民币存款账户（二类）",
+  "RMB Deposit Account (Type III)": "人民币存款账户（三类）",
   "Personal Home Loan": "个人住房贷款",
   "Shanghai Lujiazui Branch": "上海陆家嘴支行",
   "Renew principal and interest": "本息续存",
