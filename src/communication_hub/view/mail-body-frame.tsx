@@ -7,7 +7,9 @@ import { useMemo } from "react";
  * the app in a new browser context rather than inside the frame.
  */
 export function cleanMailBody(html: string): string {
-  const purifier = DOMPurify();
+  const purifier = DOMPurify(window);
+  // A cleaner that cannot run would hand the mail back unchanged: show nothing instead.
+  if (!purifier.isSupported) return "";
   purifier.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {
       node.setAttribute("target", "_blank");

@@ -32,7 +32,8 @@ const MAILS: DemoMail[] = [
     status: "N",
     subject: { en: "Keep your one-time passwords safe", zh: "请妥善保管您的动态密码" },
     body: {
-      en: '<p style="color:#191919">The bank never asks for your one-time password by phone.</p><p><a href="https://www.example.com/security">Security tips</a></p>',
+      // The bank's HTML arrives from outside the app: a stray script must never run.
+      en: '<script>window.parent.qvMailScript = true</script><p style="color:#191919">The bank never asks for your one-time password by phone.</p><p><a href="https://www.example.com/security">Security tips</a></p>',
       zh: '<p style="color:#191919">本行不会通过电话向您索取动态密码。</p><p><a href="https://www.example.com/security">安全提示</a></p>',
     },
   },
