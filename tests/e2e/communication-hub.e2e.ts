@@ -34,7 +34,12 @@ for (const language of ["en", "zh_CN"] as const) {
     await seedOnboarded(page, language);
     await page.goto(rig.server.url);
     await logInDemoThroughLoginPage(page, language);
-    await page.getByRole("button", { name: t.messages }).first().click();
+    const action = page
+      .getByTestId("qv-communication-action")
+      .first()
+      .getByRole("button", { name: t.messages });
+    await action.waitFor({ timeout: 20_000 });
+    await action.click();
     const hub = page.getByTestId("communication-hub-page");
     await hub.waitFor({ timeout: 20_000 });
     const items = hub.getByTestId("notification-item");

@@ -89,6 +89,7 @@ export function ContactUsPage({ isLogin }: { isLogin: boolean }) {
   const c = useTranslations().communicationHub.content;
   const router = useRouter();
   const container = useContainer();
+  const links = HELP_LINKS.filter((link) => router.hasRoute(link.route));
   const serviceTab =
     isLogin && isSlotAssigned(profilePageViewModelProvider)
       ? container.read(profilePageViewModelProvider).serviceTab
@@ -137,10 +138,12 @@ export function ContactUsPage({ isLogin }: { isLogin: boolean }) {
           onTap={() => void startTextChat(container, isLogin)}
         />
       </div>
-      <h2 style={{ margin: "50px 0 0", fontSize: 14, fontWeight: 500, color: "#717478" }}>
-        {c.helpTitle}
-      </h2>
-      {HELP_LINKS.filter((link) => router.hasRoute(link.route)).map((link, i) => (
+      {links.length > 0 ? (
+        <h2 style={{ margin: "50px 0 0", fontSize: 14, fontWeight: 500, color: "#717478" }}>
+          {c.helpTitle}
+        </h2>
+      ) : null}
+      {links.map((link, i) => (
         <div key={link.route} style={{ marginTop: i === 0 ? 15 : 22 }}>
           <CommunicationHelpItem
             icon={link.icon}

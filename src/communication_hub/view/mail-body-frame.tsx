@@ -34,7 +34,7 @@ export function MailBodyFrame({
       data-testid="mail-body"
       title={title}
       srcDoc={doc}
-      sandbox="allow-popups allow-popups-to-escape-sandbox"
+      sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
       referrerPolicy="no-referrer"
       style={{ border: 0, width: "100%", height: maxHeight, background: "#FFFFFF" }}
     />

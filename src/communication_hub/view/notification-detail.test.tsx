@@ -61,5 +61,4 @@ describe("the mail body", () => {
     expect(out.startsWith("<div style='font-size: 2.2em;\n        color: #2525251;")).toBe(wrapped);
     expect(out === body).toBe(!wrapped);
   });
-
 });
