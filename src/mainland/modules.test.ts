@@ -80,7 +80,7 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
+    // Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "payee_list",
@@ -91,6 +91,8 @@ describe("registerModules", () => {
       "pre_login",
       "profile",
       "logout",
+      "communication_hub",
+      "notification_detail",
       "welcome",
       "webview_browser",
       "doz",
