@@ -80,8 +80,8 @@ describe("registerModules", () => {
       modules: createModules(),
     });
     // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, VirtualCard, AppCore,
-    // ThirdPartyPaymentSetting, PaymentEcnySetting, QVPdf, Gba.
+    // Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome, WebApp,
+    // Doz, ViewOnly, VirtualCard, AppCore, ThirdPartyPaymentSetting, PaymentEcnySetting, QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "transfer",
@@ -93,6 +93,8 @@ describe("registerModules", () => {
       "pre_login",
       "profile",
       "logout",
+      "communication_hub",
+      "notification_detail",
       "welcome",
       "webview_browser",
       "doz",

@@ -1,6 +1,7 @@
 import { App, AppCoreModule, type Module } from "@/app_core";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { GbaModule } from "@/cn_gba";
+import { CommunicationHubModule, NotificationDetailModule } from "@/communication_hub";
 import { DiscoverModule } from "@/discover";
 import { HoldingsModule } from "@/holdings";
 import { HomeModule, PreLoginModule } from "@/home";
@@ -8,6 +9,7 @@ import { InvestModule } from "@/invest";
 import { LoginModule } from "@/login";
 import { LogoutModule } from "@/logout";
 import { AppCoreInjector, ViewOnlyInjector } from "@/mainland/features/app_core";
+import { VidrelInjector } from "@/mainland/features/communication_hub";
 import { DiscoverInjector } from "@/mainland/features/discover";
 import { HoldingsInjector } from "@/mainland/features/holdings";
 import { HomeInjector } from "@/mainland/features/home";
@@ -53,8 +55,8 @@ export function createModules(): Module[] {
     new PreLoginModule(new PreLoginInjector()), // 9
     new ProfileModule(new ProfileInjector()), // 10
     new LogoutModule(new LogoutInjector()), // 11
-    // 12 CommunicationHubModule, VidrelInjector
-    // 13 NotificationDetailModule
+    new CommunicationHubModule(new VidrelInjector()), // 12
+    new NotificationDetailModule(), // 13
     new WelcomeModule(new WelcomeInjector()), // 14
     new WebAppModule(new WebAppIntegrationInjector()), // 15
     new DozModule(), // 16

@@ -29,4 +29,5 @@ export {
 } from "./otp-repository";
 export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
 export { pushOtpPage } from "./push-otp-page";
+export { transactionIdStateProvider } from "./transaction-id-provider";
 export { type SecureEntryOptions, useSecureEntry } from "./use-secure-entry";

@@ -1,10 +1,10 @@
 import { App } from "@/app_core";
 import { provider, slot } from "@/app_core/providers";
-import { transactionIdStateProvider } from "@/communication_hub";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { QVError } from "@/network/errors";
 import type { AppRouter } from "@/router";
+import { transactionIdStateProvider } from "./transaction-id-provider";
 
 /** The outcome of every one-time-password request: null for success, else a code. */
 export type OtpOutcome = string | null;

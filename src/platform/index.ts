@@ -15,6 +15,7 @@ import { screenCaptureGuard, screenCaptureGuardChannel } from "./screen-capture-
 import { secureStore } from "./secure-store";
 import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
+import { VydrelSDKApi } from "./video-banking";
 
 export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
@@ -49,6 +50,7 @@ export type { RecordedCall } from "./stand-in";
 export { onPlatformReset } from "./stand-in";
 export type { LaunchMode } from "./url-launcher";
 export { UrlLauncherStandIn } from "./url-launcher";
+export { PlatformException, VideoBankingStandIn, VydrelSDKApi } from "./video-banking";
 
 /** The native facilities the app uses, each with its web stand-in and test hooks. */
 export const platform = {
@@ -88,6 +90,7 @@ export function resetPlatformForTests(): void {
   resetPreferencesStore();
   secureStore.reset();
   urlLauncher.reset();
+  VydrelSDKApi.reset();
   appCloser.reset();
   loggerChannel.reset();
   launchChannel.reset();

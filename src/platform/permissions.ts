@@ -1,7 +1,7 @@
 import { onPlatformReset, type RecordedCall, underUnitTests } from "./stand-in";
 
 /** The runtime permissions the app asks for. */
-export type AppPermission = "camera" | "contacts";
+export type AppPermission = "camera" | "microphone" | "contacts";
 
 /**
  * A permission's state as the app reasons about it. "denied" covers both "never asked" and
@@ -14,7 +14,9 @@ export type PermissionStatus =
 /** The parts of the browser the web adapter uses (a test gives a fake). */
 export interface WebPermissionSource {
   permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
-  mediaDevices?: { getUserMedia(constraints: { video: boolean }): Promise<MediaStreamLike> };
+  mediaDevices?: {
+    getUserMedia(constraints: { video?: boolean; audio?: boolean }): Promise<MediaStreamLike>;
+  };
   contacts?: { select?: unknown };
 }
 
@@ -63,7 +65,9 @@ export class WebPermissions {
     }
     if (!web.mediaDevices?.getUserMedia) return "restricted";
     try {
-      const stream = await web.mediaDevices.getUserMedia({ video: true });
+      const stream = await web.mediaDevices.getUserMedia(
+        permission === "microphone" ? { audio: true } : { video: true },
+      );
       for (const track of stream.getTracks()) track.stop();
       this.refused.delete(permission);
       return "granted";

@@ -1,6 +1,9 @@
 import { MenuWrapper } from "@/app_core/menu_access";
+import { useWatch } from "@/app_core/providers";
 import { type ColorLike, CommunicationAction } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
+import { haveNewMsgProvider } from "../model/contact-us";
+import { haveUnreadMsgProvider } from "../model/notifications";
 
 /** The route of the communication hub; its path parameter "index" is the tab to open first. */
 export const COMMUNICATION_HUB_ROUTE = "communication_hub";
@@ -18,13 +21,19 @@ export interface CommunicationHubActionProps {
 export function CommunicationHubAction({ onTap, color }: CommunicationHubActionProps) {
   const router = useRouter();
   if (!router.hasRoute(COMMUNICATION_HUB_ROUTE)) return null;
+  return <HubAction onTap={() => onTap(router)} color={color} />;
+}
+
+/** Watches the two flags only where the action shows, so they live while an action does. */
+function HubAction({ onTap, color }: { onTap: () => void; color: ColorLike }) {
+  const unread = useWatch(haveUnreadMsgProvider);
+  const newMsg = useWatch(haveNewMsgProvider);
+  const dot = unread || newMsg;
   return (
     <MenuWrapper
       resourceId="communicationHub"
       loading={null}
-      child={
-        <CommunicationAction color={color} showIcon showBadge={false} onTap={() => onTap(router)} />
-      }
+      child={<CommunicationAction color={color} showIcon showBadge={dot} onTap={onTap} />}
     />
   );
 }

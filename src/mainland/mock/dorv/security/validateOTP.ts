@@ -1,6 +1,9 @@
 import { confirmAddedPayee } from "../../added-payees";
 import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 
+/** The number a demo Click to Call dials. */
+export const DEMO_CALL_NUMBER = "4000000099";
+
 /**
  * Accepts the demo one-time password, in the service context or in the body; an accepted code
  * of a payee's add registers the payee.
@@ -8,14 +11,15 @@ import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 export default function validateOTP(request: OtpRequest & { body: { functionCode?: string } }) {
   checkDemoOtp(otpOf(request));
   if (request.body.functionCode === "addThirdPartyPayee") confirmAddedPayee();
-  // A transfer confirmed with the code is done.
-  const transfer = request.body.functionCode === "makeOwnAccountTransfer";
+  // A transfer confirmed with the code is done; a Click to Call answers the number the
+  // customer's call is placed through.
+  const fn = request.body.functionCode;
+  const transactionResult =
+    fn === "makeOwnAccountTransfer"
+      ? { transactionId: "OAT-DEMO-OTP1", transactionStatus: "SUCC" }
+      : { transactionId: fn === "ClickToCall" ? DEMO_CALL_NUMBER : "TXN-DEMO-0001" };
   return {
     validateOTPResponse: { validateResult: "SUCCESS" },
-    transactionResultResponse: {
-      transactionResult: transfer
-        ? { transactionId: "OAT-DEMO-OTP1", transactionStatus: "SUCC" }
-        : { transactionId: "TXN-DEMO-0001" },
-    },
+    transactionResultResponse: { transactionResult },
   };
 }

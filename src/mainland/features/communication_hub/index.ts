@@ -1,0 +1,1 @@
+export { VidrelInjector, VidrelUrlStateImpl, vidrelProviderImpl } from "./vidrel-injector";
