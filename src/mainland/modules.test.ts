@@ -79,10 +79,12 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf, Gba.
+    // Routes arrive in the module table's order: Home, Holdings, PayTransfer, Payee, Invest,
+    // Discover, Login, PreLogin, Profile, Logout, Welcome, WebApp, Doz, ViewOnly, AppCore, QVPdf,
+    // Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "holdings",
       "payee_list",
       "add_payee",
       "invest",
