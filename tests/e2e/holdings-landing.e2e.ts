@@ -1,0 +1,81 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import {
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
+import { controlFaults } from "./touch-targets";
+
+const rig = setUpBrowserRig();
+
+const texts = {
+  en: {
+    tab: "Holdings",
+    sections: ["ACCOUNTS", "DEPOSIT", "INVESTMENTS", "LOANS", "DISCOVER", "Notes"],
+    transfer: "Make A Transfer",
+    byAllocation: "By Allocation",
+    structured: "CNY Structured Deposit",
+    proportion: "Investment Proportion",
+    teaser: "Discover New Products",
+  },
+  zh_CN: {
+    tab: "我的",
+    sections: ["账户", "存款", "财富", "贷款", "更多", "提示"],
+    transfer: "转账",
+    byAllocation: "按比例",
+    structured: "结构性存款 (人民币)",
+    proportion: "投资比例",
+    teaser: "发现新产品",
+  },
+} as const;
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the holdings tab lists the demo customer's sections and opens an account's details`, async () => {
+    const t = texts[language];
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language);
+    await page.goto(rig.server.url);
+    await logInDemoThroughLoginPage(page, language);
+
+    await page.getByTestId("main-bottom-bar").getByRole("button", { name: t.tab }).click();
+    const landing = page.getByTestId("holdings-page");
+    const sections = landing.getByTestId("holdings-section");
+    await landing.getByTestId("holdings-sections").waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      await sections.evaluateAll((all) => all.map((s) => s.getAttribute("aria-label"))),
+      t.sections,
+    );
+    const accounts = sections.first();
+    await accounts.getByText(t.transfer).waitFor();
+    // The three current accounts' available balances in CNY equivalents, summed in decimals.
+    await accounts.getByText("190,959.13").waitFor();
+    await page.screenshot({ path: `/tmp/holdings-landing-${language}.png` });
+    assert.deepEqual(await controlFaults(page, `holdings landing ${language}`), []);
+
+    const investments = sections.nth(2);
+    await investments.getByRole("button", { name: t.byAllocation }).click();
+    await investments.getByText(t.structured).waitFor();
+    await investments.getByText(t.proportion).waitFor();
+    await investments.getByText("100.00 %").waitFor();
+    await investments.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/holdings-allocation-${language}.png` });
+
+    await landing.getByText(t.teaser).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/holdings-notes-${language}.png` });
+
+    await accounts.getByTestId("qv-product-tile").first().click();
+    const details = page.getByTestId("holdings-details-page");
+    await details.waitFor();
+    assert.equal(await details.getAttribute("data-account-key"), "CNY-6217000010001234567");
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
