@@ -86,7 +86,13 @@ describe("the home transaction list", () => {
 
   it.each([
     ["a credit reads To and the masked number", TransactionType.credit, account(), true, "To*1234"],
-    ["a debit reads From and the masked number", TransactionType.debit, account(), true, "From*1234"],
+    [
+      "a debit reads From and the masked number",
+      TransactionType.debit,
+      account(),
+      true,
+      "From*1234",
+    ],
     [
       "a wealth-connect account keeps the row's own line",
       TransactionType.credit,
