@@ -3,11 +3,37 @@ export { accountKeyOf, maskAccountNumber } from "./account-keys";
 export { type HoldingsConfig, holdingsConfigProvider } from "./config/holdings-config";
 export { HoldingsModule, holdingsDetailArgs } from "./module";
 export {
+  accountByIdentifierProvider,
+  accountDetailProvider,
+  accountHistoryProvider,
+  accountsByCategoryProvider,
   type HoldingsUnmaskCheck,
   holdingsCallbacks,
+  holdingsDetailsQuickLinkProvider,
+  holdingsDetailsTabItemsProvider,
+  holdingsDetailsTabsProvider,
   holdingsLandingProvider,
+  transactionDetailMaskStateProvider,
   unMaskAccountProvider,
 } from "./providers/holdings-slots";
+export {
+  HoldingsDetailsItemType,
+  HoldingsDetailsMenuItems,
+  type HoldingsDetailsTabItems,
+  HoldingsDetailsTabItemsProviderParam,
+  HoldingsDetailTabType,
+  HoldingsQuickLinkType,
+  holdingsTabLabel,
+  quickLinkLabel,
+} from "./view_model/holdings-detail-kinds";
+export {
+  FixedDepositDetailsItem,
+  type FixedDepositDetailsItemFields,
+  type HoldingDetailsSection,
+  HoldingsDetailsItem,
+  StandardDetailsItem,
+  type StandardDetailsItemFields,
+} from "./view_model/holdings-details-item";
 export {
   type HoldingsListModel,
   INVESTMENT_VIEW_CHOICES,

@@ -1,6 +1,15 @@
 import type { ReactNode } from "react";
+import type { Account } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
-import { type AsyncValue, slot } from "@/app_core/providers";
+import { type AsyncValue, familySlot, slot, stateProvider } from "@/app_core/providers";
+import type { TransactionHistory } from "@/network/records";
+import type {
+  HoldingsDetailsTabItems,
+  HoldingsDetailsTabItemsProviderParam,
+  HoldingsDetailTabType,
+  HoldingsQuickLinkType,
+} from "../view_model/holdings-detail-kinds";
+import type { HoldingDetailsSection } from "../view_model/holdings-details-item";
 import type { HoldingsListModel } from "../view_model/holdings-list-model";
 
 // The holdings feature's replaceable providers; the market's holdings injector fills them
@@ -17,7 +26,58 @@ export const holdingsLandingProvider =
 export type HoldingsUnmaskCheck = (digits: string) => Promise<boolean>;
 export const unMaskAccountProvider = slot<HoldingsUnmaskCheck>("holdingsUnMaskAccountProvider");
 
-registerCustomerData(holdingsLandingProvider);
+/** The account an account key names (currency, "-", number). */
+export const accountByIdentifierProvider = familySlot<string, AsyncValue<Account>>(
+  "accountByIdentifierProvider",
+);
+
+/** The accounts the header's carousel pages through. */
+export const accountsByCategoryProvider = familySlot<Account, AsyncValue<readonly Account[]>>(
+  "accountsByCategoryProvider",
+);
+
+/** The tabs of an account's details page, in order. */
+export const holdingsDetailsTabsProvider = familySlot<Account, readonly HoldingsDetailTabType[]>(
+  "holdingsDetailsTabsProvider",
+);
+
+/** The quick links under an account's card, in order. */
+export const holdingsDetailsQuickLinkProvider = familySlot<
+  Account,
+  readonly HoldingsQuickLinkType[]
+>("holdingsDetailsQuickLinkProvider");
+
+/** The entries a MANAGE or OFFERS tab lists. */
+export const holdingsDetailsTabItemsProvider = familySlot<
+  HoldingsDetailsTabItemsProviderParam,
+  HoldingsDetailsTabItems
+>("holdingsDetailsTabItemsProvider");
+
+/** An account's recent transactions. */
+export const accountHistoryProvider = familySlot<
+  Account,
+  AsyncValue<readonly TransactionHistory[]>
+>("accountHistoryProvider");
+
+/** The sections of an account's DETAILS tab. */
+export const accountDetailProvider = familySlot<
+  Account,
+  AsyncValue<readonly HoldingDetailsSection[]>
+>("accountDetailProvider");
+
+/** Whether a transaction's sheet opens with the account number in full (nothing sets it). */
+export const transactionDetailMaskStateProvider = stateProvider(() => false, {
+  name: "transactionDetailMaskStateProvider",
+  autoDispose: true,
+});
+
+registerCustomerData(
+  holdingsLandingProvider,
+  accountByIdentifierProvider,
+  accountsByCategoryProvider,
+  accountHistoryProvider,
+  accountDetailProvider,
+);
 
 /**
  * Callbacks of the holdings pages that the market sets at start-up; null until then.

@@ -2010,6 +2010,7 @@ export interface TranslationsHoldingEn {
 
 export interface TranslationsHoldingHoldingDetailsEn {
   readonly _root: Translations;
+  readonly financeTitle: TranslationsHoldingHoldingDetailsFinanceTitleEn;
   readonly accounts: TranslationsHoldingHoldingDetailsAccountsEn;
   readonly loan: TranslationsHoldingHoldingDetailsLoanEn;
   readonly manage: TranslationsHoldingHoldingDetailsManageEn;
@@ -2017,6 +2018,7 @@ export interface TranslationsHoldingHoldingDetailsEn {
   readonly tab: TranslationsHoldingHoldingDetailsTabEn;
   readonly timeDeposit: TranslationsHoldingHoldingDetailsTimeDepositEn;
   readonly transaction: TranslationsHoldingHoldingDetailsTransactionEn;
+  readonly customise: string;
   readonly accountsTitle: string;
   readonly cardsTitle: string;
   readonly structuredDeposit: string;
@@ -2066,6 +2068,12 @@ export interface TranslationsHoldingHoldingDetailsEn {
   readonly originalTenor: string;
   readonly rentalRate: string;
   ratepA(x: { rate: unknown }): string;
+}
+
+export interface TranslationsHoldingHoldingDetailsFinanceTitleEn {
+  readonly _root: Translations;
+  readonly cn: string;
+  readonly pk: string;
 }
 
 export interface TranslationsHoldingHoldingDetailsAccountsEn {
@@ -3657,6 +3665,7 @@ export const memberSections: readonly string[] = [
   "payeeDetail",
   "holding",
   "holding.holdingDetails",
+  "holding.holdingDetails.financeTitle",
   "holding.holdingDetails.accounts",
   "holding.holdingDetails.loan",
   "holding.holdingDetails.manage",

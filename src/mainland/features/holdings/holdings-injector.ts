@@ -3,15 +3,31 @@ import { assignSlot, provider } from "@/app_core/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import {
+  accountByIdentifierProvider,
+  accountDetailProvider,
+  accountHistoryProvider,
+  accountsByCategoryProvider,
   type HoldingsConfig,
   type HoldingsUnmaskCheck,
   holdingsCallbacks,
   holdingsConfigProvider,
+  holdingsDetailsQuickLinkProvider,
+  holdingsDetailsTabItemsProvider,
+  holdingsDetailsTabsProvider,
   holdingsLandingProvider,
   unMaskAccountProvider,
 } from "@/holdings";
 import { QVColor } from "@/lumaq_ui";
 import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
+import {
+  cnAccountByIdentifierProviderImpl,
+  cnAccountDetailProviderImpl,
+  cnAccountHistoryProviderImpl,
+  cnAccountsByCategoryProviderImpl,
+  cnHoldingsDetailsQuickLinkProviderImpl,
+  cnHoldingsDetailsTabItemsProviderImpl,
+  cnHoldingsDetailsTabsProviderImpl,
+} from "./view_model/cn-holdings-details-providers";
 import { cnHoldingsLandingProviderImpl } from "./view_model/cn-holdings-landing-provider";
 
 /** The mainland holdings configuration. */
@@ -40,6 +56,13 @@ export const cnHoldingsUnMaskAccountProvider = provider<HoldingsUnmaskCheck>(
 export class HoldingsInjector implements Injector {
   firstStep(): void {
     assignSlot(holdingsLandingProvider, cnHoldingsLandingProviderImpl);
+    assignSlot(accountsByCategoryProvider, cnAccountsByCategoryProviderImpl);
+    assignSlot(accountByIdentifierProvider, cnAccountByIdentifierProviderImpl);
+    assignSlot(accountDetailProvider, cnAccountDetailProviderImpl);
+    assignSlot(accountHistoryProvider, cnAccountHistoryProviderImpl);
+    assignSlot(holdingsDetailsQuickLinkProvider, cnHoldingsDetailsQuickLinkProviderImpl);
+    assignSlot(holdingsDetailsTabsProvider, cnHoldingsDetailsTabsProviderImpl);
+    assignSlot(holdingsDetailsTabItemsProvider, cnHoldingsDetailsTabItemsProviderImpl);
     assignSlot(unMaskAccountProvider, cnHoldingsUnMaskAccountProvider);
     holdingsCallbacks.holdingsHeaderActionBuilder = () =>
       buildCommunicationHubAction(QVColor.black);
