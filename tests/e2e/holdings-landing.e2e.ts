@@ -20,6 +20,11 @@ const texts = {
     structured: "CNY Structured Deposit",
     proportion: "Investment Proportion",
     teaser: "Discover New Products",
+    tabs: ["TRANSACTIONS", "DETAILS", "MANAGE", "OFFERS"],
+    accountDetails: "ACCOUNT DETAILS",
+    equivalent: "CNY Equivalent Balance",
+    settings: "Profile & Setting",
+    identity: "unique-id-page",
   },
   zh_CN: {
     tab: "我的",
@@ -29,6 +34,11 @@ const texts = {
     structured: "结构性存款 (人民币)",
     proportion: "投资比例",
     teaser: "发现新产品",
+    tabs: ["交易", "明细", "管理", "产品"],
+    accountDetails: "账户详情",
+    equivalent: "人民币等值余额",
+    settings: "我的设置",
+    identity: "unique-id-page",
   },
 } as const;
 
@@ -68,10 +78,25 @@ for (const language of ["en", "zh_CN"] as const) {
     await landing.getByText(t.teaser).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/holdings-notes-${language}.png` });
 
-    await accounts.getByTestId("qv-product-tile").first().click();
+    // The USD current account: its details show the CNY equivalent.
+    await accounts.getByTestId("qv-product-tile").nth(1).click();
     const details = page.getByTestId("holdings-details-page");
     await details.waitFor();
-    assert.equal(await details.getAttribute("data-account-key"), "CNY-6217000010001234567");
+    assert.equal(await details.getAttribute("data-account-key"), "USD-6217000010009876543");
+    await details.getByTestId("holdings-transactions").waitFor({ timeout: 20_000 });
+    assert.deepEqual(await details.getByRole("tab").allTextContents(), t.tabs);
+    await page.screenshot({ path: `/tmp/holdings-details-${language}.png` });
+    assert.deepEqual(await controlFaults(page, `holdings details ${language}`), []);
+    await details.getByRole("tab", { name: t.tabs[1] }).click();
+    const accountDetails = details.getByRole("region", { name: t.accountDetails });
+    await accountDetails.getByText(t.equivalent).waitFor({ timeout: 20_000 });
+    await accountDetails.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/holdings-details-tab-${language}.png` });
+    await details.getByRole("tab", { name: t.tabs[2] }).click();
+    await details.getByText(t.settings).waitFor();
+    // The number block asks for the identity digits first.
+    await details.getByTestId("holdings-card-eye").first().click();
+    await page.getByTestId(t.identity).waitFor();
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],
