@@ -94,8 +94,24 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.screenshot({ path: `/tmp/holdings-details-tab-${language}.png` });
     await details.getByRole("tab", { name: t.tabs[2] }).click();
     await details.getByText(t.settings).waitFor();
+    // Swiping to the next card opens that account's page in place of this one.
+    await details.evaluate((e) => e.scrollTo(0, 0));
+    const card = details.getByTestId("holdings-carousel-card").nth(1);
+    const box = await card.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page
+      .locator('[data-testid="holdings-details-page"][data-account-key="CNY-6217000010005558888"]')
+      .waitFor({ timeout: 10_000 });
     // The number block asks for the identity digits first.
-    await details.getByTestId("holdings-card-eye").first().click();
+    await page
+      .getByTestId("holdings-details-page")
+      .getByTestId("holdings-card-eye")
+      .first()
+      .click();
     await page.getByTestId(t.identity).waitFor();
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
