@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
+import { clearCustomerData } from "@/app_core/customer-data";
 import { assignSlot, type ProviderListenable, stateProvider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { viewSorterNotifierProvider } from "@/holdings";
 import { HoldingsPage } from "@/holdings/view/landing/holdings-page";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -145,6 +147,34 @@ describe("the holdings tab", () => {
     expect(summary).toHaveTextContent("CNY Structured DepositPrincipal AmountCNY 300.00");
     fireEvent.click(within(summary!).getByText("CNY Structured Deposit"));
     expect(router.location).toBe("/holdings");
+  });
+
+  it("forgets the customer's products, views and transfer sources at logout", async () => {
+    const investments = [
+      product({
+        productGroup: "INVST",
+        accountNumber: "I1",
+        accountName: "Fund 1",
+        localAvailableBalance: 1,
+        availableBalance: 1,
+      }),
+      product({
+        accountNumber: "1111",
+        accountName: "A",
+        localAvailableBalance: 1,
+        availableBalance: 1,
+      }),
+    ];
+    serve({ productListResponse: { productList: investments, loanList: [] } });
+    showLanding();
+    const section = await screen.findByRole("region", { name: "INVESTMENTS" });
+    fireEvent.click(within(section).getByRole("button", { name: "By Allocation" }));
+    const c = App.instance.container;
+    expect(c.read(viewSorterNotifierProvider).size).toBe(2);
+    expect(c.read(myCasasProvider)).toHaveLength(1);
+    cleanup();
+    act(() => clearCustomerData(c));
+    expect([c.read(viewSorterNotifierProvider).size, c.read(myCasasProvider)]).toEqual([0, null]);
   });
 
   it("shows a customer without products the discover teaser, which opens the discover tab", async () => {
