@@ -113,6 +113,14 @@ for (const language of ["en", "zh_CN"] as const) {
       .first()
       .click();
     await page.getByTestId(t.identity).waitFor();
+    const keyboard = page.getByTestId("secure-keyboard");
+    await keyboard.waitFor();
+    for (const digit of "0712")
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    const shown = page.getByTestId("holdings-details-page");
+    await shown.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
+    await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
+    await page.screenshot({ path: `/tmp/holdings-card-number-${language}.png` });
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],
