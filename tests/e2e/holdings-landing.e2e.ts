@@ -25,6 +25,7 @@ const texts = {
     equivalent: "CNY Equivalent Balance",
     settings: "Profile & Setting",
     identity: "unique-id-page",
+    viewDetail: "View Account Detail",
   },
   zh_CN: {
     tab: "我的",
@@ -39,6 +40,7 @@ const texts = {
     equivalent: "人民币等值余额",
     settings: "我的设置",
     identity: "unique-id-page",
+    viewDetail: "查询 账户详情",
   },
 } as const;
 
@@ -121,6 +123,22 @@ for (const language of ["en", "zh_CN"] as const) {
     await shown.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
     await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
     await page.screenshot({ path: `/tmp/holdings-card-number-${language}.png` });
+
+    // A movement's sheet shows the masked number until the identity digits are given; a second
+    // tap masks it again without asking.
+    await shown.getByTestId("qv-transaction-list-item").first().click();
+    const sheet = page.getByTestId("holdings-transaction-details");
+    await sheet.getByText("*8888").waitFor();
+    await sheet.getByRole("button", { name: t.viewDetail }).click();
+    await keyboard.waitFor();
+    for (const digit of "0712")
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    await sheet.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
+    await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
+    await page.screenshot({ path: `/tmp/holdings-transaction-${language}.png` });
+    await sheet.getByRole("button", { name: t.viewDetail }).click();
+    await sheet.getByText("*8888").waitFor();
+    assert.equal(await page.getByTestId(t.identity).count(), 0);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],
