@@ -16,6 +16,7 @@ export {
   transactionDetailMaskStateProvider,
   unMaskAccountProvider,
 } from "./providers/holdings-slots";
+export { navigateSafely } from "./view/navigation";
 export {
   HoldingsDetailsItemType,
   HoldingsDetailsMenuItems,

@@ -16,6 +16,7 @@ import {
   HoldingsDetailsTabItemsProviderParam,
   type HoldingsDetailTabType,
 } from "../../view_model/holdings-detail-kinds";
+import { navigateSafely } from "../navigation";
 
 const M = HoldingsDetailsMenuItems;
 
@@ -80,9 +81,10 @@ export function menuItemAction(
   const label = menuItemLabel(item, t);
   switch (item) {
     case M.debitCardActivePINSet:
-      return () => void context.push("debit_card_active");
+      return () =>
+        navigateSafely("no card activation page", () => context.push("debit_card_active"));
     case M.debitCardPINReSet:
-      return () => void context.push("debit_card_reset");
+      return () => navigateSafely("no card PIN page", () => context.push("debit_card_reset"));
     case M.investmentProfile:
       return () =>
         void pushExternalLink(
@@ -106,7 +108,7 @@ export function menuItemAction(
     case M.mortgageLoan:
       return () => void openUrl(t.holding.holdingDetails.offers.morgageLoanLink);
     case M.profileAndSetting:
-      return () => void context.push("profile");
+      return () => navigateSafely("no profile page", () => context.push("profile"));
     case M.timeDeposit:
       return () => goToMainTab(BottomTabModule.discover, undefined, context);
     case M.deposit:

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { Account } from "@/account";
 import { BottomTabModule } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
-import { logError } from "@/logger";
 import { CircleButton, QVColor, SvgGenImage } from "@/lumaq_ui";
 import { TransferType } from "@/pay_transfer";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
@@ -13,6 +12,7 @@ import { accountKeyOf } from "../../account-keys";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsCallbacks } from "../../providers/holdings-slots";
 import { HoldingsQuickLinkType, quickLinkLabel } from "../../view_model/holdings-detail-kinds";
+import { navigateSafely } from "../navigation";
 
 /** Opens the transfer page for a transfer type, with the accounts to preselect when given. */
 export function openTransfer(
@@ -23,11 +23,9 @@ export function openTransfer(
   const queryParams: Record<string, string> = {};
   if (keys.source) queryParams.preferredSourceAccount = keys.source;
   if (keys.destination) queryParams.preferredDestination = keys.destination;
-  try {
-    void context.push("transfer", { params: { transferType: transferType.name }, queryParams });
-  } catch (error) {
-    logError("holdings: no transfer page to open", error);
-  }
+  navigateSafely("no transfer page to open", () =>
+    context.push("transfer", { params: { transferType: transferType.name }, queryParams }),
+  );
 }
 
 /** What the service-journey page opens: an address and who asks for it. */
@@ -96,11 +94,9 @@ export function quickLinkAction(
           target: readRuntimeConfig().creditCardBlockAndReplaceUrl,
           authParams: { accountNumber: account.accountNumber, functionCode: "CC_BLOCK_AND_REPACE" },
         };
-        try {
-          void context.push("service_journey_page", { extra });
-        } catch (error) {
-          logError("holdings: no service journey page to open", error);
-        }
+        navigateSafely("no service journey page to open", () =>
+          context.push("service_journey_page", { extra }),
+        );
       };
     case Q.gorvanLinkTransfer:
     case Q.internationalTransfer:
@@ -114,7 +110,10 @@ export function quickLinkAction(
           }),
         );
     case Q.payAndTransfer:
-      return () => goToMainTab(BottomTabModule.payTransfer, undefined, context);
+      return () =>
+        navigateSafely("no pay-and-transfer tab to open", () =>
+          goToMainTab(BottomTabModule.payTransfer, undefined, context),
+        );
     case Q.deposit:
       return () => {
         holdingsCallbacks.holdingsDiscoverReset?.();

@@ -8,7 +8,7 @@ import {
 } from "@/account";
 import { BottomTabModule } from "@/app_core";
 import type { HoldingsConfig, HoldingsListModel, LinkAction } from "@/holdings";
-import { InvestmentView } from "@/holdings";
+import { InvestmentView, navigateSafely } from "@/holdings";
 import type { Translations } from "@/i18n";
 import type { CNGroupedAccounts } from "@/mainland/repository";
 import { JsonNumber, ProductVO } from "@/network/records";
@@ -196,7 +196,10 @@ export function buildHoldingsLanding(
         primary: {
           icon: "assets/icons/modern/ArrowsLeftRight-16px.svg",
           text: t.common.flowResult.makeTransfer,
-          onTap: (context) => goToMainTab(BottomTabModule.payTransfer, undefined, context),
+          onTap: (context) =>
+            navigateSafely("no pay-and-transfer tab to open", () =>
+              goToMainTab(BottomTabModule.payTransfer, undefined, context),
+            ),
         },
         secondary: NO_LINK,
       },
