@@ -361,7 +361,7 @@ describe("the project's catalogue", () => {
   });
 
   // Every section that pages read has an English class, and all but the phone book a Chinese one.
-  it.runIf(result.notes.length === 0)("has 220 English and 219 Chinese section classes", () => {
-    expect([result.counts.enSections, result.counts.zhSections]).toEqual([220, 219]);
+  it.runIf(result.notes.length === 0)("has 221 English and 220 Chinese section classes", () => {
+    expect([result.counts.enSections, result.counts.zhSections]).toEqual([221, 220]);
   });
 });
