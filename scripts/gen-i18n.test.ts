@@ -361,7 +361,7 @@ describe("the project's catalogue", () => {
   });
 
   // Every section that pages read has an English class, and all but the phone book a Chinese one.
-  it.runIf(result.notes.length === 0)("has 226 English and 225 Chinese section classes", () => {
-    expect([result.counts.enSections, result.counts.zhSections]).toEqual([226, 225]);
+  it.runIf(result.notes.length === 0)("has 227 English and 226 Chinese section classes", () => {
+    expect([result.counts.enSections, result.counts.zhSections]).toEqual([227, 226]);
   });
 });

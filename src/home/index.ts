@@ -77,3 +77,4 @@ export {
   PageTemplateBuilder,
 } from "./view/page-template";
 export { isDaytime, PicBackground } from "./view/pic-background";
+export { parsePostingDate, TransactionList } from "./view/transaction-list";

@@ -79,11 +79,13 @@ describe("registerModules", () => {
       firstRoute: () => ({ location: "/select_language", redirect: () => null }),
       modules: createModules(),
     });
-    // Routes arrive in the module table's order: Home, PayTransfer, Payee, Invest, Discover,
-    // Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome, WebApp,
-    // Doz, ViewOnly, VirtualCard, AppCore, ThirdPartyPaymentSetting, PaymentEcnySetting, QVPdf, Gba.
+    // Routes arrive in the module table's order: Home, Holdings, PayTransfer, Payee, Invest,
+    // Discover, Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome,
+    // WebApp, Doz, ViewOnly, VirtualCard, AppCore, ThirdPartyPaymentSetting, PaymentEcnySetting,
+    // QVPdf, Gba.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
+      "holdings",
       "transfer",
       "payee_list",
       "add_payee",

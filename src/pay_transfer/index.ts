@@ -59,6 +59,14 @@ export {
   type TransferResultErrorPageProps,
 } from "./transfer-result-error-page";
 export { TransferType } from "./transfer-type";
+export {
+  AccountProductTile,
+  AccountProductTileMode,
+  type AccountProductTileProps,
+  accountTileBalance,
+  accountTileTitle,
+  CardBalanceDisplay,
+} from "./widgets/account-product-tile";
 export { showIncompletePayeeInfoDialog } from "./widgets/incomplete-payee-info-dialog";
 export * from "./widgets/payee-list";
 export { addPayeeFromList, PayeeListPage, payeeListTabBuilder } from "./widgets/payee-list-page";

@@ -1,5 +1,6 @@
 export { QVAESEncrypter } from "./aes-encrypter";
 export { ClickUtil } from "./click-util";
+export { copyToClipboard, showCopiedSnackBar } from "./clipboard";
 export { foreignCurrencyNames } from "./currency-names";
 export type { NumberFormat } from "./formats";
 export {

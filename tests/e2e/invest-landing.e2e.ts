@@ -56,7 +56,8 @@ for (const language of ["en", "zh_CN"] as const) {
     );
     await logInDemoThroughLoginPage(page, language);
     await page.getByRole("button", { name: t.tab, exact: true }).last().click();
-    const invest = page.locator('[data-route="invest"]');
+    // The main page keeps every tab built: the invest tab's own page, not the holdings tab's texts.
+    const invest = page.locator('[data-route="invest"]').getByTestId("invest-landing-page");
     const filter = invest.getByTestId("invest-filter-bar");
     await invest.getByText(t.solutions, { exact: true }).waitFor({ timeout: 20_000 });
     await invest.getByText(t.profile, { exact: true }).waitFor();

@@ -1,33 +1,19 @@
-import { parseISO } from "date-fns";
-import { type ReactNode, useState } from "react";
-import { pushUniqueIdIdentifyPage } from "@/account/pages/unique-id-identify-page";
-import { type ProviderContainer, useContainer, useWatch, whenAsync } from "@/app_core/providers";
-import { maskAccountNumber } from "@/holdings";
+import type { ReactNode } from "react";
+import { useWatch, whenAsync } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
-  ButtonWithTextAndModernIcon,
-  EmptyVertical,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
-  QVColor,
   QVSkeletonListView,
   type SheetScrollController,
-  TransactionDetails,
-  TransactionIcon,
-  TransactionInfo,
   TransactionItemHeader,
-  TransactionList,
-  type TransactionListGroup,
   TransactionListItem,
-  TransactionSubInfo,
 } from "@/lumaq_ui";
-import { TransactionType } from "@/network/records";
-import { type AppRouter, useRouter } from "@/router";
+import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { currencyFormat, formatDisplayDate } from "@/utils/formats";
-import { homeConfigStateProvider } from "../config/home-config";
+import { maskAccountNumber } from "@/utils";
 import {
   DetailAPICategory,
   type HomeAccountDetailModel,
@@ -43,28 +29,8 @@ import {
   homeSelectedAccountIndexProvider,
   selectedAccountOf,
 } from "../provider/home-data-slots";
-import {
-  allCasaAccountListProvider,
-  homeDetailMaskStateProvider,
-  unMaskAccountProvider,
-} from "../provider/home-page-providers";
-
-const MAX_DESCRIPTION = 22;
-
-/** A description longer than 22 characters: its first 22 and "...". */
-export function truncateDescription(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > MAX_DESCRIPTION ? `${chars.slice(0, MAX_DESCRIPTION).join("")}...` : text;
-}
-
-/** A history row's currency: its own, else its account's, else the given account's. */
-export function historyRowCurrency(
-  row: HomeTransactionHistoryItemModel,
-  account: HomeAccountModel | null,
-): string {
-  if (row.currencyCode) return row.currencyCode;
-  return row.account?.currencyCode || account?.currencyCode || "";
-}
+import { displayDate, EmptyView, money, truncateDescription } from "./home-history-shared";
+import { TransactionList } from "./transaction-list";
 
 let countryKey: string | null = null;
 function country(): string {
@@ -72,36 +38,18 @@ function country(): string {
   return countryKey;
 }
 
-/** An amount in the app-wide currency format; a text that is no number is shown as it came. */
-const money = (value: unknown) => {
-  try {
-    return currencyFormat.format(String(value));
-  } catch {
-    return String(value ?? "");
-  }
-};
-
-/** A row's date-time text as the customer reads it; an absent or unreadable one gives "". */
-const displayDate = (text: string | null) => formatDisplayDate(text ? parseISO(text) : null);
+export {
+  historyRowCurrency,
+  homeHistoryEmptyView,
+  ownAccountName,
+  showHomeTransactionDetails,
+  truncateDescription,
+} from "./home-history-shared";
 
 function LoadingView({ controller }: { controller: SheetScrollController }) {
   return (
     <div ref={controller.ref} style={{ flex: 1, minHeight: 0 }}>
       <QVSkeletonListView itemCount={6} />
-    </div>
-  );
-}
-
-/** The sheet's empty state: no movements in the last 90 days. */
-export function homeHistoryEmptyView(controller: SheetScrollController): ReactNode {
-  return <EmptyView controller={controller} />;
-}
-
-function EmptyView({ controller }: { controller: SheetScrollController }) {
-  const t = useTranslations();
-  return (
-    <div ref={controller.ref} data-testid="home-sheet-empty" style={{ flex: 1, minHeight: 0 }}>
-      <EmptyVertical title={t.home.emptyStateMessage} />
     </div>
   );
 }
@@ -114,55 +62,6 @@ function ErrorView() {
         backgroundColor={InScreenErrorBackgroundColor.whiteLight}
         message={t.errorMessage.inScreenError}
       />
-    </div>
-  );
-}
-
-function HistoryList({
-  rows,
-  controller,
-  account,
-  note,
-}: {
-  rows: readonly HomeTransactionHistoryItemModel[];
-  controller: SheetScrollController;
-  account: HomeAccountModel;
-  note: string;
-}) {
-  const router = useRouter();
-  const container = useContainer();
-  if (rows.length === 0) return <EmptyView controller={controller} />;
-  const groups: TransactionListGroup[] = [];
-  for (const row of rows) {
-    const title = displayDate(row.date);
-    let group = groups[groups.length - 1];
-    if (!group || group.header?.title !== title) {
-      group = { header: { title, showInfoIcon: note !== "", hint: note }, rows: [] };
-      groups.push(group);
-    }
-    (group.rows as unknown[]).push({
-      title: truncateDescription(row.description),
-      subtitle: row.subtitle ?? undefined,
-      icon: LumaqAssets.icons.modern.arrowsLeftRight16px.svg({ width: 16 }),
-      amount: (
-        <BalanceIndicator
-          currency={historyRowCurrency(row, account)}
-          amount={money(row.amount)}
-          prefix={row.amountSign ?? ""}
-        />
-      ),
-      onTap: () => showHomeTransactionDetails(router, row.account ?? account, row, container),
-    });
-  }
-  return (
-    <div
-      ref={controller.ref}
-      data-testid="home-sheet-history"
-      // Room above the first date heading, so its info button keeps its whole tap area under
-      // the sheet's rounded top.
-      style={{ flex: 1, minHeight: 0, padding: "14px 20px 0" }}
-    >
-      <TransactionList groups={groups} />
     </div>
   );
 }
@@ -221,7 +120,12 @@ function RowHistory({
     loading: () => <LoadingView controller={controller} />,
     error: () => <ErrorView />,
     data: (rows) => (
-      <HistoryList rows={rows} controller={controller} account={row} note={card.toolTipMessage} />
+      <TransactionList
+        items={rows}
+        scrollController={controller}
+        accountModel={row}
+        hintText={card.toolTipMessage}
+      />
     ),
   });
 }
@@ -255,11 +159,11 @@ function AllAccountsHistory({
     loading: () => <LoadingView controller={controller} />,
     error: () => <EmptyView controller={controller} />,
     data: (rows) => (
-      <HistoryList
-        rows={rows}
-        controller={controller}
-        account={new HomeAccountModel()}
-        note={note}
+      <TransactionList
+        items={rows}
+        scrollController={controller}
+        accountModel={new HomeAccountModel()}
+        hintText={note}
       />
     ),
   });
@@ -314,124 +218,13 @@ export function HomeBottomSheet({
   const row = first?.accounts[0] ?? new HomeAccountModel();
   if (first && row.apiCategory === DetailAPICategory.history) {
     return (
-      <HistoryList
-        rows={glances.historyItems}
-        controller={scrollController}
-        account={row}
-        note={first.toolTipMessage}
+      <TransactionList
+        items={glances.historyItems}
+        scrollController={scrollController}
+        accountModel={row}
+        hintText={first.toolTipMessage}
       />
     );
   }
   return <EmptyView controller={scrollController} />;
-}
-
-/** The name the customer gave one of their own accounts, by its number; absent: none. */
-export function ownAccountName(
-  accountNumber: string | null,
-  accounts: readonly HomeAccountModel[],
-): string | null {
-  if (!accountNumber) return null;
-  const own = accounts.find((a) => a.accountNumber === accountNumber);
-  if (!own) return null;
-  return own.accountNickName ? own.accountNickName : (own.accountDescription ?? null);
-}
-
-function HomeTransactionDetailsSheet({
-  account,
-  row,
-  start,
-}: {
-  account: HomeAccountModel;
-  row: HomeTransactionHistoryItemModel;
-  start: boolean;
-}) {
-  const t = useTranslations();
-  const router = useRouter();
-  const container = useContainer();
-  const config = container.read(homeConfigStateProvider);
-  const own = ownAccountName(account.accountNumber, container.read(allCasaAccountListProvider));
-  const [revealed, setRevealed] = useState(start);
-  const credit = row.transactionType === TransactionType.credit;
-  const number = account.accountNumber ?? "";
-  const toggle = () => {
-    if (revealed) {
-      setRevealed(false);
-      return;
-    }
-    pushUniqueIdIdentifyPage(router, {
-      validate: (digits) => container.read(unMaskAccountProvider)(digits),
-      onResult: (ok) => setRevealed(ok),
-    });
-  };
-  return (
-    <div data-testid="home-transaction-details" style={{ maxHeight: "90vh", overflowY: "auto" }}>
-      <TransactionDetails
-        icon={
-          <TransactionIcon
-            icon={LumaqAssets.icons.modern.arrowsLeftRight16px.svg({ width: 20 })}
-            size={45}
-            badgeOffset={1}
-          />
-        }
-        date={displayDate(row.date)}
-        infos={[
-          TransactionInfo.amount({
-            title: t.transfer.amount,
-            currencyCode: historyRowCurrency(row, account),
-            amount: row.amount,
-            prefix: row.amountSign,
-            isCredit: credit,
-          }),
-          TransactionInfo.info({
-            title: credit ? t.transfer.to : t.transfer.from,
-            content: own ?? account.accountDescription ?? "",
-            info: account.isGBAAccount ? null : revealed ? number : maskAccountNumber(number),
-          }),
-        ]}
-        subInfos={[
-          new TransactionSubInfo({
-            icon: "packages/lumaq_ui/assets/icons/modern/Note-16px.svg",
-            title: "",
-            content: row.description,
-          }),
-        ]}
-        actions={
-          config.openDataMask
-            ? [
-                <ButtonWithTextAndModernIcon
-                  key="reveal"
-                  menuCode=""
-                  color={QVColor.white}
-                  label={{
-                    text: t.payAndTransfer.payee.viewAccountDetail,
-                    style: { fontSize: 12, fontWeight: 400 },
-                  }}
-                  icon={(revealed
-                    ? LumaqAssets.icons.modern.eyeSlash16px
-                    : LumaqAssets.icons.modern.eye16px
-                  ).svg({ width: 16 })}
-                  onPressed={toggle}
-                />,
-              ]
-            : null
-        }
-        bottomTitle={t.transfer.transactionDetails}
-        refText={t.transfer.refLabel({ refId: "" })}
-        refId=""
-        recurrenceLabel={t.transfer.recurrence}
-        nextTransferLabel={t.transfer.nextTransfer}
-      />
-    </div>
-  );
-}
-
-/** Opens the details of one history row in a sheet; every opening starts masked. */
-export function showHomeTransactionDetails(
-  router: AppRouter,
-  account: HomeAccountModel,
-  row: HomeTransactionHistoryItemModel,
-  container: ProviderContainer,
-): void {
-  const start = container.read(homeDetailMaskStateProvider);
-  router.showSheet(() => <HomeTransactionDetailsSheet account={account} row={row} start={start} />);
 }

@@ -2069,6 +2069,7 @@ export interface TranslationsHoldingEn {
 
 export interface TranslationsHoldingHoldingDetailsEn {
   readonly _root: Translations;
+  readonly financeTitle: TranslationsHoldingHoldingDetailsFinanceTitleEn;
   readonly accounts: TranslationsHoldingHoldingDetailsAccountsEn;
   readonly loan: TranslationsHoldingHoldingDetailsLoanEn;
   readonly manage: TranslationsHoldingHoldingDetailsManageEn;
@@ -2076,6 +2077,7 @@ export interface TranslationsHoldingHoldingDetailsEn {
   readonly tab: TranslationsHoldingHoldingDetailsTabEn;
   readonly timeDeposit: TranslationsHoldingHoldingDetailsTimeDepositEn;
   readonly transaction: TranslationsHoldingHoldingDetailsTransactionEn;
+  readonly customise: string;
   readonly accountsTitle: string;
   readonly cardsTitle: string;
   readonly structuredDeposit: string;
@@ -2125,6 +2127,12 @@ export interface TranslationsHoldingHoldingDetailsEn {
   readonly originalTenor: string;
   readonly rentalRate: string;
   ratepA(x: { rate: unknown }): string;
+}
+
+export interface TranslationsHoldingHoldingDetailsFinanceTitleEn {
+  readonly _root: Translations;
+  readonly cn: string;
+  readonly pk: string;
 }
 
 export interface TranslationsHoldingHoldingDetailsAccountsEn {
@@ -3739,6 +3747,7 @@ export const memberSections: readonly string[] = [
   "payeeDetail",
   "holding",
   "holding.holdingDetails",
+  "holding.holdingDetails.financeTitle",
   "holding.holdingDetails.accounts",
   "holding.holdingDetails.loan",
   "holding.holdingDetails.manage",

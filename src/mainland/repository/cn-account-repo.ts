@@ -16,7 +16,6 @@ import {
   CardDetailsDto,
   CasaRegulatoryInfoUpdateResultDto,
   DepositDetailsDto,
-  formatLocalDateTime,
   type JsonMap,
   JsonNumber,
   LoanDetailsDto,
@@ -138,12 +137,15 @@ const NO_NICKNAME = "-";
 const nickname = (value: string | null) => (value ? value : NO_NICKNAME);
 const ZERO = JsonNumber.ZERO;
 
-/** A deposit detail date: formatted as a history date and read as ISO-8601; throws otherwise. */
-function detailDate(text: string | null): Date {
-  const source = text ?? formatLocalDateTime(new Date());
-  const formatted = formatHistoryDate(source);
+/**
+ * A deposit detail date: formatted as a history date and read as ISO-8601; throws otherwise. An
+ * absent date stays absent: standing in today for it showed a made-up date and day counts.
+ */
+function detailDate(text: string | null): Date | null {
+  if (text === null || text === "") return null;
+  const formatted = formatHistoryDate(text);
   const date = parseLocalDate(formatted);
-  if (!date) throw new SyntaxError(`Invalid date: "${source}"`);
+  if (!date) throw new SyntaxError(`Invalid date: "${text}"`);
   return date;
 }
 

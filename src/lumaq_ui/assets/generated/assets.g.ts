@@ -22,6 +22,7 @@ export const LumaqAssets = {
     hero: {
       dashboard: new SvgGenImage("assets/icons/hero/Dashboard.svg"),
       digtalService16px: new SvgGenImage("assets/icons/hero/DigtalService-16px.svg"),
+      discover: new SvgGenImage("assets/icons/hero/Discover.svg"),
       fx: new SvgGenImage("assets/icons/hero/FX.svg"),
       funds: new SvgGenImage("assets/icons/hero/Funds.svg"),
       gift: new SvgGenImage("assets/icons/hero/Gift.svg"),

@@ -1,5 +1,6 @@
 export { choosePayeeType, showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
 export { CNTransferRepository, transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+export { myCasasProvider } from "./my-casas-provider";
 export {
   fetchSsoTransferToken,
   ottStpAllPayeesProviderCNImpl,

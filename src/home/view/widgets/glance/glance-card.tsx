@@ -2,7 +2,6 @@ import { useState } from "react";
 import { QVBankCardType } from "@/account";
 import { pushUniqueIdIdentifyPage } from "@/account/pages/unique-id-identify-page";
 import { useContainer, useWatch } from "@/app_core/providers";
-import { copyToClipboard, maskAccountNumber } from "@/holdings";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -17,6 +16,7 @@ import {
   QV_FONT_FAMILY,
 } from "@/lumaq_ui";
 import { useRouter } from "@/router";
+import { copyToClipboard, maskAccountNumber } from "@/utils";
 import waveUrl from "../../../assets/images/wave.svg?url";
 import type { HomeAccountModel } from "../../../model/home-account-model";
 import type { HomeGlanceCardModel } from "../../../model/home-glances-model";

@@ -1,0 +1,94 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useState } from "react";
+import type { Account } from "@/account";
+import type { HoldingsConfig } from "../../config/holdings-config";
+import type { HoldingsQuickLinkType } from "../../view_model/holdings-detail-kinds";
+import { accountCardFor } from "./account-cards";
+import { cardHeight, pageScale, pageVisibilityRatio, useTextMeasurer } from "./header-metrics";
+import { QuickActions } from "./quick-actions";
+
+const SIDE_SPACE = 70;
+
+export interface CardsHeaderProps {
+  accounts: readonly Account[];
+  quickLinks: readonly HoldingsQuickLinkType[];
+  selectedIndex: number;
+  config: HoldingsConfig;
+  onAccountChanged: (account: Account) => void;
+}
+
+/**
+ * The carousel of the category's cards, its neighbours peeking in at the sides and shrinking as
+ * they move off, over the quick actions of the selected account. Each card is as tall as its
+ * own account needs.
+ */
+export function CardsHeader({
+  accounts,
+  quickLinks,
+  selectedIndex,
+  config,
+  onAccountChanged,
+}: CardsHeaderProps) {
+  const measurer = useTextMeasurer();
+  const [viewport, embla] = useEmblaCarousel({
+    startIndex: selectedIndex,
+    loop: false,
+    containScroll: false,
+    align: "center",
+  });
+  const [page, setPage] = useState(selectedIndex);
+  const count = accounts.length;
+
+  useEffect(() => {
+    if (!embla) return;
+    const onScroll = () => setPage(embla.scrollProgress() * Math.max(count - 1, 0));
+    const onSettle = () => {
+      const index = embla.selectedScrollSnap();
+      const account = accounts[index];
+      if (index !== selectedIndex && account) onAccountChanged(account);
+    };
+    embla.on("scroll", onScroll);
+    embla.on("settle", onSettle);
+    return () => {
+      embla.off("scroll", onScroll);
+      embla.off("settle", onSettle);
+    };
+  }, [embla, accounts, count, selectedIndex, onAccountChanged]);
+
+  const selected = accounts[selectedIndex];
+  const height = selected ? cardHeight(selected, measurer) + 10 : 0;
+  return (
+    <div data-testid="holdings-cards-header">
+      <div style={{ height: 10 }} />
+      <div ref={viewport} style={{ overflow: "hidden", height }}>
+        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+          {accounts.map((account, i) => {
+            const own = cardHeight(account, measurer) + 10;
+            const s = pageScale(i, page, count);
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the carousel's cards, in order
+                key={i}
+                data-testid="holdings-carousel-card"
+                data-index={i}
+                aria-hidden={i !== selectedIndex || undefined}
+                style={{
+                  flex: `0 0 calc(100% - ${SIDE_SPACE}px)`,
+                  minWidth: 0,
+                  padding: "0 4px",
+                  boxSizing: "border-box",
+                  height: own,
+                  transform: `translateY(${(own * (1 - s)) / 2}px) scaleY(${s})`,
+                }}
+              >
+                {accountCardFor(account, pageVisibilityRatio(i, page), config)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div style={{ height: 30 }} />
+      {selected ? <QuickActions links={quickLinks} account={selected} config={config} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { CasaAccount, LoanAccount } from "@/account";
+import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
+import { TransactionHistoryCasa, TransactionHistoryLoan, TransactionType } from "@/network/records";
+import type { AppRouter } from "@/router";
+import type { HoldingsConfig } from "../../config/holdings-config";
+import { holdingsCallbacks } from "../../providers/holdings-slots";
+import {
+  HoldingsDetailsItemType,
+  HoldingsDetailsMenuItems as M,
+} from "../../view_model/holdings-detail-kinds";
+import { HoldingsDetailsItem } from "../../view_model/holdings-details-item";
+import { manageSections } from "./account-manage";
+import { startsDay, transactionTip } from "./account-transaction";
+import { showsCategoryTitle } from "./holdings-details-page";
+
+const config = (customLabelToggle: boolean) =>
+  ({ customLabelToggle, openDataMask: true }) as HoldingsConfig;
+
+function fakeRouter() {
+  const calls: string[] = [];
+  const router = {
+    go: (name: string) => calls.push(`go ${name}`),
+    push: (name: string) => calls.push(`push ${name}`),
+  } as unknown as AppRouter;
+  return { router, calls };
+}
+
+describe("the MANAGE and OFFERS menus", () => {
+  beforeEach(() => LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag));
+
+  it("lists a current account's entries and leaves the customise section empty where labels are the bank's", () => {
+    const { router, calls } = fakeRouter();
+    const reset = vi.fn();
+    holdingsCallbacks.holdingsDiscoverReset = reset;
+    const t = currentTranslations();
+    const [offers, customise] = manageSections(
+      {
+        holdingsManageSectionTitle: "",
+        toBeDisplayMenus: [M.deposit, M.invest, M.timeDeposit, M.mutualFund],
+      },
+      config(true),
+      t,
+      router,
+    );
+    expect(offers!.title).toBeNull();
+    expect(offers!.items.map((i) => i.menuName)).toEqual([
+      "Deposit",
+      "Invest",
+      "Deposit",
+      "Mutual Fund",
+    ]);
+    expect(customise!.items).toEqual([]);
+    const tap = (i: number) =>
+      offers!.items[i]!.map({ route: (r) => r.callback, switcher: () => null });
+    tap(0)?.();
+    expect(reset).toHaveBeenCalledTimes(1);
+    tap(2)?.();
+    expect(reset).toHaveBeenCalledTimes(1);
+    tap(1)?.();
+    expect(tap(3)).toBeNull();
+    expect(calls).toEqual(["go discover", "go discover", "go invest"]);
+  });
+
+  it("offers the nickname entry under Customise otherwise", () => {
+    const { router } = fakeRouter();
+    const [, customise] = manageSections(
+      { holdingsManageSectionTitle: "", toBeDisplayMenus: [] },
+      config(false),
+      currentTranslations(),
+      router,
+    );
+    expect([customise!.title, customise!.items[0]!.menuName]).toEqual([
+      "Customise",
+      "Account Nicknames",
+    ]);
+  });
+});
+
+const row = (postDate: string, type = TransactionType.debit) =>
+  new TransactionHistoryCasa({ postDate, transactionType: type });
+
+describe("the TRANSACTIONS tab", () => {
+  it("starts a day wherever the date changes from the row before, as the rows came", () => {
+    const rows = [
+      "2024-01-05T10:00:00",
+      "2024-01-05T15:30:00",
+      "2024-01-04T09:00:00",
+      "2024-01-05T08:00:00",
+    ].map((d) => row(d));
+    expect(rows.map((_, i) => startsDay(rows, i))).toEqual([true, false, true, true]);
+  });
+
+  it.each([
+    ["a current credit with bank labels", row("", TransactionType.credit), true, ""],
+    ["a current credit", row("", TransactionType.credit), false, "Incoming Transfer"],
+    ["a current debit", row(""), false, "Outgoing Transfer"],
+    [
+      "a loan row",
+      new TransactionHistoryLoan({ transactionType: TransactionType.debit }),
+      true,
+      "Loan",
+    ],
+  ])("%s reads %j under its title", (_name, history, toggle, tip) => {
+    const account = history.variant === "loan" ? new LoanAccount({}) : new CasaAccount({});
+    expect(transactionTip(history, account, config(toggle), currentTranslations())).toBe(tip);
+  });
+});
+
+describe("the details page", () => {
+  it.each([
+    [364.2, true],
+    [364.3, false],
+  ])("at a scroll offset of %f the title names the category: %s", (offset, category) => {
+    expect(showsCategoryTitle(offset, 422.2)).toBe(category);
+  });
+
+  it("compares detail rows by their fields", () => {
+    const a = HoldingsDetailsItem.standard({
+      type: HoldingsDetailsItemType.normal,
+      message: "A",
+      content: "1",
+    });
+    const b = HoldingsDetailsItem.standard({
+      type: HoldingsDetailsItemType.normal,
+      message: "A",
+      content: "1",
+    });
+    const c = HoldingsDetailsItem.standard({
+      type: HoldingsDetailsItemType.normal,
+      message: "A",
+      content: "2",
+    });
+    expect([a.equals(b), a.hashCode() === b.hashCode(), a.equals(c)]).toEqual([true, true, false]);
+    expect(a.toString()).toBe(
+      "HoldingsDetailsItem.standard(type: normal, message: A, content: 1, currencyCode: null, secretMessage: null, actionText: null)",
+    );
+  });
+});

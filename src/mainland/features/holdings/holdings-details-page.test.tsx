@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { App } from "@/app_core";
+import { assignSlot, type ProviderListenable, stateProvider } from "@/app_core/providers";
+import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { holdingsDetailArgs, unMaskAccountProvider } from "@/holdings";
+import { HoldingsDetailsPage } from "@/holdings/view/details/holdings-details-page";
+import { AppLocale, LocaleSettings } from "@/i18n";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { configureMainlandPayTransfer } from "@/mainland/features/pay_transfer";
+import { answeringDorv } from "@/mainland/repository/test-dorv";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { HoldingsInjector } from "./holdings-injector";
+
+const injector = new HoldingsInjector();
+injector.firstStep();
+injector.secondStep();
+assignSlot(
+  isLoginProvider,
+  stateProvider(() => true, { name: "test.details.loggedIn" }),
+);
+
+const products = [
+  {
+    productGroup: "STMT",
+    accountNumber: "1234567890",
+    currencyCode: "CNY",
+    subProductCode: "",
+    accountName: "WANG LI",
+    availableBalance: 10,
+  },
+  {
+    productGroup: "STMT",
+    accountNumber: "6217000010009876543",
+    currencyCode: "USD",
+    subProductCode: "002",
+    accountName: "WANG LI",
+    availableBalance: 8250.4,
+  },
+  { productGroup: "TIME", accountNumber: "6217-0001", currencyCode: "CNY", accountName: "TD" },
+];
+
+function serve(extra: Record<string, unknown> = {}) {
+  const fake = answeringDorv({
+    "product/list": { productListResponse: { productList: products, loanList: [] } },
+    "product/account/history": { accountHistoryResponse: { accountHistoryList: [] } },
+    "security/identifyUniqueId": { identificationResponse: { identificationVO: { data: "" } } },
+    ...extra,
+  });
+  assignSlot(dorvProvider, stateProvider(() => fake.dorv) as unknown as ProviderListenable<Dorv>);
+  return fake.calls;
+}
+
+function showDetails(key: string, tab?: string) {
+  return renderShell({
+    routes: [
+      {
+        path: "holdings",
+        name: "holdings",
+        builder: () => null,
+        routes: [
+          {
+            path: ":accountIdentifier",
+            name: "holdings_detail",
+            builder: (state) => <HoldingsDetailsPage {...holdingsDetailArgs(state)} />,
+          },
+        ],
+      },
+      routeStub("transfer", "transfer/:transferType"),
+    ],
+    initialLocation: `/holdings/${encodeURIComponent(key)}${tab ? `?holdingsTabType=${tab}` : ""}`,
+  });
+}
+
+describe("the holdings details page", () => {
+  beforeAll(async () => {
+    LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag);
+    await installRuntimeConfig(kProdRuntimeConfig);
+    configureMainlandPayTransfer();
+  });
+
+  it("opens a current account without a sub-product on its transactions, with one local-transfer action", async () => {
+    const calls = serve();
+    const router = showDetails("CNY-1234567890");
+    const page = await screen.findByTestId("holdings-details-page");
+    expect(page).toHaveAttribute("data-account-key", "CNY-1234567890");
+    expect(
+      await screen.findByText("You haven’t made any transaction in the past 3 months."),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "TRANSACTIONS",
+      "DETAILS",
+      "MANAGE",
+      "OFFERS",
+    ]);
+    const actions = screen.getByTestId("holdings-quick-actions");
+    const buttons = within(actions).getAllByRole("button");
+    expect(buttons.map((b) => b.getAttribute("aria-label"))).toEqual(["Local Transfer"]);
+    fireEvent.click(buttons[0]!);
+    expect(router.location).toBe("/transfer/thirdParty?preferredSourceAccount=CNY-1234567890");
+    expect(calls.map((c) => c.path)).toContain("product/account/history");
+  });
+
+  it("asks for the identity digits before the card shows its number, and checks them with the bank", async () => {
+    const calls = serve();
+    showDetails("CNY-1234567890");
+    const [eye] = await screen.findAllByTestId("holdings-card-eye");
+    fireEvent.click(eye!);
+    expect(await screen.findByTestId("unique-id-page")).toBeInTheDocument();
+    await act(() => App.instance.container.read(unMaskAccountProvider)("1234"));
+    expect(calls.find((c) => c.path === "security/identifyUniqueId")?.options.data).toEqual({
+      identificationVO: { uniqueId: "1234" },
+    });
+  });
+
+  it("opens the named tab of the account's own tabs: DETAILS of a USD account shows its CNY equivalent", async () => {
+    const calls = serve({
+      "product/account/detail": {
+        accountDetailResponse: {
+          account: {
+            accountName: "WANG LI",
+            accountNumber: "6217000010009876543",
+            currencyCode: "USD",
+            currentBalance: 8250.4,
+            availableBalance: 8250.4,
+            localAvailableBalance: 58772.35,
+          },
+        },
+      },
+    });
+    showDetails("USD-6217000010009876543", "details");
+    const details = await screen.findByRole("region", { name: "ACCOUNT DETAILS" });
+    const rows = within(details).getAllByTestId("holdings-detail-row");
+    expect(rows).toHaveLength(5);
+    expect(rows[4]).toHaveTextContent("CNY Equivalent BalanceCNY 58,772.35");
+    expect(calls.map((c) => c.path)).toContain("product/account/detail");
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("DETAILS");
+  });
+
+  it.each([
+    ["a name the account has no tab for", "nonsense", "TRANSACTIONS"],
+    ["an empty name", "", "TRANSACTIONS"],
+    ["OFFERS", "offers", "OFFERS"],
+  ])("opens on its first tab for %s", async (_name, tab, selected) => {
+    serve();
+    showDetails("CNY-1234567890", tab);
+    await screen.findByTestId("holdings-details-page");
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent(selected);
+  });
+
+  it('opens DETAILS of a deposit, whose number holds a "-", when asked for its DETAILS', async () => {
+    serve();
+    showDetails("CNY-6217-0001", "details");
+    await screen.findByTestId("holdings-details-page");
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["DETAILS", "OFFERS"]);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("DETAILS");
+  });
+
+  it("shows the error layout for a key that names no account", async () => {
+    serve();
+    showDetails("CNY-0000");
+    expect(await screen.findByTestId("holdings-details-error")).toHaveTextContent(
+      "We are currently experience system issues.",
+    );
+  });
+});
