@@ -1,4 +1,5 @@
 export * from "./account";
+export { accountKeyOf } from "./account-key";
 export * from "./account-kinds";
 export * from "./account-repository";
 export * from "./grouped-accounts";

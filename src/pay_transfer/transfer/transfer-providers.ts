@@ -1,5 +1,6 @@
 import {
   type Account,
+  accountKeyOf,
   CardAccount,
   CrDrFlag,
   GroupedAccounts,
@@ -16,7 +17,6 @@ import {
   provider,
   type Ref,
 } from "@/app_core/providers";
-import { accountKeyOf } from "@/holdings";
 import type { Payee } from "@/payee";
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
 import {

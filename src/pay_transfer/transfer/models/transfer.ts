@@ -1,6 +1,5 @@
 import { format } from "date-fns";
-import { type Account, CardAccount, CasaAccount } from "@/account";
-import { accountKeyOf } from "@/holdings";
+import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
 import type { Payee } from "@/payee";
 import { currencyFormat } from "@/utils";
