@@ -200,32 +200,35 @@ describe("Navigator", () => {
   });
 
   it.each([
-    ["push", "profile", (r: AppRouter) => r.push("profile"), /No route named "profile"/],
+    ["push", "profile", (r: AppRouter): unknown => r.push("profile"), /No route named "profile"/],
     ["go", "holdings_x", (r: AppRouter) => r.go("holdings_x"), /No route named/],
     ["push", "broken_page", (r: AppRouter) => r.push("broken_page"), /page builder failed/],
     ["push", "broken", (r: AppRouter) => r.push("broken"), /builder failed/],
     ["go", "broken", (r: AppRouter) => r.go("broken"), /builder failed/],
     ["push", "/broken", (r: AppRouter) => r.pushLocation("/broken"), /builder failed/],
-  ])("a %s to %s that cannot be made reports it and leaves the stack", async (_how, target, navigate, message) => {
-    const failures: [string, string][] = [];
-    const router = setup({
-      loggedIn: true,
-      initialLocation: "/next",
-      onNavigationError: (error, at) => failures.push([at, (error as Error).message]),
-    });
-    let result: unknown = "none";
-    act(() => {
-      const pushed = navigate(router);
-      if (pushed) void pushed.then((r) => (result = r));
-    });
-    await Promise.resolve();
-    expect(failures).toHaveLength(1);
-    expect(failures[0][0]).toBe(target);
-    expect(failures[0][1]).toMatch(message);
-    expect(names(router)).toEqual([null, "next"]);
-    expect(screen.getByText("next page")).toBeVisible();
-    if (_how === "push") expect(result).toBeUndefined();
-  });
+  ])(
+    "a %s to %s that cannot be made reports it and leaves the stack",
+    async (how, target, navigate, message) => {
+      const failures: [string, string][] = [];
+      const router = setup({
+        loggedIn: true,
+        initialLocation: "/next",
+        onNavigationError: (error, at) => failures.push([at, (error as Error).message]),
+      });
+      let result: unknown = "none";
+      act(() => {
+        const pushed = navigate(router);
+        if (pushed instanceof Promise) void pushed.then((r) => (result = r));
+      });
+      await Promise.resolve();
+      expect(failures).toHaveLength(1);
+      expect(failures[0][0]).toBe(target);
+      expect(failures[0][1]).toMatch(message);
+      expect(names(router)).toEqual([null, "next"]);
+      expect(screen.getByText("next page")).toBeVisible();
+      if (how === "push") expect(result).toBeUndefined();
+    },
+  );
 
   it("makes the stack the matched chain on go, and the customer's when logged in", () => {
     const router = setup({ loggedIn: true });
