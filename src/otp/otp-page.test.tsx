@@ -26,7 +26,7 @@ function renderRouter(): AppRouter {
   render(
     <ProviderScope container={App.instance.container}>
       <TranslationProvider>
-        <RootDebugContainer title="test">
+        <RootDebugContainer title="test" disabled={false}>
           <Navigator router={router} systemBack={false} />
         </RootDebugContainer>
       </TranslationProvider>

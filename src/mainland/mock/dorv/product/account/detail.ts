@@ -52,5 +52,5 @@ function answer(accountNumber: string) {
       },
     };
   }
-  throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", "Account not found");
+  throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", { en: "Account not found", zh: "未找到该账户" });
 }
