@@ -416,8 +416,8 @@ function HomeTransactionDetailsSheet({
             : null
         }
         bottomTitle={t.transfer.transactionDetails}
+        // A history row carries no reference: the caption goes without a reference line.
         refText={t.transfer.refLabel({ refId: "" })}
-        refId=""
         recurrenceLabel={t.transfer.recurrence}
         nextTransferLabel={t.transfer.nextTransfer}
       />
