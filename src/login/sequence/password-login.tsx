@@ -147,6 +147,14 @@ function failLogin(
   void hideLoading();
   container.read(userNotifierProvider.notifier).clearUser();
   form.button.reset();
+  // The server takes each captcha for one attempt: a refused login leaves it spent, so the
+  // next attempt gets a new one (the handler renews it itself after "ERR_SEC_INVALID_CAPTCHA").
+  if (container.read(loginConfigStateProvider).useCaptcha && !isCaptchaRenewedBy(error)) {
+    container
+      .read(captchaNotifierProvider.notifier)
+      .refreshCaptcha()
+      .catch((failure: unknown) => logError("The captcha could not be renewed", failure));
+  }
   if (error instanceof QVError) {
     form.errorHandler.handleLoginError(context, error);
     if (CREDENTIAL_ERRORS.has(error.code)) loginHooks.disableAfterCredentialError(context);
@@ -155,6 +163,10 @@ function failLogin(
     logError("The login failed", error);
     showErrorDialog(context, asQVError(error));
   }
+}
+
+function isCaptchaRenewedBy(error: unknown): boolean {
+  return error instanceof QVError && error.code === "ERR_SEC_INVALID_CAPTCHA";
 }
 
 /** The kind of a failure that is not the app's own error, without its text (it may hold data). */
