@@ -214,6 +214,12 @@ interface FieldErrors {
   captcha: string | null;
 }
 
+/** The notices stand over the page's lower part: they give way while the keyboard is up. */
+function KeyboardFreeNotices({ keyboard }: { keyboard: SecureKeyboardController }) {
+  useNotifier(keyboard);
+  return keyboard.isShowing ? null : <LoginNotices offlinePin={null} />;
+}
+
 const NO_ERRORS: FieldErrors = { userName: null, password: null, captcha: null };
 
 /** What the login button's check says of each field, from the fields' current values. */
@@ -604,7 +610,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             </footer>
           ) : null}
         </div>
-        <LoginNotices offlinePin={null} />
+        <KeyboardFreeNotices keyboard={keyboard} />
       </div>
     </WithSecureKeyboard>
   );
