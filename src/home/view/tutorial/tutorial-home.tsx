@@ -84,7 +84,7 @@ export function TutorialHome() {
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <div style={{ position: "relative" }}>
-          {LumaqAssets.images.tutorial.hand.image({ width: 80, height: 80 })}
+          {LumaqAssets.images.tutorial.hand.svg({ width: 80, height: 80 })}
           <p style={{ ...caption(12), position: "absolute", left: "90%", bottom: 0, width: 140 }}>
             {tips.swipe}
           </p>
