@@ -101,16 +101,20 @@ describe("the mock transaction layer", () => {
   it.each([
     ["en", "The user name or password is incorrect.", "The one-time password is incorrect."],
     ["zh_CN", "用户名或密码不正确。", "一次性密码不正确。"],
-  ])("answers its refusals in the request's language (%s)", async (language, refused, wrongOtp) => {
-    const wrong = await login(DEMO_USER_ID, "nope", language);
-    await expect(wrong.answer).rejects.toMatchObject({ message: refused });
-    const { dorv, context, answer } = await login(DEMO_OTP_USER_ID, DEMO_PASSWORD, language);
-    await answer;
-    context.setOtpToken("000000");
-    await expect(dorv.request("security/requestValidateOTP")).rejects.toMatchObject({
-      message: wrongOtp,
-    });
-  }, 20_000);
+  ])(
+    "answers its refusals in the request's language (%s)",
+    async (language, refused, wrongOtp) => {
+      const wrong = await login(DEMO_USER_ID, "nope", language);
+      await expect(wrong.answer).rejects.toMatchObject({ message: refused });
+      const { dorv, context, answer } = await login(DEMO_OTP_USER_ID, DEMO_PASSWORD, language);
+      await answer;
+      context.setOtpToken("000000");
+      await expect(dorv.request("security/requestValidateOTP")).rejects.toMatchObject({
+        message: wrongOtp,
+      });
+    },
+    20_000,
+  );
 
   it.each(["no/such/path", "../../secret"])("answers %s with a 404", async (path) => {
     const { dorv } = mockDorv();
