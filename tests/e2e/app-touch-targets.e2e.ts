@@ -39,11 +39,9 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 
 /**
  * Controls whose page gives them no room for a 44-px target, each with its reason. Their faults
- * are reported as the test's diagnostics as long as they last, and do not fail it.
- * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
- *   header, whose bar takes the top of its tap area.
+ * are reported as the test's diagnostics as long as they last, and do not fail it. None now.
  */
-const ROOMLESS = [/^home \S+: button "[^"]+" in qv-product-card-badge /];
+const ROOMLESS: RegExp[] = [];
 
 /** Lets animations and late content settle before a page is measured. */
 const settle = (page: Page) => page.waitForTimeout(800);

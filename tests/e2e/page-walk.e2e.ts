@@ -64,7 +64,7 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
     const closer = topEntry(page).getByRole("button", { name: CLOSERS }).first();
     if (await closer.isVisible().catch(() => false)) {
       await closer.click({ timeout: 2000 }).catch(() => null);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(500);
       continue;
     }
     await page.goBack().catch(() => null);
@@ -214,7 +214,18 @@ for (const language of ["en", "zh_CN"] as const) {
     await toPreLogin(page);
     await logInDemoThroughLoginPage(page, language);
     const toHome = async (p: Page) => {
-      await p.getByRole("button", { name: t.home, exact: true }).last().click();
+      // The home tab of the tab bar; a page without the bar is left by its back or close button.
+      for (let i = 0; i < 6; i++) {
+        const tab = p.getByRole("button", { name: t.home, exact: true }).last();
+        if (await tab.isVisible().catch(() => false)) {
+          await tab.click({ timeout: 5000 }).catch(() => null);
+          return;
+        }
+        const closer = topEntry(p).getByRole("button", { name: CLOSERS }).first();
+        if (await closer.isVisible().catch(() => false)) await closer.click().catch(() => null);
+        else await p.keyboard.press("Escape");
+        await p.waitForTimeout(500);
+      }
     };
     const home: WalkedPage = {
       name: "home",
