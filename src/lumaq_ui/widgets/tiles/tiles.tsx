@@ -105,6 +105,8 @@ const spread: CSSProperties = {
   display: "flex",
   justifyContent: "space-between",
   alignItems: "center",
+  // A caption and its trailing value never run into one another, however long either is.
+  gap: 8,
 };
 const greyCaption: CSSProperties = {
   ...PrimaryTheme.textTheme.bodySmall,
