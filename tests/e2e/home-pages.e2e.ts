@@ -214,3 +214,27 @@ function darkPixels(png: Buffer): number {
   }
   return dark;
 }
+
+test("the coach mark's tab labels lie on the real tab bar's labels", async () => {
+  // A device on its first run: the welcome pages, then the coach mark over the first home.
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await seedOnboarded(page, "en", { welcomeTargetVersionKey: "1.0.0" });
+  await page.goto(rig.server.url);
+  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 20_000 });
+  await logInDemoThroughLoginPage(page, "en");
+  const copy = page.getByTestId("tutorial-bar-copy");
+  await copy.waitFor({ timeout: 20_000 });
+  const drawn = await copy.getByText("Home", { exact: true }).boundingBox();
+  const real = await page
+    .getByTestId("main-bottom-bar")
+    .getByText("Home", { exact: true })
+    .boundingBox();
+  assert.ok(drawn && real, "both labels are on screen");
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
+  await page.screenshot({ path: "/tmp/qv-coach-mark.png" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
