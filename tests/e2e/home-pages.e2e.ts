@@ -123,7 +123,7 @@ test("the card's eye opens the identity check, whose success shows and copies th
   );
   await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
   // Tapped where it shows: scrolling it "into view" would move the swiper's pages.
-  const copy = await numbers.getByRole("button", { name: "Account Number copy" }).boundingBox();
+  const copy = await numbers.getByRole("button", { name: "Copy Account Number" }).boundingBox();
   assert.ok(copy);
   await page.touchscreen.tap(copy.x + copy.width / 2, copy.y + copy.height / 2);
   await page.getByRole("status").getByText("Copy success").waitFor();
@@ -144,6 +144,12 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
   await chart.getByTestId("home-pie-centre").getByText("Total Assets").waitFor();
   await page.screenshot({ path: "/tmp/home-pie-en.png" });
+  // Its information has a title and a way out.
+  await chart.getByTestId("home-pie-header").click();
+  const notes = page.getByTestId("qv-alert-dialog");
+  await notes.getByText("Assets Overview").waitFor();
+  await notes.getByRole("button", { name: "Close", exact: true }).click();
+  await notes.waitFor({ state: "detached" });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
