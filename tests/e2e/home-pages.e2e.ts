@@ -244,3 +244,29 @@ test("the coach mark's tab labels lie on the real tab bar's labels", async () =>
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test("the transaction details sheet spans the screen and keeps its width when the number shows", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const history = page.locator('[data-route="home"]').getByTestId("home-sheet-history");
+  await history.getByTestId("qv-transaction-list-item").first().click({ timeout: 20_000 });
+  const details = page.getByTestId("home-transaction-details");
+  await details.getByText("TRANSACTION DETAILS").waitFor();
+  const masked = await details.boundingBox();
+  assert.ok(masked);
+  assert.equal(Math.round(masked.width), 390);
+  assert.ok(masked.y > 0, "the sheet leaves the top of the screen free");
+  await page.screenshot({ path: "/tmp/qv-details-masked.png" });
+  // The identity digits show the whole number; the sheet stays as wide.
+  await details.getByRole("button", { name: /View Account/ }).click();
+  const digits = page.getByTestId("unique-id-page");
+  await digits.waitFor();
+  for (const d of "0712")
+    await page.getByTestId("secure-keyboard").getByRole("button", { name: d, exact: true }).tap();
+  await details.getByText(/\d{12,}/).waitFor({ timeout: 10_000 });
+  const shown = await details.boundingBox();
+  assert.ok(shown);
+  assert.equal(Math.round(shown.width), Math.round(masked.width));
+  await page.screenshot({ path: "/tmp/qv-details-shown.png" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -364,7 +364,21 @@ function HomeTransactionDetailsSheet({
     });
   };
   return (
-    <div data-testid="home-transaction-details" style={{ maxHeight: "90vh", overflowY: "auto" }}>
+    <div
+      data-testid="home-transaction-details"
+      // A bottom sheet across the screen: its width never follows its content (a revealed
+      // number is longer than a masked one), and its end stays clear of the screen's edge.
+      style={{
+        width: "100%",
+        maxHeight: "90vh",
+        overflowY: "auto",
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        backgroundColor: QVColor.white[300],
+        paddingBottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+        boxSizing: "border-box",
+      }}
+    >
       <TransactionDetails
         icon={
           <TransactionIcon
