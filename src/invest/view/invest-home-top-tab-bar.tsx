@@ -54,6 +54,7 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
     <FilterRow
       testId="invest-filter-bar"
       controller={investLandingController}
+      selectedIndex={selected}
       all={
         <FilterIconTextButton
           testId="invest-filter-all"
