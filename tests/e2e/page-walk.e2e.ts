@@ -97,6 +97,8 @@ async function screenFaults(page: Page): Promise<string[]> {
     const top = navigator?.lastElementChild as HTMLElement | null | undefined;
     // (No function is declared in here: the test runner's compiler would name it with a helper
     // the page does not have.)
+    // The rendered text: text that is there but hidden leaves the screen as blank as none.
+    // biome-ignore lint/performance/useDomNodeTextContent: what shows counts, not what the tree holds
     const shows = !!top && (top.innerText.trim() !== "" || !!top.querySelector("img, svg, canvas"));
     if (!shows) faults.push("blank screen");
     for (const img of document.querySelectorAll("img")) {
