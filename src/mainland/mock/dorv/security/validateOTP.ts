@@ -2,6 +2,16 @@ import { confirmAddedPayee } from "../../added-payees";
 import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 
 /**
+ * A transaction id as the bank writes it: 19 characters of time and channel, then the reference
+ * the customer is shown (and quotes to the bank).
+ */
+function demoTransactionId(now = new Date()): string {
+  const stamp = `${now.toISOString().replace(/\D/g, "").slice(0, 17)}CN`;
+  const reference = String(Math.floor(Math.random() * 1e8)).padStart(8, "0");
+  return `${stamp}QV${reference}`;
+}
+
+/**
  * Accepts the demo one-time password, in the service context or in the body; an accepted code
  * of a payee's add registers the payee.
  */
@@ -10,6 +20,6 @@ export default function validateOTP(request: OtpRequest & { body: { functionCode
   if (request.body.functionCode === "addThirdPartyPayee") confirmAddedPayee();
   return {
     validateOTPResponse: { validateResult: "SUCCESS" },
-    transactionResultResponse: { transactionResult: { transactionId: "TXN-DEMO-0001" } },
+    transactionResultResponse: { transactionResult: { transactionId: demoTransactionId() } },
   };
 }
