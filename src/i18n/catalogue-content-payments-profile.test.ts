@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3109, enFunctions: 93, zh: 3085, zhFunctions: 92, distinct: 3119 });
+    }).toEqual({ en: 3111, enFunctions: 94, zh: 3087, zhFunctions: 93, distinct: 3121 });
   });
 });
 

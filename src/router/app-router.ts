@@ -421,9 +421,15 @@ export class AppRouter {
         chain.push(new RouteEntry("page", state, () => page(state).child, built.key ?? null));
       } else {
         const builder = qvRoute.builder ?? invalidBuilder;
-        // Built once here too, so a builder that throws fails the navigation, not the page frame.
-        builder(state);
-        chain.push(new RouteEntry("page", state, () => builder(state), null));
+        // Built here, so that a builder that throws fails the navigation rather than the page's
+        // frame; the first drawing takes this build, later ones build afresh.
+        let first: ReactNode | undefined = builder(state);
+        const render = () => {
+          const node = first === undefined ? builder(state) : first;
+          first = undefined;
+          return node;
+        };
+        chain.push(new RouteEntry("page", state, render, null));
       }
     });
     return chain;
