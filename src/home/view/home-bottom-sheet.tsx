@@ -374,7 +374,10 @@ function HomeTransactionDetailsSheet({
         overflowY: "auto",
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
-        backgroundColor: QVColor.white[300],
+        // White behind the header, the body's grey below; the top padding leaves the close
+        // button's tap area room inside this scrolling (so clipping) box.
+        background: `linear-gradient(${QVColor.white.value} 0 60px, ${QVColor.white[300]} 60px)`,
+        paddingTop: 4,
         paddingBottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
         boxSizing: "border-box",
       }}
