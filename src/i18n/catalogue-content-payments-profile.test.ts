@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3156, enFunctions: 95, zh: 3132, zhFunctions: 94, distinct: 3166 });
+    }).toEqual({ en: 3158, enFunctions: 96, zh: 3134, zhFunctions: 95, distinct: 3168 });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AppCoreModule } from "@/app_core";
+import { showErrorDialog } from "@/app_core/error";
 import { assignSlot, provider, type Ref } from "@/app_core/providers";
 import {
   appRouterProvider,
@@ -30,6 +31,7 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
           initialLocation: initial.location,
           redirect: initial.redirect,
           observers: [dalkRouteObserver],
+          onNavigationError: (error, _target, router) => showErrorDialog(router, error),
         });
       },
       { name: "appRouter" },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
+import { RootDebugContainer, showDebugProvider } from "@/app_core/debug";
 import { hasPrivatePage } from "@/app_core/privacy";
 import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
@@ -25,7 +26,9 @@ function renderRouter(): AppRouter {
   render(
     <ProviderScope container={App.instance.container}>
       <TranslationProvider>
-        <Navigator router={router} systemBack={false} />
+        <RootDebugContainer title="test" disabled={false}>
+          <Navigator router={router} systemBack={false} />
+        </RootDebugContainer>
       </TranslationProvider>
     </ProviderScope>,
   );
@@ -247,5 +250,27 @@ describe("OtpPage with actions that throw", () => {
     expect(screen.getByText("Incorrect OTP. Please try again.")).toBeInTheDocument();
     await typeCode("654321");
     expect(onVerifyOtp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("OtpPage and the debug gesture", () => {
+  test.each([
+    ["a key of the secure keyboard", () => screen.getByRole("button", { name: "2" })],
+    ["the code field", () => field() as HTMLElement],
+  ])("five quick taps on %s are typing, not the gesture", async (_, target) => {
+    await open({ onVerifyOtp: async () => null });
+    for (let i = 0; i < 6; i++) fireEvent.pointerDown(target(), { clientX: 40, clientY: 300 });
+    expect(App.instance.container.read(showDebugProvider)).toBe(false);
+    // The same series beside them still opens the menu.
+    for (let i = 0; i < 5; i++) {
+      fireEvent.pointerDown(screen.getByTestId("root-debug-container"), {
+        clientX: 40,
+        clientY: 300,
+      });
+    }
+    expect(App.instance.container.read(showDebugProvider)).toBe(true);
+    act(() => {
+      App.instance.container.read(showDebugProvider.notifier).state = false;
+    });
   });
 });

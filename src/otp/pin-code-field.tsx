@@ -37,6 +37,8 @@ export const PinCodeField = forwardRef<HTMLButtonElement, PinCodeFieldProps>(fun
       ref={ref}
       type="button"
       data-testid={testId}
+      // Digits are typed here in quick series: they must not count as the debug gesture.
+      data-own-tap-gesture=""
       aria-label={label}
       aria-invalid={error || undefined}
       aria-disabled={!enabled || undefined}

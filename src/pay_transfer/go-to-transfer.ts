@@ -1,4 +1,3 @@
-import { logError } from "@/logger";
 import type { AppRouter } from "@/router";
 import type { TransferType } from "./transfer-type";
 
@@ -6,20 +5,16 @@ import type { TransferType } from "./transfer-type";
 export const TRANSFER_ROUTE = "transfer";
 
 /**
- * Opens the transfer page for `transferType`, with the payee to preselect when given. Logs and
- * stays when the app has no transfer page.
+ * Opens the transfer page for `transferType`, with the payee to preselect when given. Until a
+ * module registers the transfer page, the router's failed-navigation path tells the customer.
  */
 export function goToTransfer(
   router: AppRouter,
   transferType: TransferType,
   { destinationKey }: { destinationKey?: string } = {},
 ): void {
-  try {
-    void router.push(TRANSFER_ROUTE, {
-      params: { transferType: transferType.name },
-      queryParams: destinationKey ? { preferredDestination: destinationKey } : undefined,
-    });
-  } catch (error) {
-    logError("goToTransfer: no transfer page to open", error);
-  }
+  void router.push(TRANSFER_ROUTE, {
+    params: { transferType: transferType.name },
+    queryParams: destinationKey ? { preferredDestination: destinationKey } : undefined,
+  });
 }

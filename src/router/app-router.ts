@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { generatePath, matchRoutes, type RouteObject } from "react-router";
+import { logError } from "@/logger";
 import { invalidBuilder, type QVRoute, type RouterState } from "./route";
 import { RouteEntry } from "./route-entry";
 import type { NavigatorObserver } from "./route-observer";
@@ -25,6 +26,11 @@ export interface AppRouterOptions {
   /** Runs on every navigation: a location to go to instead, or null to stay. */
   redirect?: (state: RouterState) => string | null | undefined;
   observers?: NavigatorObserver[];
+  /**
+   * Hears a navigation that could not be made (a route nobody registers, a page builder that
+   * throws) after it is logged; the stack stays as it was. The app shows its error dialog here.
+   */
+  onNavigationError?: (error: unknown, target: string, router: AppRouter) => void;
 }
 
 interface RouteHandle {
@@ -97,7 +103,7 @@ export class AppRouter {
       null,
     );
     this.entries = [this.rootEntry];
-    this.goLocation(options.initialLocation);
+    this.goTo(options.initialLocation);
   }
 
   private addTemplates(routes: QVRoute[], parent: string): void {
@@ -178,10 +184,32 @@ export class AppRouter {
 
   /** Goes to a named route: the stack becomes the pages of its location. */
   go(name: string, options: NavigateOptions = {}): void {
-    this.goLocation(this.namedLocation(name, options), options.extra);
+    this.guarded(name, () => this.goTo(this.namedLocation(name, options), options.extra));
   }
 
   goLocation(location: string, extra?: unknown): void {
+    this.guarded(location, () => this.goTo(location, extra));
+  }
+
+  /**
+   * Runs one navigation; a failure leaves the stack as it was, is logged and goes to the
+   * navigation-error hook, so a tap on a control whose page is missing never fails unseen.
+   */
+  private guarded<T>(target: string, navigate: () => T, fallback?: T): T | undefined {
+    try {
+      return navigate();
+    } catch (error) {
+      logError(`Navigation to "${target}" failed`, error);
+      try {
+        this.options.onNavigationError?.(error, target, this);
+      } catch (hookError) {
+        logError("The navigation-error hook failed", hookError);
+      }
+      return fallback;
+    }
+  }
+
+  private goTo(location: string, extra?: unknown): void {
     const target = this.resolve(location, extra);
     const chain = this.chainFor(target.location, target.extra);
     const old = this.entries;
@@ -222,10 +250,22 @@ export class AppRouter {
 
   /** Pushes a named route on top; resolves with the result the page pops with. */
   push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return this.pushLocation<R>(this.namedLocation(name, options), options.extra);
+    return this.guarded(
+      name,
+      () => this.pushTo<R>(this.namedLocation(name, options), options.extra),
+      Promise.resolve(undefined),
+    ) as Promise<R | undefined>;
   }
 
   pushLocation<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
+    return this.guarded(
+      location,
+      () => this.pushTo<R>(location, extra),
+      Promise.resolve(undefined),
+    ) as Promise<R | undefined>;
+  }
+
+  private pushTo<R>(location: string, extra: unknown): Promise<R | undefined> {
     const target = this.resolve(location, extra);
     if (target.redirected) {
       // Sent elsewhere (the pre-login page, when logged out): when that page is already in the
@@ -393,7 +433,15 @@ export class AppRouter {
         chain.push(new RouteEntry("page", state, () => page(state).child, built.key ?? null));
       } else {
         const builder = qvRoute.builder ?? invalidBuilder;
-        chain.push(new RouteEntry("page", state, () => builder(state), null));
+        // Built here, so that a builder that throws fails the navigation rather than the page's
+        // frame; the first drawing takes this build, later ones build afresh.
+        let first: ReactNode | undefined = builder(state);
+        const render = () => {
+          const node = first === undefined ? builder(state) : first;
+          first = undefined;
+          return node;
+        };
+        chain.push(new RouteEntry("page", state, render, null));
       }
     });
     return chain;

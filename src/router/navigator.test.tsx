@@ -56,12 +56,32 @@ const routes: QVRoute[] = [
   { path: "next", name: "next", builder: () => <p>next page</p> },
   { path: "communication_hub/:index", name: "communication_hub", builder: () => <ParamsPage /> },
   { path: "guarded", name: "guarded", builder: () => <Guarded /> },
+  {
+    path: "broken_page",
+    name: "broken_page",
+    pageBuilder: () => {
+      throw new Error("page builder failed");
+    },
+  },
+  {
+    path: "broken",
+    name: "broken",
+    builder: () => {
+      throw new Error("builder failed");
+    },
+  },
 ];
 
 function setup(
-  options: { loggedIn?: boolean; observer?: RouteObserver; initialLocation?: string } = {},
+  options: {
+    loggedIn?: boolean;
+    observer?: RouteObserver;
+    initialLocation?: string;
+    onNavigationError?: (error: unknown, target: string) => void;
+  } = {},
 ) {
   const router = createAppRouter({
+    onNavigationError: options.onNavigationError,
     routes,
     initialLocation: options.initialLocation ?? "/home",
     rootBuilder: () => <p>root</p>,
@@ -188,6 +208,37 @@ describe("Navigator", () => {
     });
     await expect(entry.result).resolves.toBe("left");
   });
+
+  it.each([
+    ["push", "profile", (r: AppRouter): unknown => r.push("profile"), /No route named "profile"/],
+    ["go", "holdings_x", (r: AppRouter) => r.go("holdings_x"), /No route named/],
+    ["push", "broken_page", (r: AppRouter) => r.push("broken_page"), /page builder failed/],
+    ["push", "broken", (r: AppRouter) => r.push("broken"), /builder failed/],
+    ["go", "broken", (r: AppRouter) => r.go("broken"), /builder failed/],
+    ["push", "/broken", (r: AppRouter) => r.pushLocation("/broken"), /builder failed/],
+  ])(
+    "a %s to %s that cannot be made reports it and leaves the stack",
+    async (how, target, navigate, message) => {
+      const failures: [string, string][] = [];
+      const router = setup({
+        loggedIn: true,
+        initialLocation: "/next",
+        onNavigationError: (error, at) => failures.push([at, (error as Error).message]),
+      });
+      let result: unknown = "none";
+      act(() => {
+        const pushed = navigate(router);
+        if (pushed instanceof Promise) void pushed.then((r) => (result = r));
+      });
+      await Promise.resolve();
+      expect(failures).toHaveLength(1);
+      expect(failures[0][0]).toBe(target);
+      expect(failures[0][1]).toMatch(message);
+      expect(names(router)).toEqual([null, "next"]);
+      expect(screen.getByText("next page")).toBeVisible();
+      if (how === "push") expect(result).toBeUndefined();
+    },
+  );
 
   it("makes the stack the matched chain on go, and the customer's when logged in", () => {
     const router = setup({ loggedIn: true });

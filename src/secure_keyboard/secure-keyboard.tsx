@@ -100,6 +100,8 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
     <section
       data-testid="secure-keyboard"
       data-keyboard-type={entry.type.name}
+      // Quick series of one key ("222222") are typing, not the debug gesture.
+      data-own-tap-gesture=""
       aria-label={props.keyboardTitle ?? t.keyboard}
       style={{
         width: "100%",

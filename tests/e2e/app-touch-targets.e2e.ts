@@ -39,11 +39,9 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 
 /**
  * Controls whose page gives them no room for a 44-px target, each with its reason. Their faults
- * are reported as the test's diagnostics as long as they last, and do not fail it.
- * - the glance card's eye badge (26 px) sits 5 px above the card's top edge, right under the home
- *   header, whose bar takes the top of its tap area.
+ * are reported as the test's diagnostics as long as they last, and do not fail it. None now.
  */
-const ROOMLESS = [/^home \S+: button "[^"]+" in qv-product-card-badge /];
+const ROOMLESS: RegExp[] = [];
 
 /** Lets animations and late content settle before a page is measured. */
 const settle = (page: Page) => page.waitForTimeout(800);
@@ -56,13 +54,13 @@ for (const language of ["en", "zh_CN"] as const) {
     const preLogin = route(page, "pre_login");
     await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
     await settle(page);
-    faults.push(...(await controlFaults(page, `pre-login ${language}`)));
+    faults.push(...(await controlFaults(page, `pre-login ${language}`, { language })));
     // Logged out, a pre-login tile opens discover under the floating login bar.
     await preLogin.getByRole("button", { name: t.loans }).click();
     const discoverOut = route(page, "discover");
     await discoverOut.getByTestId("discover-landing-page").waitFor();
     await settle(page);
-    faults.push(...(await controlFaults(page, `discover logged out ${language}`)));
+    faults.push(...(await controlFaults(page, `discover logged out ${language}`, { language })));
     // Its home tab shows the pre-login page, the way to the login.
     await discoverOut.getByRole("button", { name: t.home, exact: true }).click();
     const startPage = route(page, "home").getByTestId("home-pre-login-page");
@@ -70,29 +68,29 @@ for (const language of ["en", "zh_CN"] as const) {
     const login = page.getByTestId("login-page");
     await login.waitFor();
     await settle(page);
-    faults.push(...(await controlFaults(page, `login ${language}`)));
+    faults.push(...(await controlFaults(page, `login ${language}`, { language })));
     await login.getByRole("textbox", { name: t.username }).fill("demo");
     await login.getByTestId("password-field").click();
-    faults.push(...(await controlFaults(page, `login keyboard ${language}`)));
+    faults.push(...(await controlFaults(page, `login keyboard ${language}`, { language })));
     await typeOnSecureKeyboard(page, "Quorvel2024", keys[language]);
     await login.getByRole("textbox", { name: t.captcha }).fill("1234");
     await login.getByTestId("login-button").click();
     const later = page.getByRole("button", { name: t.later, exact: true });
     await later.waitFor({ timeout: 15_000 });
     await settle(page);
-    faults.push(...(await controlFaults(page, `biometric offer ${language}`)));
+    faults.push(...(await controlFaults(page, `biometric offer ${language}`, { language })));
     await later.click();
     await page.getByRole("button", { name: t.ok, exact: true }).click();
 
     const home = route(page, "home");
     await home.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
     await settle(page);
-    faults.push(...(await controlFaults(page, `home ${language}`)));
+    faults.push(...(await controlFaults(page, `home ${language}`, { language })));
     const history = home.getByTestId("home-sheet-history");
     await history.getByTestId("qv-transaction-list-item").first().click();
     await page.getByTestId("home-transaction-details").waitFor();
     await settle(page);
-    faults.push(...(await controlFaults(page, `transaction details ${language}`)));
+    faults.push(...(await controlFaults(page, `transaction details ${language}`, { language })));
     await page.keyboard.press("Escape");
     await page.getByTestId("home-transaction-details").waitFor({ state: "detached" });
 
@@ -102,12 +100,12 @@ for (const language of ["en", "zh_CN"] as const) {
     const discover = route(page, "discover");
     await discover.getByTestId("discover-landing-page").waitFor();
     await settle(page);
-    faults.push(...(await controlFaults(page, `discover ${language}`)));
+    faults.push(...(await controlFaults(page, `discover ${language}`, { language })));
     await discover.getByRole("button", { name: t.home, exact: true }).click();
     await links.getByRole("button", { name: t.fx, exact: true }).first().click();
     await route(page, "invest").getByTestId("invest-filter-bar").waitFor();
     await settle(page);
-    faults.push(...(await controlFaults(page, `invest ${language}`)));
+    faults.push(...(await controlFaults(page, `invest ${language}`, { language })));
     const roomless = faults.filter((f) => ROOMLESS.some((r) => r.test(f)));
     for (const fault of roomless) context_.diagnostic(`without room: ${fault}`);
     assert.deepEqual(

@@ -123,7 +123,7 @@ test("the card's eye opens the identity check, whose success shows and copies th
   );
   await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
   // Tapped where it shows: scrolling it "into view" would move the swiper's pages.
-  const copy = await numbers.getByRole("button", { name: "Account Number copy" }).boundingBox();
+  const copy = await numbers.getByRole("button", { name: "Copy Account Number" }).boundingBox();
   assert.ok(copy);
   await page.touchscreen.tap(copy.x + copy.width / 2, copy.y + copy.height / 2);
   await page.getByRole("status").getByText("Copy success").waitFor();
@@ -154,6 +154,12 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
   await chart.getByTestId("home-pie-centre").getByText("Total Assets").waitFor();
   await page.screenshot({ path: "/tmp/home-pie-en.png" });
+  // Its information has a title and a way out.
+  await chart.getByTestId("home-pie-header").click();
+  const notes = page.getByTestId("qv-alert-dialog");
+  await notes.getByText("Assets Overview").waitFor();
+  await notes.getByRole("button", { name: "Close", exact: true }).click();
+  await notes.waitFor({ state: "detached" });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
@@ -224,3 +230,53 @@ function darkPixels(png: Buffer): number {
   }
   return dark;
 }
+
+test("the coach mark's tab labels lie on the real tab bar's labels", async () => {
+  // A device on its first run: the welcome pages, then the coach mark over the first home.
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await seedOnboarded(page, "en", { welcomeTargetVersionKey: "1.0.0" });
+  await page.goto(rig.server.url);
+  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 20_000 });
+  await logInDemoThroughLoginPage(page, "en");
+  const copy = page.getByTestId("tutorial-bar-copy");
+  await copy.waitFor({ timeout: 20_000 });
+  const drawn = await copy.getByText("Home", { exact: true }).boundingBox();
+  const real = await page
+    .getByTestId("main-bottom-bar")
+    .getByText("Home", { exact: true })
+    .boundingBox();
+  assert.ok(drawn && real, "both labels are on screen");
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
+  await page.screenshot({ path: "/tmp/qv-coach-mark.png" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test("the transaction details sheet spans the screen and keeps its width when the number shows", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const history = page.locator('[data-route="home"]').getByTestId("home-sheet-history");
+  await history.getByTestId("qv-transaction-list-item").first().click({ timeout: 20_000 });
+  const details = page.getByTestId("home-transaction-details");
+  await details.getByText("TRANSACTION DETAILS").waitFor();
+  const masked = await details.boundingBox();
+  assert.ok(masked);
+  assert.equal(Math.round(masked.width), 390);
+  assert.ok(masked.y > 0, "the sheet leaves the top of the screen free");
+  await page.screenshot({ path: "/tmp/qv-details-masked.png" });
+  // The identity digits show the whole number; the sheet stays as wide.
+  await details.getByRole("button", { name: /View Account/ }).click();
+  const digits = page.getByTestId("unique-id-page");
+  await digits.waitFor();
+  for (const d of "0712")
+    await page.getByTestId("secure-keyboard").getByRole("button", { name: d, exact: true }).tap();
+  await details.getByText(/\d{12,}/).waitFor({ timeout: 10_000 });
+  const shown = await details.boundingBox();
+  assert.ok(shown);
+  assert.equal(Math.round(shown.width), Math.round(masked.width));
+  await page.screenshot({ path: "/tmp/qv-details-shown.png" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -98,6 +98,9 @@ for (const language of ["en", "zh_CN"] as const) {
     await invest.getByRole("heading", { name: t.invest }).waitFor();
     const filter = invest.getByTestId("invest-filter-bar");
     assert.equal(await filter.locator('button[data-selected="true"]').textContent(), t.fx);
+    // The chosen pill is on screen, not scrolled off past the strip's edge.
+    const pill = await filter.locator('button[data-selected="true"]').boundingBox();
+    assert.ok(pill && pill.x >= 0 && pill.x + pill.width <= 390, JSON.stringify(pill));
     await page.screenshot({ path: `/tmp/invest-fx-${language}.png` });
 
     // Investment products: the web app's page, above the home.

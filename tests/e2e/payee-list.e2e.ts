@@ -40,7 +40,7 @@ const TEXTS = {
     review: "Review",
     confirm: "Confirm",
     allDone: "All Done.",
-    ref: "Ref ID: TXN-DEMO-0001",
+    ref: /^Ref ID: QV\d{8}$/,
     done: "Done",
     details: "Payee Details",
     close: "Close",
@@ -63,7 +63,7 @@ const TEXTS = {
     review: "确认",
     confirm: "确认",
     allDone: "已完成",
-    ref: "业务编号: TXN-DEMO-0001",
+    ref: /^业务编号: QV\d{8}$/,
     done: "完成",
     details: "收款人明细",
     close: "关闭",
@@ -180,7 +180,7 @@ for (const language of ["en", "zh_CN"] as const) {
         await keyboard.getByRole("button", { name: digit, exact: true }).tap();
       }
       await page.getByText(t.allDone, { exact: true }).waitFor({ timeout: 15_000 });
-      assert.equal(await page.getByTestId("cn-add-payee-ref").textContent(), t.ref);
+      assert.match((await page.getByTestId("cn-add-payee-ref").textContent()) ?? "", t.ref);
       await page.screenshot({ path: join(SHOTS, `payee-list-added-${language}.png`) });
 
       const sent = JSON.parse(

@@ -33,7 +33,29 @@ export const MIN_TARGET = 44;
  * pseudo-element or padding counts, and one that a clipping container or a neighbour covers does
  * not. The name is the one Chromium's accessibility tree gives the element.
  */
-export async function controlFaults(page: Page, where: string): Promise<string[]> {
+/** Latin words a Chinese name may hold: currency codes, product and document abbreviations. */
+const LATIN_IN_CHINESE =
+  /^(?:CNY|USD|HKD|EUR|GBP|JPY|AUD|QDII|OTP|PIN|ID|QR|App|APP|e-CNY|ECNY|e|Ref|FX)$/;
+
+/**
+ * Why an accessible name mixes languages, or null: on a Chinese page a name holding Chinese
+ * must hold no English word (codes excepted), and on an English page no name holds Chinese
+ * (the language switch, which names the other language, excepted).
+ */
+export function mixedLanguage(name: string, language: "en" | "zh_CN"): string | null {
+  const han = /[\u4e00-\u9fff]/.test(name);
+  if (language === "en") return han && name.trim() !== "中文" ? "Chinese in an English name" : null;
+  if (!han) return null;
+  const words = name.match(/[A-Za-z][A-Za-z-]*/g) ?? [];
+  const english = words.filter((w) => !LATIN_IN_CHINESE.test(w));
+  return english.length > 0 ? `English (${english.join(", ")}) in a Chinese name` : null;
+}
+
+export async function controlFaults(
+  page: Page,
+  where: string,
+  options: { language?: "en" | "zh_CN" } = {},
+): Promise<string[]> {
   const faults: string[] = [];
   const count = await page.evaluate((selector) => {
     const all = [...document.querySelectorAll<HTMLElement>(selector)];
@@ -124,9 +146,13 @@ export async function controlFaults(page: Page, where: string): Promise<string[]
         fetchRelatives: false,
       })) as { nodes: Array<{ ignored: boolean; name?: { value?: string } }> };
       const node = nodes[0];
-      if (node && !node.ignored && !String(node.name?.value ?? "").trim()) {
+      const name = String(node?.name?.value ?? "").trim();
+      if (node && !node.ignored && !name) {
         faults.push(`${where}: ${found.what} has no accessible name`);
       }
+      const mixed =
+        node && !node.ignored && options.language ? mixedLanguage(name, options.language) : null;
+      if (mixed) faults.push(`${where}: ${found.what} is named "${name}": ${mixed}`);
     }
   } finally {
     await cdp.detach();

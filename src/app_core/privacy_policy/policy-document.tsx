@@ -15,14 +15,35 @@ export function isSecureLink(link: string): boolean {
 }
 
 /**
- * The mock's stand-in page with the app's style sheets (they hold only the bundled font faces)
- * and the brand family: a phone has Chinese system fonts, a bare test browser may have none.
+ * The font faces the app declares in style elements of its own (the development server puts
+ * every style sheet there; the build links its sheets instead). The frame's document takes the
+ * page's address as its base, so their addresses hold there too.
+ */
+function inlineFontFaces(): string {
+  const rules: string[] = [];
+  for (const sheet of [...document.styleSheets]) {
+    if (!(sheet.ownerNode instanceof HTMLStyleElement)) continue;
+    try {
+      for (const rule of [...sheet.cssRules]) {
+        if (rule instanceof CSSFontFaceRule) rules.push(rule.cssText);
+      }
+    } catch {
+      // a sheet the page may not read holds no face of ours
+    }
+  }
+  return rules.length > 0 ? `<style>${rules.join("").replace(/<\//g, "<\\/")}</style>` : "";
+}
+
+/**
+ * The mock's stand-in page with the app's font faces (its linked sheets hold only those, and
+ * the faces of its style elements) and the brand family: a phone has Chinese system fonts, a
+ * bare test browser may have none. Development server and build give the frame the same faces.
  */
 function withAppFonts(html: string): string {
   const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
     .map((l) => `<link rel="stylesheet" href="${l.href.replace(/"/g, "%22")}">`)
     .join("");
-  const style = `<style>body{font-family:"${QV_FONT_FAMILY}",sans-serif}</style>`;
+  const style = `${inlineFontFaces()}<style>body{font-family:"${QV_FONT_FAMILY}",sans-serif}</style>`;
   return html.includes("</head>")
     ? html.replace("</head>", `${sheets}${style}</head>`)
     : `${sheets}${style}${html}`;

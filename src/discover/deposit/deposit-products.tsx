@@ -10,7 +10,7 @@ import { loginStatusNotifierProvider } from "@/login";
 import {
   type PreProduct,
   productCatalogueSorterNotifierProvider,
-  pushIfPresent,
+  pushNamed,
 } from "@/login/prelogin";
 import {
   AppBarBackButton,
@@ -235,7 +235,7 @@ function DetailSheet(props: { product: PreProduct; onClose: () => void }) {
         leftStyle={QVCooperateButtonStyle.hollow}
         rightStyle={QVCooperateButtonStyle.solid}
         ratio={1}
-        onLeftPressed={() => pushIfPresent(router, "communication_hub")}
+        onLeftPressed={() => pushNamed(router, "communication_hub")}
         onRightPressed={() => applyNow(router, p)}
       />
     </div>
@@ -305,7 +305,7 @@ export function TopPerformingDeposits({ products }: { products: readonly PreProd
         <div data-testid="discover-top-deposits" style={{ padding: "20px 15px 0" }}>
           <button
             type="button"
-            onClick={() => pushIfPresent(router, "discover_deposits")}
+            onClick={() => pushNamed(router, "discover_deposits")}
             style={{
               display: "flex",
               justifyContent: "space-between",

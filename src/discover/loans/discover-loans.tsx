@@ -8,7 +8,7 @@ import {
   type Benefit,
   type PreProduct,
   productCatalogueSorterNotifierProvider,
-  pushIfPresent,
+  pushNamed,
 } from "@/login/prelogin";
 import {
   AppBarBackButton,
@@ -424,7 +424,7 @@ export function DiscoverLoanItems({ pageRouteTabIndicator }: { pageRouteTabIndic
         <button
           type="button"
           aria-label={t.discover.landing.usefulLinks.contactUs}
-          onClick={() => pushIfPresent(router, "communication_hub")}
+          onClick={() => pushNamed(router, "communication_hub")}
           style={{
             marginLeft: "auto",
             width: 44,

@@ -4,7 +4,7 @@ import { useWatch } from "@/app_core/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import { selectInvestTab } from "@/invest";
-import { pushIfPresent } from "@/login/prelogin";
+import { pushNamed } from "@/login/prelogin";
 import {
   ButtonGroupWithQuickAction,
   buildMenuItemColumn,
@@ -83,7 +83,7 @@ export function VirtualDebitCardBanner() {
                 type="button"
                 data-testid="discover-vdc-apply"
                 onClick={async () => {
-                  if (!(await viewOnly())) pushIfPresent(router, "virtual_card");
+                  if (!(await viewOnly())) pushNamed(router, "virtual_card");
                 }}
                 style={{
                   minWidth: 100,
@@ -224,20 +224,20 @@ function usefulLinkItems(
   const row = (menuName: string, leading: (typeof m)[keyof typeof m], open: () => void) =>
     new MenuItemRoute({ leading, menuName, resourceId: "", callback: open });
   const rows = [
-    row(links.faq, m.question24px, () => pushIfPresent(router, "faq")),
+    row(links.faq, m.question24px, () => pushNamed(router, "faq")),
     row(links.contactUs, m.chatSmiley24px, () => {
       try {
         void router.push("communication_hub", { params: { index: "1" } });
       } catch {
-        pushIfPresent(router, "communication_hub");
+        pushNamed(router, "communication_hub");
       }
     }),
-    row(links.branch, m.mapPin24px, () => pushIfPresent(router, "branches")),
-    row(links.feedback, m.clipboardText24px, () => pushIfPresent(router, "feedback")),
+    row(links.branch, m.mapPin24px, () => pushNamed(router, "branches")),
+    row(links.feedback, m.clipboardText24px, () => pushNamed(router, "feedback")),
   ];
   if (currentAppLocale() === AppLocale.zhCn) {
     rows.push(
-      row(links.protectionLaw, m.clipboardText24px, () => pushIfPresent(router, "protection_law")),
+      row(links.protectionLaw, m.clipboardText24px, () => pushNamed(router, "protection_law")),
     );
   }
   return rows;
@@ -282,7 +282,7 @@ export function AboutBlock() {
         new MenuItemRoute({
           menuName: t.discover.landing.about,
           resourceId: "",
-          callback: () => pushIfPresent(router, "about"),
+          callback: () => pushNamed(router, "about"),
         }),
       ])}
     </div>

@@ -50,6 +50,7 @@ export function DiscoverHomeTopTabBar() {
     <FilterRow
       testId="discover-section-strip"
       controller={controller}
+      selectedIndex={config.sectionIndex}
       all={
         <FilterIconTextButton
           testId="discover-section-all"

@@ -114,7 +114,24 @@ function HomeTransactionDetailsSheet({
     });
   };
   return (
-    <div data-testid="home-transaction-details" style={{ maxHeight: "90vh", overflowY: "auto" }}>
+    <div
+      data-testid="home-transaction-details"
+      // A bottom sheet across the screen: its width never follows its content (a revealed
+      // number is longer than a masked one), and its end stays clear of the screen's edge.
+      style={{
+        width: "100%",
+        maxHeight: "90vh",
+        overflowY: "auto",
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        // White behind the header, the body's grey below; the top padding leaves the close
+        // button's tap area room inside this scrolling (so clipping) box.
+        background: `linear-gradient(${QVColor.white.value} 0 60px, ${QVColor.white[300]} 60px)`,
+        paddingTop: 4,
+        paddingBottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+        boxSizing: "border-box",
+      }}
+    >
       <TransactionDetails
         icon={
           <TransactionIcon
@@ -166,8 +183,8 @@ function HomeTransactionDetailsSheet({
             : null
         }
         bottomTitle={t.transfer.transactionDetails}
+        // A history row carries no reference: the caption goes without a reference line.
         refText={t.transfer.refLabel({ refId: "" })}
-        refId=""
         recurrenceLabel={t.transfer.recurrence}
         nextTransferLabel={t.transfer.nextTransfer}
       />

@@ -2615,6 +2615,8 @@ export interface TranslationsCommonEn {
 
 export interface TranslationsCommonActionsEn {
   readonly _root: Translations;
+  readonly moreInfo: string;
+  copyValue(x: { label: unknown }): string;
   readonly save: string;
   readonly submit: string;
   readonly submit1: string;

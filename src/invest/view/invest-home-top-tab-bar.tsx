@@ -1,7 +1,7 @@
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { pushIfPresent } from "@/login/prelogin";
+import { pushNamed } from "@/login/prelogin";
 import { FilterIconTextButton, FilterRow, LumaqAssets, QVColor } from "@/lumaq_ui";
 import { RouteParams, RoutePathType, useRouter } from "@/router";
 import { INVEST_ROUTE } from "../provider/invest-entries";
@@ -44,7 +44,7 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
       return;
     }
     if (position === InvestTab.structuredDeposit && !isLogin) {
-      pushIfPresent(router, "spa_webview_browser");
+      pushNamed(router, "spa_webview_browser");
       return;
     }
     select(position);
@@ -54,6 +54,7 @@ export function InvestHomeTopTabBar({ isLogin }: { isLogin: boolean }) {
     <FilterRow
       testId="invest-filter-bar"
       controller={investLandingController}
+      selectedIndex={selected}
       all={
         <FilterIconTextButton
           testId="invest-filter-all"

@@ -68,6 +68,23 @@ describe("refreshCaptcha", () => {
     expect(notifier().state).toMatchObject({ captchaImage: "", modulus: "ab1", sessionId: "s1" });
   });
 
+  it("a call while a fetch runs joins it: one need, one captcha", async () => {
+    let release: (v: Record<string, unknown>) => void = () => {};
+    answers.push(
+      () => new Promise((r) => (release = r)),
+      async () => answerOf(2),
+    );
+    const first = notifier().refreshCaptcha();
+    const second = notifier().refreshCaptcha();
+    release(answerOf(1));
+    await Promise.all([first, second]);
+    expect(requests).toBe(1);
+    expect(notifier().state.modulus).toBe("ab1");
+    // Once it is in, the next need fetches again.
+    await notifier().refreshCaptcha();
+    expect(requests).toBe(2);
+  });
+
   it.each([
     ["ERR_SEC_EXPIRED_CAPTCHA", true],
     ["ERR_SEC_INVALID_CAPTCHA", true],

@@ -64,11 +64,22 @@ export class CaptchaNotifier extends StateNotifier<Captcha> {
     super(Captcha.empty);
   }
 
+  private inFlight: Promise<void> | null = null;
+
   /**
    * Fetches a new captcha: "loading" meanwhile; a failure leaves an empty picture with the key
-   * held so far and reaches the caller. The answer that arrives last wins.
+   * held so far and reaches the caller. A call while a fetch runs joins that fetch, so one need
+   * (a page's first build, run twice by React's development checks; a quick second tap) costs
+   * the server one captcha.
    */
-  async refreshCaptcha(): Promise<void> {
+  refreshCaptcha(): Promise<void> {
+    this.inFlight ??= this.fetch().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async fetch(): Promise<void> {
     this.state = this.state.copyWith({ captchaImage: CAPTCHA_LOADING });
     try {
       this.state = await this.ref.read(captchaRepositoryProvider).generateCaptcha();

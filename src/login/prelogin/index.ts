@@ -5,10 +5,10 @@ export {
 } from "./assets/prelogin-assets";
 export {
   bankWebHosts,
-  goIfPresent,
+  goNamed,
   isTrustedContentLink,
   openWebViewBrowser,
-  pushIfPresent,
+  pushNamed,
   type QVBrowserParam,
   WEBVIEW_BROWSER_ROUTE,
 } from "./browser/in-app-browser";

@@ -151,6 +151,14 @@ function failLogin(
   // A refused password is typed again; the field must not show a password the page no longer holds.
   form.clearPassword();
   form.button.reset();
+  // The server takes each captcha for one attempt: a refused login leaves it spent, so the
+  // next attempt gets a new one (the handler renews it itself after "ERR_SEC_INVALID_CAPTCHA").
+  if (container.read(loginConfigStateProvider).useCaptcha && !isCaptchaRenewedBy(error)) {
+    container
+      .read(captchaNotifierProvider.notifier)
+      .refreshCaptcha()
+      .catch((failure: unknown) => logError("The captcha could not be renewed", failure));
+  }
   if (error instanceof QVError) {
     form.errorHandler.handleLoginError(context, error);
     if (CREDENTIAL_ERRORS.has(error.code)) loginHooks.disableAfterCredentialError(context);
@@ -159,6 +167,10 @@ function failLogin(
     logError("The login failed", error);
     showErrorDialog(context, asQVError(error));
   }
+}
+
+function isCaptchaRenewedBy(error: unknown): boolean {
+  return error instanceof QVError && error.code === "ERR_SEC_INVALID_CAPTCHA";
 }
 
 /** The kind of a failure that is not the app's own error, without its text (it may hold data). */

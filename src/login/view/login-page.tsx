@@ -9,7 +9,7 @@ import { App } from "@/app_core";
 import { isSlotAssigned, type Provider, useContainer, useWatch } from "@/app_core/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DalkService } from "@/dalk_service";
-import { useTranslations } from "@/i18n";
+import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
   DialogMode,
@@ -214,7 +214,30 @@ interface FieldErrors {
   captcha: string | null;
 }
 
+/** The notices stand over the page's lower part: they give way while the keyboard is up. */
+function KeyboardFreeNotices({ keyboard }: { keyboard: SecureKeyboardController }) {
+  useNotifier(keyboard);
+  return keyboard.isShowing ? null : <LoginNotices offlinePin={null} />;
+}
+
 const NO_ERRORS: FieldErrors = { userName: null, password: null, captcha: null };
+
+/** What the login button's check says of each field, from the fields' current values. */
+function fieldErrors(l: {
+  userName: string;
+  passwordMask: string;
+  captcha: string;
+  captchaVisible: boolean;
+  config: { useCaptcha: boolean };
+  t: Translations;
+  validateCaptcha: (text: string) => string | null;
+}): FieldErrors {
+  return {
+    userName: l.userName.trim() === "" ? l.t.login.usernameValidate : null,
+    password: l.passwordMask === "" ? l.t.login.passwordValidate : null,
+    captcha: l.config.useCaptcha && l.captchaVisible ? l.validateCaptcha(l.captcha) : null,
+  };
+}
 
 /**
  * The page of the route "login": user name, the password on the secure keyboard, the captcha,
@@ -233,6 +256,8 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
   const [passwordMask, setPasswordMask] = useState("");
   const [captcha, setCaptcha] = useState("");
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  /** The fields the login button's last check named. */
+  const flaggedFields = useRef<FieldErrors>(NO_ERRORS);
   const [touched, setTouched] = useState(false);
 
   const keyboard = useRef(new SecureKeyboardController()).current;
@@ -293,18 +318,36 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
       keyboard.hideSecureKeyboard();
     },
     validate: () => {
-      const l = live.current;
-      const next: FieldErrors = {
-        userName: l.userName.trim() === "" ? l.t.login.usernameValidate : null,
-        password: l.passwordMask === "" ? l.t.login.passwordValidate : null,
-        captcha: l.config.useCaptcha && l.captchaVisible ? l.validateCaptcha(l.captcha) : null,
-      };
+      const next = fieldErrors(live.current);
+      flaggedFields.current = next;
       setErrors(next);
       return next.userName === null && next.password === null && next.captcha === null;
     },
   };
 
   const biometricLogin = useBiometricLogin(router, form.current, params.showBiometric);
+
+  // A message shown by the login button follows its field from then on: it goes as soon as the
+  // field is filled, and comes back when the field is emptied again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fields' values are the triggers
+  useEffect(() => {
+    const flagged = flaggedFields.current;
+    if (flagged === NO_ERRORS) return;
+    const now = fieldErrors(live.current);
+    const follow = (key: keyof FieldErrors) => (flagged[key] === null ? null : now[key]);
+    setErrors((shown) => {
+      const next = {
+        userName: follow("userName"),
+        password: follow("password"),
+        captcha: follow("captcha"),
+      };
+      const same =
+        next.userName === shown.userName &&
+        next.password === shown.password &&
+        next.captcha === shown.captcha;
+      return same ? shown : next;
+    });
+  }, [userName, passwordMask, captcha]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useEffect(() => {
@@ -574,7 +617,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             </footer>
           ) : null}
         </div>
-        <LoginNotices offlinePin={null} />
+        <KeyboardFreeNotices keyboard={keyboard} />
       </div>
     </WithSecureKeyboard>
   );

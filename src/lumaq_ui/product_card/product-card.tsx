@@ -95,7 +95,10 @@ export function LumaqProductCard({
           onClick={onBadgeTap}
           sx={{
             position: "absolute",
-            top: "-5px",
+            // Inside the card's corner rather than over its top edge: a 44-px tap area around the
+            // small picture then stays clear of what sits above the card (the home header's
+            // avatar), whose own tap area would otherwise overlap it.
+            top: "9px",
             left: "-10px",
             width: 26,
             height: 26,

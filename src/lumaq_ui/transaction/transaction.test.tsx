@@ -94,7 +94,7 @@ describe("TransactionListItem", () => {
     const { router } = renderInApp(
       <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="" />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "Info" }));
+    fireEvent.click(screen.getByRole("button", { name: "More information" }));
     expect(router.getStack()).toHaveLength(1);
   });
 
@@ -102,7 +102,7 @@ describe("TransactionListItem", () => {
     const { router } = renderInApp(
       <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="Card Activity" />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "Info" }));
+    fireEvent.click(screen.getByRole("button", { name: "More information" }));
     expect(router.getStack()).toHaveLength(2);
     expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Card Activity");
   });

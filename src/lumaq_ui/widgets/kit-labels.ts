@@ -23,7 +23,8 @@ export function useKitLabels(): {
   return {
     back: t.alert.back,
     close: t.common.flowResult.close,
-    info: t.common.actions.infoTitle,
+    // What the button does (opens more on the item), not the word "message".
+    info: t.common.actions.moreInfo,
     clear: t.login.clearall,
     scan: t.common.actions.scan,
     messages: t.common.actions.messages,

@@ -1,18 +1,22 @@
 /**
  * The demo customers of the mock environment. "demo" logs in straight away; "demo-otp" is asked
- * for a one-time password after the password. These values exist only in test builds' mock.
+ * for a one-time password after the password; "demo-cert" uses the device key, so its login
+ * runs the device-key journey (certificate set-up while the device holds no certificate). These
+ * values exist only in test builds' mock.
  */
 export const DEMO_USER_ID = "demo";
 export const DEMO_OTP_USER_ID = "demo-otp";
+export const DEMO_CERT_USER_ID = "demo-cert";
 export const DEMO_PASSWORD = "Quorvel2024";
 export const DEMO_OTP = "123456";
 /** The demo customer's debit-card PIN. */
 export const DEMO_ATM_PIN = "147258";
-export const DEMO_USERS = [DEMO_USER_ID, DEMO_OTP_USER_ID] as const;
+export const DEMO_USERS = [DEMO_USER_ID, DEMO_OTP_USER_ID, DEMO_CERT_USER_ID] as const;
 
 /** The signed-in user's record as the login answer carries it. */
 export function demoLogin(userId: string) {
   const otp = userId === DEMO_OTP_USER_ID;
+  const cert = userId === DEMO_CERT_USER_ID;
   return {
     userid: userId,
     sessionId: crypto.randomUUID(),
@@ -27,7 +31,7 @@ export function demoLogin(userId: string) {
     customerIdType: "ID",
     isSoftTokenEnabled: false,
     maskedMobileNum: "138****0000",
-    identityHash: otp ? "demo-identity-2" : "demo-identity-1",
-    softtokenSwitch: "N",
+    identityHash: otp ? "demo-identity-2" : cert ? "demo-identity-3" : "demo-identity-1",
+    softtokenSwitch: cert ? "Y" : "N",
   };
 }

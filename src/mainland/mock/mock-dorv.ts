@@ -2,15 +2,39 @@ import type { Transport, TransportRequest, TransportResponse } from "@/network/h
 import { formatChinaDateTime } from "@/network/records";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
 
-/** Thrown by a mock answer module to answer with an error header. */
+/** A server message in both of the app's languages. */
+export interface MockText {
+  en: string;
+  zh: string;
+}
+
+/**
+ * Thrown by a mock answer module to answer with an error header. A message given in both
+ * languages is answered in the request's language, as the bank does.
+ */
 export class MockDorvError extends Error {
+  readonly texts: MockText | null;
+
   constructor(
     readonly code: string,
-    message = "",
+    message: string | MockText = "",
   ) {
-    super(message);
+    super(typeof message === "string" ? message : message.en);
+    this.texts = typeof message === "string" ? null : message;
     this.name = "MockDorvError";
   }
+
+  /** The message in the language of a request of that body. */
+  messageFor(body: unknown): string {
+    return this.texts ? this.texts[requestLanguage(body)] : this.message;
+  }
+}
+
+/** The language a request asks its answer in (its user context): English or Chinese. */
+export function requestLanguage(body: unknown): "en" | "zh" {
+  const language = (body as { requestHeader?: { userContext?: { language?: unknown } } })
+    ?.requestHeader?.userContext?.language;
+  return typeof language === "string" && /^en(?:[_-]|$)/i.test(language) ? "en" : "zh";
 }
 
 /** A mock answer: a JSON file's content, or a module's function of the request. */
@@ -83,7 +107,7 @@ export class MockDorvTransport implements Transport {
             ...this.header(),
             status: 0,
             errorCode: error.code,
-            errorMessage: error.message,
+            errorMessage: error.messageFor(body),
           },
         },
       });

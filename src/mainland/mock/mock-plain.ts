@@ -139,7 +139,20 @@ export class PlainMockTransport implements Transport {
     }
     const offers = /\/altrix-cn(-en)?\/data\/v1\/offers\/(preview\/)?$/.exec(path);
     if (offers) {
-      return json(JSON.stringify(await load(offers[1] ? "offers-en.json" : "offers-zh.json")));
+      const document = (await load(offers[1] ? "offers-en.json" : "offers-zh.json")) as {
+        offers?: { id?: string; images?: Record<string, string> }[];
+      };
+      const { offerPictures } = (await this.assets[
+        "./plain/offer-pictures.ts"
+      ]()) as typeof import("./plain/offer-pictures");
+      // The pictures are the app's own files, so their addresses are known only once built.
+      const offersWithPictures = (document.offers ?? []).map((offer) => {
+        const picture = offerPictures[offer.id ?? ""];
+        return picture
+          ? { ...offer, images: { small: picture, medium: picture, large: picture } }
+          : offer;
+      });
+      return json(JSON.stringify({ ...document, offers: offersWithPictures }));
     }
     return { status: 404, statusText: "Not Found", headers: {}, body: "" };
   }

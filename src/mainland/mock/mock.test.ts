@@ -57,8 +57,8 @@ function encrypt(modulus: string, exponent: string, text: string): string {
   return forge.util.bytesToHex(key.encrypt(forge.util.encodeUtf8(text), "RSAES-PKCS1-V1_5"));
 }
 
-async function login(userId: string, password: string) {
-  const { dorv, context } = mockDorv();
+async function login(userId: string, password: string, language = "en") {
+  const { dorv, context } = mockDorv(language);
   const captcha = (await dorv.request("security/captcha/generate")) as any;
   const key = captcha.generateCaptchaResponse.securityParam;
   context.setUserId(userId);
@@ -97,6 +97,24 @@ describe("the mock transaction layer", () => {
     context.setOtpToken(DEMO_OTP);
     await expect(dorv.request("security/requestValidateOTP")).resolves.toBeTruthy();
   }, 20_000);
+
+  it.each([
+    ["en", "The user name or password is incorrect.", "The one-time password is incorrect."],
+    ["zh_CN", "用户名或密码不正确。", "一次性密码不正确。"],
+  ])(
+    "answers its refusals in the request's language (%s)",
+    async (language, refused, wrongOtp) => {
+      const wrong = await login(DEMO_USER_ID, "nope", language);
+      await expect(wrong.answer).rejects.toMatchObject({ message: refused });
+      const { dorv, context, answer } = await login(DEMO_OTP_USER_ID, DEMO_PASSWORD, language);
+      await answer;
+      context.setOtpToken("000000");
+      await expect(dorv.request("security/requestValidateOTP")).rejects.toMatchObject({
+        message: wrongOtp,
+      });
+    },
+    20_000,
+  );
 
   it.each(["no/such/path", "../../secret"])("answers %s with a 404", async (path) => {
     const { dorv } = mockDorv();

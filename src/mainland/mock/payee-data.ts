@@ -32,11 +32,7 @@ interface MockProvince {
 }
 
 /** The request's language: Chinese ("zh", "zh_CN", …) unless it asks for English ("en", "en_US"). */
-export function requestLanguage(body: unknown): "en" | "zh" {
-  const language = (body as { requestHeader?: { userContext?: { language?: unknown } } })
-    ?.requestHeader?.userContext?.language;
-  return typeof language === "string" && /^en(?:[_-]|$)/i.test(language) ? "en" : "zh";
-}
+export { requestLanguage } from "./mock-dorv";
 
 export const PROVINCES: MockProvince[] = [
   {

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
+import { showErrorDialog } from "@/app_core/error";
 import {
   type AsyncValue,
   asyncError,
@@ -106,6 +107,7 @@ export async function startTransferTo(
       start = App.instance.container.read(ottTransferStartProvider);
     } catch (error) {
       logError("PayeeList: no international transfer to start", error);
+      showErrorDialog(router, error);
       return;
     }
     await start(router, { destinationKey: payee.identifier });

@@ -1,7 +1,7 @@
 // The onboarding pictures of the app, by their asset path.
 const urls: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>("./images/**/*.png", {
+    import.meta.glob<string>("./images/**/*.{png,svg}", {
       query: "?url",
       import: "default",
       eager: true,
@@ -9,13 +9,13 @@ const urls: Record<string, string> = Object.fromEntries(
   ).map(([file, url]) => [`assets/${file.slice(2)}`, url]),
 );
 
-/** The URL of an onboarding picture ("assets/images/welcome/welcome_image_1.png"). */
+/** The URL of an onboarding picture ("assets/images/welcome/welcome_image_1.svg"). */
 export function welcomeAssetUrl(assetPath: string): string {
   const url = urls[assetPath];
   if (url === undefined) throw new Error(`No welcome asset ${assetPath}`);
   return url;
 }
 
-export const welcomeImagePath = (step: number) => `assets/images/welcome/welcome_image_${step}.png`;
+export const welcomeImagePath = (step: number) => `assets/images/welcome/welcome_image_${step}.svg`;
 export const welcomeAnchorPath = (step: number) =>
-  `assets/images/welcome/welcome_anchorPoint_${step}.png`;
+  `assets/images/welcome/welcome_anchorPoint_${step}.svg`;

@@ -84,7 +84,7 @@ export function TutorialHome() {
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <div style={{ position: "relative" }}>
-          {LumaqAssets.images.tutorial.hand.image({ width: 80, height: 80 })}
+          {LumaqAssets.images.tutorial.hand.svg({ width: 80, height: 80 })}
           <p style={{ ...caption(12), position: "absolute", left: "90%", bottom: 0, width: 140 }}>
             {tips.swipe}
           </p>
@@ -127,15 +127,20 @@ export function TutorialHome() {
   );
 }
 
+/** The height of the main page's tab bar above the safe area. */
+const TAB_BAR_HEIGHT = 56;
+
 function BarCopy() {
   const t = useTranslations();
   const tabs = App.instance.tabItems.map((item) => tutorialTab(t, item.label));
   return (
     <div
+      data-testid="tutorial-bar-copy"
       style={{
         display: "flex",
-        height: 75,
-        paddingBottom: "env(safe-area-inset-bottom)",
+        // The main page's tab bar: 56 px over the safe area, so that each label lies on its tab.
+        height: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
         boxSizing: "border-box",
       }}
     >
@@ -152,7 +157,7 @@ function BarCopy() {
             ...caption(12),
           }}
         >
-          {tab.icon}
+          <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{tab.icon}</span>
           <span>{tab.label}</span>
         </div>
       ))}
@@ -233,7 +238,7 @@ export function useHomeTutorial(
           left: 0,
           top: r.y + r.height,
           width: "100%",
-          height: `calc(100% - 75px - ${r.y + r.height}px)`,
+          height: `calc(100% - ${TAB_BAR_HEIGHT}px - env(safe-area-inset-bottom, 0px) - ${r.y + r.height}px)`,
           cursor: "pointer",
         }}
       >

@@ -7,7 +7,7 @@ import type { Cta } from "@/login/prelogin";
 import {
   type PreLoginItem,
   productCatalogueSorterNotifierProvider,
-  pushIfPresent,
+  pushNamed,
 } from "@/login/prelogin";
 import {
   buildMenuItemColumn,
@@ -199,7 +199,7 @@ export function WealthSolutions() {
       selectInvestTab(InvestTab.structuredDeposit);
       jumpToInvestTab(InvestTab.structuredDeposit);
     } else {
-      pushIfPresent(router, "spa_webview_browser");
+      pushNamed(router, "spa_webview_browser");
     }
   };
   const insurance = () => {

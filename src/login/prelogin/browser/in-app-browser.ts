@@ -35,16 +35,17 @@ export async function openWebViewBrowser(router: AppRouter, param: QVBrowserPara
   }
 }
 
-/** Pushes a named route when the app has it; logs and stays otherwise. */
-export function pushIfPresent(router: AppRouter, name: string): void {
-  if (hasRoute(router, name)) void router.push(name);
-  else logError(`The route "${name}" is not available`);
+/**
+ * Pushes a named route from a tap. A route no module registers yet is reported by the router's
+ * failed-navigation path (logged, the error dialog shown), never skipped unseen.
+ */
+export function pushNamed(router: AppRouter, name: string): void {
+  void router.push(name);
 }
 
-/** Goes to a named route when the app has it; logs and stays otherwise. */
-export function goIfPresent(router: AppRouter, name: string): void {
-  if (hasRoute(router, name)) router.go(name);
-  else logError(`The route "${name}" is not available`);
+/** Goes to a named route from a tap; a missing route is reported like `pushNamed`'s. */
+export function goNamed(router: AppRouter, name: string): void {
+  router.go(name);
 }
 
 // The bank-host rule of downloaded links lives with the hosts it is made of.

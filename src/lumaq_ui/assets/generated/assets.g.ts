@@ -207,7 +207,7 @@ export const LumaqAssets = {
     },
     tutorial: {
       arrow: new SvgGenImage("assets/images/tutorial/arrow.svg"),
-      hand: new AssetGenImage("assets/images/tutorial/hand.png"),
+      hand: new SvgGenImage("assets/images/tutorial/hand.svg"),
     },
   },
   lotties: {

@@ -151,6 +151,22 @@ describe("QVMultipleBottomBar", () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
+  it("a tap on the sentence ticks and unticks the box like a tap on the box", () => {
+    render(<QVMultipleBottomBar {...base} canCheck />);
+    fireEvent.click(screen.getByText(/I agree to the/));
+    expect(box()).toHaveAttribute("aria-checked", "true");
+    fireEvent.click(screen.getByText(/I agree to the/));
+    expect(box()).toHaveAttribute("aria-checked", "false");
+  });
+
+  it.each([
+    ["terms not yet read", false, "Continue (disabled)"],
+    ["terms read, box not ticked", true, "Continue"],
+  ])("with the %s the button says %s", (_, buttonEnabled, label) => {
+    render(<QVMultipleBottomBar {...base} canCheck buttonEnabled={buttonEnabled} />);
+    expect(button().textContent).toBe(label);
+  });
+
   it("reports a tagged part's text and attributes and leaves the tick alone", () => {
     const onTagTap = vi.fn();
     render(<QVMultipleBottomBar {...base} canCheck onTagTap={onTagTap} />);

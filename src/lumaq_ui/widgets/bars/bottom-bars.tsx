@@ -296,19 +296,33 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
             />
           </span>
           <span style={{ width: 8, flex: "none" }} />
-          <TaggedText
-            testId="qv-multiple-bottom-bar-text"
-            text={props.checkboxText}
-            style={{ ...plain, flex: 1, textAlign: "left" }}
-            tagStyles={{
-              action: {
-                ...PrimaryTheme.textTheme.titleLarge,
-                fontWeight: 400,
-                color: QVColor.blue.value,
-              },
+          {/* The sentence toggles the box too (its tappable parts stop their own taps). The box
+              is the control assistive technology meets; this is a larger place for a finger. */}
+          <span
+            data-testid="qv-multiple-bottom-bar-label"
+            style={{
+              flex: 1,
+              display: "flex",
+              cursor: props.checkboxReadOnly ? undefined : "pointer",
             }}
-            onTagTap={(_, text, attributes) => props.onTagTap?.(text, attributes)}
-          />
+            onClick={() => {
+              if (!props.checkboxReadOnly) onCheckBoxChanged(!ticked);
+            }}
+          >
+            <TaggedText
+              testId="qv-multiple-bottom-bar-text"
+              text={props.checkboxText}
+              style={{ ...plain, flex: 1, textAlign: "left" }}
+              tagStyles={{
+                action: {
+                  ...PrimaryTheme.textTheme.titleLarge,
+                  fontWeight: 400,
+                  color: QVColor.blue.value,
+                },
+              }}
+              onTagTap={(_, text, attributes) => props.onTagTap?.(text, attributes)}
+            />
+          </span>
         </div>
       )}
       {errorShown && (
@@ -328,7 +342,8 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
       <BarButton
         testId="qv-bottom-bar-button"
         width="100%"
-        label={active ? props.text : props.disabledText}
+        // Once the terms are read the button says where it leads, greyed until the box is ticked.
+        label={active || props.buttonEnabled ? props.text : props.disabledText}
         fill={active ? QVColor.blue.value : cssColor(props.disabledColor)}
         onPressed={active ? props.onPressed : onButtonBeTaped}
       />

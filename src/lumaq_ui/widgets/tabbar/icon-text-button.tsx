@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import { QV_FONT_FAMILY } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
 import type { ItemScrollController } from "../lists/item-scroll-controller";
@@ -77,7 +77,30 @@ export function FilterRow(props: {
   all: ReactNode;
   controller: ItemScrollController;
   items: ReactNode;
+  /** The item chosen now (-1: "All"); the strip scrolls it into view when it is chosen. */
+  selectedIndex?: number;
 }) {
+  const strip = useRef<HTMLElement | null>(null);
+  const attach = props.controller.attach;
+  const setStrip = useCallback(
+    (element: HTMLElement | null) => {
+      strip.current = element;
+      attach(element);
+    },
+    [attach],
+  );
+  const selected = props.selectedIndex ?? -1;
+  // A choice made elsewhere (a quick link, a pre-login tile) may fall on an item past the
+  // strip's right edge: it is brought into view, so that the choice can be seen.
+  useLayoutEffect(() => {
+    const list = strip.current;
+    const item = selected >= 0 ? list?.children.item(selected) : null;
+    if (!list || !(item instanceof HTMLElement)) return;
+    const left = item.offsetParent === list ? item.offsetLeft : item.offsetLeft - list.offsetLeft;
+    const right = left + item.offsetWidth;
+    if (right > list.scrollLeft + list.clientWidth) list.scrollLeft = right - list.clientWidth;
+    else if (left < list.scrollLeft) list.scrollLeft = left;
+  }, [selected]);
   return (
     <div
       data-testid={props.testId}
@@ -93,7 +116,7 @@ export function FilterRow(props: {
       <span style={{ margin: "0 10px", display: "flex" }}>{props.all}</span>
       <FilterSeparator />
       <Box
-        ref={props.controller.attach}
+        ref={setStrip}
         sx={{
           position: "relative",
           flex: 1,

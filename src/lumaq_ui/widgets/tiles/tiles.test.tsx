@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { ProductTile, RadioTile, Tile } from "./tiles";
+import { PayeeTile, ProductTile, RadioTile, Tile } from "./tiles";
 
 describe("ProductTile", () => {
   const tile = (onTap: () => void, onBottomTap?: () => void) => (
@@ -96,5 +96,19 @@ describe("RadioTile", () => {
     );
     fireEvent.click(screen.getByText("Fast"));
     expect(onChanged.mock.calls).toEqual([[2], [2]]);
+  });
+});
+
+describe("PayeeTile", () => {
+  it.each([
+    ["Industrial and Commercial Bank of China Shanghai Branch *5678", "*5678"],
+    ["中国工商银行股份有限公司上海市分行 *5678", "*5678"],
+    ["No number here", null],
+  ])("keeps the masked number of %s whole beside the bank name", (text, suffix) => {
+    render(<PayeeTile name="WANG LI" accountText={text} isSelected={false} avatar={null} />);
+    const line = screen.getByTestId("qv-payee-account-line");
+    expect(line.textContent).toBe(text);
+    const parts = [...line.children].map((c) => c.textContent?.trim());
+    expect(parts[1] ?? null).toBe(suffix);
   });
 });

@@ -105,6 +105,8 @@ const spread: CSSProperties = {
   display: "flex",
   justifyContent: "space-between",
   alignItems: "center",
+  // A caption and its trailing value never run into one another, however long either is.
+  gap: 8,
 };
 const greyCaption: CSSProperties = {
   ...PrimaryTheme.textTheme.bodySmall,
@@ -191,6 +193,25 @@ const oneLine: CSSProperties = {
   textAlign: "start",
 };
 
+/** The masked number that ends an account line ("*5678"), with the space before it. */
+const NUMBER_SUFFIX = /\s*\*+\d+$/;
+
+/**
+ * A payee's account line on one row: a long bank name gives way (ellipsis) and the masked
+ * number at its end stays whole, since it is what tells two payees of one bank apart.
+ */
+function AccountLine({ text }: { text: string }) {
+  const suffix = NUMBER_SUFFIX.exec(text)?.[0] ?? "";
+  const head = text.slice(0, text.length - suffix.length);
+  const style: CSSProperties = { ...PrimaryTheme.textTheme.bodySmall, color: QVColor.grey.value };
+  return (
+    <span data-testid="qv-payee-account-line" style={{ ...style, display: "flex", minWidth: 0 }}>
+      <span style={{ ...oneLine, minWidth: 0 }}>{head}</span>
+      {suffix !== "" ? <span style={{ flex: "none", whiteSpace: "pre" }}>{suffix}</span> : null}
+    </span>
+  );
+}
+
 /** A payee row: avatar card, name and account line, and an optional action icon. */
 export function PayeeTile({
   name,
@@ -234,15 +255,7 @@ export function PayeeTile({
               >
                 <span style={{ ...PrimaryTheme.textTheme.bodyLarge, ...oneLine }}>{name}</span>
                 <span style={{ height: 2 }} />
-                <span
-                  style={{
-                    ...PrimaryTheme.textTheme.bodySmall,
-                    color: QVColor.grey.value,
-                    ...oneLine,
-                  }}
-                >
-                  {accountText}
-                </span>
+                <AccountLine text={accountText} />
               </div>
             </div>
           </InkArea>

@@ -55,7 +55,12 @@ export function captureLoginIds(
 export function dalkUserOf(container: ProviderContainerLike): DalkUser | null {
   const user = container.read(userNotifierProvider);
   if (!(user instanceof AuthenticatedUser)) return null;
-  return { identityHash: user.identityHash, isSoftTokenEnabled: user.isSoftTokenEnabled };
+  return {
+    identityHash: user.identityHash,
+    isSoftTokenEnabled: user.isSoftTokenEnabled,
+    // The certificate set-up's one-time-password page shows it.
+    maskedMobileNum: user.maskedMobileNum,
+  };
 }
 
 const FAMILIES = ["preLogin", "postLogin"] as const;

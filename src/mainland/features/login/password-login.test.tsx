@@ -148,6 +148,22 @@ describe("the login page", () => {
     expect(screen.getByText("Password can not be empty")).toBeInTheDocument();
     expect(screen.getByTestId("login-button")).toHaveTextContent("Login");
     expect(paths()).toEqual([]);
+
+    // The message follows the field: gone once a character is typed, back when it is cleared.
+    fireEvent.click(screen.getByTestId("password-field"));
+    await until(() => screen.queryByTestId("secure-keyboard") !== null);
+    const tap = async (name: string) => {
+      const key = screen.getByRole("button", { name });
+      await act(async () => {
+        fireEvent.pointerDown(key, { button: 0 });
+        fireEvent.pointerUp(key, { button: 0 });
+        fireEvent.click(key);
+      });
+    };
+    await tap("q");
+    expect(screen.queryByText("Password can not be empty")).toBeNull();
+    await tap("Backspace");
+    expect(screen.getByText("Password can not be empty")).toBeInTheDocument();
   }, 20_000);
 
   test("a blank cannot begin the user name, and leaving the field trims it", async () => {
@@ -289,6 +305,16 @@ describe("the password login sequence", () => {
     expect(container().read(userNotifierProvider)).not.toBeInstanceOf(AuthenticatedUser);
     expect(form.button.value).toBe(ButtonState.idle);
     expect(router.location).not.toBe("/home");
+  }, 20_000);
+
+  test("a refused login renews the captcha it spent, once", async () => {
+    const router = renderLogin();
+    const { done } = await attempt(router, "nobody");
+    await until(done);
+    expect(screen.getByRole("dialog")).toHaveTextContent("Invalid Username / Password");
+    await until(() => container().read(captchaNotifierProvider).captchaImage !== "loading");
+    const after = paths().slice(paths().indexOf("security/login") + 1);
+    expect(after.filter((p) => p === "security/captcha/generate")).toHaveLength(1);
   }, 20_000);
 
   test("a failure that is not the server's ends the loading and shows error 0000", async () => {

@@ -114,6 +114,8 @@ describe("the signed-in session", () => {
     expect(dalkServiceHooks.signedInUser()).toEqual({
       identityHash: user.identityHash,
       isSoftTokenEnabled: false,
+      // The certificate set-up's code page names it.
+      maskedMobileNum: "138****0000",
     });
   }, 20_000);
 

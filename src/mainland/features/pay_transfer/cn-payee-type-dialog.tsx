@@ -1,3 +1,4 @@
+import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
@@ -46,13 +47,15 @@ export async function choosePayeeType(router: AppRouter): Promise<PayeeType | nu
 /**
  * The mainland add-payee flow: the kind chooser, then the interbank add-payee sheet. The
  * international payee form belongs to the international transfer, which this app does not
- * offer yet, so that choice only logs.
+ * offer yet: that choice logs and tells the customer with the error dialog.
  */
 export async function showCNPayeeTypeDialog(router: AppRouter): Promise<void> {
   const type = await choosePayeeType(router);
   if (type === PayeeType.ibft) {
     await showCNPayeeAddWrapper(router, PayeeType.ibft, false);
   } else if (type === PayeeType.ottStp) {
-    logError("showCNPayeeTypeDialog: the international payee form is not available");
+    const error = new Error("The international payee form is not available");
+    logError("showCNPayeeTypeDialog", error);
+    showErrorDialog(router, error);
   }
 }

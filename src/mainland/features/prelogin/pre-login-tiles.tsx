@@ -4,7 +4,7 @@ import { PreferredWidthMenuWrapper } from "@/app_core/menu_access";
 import { provider } from "@/app_core/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
-import { goIfPresent, openWebViewBrowser, pushIfPresent } from "@/login/prelogin";
+import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { ButtonGroupWithQuickAction, QuickActionButton } from "@/lumaq_ui/buttons";
@@ -30,12 +30,12 @@ export const INVEST_INSURANCE = 3;
 
 function openDiscover(router: AppRouter, tabIndex: number, sectionIndex: number): void {
   preLoginTileTargets.setDiscoverLandingPage?.(tabIndex, sectionIndex);
-  goIfPresent(router, "discover");
+  goNamed(router, "discover");
 }
 
 function openInvest(router: AppRouter, index: number): void {
   preLoginTileTargets.selectInvestTab?.(index);
-  goIfPresent(router, "invest");
+  goNamed(router, "invest");
 }
 
 function fundPageExtras(t: Translations, fab: boolean, enhanced: boolean): Record<string, unknown> {
@@ -70,7 +70,7 @@ export function buildPreLoginTiles(router: AppRouter, t: Translations): PreLogin
       text: p.structuredDeposit,
       icon: hero.structuredProducts,
       menuCode: "structuredDeposit",
-      onTap: () => pushIfPresent(router, "spa_webview_browser"),
+      onTap: () => pushNamed(router, "spa_webview_browser"),
     },
     {
       text: p.onshoreFundSelection,

@@ -157,7 +157,8 @@ describe("the account nicknames sheet", () => {
       "Salary *4567",
       "WANG LI *6543",
       "WANG LI *8888",
-      "WANG LI *0001",
+      // The time deposit's row is named after its product.
+      "12 Months CNY Time Deposit *0001",
     ]);
     expect(within(rows()[0]).getByTestId("nickname-second-line")).toHaveTextContent(
       "WANG LI *4567",

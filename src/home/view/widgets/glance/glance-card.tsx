@@ -41,7 +41,7 @@ function NumberItem({ label, value }: { label: string; value: string }) {
         </span>
         <button
           type="button"
-          aria-label={`${label} copy`}
+          aria-label={t.common.actions.copyValue({ label })}
           onClick={() => void copyToClipboard(value, t.remittance.copySuccessNote)}
           style={{
             all: "unset",

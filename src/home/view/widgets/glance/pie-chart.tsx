@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
 import { useWatch, whenAsync } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets, LumaqSwiper, QV_FONT_FAMILY, QVAlertDialog } from "@/lumaq_ui";
+import {
+  LumaqAssets,
+  LumaqSwiper,
+  QV_FONT_FAMILY,
+  QVAlertDialog,
+  QVDialogAction,
+} from "@/lumaq_ui";
 import { useRouter } from "@/router";
 import type {
   HomeGlancePieChartModel,
@@ -70,25 +76,26 @@ function PieHeader() {
       (handle) => (
         <QVAlertDialog
           showIcon={false}
+          title={t.home.pieChart.assets}
           content={
-            <button
-              type="button"
-              onClick={() => handle.close()}
+            <div
               style={{
-                all: "unset",
-                // Positioned, so that the theme's touch area stays around the button.
-                position: "relative",
-                display: "block",
                 maxHeight: "60vh",
                 overflowY: "auto",
                 whiteSpace: "pre-line",
                 textAlign: "start",
-                cursor: "pointer",
               }}
             >
               {t.home.pieChart.assetsTip}
-            </button>
+            </div>
           }
+          actions={[
+            <QVDialogAction
+              key="close"
+              text={t.common.flowResult.close}
+              onPressed={() => handle.close()}
+            />,
+          ]}
         />
       ),
       { label: t.home.pieChart.assets },

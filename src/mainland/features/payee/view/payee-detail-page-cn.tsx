@@ -5,7 +5,6 @@ import { useCloseOwnRoute } from "@/app_core/permission/permission-page";
 import { useWatch } from "@/app_core/providers";
 import { unMaskAccountProvider } from "@/home/provider/home-page-providers";
 import { type Translations, useTranslations } from "@/i18n";
-import { logError } from "@/logger";
 import {
   BottomSheetWrappedAppBar,
   CircleButton,
@@ -18,7 +17,7 @@ import {
   goToTransfer,
   OttStpPayee,
   showIncompletePayeeInfoDialog,
-  TransferType,
+  type TransferType,
 } from "@/pay_transfer";
 import { type Payee, payeeDataMaskedProvider } from "@/payee";
 import { useRouter } from "@/router";
@@ -173,11 +172,6 @@ function PayeeActionsWidget({ payee, transferType }: PayeeDetailPageCNProps) {
   const transfer = async () => {
     if (payee instanceof ThirdPartyPayeeCN && payeeLacksBranchCode(payee)) {
       await showIncompletePayeeInfoDialog(router);
-      return;
-    }
-    if (transferType === TransferType.internationalStp) {
-      // The international transfer start belongs to the international transfer flow.
-      logError("PayeeDetailPageCN: the international transfer cannot be started from here yet");
       return;
     }
     close();

@@ -9,7 +9,10 @@ interface LoginBody {
 }
 
 function refused(): never {
-  throw new MockDorvError("ERR_SEC_INVALID_CREDENTIALS", "The user name or password is incorrect.");
+  throw new MockDorvError("ERR_SEC_INVALID_CREDENTIALS", {
+    en: "The user name or password is incorrect.",
+    zh: "用户名或密码不正确。",
+  });
 }
 
 /**

@@ -11,15 +11,21 @@ export const DEMO_LOCKED_OTP = "222222";
 export function checkDemoOtp(code: string | null | undefined): void {
   if (code === DEMO_OTP) return;
   if (code === DEMO_EXPIRED_OTP) {
-    throw new MockDorvError("ERR_SEC_OTP_EXPIRED", "The one-time password has expired.");
+    throw new MockDorvError("ERR_SEC_OTP_EXPIRED", {
+      en: "The one-time password has expired.",
+      zh: "一次性密码已过期。",
+    });
   }
   if (code === DEMO_LOCKED_OTP) {
-    throw new MockDorvError(
-      "ERR_SEC_OTP_AUTHZ_COUNTER_EXCEEDED",
-      "Too many wrong one-time passwords.",
-    );
+    throw new MockDorvError("ERR_SEC_OTP_AUTHZ_COUNTER_EXCEEDED", {
+      en: "Too many wrong one-time passwords.",
+      zh: "一次性密码错误次数过多。",
+    });
   }
-  throw new MockDorvError("ERR_SEC_INVALID_OTP", "The one-time password is incorrect.");
+  throw new MockDorvError("ERR_SEC_INVALID_OTP", {
+    en: "The one-time password is incorrect.",
+    zh: "一次性密码不正确。",
+  });
 }
 
 export interface OtpRequest {

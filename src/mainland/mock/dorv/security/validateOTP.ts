@@ -5,6 +5,16 @@ import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 export const DEMO_CALL_NUMBER = "4000000099";
 
 /**
+ * A transaction id as the bank writes it: 19 characters of time and channel, then the reference
+ * the customer is shown (and quotes to the bank).
+ */
+function demoTransactionId(now = new Date()): string {
+  const stamp = `${now.toISOString().replace(/\D/g, "").slice(0, 17)}CN`;
+  const reference = String(Math.floor(Math.random() * 1e8)).padStart(8, "0");
+  return `${stamp}QV${reference}`;
+}
+
+/**
  * Accepts the demo one-time password, in the service context or in the body; an accepted code
  * of a payee's add registers the payee.
  */
@@ -17,7 +27,7 @@ export default function validateOTP(request: OtpRequest & { body: { functionCode
   const transactionResult =
     fn === "makeOwnAccountTransfer"
       ? { transactionId: "OAT-DEMO-OTP1", transactionStatus: "SUCC" }
-      : { transactionId: fn === "ClickToCall" ? DEMO_CALL_NUMBER : "TXN-DEMO-0001" };
+      : { transactionId: fn === "ClickToCall" ? DEMO_CALL_NUMBER : demoTransactionId() };
   return {
     validateOTPResponse: { validateResult: "SUCCESS" },
     transactionResultResponse: { transactionResult },

@@ -5,7 +5,7 @@ import { HomeQuickLinkModel } from "@/home";
 import { currentTranslations } from "@/i18n";
 import { InvestTab, openDozPageUnlessViewOnly, selectInvestTab } from "@/invest";
 import { isLoginProvider } from "@/life_cycle_monitor";
-import { pushIfPresent } from "@/login/prelogin";
+import { pushNamed } from "@/login/prelogin";
 import { LumaqAssets } from "@/lumaq_ui";
 
 function isLoggedIn(): boolean {
@@ -36,7 +36,7 @@ export function buildHomeQuickLinks(): HomeQuickLinkModel[] {
       hero.structuredProducts,
       (router) => {
         if (!isLoggedIn()) {
-          pushIfPresent(router, "spa_webview_browser");
+          pushNamed(router, "spa_webview_browser");
           return;
         }
         selectInvestTab(InvestTab.structuredDeposit);

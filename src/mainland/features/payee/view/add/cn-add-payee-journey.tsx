@@ -3,6 +3,7 @@ import { showErrorDialog } from "@/app_core/error/error-dialog";
 import type { ProviderContainer } from "@/app_core/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
+import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
@@ -138,9 +139,11 @@ async function askOtp(
   container: ProviderContainer,
 ): Promise<ProceedOtpResult> {
   let transactionId: string | null = null;
+  // The add answer names no number; the page's sentence ends with the customer's own.
+  const user = container.read(userNotifierProvider);
   return pushOtpPage(context, {
     otpModel: OtpModel.nfs,
-    mobileNumber: "",
+    mobileNumber: user instanceof AuthenticatedUser ? user.maskedMobileNum : "",
     countdownSeconds: 30,
     codeLength: 6,
     onVerifyOtp: (code) =>

@@ -56,7 +56,7 @@ function answer(accountNumber: string) {
       },
     };
   }
-  throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", "Account not found");
+  throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", { en: "Account not found", zh: "未找到该账户" });
 }
 
 /** The demo customer's accounts are rated low, with the daily non-counter limit untouched. */

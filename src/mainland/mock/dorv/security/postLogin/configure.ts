@@ -8,7 +8,11 @@ export default function postLoginConfigure({
   body: { preLogin?: { identifier?: string } };
 }) {
   const userId = mockSignedInUser();
-  if (userId === "") throw new MockDorvError("ERR_SEC_SESSION_EXPIRED", "Please log in again.");
+  if (userId === "")
+    throw new MockDorvError("ERR_SEC_SESSION_EXPIRED", {
+      en: "Please log in again.",
+      zh: "请重新登录。",
+    });
   const identifier = body.preLogin?.identifier ?? "";
   const key = bindDevice(identifier, userId);
   return { preLoginConfigureResponse: { preLogin: { status: "ACTIVE", identifier, userId, key } } };

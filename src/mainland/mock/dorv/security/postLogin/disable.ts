@@ -8,7 +8,11 @@ export default function postLoginDisable({
   body: { preLogin?: { identifier?: string } };
 }) {
   const userId = mockSignedInUser();
-  if (userId === "") throw new MockDorvError("ERR_SEC_SESSION_EXPIRED", "Please log in again.");
+  if (userId === "")
+    throw new MockDorvError("ERR_SEC_SESSION_EXPIRED", {
+      en: "Please log in again.",
+      zh: "请重新登录。",
+    });
   const identifier = body.preLogin?.identifier ?? "";
   releaseDevice(identifier);
   return { preLoginDisableResponse: { preLogin: { status: "INACTIVE", identifier, userId } } };

@@ -1,0 +1,72 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { openOnboardedApp, setUpBrowserRig, typeOnSecureKeyboard } from "./harness";
+
+const rig = setUpBrowserRig();
+
+const TEXTS = {
+  en: {
+    login: "Login",
+    username: "Username",
+    captcha: "Captcha",
+    keys: { shift: "Shift", done: "Done" },
+    enable: "Enable Now",
+    next: "Continue",
+    success: "Your Digital Certificate registration is successful.",
+  },
+  zh_CN: {
+    login: "登录",
+    username: "用户名",
+    captcha: "验证码",
+    keys: { shift: "大小写", done: "完成" },
+    enable: "启用",
+    next: "继续",
+    success: null,
+  },
+} as const;
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the device-key customer's login sets up the certificate through the stand-in`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(rig.browser, rig.server.url, language);
+    const preLogin = page.locator('[data-route="pre_login"]');
+    await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
+    await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+    const login = page.getByTestId("login-page");
+    await login.getByRole("textbox", { name: t.username }).fill("demo-cert");
+    await login.getByTestId("password-field").click();
+    await typeOnSecureKeyboard(page, "Quorvel2024", t.keys);
+    await login.getByRole("textbox", { name: t.captcha }).fill("1234");
+    await login.getByTestId("login-button").click();
+
+    // No certificate on this device: the module asks for the introduction.
+    const intro = page.getByTestId("cn-soft-token-intro-page");
+    await intro.waitFor({ timeout: 20_000 });
+    await intro.getByRole("button", { name: t.enable, exact: true }).click();
+    const setup = page.getByTestId("softtoken-setup-page");
+    await setup.getByRole("button", { name: t.next }).click();
+    const otp = page.getByTestId("otp-page");
+    await otp.waitFor({ timeout: 10_000 });
+    assert.equal(await otp.getByTestId("otp-masked-number").textContent(), "138****0000");
+    // The gateway's challenge has come once the resend countdown runs.
+    await otp.getByTestId("otp-tip").getByText(/\d/).waitFor({ timeout: 10_000 });
+    const keyboard = page.getByTestId("secure-keyboard");
+    for (const digit of "123456") {
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    }
+    // The code passes, the stand-in's PIN screen issues the certificate, the success page shows.
+    const success = page.getByTestId("softtoken-success-page");
+    await success.waitFor({ timeout: 15_000 }).catch(async (error) => {
+      await page.screenshot({ path: `/tmp/qv-cert-failed-${language}.png` });
+      throw error;
+    });
+    if (t.success) await success.getByText(t.success).waitFor();
+    await page.screenshot({ path: `/tmp/qv-cert-success-${language}.png` });
+    const body = await page.locator("body").innerText();
+    assert.doesNotMatch(body, /missing accessToken/);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
