@@ -10,7 +10,7 @@ import { logoutUser } from "@/login";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import { type AppRouter, RouteParams, RoutePathType } from "@/router";
 import { customSchemeIdentity } from "@/runtime_config";
-import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils/preferences";
 
 export const FIRST_ENTER_FROM_ECNY_KEY = "firstEnterAppFromEcnyKey";
 export const ECNY_ROUTE = "ecny";
@@ -49,8 +49,9 @@ export function firstStartPagesDone(container: ProviderContainerLike): boolean {
 /** Opens the login page whose success opens the e-CNY page with the wallet's link. */
 export async function loginThenOpenEcny(context: AppRouter, link: URL): Promise<void> {
   const query: Record<string, string> = { isGoRoute: "true" };
-  if ((await readPreferenceString(FIRST_ENTER_FROM_ECNY_KEY)) === "") {
-    await setPreferenceString(FIRST_ENTER_FROM_ECNY_KEY, "1");
+  const preferences = await getAppPreferences();
+  if ((preferences.getString(FIRST_ENTER_FROM_ECNY_KEY) ?? "") === "") {
+    await preferences.setString(FIRST_ENTER_FROM_ECNY_KEY, "1");
     query.showRegisterFirst = "true";
   }
   query.hideBack = "Y";
@@ -75,6 +76,7 @@ export class EcnyDeepLinkAction extends DeepLinkAction {
     /** Keeps the step for the end of the welcome pages. */
     private readonly storePending: (step: (router: AppRouter) => void) => void,
     private readonly container: ProviderContainerLike = App.instance.container,
+    private readonly isFirstStartDone: () => boolean = () => firstStartPagesDone(container),
   ) {
     super();
   }
@@ -88,7 +90,7 @@ export class EcnyDeepLinkAction extends DeepLinkAction {
       if ((await handle.result) !== true) return;
       logoutUser(this.container);
     }
-    if (firstStartPagesDone(this.container)) {
+    if (this.isFirstStartDone()) {
       await loginThenOpenEcny(context, uri);
     } else {
       this.storePending((router) => void loginThenOpenEcny(router, uri));

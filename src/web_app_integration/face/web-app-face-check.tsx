@@ -119,6 +119,7 @@ function leaveForPayTab(context: AppRouter): void {
 export interface FaceCheckDeps {
   readonly container?: ProviderContainerLike;
   readonly consent?: (context: AppRouter) => Promise<TransferTokenAction>;
+  readonly initiate?: () => Promise<InitiateData>;
   readonly openLiveness?: (token: string, localeTag: string) => Promise<unknown>;
   readonly now?: () => number;
 }
@@ -161,7 +162,10 @@ export async function runWebAppFaceCheck(
   let data: InitiateData;
   void showFullScreenLoading();
   try {
-    data = await container.read(cnBiometricRepositoryProvider).initiateFaceVerification();
+    data = await (
+      deps.initiate ??
+      (() => container.read(cnBiometricRepositoryProvider).initiateFaceVerification())
+    )();
     await hideLoading();
   } catch (error) {
     await hideLoading({ animation: false });
