@@ -1,11 +1,21 @@
 // The e-CNY web app of the mock environment, which the app carries among its packaged pages. It
 // leaves through the app's "history" and "wallet" handlers and asks for the face check.
 (() => {
-  let zh = false;
+  const zh = /[?&]lang=zh-cn(&|$)/.test(window.location.search);
+  // The app carries this page on its own origin: it takes over the app's bundled faces, whose
+  // Chinese glyphs a phone without them would not have.
   try {
-    zh = /^zh/i.test(window.parent.document.documentElement.lang || "");
+    const faces = [];
+    for (const sheet of window.parent.document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule.type === CSSRule.FONT_FACE_RULE) faces.push(rule.cssText);
+      }
+    }
+    const style = document.createElement("style");
+    style.textContent = faces.join("\n");
+    document.head.appendChild(style);
   } catch {
-    zh = false;
+    // Another origin's sheets stay closed: the page keeps the system's faces.
   }
   const texts = zh
     ? {

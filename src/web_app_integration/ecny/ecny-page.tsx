@@ -156,9 +156,10 @@ export function EcnyPage({ link }: { link: URL }) {
 
   if (bridge === null || withFaceCheck === null) return <div data-testid="ecny-page" />;
   const local = currentEnv(container) === Env.mock;
+  const isChinese = currentAppLocale() === AppLocale.zhCn;
   return (
     <QVSPAInAppWebView
-      url={local ? ECNY_LOCAL_PAGE : bridge.url}
+      url={local ? `${ECNY_LOCAL_PAGE}?lang=${isChinese ? "zh-cn" : "en-cn"}` : bridge.url}
       loadLocalWebApp={local}
       webBridgeInfo={withFaceCheck}
       enableAppBar={false}
