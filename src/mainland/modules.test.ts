@@ -81,8 +81,8 @@ describe("registerModules", () => {
     });
     // Routes arrive in the module table's order: Home, Holdings, PayTransfer, Payee, Invest,
     // Discover, Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome,
-    // WebApp, Doz, ViewOnly, VirtualCard, AppCore, ThirdPartyPaymentSetting, PaymentEcnySetting,
-    // QVPdf, Gba.
+    // WebApp, Doz, ViewOnly, VirtualCard, AppCore, SSO, ThirdPartyPaymentSetting,
+    // PaymentEcnySetting, QVPdf, Gba, Ecny.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "holdings",
@@ -104,10 +104,12 @@ describe("registerModules", () => {
       "virtual_card",
       "module_maintenance_page",
       "select_language",
+      "external_link_page",
       "third_party_payment_setting_page",
       "payment_ecny",
       "pdf",
       "gbawmc_apply",
+      "ecny",
     ]);
   });
 });

@@ -34,7 +34,7 @@ import { PayeeModule } from "@/payee";
 import { QVPdfModule } from "@/pdf";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
-import { DozModule, WebAppModule } from "@/web_app_integration";
+import { DozModule, EcnyModule, SSOModule, WebAppModule } from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
 import { type AppRouterDefinition, defineAppRouter } from "./app-router-definition";
 
@@ -65,7 +65,7 @@ export function createModules(): Module[] {
     new ViewOnlyModule(new ViewOnlyInjector()), // 19
     new VirtualCardModule(), // 20
     new AppCoreModule(new AppCoreInjector()), // 21
-    // 22 SSOModule
+    new SSOModule(), // 22
     // 23 VeskModule
     new ThirdPartyPaymentSettingModule(), // 24
     new PaymentEcnySettingModule(), // 25
@@ -74,7 +74,7 @@ export function createModules(): Module[] {
     // 28 BranchesModule
     // 29 FaqModule
     new GbaModule(new GbaInjector()), // 30
-    // 31 EcnyModule
+    new EcnyModule(), // 31
     // 32 DiscoverInsuranceModule
     // 33 TerminationModule
   ];

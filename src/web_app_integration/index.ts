@@ -9,12 +9,17 @@ export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
 export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
 export { QVTcWebView } from "./browser/tc-web-view";
 export { DozModule } from "./doz/doz-module";
+export { EcnyDeepLinkAction, FIRST_ENTER_FROM_ECNY_KEY } from "./ecny/ecny-deep-link-action";
+export { EcnyModule } from "./ecny/ecny-module";
+export { runWebAppFaceCheck } from "./face/web-app-face-check";
 export {
   APP_SESSION_PING_PERIOD_MS,
   AppSessionTimer,
   appSessionTimerProvider,
 } from "./keep_alive/app-session-timer";
 export { installAppSessionKeepAlive } from "./keep_alive/install-keep-alive";
+export { SSOModule } from "./sso/sso-module";
+export { ssoOverrideHandlerProvider } from "./sso/sso-override-handler";
 export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";
 export {
   SSORepository,

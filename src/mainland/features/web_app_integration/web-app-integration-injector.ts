@@ -1,7 +1,10 @@
 import { App, type Injector } from "@/app_core";
+import { DeepLinkManage } from "@/app_core/deep_link";
 import { assignSlot } from "@/app_core/providers";
+import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { deploymentHosts } from "@/runtime_config";
 import {
+  EcnyDeepLinkAction,
   installAppSessionKeepAlive,
   overrideUrlInterceptorProvider,
   SsoConfig,
@@ -31,6 +34,14 @@ export class WebAppIntegrationInjector implements Injector {
   firstStep(): void {
     installAppSessionKeepAlive(App.instance.container);
     assignSlot(overrideUrlInterceptorProvider, overrideUrlInterceptorProviderImpl);
+    const manage = DeepLinkManage.instance;
+    if (!manage.registered.some((action) => action instanceof EcnyDeepLinkAction)) {
+      manage.addAction(
+        new EcnyDeepLinkAction((step) => {
+          pendingEcnyDeepLink.action = step;
+        }),
+      );
+    }
   }
 
   secondStep(): void {

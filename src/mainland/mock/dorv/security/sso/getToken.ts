@@ -1,11 +1,27 @@
+import { AppLocale, currentAppLocale } from "@/i18n";
+
 /**
  * A single-sign-on answer. For the chat target the address is the comma-separated key=value
- * list the video-banking service reads (entry type third, client context fifth).
+ * list the video-banking service reads (entry type third, client context fifth). The mock's
+ * other web apps are the app's own packaged sample page, so their address is on the app's
+ * origin.
  */
-export default function getToken(request: { body: { target?: { targetSystem?: string } } }) {
-  const ssoUrl =
-    request.body.target?.targetSystem === "C2C"
-      ? `c2c,channel=MB,entry=CN_MOBILE_IB,lang=EN,ctx=${crypto.randomUUID()}`
-      : "";
-  return { ssoTokenResponse: { ssoToken: { ssoUrl } } };
+export default function getToken(request: {
+  body: { target?: { targetSystem?: string; targetFunction?: string } };
+}) {
+  if (request.body.target?.targetSystem === "C2C") {
+    const ssoUrl = `c2c,channel=MB,entry=CN_MOBILE_IB,lang=EN,ctx=${crypto.randomUUID()}`;
+    return { ssoTokenResponse: { ssoToken: { ssoUrl } } };
+  }
+  const target = request.body.target?.targetFunction ?? "";
+  const origin = typeof window === "undefined" ? "http://localhost" : window.location.origin;
+  const lang = currentAppLocale() === AppLocale.zhCn ? "zh_CN" : "en";
+  return {
+    ssoTokenResponse: {
+      ssoToken: {
+        ssoUrl: `${origin}/www/mock_web_app/index.html?target=${encodeURIComponent(target)}&lang=${lang}&channel=IPHONE`,
+        tokens: { token: `mock-sso-${crypto.randomUUID()}` },
+      },
+    },
+  };
 }
