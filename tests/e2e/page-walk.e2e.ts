@@ -259,11 +259,22 @@ for (const language of ["en", "zh_CN"] as const) {
     await comeBack(page, home);
 
     for (const [name, link, target, marker] of [
-      ["discover", t.deposit, "discover", "discover-landing-page"],
+      // Invest first: the discover walk reaches pages (the hub, sign-on pages) that the way
+      // home does not always leave, and nothing is opened from the home after it.
       ["invest", t.fx, "invest", "invest-filter-bar"],
+      ["discover", t.deposit, "discover", "discover-landing-page"],
     ] as const) {
       const open = async (p: Page) => {
         if (!(await home.marker(p).isVisible())) await toHome(p);
+        // A walk can end where the way home does not lead back (or logged out): log in anew.
+        await home
+          .marker(p)
+          .waitFor({ timeout: 5000 })
+          .catch(() => null);
+        if (!(await home.marker(p).isVisible())) {
+          await toPreLogin(p);
+          await logInDemoThroughLoginPage(p, language);
+        }
         await route(p, "home")
           .getByTestId("home-dashboard")
           .getByRole("button", { name: link, exact: true })

@@ -4,8 +4,8 @@ import { holdingsConfigProvider } from "@/holdings";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
 import { logDebug } from "@/logger";
 import { mapAsync } from "@/mainland/features/home/provider/helper/async-map";
+import { cnProductListResponseProvider as cnProductListProvider } from "@/mainland/features/menu_access";
 import { myCasasProvider } from "@/mainland/features/pay_transfer/my-casas-provider";
-import { cnAccountListRepoProvider } from "@/mainland/repository";
 import { readRuntimeConfig } from "@/runtime_config";
 import { buildHoldingsLanding } from "./cn-holdings-landing";
 
@@ -13,12 +13,13 @@ import { buildHoldingsLanding } from "./cn-holdings-landing";
 const LANDING_TEXT_GROUPS = ["holding", "common"];
 
 /**
- * The customer's products from "product/list", grouped; asked again by the next watcher once
- * nothing watches it.
+ * The customer's products from "product/list", grouped: the same answer the menu access reads
+ * (one request per login for both), with the landing's texts loaded; asked again by the next
+ * watcher once nothing watches it.
  */
 export const cnProductListResponseProvider = futureProvider(
   async (ref) => {
-    const grouped = await ref.watch(cnAccountListRepoProvider).fetchGroupedAccounts();
+    const grouped = await ref.watch(cnProductListProvider.future);
     await loadTextSections(currentAppLocale(), LANDING_TEXT_GROUPS);
     return grouped;
   },
