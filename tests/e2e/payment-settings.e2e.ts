@@ -190,8 +190,8 @@ for (const language of ["en", "zh_CN"] as const) {
       // Virtual debit card, from the discover tab.
       await leaveProfile(page, t.close);
       await page
-        .getByRole("tab", { name: t.discover })
-        .or(page.getByRole("button", { name: t.discover }))
+        .getByRole("tab", { name: t.discover, exact: true })
+        .or(page.getByRole("button", { name: t.discover, exact: true }))
         .first()
         .click();
       await page.getByTestId("discover-vdc-apply").click();
@@ -287,8 +287,8 @@ for (const language of ["en", "zh_CN"] as const) {
       // Virtual debit card: a refused issue shows the bank's message; OK closes the journey.
       await leaveProfile(page, t.close);
       await page
-        .getByRole("tab", { name: t.discover })
-        .or(page.getByRole("button", { name: t.discover }))
+        .getByRole("tab", { name: t.discover, exact: true })
+        .or(page.getByRole("button", { name: t.discover, exact: true }))
         .first()
         .click();
       await page.getByTestId("discover-vdc-apply").click();
