@@ -71,7 +71,9 @@ describe("the home transaction list", () => {
     expect(headers[0]).toHaveTextContent("5 Mar 2024 / Account Activity");
     expect(headers[1]).toHaveTextContent("4 Mar 2024");
     expect(headers[1]).not.toHaveTextContent("Account Activity");
-    expect(within(headers[0]!).getByRole("button", { name: "More information" })).toBeInTheDocument();
+    expect(
+      within(headers[0]!).getByRole("button", { name: "More information" }),
+    ).toBeInTheDocument();
     expect(within(headers[1]!).queryByRole("button")).toBeNull();
     const titles = screen
       .getAllByTestId("qv-transaction-list-item")
