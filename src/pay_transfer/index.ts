@@ -7,6 +7,14 @@ export {
   type OttStpPayeeFields,
   OttStpPayeeInstitutionDto,
 } from "./international_transfer_stp/ott-stp-payee";
+export * from "./international_transfer_stp/payee_form/ott-stp-payee-form-data";
+export {
+  OTTStpPayeePageBuildTool,
+  type OttTransferStartCallBack,
+  ottTransferStartCallBack,
+} from "./international_transfer_stp/payee_form/ott-stp-payee-page-build-tool";
+export * from "./international_transfer_stp/payee_form/ott-stp-payee-post-data";
+export { showPayeeForm } from "./international_transfer_stp/payee_form/show-payee-form";
 export * from "./international_transfer_stp/provider/ott-stp-providers";
 export * from "./international_transfer_stp/tools/bank-country-choice";
 export { gatewayFailureText } from "./international_transfer_stp/tools/failure-text";

@@ -172,6 +172,12 @@ const POST_ROWS: Row[] = [
     status: 400,
   },
   {
+    // The demo account number that the gateway refuses to register.
+    when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("41041041"),
+    asset: "add_payee/payee_create_410.json",
+    status: 400,
+  },
+  {
     when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("INDV"),
     asset: "add_payee/save_payee_indv.json",
   },

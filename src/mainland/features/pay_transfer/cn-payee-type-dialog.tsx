@@ -1,9 +1,8 @@
-import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
-import { logError } from "@/logger";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import { showCNPayeeAddWrapper } from "@/mainland/features/payee/view/add/cn-payee-add-wrapper";
 import { cnPayeeTypeTabs } from "@/mainland/features/payee/view/add/cn-payee-type-tabs";
+import { showPayeeForm } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import type { AppRouter } from "@/router";
 
@@ -44,18 +43,12 @@ export async function choosePayeeType(router: AppRouter): Promise<PayeeType | nu
   return (await handle.result) ?? null;
 }
 
-/**
- * The mainland add-payee flow: the kind chooser, then the interbank add-payee sheet. The
- * international payee form belongs to the international transfer, which this app does not
- * offer yet: that choice logs and tells the customer with the error dialog.
- */
+/** The mainland add-payee flow: the kind chooser, then the add-payee sheet of the kind. */
 export async function showCNPayeeTypeDialog(router: AppRouter): Promise<void> {
   const type = await choosePayeeType(router);
   if (type === PayeeType.ibft) {
     await showCNPayeeAddWrapper(router, PayeeType.ibft, false);
   } else if (type === PayeeType.ottStp) {
-    const error = new Error("The international payee form is not available");
-    logError("showCNPayeeTypeDialog", error);
-    showErrorDialog(router, error);
+    await showPayeeForm(router);
   }
 }
