@@ -19,6 +19,7 @@ function ResultSheet(props: { testId: string; children: ReactNode }) {
     <div
       data-testid={props.testId}
       style={{
+        width: "100%",
         height: "100dvh",
         background: "#000000",
         display: "flex",

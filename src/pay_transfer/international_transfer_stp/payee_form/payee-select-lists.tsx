@@ -184,7 +184,14 @@ export function showPayeeSelectList(router: AppRouter, kind: PayeeListKind): voi
       const args = payeeListArgs(kind, container.read(ottStpPayeeFormProviderStp));
       router.showSheet(
         () => (
-          <div style={{ height: "92dvh", borderRadius: "12px 12px 0 0", overflow: "hidden" }}>
+          <div
+            style={{
+              width: "100%",
+              height: "92dvh",
+              borderRadius: "12px 12px 0 0",
+              overflow: "hidden",
+            }}
+          >
             <OttStpSelectListPage
               args={args}
               title={title}
@@ -211,6 +218,8 @@ function OttStpAccountTypeSelectListPage({ onClose }: { onClose: () => void }) {
     ),
   );
   const box = {
+    width: "100%",
+    boxSizing: "border-box" as const,
     backgroundColor: QVColor.white.value,
     borderRadius: "12px 12px 0 0",
     padding: "10px 0 24px",

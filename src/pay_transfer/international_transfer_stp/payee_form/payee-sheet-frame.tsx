@@ -4,6 +4,8 @@ import { usePrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { BottomSheetWrappedAppBar, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 
+const PAGE_BACKGROUND = "#F8F8F8";
+
 /** A sheet of the payee journey: its title bar with the close cross, a body and a bottom bar. */
 export function PayeeSheetFrame(props: {
   testId: string;
@@ -48,7 +50,14 @@ export function PayeeSheetFrame(props: {
         ]}
       />
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 15px" }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          padding: "0 15px",
+          // The kit's white fields stand out on the light grey of the add-payee sheets.
+          background: PAGE_BACKGROUND,
+        }}
         onClick={(e) => {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
         }}
