@@ -137,7 +137,6 @@ const DEFAULTS: OttStpPayeeFormValues = {
   isPostalCodePresent: false,
 };
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field the interface declares
 export interface OttStpPayeeFormData extends OttStpPayeeFormValues, OttStpPayeeFormConstants {}
 
 /**

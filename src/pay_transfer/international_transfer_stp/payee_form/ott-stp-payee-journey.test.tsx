@@ -10,6 +10,7 @@ import type { JsonMap } from "@/network/records";
 import type { AppRouter } from "@/router";
 import { ClickUtil } from "@/utils";
 import { fakeGateway, gatewayError, reference, resources } from "../../repository/ott_stp/testing";
+import { OttStpSelectType, SelectItemModel } from "../dto/ott-stp-models";
 import { OttPayeeForm, payeeFormHasInput, step1ConfirmStatus } from "./ott-payee-form";
 import { OttPayeeFormStep2, step2ConfirmStatus } from "./ott-payee-form-step2";
 import { confirmPayee, OttPayeeReviewPage } from "./ott-payee-review-page";
@@ -21,6 +22,7 @@ import {
 import { OTTStpPayeePageBuildTool } from "./ott-stp-payee-page-build-tool";
 import { payeePostAttributes } from "./ott-stp-payee-post-data";
 import { payeeSummaryAddress, payeeSummaryName } from "./ott-stp-payee-summary";
+import { choosePayeeListItem } from "./payee-select-lists";
 
 let answers: Parameters<typeof fakeGateway>[0] = {};
 let gateway = fakeGateway(answers);
@@ -397,5 +399,61 @@ describe("the payee summary", () => {
         new OttStpPayeeFormData({ beneficiaryAddress1: "1 Road", beneficiaryAddress3: "HK" }),
       ),
     ).toBe("1 Road HK");
+  });
+});
+
+describe("a choice in a payee list", () => {
+  const row = (code: string, desc = "", remark = "") =>
+    new SelectItemModel({ label: `L-${code}`, code, desc, remark });
+
+  it("clears city and branch with a new bank, and fills the SWIFT code from the branch", async () => {
+    setForm({
+      ...CORP,
+      swiftCode: "",
+      swiftCodeValid: false,
+      beneficiaryBankCityCode: "old",
+      beneficiaryBankCityIndex: 4,
+      beneficiaryBankBranchIndex: 2,
+    });
+    const router = renderShell({ routes: [] });
+    const choose = (kind: OttStpSelectType, item: SelectItemModel, index = 1) =>
+      choosePayeeListItem(router, kind, { label: item.label, index, row: item });
+    await choose(OttStpSelectType.beneficiaryBankName, row("HASE"));
+    expect(form()).toMatchObject({
+      beneficiaryBankNameCode: "HASE",
+      merchantName: "L-HASE",
+      beneficiaryBankCityIndex: -1,
+      beneficiaryBankBranchIndex: -1,
+    });
+    await choose(OttStpSelectType.beneficiaryBankCity, row("KLN"));
+    await choose(
+      OttStpSelectType.beneficiaryBankBranch,
+      row("HASEHKHHKLN", "Kowloon", "2 Nathan Rd"),
+    );
+    expect(form()).toMatchObject({
+      institutionCity: "L-KLN",
+      swiftCode: "HASEHKHHKLN",
+      beneficiaryBankBranchLabel: "Kowloon",
+      institutionName: "Kowloon",
+      institutionAddress: "2 Nathan Rd",
+    });
+    expect(step1ConfirmStatus(form())).toBe(true);
+  });
+
+  it.each([
+    ["CHN", "Y"],
+    ["HKG", "N"],
+  ])("makes a payee of nationality %s resident %s", async (code, resident) => {
+    setForm(INDV);
+    await choosePayeeListItem(
+      renderShell({ routes: [] }),
+      OttStpSelectType.beneficiaryNationality,
+      {
+        label: code,
+        index: 0,
+        row: row(code),
+      },
+    );
+    expect(form().isResident).toBe(resident);
   });
 });
