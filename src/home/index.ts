@@ -68,6 +68,10 @@ export {
   homeHistoryEmptyView,
   truncateDescription,
 } from "./view/home-bottom-sheet";
+export {
+  type AccountMovementDetails,
+  AccountMovementDetailsSheet,
+} from "./view/home-history-shared";
 export { HomePage } from "./view/home-page";
 export { HomePreLoginPage, switchPreLoginLanguage } from "./view/home-pre-login-page";
 export {

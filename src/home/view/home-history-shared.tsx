@@ -1,7 +1,7 @@
 import { parseISO } from "date-fns";
 import { type ReactNode, useState } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account/pages/unique-id-identify-page";
-import { type ProviderContainer, useContainer } from "@/app_core/providers";
+import type { ProviderContainer } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import {
   ButtonWithTextAndModernIcon,
@@ -14,7 +14,7 @@ import {
   TransactionInfo,
   TransactionSubInfo,
 } from "@/lumaq_ui";
-import { TransactionType } from "@/network/records";
+import { type JsonNumber, TransactionType } from "@/network/records";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import { currencyFormat, formatDisplayDate } from "@/utils/formats";
@@ -86,36 +86,50 @@ export function ownAccountName(
   return own.accountNickName ? own.accountNickName : (own.accountDescription ?? null);
 }
 
-function HomeTransactionDetailsSheet({
-  account,
-  row,
-  start,
-}: {
-  account: HomeAccountModel;
-  row: HomeTransactionHistoryItemModel;
-  start: boolean;
-}) {
+/** What the details sheet of one account movement shows. */
+export interface AccountMovementDetails {
+  /** The sheet's test id: each list names its own. */
+  testId: string;
+  date: string;
+  currencyCode: string;
+  amount: JsonNumber;
+  sign: string | null;
+  credit: boolean;
+  accountName: string;
+  accountNumber: string;
+  /** A Greater Bay Area account shows no number, masked or not. */
+  hidesNumber: boolean;
+  description: string;
+  /** Whether the customer may reveal the number (the configuration's data mask switch). */
+  canReveal: boolean;
+  /** Whether the sheet opens with the number revealed. */
+  startRevealed: boolean;
+  /** Checks the identity digits the customer typed before the number is revealed. */
+  unmask: (digits: string) => Promise<boolean>;
+}
+
+/**
+ * The details of one movement of an account: amount, the account (masked until the customer
+ * proves who they are), the description. The home sheet's lists and the holdings history share it.
+ */
+export function AccountMovementDetailsSheet({ details }: { details: AccountMovementDetails }) {
   const t = useTranslations();
   const router = useRouter();
-  const container = useContainer();
-  const config = container.read(homeConfigStateProvider);
-  const own = ownAccountName(account.accountNumber, container.read(allCasaAccountListProvider));
-  const [revealed, setRevealed] = useState(start);
-  const credit = row.transactionType === TransactionType.credit;
-  const number = account.accountNumber ?? "";
+  const [revealed, setRevealed] = useState(details.startRevealed);
+  const number = details.accountNumber;
   const toggle = () => {
     if (revealed) {
       setRevealed(false);
       return;
     }
     pushUniqueIdIdentifyPage(router, {
-      validate: (digits) => container.read(unMaskAccountProvider)(digits),
+      validate: details.unmask,
       onResult: (ok) => setRevealed(ok),
     });
   };
   return (
     <div
-      data-testid="home-transaction-details"
+      data-testid={details.testId}
       // A bottom sheet across the screen: its width never follows its content (a revealed
       // number is longer than a masked one), and its end stays clear of the screen's edge.
       style={{
@@ -140,30 +154,30 @@ function HomeTransactionDetailsSheet({
             badgeOffset={1}
           />
         }
-        date={displayDate(row.date)}
+        date={details.date}
         infos={[
           TransactionInfo.amount({
             title: t.transfer.amount,
-            currencyCode: historyRowCurrency(row, account),
-            amount: row.amount,
-            prefix: row.amountSign,
-            isCredit: credit,
+            currencyCode: details.currencyCode,
+            amount: details.amount,
+            prefix: details.sign,
+            isCredit: details.credit,
           }),
           TransactionInfo.info({
-            title: credit ? t.transfer.to : t.transfer.from,
-            content: own ?? account.accountDescription ?? "",
-            info: account.isGBAAccount ? null : revealed ? number : maskAccountNumber(number),
+            title: details.credit ? t.transfer.to : t.transfer.from,
+            content: details.accountName,
+            info: details.hidesNumber ? null : revealed ? number : maskAccountNumber(number),
           }),
         ]}
         subInfos={[
           new TransactionSubInfo({
             icon: "packages/lumaq_ui/assets/icons/modern/Note-16px.svg",
             title: "",
-            content: row.description,
+            content: details.description,
           }),
         ]}
         actions={
-          config.openDataMask
+          details.canReveal
             ? [
                 <ButtonWithTextAndModernIcon
                   key="reveal"
@@ -183,7 +197,7 @@ function HomeTransactionDetailsSheet({
             : null
         }
         bottomTitle={t.transfer.transactionDetails}
-        // A history row carries no reference: the caption goes without a reference line.
+        // An account movement carries no reference: the caption goes without a reference line.
         refText={t.transfer.refLabel({ refId: "" })}
         recurrenceLabel={t.transfer.recurrence}
         nextTransferLabel={t.transfer.nextTransfer}
@@ -199,6 +213,22 @@ export function showHomeTransactionDetails(
   row: HomeTransactionHistoryItemModel,
   container: ProviderContainer,
 ): void {
-  const start = container.read(homeDetailMaskStateProvider);
-  router.showSheet(() => <HomeTransactionDetailsSheet account={account} row={row} start={start} />);
+  const number = account.accountNumber ?? "";
+  const own = ownAccountName(number, container.read(allCasaAccountListProvider));
+  const details: AccountMovementDetails = {
+    testId: "home-transaction-details",
+    date: displayDate(row.date),
+    currencyCode: historyRowCurrency(row, account),
+    amount: row.amount,
+    sign: row.amountSign,
+    credit: row.transactionType === TransactionType.credit,
+    accountName: own ?? account.accountDescription ?? "",
+    accountNumber: number,
+    hidesNumber: account.isGBAAccount,
+    description: row.description,
+    canReveal: container.read(homeConfigStateProvider).openDataMask,
+    startRevealed: container.read(homeDetailMaskStateProvider),
+    unmask: (digits) => container.read(unMaskAccountProvider)(digits),
+  };
+  router.showSheet(() => <AccountMovementDetailsSheet details={details} />);
 }

@@ -9,7 +9,7 @@ const PACKAGE_PREFIX = `packages/${KIT_PACKAGE}/`;
 // inlined by the bundler; the rest become hashed files next to the app.
 const pictureUrls: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>("./{ecny,icons,images}/**/*.{svg,png}", {
+    import.meta.glob<string>("./{ecny,icons,images}/**/*.{svg,png,jpg}", {
       query: "?url",
       import: "default",
       eager: true,

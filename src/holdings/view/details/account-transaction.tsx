@@ -1,32 +1,32 @@
 import { format } from "date-fns";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { Account } from "@/account";
-import { pushUniqueIdIdentifyPage } from "@/account";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { useListen, useRead, useWatch, whenAsync } from "@/app_core/providers";
-import { parsePostingDate } from "@/home";
+import {
+  type ProviderContainer,
+  useListen,
+  useRead,
+  useWatch,
+  whenAsync,
+} from "@/app_core/providers";
+import { type AccountMovementDetails, AccountMovementDetailsSheet, parsePostingDate } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
-  ButtonWithTextAndModernIcon,
   EmptyVertical,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
   QVColor,
   QVSkeletonLine,
-  TransactionDetails,
-  TransactionIcon,
-  TransactionInfo,
   TransactionItemHeader,
   TransactionListItem,
-  TransactionSubInfo,
   VirtualListInPage,
 } from "@/lumaq_ui";
 import { TransactionHistory, TransactionType } from "@/network/records";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { currencyFormat, formatDateShifted, maskAccountNumber } from "@/utils";
+import { currencyFormat, formatDateShifted } from "@/utils";
 import { currentDateFormatLocale, formatDisplayDate } from "@/utils/formats";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
@@ -101,110 +101,30 @@ function detailDate(postDate: string): string {
   }).format(date);
 }
 
-function TransactionSheet({
-  account,
-  row,
-  start,
-}: {
-  account: Account;
-  row: TransactionHistory;
-  start: boolean;
-}) {
-  const t = useTranslations();
-  const router = useRouter();
-  const container = useRead();
-  const config = container.read(holdingsConfigProvider);
-  const [unmasked, setUnmasked] = useState(start);
-  const credit = row.transactionType === TransactionType.credit;
-  const sign = TransactionHistory.amountSign(row);
-  const toggle = () => {
-    if (unmasked) {
-      setUnmasked(false);
-      return;
-    }
-    pushUniqueIdIdentifyPage(router, {
-      validate: (digits) => container.read(unMaskAccountProvider)(digits),
-      onResult: (ok) => setUnmasked(ok),
-    });
-  };
-  return (
-    <div
-      data-testid="holdings-transaction-details"
-      style={{ maxHeight: "90vh", overflowY: "auto" }}
-    >
-      <TransactionDetails
-        icon={
-          <TransactionIcon
-            icon={LumaqAssets.icons.modern.arrowsLeftRight16px.svg({ width: 20 })}
-            size={45}
-            radius={10}
-            badgeOffset={1}
-          />
-        }
-        date={detailDate(row.postDate)}
-        infos={[
-          TransactionInfo.amount({
-            title: t.transfer.amount,
-            currencyCode: row.transactionCurrency,
-            amount: row.amount.text,
-            prefix: sign,
-            isCredit: credit,
-          }),
-          TransactionInfo.info({
-            title: credit ? t.transfer.to : t.transfer.from,
-            content: account.accountName,
-            info: account.isGbaAccount
-              ? null
-              : unmasked
-                ? account.accountNumber
-                : maskAccountNumber(account.accountNumber),
-          }),
-        ]}
-        subInfos={[
-          new TransactionSubInfo({
-            icon: "packages/lumaq_ui/assets/icons/modern/Note-16px.svg",
-            title: "",
-            content: row.transactionDescription,
-          }),
-        ]}
-        actions={
-          config.openDataMask
-            ? [
-                <ButtonWithTextAndModernIcon
-                  key="reveal"
-                  menuCode=""
-                  color={QVColor.white}
-                  label={{
-                    text: t.payAndTransfer.payee.viewAccountDetail,
-                    style: { fontSize: 12, fontWeight: 400 },
-                  }}
-                  icon={(unmasked
-                    ? LumaqAssets.icons.modern.eyeSlash16px
-                    : LumaqAssets.icons.modern.eye16px
-                  ).svg({ width: 16 })}
-                  onPressed={toggle}
-                />,
-              ]
-            : null
-        }
-        bottomTitle={t.transfer.transactionDetails}
-        refText={t.transfer.refLabel({ refId: "" })}
-        refId=""
-        recurrenceLabel={t.transfer.recurrence}
-        nextTransferLabel={t.transfer.nextTransfer}
-      />
-    </div>
-  );
-}
-
 /** Opens a transaction's details over the page; every opening starts as the mask state says. */
 export function showHoldingsTransactionDetails(
   router: AppRouter,
   account: Account,
   row: TransactionHistory,
   start: boolean,
+  container: ProviderContainer,
 ): void {
-  router.showSheet(() => <TransactionSheet account={account} row={row} start={start} />);
+  const details: AccountMovementDetails = {
+    testId: "holdings-transaction-details",
+    date: detailDate(row.postDate),
+    currencyCode: row.transactionCurrency,
+    amount: row.amount,
+    sign: TransactionHistory.amountSign(row),
+    credit: row.transactionType === TransactionType.credit,
+    accountName: account.accountName,
+    accountNumber: account.accountNumber,
+    hidesNumber: account.isGbaAccount,
+    description: row.transactionDescription,
+    canReveal: container.read(holdingsConfigProvider).openDataMask,
+    startRevealed: start,
+    unmask: (digits) => container.read(unMaskAccountProvider)(digits),
+  };
+  router.showSheet(() => <AccountMovementDetailsSheet details={details} />);
 }
 
 /** The TRANSACTIONS tab: the account's recent history, a date header whenever the day changes. */
@@ -274,6 +194,7 @@ export function AccountTransaction({ account }: { account: Account }) {
                 account,
                 row,
                 container.read(transactionDetailMaskStateProvider),
+                container,
               )
             }
           />
