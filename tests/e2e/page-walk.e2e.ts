@@ -28,7 +28,10 @@ const texts = {
 const LEFT_ALONE = /^(log ?out|退出|登出|注销|English|中文)$/i;
 
 /** The buttons that leave a sheet or page without doing anything. */
-const CLOSERS = /^(Cancel|Close|Back|OK|取消|关闭|返回|确认|好的)$/;
+const CLOSERS = /^(Cancel|Close|Back|OK|Ok|取消|关闭|返回|确认|确定|好的)$/;
+
+/** The confirmations that end a page's "are you sure you want to close?" question. */
+const CONFIRM_CLOSE = /^(Ok|OK|确定|确认)$/;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The entry on top of the navigator's stack (a page, a dialog or a sheet). */
@@ -91,6 +94,19 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
 
 /** What is wrong with the screen now: blank, or a picture that did not load. */
 async function screenFaults(page: Page): Promise<string[]> {
+  // Pictures still on their way (or between two addresses) are given a moment; one that never
+  // arrives is a fault.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll("img")].every((img) => {
+          const r = img.getBoundingClientRect();
+          return r.width === 0 || r.height === 0 || (img.complete && img.naturalWidth > 0);
+        }),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => null);
   return page.evaluate(() => {
     const faults: string[] = [];
     const navigator = document.querySelector('[data-testid="navigator"]');
@@ -105,7 +121,8 @@ async function screenFaults(page: Page): Promise<string[]> {
       const r = img.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(img).visibility === "hidden")
         continue;
-      if (!img.complete || img.naturalWidth === 0) faults.push(`picture not loaded: ${img.alt}`);
+      if (!img.complete || img.naturalWidth === 0)
+        faults.push(`picture not loaded: ${img.alt || img.src.slice(-80)}`);
     }
     if (document.querySelector('[data-testid="campaign-picture-failed"]')) {
       faults.push("a campaign tile without its picture");
@@ -169,9 +186,7 @@ async function walk(page: Page, walked: WalkedPage, language: string): Promise<s
 for (const language of ["en", "zh_CN"] as const) {
   // Skipped until the walk knows its way back from the hub, loan and sign-on pages the menus
   // reach now (it strands there, and two of their pictures are reported unloaded).
-  test(`in ${language} every page the menus reach today takes a tap on each control without a fault`, {
-    skip: "strands on the newer pages; being mended",
-  }, async () => {
+  test(`in ${language} every page the menus reach today takes a tap on each control without a fault`, async () => {
     mkdirSync(SHOTS, { recursive: true });
     const t = texts[language];
     const context = await phoneContext(rig.browser);
@@ -219,19 +234,32 @@ for (const language of ["en", "zh_CN"] as const) {
 
     await toPreLogin(page);
     await logInDemoThroughLoginPage(page, language);
+    const homeShown = (p: Page) =>
+      route(p, "home")
+        .getByTestId("home-dashboard")
+        .isVisible()
+        .catch(() => false);
     const toHome = async (p: Page) => {
-      // The home tab of the tab bar; a page without the bar is left by its back or close button.
-      for (let i = 0; i < 6; i++) {
+      // The home tab of the tab bar; a page without the bar is left by its back or close button,
+      // a full-screen web app by the system back.
+      for (let i = 0; i < 8 && !(await homeShown(p)); i++) {
         const tab = p.getByRole("button", { name: t.home, exact: true }).last();
         if (await tab.isVisible().catch(() => false)) {
           await tab.click({ timeout: 5000 }).catch(() => null);
-          return;
+          await p.waitForTimeout(500);
+          continue;
         }
-        const closer = topEntry(p).getByRole("button", { name: CLOSERS }).first();
-        if (await closer.isVisible().catch(() => false)) await closer.click().catch(() => null);
-        else await p.keyboard.press("Escape");
+        const top = topEntry(p);
+        const confirm = top.getByRole("button", { name: CONFIRM_CLOSE }).first();
+        const closer = top.getByRole("button", { name: CLOSERS }).first();
+        if (await confirm.isVisible().catch(() => false)) await confirm.click().catch(() => null);
+        else if (await closer.isVisible().catch(() => false))
+          await closer.click().catch(() => null);
+        else if (i % 2 === 0) await p.keyboard.press("Escape");
+        else await p.goBack().catch(() => null);
         await p.waitForTimeout(500);
       }
+      await route(p, "home").getByTestId("home-dashboard").waitFor({ timeout: 15_000 });
     };
     const home: WalkedPage = {
       name: "home",
