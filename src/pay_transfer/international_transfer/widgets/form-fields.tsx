@@ -119,7 +119,7 @@ export function ContinueBar({
           color: QVColor.white.value,
           fontSize: 16,
           fontWeight: 500,
-          backgroundColor: enabled ? QVColor.blue.value : QVColor.white[300],
+          backgroundColor: enabled ? QVColor.blue.value : QVColor.grey[200],
         }}
       >
         {label}

@@ -100,7 +100,7 @@ export function InternationalTransferRemittanceFeesSelect({
               style={{
                 minHeight: 64,
                 borderRadius: 6,
-                border: `1px solid ${chosen ? QVColor.blue.value : QVColor.white[300]}`,
+                border: `1px solid ${chosen ? QVColor.blue.value : QVColor.white[100]}`,
                 backgroundColor: QVColor.white.value,
                 display: "flex",
                 flexDirection: "column",

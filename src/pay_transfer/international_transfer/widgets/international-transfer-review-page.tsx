@@ -41,7 +41,7 @@ const icon = (asset: string, size = 24) => kitSvg(asset, { width: size, height: 
 function CautionItem({ number, text }: { number: number; text: string }) {
   return (
     <div style={{ display: "flex", gap: 6, color: QVColor.grey.value, fontSize: 12 }}>
-      <span style={{ flex: "none" }}>{`${number}.`}</span>
+      <span style={{ flex: "none", width: 16 }}>{`${number}.`}</span>
       <span style={{ flex: 1 }}>{text}</span>
     </div>
   );
@@ -118,7 +118,9 @@ export function InternationalTransferReviewPage({
         data-testid="international-review"
         style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
       >
-        <QVPresentPageHeaderWidget title={ti.reviewLabel} onClose={() => handle.close()} />
+        <div style={{ padding: "4px 6px 0", flex: "none" }}>
+          <QVPresentPageHeaderWidget title={ti.reviewLabel} onClose={() => handle.close()} />
+        </div>
         <div
           style={{
             flex: 1,
