@@ -174,7 +174,8 @@ export function InternationalTransferResultSuccessPage({
         {row(
           <FlowResultItem
             label={t.transfer.dateAndTime}
-            value={dateText(result.dateTime, "EEE, d MMM yyyy, hh:mm aaa")}
+            // "a" is the AM/PM marker in capitals ("aaa" would write "pm").
+            value={dateText(result.dateTime, "EEE, d MMM yyyy, hh:mm a")}
             icon={icon("assets/icons/modern/CalendarBlank-24px.svg")}
           />,
         )}
