@@ -25,6 +25,8 @@ const TEXTS = {
     done: "We’ll take care of it.",
     submitted: "Submitted",
     ref: "Ref ID: ORM-DEMO-",
+    rateQuestion: "How would you rate your experience so far?",
+    excellent: "Excellent",
   },
   zh_CN: {
     title: "境外汇款",
@@ -36,6 +38,8 @@ const TEXTS = {
     done: "请等待我们处理",
     submitted: "已提交",
     ref: "业务编号: ORM-DEMO-",
+    rateQuestion: "请您反馈您的使用体验？",
+    excellent: "非常满意",
   },
 } as const;
 
@@ -115,6 +119,20 @@ for (const language of ["en", "zh_CN"] as const) {
       // The fee account defaulted to the source account when the recipient step went on.
       await selectTitled(form, "Remittance Fees Charging From").getByText("*4567").waitFor();
       await shot(page, `amount-${language}`);
+      // Another fee account: the purpose goes and is chosen again.
+      await selectTitled(form, "Remittance Fees Charging From")
+        .getByTestId("qv-select-box")
+        .click();
+      const sheet = page.getByTestId("international-fee-account-sheet");
+      await sheet.getByText("*8888").first().waitFor();
+      await shot(page, `fee-accounts-${language}`);
+      await sheet.getByText("*8888").first().click();
+      await sheet.waitFor({ state: "detached" });
+      await selectTitled(form, "Remittance Fees Charging From").getByText("*8888").waitFor();
+      await selectTitled(form, "Purpose of Transfer")
+        .getByText(language === "en" ? "Please Select" : "请选择")
+        .waitFor();
+      await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
       await form.getByTestId("international-amount-continue").click();
 
       const review = page.getByTestId("international-review");
@@ -143,6 +161,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await shot(page, `result-${language}`);
       assert.deepEqual(await controlFaults(page, "remittance result"), []);
 
+      // A finished remittance asks for the app's rating, as the other transfers' results do.
+      const rating = page.getByRole("dialog").filter({ hasText: t.rateQuestion });
+      await rating.waitFor({ timeout: 20_000 });
+      await rating.getByRole("button", { name: t.excellent }).click();
+      await rating.waitFor({ state: "detached" });
       // Another remittance starts from an empty form.
       await result
         .getByRole("button", {
@@ -160,7 +183,15 @@ for (const language of ["en", "zh_CN"] as const) {
         await form.getByTestId("international-recipientAccountNoInputText").inputValue(),
         "",
       );
+      // Closing asks first; discarding leaves the transfer page.
+      await page.getByRole("button", { name: "Close" }).first().click();
+      const discard = language === "en" ? "Discard My Request" : "确认放弃";
+      await page.getByRole("button", { name: discard }).click();
+      await form.waitFor({ state: "detached" });
       assert.deepEqual(unexpected(errors), []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/international-remittance-failed-${language}.png` });
+      throw error;
     } finally {
       await context.close();
     }
