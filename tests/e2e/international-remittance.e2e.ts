@@ -84,6 +84,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const continueTo = form.getByTestId("international-recipient-continue");
       const account = fields.getByTestId("international-recipientAccountNoInputText");
       await account.waitFor();
+      await shot(page, `recipient-start-${language}`);
       // 36 characters are one too many: the message shows once the field is left, Continue is grey.
       await account.fill("G".repeat(36));
       await fields.getByTestId("international-recipientAccountNameInputText").click();

@@ -27,6 +27,8 @@ describe("the recipient step's Continue", () => {
     ["an account number of 35", { recipientAccountNoInputText: "A".repeat(35) }, true],
     ["an account number of 36", { recipientAccountNoInputText: "A".repeat(36) }, false],
     ["no account name", { recipientAccountNameInputText: "" }, false],
+    ["a blank account name", { recipientAccountNameInputText: "   " }, false],
+    ["a name with a direction override", { recipientAccountNameInputText: "Ann\u202ELee" }, false],
     ["no code", { transferCodeInputText: "" }, false],
     ["a code of 21", { transferCodeInputText: "1".repeat(21) }, false],
     ["an address of 31", { recipientAddressInputText: "a".repeat(31) }, false],

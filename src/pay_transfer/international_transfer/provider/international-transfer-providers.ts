@@ -2,6 +2,7 @@ import type { CasaAccount } from "@/account";
 import { family, futureProvider, provider, stateProvider } from "@/app_core/providers";
 import { currentTranslations } from "@/i18n";
 import { userDisplayName, userNotifierProvider } from "@/login";
+import { checkName } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";
 import type { InternationalTransferResultDto } from "@/network/records";
 import {
@@ -128,6 +129,12 @@ export const internationalTransferIntermediaryBankTransferCodeProvider = provide
 );
 
 const length = (text: string) => [...text].length;
+
+/** The recipient's name follows the app's name rule: not blank, no hidden characters; any length. */
+export const RECIPIENT_NAME_RULE = { maxLength: Number.POSITIVE_INFINITY };
+
+export const recipientNameTaken = (name: string) =>
+  checkName(name, RECIPIENT_NAME_RULE).problem === null;
 const within = (text: string, min: number, max: number) =>
   length(text) >= min && length(text) <= max;
 
@@ -135,8 +142,8 @@ const within = (text: string, min: number, max: number) =>
 export function recipientStepComplete(form: InternationalTransferFormData): boolean {
   return (
     within(form.recipientAccountNoInputText, 1, 35) &&
+    recipientNameTaken(form.recipientAccountNameInputText) &&
     [
-      form.recipientAccountNameInputText,
       form.recipientBankNameInputText,
       form.recipientBankCountrySelectText,
       form.recipientCountrySelectText,

@@ -2,6 +2,7 @@ import { CasaAccount } from "@/account";
 import { useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import {
+  checkName,
   insertZeroWidthSpaces,
   PrimaryTheme,
   QVColor,
@@ -22,6 +23,7 @@ import {
   internationalTransferIntermediaryBankTransferCodeProvider,
   internationalTransferToConfirmBtnStatusProvider,
   internationalTransferTransferCodeProvider,
+  RECIPIENT_NAME_RULE,
   recipientStepComplete,
 } from "../provider/international-transfer-providers";
 import { ContinueBar, FormInput, fieldCheck, useFormUpdate } from "./form-fields";
@@ -163,7 +165,11 @@ export function InternationalTransferDestinationList({
           flag="recipientAccountNameInputLoadStatus"
           title={ti.recipientAccountNameLabel}
           placeholder={ti.recipientAccountNamePlaceholderLabel}
-          check={fieldCheck(ti.recipientAccountNameErrorLabel, null)}
+          check={(text) => {
+            const { problem } = checkName(text, RECIPIENT_NAME_RULE);
+            if (problem === "empty") return ti.recipientAccountNameErrorLabel;
+            return problem === "characters" ? t.inputRules.name.characters : "";
+          }}
         />
         <FormInput
           form={form}
