@@ -1,4 +1,6 @@
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
+export { registerInternationalTransferForm } from "./international_transfer/register-international-transfer";
+export type { TermsPageBuilder } from "./international_transfer/terms-page-provider";
 export * from "./international_transfer_stp/dto/gateway-records";
 export * from "./international_transfer_stp/dto/ott-stp-models";
 export {

@@ -10,11 +10,13 @@ import {
   ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
   payTransferConfigProvider,
+  registerInternationalTransferForm,
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
+import { internationalTermsPage } from "./international-terms-page";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
@@ -58,5 +60,6 @@ export class PayTransferInjector implements Injector {
 
   secondStep(): void {
     configureMainlandPayTransfer();
+    registerInternationalTransferForm(internationalTermsPage);
   }
 }

@@ -1,0 +1,22 @@
+import IconButton from "@mui/material/IconButton";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
+import type { TermsPageBuilder } from "@/pay_transfer";
+import { QVWebView } from "@/web_app_integration";
+
+/** The remittance terms in the app's plain web view, with a back arrow that closes them. */
+export const internationalTermsPage: TermsPageBuilder = ({ url, title, onBack }) => (
+  <QVWebView
+    url={url}
+    title={title}
+    showAppBar
+    leading={
+      <IconButton aria-label="Back" onClick={onBack} sx={{ width: 44, height: 44 }}>
+        {LumaqAssets.icons.modern.arrowLeft24px.svg({
+          width: 21,
+          height: 21,
+          color: QVColor.black,
+        })}
+      </IconButton>
+    }
+  />
+);

@@ -1,0 +1,30 @@
+import { App } from "@/app_core/app";
+import { lazyPage } from "@/router";
+import type { InternationalTransfer } from "../transfer/models/transfer";
+import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form";
+import { TransferType } from "../transfer-type";
+import {
+  internationalTransferTermsPageProvider,
+  type TermsPageBuilder,
+} from "./terms-page-provider";
+
+// The form's code loads with its first use, not with the app.
+const InternationalTransferFormPage = lazyPage(() =>
+  import("./widgets/international-transfer-form").then((m) => m.InternationalTransferForm),
+);
+
+/**
+ * Adds the remittance form to the transfer page's forms (transfer type "international") and,
+ * when given, the market's page for the terms.
+ */
+export function registerInternationalTransferForm(termsPage?: TermsPageBuilder): void {
+  const container = App.instance.container;
+  const forms = container.read(transferFormBuildersProvider.notifier);
+  forms.state = {
+    ...forms.state,
+    [TransferType.international.name]: (transfer) => (
+      <InternationalTransferFormPage transfer={transfer as InternationalTransfer} />
+    ),
+  };
+  if (termsPage) container.read(internationalTransferTermsPageProvider.notifier).state = termsPage;
+}

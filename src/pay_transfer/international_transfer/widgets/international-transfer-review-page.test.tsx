@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { CasaAccount } from "@/account";
+import { App } from "@/app_core/app";
+import { assignSlot, provider } from "@/app_core/providers";
+import { renderShell } from "@/app_core/root/shell-testing";
+import { resetLocaleSettingsForTests } from "@/i18n";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { DorvError, ErrorType, QVError } from "@/network/errors";
+import { JsonNumber } from "@/network/records";
+import Decimal from "@/utils/decimal";
+import { InternationalTransfer } from "../../transfer/models/transfer";
+import { InternationalTransferFormData } from "../models/international-transfer-form-data";
+import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
+import { InternationalTransferReviewPage } from "./international-transfer-review-page";
+
+let answer: () => Promise<Record<string, unknown>>;
+const calls: Record<string, unknown>[] = [];
+assignSlot(
+  dorvProvider,
+  provider(
+    () =>
+      ({
+        request: (path: string, options: { data?: Record<string, unknown> }) => {
+          calls.push({ path, ...options.data });
+          return answer();
+        },
+      }) as unknown as Dorv,
+  ),
+);
+
+const ANSWER = {
+  outwardRemittanceResponse: {
+    responseHeader: { currentTimestamp: "2024-05-06T15:30:00" },
+    outwardRemittanceForm: {
+      referenceNo: "ORM1",
+      reCurrency: "USD - US Dollar",
+      reAmount: "1000.0",
+      beAccount: "GB29",
+      beAccountName: "Ann Lee",
+      beBankName: "Northbank",
+      beBankCountry: "United Kingdom (U.K.)",
+    },
+  },
+};
+
+beforeEach(() => {
+  App.resetForTests();
+  resetLocaleSettingsForTests();
+  calls.length = 0;
+});
+
+function openReview() {
+  const transfer = new InternationalTransfer();
+  transfer.initDefaults(new Date());
+  transfer.sourceAccount = new CasaAccount({
+    accountNumber: "0123",
+    currency: "USD",
+    accountName: "WANG LI",
+    currentBalance: JsonNumber.of("2500"),
+  });
+  transfer.amount = new Decimal(1000);
+  App.instance.container.read(internationalTransferFormProvider.notifier).state =
+    InternationalTransferFormData.initial.copyWith({
+      amount: "1000.0",
+      currencyOfTransferSelectText: "USD - US Dollar",
+      recipientAccountNameInputText: "Ann Lee",
+      recipientBankNameInputText: "Northbank",
+      recipientAccountNoInputText: "GB29",
+    });
+  const router = renderShell({ routes: [] });
+  act(() => {
+    router.showSheet((handle) => (
+      <InternationalTransferReviewPage transfer={transfer} handle={handle} />
+    ));
+  });
+  return router;
+}
+
+const confirmButton = () => screen.getByRole("button", { name: "Confirm", exact: true } as never);
+
+describe("the remittance review", () => {
+  it("sends one remittance for a double tap and shows it submitted, dated by the answer's header", async () => {
+    let release!: () => void;
+    answer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(structuredClone(ANSWER));
+      });
+    openReview();
+    expect(screen.getByTestId("international-review-amount")).toHaveTextContent("USD 1000.0");
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(calls).toHaveLength(1));
+    const sent = calls[0].outwardRemittanceForm as Record<string, unknown>;
+    expect(calls[0].path).toBe("payment/remittance/make");
+    expect(Object.keys(sent)).toHaveLength(31);
+    expect(sent.reAmount).toBe("1000.0");
+    expect(sent.reAccount).toBe("0123,USD,2500.0");
+    await act(async () => release());
+    await screen.findByText("We’ll take care of it.");
+    expect(screen.getByText("Submitted")).toBeInTheDocument();
+    expect(screen.getByTestId("international-result-days")).toHaveTextContent("2 - 3 Working days");
+    expect(screen.getByTestId("international-result-ref")).toHaveTextContent("Ref ID: ORM1");
+    // An afternoon time of the 24-hour clock reads as such.
+    expect(screen.getByText("Mon, 6 May 2024, 03:30 PM")).toBeInTheDocument();
+    expect(screen.getByText("(estimated 9 May 2024)")).toBeInTheDocument();
+    expect(screen.getByTestId("international-result-amount")).toHaveTextContent("USD 1,000.00");
+    expect(calls).toHaveLength(1);
+  });
+
+  it("shows a refused remittance in the error dialog and lets the customer confirm again", async () => {
+    answer = () => Promise.reject(new DorvError("ERR_REMIT_LIMIT", "Daily limit reached"));
+    openReview();
+    fireEvent.click(confirmButton());
+    await screen.findByText("Daily limit reached");
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.getByTestId("international-review")).toBeInTheDocument();
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it("keeps Confirm locked after a time-out, when the bank may have booked the remittance", async () => {
+    answer = () => Promise.reject(new QVError("0003", "timed out", ErrorType.network));
+    openReview();
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole("dialog").length).toBeGreaterThan(0));
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(confirmButton());
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,248 @@
+import Button from "@mui/material/Button";
+import { useRef, useState } from "react";
+import type { CasaAccount } from "@/account";
+import { showErrorDialog } from "@/app_core/error";
+import { useContainer, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import {
+  BaseFlowResultItem,
+  FlowResultItem,
+  hideLoading,
+  kitSvg,
+  QVColor,
+  QVPresentPageHeaderWidget,
+  showFullScreenLoading,
+} from "@/lumaq_ui";
+import { QVError } from "@/network/errors";
+import {
+  type AppRouter,
+  BottomTabModule,
+  type DialogHandle,
+  goToMainTab,
+  useRouter,
+} from "@/router";
+import { payTransferConfigProvider } from "../../pay-transfer-config";
+import type { InternationalTransfer } from "../../transfer/models/transfer";
+import { SheetFrame } from "../../transfer/schedule/schedule-sheets";
+import { remittanceDecimalText, textBeforeDash } from "../models/remittance-document";
+import {
+  internationalTransferFormProvider,
+  internationalTransferFormSubmitProvider,
+} from "../provider/international-transfer-providers";
+import { internationalTransferTermsPageProvider } from "../terms-page-provider";
+import { InternationalTransferResultSuccessPage } from "./international-transfer-result-success-page";
+import { leaveTopRoutePage } from "./transfer-page-route";
+
+/** The client's code of a request that timed out: the bank may have booked it all the same. */
+const TIMED_OUT = "0003";
+
+const icon = (asset: string, size = 24) => kitSvg(asset, { width: size, height: size });
+
+function CautionItem({ number, text }: { number: number; text: string }) {
+  return (
+    <div style={{ display: "flex", gap: 6, color: QVColor.grey.value, fontSize: 12 }}>
+      <span style={{ flex: "none", width: 16 }}>{`${number}.`}</span>
+      <span style={{ flex: 1 }}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * The last look before the remittance goes: source, recipient, amount, cautions and terms.
+ * Confirm sends the record once: it stays locked while the answer is out, and after a time-out
+ * (the bank may have booked it) it stays locked, so one remittance is never sent twice.
+ */
+export function InternationalTransferReviewPage({
+  transfer,
+  handle,
+}: {
+  transfer: InternationalTransfer;
+  handle: Pick<DialogHandle<unknown>, "close">;
+}) {
+  const t = useTranslations();
+  const ti = t.transfer.international;
+  const router = useRouter();
+  const container = useContainer();
+  const [form] = useState(() => container.read(internationalTransferFormProvider));
+  const config = useWatch(payTransferConfigProvider);
+  const termsPage = useWatch(internationalTransferTermsPageProvider);
+  const sending = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const source = transfer.sourceAccount as CasaAccount | null;
+
+  const confirm = async () => {
+    if (sending.current || source == null) return;
+    sending.current = true;
+    setLocked(true);
+    void showFullScreenLoading();
+    const submission = internationalTransferFormSubmitProvider(source);
+    container.invalidate(submission);
+    try {
+      const result = await container.read(submission.future);
+      await hideLoading();
+      void router.pushPage(() => (
+        <InternationalTransferResultSuccessPage
+          result={result}
+          transfer={transfer}
+          onDone={() => goToMainTab(BottomTabModule.payTransfer, undefined, router)}
+          onMakeAnotherTransfer={() => {
+            container.invalidate(internationalTransferFormProvider);
+            leaveTopRoutePage(router);
+          }}
+        />
+      ));
+    } catch (error) {
+      await hideLoading();
+      const timedOut = error instanceof QVError && error.code === TIMED_OUT;
+      if (!timedOut) {
+        sending.current = false;
+        setLocked(false);
+      }
+      showErrorDialog(router, error);
+    }
+  };
+
+  const openTerms = (r: AppRouter) => {
+    void r.pushPage(() =>
+      termsPage({
+        url: config.internationalTransferTNCUrl,
+        title: t.payAndTransfer.termsAndConditions,
+        onBack: () => r.pop(),
+      }),
+    );
+  };
+
+  return (
+    <SheetFrame>
+      <div
+        data-testid="international-review"
+        style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+      >
+        <div style={{ padding: "4px 6px 0", flex: "none" }}>
+          <QVPresentPageHeaderWidget title={ti.reviewLabel} onClose={() => handle.close()} />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            padding: "15px 20px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 20,
+          }}
+        >
+          <div style={{ textAlign: "left", fontSize: 14 }}>{ti.reviewNoteLabel}</div>
+          <FlowResultItem
+            label={ti.reviewFromLabel}
+            value={source?.accountName ?? ""}
+            subValue={source ? source.accountNumber : undefined}
+            icon={
+              <span
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  width: 24,
+                  height: 24,
+                  borderRadius: 12,
+                }}
+              >
+                <span
+                  style={{
+                    display: "flex",
+                    borderRadius: 9,
+                    backgroundColor: QVColor.white.value,
+                  }}
+                >
+                  {icon("assets/icons/modern/CaretCircleRight-24px.svg")}
+                </span>
+              </span>
+            }
+          />
+          <FlowResultItem
+            label={ti.reviewToLabel}
+            value={form.recipientAccountNameInputText}
+            subValue={`${form.recipientBankNameInputText}: ${form.recipientAccountNoInputText}`}
+            icon={icon("assets/icons/modern/CheckCircleSolid-24px.svg")}
+          />
+          <BaseFlowResultItem
+            label={ti.reviewTipsLabel}
+            icon={icon("assets/icons/modern/MoneyWaveFast-24px.svg", 18)}
+            value={
+              <div data-testid="international-review-amount" style={{ fontSize: 16 }}>
+                <span>{`${textBeforeDash(form.currencyOfTransferSelectText)} `}</span>
+                <span style={{ fontWeight: 700 }}>
+                  {`${remittanceDecimalText(transfer.amount)} `}
+                </span>
+                <span style={{ fontSize: 12, color: QVColor.grey.value }}>
+                  {ti.excludesFeesRemarkLabel}
+                </span>
+              </div>
+            }
+          />
+          <div style={{ fontSize: 14, fontWeight: 500 }}>{ti.reviewCautionLabel}</div>
+          <CautionItem number={1} text={ti.reviewCautionItem1Label} />
+          <CautionItem number={2} text={ti.reviewCautionItem2Label} />
+          <CautionItem number={3} text={ti.reviewCautionItem3Label} />
+          <button
+            type="button"
+            data-testid="international-review-terms"
+            onClick={() => openTerms(router)}
+            style={{
+              border: "none",
+              background: "none",
+              padding: "10px 0",
+              minHeight: 44,
+              textAlign: "left",
+              font: "inherit",
+              fontSize: 12,
+              cursor: "pointer",
+            }}
+          >
+            <span style={{ color: QVColor.black.value }}>{ti.reviewNote1Label}</span>
+            <span style={{ color: QVColor.blue.value }}>{ti.reviewNote2Label}</span>
+          </button>
+        </div>
+        <div
+          style={{
+            flex: "none",
+            display: "flex",
+            gap: 15,
+            padding: "15px 15px calc(15px + env(safe-area-inset-bottom))",
+            backgroundColor: QVColor.white.value,
+            borderTop: `1px solid ${QVColor.white[200]}`,
+          }}
+        >
+          <Button
+            variant="outlined"
+            onClick={() => handle.close()}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              color: QVColor.blue.value,
+              borderColor: QVColor.blue.value,
+              backgroundColor: QVColor.white.value,
+            }}
+          >
+            {ti.reviewBackLabel}
+          </Button>
+          <Button
+            variant="contained"
+            disabled={locked}
+            aria-busy={locked}
+            onClick={() => void confirm()}
+            sx={{
+              flex: 2,
+              minHeight: 44,
+              color: QVColor.white.value,
+              backgroundColor: QVColor.blue.value,
+            }}
+          >
+            {ti.reviewConfirmLabel}
+          </Button>
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
