@@ -30,7 +30,7 @@ export { RaastPayeeDto } from "./dto/raast-payee-dto";
 export * from "./forms/qvb-payee-form";
 export * from "./forms/third-party-payee-form";
 export { BillPayeeField } from "./models/bill-payee-field";
-export { PAYEE_ICON_SIZE, Payee } from "./models/payee";
+export { PAYEE_ICON_SIZE, Payee, type PayeeTransferContext } from "./models/payee";
 export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
 export { RAAST_IBFT_TYPE, RaastPayee, type RaastPayeeFields } from "./models/raast-payee";
 export { PayeeModule } from "./module/payee-module";

@@ -5,6 +5,14 @@ import type { JsonMap } from "@/network/records";
 /** The size at which every payee row shows its icon. */
 export const PAYEE_ICON_SIZE = 18;
 
+/** What a local transfer tells its payee when writing the payee part of its request. */
+export interface PayeeTransferContext {
+  /** The branch code to send in place of the payee branch's own, when set. */
+  readonly branchCode: string | null;
+  /** The instant-priority flag of the transfer ("Y" or ""). */
+  readonly ibpsFlag: string;
+}
+
 /**
  * A saved transfer destination of the customer. The transfer lists show any payee through these
  * members without knowing its kind; each kind of payee implements them.
@@ -28,6 +36,11 @@ export abstract class Payee {
   /** The key a transfer page matches against its preferred destination. */
   get identifier(): string {
     return this.accountNumber;
+  }
+
+  /** The payee part of a local transfer's request; kinds with a form of their own override it. */
+  transferRequestJson(_context: PayeeTransferContext): JsonMap {
+    return this.payeeJson;
   }
 
   /** Whether the payee holds an account at the bank itself. */

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
 import type { Payee } from "@/payee";
+import { JsonNumber } from "@/network/records";
 import { currencyFormat } from "@/utils";
 import Decimal from "@/utils/decimal";
 import { TransferType } from "../../transfer-type";
@@ -488,8 +489,46 @@ export class OwnAccountTransfer extends Transfer<Account> {
     return currentTranslations().payAndTransfer.notesOptional;
   }
 
+  override get notesHint(): string {
+    return currentTranslations().transfer.haveAccountFundReference;
+  }
+
   get destinationCurrency(): string | null {
     return this.destination?.currency ?? null;
+  }
+
+  /**
+   * A transfer between currencies of a market that is not CNY, from a non-card account. Any
+   * failure while reading the currencies counts as not foreign.
+   */
+  get isForeignCurrencyTransfer(): boolean {
+    try {
+      const source = this.sourceAccount;
+      const destination = this.destination;
+      if (!source || !destination) return false;
+      const market = this.localCurrency;
+      if (source.currency === market && destination.currency === market) return false;
+      if (market === "CNY") return false;
+      return !(source instanceof CardAccount);
+    } catch {
+      return false;
+    }
+  }
+
+  override get sourceTag(): string | null {
+    return this.isForeignCurrencyTransfer ? "Foreign Currency Transfer" : null;
+  }
+
+  /** A new source that is the current destination clears the destination first. */
+  override get sourceAccount(): Account | null {
+    return super.sourceAccount;
+  }
+  override set sourceAccount(v: Account | null) {
+    const destination = this.destination;
+    if (v && destination && accountKeyOf(v) === accountKeyOf(destination)) {
+      this.destination = null;
+    }
+    super.sourceAccount = v;
   }
 
   /** Debits come from non-card accounts. */
@@ -497,12 +536,9 @@ export class OwnAccountTransfer extends Transfer<Account> {
     return accounts.filter((a) => !(a instanceof CardAccount));
   }
 
-  /** Every account but the chosen source. */
+  /** Every account but the chosen source, of the kinds the source may pay into. */
   override filterDestinations(accounts: readonly Account[]): Account[] {
-    const source = this.sourceAccount;
-    if (!source) return [...accounts];
-    const key = accountKeyOf(source);
-    return accounts.filter((a) => accountKeyOf(a) !== key);
+    return ownAccountDestinations(this.sourceAccount, accounts);
   }
 
   override get recurrenceJson(): RecurrenceJson {
@@ -510,14 +546,48 @@ export class OwnAccountTransfer extends Transfer<Account> {
   }
 }
 
+/**
+ * The own-account destinations of `source`: all accounts without a source; else every other
+ * account, and for a savings or current source only savings or current accounts whose RDA and
+ * FCY flags suit the source's.
+ */
+export function ownAccountDestinations(
+  source: Account | null,
+  accounts: readonly Account[],
+): Account[] {
+  if (!source) return [...accounts];
+  const key = accountKeyOf(source);
+  const others = accounts.filter((a) => accountKeyOf(a) !== key);
+  if (!(source instanceof CasaAccount)) return others;
+  const casas = others.filter((a): a is CasaAccount => a instanceof CasaAccount);
+  if (!source.isRDA && !source.isFCY) return casas.filter((a) => !a.isFCY && !a.isRDA);
+  if (source.isRDA && !source.isFCY) return casas.filter((a) => !a.isFCY || a.isRDA);
+  if (!source.isRDA && source.isFCY) return casas.filter((a) => !a.isRDA);
+  return casas.filter((a) => !(a.isRDA && a.isFCY));
+}
+
 /** Cash drawn from a credit card into an own account. */
 export class CashAdvanceTransfer extends OwnAccountTransfer {
-  override get title(): string {
+  override get defaultRemark(): string {
+    return "Online Cash Advance";
+  }
+
+  override get notesHint(): string {
+    return currentTranslations().transfer.cardAccountFundReference;
+  }
+
+  override get sourceTag(): string | null {
     return currentTranslations().payAndTransfer.cashAdvance;
   }
 
-  override get defaultRemark(): string {
-    return "Online Cash Advance";
+  /** The card's cash-advance limit; none (the ceiling) for any other source. */
+  override get usableBalance(): Decimal | null {
+    const source = this.sourceAccount;
+    return source instanceof CardAccount ? source.cashAdvanceLimit.toDecimal() : null;
+  }
+
+  override get maximumAmount(): Decimal {
+    return this.usableBalance ?? AMOUNT_CEILING;
   }
 
   override get fromPrompt(): string {
@@ -533,8 +603,24 @@ export class CashAdvanceTransfer extends OwnAccountTransfer {
   }
 
   override filterDestinations(accounts: readonly Account[]): Account[] {
-    return super.filterDestinations(accounts).filter((a) => a instanceof CasaAccount);
+    return super
+      .filterDestinations(accounts)
+      .filter((a) => a instanceof CasaAccount && !a.isFCY);
   }
+}
+
+/** An account as a transfer request names it: its product record without category and branch. */
+export function accountRequestJson(account: Account): Record<string, unknown> {
+  const identifier = account.identifier;
+  if (identifier == null || typeof identifier === "string") {
+    return { accountNumber: account.accountNumber, currencyCode: account.currency };
+  }
+  const {
+    productCategory: _category,
+    branchName: _branch,
+    ...rest
+  } = identifier.toJson() as Record<string, unknown>;
+  return rest;
 }
 
 function plainRecurrenceJson(r: Recurrence | null): RecurrenceJson {
@@ -562,6 +648,22 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
     this.notifyListeners();
   }
 
+  /** The branch code sent in place of the payee branch's own; the mainland form sets it. */
+  branchCodeOverride: string | null = null;
+
+  /** The payee's bank is an active member of the instant interbank scheme. */
+  get isIbpsBank(): boolean {
+    return this.isIBPSEnabled;
+  }
+  set isIbpsBank(v: boolean) {
+    this.isIBPSEnabled = v;
+  }
+
+  /** The purpose chosen in the amount step (the same value as `purpose`). */
+  get purposeOfTransfer(): { code: string; label: string } | null {
+    return this.purpose;
+  }
+
   // Plain fields: the risk steps of this type write them without rebuilding the form.
   #ownRiskRating = "";
   #ownThresholdLimit = "";
@@ -576,6 +678,8 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
   resetThirdPartyState(): void {
     this.isIBPSEnabled = false;
     this.isBankActive = false;
+    this.branchCodeOverride = null;
+    this.#purpose = null;
     this.#ownRiskRating = "";
     this.#ownThresholdLimit = "";
     this.#ownRemainingDailyLimit = "";
@@ -615,6 +719,60 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
     return !this.isIntraBankPayee;
   }
 
+  /** Not at the bank itself; true while no payee is chosen. */
+  get isInterbank(): boolean {
+    return !this.isIntraBankPayee;
+  }
+
+  /** "Y" for an instant payment, else empty. */
+  get instantPriorityFlag(): string {
+    return this.priority === TransferPriority.instant ? "Y" : "";
+  }
+
+  /** A card source pays up to its cash-advance limit; other sources as the framework says. */
+  override get usableBalance(): Decimal | null {
+    const source = this.sourceAccount;
+    if (source instanceof CardAccount) return source.cashAdvanceLimit.toDecimal();
+    return this.sourceBalance;
+  }
+
+  override get maximumAmount(): Decimal {
+    return this.usableBalance ?? AMOUNT_CEILING;
+  }
+
+  /**
+   * The "payment/transfer/thirdparty" body (the repository wraps it as "fundTransfer"); keys in
+   * the order the server logs them.
+   */
+  toRequestJson(channel: string | null): Record<string, unknown> {
+    const payee = this.destination;
+    const source = this.sourceAccount;
+    const body: Record<string, unknown> = {
+      payee: payee
+        ? payee.transferRequestJson({
+            branchCode: this.branchCodeOverride,
+            ibpsFlag: this.instantPriorityFlag,
+          })
+        : null,
+      fromAccount: source ? accountRequestJson(source) : null,
+      currencyCode: source?.currency ?? null,
+      amount: JsonNumber.of(this.amount),
+      transferDate: this.transferDateText,
+      remark: this.remarks,
+      channel,
+      recurring: this.recurrenceJson,
+      riskRating: this.riskRating,
+      thresholdLimit: this.thresholdLimit,
+      remainingDailyLimit: this.remainingDailyLimit,
+      watchListStatus: this.watchListStatus,
+      tmxResult: this.tmxResult,
+      telecomFraudEventId: Math.trunc(this.telecomFraudEventId),
+    };
+    const priority = this.priority;
+    if (priority) body.priority = priority.name[0].toUpperCase() + priority.name.slice(1);
+    return body;
+  }
+
   /** The priority's label; empty without one. */
   get priorityLabel(): string {
     return this.priority ? this.priority.label() : "";
@@ -637,7 +795,7 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
   }
 
   override get functionCode(): string {
-    return "FUNC_FT_OTHER_BANK";
+    return "FUNC_FT_OTHER_QVB";
   }
 
   override get title(): string {
@@ -645,9 +803,8 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
   }
 
   override get notesHint(): string {
-    return this.isIntraBankPayee || this.destination == null
-      ? currentTranslations().payAndTransfer.notesOptional
-      : "Online Inter Bank Fund Transfer";
+    const t = currentTranslations().transfer;
+    return this.isIntraBankPayee ? t.haveAccountFundReference : t.internationalFundReference;
   }
 
   /** Card sources only for a payee at the bank itself. */
@@ -680,6 +837,10 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
 
 /** The mainland third party transfer: the customer picks the payment's priority. */
 export class ThirdPartyTransferWithPriority extends ThirdPartyTransfer {
+  override get functionCode(): string {
+    return "FUNC_FT_OTHER_BANK";
+  }
+
   override get isPurposeRequired(): boolean {
     return false;
   }
@@ -693,8 +854,72 @@ export class ThirdPartyTransferWithPriority extends ThirdPartyTransfer {
   }
 }
 
-/** The transfer kinds built by other features; the framework only names them. */
-export class CardTransfer extends Transfer<CardAccount> {
+/** A fixed amount a transfer offers beside the free amount. */
+export interface AmountChoice {
+  readonly title: string;
+  readonly description: string;
+  readonly currency: string;
+  readonly amount: Decimal;
+}
+
+/** A transfer that offers fixed amount choices. */
+export interface SelectableAmount {
+  readonly amountChoices: readonly AmountChoice[];
+}
+
+export function isSelectableAmount(transfer: unknown): transfer is SelectableAmount {
+  return transfer instanceof CardTransfer;
+}
+
+/** A payment to one of the customer's own credit cards. */
+export class CardTransfer extends Transfer<CardAccount> implements SelectableAmount {
+  constructor(readonly localCurrency: string = "CNY") {
+    super();
+  }
+
+  /**
+   * The card's statement, outstanding and minimum amounts; none without a card or for a card in
+   * another currency than the market's.
+   */
+  get amountChoices(): AmountChoice[] {
+    const card = this.destination;
+    if (!card || card.currency !== this.localCurrency) return [];
+    const t = currentTranslations().transfer.amountPage;
+    const due = card.due ? format(card.due, "d MMM") : "";
+    const of = (title: string, description: string, amount: Decimal): AmountChoice => ({
+      title,
+      description,
+      currency: card.currency,
+      amount,
+    });
+    return [
+      of(
+        t.statementBalanceTitle,
+        t.statementBalanceDescription({ date: due }),
+        card.statementBalance.toDecimal(),
+      ),
+      of(
+        t.outstandingBalanceTitle,
+        t.outstandingBalanceDescription,
+        card.outStandingBalance.toDecimal(),
+      ),
+      of(
+        t.minimumAmountTitle,
+        t.minimumAmountDescription({ date: due }),
+        card.minimumPayment.toDecimal(),
+      ),
+    ];
+  }
+
+  override get notesHint(): string {
+    return currentTranslations().transfer.cardPaymentReference;
+  }
+
+  /** The customer's cards in the market currency. */
+  override filterDestinations(accounts: readonly Account[]): Account[] {
+    return accounts.filter((a) => a instanceof CardAccount && a.currency === this.localCurrency);
+  }
+
   override get typeCode(): string {
     return "CARD";
   }
@@ -712,7 +937,30 @@ export class CardTransfer extends Transfer<CardAccount> {
   }
 }
 
+/** A biller's presented bill: the amount it asks for, when it gives one. */
+export interface BillPresentment {
+  readonly amount: Decimal | null;
+}
+
+/** A payment to a registered biller. */
 export class BillPaymentTransfer extends Transfer<Payee> {
+  #billPresentment: BillPresentment | null = null;
+  get billPresentment(): BillPresentment | null {
+    return this.#billPresentment;
+  }
+  set billPresentment(v: BillPresentment | null) {
+    this.#billPresentment = v;
+    this.notifyListeners();
+  }
+
+  get hasDestination(): boolean {
+    return this.destination != null;
+  }
+
+  override get notesHint(): string {
+    return currentTranslations().transfer.billPaymentReference;
+  }
+
   override get typeCode(): string {
     return "BP";
   }
@@ -762,7 +1010,15 @@ export class OttStpTransfer extends Transfer<Payee> {
   }
 }
 
-export class KinariPaymentTransfer extends Transfer<unknown> {
+/** A listed organisation a donation goes to. */
+export interface KinariPayment {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+}
+
+/** A donation to a listed organisation. */
+export class KinariPaymentTransfer extends Transfer<KinariPayment> {
   override get typeCode(): string {
     return "KINARI";
   }
@@ -770,7 +1026,10 @@ export class KinariPaymentTransfer extends Transfer<unknown> {
     return "FUNC_KINARI";
   }
   override get title(): string {
-    return "Kinari Varidod";
+    return currentTranslations().rdaService.khidmat;
+  }
+  override get notesHint(): string {
+    return currentTranslations().transfer.internationalFundReference;
   }
 }
 
@@ -816,7 +1075,7 @@ export function createTransfer(
       transfer = new CashAdvanceTransfer(env.currencyCode);
       break;
     case TransferType.cardPayment.index:
-      transfer = new CardTransfer();
+      transfer = new CardTransfer(env.currencyCode);
       break;
     case TransferType.thirdParty.index: {
       const third = config.isOccurrencePriorityEnabled

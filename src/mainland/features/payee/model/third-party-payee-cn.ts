@@ -1,7 +1,7 @@
 import type { Account } from "@/account";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
-import { combine, hashText, type JsonMap, ProductVO } from "@/network/records";
-import { Payee } from "@/payee";
+import { combine, hashText, type JsonMap, JsonNumber, ProductVO } from "@/network/records";
+import { Payee, type PayeeTransferContext } from "@/payee";
 import { maskAccountNumber, maskNameForDisplay } from "@/utils";
 import type { CNThirdPartyPayeeDto } from "../dto/cn-third-party-payee-dto";
 
@@ -134,6 +134,26 @@ export class ThirdPartyPayeeCN extends Payee {
       if (Object.keys(bank.city).length > 0) map.city = bank.city;
       json.bank = map;
     }
+    return json;
+  }
+
+  /** The payee object of a local transfer request: its branch, its record's fields, the flag. */
+  override transferRequestJson(context: PayeeTransferContext): JsonMap {
+    const dto = this.dto;
+    const id = this.payeeId.trim();
+    const json: JsonMap = {
+      branch: this.toTransferPayeeJson({ branchCode: context.branchCode }),
+      accountNumber: this.accountNumber,
+      accountNumberMasked: dto.accountNumberMasked,
+      accountCurrency: this.accountCurrency,
+      type2AcctDefaultPayee: dto.type2AcctDefaultPayee,
+      otherAcctDefaultPayee: dto.otherAcctDefaultPayee,
+      payeeId: /^\d+$/.test(id) ? JsonNumber.of(id) : null,
+      payeeName: dto.payeeName,
+      payeeStatus: dto.payeeStatus,
+      payeeType: dto.payeeType,
+    };
+    if (!this.isIntraBank) json.ibpsFlag = context.ibpsFlag;
     return json;
   }
 
