@@ -13,6 +13,11 @@ import type { TransactionHighRiskResult } from "./security/transfer-risk-check";
 export interface TransferRepository {
   /** The customer's payees, in the server's order. */
   getPayeeList(): Promise<Payee[]>;
+  /**
+   * Whether this market commits transfers of `transfer`'s kind; the submission asks before any
+   * confirmation step, so that no one-time password is asked for a transfer that cannot go.
+   */
+  canCommit?(transfer: Transfer): boolean;
   /** Submits `transfer`; failures are thrown (`QVError` for the transaction layer's). */
   commitTransfer(transfer: Transfer, context?: unknown): Promise<TransferResult>;
   /** The account risk rating of `transfer` for `operation`. */

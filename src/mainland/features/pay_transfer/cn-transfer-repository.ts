@@ -5,10 +5,13 @@ import { answerList, answerObject, JsonNumber, readAnswerList } from "@/network/
 import {
   OwnAccountTransfer,
   readTransactionHighRiskResult,
+  ThirdPartyTransfer,
+  ThirdPartyTransferWithPriority,
   type TransactionHighRiskResult,
   type Transfer,
   type TransferRepository,
   type TransferResult,
+  UNIMPLEMENTED_TRANSFER,
 } from "@/pay_transfer";
 import type { Payee } from "@/payee";
 import { readRuntimeConfig } from "@/runtime_config";
@@ -36,6 +39,15 @@ export class CNTransferRepository implements TransferRepository {
     );
   }
 
+  /** Own-account transfers (cash advances too) and local transfers to payees. */
+  canCommit(transfer: Transfer): boolean {
+    return (
+      transfer instanceof OwnAccountTransfer ||
+      transfer.constructor === ThirdPartyTransfer ||
+      transfer.constructor === ThirdPartyTransferWithPriority
+    );
+  }
+
   /**
    * Submits an own-account transfer (cash advances too); any other kind fails with an error
    * object, so that the form ends the submission like any other failure.
@@ -44,7 +56,7 @@ export class CNTransferRepository implements TransferRepository {
     if (transfer instanceof OwnAccountTransfer) {
       return submitOwnAccountTransfer(this.dorv, transfer, this.localCurrency());
     }
-    throw new Error("Unimplemented Transfer");
+    throw new Error(UNIMPLEMENTED_TRANSFER);
   }
 
   /** The account risk rating of a transfer for `operation`. */

@@ -37,7 +37,7 @@ import {
   ThirdPartyTransfer,
   type Transfer,
 } from "../models/transfer";
-import { checkTransferRiskLevel } from "../security/transfer-risk-check";
+import { accountRiskStep } from "../implementations/own_account_transfer/account-risk-step";
 import { transferProvider } from "../transfer-providers";
 import { thirdPartyTransferFormProvider } from "../transfer-repository";
 import { type SlideActionController, useSlideActionController } from "../widgets/slide-action";
@@ -242,26 +242,9 @@ function useStepVersion(steps: { addListener(l: () => void): () => void; current
   return step;
 }
 
-/**
- * The own-account form's confirmation: the device-risk check, then the account's risk rating,
- * whose limits travel with the transfer.
- */
-export const confirmOwnAccountTransfer =
-  (transfer: OwnAccountTransfer): ConfirmStep =>
-  async (router, container, slide) => {
-    const allowed = await checkTransferRiskLevel(transfer, router);
-    if (allowed !== true) {
-      slide.stop();
-      return SubmitTransferAction.cancel;
-    }
-    const rating = await container
-      .read(transferRepositoryProvider)
-      .getAccountRiskRating(transfer, "getAccountRiskRatingOAFT");
-    transfer.riskRating = rating.riskRating ?? "";
-    transfer.thresholdLimit = rating.thresholdLimit ?? "";
-    transfer.remainingDailyLimit = rating.remainingDailyLimit ?? "";
-    return SubmitTransferAction.proceed;
-  };
+/** The own-account form's confirmation: the account's risk rating, the device check, the terms. */
+export const confirmOwnAccountTransfer = (transfer: OwnAccountTransfer): ConfirmStep =>
+  accountRiskStep(transfer);
 
 /** The own-account (and cash-advance) form: the account destination over the common form. */
 export function AccountTransferForm({ transfer }: { transfer: OwnAccountTransfer }) {

@@ -35,6 +35,9 @@ export type ConfirmStep = (
   slideController: SlideActionController,
 ) => Promise<SubmitTransferAction | null | undefined>;
 
+/** What a market says of a transfer kind it does not commit. */
+export const UNIMPLEMENTED_TRANSFER = "Unimplemented Transfer";
+
 export const AMOUNT_LIMIT_CODE = "ERR_LOCAL_TXN_AMOUNT_LIMIT_EXCEEDED";
 export const VOLUME_LIMIT_CODE = "ERR_LOCAL_TXN_VOLUME_LIMIT_EXCEEDED";
 
@@ -219,6 +222,10 @@ async function runSubmission(
   form: SubmissionForm,
   slideController: SlideActionController,
 ): Promise<void> {
+  const repository = container.read(transferRepositoryProvider);
+  if (repository.canCommit && !repository.canCommit(transfer)) {
+    throw new Error(UNIMPLEMENTED_TRANSFER);
+  }
   if (form.onConfirm) {
     const action = await form.onConfirm(router, container, slideController);
     if (action === SubmitTransferAction.cancel) {
@@ -226,7 +233,6 @@ async function runSubmission(
       return;
     }
   }
-  const repository = container.read(transferRepositoryProvider);
   const commit = () => repository.commitTransfer(transfer, router);
   let result: TransferResult | null = null;
   let error: QVError | null = null;

@@ -6,10 +6,12 @@ import { demoCasa } from "./history";
 
 /** The detail of one current account or time deposit, by account number, in the request's language. */
 export default function detail(request: {
-  body: { account?: { accountNumber?: string; operation?: string } };
+  body: { account?: { accountNumber?: string; operation?: string; amount?: unknown } };
 }) {
   // The same request rates an account before a transfer.
-  if (request.body.account?.operation?.startsWith("getAccountRiskRating")) return riskRating();
+  if (request.body.account?.operation?.startsWith("getAccountRiskRating")) {
+    return riskRating(Number(String(request.body.account.amount ?? 0)));
+  }
   return inLanguage(
     answer(request.body.account?.accountNumber ?? ""),
     requestLanguage(request.body),
@@ -59,8 +61,29 @@ function answer(accountNumber: string) {
   throw new MockDorvError("ERR_ACCOUNT_NOT_FOUND", { en: "Account not found", zh: "未找到该账户" });
 }
 
-/** The demo customer's accounts are rated low, with the daily non-counter limit untouched. */
-function riskRating() {
+/** Above this the demo customer's daily non-counter limit declines a transfer. */
+const DAILY_LIMIT = 100000;
+
+/**
+ * The demo customer's accounts are rated low, with the daily non-counter limit untouched; an
+ * amount above the limit is declined (the flag in upper case, as the service may send it).
+ */
+function riskRating(amount: number) {
+  if (amount > DAILY_LIMIT) {
+    return {
+      accountDetailResponse: {
+        account: {
+          allowTransaction: "N",
+          riskRating: "L",
+          thresholdLimit: String(DAILY_LIMIT),
+          remainingDailyLimit: String(DAILY_LIMIT),
+          newLimit: String(DAILY_LIMIT),
+          watchListStatus: "",
+          telecomFraudEventId: 1,
+        },
+      },
+    };
+  }
   return {
     accountDetailResponse: {
       account: {
