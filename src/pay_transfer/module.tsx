@@ -1,3 +1,4 @@
+import type { ComponentProps } from "react";
 import { type Injector, Module } from "@/app_core";
 import { lazyPage, type QVRoute } from "@/router";
 import { TRANSFER_ROUTE } from "./go-to-transfer";
@@ -7,7 +8,15 @@ import { TransferType } from "./transfer-type";
 export const PAYEE_LIST_ROUTE = "payee_list";
 
 const TransferPage = lazyPage(() =>
-  import("./transfer/transfer_page/transfer-form").then((m) => m.TransferPage),
+  Promise.all([
+    import("./transfer/transfer_page/transfer-form"),
+    import("./transfer/implementations/transfer-kind-forms"),
+  ]).then(
+    ([page, kinds]) =>
+      (props: Omit<ComponentProps<typeof page.TransferPage>, "kindForms">) => (
+        <page.TransferPage {...props} kindForms={kinds.transferKindForms} />
+      ),
+  ),
 );
 
 const PayeeListRoutePage = lazyPage(() =>

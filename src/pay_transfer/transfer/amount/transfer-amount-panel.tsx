@@ -76,17 +76,28 @@ export function AmountField({
   readOnly = false,
   inputRef,
   label,
+  preset,
 }: {
   onAmountChanged: (amount: Decimal) => void;
   fontSize: number;
   readOnly?: boolean;
   inputRef?: React.RefObject<HTMLInputElement | null>;
   label: string;
+  /** A text put into the field from outside (a chosen fixed amount); each new object applies. */
+  preset?: { readonly text: string } | null;
 }) {
   const [value, setValue] = useState<TextEditingValue>({
     text: "",
     selection: { start: 0, end: 0 },
   });
+  useEffect(() => {
+    if (preset) {
+      setValue({
+        text: preset.text,
+        selection: { start: preset.text.length, end: preset.text.length },
+      });
+    }
+  }, [preset]);
   const own = useRef<HTMLInputElement>(null);
   const ref = inputRef ?? own;
   useLayoutEffect(() => {
@@ -380,6 +391,8 @@ export interface TransferAmountPanelProps {
   slideController: SlideActionController;
   isActive: boolean;
   buildNotes?: () => ReactNode;
+  /** A text put into the amount field from outside; each new object applies. */
+  amountPreset?: { readonly text: string } | null;
   contentBuilder?: (
     container: ProviderContainerLike,
     defaultContent: ReactNode,
@@ -395,6 +408,7 @@ export function TransferAmountPanel({
   slideController,
   isActive,
   buildNotes,
+  amountPreset,
   contentBuilder,
 }: TransferAmountPanelProps) {
   const t = useTranslations();
@@ -422,6 +436,7 @@ export function TransferAmountPanel({
           label={t.transfer.amount}
           fontSize={65}
           readOnly={!transfer.isAmountEditable}
+          preset={amountPreset}
           onAmountChanged={(amount) => {
             transfer.amount = amount;
             transfer.dailyLimitMessage = "";

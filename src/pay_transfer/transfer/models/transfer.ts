@@ -1,8 +1,8 @@
 import { format } from "date-fns";
 import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
-import type { Payee } from "@/payee";
 import { JsonNumber } from "@/network/records";
+import type { Payee } from "@/payee";
 import { currencyFormat } from "@/utils";
 import Decimal from "@/utils/decimal";
 import { TransferType } from "../../transfer-type";
@@ -603,9 +603,7 @@ export class CashAdvanceTransfer extends OwnAccountTransfer {
   }
 
   override filterDestinations(accounts: readonly Account[]): Account[] {
-    return super
-      .filterDestinations(accounts)
-      .filter((a) => a instanceof CasaAccount && !a.isFCY);
+    return super.filterDestinations(accounts).filter((a) => a instanceof CasaAccount && !a.isFCY);
   }
 }
 

@@ -24,11 +24,11 @@ import {
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../payees-provider";
 import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import type { TransferType } from "../../transfer-type";
 import { TransferAmountPanel } from "../amount/transfer-amount-panel";
 import { AccountDestinationPanel, TransferFromPanel } from "../from_to/transfer-panels";
+import { accountRiskStep } from "../implementations/own_account_transfer/account-risk-step";
 import {
   CashAdvanceTransfer,
   createTransfer,
@@ -37,12 +37,11 @@ import {
   ThirdPartyTransfer,
   type Transfer,
 } from "../models/transfer";
-import { accountRiskStep } from "../implementations/own_account_transfer/account-risk-step";
 import { transferProvider } from "../transfer-providers";
 import { thirdPartyTransferFormProvider } from "../transfer-repository";
 import { type SlideActionController, useSlideActionController } from "../widgets/slide-action";
 import { PaymentsAppBar } from "../widgets/transfer-panel";
-import { type ConfirmStep, SubmitTransferAction, submitTransfer } from "./transfer-submission";
+import { type ConfirmStep, submitTransfer } from "./transfer-submission";
 
 const STEP_COLOR = "#F4F5F6";
 // Each step fills its sheet of the stack.
@@ -88,19 +87,22 @@ export interface DestinationPanelArgs {
   onHeaderTap: () => void;
 }
 
+/** What the form hands a kind's own amount step. */
+export interface AmountPanelArgs {
+  slideController: SlideActionController;
+  isActive: boolean;
+  buildNotes?: () => ReactNode;
+  onHeaderTap: () => void;
+  onSubmit: () => void;
+}
+
 export interface TransferFormProps {
   transfer: Transfer;
   onClose?: (router: AppRouter, transfer: Transfer) => void | Promise<void>;
   compactWhenKeyboard?: boolean;
   isValidPayee?: (router: AppRouter, container: ProviderContainerLike) => Promise<unknown>;
   buildDestinationPanel: (args: DestinationPanelArgs) => ReactNode;
-  buildAmountPanel?: (args: {
-    slideController: SlideActionController;
-    isActive: boolean;
-    buildNotes?: () => ReactNode;
-    onHeaderTap: () => void;
-    onSubmit: () => void;
-  }) => ReactNode;
+  buildAmountPanel?: (args: AmountPanelArgs) => ReactNode;
   buildNotes?: () => ReactNode;
   onConfirm?: ConfirmStep;
   onFaceVerification?: ConfirmStep;
@@ -279,12 +281,24 @@ function NoForm() {
   );
 }
 
-function FormFor({ transfer, type }: { transfer: Transfer; type: TransferType }) {
+function FormFor({
+  transfer,
+  type,
+  kindForms,
+}: {
+  transfer: Transfer;
+  type: TransferType;
+  kindForms?: Readonly<Record<string, TransferFormBuilder>>;
+}) {
   const builders = useWatch(transferFormBuildersProvider);
   if (transfer instanceof ThirdPartyTransfer) {
-    if (!isSlotAssigned(thirdPartyTransferFormProvider)) return <NoForm />;
-    return <ThirdPartyForm transfer={transfer} />;
+    if (isSlotAssigned(thirdPartyTransferFormProvider))
+      return <ThirdPartyForm transfer={transfer} />;
+    const generic = kindForms?.[type.name];
+    return generic ? generic(transfer) : <NoForm />;
   }
+  const kind = kindForms?.[type.name];
+  if (kind) return <>{kind(transfer)}</>;
   if (transfer instanceof CashAdvanceTransfer || transfer.constructor === OwnAccountTransfer) {
     return <AccountTransferForm transfer={transfer as OwnAccountTransfer} />;
   }
@@ -303,10 +317,13 @@ export function TransferPage({
   transferType,
   preferredSourceAccount,
   preferredDestination,
+  kindForms,
 }: {
   transferType: TransferType;
   preferredSourceAccount: string | null;
   preferredDestination: string | null;
+  /** The forms of the kinds that have one of their own, by transfer type name. */
+  kindForms?: Readonly<Record<string, TransferFormBuilder>>;
 }) {
   const config = useWatch(payTransferConfigProvider);
   const transfer = useRef<Transfer | null>(null);
@@ -323,5 +340,5 @@ export function TransferPage({
     );
   }
   useWatch(transferProvider(transfer.current));
-  return <FormFor transfer={transfer.current} type={transferType} />;
+  return <FormFor transfer={transfer.current} type={transferType} kindForms={kindForms} />;
 }

@@ -7,8 +7,8 @@ import { payTransferConfigProvider } from "../../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../../payees-provider";
 import { TransferResultErrorPage } from "../../../transfer-result-error-page";
 import type { OwnAccountTransfer } from "../../models/transfer";
-import { checkTransferRiskLevel } from "../../security/transfer-risk-check";
 import type { TransactionHighRiskResult } from "../../security/transfer-risk-check";
+import { checkTransferRiskLevel } from "../../security/transfer-risk-check";
 import { type ConfirmStep, SubmitTransferAction } from "../../transfer_page/transfer-submission";
 import { TransferTAndCDialogModalPage } from "../../widgets/notes-web-page";
 

@@ -1,0 +1,149 @@
+import { type ReactNode, useState } from "react";
+import { type ProviderContainerLike, useListen, useWatch } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import { logError } from "@/logger";
+import { InScreenErrorBackgroundColor, InScreenErrorScreen, QVSkeletonLine } from "@/lumaq_ui";
+import { type Payee, PayeeType, showPayeeAddWrapper } from "@/payee";
+import { useRouter } from "@/router";
+import { currencyFormat } from "@/utils";
+import Decimal from "@/utils/decimal";
+import { TransferAmountPanel } from "../../amount/transfer-amount-panel";
+import {
+  listErrorMessage,
+  PayeeDestinationPanel,
+  PayeePaymentDestinationList,
+} from "../../from_to/transfer-panels";
+import type { BillPaymentTransfer, BillPresentment, Transfer } from "../../models/transfer";
+import { type AmountPanelArgs, TransferForm } from "../../transfer_page/transfer-form";
+import { billPresentmentProvider, filteredBillPayeesProvider } from "../../transfer-providers";
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The amount a presented bill asks for; 0 without a bill or an amount. */
+export function presentedAmount(presentment: BillPresentment | null | undefined): Decimal {
+  return presentment?.amount ?? new Decimal(0);
+}
+
+/**
+ * The amount step's content once a biller is chosen: waits for its presented bill, fills the
+ * amount from it and shows the usual content.
+ */
+function PresentmentContent({
+  transfer,
+  content,
+  onPreset,
+}: {
+  transfer: BillPaymentTransfer;
+  content: ReactNode;
+  onPreset: (text: string) => void;
+}) {
+  const t = useTranslations();
+  const presentment = useWatch(billPresentmentProvider(transfer));
+  useListen(billPresentmentProvider(transfer), (_previous, next) => {
+    if (next.status !== "data") return;
+    const bill = (next.value ?? null) as BillPresentment | null;
+    transfer.billPresentment = bill;
+    const amount = presentedAmount(bill);
+    transfer.amount = amount;
+    onPreset(amount.gt(0) ? currencyFormat.format(amount) : "");
+  });
+  if (presentment.status === "loading") return <QVSkeletonLine width={200} height={40} />;
+  if (presentment.status === "error") {
+    return (
+      <InScreenErrorScreen
+        backgroundColor={InScreenErrorBackgroundColor.grey}
+        message={listErrorMessage(presentment.error, t)}
+      />
+    );
+  }
+  return <>{content}</>;
+}
+
+function BillAmountPanel({
+  transfer,
+  args,
+}: {
+  transfer: BillPaymentTransfer;
+  args: AmountPanelArgs;
+}) {
+  const [preset, setPreset] = useState<{ text: string } | null>(null);
+  return (
+    <TransferAmountPanel
+      transfer={transfer}
+      isActive={args.isActive}
+      slideController={args.slideController}
+      buildNotes={args.buildNotes}
+      onHeaderTap={args.onHeaderTap}
+      amountPreset={preset}
+      onSlideAccepted={() => {
+        transfer.isInteractive = false;
+        blur();
+      }}
+      onSlideCompleted={args.onSubmit}
+      contentBuilder={(_container: ProviderContainerLike, content) =>
+        transfer.destination == null ? null : (
+          <PresentmentContent
+            transfer={transfer}
+            content={content}
+            onPreset={(text) => setPreset({ text })}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** The bill payment form: the customer's billers, the presented bill with the amount. */
+export function BillPaymentTransferForm({ transfer }: { transfer: BillPaymentTransfer }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const payeeTransfer = transfer as Transfer<Payee>;
+  return (
+    <TransferForm
+      transfer={transfer}
+      buildDestinationPanel={({ color, onAccountSelected, onHeaderTap }) => (
+        <PayeeDestinationPanel
+          transfer={payeeTransfer}
+          color={color}
+          onHeaderTap={onHeaderTap}
+          addPayeeLabel={t.payAndTransfer.payee.addBiller}
+          listBuilder={() => <BillerList transfer={transfer} onSelected={onAccountSelected} />}
+          onAddPayee={(container) =>
+            void (async () => {
+              const added = await showPayeeAddWrapper(router, PayeeType.bill, false);
+              const list = container.read(filteredBillPayeesProvider(transfer));
+              if (list.status !== "data") return;
+              const key = (added as Payee | null)?.identifier;
+              const found = list.value.find((p) => key != null && p.identifier === key);
+              if (!found) {
+                logError("transfer: the added biller is not in the biller list", added);
+                return;
+              }
+              transfer.destination = found;
+              onAccountSelected();
+            })()
+          }
+        />
+      )}
+      buildAmountPanel={(args) => <BillAmountPanel transfer={transfer} args={args} />}
+    />
+  );
+}
+
+function BillerList({
+  transfer,
+  onSelected,
+}: {
+  transfer: BillPaymentTransfer;
+  onSelected: () => void;
+}) {
+  const payees = useWatch(filteredBillPayeesProvider(transfer));
+  return (
+    <PayeePaymentDestinationList
+      payees={payees}
+      transfer={transfer as Transfer<Payee>}
+      onPayeeSelected={onSelected}
+      masked={false}
+    />
+  );
+}

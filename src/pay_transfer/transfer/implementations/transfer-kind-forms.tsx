@@ -1,0 +1,25 @@
+import type {
+  BillPaymentTransfer,
+  CardTransfer,
+  CashAdvanceTransfer,
+  KinariPaymentTransfer,
+  ThirdPartyTransfer,
+} from "../models/transfer";
+import type { TransferFormBuilder } from "../transfer_page/transfer-form";
+import { BillPaymentTransferForm } from "./bill_payment/bill-payment-form";
+import { CardTransferForm } from "./card_transfer/card-transfer-form";
+import { CashAdvanceTransferForm } from "./cash_advance/cash-advance-form";
+import { KinariPaymentTransferForm } from "./kinari_payment/kinari-payment-form";
+import { thirdPartyTransferFormBuilder } from "./third_party_transfer/third-party-transfer-form";
+
+/**
+ * The forms of the transfer kinds built here, by transfer type name. The third party entry is
+ * the framework's default; a market with a form of its own fills `thirdPartyTransferFormProvider`.
+ */
+export const transferKindForms: Readonly<Record<string, TransferFormBuilder>> = Object.freeze({
+  cashAdvance: (t) => <CashAdvanceTransferForm transfer={t as CashAdvanceTransfer} />,
+  cardPayment: (t) => <CardTransferForm transfer={t as CardTransfer} />,
+  thirdParty: (t) => thirdPartyTransferFormBuilder(t as ThirdPartyTransfer),
+  billPayment: (t) => <BillPaymentTransferForm transfer={t as BillPaymentTransfer} />,
+  kinariKhidmat: (t) => <KinariPaymentTransferForm transfer={t as KinariPaymentTransfer} />,
+});
