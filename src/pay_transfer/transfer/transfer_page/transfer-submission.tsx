@@ -11,7 +11,7 @@ import {
   showFullScreenLoading,
   TransactionStatus,
 } from "@/lumaq_ui";
-import { QVError } from "@/network/errors";
+import { ErrorType, QVError } from "@/network/errors";
 import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
@@ -224,7 +224,8 @@ async function runSubmission(
 ): Promise<void> {
   const repository = container.read(transferRepositoryProvider);
   if (repository.canCommit && !repository.canCommit(transfer)) {
-    throw new Error(UNIMPLEMENTED_TRANSFER);
+    // An app error carrying the text, so that the error dialog shows what stopped the transfer.
+    throw new QVError("0000", UNIMPLEMENTED_TRANSFER, ErrorType.app);
   }
   if (form.onConfirm) {
     const action = await form.onConfirm(router, container, slideController);
