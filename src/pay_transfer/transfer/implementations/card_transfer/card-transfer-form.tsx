@@ -116,7 +116,13 @@ export function AmountChoices({
 }
 
 /** The card payment's amount step: the framework's, with the card's fixed amounts before it. */
-function CardAmountPanel({ transfer, args }: { transfer: CardTransfer; args: AmountPanelArgs }) {
+export function CardAmountPanel({
+  transfer,
+  args,
+}: {
+  transfer: CardTransfer;
+  args: AmountPanelArgs;
+}) {
   useWatch(transferProvider(transfer));
   const [picked, setPicked] = useState<number | null>(null);
   const [preset, setPreset] = useState<{ text: string } | null>(null);
