@@ -1,0 +1,106 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
+
+// The demo customer's daily non-counter limit declines a large own-account transfer: the amount
+// step says why in red, and nothing is submitted.
+const rig = setUpBrowserRig();
+const SHOTS = join(process.cwd(), "test-results");
+
+const TEXTS = {
+  en: {
+    transfer: "Transfer",
+    title: "Between My Accounts",
+    amount: "Amount",
+    declined:
+      "The daily non-counter fund transfer limit CNY 100000 of your account，remaining fund transfer limit for today is CNY 100000, please re-enter amount.(Err Code: 3336)",
+  },
+  zh_CN: {
+    transfer: "转账",
+    title: "行内本人转账",
+    amount: "金额",
+    declined:
+      "该账户的每日非柜面转账限额人民币100000元，剩余本日转账限额为人民币100000元，请重新输入。（系统讯息：3336）",
+  },
+} as const;
+
+async function knobAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const knob = document.querySelector('[data-testid="slide-knob"]');
+      const w = window as unknown as { __qvKnobTop?: number };
+      const top = knob?.getBoundingClientRect().top ?? -1;
+      const resting = w.__qvKnobTop === top;
+      w.__qvKnobTop = top;
+      return resting;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+async function slide(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await knobAtRest(page);
+  const box = await page.getByTestId("slide-knob").boundingBox();
+  const track = await page.getByTestId("slide-action").boundingBox();
+  assert.ok(box && track);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} a transfer above the daily limit stays on the amount step with the 3336 text`, async () => {
+    const t = TEXTS[language];
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const sent: string[] = [];
+    page.on("console", (m) => sent.push(m.text()));
+    await seedOnboarded(page, language);
+    await page.goto(rig.server.url);
+    await logInDemoThroughLoginPage(page, language);
+    const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+    await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
+    const form = page.getByTestId("transfer-form");
+    await form.getByText(t.title).waitFor({ timeout: 20_000 });
+    await form.getByTestId("from-accounts").getByText("*4567").first().click();
+    const to = form.getByTestId("to-accounts");
+    await to
+      .getByText(/\*8888/)
+      .first()
+      .click();
+    await form.getByRole("textbox", { name: t.amount }).fill("120000");
+    await slide(page);
+    await form.getByText(t.declined).waitFor({ timeout: 20_000 });
+    // The customer is back on the form: no result page, no one-time password.
+    assert.equal(await page.getByTestId("transfer-result-page").count(), 0);
+    assert.equal(await page.getByTestId("otp-page").count(), 0);
+    await knobAtRest(page);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `transfer-declined-${language}.png`) });
+    // A new amount clears the notice.
+    await form.getByRole("textbox", { name: t.amount }).fill("1000");
+    assert.equal(await form.getByText(t.declined).count(), 0);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
