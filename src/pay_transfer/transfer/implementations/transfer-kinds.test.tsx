@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Account, CardAccount, CasaAccount } from "@/account";
+import { App } from "@/app_core";
+import { type AsyncValue, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { KeyboardOverlay } from "@/lumaq_ui";
 import { JsonNumber } from "@/network/records";
+import type { Payee } from "@/payee";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
@@ -21,6 +24,7 @@ import { SlideActionController } from "../widgets/slide-action";
 import { CardAmountPanel } from "./card_transfer/card-transfer-form";
 import { CashAdvanceNotes } from "./cash_advance/cash-advance-form";
 import { KinariTransferAmountPanel } from "./kinari_payment/kinari-payment-form";
+import { askPayeeType, selectAddedPayee } from "./third_party_transfer/third-party-transfer-form";
 
 const make = <T extends Transfer>(type: TransferType, currencyCode = "CNY", priority = true) =>
   createTransfer(
@@ -301,5 +305,36 @@ describe("the donation's amount step", () => {
     expect(screen.getByTestId("kinari-notes")).toHaveTextContent(
       "In case you are requesting contribution from your foreign currency account",
     );
+  });
+});
+
+describe("the generic local transfer form's add payee", () => {
+  it("Cancel in the payee-type dialog answers no type, so no sheet opens", async () => {
+    const router = renderShell({ routes: [], rootPage: () => <p>form</p> });
+    let answer: unknown = "open";
+    await act(async () => {
+      void askPayeeType(router).then((type) => {
+        answer = type;
+      });
+    });
+    expect(screen.getByText("Please select payee type to proceed")).toBeInTheDocument();
+    expect(screen.getByText("QVB Registered Payee")).toBeInTheDocument();
+    expect(screen.getByText("Local Payee (Interbank)")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByText("Cancel"));
+    });
+    expect(answer).toBeNull();
+  });
+
+  it("the added payee becomes the destination only when the refreshed list holds it", () => {
+    const transfer = make<ThirdPartyTransfer>(TransferType.thirdParty);
+    const listed = { identifier: "6222" } as Payee;
+    const list = provider<AsyncValue<Payee[]>>(
+      () => ({ status: "data", value: [listed] }) as never,
+    );
+    selectAddedPayee(App.instance.container, transfer, { identifier: "9999" }, list as never);
+    expect(transfer.destination).toBeNull();
+    selectAddedPayee(App.instance.container, transfer, { identifier: "6222" }, list as never);
+    expect(transfer.destination).toBe(listed);
   });
 });

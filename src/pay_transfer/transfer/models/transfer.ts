@@ -516,7 +516,9 @@ export class OwnAccountTransfer extends Transfer<Account> {
   }
 
   override get sourceTag(): string | null {
-    return this.isForeignCurrencyTransfer ? "Foreign Currency Transfer" : null;
+    return this.isForeignCurrencyTransfer
+      ? currentTranslations().transfer.tag.foreignCurrencyTransfer
+      : null;
   }
 
   /** A new source that is the current destination clears the destination first. */
