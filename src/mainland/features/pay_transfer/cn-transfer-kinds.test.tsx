@@ -5,6 +5,7 @@ import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { answeringDorv } from "@/network/dorv/testing";
+import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber, ProductVO } from "@/network/records";
 import {
   accountRiskStep,
@@ -131,6 +132,39 @@ describe("the own-account risk step on the mainland", () => {
     void start();
     await screen.findByTestId("transfer-result-error-page");
     expect(calls.map((c) => c.path)).not.toContain("payment/transfer/own");
+  });
+
+  it("a failed rating shows the failure page and commits nothing", async () => {
+    const { calls, start } = setUp({});
+    const failing = new CNTransferRepository(
+      {
+        request: async (path: string) => {
+          calls.push({ path, options: {} });
+          throw new QVError("ERR_RATING", "Rating service down", ErrorType.business);
+        },
+      } as never,
+      () => "CNY",
+    );
+    assignSlot(
+      transferRepositoryProvider,
+      provider(() => failing),
+    );
+    void start();
+    await screen.findByText("Rating service down");
+    expect(calls.map((c) => c.path)).toEqual(["product/account/detail"]);
+  });
+
+  it("without the market's rating the three risk texts stay empty in the request", async () => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...mainland,
+      isSubmitTACRrequiredForOwnAccount: false,
+    };
+    const { calls, run } = setUp({ allowTransaction: "n" });
+    await run();
+    expect(calls.map((c) => c.path)).toEqual(["payment/transfer/own"]);
+    expect(JSON.stringify(calls[0].options.data)).toContain(
+      '"riskRating":"","thresholdLimit":"","remainingDailyLimit":""',
+    );
   });
 
   it("an allowed account commits with its limits", async () => {
