@@ -21,6 +21,7 @@ import type { Payee } from "@/payee";
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
 import {
   BillPaymentTransfer,
+  type BillPresentment,
   KinariPaymentTransfer,
   OttStpTransfer,
   RaastTransfer,
@@ -237,14 +238,16 @@ export const filteredBillPayeesProvider = family(
   { name: "filteredBillPayeesProvider" },
 );
 
-/** A bill payment's bill of the chosen biller: none without one; no market presents bills. */
+/**
+ * A bill payment's bill of the chosen biller, again for each biller: none without one. No market
+ * of this app presents bills, so the customer enters the amount.
+ */
 export const billPresentmentProvider = family(
   (transfer: BillPaymentTransfer) =>
-    futureProvider<unknown>(
+    futureProvider<BillPresentment | null>(
       async (ref) => {
         ref.watch(transferFieldProvider([transfer, "destination"]));
-        if (transfer.destination == null) return null;
-        throw new Error("not implemented: billPresentmentProvider");
+        return null;
       },
       { autoDispose: true },
     ),

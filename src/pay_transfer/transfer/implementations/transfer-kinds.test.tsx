@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Account, CardAccount, CasaAccount } from "@/account";
 import { App } from "@/app_core";
@@ -12,6 +12,7 @@ import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
 import {
+  type BillPaymentTransfer,
   type CardTransfer,
   CashAdvanceTransfer,
   createTransfer,
@@ -21,6 +22,7 @@ import {
   type Transfer,
 } from "../models/transfer";
 import { SlideActionController } from "../widgets/slide-action";
+import { BillAmountPanel } from "./bill_payment/bill-payment-form";
 import { CardAmountPanel } from "./card_transfer/card-transfer-form";
 import { CashAdvanceNotes } from "./cash_advance/cash-advance-form";
 import { KinariTransferAmountPanel } from "./kinari_payment/kinari-payment-form";
@@ -336,5 +338,32 @@ describe("the generic local transfer form's add payee", () => {
     expect(transfer.destination).toBeNull();
     selectAddedPayee(App.instance.container, transfer, { identifier: "6222" }, list as never);
     expect(transfer.destination).toBe(listed);
+  });
+});
+
+describe("the bill payment's amount step", () => {
+  it("without a presented bill the amount is 0 and the field empty, again for another biller", async () => {
+    const transfer = make<BillPaymentTransfer>(TransferType.billPayment);
+    transfer.sourceAccount = casa("1");
+    transfer.destination = { identifier: "B1" } as Payee;
+    const args = {
+      slideController: new SlideActionController(),
+      isActive: false,
+      onHeaderTap: () => {},
+      onSubmit: () => {},
+    };
+    renderShell({
+      routes: [],
+      rootPage: () => <BillAmountPanel transfer={transfer} args={args} />,
+    });
+    const field = await screen.findByRole("textbox", { name: "Amount" });
+    fireEvent.change(field, { target: { value: "50" } });
+    expect(transfer.amount.toString()).toBe("50");
+    await act(async () => {
+      transfer.destination = { identifier: "B2" } as Payee;
+    });
+    await waitFor(() => expect(transfer.amount.toString()).toBe("0"));
+    expect(screen.getByRole("textbox", { name: "Amount" })).toHaveValue("");
+    expect(transfer.billPresentment).toBeNull();
   });
 });

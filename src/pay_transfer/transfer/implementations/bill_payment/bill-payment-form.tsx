@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type ProviderContainerLike, useListen, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
@@ -24,6 +24,18 @@ export function presentedAmount(presentment: BillPresentment | null | undefined)
   return presentment?.amount ?? new Decimal(0);
 }
 
+/** Stores the bill, takes its amount (0 without one) and fills or empties the amount field. */
+function applyPresentment(
+  transfer: BillPaymentTransfer,
+  bill: BillPresentment | null,
+  onPreset: (text: string) => void,
+): void {
+  transfer.billPresentment = bill;
+  const amount = presentedAmount(bill);
+  transfer.amount = amount;
+  onPreset(amount.gt(0) ? currencyFormat.format(amount) : "");
+}
+
 /**
  * The amount step's content once a biller is chosen: waits for its presented bill, fills the
  * amount from it and shows the usual content.
@@ -39,13 +51,17 @@ function PresentmentContent({
 }) {
   const t = useTranslations();
   const presentment = useWatch(billPresentmentProvider(transfer));
+  // The first answer may already be there when the step opens; later ones come to the listener.
+  const first = presentment.status === "data" ? presentment.value : undefined;
+  const applied = useRef(false);
+  useEffect(() => {
+    if (applied.current || first === undefined) return;
+    applied.current = true;
+    applyPresentment(transfer, (first ?? null) as BillPresentment | null, onPreset);
+  }, [first, transfer, onPreset]);
   useListen(billPresentmentProvider(transfer), (_previous, next) => {
     if (next.status !== "data") return;
-    const bill = (next.value ?? null) as BillPresentment | null;
-    transfer.billPresentment = bill;
-    const amount = presentedAmount(bill);
-    transfer.amount = amount;
-    onPreset(amount.gt(0) ? currencyFormat.format(amount) : "");
+    applyPresentment(transfer, (next.value ?? null) as BillPresentment | null, onPreset);
   });
   if (presentment.status === "loading") return <QVSkeletonLine width={200} height={40} />;
   if (presentment.status === "error") {
@@ -59,7 +75,7 @@ function PresentmentContent({
   return <>{content}</>;
 }
 
-function BillAmountPanel({
+export function BillAmountPanel({
   transfer,
   args,
 }: {
