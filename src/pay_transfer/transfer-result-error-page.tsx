@@ -13,6 +13,12 @@ export interface TransferResultErrorPageProps {
   message: string;
   onOk: () => void;
   onTryAgain?: () => void;
+  /** The page's title; "We’re Sorry." unless given. */
+  title?: string;
+  /** A line above the message; none when empty. */
+  heading?: string;
+  /** The main button's text; "OK" unless given. */
+  buttonText?: string;
 }
 
 /** The failure page that ends a transfer or a transfer-related flow. */
@@ -20,10 +26,13 @@ export function TransferResultErrorPage({
   message,
   onOk,
   onTryAgain,
+  title,
+  heading,
+  buttonText,
 }: TransferResultErrorPageProps) {
   const t = useTranslations().common;
   const buttons: ButtonConfig[] = [
-    { text: t.actions.ok, style: BottomButtonStyle.blue, onPressed: onOk },
+    { text: buttonText ?? t.actions.ok, style: BottomButtonStyle.blue, onPressed: onOk },
   ];
   if (onTryAgain) {
     buttons.push({
@@ -35,11 +44,11 @@ export function TransferResultErrorPage({
   return (
     <div data-testid="transfer-result-error-page" style={{ position: "absolute", inset: 0 }}>
       <FlowResultPage
-        title={t.flowResult.sorry}
+        title={title ?? t.flowResult.sorry}
         animationAsset={LumaqAssets.lotties.failedAnimation}
         repeatAnimation={false}
         contentPadding={insetsZero}
-        content={<FailedContent messages={[message]} />}
+        content={<FailedContent messages={heading ? [heading, message] : [message]} />}
         bottomButtonConfig={{ size: BottomButtonSize.smaller, buttons }}
       />
     </div>

@@ -964,6 +964,7 @@ export interface TranslationsTransferEn {
   readonly fx: TranslationsTransferFxEn;
   readonly schedule: TranslationsTransferScheduleEn;
   readonly international: TranslationsTransferInternationalEn;
+  readonly interbank: TranslationsTransferInterbankEn;
   readonly notes: TranslationsTransferNotesEn;
   readonly payees: TranslationsTransferPayeesEn;
   readonly tag: TranslationsTransferTagEn;
@@ -1287,6 +1288,12 @@ export interface TranslationsTransferInternationalEn {
   readonly resultProcessingTimeLabel: string;
   readonly resultWorkingDaysLabel: string;
   readonly resultEstimatedLabel: string;
+}
+
+export interface TranslationsTransferInterbankEn {
+  readonly _root: Translations;
+  readonly priorityType: string;
+  readonly wrongAtmPin: string;
 }
 
 export interface TranslationsTransferNotesEn {
@@ -3718,6 +3725,7 @@ export const memberSections: readonly string[] = [
   "transfer.fx",
   "transfer.schedule",
   "transfer.international",
+  "transfer.interbank",
   "transfer.notes",
   "transfer.payees",
   "transfer.tag",

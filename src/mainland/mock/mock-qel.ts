@@ -242,7 +242,19 @@ const OTHER_ROWS: Row[] = [
     asset: "payees/detailslist-cn.json",
   },
   { when: (r) => r.path.startsWith("/cpp-rdm/country"), asset: "rdm/references-country.json" },
-  { when: (r) => r.path.startsWith("/cpp-rdm/ibps-banks/CN"), asset: "rdm/ibps-banks/CN_400.json" },
+  // The interbank payment network lists the demo's ICBC branches' bank as active; other banks
+  // are not in the list.
+  {
+    when: (r) =>
+      r.path.startsWith("/cpp-rdm/ibps-banks/CN") &&
+      (q(r, "filter[cnapsBnkCode]") ?? "").startsWith("102"),
+    asset: "rdm/ibps-banks/CN.json",
+  },
+  {
+    when: (r) => r.path.startsWith("/cpp-rdm/ibps-banks/CN"),
+    asset: "rdm/ibps-banks/CN_400.json",
+    status: 400,
+  },
   { when: (r) => r.path.startsWith("/customers/1"), asset: "customers/customer.json" },
   {
     when: (r) =>

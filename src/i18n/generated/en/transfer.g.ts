@@ -4,6 +4,8 @@ import { arg as a, type CatalogueRoot, plural as p } from "../../catalogue";
 
 /** The English texts of the group, by key (lists by position). */
 export const texts = {
+  "transfer.interbank.priorityType": "Priority Type",
+  "transfer.interbank.wrongAtmPin": "Wrong ATM PIN",
   "transfer.description": "Description",
   "transfer.transaction": "Transaction",
   "transfer.transactionDetails": "TRANSACTION DETAILS",

@@ -4,6 +4,8 @@ import { arg as a, type CatalogueRoot, plural as p } from "../../catalogue";
 
 /** The Chinese texts of the group, by key (lists by position). */
 export const texts = {
+  "transfer.interbank.priorityType": "优先级类型",
+  "transfer.interbank.wrongAtmPin": "Wrong ATM PIN",
   "transfer.description": "描述",
   "transfer.transaction": "交易",
   "transfer.transactionDetails": "交易详情",

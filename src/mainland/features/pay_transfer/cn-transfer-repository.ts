@@ -17,7 +17,16 @@ import type { Payee } from "@/payee";
 import { readRuntimeConfig } from "@/runtime_config";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/model/third-party-payee-cn";
-import { accountRequestJson, submitOwnAccountTransfer } from "./cn-own-account-submission";
+import {
+  accountRequestJson,
+  requestChannel,
+  submitOwnAccountTransfer,
+} from "./cn-own-account-submission";
+import { ValidateThirdPartyPayeeAgainstTFMSResponse } from "./third_party/cn-third-party-records";
+import { submitThirdPartyTransfer } from "./third_party/cn-third-party-submission";
+
+/** Why a telecom-fraud event is reported. */
+export type TelecomFraudReason = "consentPageReject" | "maxLimit";
 
 /** The mainland transfer repository: the customer's registered payees. */
 export class CNTransferRepository implements TransferRepository {
@@ -48,15 +57,97 @@ export class CNTransferRepository implements TransferRepository {
     );
   }
 
+  /** The channel every transfer request names: the client's default, or none. */
+  get channel(): string | null {
+    return requestChannel(this.dorv);
+  }
+
   /**
-   * Submits an own-account transfer (cash advances too); any other kind fails with an error
-   * object, so that the form ends the submission like any other failure.
+   * Submits an own-account transfer (cash advances too) or a third party one; any other kind
+   * fails with an error object, so that the form ends the submission like any other failure.
    */
   async commitTransfer(transfer: Transfer): Promise<TransferResult> {
     if (transfer instanceof OwnAccountTransfer) {
       return submitOwnAccountTransfer(this.dorv, transfer, this.localCurrency());
     }
+    if (
+      transfer.constructor === ThirdPartyTransfer ||
+      transfer.constructor === ThirdPartyTransferWithPriority
+    ) {
+      return submitThirdPartyTransfer(this.dorv, transfer as ThirdPartyTransfer, this.channel);
+    }
     throw new Error(UNIMPLEMENTED_TRANSFER);
+  }
+
+  /** The fraud screening of a mainland payee. */
+  async validateThirdPartyPayeeAgainstTFMS(
+    payee: ThirdPartyPayeeCN,
+  ): Promise<ValidateThirdPartyPayeeAgainstTFMSResponse> {
+    const wire = payee.dto.toJson();
+    const body = await this.dorv.request("payment/validateThirdPartyPayeeAgainstTFMS", {
+      data: {
+        payee: {
+          branch: payee.toTransferPayeeJson(),
+          accountNumber: wire.accountNumber ?? null,
+          accountNumberMasked: wire.accountNumberMasked ?? null,
+          accountCurrency: wire.accountCurrency ?? null,
+          type2AcctDefaultPayee: wire.type2AcctDefaultPayee ?? false,
+          payeeId: wire.payeeId ?? null,
+          payeeName: wire.payeeName ?? null,
+          payeeStatus: wire.payeeStatus ?? null,
+          payeeType: wire.payeeType ?? null,
+        },
+      },
+    });
+    return ValidateThirdPartyPayeeAgainstTFMSResponse.fromJson(
+      (body.validateThirdPartyPayeeAgainstTFMSResponse ?? {}) as Record<string, unknown>,
+    );
+  }
+
+  /** The single-sign-on transfer token. */
+  async getTransferToken(): Promise<string> {
+    const body = await this.dorv.request("security/sso/getTransferToken", {
+      data: { target: { targetSystem: "", targetFunction: "" } },
+    });
+    const token = (body as { ssoTokenResponse?: { ssoToken?: { tokens?: { token?: unknown } } } })
+      .ssoTokenResponse?.ssoToken?.tokens?.token;
+    return typeof token === "string" ? token : "";
+  }
+
+  /**
+   * Reports a telecom-fraud event of a transfer's face verification: a refused consent, or too
+   * many failed verifications today. Answers whether the bank recorded it.
+   */
+  async reportTelecomFraudEvent(
+    transfer: Transfer,
+    acceptance: string | null,
+    firstTimeInterval: number,
+    secondTimeInterval: number,
+    reason: TelecomFraudReason | string,
+  ): Promise<boolean> {
+    let data: Record<string, unknown> = {};
+    if (reason === "consentPageReject" || reason === "maxLimit") {
+      const info: Record<string, unknown> = {
+        telecomFraudEventId: transfer.telecomFraudEventId,
+        dtFacialCollectionConsentEffective: transfer.dtFacialCollectionConsentEffective,
+        dtFacialCollectionConsentPublished: transfer.dtFacialCollectionConsentPublished,
+        dtFacialCollectionConsentEffective2: transfer.dtFacialCollectionConsentEffective2,
+        dtFacialCollectionConsentPublished2: transfer.dtFacialCollectionConsentPublished2,
+        firstTimeInterval,
+        secondTimeInterval,
+      };
+      if (reason === "consentPageReject") {
+        info.facialCollectionConsentAcceptance = acceptance;
+      } else {
+        info.bioResultCode = "QEL-IDV-420";
+        info.customerChineseName = transfer.faceVerification?.customerChineseName ?? "";
+        info.identificationNo = transfer.faceVerification?.identificationNo ?? "";
+      }
+      data = { category: "telecomFraudEvent", telecomFraudEventInfo: info };
+    }
+    const body = await this.dorv.request("security/updateRegulatoryInfo", { data });
+    const answer = body.casaRegulatoryInfoResponse as { updated?: unknown } | undefined;
+    return answer?.updated === true;
   }
 
   /** The account risk rating of a transfer for `operation`. */

@@ -11,6 +11,7 @@ import {
   payeeListTabBuilderProvider,
   payTransferConfigProvider,
   registerInternationalTransferForm,
+  thirdPartyTransferFormProvider,
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
@@ -20,6 +21,7 @@ import { internationalTermsPage } from "./international-terms-page";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
+import { thirdPartyTransferFormProviderCNImpl } from "./third_party/third-party-form-provider";
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
 export function configureMainlandPayTransfer(): void {
@@ -56,6 +58,7 @@ export class PayTransferInjector implements Injector {
     assignSlot(transferAccountRepositoryProvider, transferAccountRepositoryProviderImpl);
     assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
     assignSlot(transferRegulatoryInfoUpdateProvider, regulatoryInfoUpdateProviderCNImpl);
+    assignSlot(thirdPartyTransferFormProvider, thirdPartyTransferFormProviderCNImpl);
   }
 
   secondStep(): void {

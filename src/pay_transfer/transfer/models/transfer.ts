@@ -638,6 +638,8 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
   isIBPSEnabled = false;
   /** The payee's bank was looked up and is active. */
   isBankActive = false;
+  /** The chosen payee has no branch code, so it cannot be paid from the app. */
+  isPayeeInfoIncomplete = false;
   /** The purpose chosen for a payment to another bank. */
   #purpose: { code: string; label: string } | null = null;
   get purpose(): { code: string; label: string } | null {
@@ -680,6 +682,7 @@ export class ThirdPartyTransfer extends Transfer<Payee> {
     this.isBankActive = false;
     this.branchCodeOverride = null;
     this.#purpose = null;
+    this.isPayeeInfoIncomplete = false;
     this.#ownRiskRating = "";
     this.#ownThresholdLimit = "";
     this.#ownRemainingDailyLimit = "";

@@ -117,6 +117,27 @@ export class ATMPinValidateRepository {
   }
 }
 
+/** The customer's debit cards with the index the PIN check names them by. */
+export class DebitCardWithIndexRepository {
+  constructor(readonly dorv: Pick<Dorv, "request">) {}
+
+  /** The cards in the server's order; a missing or unreadable list gives none. */
+  async getDebitCards(): Promise<DebitCardWithIndex[]> {
+    const body = await this.dorv.request("product/debitcard/list", { data: {} });
+    try {
+      const cards = objectOf(objectOf(body.debitCardListResponse).debitCardList).debitCards;
+      return Array.isArray(cards) ? cards.map(readDebitCardWithIndex) : [];
+    } catch {
+      return [];
+    }
+  }
+}
+
+export const debitCardWithIndexRepositoryProvider = provider(
+  (ref) => new DebitCardWithIndexRepository(ref.watch(dorvProvider)),
+  { name: "debitCardWithIndexRepositoryProvider", autoDispose: true },
+);
+
 export const initE2ERepositoryProvider = provider(
   (ref) => new InitE2ERepository(ref.watch(dorvProvider)),
   { name: "initE2ERepositoryProvider", autoDispose: true },

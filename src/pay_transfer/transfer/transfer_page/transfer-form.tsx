@@ -131,10 +131,12 @@ export function TransferForm(props: TransferFormProps) {
       if (payee?.currency && payee.currency !== transfer.sourceCurrency)
         transfer.destination = null;
     }
+    let valid: unknown = true;
     if (props.isValidPayee && transfer.destination != null) {
-      logDebug(`====isValidPayee===${await props.isValidPayee(router, container)}`);
+      valid = await props.isValidPayee(router, container);
+      logDebug(`====isValidPayee===${valid}`);
     }
-    steps.jumpTo(transfer.destination != null ? 2 : 1);
+    steps.jumpTo(stepAfterSource(valid, transfer.destination != null));
   };
   const onDestinationSelected = () => {
     logDebug("===onAccountSelected is called==");
@@ -232,6 +234,14 @@ export function TransferForm(props: TransferFormProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The step after a source is chosen: the amount when a payee is set and its checks passed; the
+ * destination when there is none, or when the checks refused the payee, which is not paid.
+ */
+export function stepAfterSource(payeeValid: unknown, hasDestination: boolean): number {
+  return hasDestination && payeeValid !== false ? 2 : 1;
 }
 
 /** Renders again whenever the step stack moves. */

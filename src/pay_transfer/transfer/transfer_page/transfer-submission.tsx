@@ -1,4 +1,5 @@
 import { BottomTabModule, invalidateNotifierProvider, mainPageProviderContainer } from "@/app_core";
+import { appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { currentTranslations } from "@/i18n";
@@ -161,6 +162,46 @@ export async function runOtpStep(
   return current;
 }
 
+/** The face-consent record: the consent, the verification session and the two page times. */
+export function faceConsentPayload(
+  transfer: Transfer,
+  deviceModel: string,
+  now: number = Date.now(),
+): Record<string, unknown> {
+  const face = transfer.faceVerification;
+  return {
+    facialCollectionConsentAcceptance: "Accept",
+    dtFacialCollectionConsentEffective: transfer.dtFacialCollectionConsentEffective,
+    dtFacialCollectionConsentPublished: transfer.dtFacialCollectionConsentPublished,
+    dtFacialCollectionConsentEffective2: transfer.dtFacialCollectionConsentEffective2,
+    dtFacialCollectionConsentPublished2: transfer.dtFacialCollectionConsentPublished2,
+    customerChineseName: face?.customerChineseName ?? "",
+    identificationNo: face?.identificationNo ?? "",
+    bioReferNo: face?.bioReferNo ?? "",
+    ackReference: face?.ackReference ?? "",
+    vendorTxnId: face?.vendorTxnId ?? "",
+    deviceModel,
+    sourceToken: face?.sourceToken ?? "",
+    firstTimeInterval: transfer.firstTimeInterval,
+    secondTimeInterval: now - transfer.secondPageShownAt,
+  };
+}
+
+/** The face-consent step of a commit answered with status biometric: the record is sent. */
+export async function runFaceConsentStep(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  result: TransferResult,
+): Promise<TransferResult> {
+  let current = result;
+  const payload = faceConsentPayload(transfer, container.read(appInfoProvider).deviceModel);
+  await container.read(otpRepositoryProvider).validateOtpCn(router, payload, (answer) => {
+    current = applyTransactionAnswer(current, answer, false);
+  });
+  return current;
+}
+
 export interface SubmissionForm {
   readonly onConfirm?: ConfirmStep;
   readonly onFaceVerification?: ConfirmStep;
@@ -286,10 +327,11 @@ async function runSubmission(
         return;
       }
     }
-    // The face-consent record belongs to the interbank journey, which is not offered yet: the
-    // customer is back on the form.
-    slideController.stop();
-    return;
+    result = await runFaceConsentStep(router, container, transfer, result);
+    if (result.transactionStatus === TransactionStatus.biometric) {
+      slideController.stop();
+      return;
+    }
   }
   refreshAfterTransfer(container);
   logDebug(`====OTPresponse = ${result}`);

@@ -1,4 +1,5 @@
 import { confirmAddedPayee } from "../../added-payees";
+import { takeFaceVerification } from "../../third-party-transfers";
 import { checkDemoOtp, type OtpRequest, otpOf } from "./otp.demo";
 
 /** The number a demo Click to Call dials. */
@@ -18,8 +19,27 @@ function demoTransactionId(now = new Date()): string {
  * Accepts the demo one-time password, in the service context or in the body; an accepted code
  * of a payee's add registers the payee.
  */
-export default function validateOTP(request: OtpRequest & { body: { functionCode?: string } }) {
+export default function validateOTP(
+  request: OtpRequest & {
+    body: { functionCode?: string; facialCollectionConsentAcceptance?: string };
+  },
+) {
+  // The face-consent record of a transfer carries no code: the verified face completes it.
+  if (request.body.facialCollectionConsentAcceptance === "Accept") {
+    return {
+      validateOTPResponse: { validateResult: "SUCCESS" },
+      transactionResultResponse: {
+        transactionResult: { transactionId: demoTransactionId(), transactionStatus: "SUCC" },
+      },
+    };
+  }
   checkDemoOtp(otpOf(request));
+  if (request.body.functionCode === "makeThirdPartyFundTransfer" && takeFaceVerification()) {
+    return {
+      validateOTPResponse: { validateResult: "SUCCESS" },
+      transactionResultResponse: { isBiometricRequired: true },
+    };
+  }
   if (request.body.functionCode === "addThirdPartyPayee") confirmAddedPayee();
   // A transfer confirmed with the code is done; a Click to Call answers the number the
   // customer's call is placed through.

@@ -10,7 +10,10 @@ export default function detail(request: {
 }) {
   // The same request rates an account before a transfer.
   if (request.body.account?.operation?.startsWith("getAccountRiskRating")) {
-    return riskRating(Number(String(request.body.account.amount ?? 0)));
+    return riskRating(
+      Number(String(request.body.account.amount ?? 0)),
+      request.body.account.operation === "getAccountRiskRating",
+    );
   }
   return inLanguage(
     answer(request.body.account?.accountNumber ?? ""),
@@ -64,11 +67,14 @@ function answer(accountNumber: string) {
 /** Above this the demo customer's daily non-counter limit declines a transfer. */
 const DAILY_LIMIT = 100000;
 
+/** Two amounts of a payment to a payee show the watch lists: grey (CNY 1,111) and black (1,110). */
+const WATCH_LISTS: Readonly<Record<number, string>> = { 1111: "G", 1110: "B" };
+
 /**
  * The demo customer's accounts are rated low, with the daily non-counter limit untouched; an
  * amount above the limit is declined (the flag in upper case, as the service may send it).
  */
-function riskRating(amount: number) {
+function riskRating(amount: number, thirdParty: boolean) {
   if (amount > DAILY_LIMIT) {
     return {
       accountDetailResponse: {
@@ -91,7 +97,7 @@ function riskRating(amount: number) {
         riskRating: "L",
         thresholdLimit: "500000",
         remainingDailyLimit: "500000",
-        watchListStatus: "",
+        watchListStatus: thirdParty ? (WATCH_LISTS[amount] ?? "") : "",
         telecomFraudEventId: 1,
       },
     },

@@ -1,0 +1,275 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  everythingStored,
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+} from "./harness";
+
+// The demo customer pays CNY 50.00 to the interbank payee "Mum" (ICBC, an active bank of the
+// instant network) from the payee's details, choosing the debit card and typing its ATM PIN, and
+// sees the result page. The payee list has no menu entry yet, so the test opens its route.
+const PAGE = "tests/e2e/pages/payee-list.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "interbank-transfer-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "interbank transfer",
+});
+const SHOTS = join(process.cwd(), "test-results");
+
+const TEXTS = {
+  en: {
+    details: "Payee Details",
+    transferTo: /Transfer to\s*Payee/,
+    title: "Local Transfer",
+    amount: "Amount",
+    ok: "OK",
+    pin: /Insert PIN of your Debit Card ending by/,
+    submitted: "Submitted",
+    priority: "Priority Type",
+  },
+  zh_CN: {
+    details: "收款人明细",
+    transferTo: /转账给\s*收款人/,
+    title: "对外转账汇款",
+    amount: "金额",
+    ok: "确认",
+    pin: /输入您借记卡尾号为/,
+    submitted: "",
+    priority: "优先级类型",
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+async function knobAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const knob = document.querySelector('[data-testid="slide-knob"]');
+      const w = window as unknown as { __qvLastTop?: number };
+      const top = knob?.getBoundingClientRect().top ?? -1;
+      const resting = w.__qvLastTop === top;
+      w.__qvLastTop = top;
+      return resting;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+async function slide(page: Page) {
+  const knob = page.getByTestId("slide-knob");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await knobAtRest(page);
+  const box = await knob.boundingBox();
+  const track = await page.getByTestId("slide-action").boundingBox();
+  assert.ok(box && track);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
+  test(`in ${language} the demo customer sends CNY 50.00 to an interbank payee with the ATM PIN`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    const said: string[] = [];
+    page.on("console", (m) => said.push(m.text()));
+    try {
+      mkdirSync(SHOTS, { recursive: true });
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+      );
+      const list = page.locator('[data-route="payee_list"]');
+      const tile = list.getByTestId("qv-payee-tile").filter({ hasText: "*5678" });
+      await tile.waitFor({ timeout: 20_000 });
+      await tile.getByRole("button", { name: t.details }).click();
+      const sheet = page.getByTestId("payee-detail-page-cn");
+      await sheet.getByRole("button", { name: t.transferTo }).click();
+
+      const form = page.getByTestId("transfer-form");
+      await form.waitFor({ timeout: 20_000 });
+      if (t.title) await form.getByText(t.title).first().waitFor();
+      await form.getByTestId("from-accounts").getByText("*4567").first().click();
+      // The preselected payee passes the bank check and the screening: on to the amount.
+      const amount = form.getByRole("textbox", { name: t.amount });
+      await amount.waitFor({ timeout: 20_000 });
+      await amount.fill("50");
+      await knobAtRest(page);
+      await page.screenshot({ path: join(SHOTS, `interbank-form-${language}.png`) });
+      await slide(page);
+
+      // The debit cards linked to the customer's active accounts: with one, straight to its PIN;
+      // with more, the customer picks one.
+      const cards = page.getByTestId("debit-card-list-page");
+      const pinText = page.getByText(t.pin);
+      await cards.or(pinText).first().waitFor({ timeout: 20_000 });
+      if (await cards.isVisible()) {
+        await cards.getByRole("radio", { name: "*7890" }).click();
+        await page.screenshot({ path: join(SHOTS, `interbank-cards-${language}.png`) });
+        await cards.getByRole("button", { name: t.ok, exact: true }).click();
+      }
+      const pinPage = page.getByText(t.pin);
+      await pinPage.waitFor({ timeout: 20_000 });
+      const keyboard = page.getByTestId("secure-keyboard");
+      await keyboard.waitFor();
+      await page.screenshot({ path: join(SHOTS, `interbank-pin-${language}.png`) });
+      for (const digit of "147258") {
+        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+      }
+
+      // The terms, then the commit.
+      const terms = page
+        .getByRole("dialog")
+        .filter({ has: page.getByRole("button", { name: "Close" }) });
+      await terms.last().waitFor({ timeout: 20_000 });
+      await page.getByTestId("qv-bottom-bar-button").last().click();
+
+      const result = page.getByTestId("transfer-result-page");
+      await result.waitFor({ timeout: 20_000 });
+      await result.getByText(/CNY\s*50\.00/).waitFor();
+      await result.getByText(t.priority).waitFor();
+      if (t.submitted) await result.getByText(t.submitted, { exact: true }).waitFor();
+      await page.screenshot({ path: join(SHOTS, `interbank-result-${language}.png`) });
+
+      const sent = JSON.parse(
+        await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
+      ) as { path: string; body: Record<string, unknown> }[];
+      const pin = sent.find((r) => r.path === "security/validateATMPIN")?.body as {
+        fundTransfer: { payee: { ibpsFlag: string }; priority: string };
+      };
+      assert.equal(pin.fundTransfer.payee.ibpsFlag, "Y");
+      assert.equal(pin.fundTransfer.priority, "Instant");
+      assert.ok(sent.some((r) => r.path === "payment/transfer/thirdparty"));
+      // The PIN stays out of the console and of storage.
+      assert.ok(!said.some((line) => line.includes("147258")));
+      assert.ok(!(await everythingStored(page)).includes("147258"));
+      assert.deepEqual(unexpected(errors), []);
+    } catch (error) {
+      await page.screenshot({ path: join(SHOTS, `interbank-failed-${language}.png`) });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test("a large interbank transfer asks for the one-time password and the face, then the result page", async () => {
+  const t = TEXTS.en;
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "en",
+  );
+  try {
+    await context.grantPermissions(["camera"], { origin: new URL(rig.server.url).origin });
+    await logInDemoThroughLoginPage(page, "en");
+    await page.evaluate(() =>
+      (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+    );
+    const tile = page
+      .locator('[data-route="payee_list"]')
+      .getByTestId("qv-payee-tile")
+      .filter({ hasText: "*5678" });
+    await tile.waitFor({ timeout: 20_000 });
+    await tile.getByRole("button", { name: t.details }).click();
+    await page
+      .getByTestId("payee-detail-page-cn")
+      .getByRole("button", { name: t.transferTo })
+      .click();
+    const form = page.getByTestId("transfer-form");
+    await form.getByTestId("from-accounts").getByText("*4567").first().click({ timeout: 20_000 });
+    const amount = form.getByRole("textbox", { name: t.amount });
+    await amount.waitFor({ timeout: 20_000 });
+    await amount.fill("90000");
+    await slide(page);
+    const cards = page.getByTestId("debit-card-list-page");
+    await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
+    if (await cards.isVisible()) {
+      await cards.getByRole("radio", { name: "*7890" }).click();
+      await cards.getByRole("button", { name: t.ok, exact: true }).click();
+    }
+    const keyboard = page.getByTestId("secure-keyboard");
+    await page.getByText(t.pin).waitFor({ timeout: 20_000 });
+    for (const digit of "147258") {
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    }
+    const terms = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("button", { name: "Close" }) });
+    await terms.last().waitFor({ timeout: 20_000 });
+    await page.getByTestId("qv-bottom-bar-button").last().click();
+    await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
+    for (const digit of "123456") {
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    }
+    // Both consent letters, read to their end and accepted.
+    for (let letter = 0; letter < 2; letter++) {
+      const consent = page.getByTestId("idv-consent-page");
+      await consent.frameLocator("iframe").locator("body").waitFor({ timeout: 20_000 });
+      const accept = consent.getByRole("button", { name: "Accept", exact: true });
+      await consent
+        .frameLocator("iframe")
+        .locator("body")
+        .evaluate(() => {
+          const doc = document.scrollingElement ?? document.documentElement;
+          doc.scrollTop = doc.scrollHeight;
+          window.dispatchEvent(new Event("scroll"));
+        });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="idv-consent-page"] button')].some(
+            (b) => b.textContent === "Accept" && !(b as HTMLButtonElement).disabled,
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await accept.click();
+      // The next letter starts unread (Accept held), or the letters are done.
+      await page.waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[data-testid="idv-consent-page"] button')].some(
+            (b) => b.textContent === "Accept" && !(b as HTMLButtonElement).disabled,
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+    }
+    // The camera is asked for once; the liveness stand-in then passes.
+    const result = page.getByTestId("transfer-result-page");
+    const confirm = page.getByRole("button", { name: "Confirm", exact: true });
+    await confirm.or(result).first().waitFor({ timeout: 20_000 });
+    if (await confirm.isVisible()) await confirm.click();
+    await result.waitFor({ timeout: 30_000 });
+    await result.getByText("Success", { exact: true }).waitFor();
+    await page.screenshot({ path: join(SHOTS, "interbank-face-result-en.png") });
+    const sent = JSON.parse(
+      await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
+    ) as { path: string; body: Record<string, unknown> }[];
+    const record = sent.find(
+      (r) => r.path === "security/validateOTP" && "facialCollectionConsentAcceptance" in r.body,
+    );
+    assert.equal(record?.body.facialCollectionConsentAcceptance, "Accept");
+    assert.deepEqual(unexpected(errors), []);
+  } catch (error) {
+    await page.screenshot({ path: join(SHOTS, "interbank-face-failed-en.png") });
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
