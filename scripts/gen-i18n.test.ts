@@ -361,7 +361,7 @@ describe("the project's catalogue", () => {
   });
 
   // Every section that pages read has an English class, and all but the phone book a Chinese one.
-  it.runIf(result.notes.length === 0)("has 228 English and 227 Chinese section classes", () => {
-    expect([result.counts.enSections, result.counts.zhSections]).toEqual([228, 227]);
+  it.runIf(result.notes.length === 0)("has 229 English and 228 Chinese section classes", () => {
+    expect([result.counts.enSections, result.counts.zhSections]).toEqual([229, 228]);
   });
 });

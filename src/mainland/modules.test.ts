@@ -86,7 +86,7 @@ describe("registerModules", () => {
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "holdings",
-      "transfer",
+      "pay_transfer",
       "payee_list",
       "add_payee",
       "invest",

@@ -1,4 +1,14 @@
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
+export * from "./history/payment-history";
+export {
+  buildPaymentHistoryList,
+  HistoryStates,
+  historyAmountText,
+  historyFailureText,
+  historyRowIcon,
+  PaymentHistoryPanel,
+  useHistoryRefresh,
+} from "./history/payment-history-panel";
 export { registerInternationalTransferForm } from "./international_transfer/register-international-transfer";
 export type { TermsPageBuilder } from "./international_transfer/terms-page-provider";
 export * from "./international_transfer_stp/dto/gateway-records";
@@ -29,7 +39,14 @@ export * from "./international_transfer_stp/tools/payee-field-checks";
 export * from "./international_transfer_stp/tools/qel-token-session-timer";
 export * from "./international_transfer_stp/tools/select-choice-dispatch";
 export * from "./international_transfer_stp/widgets/ott-stp-select-list-page";
-export { PAYEE_LIST_ROUTE, PayTransferModule } from "./module";
+export * from "./landing/landing-providers";
+export * from "./landing/landing-types";
+export {
+  PAY_TRANSFER_ROUTE,
+  PAYEE_LIST_ROUTE,
+  PayTransferModule,
+  transferRouteArgs,
+} from "./module";
 export * from "./pay-transfer-config";
 export {
   type PayeeDetailPageBuilder,
@@ -63,6 +80,11 @@ export * from "./transfer/schedule/schedule-state";
 export * from "./transfer/security/atm-pin";
 export * from "./transfer/security/transfer-risk-check";
 export * from "./transfer/transfer_page/transfer-form";
+export {
+  TRANSFER_FORMS,
+  type TransferFormEntry,
+  transferFormFor,
+} from "./transfer/transfer_page/transfer-forms";
 export * from "./transfer/transfer_page/transfer-result-page";
 export * from "./transfer/transfer_page/transfer-submission";
 export * from "./transfer/transfer-providers";

@@ -38,6 +38,7 @@ export {
   setPreferenceString,
 } from "./preferences";
 export { QVRegExp } from "./qv-regexp";
+export { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "./receipt-masking";
 export type { EdgeInsets, EdgeToEdgeCompatibleSafeAreaProps } from "./safe-area";
 export { EdgeToEdgeCompatibleSafeArea, safeAreaStyle } from "./safe-area";
 export type { DeviceRegistrationClearer } from "./secure-storage";

@@ -45,6 +45,7 @@ export interface TranslationsTutorialHomeEn {
 
 export interface TranslationsPayAndTransferEn {
   readonly _root: Translations;
+  readonly frequencies: TranslationsPayAndTransferFrequenciesEn;
   readonly biometricErrorMessage: TranslationsPayAndTransferBiometricErrorMessageEn;
   readonly biometricInfo: TranslationsPayAndTransferBiometricInfoEn;
   readonly cameraAccessRequiredPage: TranslationsPayAndTransferCameraAccessRequiredPageEn;
@@ -138,6 +139,16 @@ export interface TranslationsPayAndTransferEn {
   readonly errorDailyTransLimitImmd: string;
   readonly transferEndingOn: string;
   readonly transferExpiry: string;
+}
+
+export interface TranslationsPayAndTransferFrequenciesEn {
+  readonly _root: Translations;
+  readonly daily: string;
+  readonly weekly: string;
+  readonly monthly: string;
+  readonly quarterly: string;
+  readonly half_yearly: string;
+  readonly annually: string;
 }
 
 export interface TranslationsPayAndTransferBiometricErrorMessageEn {
@@ -3675,6 +3686,7 @@ export const memberSections: readonly string[] = [
   "tutorial",
   "tutorial.home",
   "payAndTransfer",
+  "payAndTransfer.frequencies",
   "payAndTransfer.biometricErrorMessage",
   "payAndTransfer.biometricInfo",
   "payAndTransfer.biometricInfo.scanner",

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, asyncData, asyncError, provider } from "@/app_core/providers";
+import { assignSlot, asyncData, asyncError, futureProvider, provider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
@@ -9,6 +9,8 @@ import { Payee, payeeDataMaskedProvider } from "@/payee";
 import {
   defaultPayTransferConfig,
   filterPayees,
+  OttPayeeList,
+  ottStpAllPayeesProvider,
   PayeeList,
   PayeeListTabs,
   payeeListRows,
@@ -146,6 +148,22 @@ describe("a payee list", () => {
     expect(screen.getByTestId("qv-in-screen-error").textContent).toContain(text);
     fireEvent.click(screen.getByTestId("qv-in-screen-error-action"));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it("loads the international payees again from the failure's retry", async () => {
+    let calls = 0;
+    assignSlot(
+      ottStpAllPayeesProvider,
+      futureProvider(async () => {
+        calls += 1;
+        throw new Error("gateway down");
+      }) as never,
+    );
+    renderShell({ routes: [], rootPage: () => <OttPayeeList /> });
+    const action = await screen.findByTestId("qv-in-screen-error-action");
+    await act(async () => fireEvent.click(action));
+    await screen.findByTestId("qv-in-screen-error-action");
+    expect(calls).toBe(2);
   });
 
   it("starts a transfer to a tapped payee, but only tells of one with missing details", async () => {

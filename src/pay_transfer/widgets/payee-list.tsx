@@ -278,7 +278,13 @@ export function RaastAliasList() {
 
 function InstalledOttPayeeList() {
   const payees = useRefreshedList(ottStpAllPayeesProvider);
-  return <PayeeList payees={payees} transferType={TransferType.internationalStp} />;
+  return (
+    <PayeeList
+      payees={payees}
+      transferType={TransferType.internationalStp}
+      onRetry={() => App.instance.container.refresh(ottStpAllPayeesProvider)}
+    />
+  );
 }
 
 /**

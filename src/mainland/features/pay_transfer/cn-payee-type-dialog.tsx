@@ -1,8 +1,6 @@
 import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
-import { showCNPayeeAddWrapper } from "@/mainland/features/payee/view/add/cn-payee-add-wrapper";
 import { cnPayeeTypeTabs } from "@/mainland/features/payee/view/add/cn-payee-type-tabs";
-import { showPayeeForm } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import type { AppRouter } from "@/router";
 
@@ -41,14 +39,4 @@ export async function choosePayeeType(router: AppRouter): Promise<PayeeType | nu
     <CNPayeeTypeDialog onChosen={(type) => h.close(type)} />
   ));
   return (await handle.result) ?? null;
-}
-
-/** The mainland add-payee flow: the kind chooser, then the add-payee sheet of the kind. */
-export async function showCNPayeeTypeDialog(router: AppRouter): Promise<void> {
-  const type = await choosePayeeType(router);
-  if (type === PayeeType.ibft) {
-    await showCNPayeeAddWrapper(router, PayeeType.ibft, false);
-  } else if (type === PayeeType.ottStp) {
-    await showPayeeForm(router);
-  }
 }

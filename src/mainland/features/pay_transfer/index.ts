@@ -1,5 +1,16 @@
-export { choosePayeeType, showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
+export { choosePayeeType } from "./cn-payee-type-dialog";
 export { CNTransferRepository, transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
+export * from "./history/cn-payment-history";
+export {
+  buildPaymentHistoryBuilderProviderCNImpl,
+  cnHistoryGroups,
+  cnHistorySubtitle,
+  cnHistoryTitle,
+  PaymentHistoryPanelCN,
+} from "./history/payment-history-panel-cn";
+export * from "./history/transaction-details-cn";
+export * from "./landing/landing-actions";
+export * from "./landing/pay-transfer-landing-cn";
 export { myCasasProvider } from "./my-casas-provider";
 export {
   fetchSsoTransferToken,

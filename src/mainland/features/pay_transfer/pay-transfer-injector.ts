@@ -2,6 +2,8 @@ import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
+import { buildCommunicationHubAction } from "@/communication_hub";
+import { QVColor } from "@/lumaq_ui";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
   defaultPayTransferConfig,
@@ -9,7 +11,12 @@ import {
   ottStpAllPayeesProvider,
   ottStpTokenFetchProvider,
   payeeListTabBuilderProvider,
+  paymentHistoryRepositoryProvider,
   payTransferConfigProvider,
+  payTransferHistoryBuilderProvider,
+  payTransferLandingCallbacks,
+  payTransferLandingWidgetProvider,
+  payTransferManageContentWidgetProvider,
   registerInternationalTransferForm,
   thirdPartyTransferFormProvider,
   transferRegulatoryInfoUpdateProvider,
@@ -17,7 +24,13 @@ import {
 } from "@/pay_transfer";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
+import { cnPaymentHistoryRepositoryProviderImpl } from "./history/cn-payment-history";
+import { buildPaymentHistoryBuilderProviderCNImpl } from "./history/payment-history-panel-cn";
 import { internationalTermsPage } from "./international-terms-page";
+import {
+  payTransferLandingWidgetProviderImpl,
+  payTransferManageContentWidgetProviderCNImpl,
+} from "./landing/pay-transfer-landing-cn";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
@@ -59,6 +72,15 @@ export class PayTransferInjector implements Injector {
     assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
     assignSlot(transferRegulatoryInfoUpdateProvider, regulatoryInfoUpdateProviderCNImpl);
     assignSlot(thirdPartyTransferFormProvider, thirdPartyTransferFormProviderCNImpl);
+    assignSlot(payTransferLandingWidgetProvider, payTransferLandingWidgetProviderImpl);
+    assignSlot(
+      payTransferManageContentWidgetProvider,
+      payTransferManageContentWidgetProviderCNImpl,
+    );
+    assignSlot(payTransferHistoryBuilderProvider, buildPaymentHistoryBuilderProviderCNImpl);
+    assignSlot(paymentHistoryRepositoryProvider, cnPaymentHistoryRepositoryProviderImpl);
+    payTransferLandingCallbacks.appBarActionBuilder = () =>
+      buildCommunicationHubAction(QVColor.black);
   }
 
   secondStep(): void {

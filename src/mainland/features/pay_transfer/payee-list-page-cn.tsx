@@ -3,7 +3,7 @@ import { stateProvider, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { OttPayeeList, PayeeListTabs, ThirdPartyList } from "@/pay_transfer";
 import { useRouter } from "@/router";
-import { showCNPayeeTypeDialog } from "./cn-payee-type-dialog";
+import { startAddPayee } from "./landing/landing-actions";
 
 /** The selected sub-tab of the mainland payee tab: 0 local, 1 international. */
 export const payeeTabIndexProvider = stateProvider(() => 0, { name: "payeeTabIndexProvider" });
@@ -30,7 +30,7 @@ export function PayeeListPageCN({ expanded }: { expanded: boolean }) {
         { title: p.subTabBar.ott, searchHint: p.searchOTTPayees, list: <OttPayeeList /> },
       ]}
       addPayeeLabel={p.addPayee}
-      onAddPayee={() => void showCNPayeeTypeDialog(router)}
+      onAddPayee={() => void startAddPayee(router)}
     />
   );
 }

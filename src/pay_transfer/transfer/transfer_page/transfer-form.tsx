@@ -2,14 +2,8 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Account } from "@/account";
 import { App } from "@/app_core";
-import {
-  isSlotAssigned,
-  type ProviderContainerLike,
-  stateProvider,
-  useContainer,
-  useWatch,
-} from "@/app_core/providers";
-import { currentTranslations, useTranslations } from "@/i18n";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
+import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
   DialogMode,
@@ -24,17 +18,15 @@ import {
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import type { TransferType } from "../../transfer-type";
 import { TransferAmountPanel } from "../amount/transfer-amount-panel";
 import { AccountDestinationPanel, TransferFromPanel } from "../from_to/transfer-panels";
 import { accountRiskStep } from "../implementations/own_account_transfer/account-risk-step";
 import {
-  CashAdvanceTransfer,
   createTransfer,
   OttStpTransfer,
-  OwnAccountTransfer,
-  ThirdPartyTransfer,
+  type OwnAccountTransfer,
+  type ThirdPartyTransfer,
   type Transfer,
 } from "../models/transfer";
 import { transferProvider } from "../transfer-providers";
@@ -276,48 +268,10 @@ export function AccountTransferForm({ transfer }: { transfer: OwnAccountTransfer
   );
 }
 
-/** Builders of the forms that other transfer features provide, by transfer type name. */
-export type TransferFormBuilder = (transfer: Transfer) => ReactNode;
-export const transferFormBuildersProvider = stateProvider<
-  Readonly<Record<string, TransferFormBuilder>>
->(() => ({}), { name: "transferFormBuildersProvider" });
+export { type TransferFormBuilder, transferFormBuildersProvider } from "./transfer-form-builders";
 
-/** A kind whose form this app does not offer yet: the failure page, whose OK goes back. */
-function NoForm() {
-  const t = useTranslations();
-  const router = useRouter();
-  return (
-    <TransferResultErrorPage message={t.errorMessage.inScreenError} onOk={() => router.pop()} />
-  );
-}
-
-function FormFor({
-  transfer,
-  type,
-  kindForms,
-}: {
-  transfer: Transfer;
-  type: TransferType;
-  kindForms?: Readonly<Record<string, TransferFormBuilder>>;
-}) {
-  const builders = useWatch(transferFormBuildersProvider);
-  if (transfer instanceof ThirdPartyTransfer) {
-    if (isSlotAssigned(thirdPartyTransferFormProvider))
-      return <ThirdPartyForm transfer={transfer} />;
-    const generic = kindForms?.[type.name];
-    return generic ? generic(transfer) : <NoForm />;
-  }
-  const kind = kindForms?.[type.name];
-  if (kind) return <>{kind(transfer)}</>;
-  if (transfer instanceof CashAdvanceTransfer || transfer.constructor === OwnAccountTransfer) {
-    return <AccountTransferForm transfer={transfer as OwnAccountTransfer} />;
-  }
-  const build = builders[type.name];
-  if (!build) return <NoForm />;
-  return <>{build(transfer)}</>;
-}
-
-function ThirdPartyForm({ transfer }: { transfer: ThirdPartyTransfer }) {
+/** The third party form that the market installs. */
+export function ThirdPartyForm({ transfer }: { transfer: ThirdPartyTransfer }) {
   const build = useWatch(thirdPartyTransferFormProvider);
   return <>{build(transfer)}</>;
 }
@@ -325,15 +279,15 @@ function ThirdPartyForm({ transfer }: { transfer: ThirdPartyTransfer }) {
 /** The page of the route "transfer": the transfer of the type and the form of its kind. */
 export function TransferPage({
   transferType,
+  form,
   preferredSourceAccount,
   preferredDestination,
-  kindForms,
 }: {
   transferType: TransferType;
+  /** The kind's form; the route looks it up before it opens the page. */
+  form: (transfer: Transfer) => ReactNode;
   preferredSourceAccount: string | null;
   preferredDestination: string | null;
-  /** The forms of the kinds that have one of their own, by transfer type name. */
-  kindForms?: Readonly<Record<string, TransferFormBuilder>>;
 }) {
   const config = useWatch(payTransferConfigProvider);
   const transfer = useRef<Transfer | null>(null);
@@ -350,5 +304,5 @@ export function TransferPage({
     );
   }
   useWatch(transferProvider(transfer.current));
-  return <FormFor transfer={transfer.current} type={transferType} kindForms={kindForms} />;
+  return <>{form(transfer.current)}</>;
 }

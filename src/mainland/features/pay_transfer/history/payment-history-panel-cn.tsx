@@ -1,0 +1,162 @@
+import { App } from "@/app_core";
+import { provider, useWatch } from "@/app_core/providers";
+import { type Translations, useTranslations } from "@/i18n";
+import {
+  BalanceIndicator,
+  EmptyVertical,
+  QVColor,
+  TransactionList,
+  type TransactionListGroup,
+  type TransactionListItemProps,
+  TransactionStatus,
+} from "@/lumaq_ui";
+import { CNHistory, type PaymentHistory } from "@/network/records";
+import {
+  groupHistoryRows,
+  HistoryStates,
+  historyAmountText,
+  historyRowIcon,
+  PayAndTransferDetailTabType,
+  type PaymentHistoryTabOptions,
+  paymentHistoryProvider,
+  paymentHistoryStatusTag,
+  useHistoryRefresh,
+} from "@/pay_transfer";
+import { maskPersonName } from "@/profile";
+import { type AppRouter, useRouter } from "@/router";
+import { readRuntimeConfig } from "@/runtime_config";
+import { formatDate } from "@/utils";
+import { formatDisplayDate } from "@/utils/formats";
+import { transferDetailDataMaskProvider } from "./cn-payment-history";
+import { TransactionDetailsCN } from "./transaction-details-cn";
+
+const OWN_ACCOUNT = "15";
+const INTERNATIONAL = "19";
+
+/** A history row's title: the kind for an own-account transfer, else the masked payee name. */
+export function cnHistoryTitle(row: CNHistory): string {
+  return row.transactionTypeCode === OWN_ACCOUNT
+    ? row.transactionType
+    : maskPersonName(row.destinationAccountName);
+}
+
+/** A history row's second line. */
+export function cnHistorySubtitle(row: CNHistory, t: Translations): string {
+  if (row.transactionTypeCode === INTERNATIONAL) return t.payAndTransfer.internationalTransfer;
+  if (row.transactionTypeCode === OWN_ACCOUNT) {
+    const p = t.payAndTransfer;
+    return `${p.from} ${row.maskedFromAccountNumber} ${p.to} ${row.maskedToAccountNumber}`;
+  }
+  return row.transactionType;
+}
+
+function showDetails(router: AppRouter, row: CNHistory): void {
+  App.instance.container.read(transferDetailDataMaskProvider.notifier).state = true;
+  router.showSheet(() => <TransactionDetailsCN transactionId={row.transactionId} />);
+}
+
+const dateOf = (row: PaymentHistory) => (row instanceof CNHistory ? row.transferDate : null);
+const dayKey = (date: Date) => formatDate(date);
+
+/** The rows of a tab as the kit's groups: a header over each new day, the first naming the list. */
+export function cnHistoryGroups(
+  rows: readonly PaymentHistory[],
+  tab: PayAndTransferDetailTabType,
+  t: Translations,
+  onTap: (row: CNHistory) => void,
+  showEveryTag: boolean,
+): TransactionListGroup[] {
+  const cnRows = rows.filter((r): r is CNHistory => r instanceof CNHistory);
+  return groupHistoryRows(cnRows, dateOf, dayKey).map((group, g) => {
+    const first = g === 0 && group.date !== null && cnRows[0]?.transferDate !== null;
+    const withHint = first && tab === PayAndTransferDetailTabType.recent;
+    const date = group.date ? formatDisplayDate(group.date) : "";
+    return {
+      header: group.date
+        ? {
+            title: withHint ? `${date} / ${t.payAndTransfer.accountActivity}` : date,
+            showInfoIcon: withHint,
+            hint: withHint ? t.payAndTransfer.accountActivityNote : undefined,
+            padding: { top: 20, right: 0, bottom: 0, left: 0 },
+          }
+        : undefined,
+      rows: group.rows.map((row): TransactionListItemProps => {
+        const status = paymentHistoryStatusTag(row, t);
+        return {
+          title: cnHistoryTitle(row),
+          subtitle: cnHistorySubtitle(row, t),
+          icon: historyRowIcon(row),
+          showClockBadge: row.transactionStatusCode === "7",
+          amount: <BalanceIndicator currency={row.currencyCode} amount={historyAmountText(row)} />,
+          showStatusTag: showEveryTag || status.status !== TransactionStatus.success,
+          status,
+          onTap: () => onTap(row),
+        };
+      }),
+    };
+  });
+}
+
+const qvpayMigrationProvider = provider(() => readRuntimeConfig().qvpayMigration === true, {
+  name: "qvpayMigrationProvider",
+});
+
+/** The mainland RECENT or SCHEDULED tab. */
+export function PaymentHistoryPanelCN({ tab, scrollController }: PaymentHistoryTabOptions) {
+  const t = useTranslations();
+  const router = useRouter();
+  useHistoryRefresh(tab);
+  const value = useWatch(paymentHistoryProvider(tab));
+  const showEveryTag = useWatch(qvpayMigrationProvider);
+  const empty =
+    tab === PayAndTransferDetailTabType.recent
+      ? t.addPayee.noRecentPaymentHistoryList
+      : t.addPayee.noSchedulePaymentHistoryList;
+  return (
+    <HistoryStates
+      value={value}
+      scrollController={scrollController}
+      data={(rows) =>
+        rows.length === 0 ? (
+          <div ref={scrollController.ref} style={{ flex: 1, minHeight: 0, padding: "15px" }}>
+            <div
+              data-testid="payment-history-empty"
+              style={{ border: `1px solid ${QVColor.white[100]}`, borderRadius: 6 }}
+            >
+              <EmptyVertical title={empty} backgroundColor="transparent" />
+            </div>
+          </div>
+        ) : (
+          <div
+            ref={scrollController.ref}
+            data-testid="payment-history-panel"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              padding: "15px 15px env(safe-area-inset-bottom, 0px)",
+            }}
+          >
+            <TransactionList
+              groups={cnHistoryGroups(
+                rows,
+                tab,
+                t,
+                (row) => showDetails(router, row),
+                showEveryTag,
+              )}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+export const buildPaymentHistoryListCNImpl = (options: PaymentHistoryTabOptions) => (
+  <PaymentHistoryPanelCN {...options} />
+);
+
+export const buildPaymentHistoryBuilderProviderCNImpl = provider(
+  () => buildPaymentHistoryListCNImpl,
+  { name: "buildPaymentHistoryBuilderProviderCNImpl" },
+);

@@ -1,0 +1,175 @@
+import { provider } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import {
+  ButtonGroupWithQuickAction,
+  ButtonGroupWithTextAndModernIconButton,
+  ButtonWithIconModel,
+  HoldingsManageSection,
+  LumaqAssets,
+  ManagesSection,
+  MenuItemRoute,
+  MenuWrapper,
+  PreferredWidthMenuWrapper,
+  QuickActionButton,
+  QVColor,
+  type SvgGenImage,
+} from "@/lumaq_ui";
+import {
+  type PayTransferLandingBuilder,
+  PayTransferLandingTitle,
+  type PayTransferManageContentBuilder,
+  TransferType,
+} from "@/pay_transfer";
+import { useRouter } from "@/router";
+import {
+  isViewOnly,
+  openGbaWealthConnect,
+  openInternationalTransfer,
+  openMobilePay,
+  openThirdPartyPaymentSetting,
+  openTransfer,
+  openVeskTransfer,
+  startAddPayee,
+} from "./landing-actions";
+
+/** Runs `action` unless the bank is in view-only maintenance. */
+const gated = (action: () => unknown) => async () => {
+  if (await isViewOnly()) return;
+  await action();
+};
+
+/** One transfer button, a child of the quick-action row at its preferred width. */
+function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
+  return (
+    <PreferredWidthMenuWrapper
+      key={text}
+      resourceId="move"
+      flex={130}
+      child={
+        <QuickActionButton
+          text={text}
+          icon={icon.svg({ width: 32, height: 32 })}
+          iconHeight={40}
+          padding={{ top: 10, right: 4, bottom: 10, left: 4 }}
+          textStyle={{ fontSize: 12 }}
+          flex={130}
+          onPressed={onPressed}
+        />
+      }
+    />
+  );
+}
+
+/** The mainland landing's action area: six transfers, "Add Payee" and third party payment. */
+export function PayTransferLandingWidgetCNImpl() {
+  const t = useTranslations();
+  const router = useRouter();
+  const p = t.payAndTransfer;
+  const hero = LumaqAssets.icons.hero;
+  const modern = LumaqAssets.icons.modern;
+  return (
+    <div data-testid="cn-pay-transfer-actions">
+      <PayTransferLandingTitle />
+      <div style={{ height: 10 }} />
+      <ButtonGroupWithQuickAction spacerFlex={9}>
+        {quickAction(
+          p.betweenMyAccounts,
+          hero.transferBetweenMyAccounts,
+          gated(() => openTransfer(router, TransferType.ownAccount)),
+        )}
+        {quickAction(
+          p.localTransfer,
+          hero.localTransfer,
+          gated(() => openTransfer(router, TransferType.thirdParty)),
+        )}
+        {quickAction(
+          p.mobilePay,
+          hero.mobileTransfer,
+          gated(() => openMobilePay(router, p.mobilePay)),
+        )}
+      </ButtonGroupWithQuickAction>
+      <div style={{ height: 10 }} />
+      <ButtonGroupWithQuickAction spacerFlex={9}>
+        {quickAction(
+          p.internationalTransfer,
+          hero.internationalTransfer,
+          gated(() => openInternationalTransfer(router)),
+        )}
+        {quickAction(
+          p.globalTranfer,
+          hero.gorvanLinkTransfer,
+          gated(() => openVeskTransfer(router)),
+        )}
+        {quickAction(
+          p.crossboarderTranfer,
+          hero.yieldEnhancing,
+          gated(() => openGbaWealthConnect(router, p.crossboarderTranfer)),
+        )}
+      </ButtonGroupWithQuickAction>
+      <div style={{ height: 15 }} />
+      <MenuWrapper
+        resourceId=""
+        child={
+          <ButtonGroupWithTextAndModernIconButton
+            padding={{ top: 0, right: 65, bottom: 0, left: 65 }}
+            items={[
+              new ButtonWithIconModel({
+                text: { text: p.addPayee, style: { fontSize: 12 } },
+                icon: modern.userPlus16px.svg({ width: 24, height: 24 }),
+                color: QVColor.white,
+                menuCode: "addPayee",
+                onTap: gated(() => startAddPayee(router)),
+              }),
+              new ButtonWithIconModel({
+                text: { text: p.enable3rdPartyPayment, style: { fontSize: 12 } },
+                icon: modern.payfromAccount16px.svg({ width: 24, height: 24 }),
+                color: QVColor.white,
+                menuCode: "thirdPartyEnable",
+                onTap: gated(() => openThirdPartyPaymentSetting(router)),
+              }),
+            ]}
+          />
+        }
+      />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** The mainland manage tab: the third party payment settings. */
+export function PayTransferManageContentWidgetCNImpl() {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <div style={{ paddingTop: 15 }}>
+      <ManagesSection
+        section={
+          new HoldingsManageSection({
+            items: [
+              new MenuItemRoute({
+                menuName: t.payAndTransfer.enable3rdPartyPayment1,
+                resourceId: "thirdPartyEnable",
+                callback: gated(() => openThirdPartyPaymentSetting(router)),
+              }),
+            ],
+          })
+        }
+      />
+    </div>
+  );
+}
+
+export const payTransferActionBuilderCN: PayTransferLandingBuilder = () => (
+  <PayTransferLandingWidgetCNImpl />
+);
+export const payTransferLandingWidgetProviderImpl = provider(() => payTransferActionBuilderCN, {
+  name: "payTransferLandingWidgetProviderImpl",
+});
+
+export const payTransferManageContentBuilderCNImpl: PayTransferManageContentBuilder = () => (
+  <PayTransferManageContentWidgetCNImpl />
+);
+export const payTransferManageContentWidgetProviderCNImpl = provider(
+  () => payTransferManageContentBuilderCNImpl,
+  { name: "payTransferManageContentWidgetProviderCNImpl" },
+);

@@ -1,0 +1,218 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  logInDemoThroughLoginPage,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  watchErrors,
+} from "./harness";
+
+// The demo customer opens the pay-and-transfer tab from the bottom bar, sees its payees and its
+// payments of the mock, opens one payment's details, and adds an interbank payee from the tab.
+const rig = setUpBrowserRig();
+const SHOTS = join(process.cwd(), "test-results");
+
+const TEXTS = {
+  en: {
+    tab: "Pay & Transfer",
+    tabs: ["MY PAYEES", "RECENT", "SCHEDULED", "MANAGE"],
+    activity: " / Account Activity",
+    details: "TRANSACTION DETAILS",
+    ref: "Ref ID: 1234",
+    close: "Close",
+    view: "View Account Detail",
+    hide: "Hide Account Detail",
+    scheduledTag: "Scheduled",
+    addPayee: "Add Payee",
+    chooser: "Please select payee type to proceed",
+    choices: ["Local Payee (Interbank)", "International Transfer Payee", "Cancel"],
+    title: "Add Local Payee (Interbank)",
+    rows: [
+      "Beneficiary Bank Province",
+      "Beneficiary Bank City",
+      "Beneficiary Bank",
+      "Beneficiary Bank Branch",
+    ],
+    picks: [
+      "Guangdong",
+      "Shenzhen",
+      "China Merchants Bank",
+      "China Merchants Bank Shenzhen Main Branch",
+    ],
+    confirm: "Confirm",
+    allDone: "All Done.",
+    done: "Done",
+    manage: "Setup 3rd Party Payment",
+  },
+  zh_CN: {
+    tab: "转账",
+    tabs: ["我的收款人", "最近", "约定转账", "账户管理"],
+    activity: " / 账户记录",
+    details: "交易详情",
+    ref: "业务编号: 1234",
+    close: "关闭",
+    view: "查询 账户详情",
+    hide: "隐藏 账户详情",
+    scheduledTag: "计划中",
+    addPayee: "添加收款人",
+    chooser: "请选择收款人类型",
+    choices: ["跨行转账收款人", "境外汇款收款人", "取消"],
+    title: "添加跨行转账收款人",
+    rows: ["收款行所属省份", "收款行所属城市", "收款行名称", "收款行营业网点"],
+    picks: ["广东省", "深圳市", "招商银行", "招商银行深圳分行营业部"],
+    confirm: "确认",
+    allDone: "已完成",
+    done: "完成",
+    manage: "设置第三方支付",
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+async function pick(page: Page, row: string, entry: string) {
+  await page
+    .getByTestId("qv-select")
+    .filter({ has: page.getByText(row, { exact: true }) })
+    .getByTestId("qv-select-box")
+    .click();
+  const list = page.getByTestId("cn-picker-list");
+  await list.waitFor();
+  await list.getByRole("button", { name: entry, exact: true }).click();
+  await list.waitFor({ state: "detached" });
+}
+
+async function fill(page: Page, testId: string, text: string) {
+  const input = page.getByTestId(testId);
+  await input.fill(text);
+  await input.blur();
+}
+
+/** Raises the landing's sheet to the top, as scrolling up over it does. */
+async function raiseSheet(page: Page) {
+  const sheet = page.getByTestId("pay-transfer-sheet");
+  const box = await sheet.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(0, 2000);
+  await page
+    .getByTestId("pay-transfer-page")
+    .getByRole("searchbox")
+    .or(page.getByTestId("pay-transfer-page").getByRole("textbox"))
+    .first()
+    .waitFor();
+}
+
+for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
+  test(`in ${language} the pay-and-transfer tab shows the payees and payments and adds a payee`, async () => {
+    const t = TEXTS[language];
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    try {
+      await seedOnboarded(page, language);
+      await page.goto(rig.server.url);
+      await logInDemoThroughLoginPage(page, language);
+      await page
+        .getByTestId("main-bottom-bar")
+        .getByRole("button", { name: t.tab, exact: true })
+        .click({ timeout: 20_000 });
+      const landing = page.getByTestId("pay-transfer-page");
+      await landing.waitFor({ timeout: 20_000 });
+      assert.deepEqual(await landing.getByTestId("pay-transfer-tab").allTextContents(), [
+        ...t.tabs,
+      ]);
+      await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-landing-${language}.png`) });
+
+      // RECENT: the mock's payments on three days, the first header naming the list.
+      await landing.getByRole("tab", { name: t.tabs[1] }).click();
+      const history = landing.getByTestId("payment-history-panel");
+      await history.waitFor({ timeout: 20_000 });
+      const headers = history.getByTestId("qv-transaction-item-header");
+      await headers.nth(2).waitFor();
+      const titles = (await headers.allTextContents()).map((h) => h.trim());
+      assert.equal(titles.length, 3, titles.join(" | "));
+      assert.ok(titles[0]?.includes(t.activity), titles[0]);
+      assert.ok(!titles[1]?.includes(t.activity));
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-recent-${language}.png`) });
+
+      // A row's details: loaded afresh, its reference without the id's zero prefix.
+      await history.getByTestId("qv-transaction-list-item").first().click();
+      const details = page.getByTestId("cn-transaction-details");
+      await details.getByTestId("cn-transaction-body").waitFor({ timeout: 20_000 });
+      await details.getByText(t.details, { exact: true }).waitFor();
+      await details.getByText(t.ref, { exact: true }).waitFor();
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-details-${language}.png`) });
+      // The account numbers show in full after the identity digits, and mask again on Hide.
+      await details.getByText("*4567").waitFor();
+      await details.getByRole("button", { name: t.view }).click();
+      const pad = page.getByTestId("secure-keyboard");
+      await pad.waitFor();
+      for (const digit of "0712") {
+        await pad.getByRole("button", { name: digit, exact: true }).tap();
+      }
+      await details.getByText("6217000010001234567").waitFor({ timeout: 15_000 });
+      await details.getByRole("button", { name: t.hide }).click();
+      await details.getByText("*4567").waitFor();
+      await details.getByRole("button", { name: t.close }).click();
+      await details.waitFor({ state: "detached" });
+
+      // SCHEDULED: only the transfers still to run.
+      await landing.getByRole("tab", { name: t.tabs[2] }).click();
+      const scheduled = landing.getByTestId("payment-history-panel");
+      await scheduled.getByTestId("qv-transaction-list-item").nth(1).waitFor({ timeout: 20_000 });
+      assert.equal(await scheduled.getByTestId("qv-transaction-list-item").count(), 2);
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-scheduled-${language}.png`) });
+
+      await landing.getByRole("tab", { name: t.tabs[3] }).click();
+      await landing
+        .getByTestId("pay-transfer-manage")
+        .getByText(t.manage, { exact: true })
+        .waitFor();
+
+      // Back on the payees, the raised sheet offers "Add Payee".
+      await landing.getByRole("tab", { name: t.tabs[0] }).click();
+      await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+      await raiseSheet(page);
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-raised-${language}.png`) });
+      const tiles = landing.getByTestId("qv-payee-tile");
+      const before = await tiles.count();
+      await landing.getByRole("button", { name: t.addPayee, exact: true }).last().click();
+      const chooser = page.getByRole("dialog", { name: t.chooser });
+      await chooser.waitFor();
+      const choices = await chooser.getByRole("button").allTextContents();
+      assert.deepEqual(choices.slice(-3), [...t.choices]);
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-chooser-${language}.png`) });
+      await chooser.getByRole("button", { name: t.choices[0], exact: true }).click();
+      await page.getByTestId("cn-payee-add-wrapper").waitFor();
+      await page.getByText(t.title, { exact: true }).waitFor();
+      await fill(page, "cn-beneficiary-name", "Zhang Wei");
+      await fill(page, "cn-account-number", "6222 0202 9876 5432");
+      for (let i = 0; i < 4; i++) await pick(page, t.rows[i]!, t.picks[i]!);
+      await page.getByTestId("qv-bottom-bar-button").click();
+      await page.getByTestId("cn-other-bank-review").waitFor();
+      await page.getByRole("button", { name: t.confirm, exact: true }).last().click();
+      const keyboard = page.getByTestId("secure-keyboard");
+      await keyboard.waitFor({ timeout: 15_000 });
+      for (const digit of "123456") {
+        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+      }
+      await page.getByText(t.allDone, { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: t.done, exact: true }).click();
+      await page.getByTestId("cn-payee-add-wrapper").waitFor({ state: "detached" });
+      await tiles.nth(before).waitFor({ timeout: 15_000 });
+      await tiles.filter({ hasText: "*Wei" }).waitFor();
+      await page.screenshot({ path: join(SHOTS, `pay-transfer-added-${language}.png`) });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
