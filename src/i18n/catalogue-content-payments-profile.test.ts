@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3160, enFunctions: 96, zh: 3136, zhFunctions: 95, distinct: 3170 });
+    }).toEqual({ en: 3162, enFunctions: 96, zh: 3138, zhFunctions: 95, distinct: 3172 });
   });
 });
 
