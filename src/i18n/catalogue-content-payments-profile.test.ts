@@ -32,7 +32,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 451, 427],
+  ["payAndTransfer", 453, 429],
   ["payAndTransfer.biometricErrorMessage", 6, 6],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
@@ -48,8 +48,8 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.subTabBar", 4, 4],
   ["payAndTransfer.ottAccTypeName", 3, 3],
   ["payAndTransfer.phoneBook", 6, 0],
-  ["payAndTransfer.ottSap", 273, 255],
-  ["payAndTransfer.ottSap.payeeSelectDialog", 5, 5],
+  ["payAndTransfer.ottSap", 275, 257],
+  ["payAndTransfer.ottSap.payeeSelectDialog", 7, 7],
   ["payAndTransfer.ottSap.resultPage", 4, 4],
   ["payAndTransfer.ottSap.fxDetailForm", 27, 27],
   ["payAndTransfer.ottSap.fxDetailForm.invalidNofCd", 8, 8],
@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3160, enFunctions: 96, zh: 3136, zhFunctions: 95, distinct: 3170 });
+    }).toEqual({ en: 3162, enFunctions: 96, zh: 3138, zhFunctions: 95, distinct: 3172 });
   });
 });
 

@@ -11,14 +11,22 @@ export {
 } from "./history/payment-history-panel";
 export { registerInternationalTransferForm } from "./international_transfer/register-international-transfer";
 export type { TermsPageBuilder } from "./international_transfer/terms-page-provider";
+export * from "./international_transfer_stp/amount/charge-account-sheet";
+export * from "./international_transfer_stp/amount/country-resolution";
+export * from "./international_transfer_stp/amount/international-amount-panel";
 export * from "./international_transfer_stp/dto/gateway-records";
 export * from "./international_transfer_stp/dto/ott-stp-models";
+export * from "./international_transfer_stp/fx-details-form";
+export * from "./international_transfer_stp/models/ott-stp-form-data";
+export * from "./international_transfer_stp/models/remittance-fees";
+export * from "./international_transfer_stp/ott-stp-form";
 export {
   OttStpPayee,
   OttStpPayeeDto,
   type OttStpPayeeFields,
   OttStpPayeeInstitutionDto,
 } from "./international_transfer_stp/ott-stp-payee";
+export * from "./international_transfer_stp/ott-stp-transfer-keys";
 export * from "./international_transfer_stp/payee_form/ott-stp-payee-form-data";
 export {
   OTTStpPayeePageBuildTool,
@@ -27,7 +35,11 @@ export {
 } from "./international_transfer_stp/payee_form/ott-stp-payee-page-build-tool";
 export * from "./international_transfer_stp/payee_form/ott-stp-payee-post-data";
 export { showPayeeForm } from "./international_transfer_stp/payee_form/show-payee-form";
+export * from "./international_transfer_stp/provider/ott-stp-form-providers";
 export * from "./international_transfer_stp/provider/ott-stp-providers";
+export * from "./international_transfer_stp/review/ott-stp-result-page";
+export * from "./international_transfer_stp/review/ott-stp-review-page";
+export * from "./international_transfer_stp/review/ott-stp-submission";
 export * from "./international_transfer_stp/tools/bank-country-choice";
 export { gatewayFailureText } from "./international_transfer_stp/tools/failure-text";
 export {
@@ -36,9 +48,16 @@ export {
   showGatewayErrorDialog,
 } from "./international_transfer_stp/tools/gateway-error-text";
 export * from "./international_transfer_stp/tools/payee-field-checks";
+export * from "./international_transfer_stp/tools/payee-form-opener";
 export * from "./international_transfer_stp/tools/qel-token-session-timer";
+export * from "./international_transfer_stp/tools/receipt-masks";
+export * from "./international_transfer_stp/tools/remittance-fee-inquiry";
 export * from "./international_transfer_stp/tools/select-choice-dispatch";
+export * from "./international_transfer_stp/tools/select-list-tool";
+export { transferTexts } from "./international_transfer_stp/tools/transfer-texts";
+export * from "./international_transfer_stp/widgets/ott-stp-remittance-fees-select";
 export * from "./international_transfer_stp/widgets/ott-stp-select-list-page";
+export * from "./international_transfer_stp/widgets/ott-terms-sheets";
 export * from "./landing/landing-providers";
 export * from "./landing/landing-types";
 export {

@@ -410,6 +410,8 @@ export interface TranslationsPayAndTransferOttSapPayeeFormPayeeFormReviewEn {
 
 export interface TranslationsPayAndTransferOttSapPayeeSelectDialogEn {
   readonly _root: Translations;
+  readonly missingCity: string;
+  readonly missingBankCode: string;
   readonly payeeSelectTips: string;
   readonly exceedIsoLength: string;
   readonly back: string;

@@ -80,6 +80,21 @@ export class PlainMockTransport implements Transport {
               : pages.virtualCardTermsEn;
       return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
     }
+    const ottTerms =
+      /\/cn\/(en|zhcn)\/tellix-international-transfer-(tc|risk-alerts)\/(index\.html)?$/.exec(path);
+    if (ottTerms) {
+      const pages = (await this.assets["./plain/ott-terms.ts"]()) as Record<string, string>;
+      const zh = ottTerms[1] === "zhcn";
+      const body =
+        ottTerms[2] === "tc"
+          ? zh
+            ? pages.ottTermsZh
+            : pages.ottTermsEn
+          : zh
+            ? pages.ottRiskAlertsZh
+            : pages.ottRiskAlertsEn;
+      return { status: 200, statusText: "OK", headers: { "content-type": "text/html" }, body };
+    }
     if (/\/digital-certificate-terms\/(index\.html)?$/.test(path)) {
       const pages = (await this.assets["./plain/digital-certificate-terms.ts"]()) as Record<
         string,

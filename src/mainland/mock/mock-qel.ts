@@ -150,21 +150,6 @@ interface Row {
 }
 
 const POST_ROWS: Row[] = [
-  {
-    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("VALIDATE_PURPOSE"),
-    asset: "payments/payments-validate-purpose-need.json",
-    status: 400,
-  },
-  {
-    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("SubmitPayment") && !r.otp,
-    asset: "payments/payments-validate-otp-required.json",
-    status: 401,
-  },
-  {
-    when: (r) => r.path.startsWith("/cpp-payments/") && r.body.includes("SubmitPayment") && r.otp,
-    asset: "payments/payments-submit-success.json",
-  },
-  { when: (r) => r.path.startsWith("/cpp-payments/"), asset: "payments/payments-fee.json" },
   { when: (r) => r.path.startsWith("/oauth2/token"), asset: "oauth/oauth-success.json" },
   {
     when: (r) => r.path.startsWith("/cpp-payees/details") && r.body.includes("2418"),
@@ -391,6 +376,95 @@ async function walletUnbindAnswer(header: string | undefined): Promise<Transport
   return answer(JSON.stringify({ data: { type: "wallets", attributes } }), 200);
 }
 
+const PAYMENT_CHALLENGE = "cXVvcnZlbC1wYXltZW50LWNoYWxsZW5nZQ==";
+
+/** The quoted fee of each charge option. */
+const MOCK_FEES: Record<string, number> = { OUR: 150, SHA: 80, BEN: 25 };
+
+/**
+ * The international payment requests: the purpose validation answers a receipt (one BOP code
+ * is refused); a fee quote answers the fee of its charge option; a submission without
+ * "OTP" header gets the SMS challenge, with the header the demo code `123456` is accepted and
+ * any other is wrong ("QEL-OTP-1308").
+ */
+async function internationalPaymentAnswer(
+  assets: QelAssets,
+  body: string,
+  otpHeader: string | undefined,
+): Promise<TransportResponse> {
+  let attributes: Record<string, unknown> = {};
+  try {
+    attributes = JSON.parse(body)?.data?.attributes ?? {};
+  } catch {
+    attributes = {};
+  }
+  const ok = (attrs: Record<string, unknown>) =>
+    answer(JSON.stringify({ data: { type: "cpp-payments", attributes: attrs } }), 200);
+  const requestType = attributes["request-type"];
+  if (requestType === "Validate") {
+    // "Goods trade" is the BOP code whose purpose the mock finds inconsistent with the FX purchase.
+    const bop = (attributes["safe-telegraphic-transfer"] as { bopCode?: string } | undefined)
+      ?.bopCode;
+    if (bop === "121010") {
+      return answer(
+        await readAsset(assets, `${ASSET_ROOT}payments/payments-validate-purpose-need.json`),
+        400,
+      );
+    }
+    return ok({ "request-type": "Validate", "receipt-num": "RCPT-VAL-0001", "status-code": "00" });
+  }
+  if (requestType === "Initiate") {
+    const option = String(attributes["chrg-opt"] ?? "");
+    return ok({
+      "payment-type": "INFT",
+      "request-type": "Initiate",
+      "chrg-opt": option,
+      "chrg-amt": MOCK_FEES[option] ?? 0,
+      "chrg-cur": attributes["chrg-cur"] || "CNY",
+      "chrg-account": attributes["chrg-account"] ?? "",
+      "dbt-acc-name": attributes["dbt-acc-name"] ?? "",
+      "receipt-num": `RCPT-FEE-${option}`,
+      "status-code": "00",
+    });
+  }
+  if (requestType !== "SubmitPayment") return ok({ "request-type": String(requestType ?? "") });
+  const error = (code: string, status = 400) =>
+    answer(JSON.stringify({ errors: [{ id: "otp-1", status: String(status), code }] }), status);
+  const { decryptSetupOtp, mockLoginKey } = await import("./mock-login-key");
+  if (otpHeader === undefined) {
+    const key = mockLoginKey().publicKey;
+    const meta = {
+      otpSn: "000123",
+      otpPrefix: "QV",
+      keyIndex: "1",
+      mobile: "138****0000",
+      base64Challenge: PAYMENT_CHALLENGE,
+      type: "SMS",
+      modulus: key.n.toString(16),
+      exponent: key.e.toString(16),
+    };
+    const errors = [
+      { id: "otp-0", status: "401", code: "QEL-OTP-1301", title: "OTP Required", meta },
+    ];
+    return answer(JSON.stringify({ errors }), 401);
+  }
+  let plain: string | null = null;
+  try {
+    plain = decryptSetupOtp(String(JSON.parse(otpHeader)?.smsOtp?.encOtp));
+  } catch {
+    plain = null;
+  }
+  const [code, challenge] = (plain ?? "").split("_-_");
+  if (challenge !== PAYMENT_CHALLENGE || code !== DEMO_OTP) return error("QEL-OTP-1308");
+  return ok({
+    "payment-type": "INFT",
+    "request-type": "SubmitPayment",
+    "receipt-num": `R${Date.now()}`,
+    "status-code": "00",
+    "status-desc": "SUBMITTED",
+  });
+}
+
 /** The mainland gateway client's mock (`QEL3` in the mock environment). */
 export class CNQEL3MockDioAdapter implements Transport {
   constructor(
@@ -411,6 +485,13 @@ export class CNQEL3MockDioAdapter implements Transport {
     };
     if (request.method === "POST" && path === "/security/trigger-otp") {
       return triggerOtpAnswer(getHeader(request.headers, "OTP"));
+    }
+    if (request.method === "POST" && path.startsWith("/cpp-payments/") && !path.includes("NOF")) {
+      return internationalPaymentAnswer(
+        this.assets,
+        String(request.body ?? ""),
+        getHeader(request.headers, "OTP"),
+      );
     }
     if (request.method === "POST" && path === "/wallets") {
       return walletUnbindAnswer(getHeader(request.headers, "OTP"));

@@ -1,4 +1,5 @@
 import forge from "node-forge";
+import { encryptQelSmsOtp } from "@/dalk_service";
 import { RDMRepository } from "@/face_idv";
 import {
   CNDorv,
@@ -182,18 +183,42 @@ function client(transport: Transport, base = "https://gw.example/api/v3") {
 }
 
 describe("the gateway mocks", () => {
-  it("answers a payment submission with the challenge, then with the OTP header the success", async () => {
+  it("answers a payment submission with the challenge, a wrong code with 1308 and the demo code with the receipt", async () => {
     const http = client(createCnQel3MockTransport(noDelay));
-    const challenge = await http
-      .post("/cpp-payments/payments", { data: { action: "SubmitPayment" } })
-      .catch((e) => e);
+    const body = { data: { attributes: { "request-type": "SubmitPayment" } } };
+    const challenge = await http.post("/cpp-payments/", { data: body }).catch((e) => e);
     expect(challenge.response.status).toBe(401);
-    expect(challenge.response.data.errors[0].title).toBe("OTP Required");
-    const ok = await http.post("/cpp-payments/payments", {
-      data: { action: "SubmitPayment" },
-      headers: { OTP: "x" },
+    const first = challenge.response.data.errors[0];
+    expect(first.title).toBe("OTP Required");
+    const wrong = await http
+      .post("/cpp-payments/", {
+        data: body,
+        headers: { OTP: encryptQelSmsOtp("654321", first.meta) },
+      })
+      .catch((e) => e);
+    expect(wrong.response.data.errors[0].code).toBe("QEL-OTP-1308");
+    const ok = await http.post<{ data: { attributes: Record<string, string> } }>("/cpp-payments/", {
+      data: body,
+      headers: { OTP: encryptQelSmsOtp(DEMO_OTP, first.meta) },
     });
     expect(ok.status).toBe(200);
+    expect(ok.data.data.attributes["receipt-num"]).toMatch(/^R\d+/);
+  });
+
+  it.each([
+    ["OUR", "150"],
+    ["SHA", "80"],
+    ["BEN", "25"],
+  ])("quotes the fee of charge option %s as %s", async (option, fee) => {
+    const http = client(createCnQel3MockTransport(noDelay));
+    const ok = await http.post<{ data: { attributes: Record<string, unknown> } }>(
+      "/cpp-payments/",
+      {
+        data: { data: { attributes: { "request-type": "Initiate", "chrg-opt": option } } },
+      },
+    );
+    expect(ok.data.data.attributes["chrg-opt"]).toBe(option);
+    expect(String(ok.data.data.attributes["chrg-amt"])).toBe(fee);
   });
 
   it("fails an unknown GET with the address, without answer", async () => {

@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
@@ -8,8 +9,15 @@ import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/pro
 import {
   defaultPayTransferConfig,
   filteredToAccountsProivder,
+  OttStpFormStp,
+  type OttStpTransfer,
   ottStpAllPayeesProvider,
+  ottStpSourceAccountsProvider,
+  ottStpSourceAccountsProviderImpl,
   ottStpTokenFetchProvider,
+  ottStpWebLinkOpenerProvider,
+  ottTransferStartCallBack,
+  ottTransferStartProvider,
   payeeListTabBuilderProvider,
   paymentHistoryRepositoryProvider,
   payTransferConfigProvider,
@@ -18,10 +26,13 @@ import {
   payTransferLandingWidgetProvider,
   payTransferManageContentWidgetProvider,
   registerInternationalTransferForm,
+  TransferType,
   thirdPartyTransferFormProvider,
+  transferFormBuildersProvider,
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
+import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
 import { cnPaymentHistoryRepositoryProviderImpl } from "./history/cn-payment-history";
@@ -31,6 +42,7 @@ import {
   payTransferLandingWidgetProviderImpl,
   payTransferManageContentWidgetProviderCNImpl,
 } from "./landing/pay-transfer-landing-cn";
+import { ottTransferStartCallBackImp } from "./ott/ott-transfer-start";
 import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott-vesk-providers";
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
@@ -68,6 +80,15 @@ export class PayTransferInjector implements Injector {
       provider(() => ottStpTokenProviderImp),
     );
     assignSlot(ottStpAllPayeesProvider, ottStpAllPayeesProviderCNImpl);
+    assignSlot(
+      ottTransferStartProvider,
+      provider(() => ottTransferStartCallBackImp),
+    );
+    assignSlot(
+      ottTransferStartCallBack,
+      provider(() => ottTransferStartCallBackImp),
+    );
+    assignSlot(ottStpSourceAccountsProvider, ottStpSourceAccountsProviderImpl);
     assignSlot(transferAccountRepositoryProvider, transferAccountRepositoryProviderImpl);
     assignSlot(filteredToAccountsProivder, filteredToAccountsProivderImpl);
     assignSlot(transferRegulatoryInfoUpdateProvider, regulatoryInfoUpdateProviderCNImpl);
@@ -86,5 +107,15 @@ export class PayTransferInjector implements Injector {
   secondStep(): void {
     configureMainlandPayTransfer();
     registerInternationalTransferForm(internationalTermsPage);
+    const container = App.instance.container;
+    container.read(transferFormBuildersProvider.notifier).update((builders) => ({
+      ...builders,
+      [TransferType.internationalStp.name]: (transfer) =>
+        createElement(OttStpFormStp, { transfer: transfer as OttStpTransfer }),
+    }));
+    container.read(ottStpWebLinkOpenerProvider.notifier).state = (router, url) =>
+      void router.push("external_link_page", {
+        extra: new CommonSSOParam(url, false, SSOTokenType.common, { enableAppBar: true }),
+      });
   }
 }

@@ -69,12 +69,16 @@ describe("the accounts that may pay the fees", () => {
     sourceAccount: () => "A1",
   };
 
-  it("end with the source account, also when the gateway listed it", async () => {
+  it.each([
+    ["A1", ["A1", "A2"]],
+    ["A3", ["A1", "A2", "A3"]],
+  ])("end with the source account %s, listed once", async (source, expected) => {
     answers = { "/casas/": resources({ "account-number": "A1" }, { "account-number": "A2" }) };
+    const key = { ...transfer, sourceAccount: () => source };
     const accounts = await App.instance.container.read(
-      chargedFromAccountsProvider(transfer as never).future,
+      chargedFromAccountsProvider(key as never).future,
     );
-    expect(accounts).toEqual(["A1", "A2", "A1"]);
+    expect(accounts).toEqual(expected);
   });
 
   it("are none for a gateway error", async () => {

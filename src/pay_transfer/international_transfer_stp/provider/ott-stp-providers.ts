@@ -124,6 +124,8 @@ export interface OttStpPayeeListTransfer {
   sourceCurrency(ref: Ref): string | null;
 }
 
+const preferredApplied = new WeakSet<OttStpPayeeListTransfer>();
+
 /** The international payees the transfer can pay: those in its source account's currency. */
 export const ottStpFilteredPayeesProvider = family(
   (transfer: OttStpPayeeListTransfer) =>
@@ -131,10 +133,12 @@ export const ottStpFilteredPayeesProvider = family(
       async (ref) => {
         try {
           const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees();
+          // The route's preferred payee is chosen once, at the first list: a later list (after
+          // another source account) must not replace the payee the customer chose since.
           const preferred = transfer.preferredDestination;
-          if (preferred) {
-            const match = payees.find((p) => p.identifier === preferred);
-            if (match) transfer.destination = match;
+          if (preferred && !preferredApplied.has(transfer)) {
+            preferredApplied.add(transfer);
+            transfer.destination = payees.find((p) => p.identifier === preferred) ?? null;
           }
           const currency = transfer.sourceCurrency(ref) ?? "";
           return payees.filter((p) => (p.acctCurrency ?? "") === currency);
@@ -157,7 +161,7 @@ export interface OttStpChargeTransfer<A> {
   sourceAccount(ref: Ref): A | null;
 }
 
-/** The accounts that may pay the fees, the transfer's source account last; none on a gateway error. */
+/** The accounts that may pay the fees, the transfer's source account last (once); none on a gateway error. */
 export const chargedFromAccountsProvider = family(
   (transfer: OttStpChargeTransfer<unknown>) =>
     futureProvider<unknown[]>(
@@ -171,7 +175,12 @@ export const chargedFromAccountsProvider = family(
         }
         const accounts = records.map((r) => transfer.casaAccountOf(r));
         const source = transfer.sourceAccount(ref);
-        if (source !== null) accounts.push(source);
+        // The source account is offered too, once: the gateway may have listed it already.
+        const numberOf = (a: unknown) =>
+          typeof a === "object" && a !== null && "accountNumber" in a ? a.accountNumber : a;
+        if (source !== null && !accounts.some((a) => numberOf(a) === numberOf(source))) {
+          accounts.push(source);
+        }
         return accounts;
       },
       { autoDispose: true },

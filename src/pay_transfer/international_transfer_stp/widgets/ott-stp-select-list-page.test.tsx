@@ -83,16 +83,18 @@ describe("the international select list", () => {
     expect(shownLabels()).toHaveLength(4);
   });
 
-  it("picks the first of two rows with the tapped label, then closes", async () => {
-    answers = { "/cpp-rdm/country": countries("Guam", "Guam") };
+  it("picks the tapped one of two rows with the same label, also in a search, then closes", async () => {
+    answers = { "/cpp-rdm/country": countries("Aruba", "Guam", "Guam") };
     const { chosen, router } = await openList(OttStpSelectType.beneficiaryCountryMarket);
     await screen.findAllByText("Guam");
+    search("gu");
     fireEvent.click(screen.getAllByTestId("ott-select-row")[1]);
     expect(chosen.map(([label, index, row]) => [label, index, row.code])).toEqual([
-      ["Guam", 0, "C0"],
+      ["Guam", 2, "C2"],
     ]);
     expect(router.stack).toHaveLength(1);
-    expect(App.instance.container.read(ottStpSelectSearchTextProvider)).toBe("");
+    // The search is remembered until the next list opens.
+    expect(App.instance.container.read(ottStpSelectSearchTextProvider)).toBe("gu");
   });
 
   it("shows the in-page error box when the list cannot be read", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { stateProvider, useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import {
@@ -21,36 +21,38 @@ export const ottStpSelectSearchTextProvider = stateProvider(() => "", {
   name: "ottStpSelectSearchTextProvider",
 });
 
-/** The labels that match the current search. */
-export const ottStpFilteredSelectListProvider = stateProvider<readonly string[]>(() => [], {
-  name: "ottStpFilteredSelectListProvider",
-});
-
 /** The labels holding `search` in any letter case (characters without case as they are). */
 export function matchLabels(labels: readonly string[], search: string): string[] {
-  const needle = search.toLowerCase();
-  return labels.filter((label) => label.toLowerCase().includes(needle));
+  return matchRows(labels, search).map((r) => r.label);
 }
 
-/** The row a tapped label stands for: the first row with that label (an empty row if none). */
-export function rowOfLabel(
-  rows: readonly SelectItemModel[],
-  label: string,
-): { index: number; row: SelectItemModel } {
-  const index = rows.findIndex((r) => r.label === label);
-  return { index, row: index >= 0 ? rows[index] : SelectItemModel.empty };
+/** One shown row: its label and its position in the whole list. */
+export interface SelectListRow {
+  readonly label: string;
+  readonly index: number;
+}
+
+/**
+ * The rows whose label holds `search` in any letter case, each with its position in the whole
+ * list, so that a tap on one of two equal labels stands for the entry tapped.
+ */
+export function matchRows(labels: readonly string[], search: string): SelectListRow[] {
+  const needle = search.toLowerCase();
+  const rows: SelectListRow[] = [];
+  labels.forEach((label, index) => {
+    if (label.toLowerCase().includes(needle)) rows.push({ label, index });
+  });
+  return rows;
 }
 
 /** The list of labels under the search bar, or the empty state when none matches. */
 export function SelectListChineseSupportedBody(props: {
-  initialLabels: readonly string[];
+  rows: readonly SelectListRow[];
   onTap: (index: number, label: string) => void;
 }) {
   const t = useTranslations();
-  const search = useWatch(ottStpSelectSearchTextProvider);
-  const filtered = useWatch(ottStpFilteredSelectListProvider);
-  const labels = search === "" ? props.initialLabels : filtered;
-  if (labels.length === 0) {
+  const rows = props.rows;
+  if (rows.length === 0) {
     return (
       <div
         data-testid="ott-select-no-match"
@@ -68,13 +70,13 @@ export function SelectListChineseSupportedBody(props: {
     <VirtualList
       testId="ott-select-list"
       style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      count={labels.length}
+      count={rows.length}
       estimateHeight={61}
       renderRow={(i) => (
         <button
           type="button"
           data-testid="ott-select-row"
-          onClick={() => props.onTap(i, labels[i])}
+          onClick={() => props.onTap(rows[i].index, rows[i].label)}
           style={{
             display: "block",
             width: "100%",
@@ -94,7 +96,7 @@ export function SelectListChineseSupportedBody(props: {
               whiteSpace: "pre-line",
             }}
           >
-            {labels[i]}
+            {rows[i].label}
           </div>
           <div style={{ height: 1, margin: "0 20px", backgroundColor: QVColor.white[200] }} />
         </button>
@@ -103,7 +105,10 @@ export function SelectListChineseSupportedBody(props: {
   );
 }
 
-/** A white page of labels with the presented-page header and an optional search. */
+/**
+ * A white page of labels with the presented-page header and an optional search. A tap tells the
+ * tapped row's position in the whole list and its label.
+ */
 export function SelectListChineseSupportedPage(props: {
   labels: readonly string[];
   title: string;
@@ -114,15 +119,11 @@ export function SelectListChineseSupportedPage(props: {
 }) {
   const container = useContainer();
   const search = useWatch(ottStpSelectSearchTextProvider);
-  const [initialLabels] = useState(() =>
-    props.searchable ? matchLabels(props.labels, search) : props.labels,
-  );
+  const rows = props.searchable
+    ? matchRows(props.labels, search)
+    : props.labels.map((label, index) => ({ label, index }));
   const changed = (text: string) => {
     container.read(ottStpSelectSearchTextProvider.notifier).state = text;
-    container.read(ottStpFilteredSelectListProvider.notifier).state = matchLabels(
-      props.labels,
-      text,
-    );
   };
   return (
     <div
@@ -144,7 +145,7 @@ export function SelectListChineseSupportedPage(props: {
           onChanged={changed}
         />
       ) : null}
-      <SelectListChineseSupportedBody initialLabels={initialLabels} onTap={props.onTap} />
+      <SelectListChineseSupportedBody rows={rows} onTap={props.onTap} />
     </div>
   );
 }
@@ -183,10 +184,7 @@ export function OttStpSelectListPage(props: {
   }
   const list = rows.value;
   const tap = (index: number, label: string) => {
-    const chosen = props.searchable
-      ? rowOfLabel(list, label)
-      : { index, row: list[index] ?? SelectItemModel.empty };
-    props.onSelect(label, chosen.index, chosen.row);
+    props.onSelect(label, index, list[index] ?? SelectItemModel.empty);
     close();
   };
   return (

@@ -1002,8 +1002,13 @@ export class InternationalTransfer extends Transfer<CasaAccount> {
 export class OttStpTransfer extends Transfer<Payee> {
   /** The gateway's reference of the transfer in progress. */
   ottReference = "";
+  /** The receipt number of the submission, shown as the result's reference. */
+  referenceId = "";
   override get title(): string {
     return currentTranslations().payAndTransfer.internationalTransfer;
+  }
+  override get swipeLabel(): string {
+    return currentTranslations().payAndTransfer.ottSap.reviewPage.transferSubmitText;
   }
   override get minimumAmount(): Decimal {
     return new Decimal(1);

@@ -7,7 +7,12 @@ import { logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import { showCNPayeeAddWrapper } from "@/mainland/features/payee/view/add/cn-payee-add-wrapper";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { goToTransfer, ottStpTokenProvider, showPayeeForm, TransferType } from "@/pay_transfer";
+import {
+  goToTransfer,
+  ottStpTokenProvider,
+  showPayeeForm,
+  type TransferType,
+} from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import type { AppRouter } from "@/router";
 import { currentEnv, deploymentHosts, Env } from "@/runtime_config";
@@ -15,6 +20,7 @@ import { GET_RISK_LEVEL, getTmxSessionIdCached, runTmxRiskCheck, TmxPhase2Proces
 import { pushExternalLink } from "@/utils";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 import { choosePayeeType } from "../cn-payee-type-dialog";
+import { ottTransferStartCallBackImp } from "../ott/ott-transfer-start";
 import { fetchSsoTransferToken } from "../ott/ott-vesk-providers";
 
 /** The pages of the bank's web transfer, by the page id the link names. */
@@ -129,9 +135,9 @@ export function openTransfer(router: AppRouter, type: TransferType): void {
   goToTransfer(router, type);
 }
 
-/** The international transfer: its form is the international transfer feature's. */
+/** The international transfer: its start (token, terms) opens the form once accepted. */
 export function openInternationalTransfer(router: AppRouter): void {
-  goToTransfer(router, TransferType.internationalStp);
+  void ottTransferStartCallBackImp(router, {});
 }
 
 /** Opens the international payee form. */

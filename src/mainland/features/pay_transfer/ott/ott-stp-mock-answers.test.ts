@@ -1,5 +1,6 @@
+import { encryptQelSmsOtp } from "@/dalk_service";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import { createCnQel3MockTransport } from "@/mainland/mock";
+import { createCnQel3MockTransport, DEMO_OTP } from "@/mainland/mock";
 import { HttpClient } from "@/network/http";
 import { CNQEL3, QelErrorInterceptor } from "@/network/qel";
 import {
@@ -9,6 +10,7 @@ import {
   OttStpSelectListProviderArgs,
   OttStpSelectListRepository,
   OttStpSelectType,
+  otpChallengeOf,
   purposeRows,
   submitPaymentAttributes,
 } from "@/pay_transfer";
@@ -136,8 +138,13 @@ describe("the mock gateway's international answers", () => {
       now: new Date(),
     };
     expect(Object.keys(submitPaymentAttributes(input))).toHaveLength(32);
-    await expect(repository.submitPayment(input)).rejects.toBeTruthy();
-    const answer = await repository.submitPayment(input, "answer");
-    expect(answer.receiptNum).toBe("RCPT20240501000002");
+    const challenge = await repository.submitPayment(input).catch((e: unknown) => e);
+    const meta = otpChallengeOf(challenge)?.meta ?? null;
+    expect(meta?.mobile).toBe("138****0000");
+    await expect(
+      repository.submitPayment(input, encryptQelSmsOtp("000000", meta)),
+    ).rejects.toBeTruthy();
+    const answer = await repository.submitPayment(input, encryptQelSmsOtp(DEMO_OTP, meta));
+    expect(answer.receiptNum).toMatch(/^R\d+$/);
   });
 });

@@ -1,0 +1,289 @@
+import { CasaAccount } from "@/account";
+import { useWatch } from "@/app_core/providers";
+import { type Translations, useTranslations } from "@/i18n";
+import {
+  BaseFlowResultItem,
+  BottomButtonSize,
+  BottomButtonStyle,
+  FlowResultItem,
+  FlowResultPage,
+  insetsAll,
+  kitSvg,
+  QVColor,
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+} from "@/lumaq_ui";
+import { maskAccountNumber, maskAddress } from "@/utils";
+import type { OttStpTransfer } from "../../transfer/models/transfer";
+import type { QELPaymentDetailDto } from "../dto/gateway-records";
+import {
+  type OttStpRemittanceFeesSelectModel,
+  RemittanceFeesChargedType,
+} from "../models/remittance-fees";
+import { OttStpPayee } from "../ott-stp-payee";
+import {
+  ottStpFormProviderStp,
+  ottStpRemittanceFeesProvider,
+} from "../provider/ott-stp-form-providers";
+import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
+import { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "../tools/receipt-masks";
+
+/** Whether the submission's answer reports a failed payment (a status other than accepted). */
+export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
+  if (!answer) return false;
+  const code = (answer.statusCode ?? "").trim();
+  const desc = (answer.statusDesc ?? "").trim();
+  if (/fail|reject|error/i.test(desc)) return true;
+  return code !== "" && code !== "00" && !/success|submit|pending|accept/i.test(desc);
+}
+
+/** The caption of a fee bearer in the current language. */
+export function remittanceFeesPaidByLabel(
+  t: Translations,
+  type: RemittanceFeesChargedType,
+): string {
+  const o = t.payAndTransfer.ottSap;
+  if (type === RemittanceFeesChargedType.byMe) return o.paidByMe;
+  if (type === RemittanceFeesChargedType.byBoth) return o.paidByBoth;
+  return o.paidByTo;
+}
+
+const icon = (name: string) => kitSvg(`assets/icons/modern/${name}.svg`, { width: 24, height: 24 });
+
+/** The payee's name: first and last name, broken between them when longer than 24. */
+export function beneficiaryName(
+  first: string | null | undefined,
+  last: string | null | undefined,
+): string {
+  const f = first ?? "";
+  const l = last ?? "";
+  const name = `${f}${l !== "" ? " " : ""}${l}`.trim();
+  return name.length > 24 ? `${f}\n${l}` : name;
+}
+
+/** The payee's address: the three lines, or the first two on two lines when longer than 24. */
+export function beneficiaryAddress(
+  a1: string | null | undefined,
+  a2: string | null | undefined,
+  a3: string | null | undefined,
+): string {
+  const text = `${a1 ?? ""} ${a2 ?? ""} ${a3 ?? ""}`;
+  return text.length > 24 ? `${a1 ?? ""}\n${a2 ?? ""}` : text;
+}
+
+function FeeBlock({ fee, t }: { fee: OttStpRemittanceFeesSelectModel; t: Translations }) {
+  const r = t.payAndTransfer.ottSap.reviewPage;
+  return (
+    <div
+      style={{
+        borderLeft: `2px solid ${QVColor.white[200]}`,
+        paddingLeft: 10,
+        fontSize: 12,
+        whiteSpace: "pre-line",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+        <span>{r.chargesFeePaidBy}</span>
+        <span
+          style={{ textAlign: "right" }}
+        >{`${fee.debitAccountName ?? ""}\n${maskAccountNumber(fee.chargeAccount ?? "")}`}</span>
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8, marginTop: 6 }}>
+        <span>{r.transferFee}</span>
+        <span style={{ textAlign: "right" }}>
+          {`${fee.feeCurrency ?? ""} `}
+          <b>{fee.feeAmount ?? ""}</b>
+          {`\n${remittanceFeesPaidByLabel(t, fee.chargedType)}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The receipt of a submitted international transfer, personal data masked. A failed status of
+ * the answer shows as a failure, not as "All done." and "Submitted".
+ */
+export function OttStpResultSuccessPageStp(props: {
+  transfer: OttStpTransfer;
+  answer: QELPaymentDetailDto | null;
+  onDone: () => void;
+  onMakeAnotherTransfer: () => void;
+}) {
+  const t = useTranslations();
+  const o = t.payAndTransfer.ottSap;
+  const r = o.reviewPage;
+  const f = o.fxDetailForm;
+  const form = useWatch(ottStpFormProviderStp);
+  const fees = useWatch(ottStpRemittanceFeesProvider);
+  const remitterValue = useWatch(ottStpRemitterProviderStp);
+  const remitter = remitterValue.status === "data" ? remitterValue.value : null;
+  const transfer = props.transfer;
+  const source = transfer.sourceAccount instanceof CasaAccount ? transfer.sourceAccount : null;
+  const payee = transfer.destination instanceof OttStpPayee ? transfer.destination : null;
+  const d = payee?.dto;
+  const inst = payee?.firstInstitution ?? null;
+  const fee = fees[form.remittanceFeesSelectIndex] ?? null;
+  const failed = isFailedPayment(props.answer);
+  const status = t.holding.holdingDetails.transaction.status;
+  const resident = (yes: boolean) => (yes ? o.resident : o.nonResident);
+  const remitterBlock = [
+    maskKeepLastFour(source?.accountNumber ?? ""),
+    "",
+    `${r.fromName}: ${maskName(remitter?.fullName ?? "")}`,
+    `${r.fromPhone}: ${maskPhoneNumber(remitter?.phoneNo ?? "")}`,
+    `${r.fromId}: ${maskIdNumber(remitter?.id ?? "")}`,
+    `${r.fromResidentStatus}: ${resident(remitter?.residentStatus === true)}`,
+    `${r.fromAddress}: ${maskAddress(remitter?.remitterAdditionalAddress1 ?? "")} ${remitter?.remitterAdditionalAddress2 ?? ""} ${remitter?.remitterAdditionalAddress3 ?? ""}`,
+  ].join("\n");
+  const beneficiaryBlock = [
+    d?.merchantName ?? "",
+    maskKeepLastFour(payee?.account ?? ""),
+    "",
+    `${r.toResidentStatus}: ${resident(d?.isResident === "Y")}`,
+    `${r.toCountry}: ${payee?.benificialCtryInfo?.countryName ?? ""}`,
+    `${r.toMarket}: ${payee?.payeeCtryInfo?.localName ?? ""}`,
+    `${r.toCity}: ${d?.city ?? ""}`,
+    `${r.toAddress}: ${beneficiaryAddress(d?.address1, d?.address2, d?.address3)}`,
+    "",
+    `${r.toBankCountry}: ${payee?.payeeAccountInfo?.localName ?? ""}`,
+    `${r.toBankCity}: ${inst?.institutionCity ?? ""}`,
+    `${r.toSwiftCode}: ${inst?.institutionCode ?? ""}`,
+    `${r.toBankBranch}: ${maskAddress(inst?.institutionAddress ?? "")}`,
+  ].join("\n");
+  const currency = (source?.currency ?? "").split("-")[0];
+  const content = (
+    <div
+      data-testid="ott-result"
+      style={{ display: "flex", flexDirection: "column", gap: 20, whiteSpace: "pre-line" }}
+    >
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <TransactionStatusTag
+          model={
+            new TransactionStatusTagModel(
+              failed
+                ? { status: TransactionStatus.failed, text: status.failed }
+                : { status: TransactionStatus.submitted, text: status.submitted },
+            )
+          }
+        />
+      </div>
+      <p style={{ textAlign: "center", margin: 0 }}>
+        {failed
+          ? (props.answer?.statusDesc ?? "") || t.transfer.applicationFailed
+          : o.resultPage.submitTips}
+      </p>
+      <FlowResultItem
+        label={t.transfer.international.reviewFromLabel}
+        value={source?.accountName ?? ""}
+        subValue={remitterBlock}
+        icon={icon("CaretCircleRight-24px")}
+      />
+      <FlowResultItem
+        label={t.transfer.international.reviewToLabel}
+        value={beneficiaryName(d?.firstName, d?.lastName)}
+        subValue={beneficiaryBlock}
+        icon={icon("CheckCircleSolid-24px")}
+      />
+      <BaseFlowResultItem
+        label={t.transfer.international.reviewTipsLabel}
+        value={`${currency} ${transfer.amount.toString()} `}
+        subValue={
+          fee && fee.chargedType !== RemittanceFeesChargedType.byTo ? (
+            <FeeBlock fee={fee} t={t} />
+          ) : undefined
+        }
+        icon={icon("CurrencyCircleDollarArrowright-24px")}
+      />
+      <FlowResultItem
+        label={o.transactionCodeLabel}
+        value={`${form.transactionCodeSelectText} `}
+        icon={icon("TelegramLogo-24px")}
+      />
+      {form.popCodeSelectText !== "" ? (
+        <FlowResultItem
+          label={o.purposeOfPaymentLabel}
+          value={`${form.popCodeSelectText} `}
+          icon={icon("Note-24px")}
+        />
+      ) : null}
+      <FlowResultItem
+        label={o.transactionRemarks}
+        value={`${form.transactionRemarksInputText} `}
+        icon={icon("Note-24px")}
+      />
+      <FlowResultItem
+        label={o.remittanceInformationLabel}
+        value={`${form.remittanceInformationInputText} `}
+        icon={icon("Pencil-24px")}
+      />
+      {remitter?.residentStatus ? (
+        <FlowResultItem
+          label={o.isAsFX}
+          value={form.isFXSelectIndex === 0 ? o.isAsFXTrue : o.isAsFXFalse}
+          icon={icon("NotePencil-24px")}
+        />
+      ) : null}
+      {form.isFXSelectIndex !== 0 ? (
+        <>
+          <FlowResultItem
+            label={r.fxApplicantName}
+            value={maskName(remitter?.fullName ?? "")}
+            icon={icon("Note-24px")}
+          />
+          <FlowResultItem label={f.applicantIDNumber} value={maskIdNumber(remitter?.id ?? "")} />
+          <FlowResultItem
+            label={f.rMBAccountLabel}
+            value={maskKeepLastFour(form.fxRmbAccountSelectText)}
+          />
+          <FlowResultItem
+            label={f.foreignCurrencyAccountLabel}
+            value={`${form.fxForeignAccountCurrencySelectText} ${maskKeepLastFour(form.fxForeignAccountInputText)}`}
+          />
+          <FlowResultItem
+            label={f.foreignCurrencyAmountLabel}
+            value={`${form.fxForeignCurrencySelectText.split("-")[0]} ${form.fxForeignAmountInputText}`}
+          />
+          <FlowResultItem label={f.natureOfFundsLabel} value={form.fxNatureOfFundsSelectText} />
+        </>
+      ) : null}
+      <hr
+        style={{
+          border: 0,
+          borderTop: `1px solid ${QVColor.white[300]}`,
+          width: "100%",
+          margin: 0,
+        }}
+      />
+      <p
+        data-testid="ott-result-reference"
+        style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}
+      >
+        {`${r.refID}: ${transfer.referenceId}`}
+      </p>
+    </div>
+  );
+  return (
+    <div data-testid="ott-result-page" style={{ position: "absolute", inset: 0 }}>
+      <FlowResultPage
+        title={failed ? t.transfer.applicationFailed : o.resultPage.resultHeaderTitleLabel}
+        animationAsset="assets/lotties/pass_over_world.json"
+        repeatAnimation
+        contentPadding={insetsAll(30)}
+        content={content}
+        bottomButtonConfig={{
+          size: BottomButtonSize.larger,
+          buttons: [
+            {
+              text: o.resultPage.makeAnotherTransfer,
+              style: BottomButtonStyle.white,
+              onPressed: props.onMakeAnotherTransfer,
+            },
+            { text: o.resultPage.done, style: BottomButtonStyle.blue, onPressed: props.onDone },
+          ],
+        }}
+      />
+    </div>
+  );
+}

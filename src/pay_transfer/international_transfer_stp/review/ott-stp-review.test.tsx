@@ -1,0 +1,267 @@
+import { act, screen } from "@testing-library/react";
+import forge from "node-forge";
+import { App } from "@/app_core/app";
+import { assignSlot, provider } from "@/app_core/providers";
+import { renderShell } from "@/app_core/root/shell-testing";
+import { resetLocaleSettingsForTests } from "@/i18n";
+import { QelOtpChallengeException } from "@/network/errors";
+import { HttpFailure } from "@/network/http";
+import { type QEL3, qelProvider } from "@/network/qel";
+import type { OtpPageProps } from "@/otp";
+import { ProceedOtpResult } from "@/otp";
+import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
+import { onAmountPanelNext } from "../amount/international-amount-panel";
+import { QELPaymentDetailDto } from "../dto/gateway-records";
+import { ottStpFormProviderStp } from "../provider/ott-stp-form-providers";
+import { transferOf } from "../testing";
+import { isFailedPayment, OttStpResultSuccessPageStp } from "./ott-stp-result-page";
+import { OttStpSubmission } from "./ott-stp-submission";
+
+const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
+const meta = {
+  otpSn: "000123",
+  otpPrefix: "QV",
+  keyIndex: "1",
+  mobile: "138****0000",
+  base64Challenge: "Y2hhbGxlbmdl",
+  type: "SMS",
+  modulus: key.n.toString(16),
+  exponent: key.e.toString(16),
+};
+const challenge = () =>
+  new HttpFailure({
+    kind: "badResponse",
+    request: {} as never,
+    error: new QelOtpChallengeException({
+      errors: [
+        { id: "1", status: "401", code: "QEL-OTP-1301", title: "OTP Required", detail: null, meta },
+      ],
+    } as never),
+  });
+const receipt = (num: string) => QELPaymentDetailDto.fromJson({ "receipt-num": num });
+
+function submission(script: (otp: string | undefined) => Promise<QELPaymentDetailDto>) {
+  const otpHeaders: (string | undefined)[] = [];
+  const answers: QELPaymentDetailDto[] = [];
+  const errors: unknown[] = [];
+  let page: OtpPageProps | null = null;
+  let closePage: (r: ProceedOtpResult) => void = () => {};
+  const flow = new OttStpSubmission({
+    submit: (otp) => {
+      otpHeaders.push(otp);
+      return script(otp);
+    },
+    pushOtp: (p) => {
+      page = p;
+      return new Promise((resolve) => {
+        closePage = resolve;
+      });
+    },
+    showLoading: () => {},
+    hideLoading: () => {},
+    onAnswer: (a) => answers.push(a),
+    onError: (e) => errors.push(e),
+    closeOtpPage: () => closePage(ProceedOtpResult.cancel),
+  });
+  return {
+    flow,
+    otpHeaders,
+    answers,
+    errors,
+    page: () => page as unknown as OtpPageProps,
+    close: (r: ProceedOtpResult) => closePage(r),
+  };
+}
+
+describe("submitting an international transfer", () => {
+  it("asks for the code on a challenge, refuses a wrong one without leaving a header, and takes the right one", async () => {
+    const s = submission(async (otp) => {
+      if (otp === undefined) throw challenge();
+      if (s.otpHeaders.length === 2) throw gatewayError("QEL-OTP-1308");
+      return receipt("R1");
+    });
+    const started = s.flow.start();
+    await vi.waitFor(() => expect(s.page()).not.toBeNull());
+    expect(s.page().mobileNumber).toBe("138****0000");
+    expect(await s.page().onVerifyOtp?.("000000")).toBe("Invalid OTP");
+    expect(await s.page().onVerifyOtp?.("123456")).toBeNull();
+    s.close(ProceedOtpResult.success);
+    await started;
+    expect(s.otpHeaders[0]).toBeUndefined();
+    expect(s.otpHeaders.slice(1).every((h) => typeof h === "string" && h.includes("smsOtp"))).toBe(
+      true,
+    );
+    expect(s.answers.map((a) => a.receiptNum)).toEqual(["R1"]);
+  });
+
+  it("takes a resend that the gateway answers with the payment itself as its success", async () => {
+    const s = submission(async (otp) => {
+      if (otp === undefined && s.otpHeaders.length === 1) throw challenge();
+      return receipt("R2");
+    });
+    const started = s.flow.start();
+    await vi.waitFor(() => expect(s.page()).not.toBeNull());
+    expect(await s.page().onResendOtp?.()).toBeNull();
+    await started;
+    expect(s.answers.map((a) => a.receiptNum)).toEqual(["R2"]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it("keeps a resend's new challenge for the next code", async () => {
+    const s = submission(async () => {
+      throw challenge();
+    });
+    void s.flow.start();
+    await vi.waitFor(() => expect(s.page()).not.toBeNull());
+    expect(await s.page().onResendOtp?.()).toBeNull();
+    expect(s.flow.challengeMeta?.otpSn).toBe("000123");
+    expect(s.answers).toEqual([]);
+  });
+});
+
+describe("the result page", () => {
+  beforeEach(() => {
+    App.resetForTests();
+    resetLocaleSettingsForTests();
+  });
+
+  it.each([
+    [{ "status-code": "00", "status-desc": "SUBMITTED" }, false],
+    [{}, false],
+    [{ "status-code": "99", "status-desc": "FAILED" }, true],
+    [{ "status-desc": "Rejected by bank" }, true],
+  ])("reads the answer %j as failed: %s", (attributes, failed) => {
+    expect(isFailedPayment(QELPaymentDetailDto.fromJson(attributes))).toBe(failed);
+  });
+
+  it("shows the reference of the payment, and a failed status as a failure", async () => {
+    const router = renderShell({ routes: [] });
+    const transfer = transferOf();
+    transfer.referenceId = "R1";
+    const show = (answer: QELPaymentDetailDto) =>
+      act(
+        () =>
+          void router.pushPage(() => (
+            <OttStpResultSuccessPageStp
+              transfer={transfer}
+              answer={answer}
+              onDone={() => {}}
+              onMakeAnotherTransfer={() => {}}
+            />
+          )),
+      );
+    show(receipt("R1"));
+    expect(await screen.findByTestId("ott-result-reference")).toHaveTextContent("Ref ID: R1");
+    expect(screen.getByText("All done.")).toBeInTheDocument();
+    act(() => void router.pop());
+    show(QELPaymentDetailDto.fromJson({ "status-code": "99", "status-desc": "FAILED" }));
+    expect(await screen.findByText("Failed")).toBeInTheDocument();
+    expect(screen.queryByText("All done.")).toBeNull();
+  });
+});
+
+let gateway: ReturnType<typeof fakeGateway>;
+assignSlot(
+  qelProvider,
+  provider(() => gateway.client as unknown as QEL3),
+);
+const resident = {
+  data: {
+    attributes: {
+      profile: {
+        "full-name": "WANG",
+        "generic-ids": [{ "unique-id-name": "UniqueId1", "unique-id": "3101" }],
+        "user-defined-fields": [{ "customer-udf-code": "IDT", "customer-udf-value": "01" }],
+      },
+    },
+  },
+  included: [
+    { id: "MOB", type: "contacts", attributes: { "contact-details": "138" } },
+    {
+      id: "RES",
+      type: "addresses",
+      attributes: {
+        "additional-address1": "a",
+        "additional-address2": "b",
+        "additional-address3": "c",
+        postBox: "p",
+      },
+    },
+  ],
+};
+
+describe("Next of the amount panel", () => {
+  beforeEach(() => {
+    App.resetForTests();
+    resetLocaleSettingsForTests();
+  });
+
+  it("validates a resident's BOP code first, and shows the FX-inconsistency dialog for QEL-TT-433", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": gatewayError("QEL-TT-433"),
+    });
+    const router = renderShell({ routes: [] });
+    App.instance.container
+      .read(ottStpFormProviderStp.notifier)
+      .update((f) => f.copyWith({ bopCode: "222024" }));
+    const openReview = vi.fn();
+    await act(() =>
+      onAmountPanelNext(router, App.instance.container, transferOf(), { openReview }),
+    );
+    const attrs = (
+      gateway.calls[gateway.calls.length - 1].data.data as { attributes: Record<string, unknown> }
+    ).attributes;
+    expect([
+      attrs["request-type"],
+      attrs["settlement-type"],
+      attrs["safe-telegraphic-transfer"],
+    ]).toEqual(["Validate", "VALIDATE_PURPOSE", { bopCode: "222024" }]);
+    expect(
+      await screen.findByText(
+        /^Purpose of remittance \(BOP Transaction Code\) is inconsistent with FX Purchase purpose\./,
+      ),
+    ).toBeInTheDocument();
+    expect(openReview).not.toHaveBeenCalled();
+  });
+
+  it("shows any other validation failure, and a remitter that cannot be read, instead of staying silent", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": gatewayError("QEL-TT-500"),
+    });
+    const router = renderShell({ routes: [] });
+    const openReview = vi.fn();
+    await act(() =>
+      onAmountPanelNext(router, App.instance.container, transferOf(), { openReview }),
+    );
+    expect(router.stack.at(-1)?.kind).toBe("dialog");
+    act(() => void router.pop());
+    App.resetForTests();
+    gateway = fakeGateway({ "/customers/1": gatewayError("QEL-CUS-500") });
+    const router2 = renderShell({ routes: [] });
+    await act(() =>
+      onAmountPanelNext(router2, App.instance.container, transferOf(), { openReview }),
+    );
+    expect(router2.stack.at(-1)?.kind).toBe("dialog");
+    expect(openReview).not.toHaveBeenCalled();
+    expect(gateway.calls.some((c) => c.path === "/cpp-payments/")).toBe(false);
+  });
+
+  it("stores the validation's receipt and opens the review", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": { data: { attributes: { "receipt-num": "V1" } } },
+    });
+    const router = renderShell({ routes: [] });
+    // The amount panel watches the form while it is shown.
+    const watching = App.instance.container.listen(ottStpFormProviderStp, () => {});
+    const openReview = vi.fn();
+    await act(() =>
+      onAmountPanelNext(router, App.instance.container, transferOf(), { openReview }),
+    );
+    expect(openReview).toHaveBeenCalledOnce();
+    expect(App.instance.container.read(ottStpFormProviderStp).receiptNum).toBe("V1");
+    watching.close();
+  });
+});

@@ -1,0 +1,49 @@
+import Decimal from "decimal.js";
+import { CasaAccount } from "@/account";
+import { type JsonMap, JsonNumber } from "@/network/records";
+import { OttStpTransfer } from "../transfer/models/transfer";
+import { OttStpPayee, OttStpPayeeDto } from "./ott-stp-payee";
+
+/** A payee of the gateway's record `fields` (a SWIFT institution unless given). */
+export function payeeOf(fields: JsonMap = {}): OttStpPayee {
+  const dto = OttStpPayeeDto.fromJson({
+    "payee-id": "P1",
+    "first-name": "CHAN",
+    "last-name": "TAI MAN",
+    city: "Hong Kong",
+    "acct-currency": "CNY",
+    "acct-number": "12345678",
+    "institution-details": [
+      { "institution-code-type": "SWIFT", "institution-code": "HSBCHKHHXXX" },
+    ],
+    ...fields,
+  });
+  return new OttStpPayee({
+    payeeId: dto.payeeId ?? "",
+    isRegistered: dto.isRegistered,
+    acctCountry: dto.acctCountry,
+    acctCurrency: dto.acctCurrency,
+    institutionDetails: dto.institutionDetails,
+    name: `${dto.firstName} ${dto.lastName}`,
+    account: dto.acctNumber,
+    dto,
+  });
+}
+
+export const sourceAccount = new CasaAccount({
+  identifier: "6222",
+  accountName: "Integrated Savings",
+  accountNumber: "622202000012340001",
+  currency: "CNY",
+  availableBalance: JsonNumber.of("125000"),
+});
+
+/** A transfer with the source account, the payee and the amount given. */
+export function transferOf(payee: OttStpPayee | null = payeeOf(), amount = "1000"): OttStpTransfer {
+  const transfer = new OttStpTransfer();
+  transfer.initDefaults(new Date());
+  transfer.sourceAccount = sourceAccount;
+  transfer.destination = payee;
+  transfer.amount = new Decimal(amount);
+  return transfer;
+}

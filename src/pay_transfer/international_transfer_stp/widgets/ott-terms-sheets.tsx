@@ -1,0 +1,325 @@
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import { useState } from "react";
+import { PolicyDocument } from "@/app_core/privacy_policy";
+import { useTranslations } from "@/i18n";
+import { BlueSquareCheckbox, LumaqAssets, parseTaggedText, QVColor } from "@/lumaq_ui";
+import { openPdf } from "@/pdf";
+import { type AppRouter, useRouter } from "@/router";
+import { ClickUtil } from "@/utils";
+
+// The terms of the overseas remittance service and the risk alerts. The documents show as
+// same-origin pages without any script bridge; "read" comes from their own scroll.
+
+/** The agreement flags: process-wide, cleared only by `resetAgreements`. */
+export class OTTTnCWebviewPageState {
+  static chargeTableOpened = false;
+  static chargeTableAgreed = false;
+  static riskAlertsAgreed = false;
+  static termsRead = false;
+
+  static resetAgreements(): void {
+    OTTTnCWebviewPageState.chargeTableOpened = false;
+    OTTTnCWebviewPageState.chargeTableAgreed = false;
+    OTTTnCWebviewPageState.riskAlertsAgreed = false;
+    OTTTnCWebviewPageState.termsRead = false;
+    OTTRiskAlertWebviewPageState.riskAlertsRead = false;
+  }
+
+  static onChargeTableRead(): void {
+    OTTTnCWebviewPageState.chargeTableOpened = true;
+  }
+
+  /** Ticking counts only once the charge table was opened. */
+  static onAgreedChargeTableChanged(value: boolean | null | undefined): void {
+    OTTTnCWebviewPageState.chargeTableAgreed =
+      value === true && OTTTnCWebviewPageState.chargeTableOpened;
+  }
+
+  static onAgreedRiskAlertsChanged(value: boolean | null | undefined): void {
+    OTTTnCWebviewPageState.riskAlertsAgreed = value === true;
+  }
+
+  static get canContinue(): boolean {
+    const s = OTTTnCWebviewPageState;
+    return s.chargeTableAgreed && s.riskAlertsAgreed && s.termsRead;
+  }
+}
+
+export class OTTRiskAlertWebviewPageState {
+  static riskAlertsRead = false;
+}
+
+const SHEET_STYLE = {
+  width: "100%",
+  height: "92dvh",
+  display: "flex",
+  flexDirection: "column" as const,
+  overflow: "hidden",
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  background: QVColor.white.value,
+};
+
+function CloseBar({ onClose }: { onClose: () => void }) {
+  const t = useTranslations();
+  return (
+    <div
+      style={{
+        height: 48,
+        flex: "none",
+        display: "flex",
+        justifyContent: "flex-end",
+        padding: "0 12px",
+      }}
+    >
+      <IconButton
+        aria-label={t.common.flowResult.close}
+        sx={{ width: 44, height: 44 }}
+        onClick={onClose}
+      >
+        {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, height: 24, color: QVColor.grey })}
+      </IconButton>
+    </div>
+  );
+}
+
+function TaggedLine(props: { text: string; tag: string; onLink?: () => void }) {
+  const runs = parseTaggedText(props.text, [props.tag]);
+  return (
+    <span style={{ fontSize: 13, lineHeight: "18px", color: QVColor.black.value }}>
+      {runs.map((r, i) =>
+        r.tag ? (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: runs of one fixed text
+            key={i}
+            role={props.onLink ? "link" : undefined}
+            onClick={
+              props.onLink
+                ? (e) => {
+                    e.stopPropagation();
+                    props.onLink?.();
+                  }
+                : undefined
+            }
+            style={{ color: QVColor.blue.value, textDecoration: "underline" }}
+          >
+            {r.text}
+          </span>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs of one fixed text
+          <span key={i}>{r.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+const actionButton = {
+  flex: 1,
+  minHeight: 44,
+  borderRadius: "22px",
+  textTransform: "none" as const,
+  fontSize: 15,
+};
+
+/** The risk alerts; Accept works once they were scrolled. Closes with true on Accept. */
+export function OTTRiskAlertWebviewPage(props: {
+  accepted: boolean;
+  onClose: (result: boolean) => void;
+}) {
+  const t = useTranslations();
+  const o = t.payAndTransfer.ottSap;
+  const [read, setRead] = useState(OTTRiskAlertWebviewPageState.riskAlertsRead);
+  const [accepted, setAccepted] = useState(props.accepted);
+  return (
+    <div data-testid="ott-risk-alert-sheet" style={SHEET_STYLE}>
+      <CloseBar onClose={() => props.onClose(accepted)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PolicyDocument
+          link={o.riskAlertsLink}
+          title={o.riskAlerts}
+          onScrollY={(y) => {
+            if (y > 0) {
+              OTTRiskAlertWebviewPageState.riskAlertsRead = true;
+              setRead(true);
+            }
+          }}
+        />
+      </div>
+      <div
+        style={{
+          padding: "12px 15px 20px",
+          flex: "none",
+          boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        }}
+      >
+        <Button
+          variant="contained"
+          data-testid="ott-risk-accept"
+          aria-disabled={!read}
+          sx={{
+            ...actionButton,
+            width: "100%",
+            backgroundColor: read ? QVColor.blue.value : QVColor.grey[100],
+            "&:hover": { backgroundColor: read ? QVColor.blue.value : QVColor.grey[100] },
+          }}
+          onClick={() => {
+            if (!OTTRiskAlertWebviewPageState.riskAlertsRead) return;
+            OTTTnCWebviewPageState.riskAlertsAgreed = true;
+            setAccepted(true);
+            props.onClose(true);
+          }}
+        >
+          {read ? o.accept : o.scrollDownAndRead}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the risk alerts above the terms sheet; gives true, false or nothing. */
+function showRiskAlerts(router: AppRouter): Promise<boolean | undefined> {
+  OTTRiskAlertWebviewPageState.riskAlertsRead = false;
+  const handle = router.showSheet<boolean>(
+    (h) => <OTTRiskAlertWebviewPage accepted={false} onClose={(r) => h.close(r)} />,
+    { barrierDismissible: false },
+  );
+  return handle.result;
+}
+
+/**
+ * The terms sheet before an international transfer: the service terms, the charge-table and
+ * risk-alert declarations, Decline and Accept. Closes with true only when the terms were read
+ * and both declarations are agreed.
+ */
+export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => void }) {
+  const t = useTranslations();
+  const o = t.payAndTransfer.ottSap;
+  const router = useRouter();
+  const S = OTTTnCWebviewPageState;
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((v) => v + 1);
+  const openChargeTable = () =>
+    ClickUtil.throttle(() => {
+      S.onChargeTableRead();
+      rebuild();
+      setTimeout(() => void openPdf(router, o.chargeTableLink), 500);
+    });
+  const openRiskAlerts = () =>
+    ClickUtil.throttle(() => {
+      void showRiskAlerts(router).then((result) => {
+        if (result !== undefined) S.onAgreedRiskAlertsChanged(result);
+        rebuild();
+      });
+    });
+  const canContinue = S.canContinue;
+  return (
+    <div data-testid="ott-terms-sheet" style={SHEET_STYLE}>
+      <CloseBar onClose={() => onClose(false)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PolicyDocument
+          link={o.termsOtt}
+          title={o.decline}
+          onScrollY={(y) => {
+            if (y > 0 && !S.termsRead) {
+              S.termsRead = true;
+              rebuild();
+            }
+          }}
+        />
+      </div>
+      <div
+        style={{
+          flex: "none",
+          padding: "12px 15px 20px",
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+          boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        }}
+      >
+        <div
+          data-testid="ott-charge-table-line"
+          style={{ display: "flex", gap: 10, alignItems: "flex-start" }}
+          onPointerDown={() => {
+            if (!S.chargeTableAgreed && !S.chargeTableOpened) openChargeTable();
+          }}
+        >
+          <BlueSquareCheckbox
+            testId="chargeTableCheckBox"
+            size={24}
+            readOnly={false}
+            grey={false}
+            label={o.retailChargeTable}
+            value={S.chargeTableOpened && S.chargeTableAgreed}
+            onChanged={(v) => {
+              S.onAgreedChargeTableChanged(v);
+              rebuild();
+            }}
+          />
+          <TaggedLine text={o.chargeTableTip} tag="a1" onLink={openChargeTable} />
+        </div>
+        <div
+          data-testid="ott-risk-alerts-line"
+          style={{ display: "flex", gap: 10, alignItems: "flex-start" }}
+          onPointerDown={() => {
+            if (!S.riskAlertsAgreed) openRiskAlerts();
+          }}
+        >
+          <BlueSquareCheckbox
+            testId="riskAlertsCheckBox"
+            size={24}
+            readOnly={false}
+            grey={false}
+            label={o.riskAlerts}
+            value={S.riskAlertsAgreed}
+            onChanged={() => {
+              if (S.riskAlertsAgreed) {
+                S.riskAlertsAgreed = false;
+                rebuild();
+              }
+            }}
+          />
+          <TaggedLine text={o.riskAlertsTip} tag="a2" />
+        </div>
+        <div style={{ display: "flex", gap: 12 }}>
+          <Button
+            variant="outlined"
+            data-testid="ott-terms-decline"
+            sx={{ ...actionButton, color: QVColor.blue.value, borderColor: QVColor.blue.value }}
+            onClick={() => ClickUtil.throttle(() => onClose(false))}
+          >
+            {o.decline}
+          </Button>
+          <Button
+            variant="contained"
+            data-testid="ott-terms-accept"
+            aria-disabled={!canContinue}
+            sx={{
+              ...actionButton,
+              backgroundColor: canContinue ? QVColor.blue.value : QVColor.grey[100],
+              "&:hover": { backgroundColor: canContinue ? QVColor.blue.value : QVColor.grey[100] },
+            }}
+            onClick={() => {
+              if (S.canContinue) onClose(true);
+            }}
+          >
+            {S.termsRead ? o.accept : o.scrollDownAndRead}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the terms sheet; neither a drag nor a tap beside it closes it. */
+export function showOttTermsSheet(router: AppRouter): Promise<boolean | undefined> {
+  const handle = router.showSheet<boolean>(
+    (h) => <OTTTnCWebviewPage onClose={(r) => h.close(r)} />,
+    {
+      barrierDismissible: false,
+    },
+  );
+  return handle.result;
+}

@@ -1,0 +1,245 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+
+// The demo customer sends an international transfer on the mock environment: from an
+// international payee's "Transfer to Payee" through the terms, the amount panel (fee quotes,
+// BOP code, purpose), the purpose validation, the review, the one-time password and the result.
+// No menu leads to the payee list yet, so the test opens its route by name.
+const PAGE = "tests/e2e/pages/international-transfer.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "international-transfer-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "international transfer",
+});
+
+const TEXTS = {
+  en: {
+    tab: "International Payees",
+    amount: "Amount",
+    yes: "Yes",
+    no: "No",
+    back: "Back",
+    remarks: "Transaction Remarks",
+    inconsistent: "is inconsistent with FX Purchase purpose",
+    transferTo: "Transfer to\nPayee",
+    accept: "Accept",
+    ben: "Beneficiary only\n(BEN)",
+    bop: "BOP Transaction Code",
+    purpose: "Purpose Of Payment",
+    next: "Next",
+    review: "Review",
+    allDone: "All done.",
+    ref: /^Ref ID: R\d+$/,
+  },
+  zh_CN: {
+    tab: "境外汇款收款人",
+    amount: "金额",
+    yes: "是",
+    no: "否",
+    back: "返回",
+    remarks: "交易附言",
+    inconsistent: "与购汇用途不一致",
+    transferTo: "转账给\n收款人",
+    accept: "同意",
+    ben: "收款人(BEN)",
+    bop: "交易编码",
+    purpose: "汇款目的",
+    next: "下一步",
+    review: "交易确认",
+    allDone: "交易完成.",
+    ref: /^业务编号: R\d+$|^Ref ID: R\d+$/,
+  },
+} as const;
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `/tmp/i48-ott-${name}.png` });
+}
+
+/** Scrolls a same-origin document of the sheet to its end. */
+async function scrollDocument(page: Page, sheet: string) {
+  const frame = page.getByTestId(sheet).getByTestId("policy-document");
+  await frame.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (id) => {
+      const f = document.querySelector(
+        `[data-testid="${id}"] [data-testid="policy-document"]`,
+      ) as HTMLIFrameElement | null;
+      const doc = f?.contentDocument;
+      if (!doc?.body || doc.body.childElementCount === 0) return false;
+      doc.scrollingElement?.scrollTo(0, doc.scrollingElement.scrollHeight);
+      doc.defaultView?.dispatchEvent(new Event("scroll"));
+      return true;
+    },
+    sheet,
+    { polling: 200, timeout: 15_000 },
+  );
+}
+
+async function slide(page: Page) {
+  const knob = page.getByTestId("slide-knob");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await page.waitForTimeout(600);
+  const box = await knob.boundingBox();
+  const track = await page.getByTestId("slide-action").boundingBox();
+  assert.ok(box && track);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the demo customer sends an international transfer end to end`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+      );
+      const list = page.locator('[data-route="payee_list"]');
+      await list.getByRole("tab", { name: t.tab }).click();
+      const tile = list.getByTestId("qv-payee-tile").filter({ hasText: "Hongkong" }).first();
+      await tile.waitFor({ timeout: 20_000 });
+      // A tap on the payee starts a transfer to it.
+      await tile.click();
+
+      // The terms: read, open the charge table, read and accept the risk alerts.
+      const terms = page.getByTestId("ott-terms-sheet");
+      await terms.waitFor({ timeout: 20_000 });
+      await shot(page, `terms-${language}`);
+      await scrollDocument(page, "ott-terms-sheet");
+      // The first tap on the box opens the charge table and ticks the box.
+      await page.getByTestId("chargeTableCheckBox").click();
+      const pdf = page.getByTestId("pdf-view-page");
+      await pdf.waitFor({ timeout: 15_000 });
+      await pdf.getByRole("button").last().click();
+      await pdf.waitFor({ state: "detached" });
+      assert.equal(
+        await page.getByTestId("chargeTableCheckBox").getAttribute("aria-checked"),
+        "true",
+      );
+      await page.getByTestId("ott-risk-alerts-line").click();
+      await page.getByTestId("ott-risk-alert-sheet").waitFor();
+      await scrollDocument(page, "ott-risk-alert-sheet");
+      await page.getByTestId("ott-risk-accept").click();
+      await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
+      await shot(page, `terms-agreed-${language}`);
+      await page.getByTestId("ott-terms-accept").click();
+
+      // The form: the HKD account, whose payee the route preselected.
+      await page.getByTestId("transfer-form").waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId("qv-product-tile")
+        .filter({ hasText: "HKD" })
+        .first()
+        .click({ timeout: 20_000 });
+
+      // The amount panel: the amount, BEN (quoted at once), the BOP code, the purpose.
+      const panel = page.getByTestId("ott-amount-panel");
+      await panel.waitFor({ timeout: 20_000 });
+      const amount = panel.getByRole("textbox", { name: t.amount });
+      await amount.fill("1000");
+      await amount.blur();
+      await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
+      await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
+      assert.equal(await panel.getByTestId("ott-fee-quote").nth(2).textContent(), "HKD 25.00");
+      await panel
+        .getByTestId("qv-select")
+        .filter({ hasText: t.bop })
+        .getByTestId("qv-select-box")
+        .click();
+      await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
+      const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
+      if (await purpose.count()) {
+        await purpose.getByTestId("qv-select-box").click();
+        await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
+      }
+      await shot(page, `amount-${language}`);
+      // "No" to the FX question leads to the FX purchase declaration, which starts unticked.
+      await panel.getByRole("radio", { name: t.no }).click();
+      await panel.getByTestId("ott-amount-next").click();
+      const fx = page.getByTestId("fx-details-form");
+      await fx.waitFor({ timeout: 20_000 });
+      assert.equal(await fx.getByTestId("confirmCheckBox").getAttribute("aria-checked"), "false");
+      await shot(page, `fx-${language}`);
+      await fx.getByRole("button", { name: t.back }).click();
+      await fx.waitFor({ state: "detached" });
+      await panel.getByRole("radio", { name: t.yes }).click();
+      // The mock finds the goods-trade code inconsistent with the FX purchase.
+      await panel.getByTestId("ott-amount-next").click();
+      const refused = page.getByRole("dialog").filter({ hasText: t.inconsistent });
+      await refused.waitFor({ timeout: 20_000 });
+      await shot(page, `inconsistent-${language}`);
+      await refused.getByRole("button").click();
+      await panel
+        .getByTestId("qv-select")
+        .filter({ hasText: t.bop })
+        .getByTestId("qv-select-box")
+        .click();
+      await page.getByTestId("ott-select-row").nth(1).click({ timeout: 20_000 });
+      // This code has two remarks: one must be chosen.
+      await panel
+        .getByTestId("qv-select")
+        .filter({ hasText: t.remarks })
+        .getByTestId("qv-select-box")
+        .click();
+      await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
+      await panel.getByTestId("ott-amount-next").click();
+
+      // The review, then the slide: the code is asked for, a wrong one refused.
+      await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
+      await shot(page, `review-${language}`);
+      await slide(page);
+      await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
+      const keyboard = page.getByTestId("secure-keyboard");
+      await keyboard.waitFor();
+      for (const digit of "123456")
+        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+      await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
+      await page.getByText(t.allDone, { exact: true }).waitFor();
+      assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
+      await shot(page, `result-${language}`);
+
+      const posted = JSON.parse(
+        await page.evaluate(() => (window as unknown as { __qvPosted(): string }).__qvPosted()),
+      ) as { path: string; body: { data: { attributes: Record<string, unknown> } } }[];
+      const kinds = posted
+        .filter((p) => p.path === "/cpp-payments/")
+        .map(
+          (p) =>
+            `${p.body.data.attributes["request-type"]}:${p.body.data.attributes["chrg-opt"] ?? ""}`,
+        );
+      assert.deepEqual(kinds, [
+        "Initiate:OUR",
+        "Initiate:SHA",
+        "Initiate:BEN",
+        "Validate:",
+        "Validate:",
+        "SubmitPayment:BEN",
+        "SubmitPayment:BEN",
+      ]);
+      assert.deepEqual(unexpected(errors), []);
+    } catch (error) {
+      await shot(page, `failure-${language}`);
+      console.log("ERRORS", errors);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
