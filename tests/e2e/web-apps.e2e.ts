@@ -196,4 +196,31 @@ for (const language of ["en", "zh_CN"] as const) {
       await context.close();
     }
   });
+
+  test(`in ${language} the remittance form of a submitted transfer shows the transfer's data`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvOpenRemittanceForm(): void }).__qvOpenRemittanceForm(),
+      );
+      const frame = frameOf(page);
+      await frame.getByText("壹仟元伍角").waitFor({ timeout: 20_000 });
+      await frame.getByText('JANE "JJ" DOE').waitFor();
+      assert.deepEqual(await controlFaults(page, "remittance form"), []);
+      await shot(page, `remittance-${language}`);
+      await page.getByTestId("spa-web-view").getByRole("button").first().click();
+      await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 }

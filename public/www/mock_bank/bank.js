@@ -1,5 +1,20 @@
 // Shared helpers of the pages that stand in for the bank's web apps in the mock environment.
 window.mockBank = (() => {
+  // The app carries these pages on its own origin: they take over the app's bundled faces,
+  // whose Chinese glyphs a phone without them would not have.
+  try {
+    const faces = [];
+    for (const sheet of window.parent.document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule.type === CSSRule.FONT_FACE_RULE) faces.push(rule.cssText);
+      }
+    }
+    const style = document.createElement("style");
+    style.textContent = faces.join("\n");
+    document.head.appendChild(style);
+  } catch {
+    // Another origin's sheets stay closed: the page keeps the system's faces.
+  }
   const query = new URLSearchParams(window.location.search);
   const zh = query.get("lang") === "zh-cn";
   document.documentElement.lang = zh ? "zh-CN" : "en";

@@ -136,7 +136,15 @@ export function IrvoPDFPage({ title, url, msgType, notifier }: IrvoPDFPageProps)
         backgroundColor: QVColor.white.value,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", minHeight: 44, flex: "none" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minHeight: 44,
+          padding: "6px 0",
+          flex: "none",
+        }}
+      >
         <div style={{ minWidth: 44 }}>
           <AppBarBackButton onPressed={() => closeLater()} />
         </div>
