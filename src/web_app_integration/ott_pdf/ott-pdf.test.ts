@@ -7,6 +7,7 @@ import {
   OttStpPayeeDto,
   OttStpPayeeInstitutionDto,
   OttStpTransfer,
+  QEL3CountryDto,
   RemitterDetails,
 } from "@/pay_transfer";
 import { numberToCht, realText } from "./number-to-cht";
@@ -62,7 +63,13 @@ function payeeOf(name: string, dto: Record<string, unknown> = {}): OttStpPayee {
     ],
     dto: new OttStpPayeeDto(dto),
   });
-  payee.benificialCtryInfo = new OttStpCountryNation("GB", "GBR", "United Kingdom", "英国", {});
+  payee.benificialCtryInfo = new OttStpCountryNation(
+    "GB",
+    "GBR",
+    "United Kingdom",
+    "英国",
+    new QEL3CountryDto(),
+  );
   return payee;
 }
 

@@ -8,6 +8,14 @@ import { IrvoModule } from "../irvo/irvo-module";
 import { OttPdfModule } from "../ott_pdf/ott-pdf-module";
 import { SSOParams, TavetSsoPageModel, VeskModule } from "../vesk/vesk-module";
 import { BranchesModule, FaqModule } from "./public-site-module";
+import { usePublicSite } from "./public-site-pages";
+
+let seen: { title: string; url: string } | null = null;
+
+function BranchesProbe() {
+  seen = usePublicSite("branches");
+  return null;
+}
 
 beforeEach(() => {
   App.resetForTests();
@@ -42,16 +50,11 @@ describe("the web apps' routes", () => {
   it.each([
     [AppLocale.en, "Branches", "https://www.quorvel.cn/cn/en/atms-and-branches-details/"],
     [AppLocale.zhCn, "分支行查询", "https://www.quorvel.cn/cn/atms-and-branches-details/"],
-  ])("builds the branch finder in %s", async (locale, title, url) => {
+  ])("builds the branch finder in %s", (locale, title, url) => {
     LocaleSettings.setLocaleFromTag(locale.languageTag);
-    const { usePublicSite } = await import("./public-site-pages");
-    let seen: { title: string; url: string } | null = null;
-    function Probe() {
-      seen = usePublicSite("branches");
-      return null;
-    }
+    seen = null;
     renderShell({
-      routes: [{ path: "probe", name: "probe", builder: () => <Probe /> }],
+      routes: [{ path: "probe", name: "probe", builder: () => <BranchesProbe /> }],
       initialLocation: "/probe",
     });
     expect(seen).toEqual({ title, url });
