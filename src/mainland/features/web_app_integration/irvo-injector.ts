@@ -1,21 +1,16 @@
 import type { Injector } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
-import { currentEnv, deploymentHosts, Env } from "@/runtime_config";
+import { irvoDiyPageUrl, irvoPageUrl } from "@/runtime_config";
 import { type IrvoUrlState, irvoUrlProvider } from "@/web_app_integration";
-
-/** The wealth web host of the environment the app runs on. */
-function irvoHost(): string {
-  return currentEnv() === Env.prod ? deploymentHosts.wealthApp : deploymentHosts.testWealthApp;
-}
 
 /** The mainland insurance web app: the service hub on "irvo-diy", the applications on "irvo". */
 export class IrvoUrlStateImpl implements IrvoUrlState {
   get serviceHubUrl(): string {
-    return `${irvoHost()}/statics/web/pages/irvo-diy.html?channel=QVM`;
+    return irvoDiyPageUrl();
   }
 
   get myApplicationUrl(): string {
-    return `${irvoHost()}/statics/web/pages/irvo.html?channel=QVM`;
+    return irvoPageUrl();
   }
 }
 

@@ -1,10 +1,9 @@
 import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { assignSlot, provider } from "@/app_core/providers";
-import { AppLocale, currentAppLocale } from "@/i18n";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
-import { currentEnv, deploymentHosts, Env } from "@/runtime_config";
+import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
 import {
   type ConfigUrlState,
   configUrlProvider,
@@ -31,25 +30,12 @@ export const cnNavigationWhiteList: readonly string[] = [
   "www.cfca.com.cn",
 ];
 
-/**
- * The structured-deposit web app's address: the mainland wealth host of the environment, in the
- * app's language, on the Android channel.
- */
-export function structuredDepositUrl(
-  env: Env = currentEnv(),
-  isChinese = currentAppLocale() === AppLocale.zhCn,
-): string {
-  const host =
-    env === Env.prod ? deploymentHosts.mainlandWealth : deploymentHosts.testMainlandWealth;
-  let url = `${host}/wm/full/cnsd/#/?lang=zh_CN&channel=IPHONE`;
-  if (!isChinese) url = url.replace(/lang=[^&]*/, "lang=en");
-  return url.replace(/channel=[^&]*/, "channel=ANDROID");
-}
-
 export const configUrlProviderImpl = provider<ConfigUrlState>(
   () => ({
+    // The mainland wealth host of the environment, in the app's language, on the Android
+    // channel.
     get url() {
-      return structuredDepositUrl();
+      return mainlandWealthPageUrl();
     },
   }),
   { name: "configUrlProviderImpl" },

@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type RouterState, redirectLoggedOut } from "@/router";
-import { Env } from "@/runtime_config";
 import { EcnyModule, SSOModule } from "@/web_app_integration";
 import { IrvoUrlStateImpl } from "./irvo-injector";
-import { structuredDepositUrl } from "./web-app-integration-injector";
 
 const loggedOut = (location: string) => redirectLoggedOut({ location } as RouterState, () => false);
 
@@ -36,13 +34,6 @@ describe("the web apps' routes for a logged-out customer", () => {
 });
 
 describe("the web apps' mainland addresses", () => {
-  it.each([
-    [Env.prod, true, "https://cn-wealth.quorvel.cn/wm/full/cnsd/#/?lang=zh_CN&channel=ANDROID"],
-    [Env.test, false, "https://cn-wealth-test.quorvel.cn/wm/full/cnsd/#/?lang=en&channel=ANDROID"],
-  ])("the structured-deposit page on %s, Chinese %s, is %s", (env, isChinese, url) => {
-    expect(structuredDepositUrl(env, isChinese)).toBe(url);
-  });
-
   it("opens the service hub on irvo-diy and the applications on irvo", () => {
     const urls = new IrvoUrlStateImpl();
     expect(urls.serviceHubUrl).toMatch(/\/statics\/web\/pages\/irvo-diy\.html\?channel=QVM$/);
