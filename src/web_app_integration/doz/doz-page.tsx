@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useContainer } from "@/app_core/providers";
-import { hideLoading } from "@/lumaq_ui";
+import { AppBarCloseButton, hideLoading } from "@/lumaq_ui";
 import { useRouter } from "@/router";
 import { QVWebView } from "../browser/qv-web-view";
 import type { JavascriptChannel } from "../webview/bridge";
@@ -38,11 +38,18 @@ export function DozPage() {
   );
   if (state.kind !== "data") return <BridgePending state={state} testId="doz-page" />;
   return (
+    // The system back does not leave this page, and the browser cannot tell when the web app
+    // failed to load: the bar's close button is the way out that never depends on the web app.
     <QVWebView
       url={url}
-      showAppBar={false}
+      showAppBar
       title=""
       leading={<span />}
+      actions={[
+        <span key="close" style={{ display: "inline-flex", marginRight: 10 }}>
+          <AppBarCloseButton />
+        </span>,
+      ]}
       channels={channels}
       onPageLoaded={() => void hideLoading()}
     />
