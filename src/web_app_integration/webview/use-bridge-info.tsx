@@ -49,7 +49,10 @@ export function useBridgeInfo(build: () => Promise<WebBridgeInfo>, label: string
   return state;
 }
 
-/** What a web-app page shows until its bridge is in, or after it failed: a page to leave. */
+/**
+ * What a web-app page shows until its bridge is in (under the loading overlay), or after it
+ * failed: a page to leave, never an empty screen.
+ */
 export function BridgePending({
   state,
   testId,
@@ -63,13 +66,11 @@ export function BridgePending({
       data-state={state.kind}
       style={{ position: "absolute", inset: 0, backgroundColor: QVColor.white.value }}
     >
-      {state.kind === "error" ? (
-        <HeaderAppBar
-          backgroundColor={QVColor.white}
-          leading={<AppBarBackButton />}
-          showExtraActions={false}
-        />
-      ) : null}
+      <HeaderAppBar
+        backgroundColor={QVColor.white}
+        leading={<AppBarBackButton />}
+        showExtraActions={false}
+      />
     </div>
   );
 }
