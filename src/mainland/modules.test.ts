@@ -81,8 +81,9 @@ describe("registerModules", () => {
     });
     // Routes arrive in the module table's order: Home, Holdings, PayTransfer, Payee, Invest,
     // Discover, Login, PreLogin, Profile, Logout, CommunicationHub, NotificationDetail, Welcome,
-    // WebApp, Doz, ViewOnly, VirtualCard, AppCore, SSO, ThirdPartyPaymentSetting,
-    // PaymentEcnySetting, QVPdf, Gba, Ecny.
+    // WebApp, Doz, Irvo, SPAWebview, ViewOnly, VirtualCard, AppCore, SSO, Vesk,
+    // ThirdPartyPaymentSetting, PaymentEcnySetting, OttPdf, QVPdf, Branches, Faq, Gba, Ecny,
+    // Termination.
     expect(routes.map((r) => r.name)).toEqual([
       "home",
       "holdings",
@@ -100,16 +101,26 @@ describe("registerModules", () => {
       "welcome",
       "webview_browser",
       "doz",
+      "irvo",
+      "irvoPdf",
+      "spa_webview_browser",
       "viewOnly",
       "virtual_card",
       "module_maintenance_page",
       "select_language",
       "external_link_page",
+      "vesk_sso_page",
       "third_party_payment_setting_page",
       "payment_ecny",
+      "ott_pdf_page",
       "pdf",
+      "branches",
+      "feedback",
+      "protection_law",
+      "faq",
       "gbawmc_apply",
       "ecny",
+      "embed_termination_webview_browser",
     ]);
   });
 });

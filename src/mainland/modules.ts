@@ -26,7 +26,7 @@ import { ProfileInjector } from "@/mainland/features/profile";
 import { GbaInjector } from "@/mainland/features/qv_cn_gba";
 import { ThirdPartyPaymentSettingModule } from "@/mainland/features/third_party_payment_setting";
 import { VirtualCardModule } from "@/mainland/features/virtual_card";
-import { WebAppIntegrationInjector } from "@/mainland/features/web_app_integration";
+import { IrvoInjector, WebAppIntegrationInjector } from "@/mainland/features/web_app_integration";
 import { WelcomeInjector } from "@/mainland/features/welcome";
 import { OtpModule } from "@/otp";
 import { PayTransferModule } from "@/pay_transfer";
@@ -34,7 +34,19 @@ import { PayeeModule } from "@/payee";
 import { QVPdfModule } from "@/pdf";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
-import { DozModule, EcnyModule, SSOModule, WebAppModule } from "@/web_app_integration";
+import {
+  BranchesModule,
+  DozModule,
+  EcnyModule,
+  FaqModule,
+  IrvoModule,
+  OttPdfModule,
+  SPAWebviewModule,
+  SSOModule,
+  TerminationModule,
+  VeskModule,
+  WebAppModule,
+} from "@/web_app_integration";
 import { WelcomeModule } from "@/welcome";
 import { type AppRouterDefinition, defineAppRouter } from "./app-router-definition";
 
@@ -60,23 +72,23 @@ export function createModules(): Module[] {
     new WelcomeModule(new WelcomeInjector()), // 14
     new WebAppModule(new WebAppIntegrationInjector()), // 15
     new DozModule(), // 16
-    // 17 IrvoModule, IrvoInjector
-    // 18 SPAWebviewModule
+    new IrvoModule(new IrvoInjector()), // 17
+    new SPAWebviewModule(), // 18
     new ViewOnlyModule(new ViewOnlyInjector()), // 19
     new VirtualCardModule(), // 20
     new AppCoreModule(new AppCoreInjector()), // 21
     new SSOModule(), // 22
-    // 23 VeskModule
+    new VeskModule(), // 23
     new ThirdPartyPaymentSettingModule(), // 24
     new PaymentEcnySettingModule(), // 25
-    // 26 OttPdfModule
+    new OttPdfModule(), // 26
     new QVPdfModule(new QVPdfInjector()), // 27
-    // 28 BranchesModule
-    // 29 FaqModule
+    new BranchesModule(), // 28
+    new FaqModule(), // 29
     new GbaModule(new GbaInjector()), // 30
     new EcnyModule(), // 31
     // 32 DiscoverInsuranceModule
-    // 33 TerminationModule
+    new TerminationModule(), // 33
   ];
 }
 

@@ -2,3 +2,4 @@ export { downloadPdf, pdfFileName, uniqueFilePath } from "./download-pdf";
 export { openPdf, PDF_ROUTE, pdfPageArgs, pushPdfRoute } from "./open-pdf";
 export { pdfConfigStateProvider, QVPdfConfig } from "./pdf-config";
 export { QVPdfModule } from "./pdf-module";
+export { PdfRenderer } from "./pdf-renderer";

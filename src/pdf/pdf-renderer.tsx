@@ -30,14 +30,21 @@ export function PdfRenderer({
   file,
   label,
   onError,
+  onLoaded,
+  onScroll,
 }: {
-  file: CachedFile;
+  file: Pick<CachedFile, "bytes">;
   label: string;
   onError: () => void;
+  /** The document is read: its page count. */
+  onLoaded?: (pages: number) => void;
+  /** The pages' box scrolled. */
+  onScroll?: (box: HTMLDivElement) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the document is read once per file
   useEffect(() => {
     let cancelled = false;
     let loaded: PDFDocumentProxy | null = null;
@@ -46,7 +53,10 @@ export function PdfRenderer({
       // pdf.js takes the buffer over; the cache keeps its own copy.
       loaded = await pdfjs.getDocument({ data: file.bytes.slice(), isEvalSupported: false })
         .promise;
-      if (!cancelled) setDoc(loaded);
+      if (!cancelled) {
+        setDoc(loaded);
+        onLoaded?.(loaded.numPages);
+      }
     })().catch((error) => {
       if (cancelled) return;
       logError(`PDF read failed: ${error instanceof Error ? error.name : String(error)}`);
@@ -97,6 +107,7 @@ export function PdfRenderer({
       aria-label={label}
       data-testid="pdf-renderer"
       data-pages={pageCount}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       style={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: "#E5E5E5" }}
     >
       {Array.from({ length: pageCount }, (_, i) => (

@@ -9,6 +9,7 @@ export { InAppReviewStandIn } from "./in-app-review";
 import { inAppReview } from "./in-app-review";
 import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
+import { typedChannels } from "./mivo-manager";
 import { packageInfo } from "./package-info";
 import { preferencesStore, resetPreferencesStore } from "./preferences-store";
 import { screenCaptureGuard, screenCaptureGuardChannel } from "./screen-capture-guard";
@@ -34,6 +35,13 @@ export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
 export { LifecycleBridge } from "./lifecycle";
 export type { MethodHandler } from "./method-channel";
 export { MethodChannel } from "./method-channel";
+export {
+  LAUNCH_VIDEO_CHANNEL,
+  MivoManagerApi,
+  type TypedChannelHandler,
+  TypedChannelStandIn,
+  typedChannels,
+} from "./mivo-manager";
 export type { PackageInfo } from "./package-info";
 export {
   type AppPermission,
@@ -74,6 +82,7 @@ export const platform = {
   fileCache,
   appFiles,
   inAppReview,
+  typedChannels,
 } as const;
 
 /**
@@ -91,6 +100,7 @@ export function resetPlatformForTests(): void {
   secureStore.reset();
   urlLauncher.reset();
   VydrelSDKApi.reset();
+  typedChannels.reset();
   appCloser.reset();
   loggerChannel.reset();
   launchChannel.reset();

@@ -20,6 +20,7 @@ export const publicRoutes: readonly RouteConfig[] = [
   { name: "protection_law", path: "protection_law" },
   { name: "ecny", path: "ecny" },
   { name: "webview_browser", path: "webview_browser" },
+  { name: "spa_webview_browser", path: "spa_webview_browser" },
   { name: "embed_termination_webview_browser", path: "embed_termination_webview_browser" },
   // Where the redirect sends a logged-out customer; it must itself be open.
   { name: "pre_login", path: "prelogin" },

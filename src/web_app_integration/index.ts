@@ -8,16 +8,39 @@ export {
 export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
 export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
 export { QVTcWebView } from "./browser/tc-web-view";
+export { DOZ_CHANNEL, handleDozMessage } from "./doz/doz-channel";
 export { DozModule } from "./doz/doz-module";
 export { EcnyDeepLinkAction, FIRST_ENTER_FROM_ECNY_KEY } from "./ecny/ecny-deep-link-action";
 export { EcnyModule } from "./ecny/ecny-module";
 export { runWebAppFaceCheck } from "./face/web-app-face-check";
+export { IRVO_PDF_ROUTE, injectTokensScript } from "./irvo/irvo-bridge";
+export { IRVO_CONSENT_LETTER, IRVO_ROUTE, IrvoModule } from "./irvo/irvo-module";
+export {
+  IRVO_MY_APPLICATION,
+  IRVO_SERVICE_HUB,
+  type IrvoUrlState,
+  irvoUrlProvider,
+} from "./irvo/irvo-url";
 export {
   APP_SESSION_PING_PERIOD_MS,
   AppSessionTimer,
   appSessionTimerProvider,
 } from "./keep_alive/app-session-timer";
 export { installAppSessionKeepAlive } from "./keep_alive/install-keep-alive";
+export { numberToCht, realText } from "./ott_pdf/number-to-cht";
+export {
+  emptyOttRemittanceForm,
+  type OttRemittanceFee,
+  type OttRemittanceFormData,
+  ottInfoScript,
+  ottRemittanceFormProvider,
+  RemittanceFeesChargedType,
+} from "./ott_pdf/ott-info-script";
+export { OTT_PDF_ROUTE, OttPdfModule } from "./ott_pdf/ott-pdf-module";
+export { BranchesModule, FaqModule } from "./public_site/public-site-module";
+export { type ConfigUrlState, configUrlProvider } from "./spa/config-url";
+export { SPA_WEBVIEW_ROUTE } from "./spa/spa-webview-bridge";
+export { SPAWebviewModule } from "./spa/spa-webview-module";
 export { SSOModule } from "./sso/sso-module";
 export { ssoOverrideHandlerProvider } from "./sso/sso-override-handler";
 export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";
@@ -35,6 +58,12 @@ export {
   SsoTokenResponseDto,
   Tokens,
 } from "./sso/sso-token-dto";
+export {
+  TERMINATION_ROUTE,
+  terminationAccessTokenProvider,
+} from "./termination/termination-bridge";
+export { TerminationModule } from "./termination/termination-module";
+export { SSOParams, TavetSsoPageModel, VESK_SSO_ROUTE, VeskModule } from "./vesk/vesk-module";
 export { WebAppModule } from "./web-app-module";
 export {
   APP_FLAG,

@@ -17,7 +17,8 @@ const texts = {
     home: "Home",
     invest: "INVEST",
     explore: "Explore Now",
-    comingSoon: "Coming soon, stay tuned!",
+    funds: "Investment funds",
+    exit: "Exit",
   },
   zh_CN: {
     deposit: "存款",
@@ -30,7 +31,8 @@ const texts = {
     home: "首页",
     invest: "财富",
     explore: "开始探索",
-    comingSoon: "敬请期待！",
+    funds: "投资基金",
+    exit: "退出",
   },
 } as const;
 
@@ -103,13 +105,16 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.ok(pill && pill.x >= 0 && pill.x + pill.width <= 390, JSON.stringify(pill));
     await page.screenshot({ path: `/tmp/invest-fx-${language}.png` });
 
-    // Investment products: the web app's page, above the home.
+    // Investment products: the investment-fund web app (the mock's stand-in page), above the
+    // home; the web app leaves through its channel.
     await invest.getByRole("button", { name: t.home, exact: true }).click();
     await tapQuickLink(page, t.investment);
-    const doz = page.locator('[data-route="doz"]');
-    await doz.getByText(t.comingSoon).waitFor();
+    const doz = page
+      .locator('[data-route="doz"]')
+      .frameLocator('[data-testid="qv-web-view-frame"]');
+    await doz.getByRole("heading", { name: t.funds }).waitFor({ timeout: 20_000 });
     await page.screenshot({ path: `/tmp/doz-${language}.png` });
-    await doz.getByRole("button", { name: /back|返回/i }).click();
+    await doz.getByRole("button", { name: t.exit, exact: true }).click();
     await page.locator('[data-route="home"]').getByTestId("home-glance-card").first().waitFor();
     assert.deepEqual(unexpected(errors), []);
     await context.close();

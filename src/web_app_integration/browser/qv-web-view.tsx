@@ -76,7 +76,10 @@ export function QVWebView(props: QVWebViewProps) {
   // Channels follow the parameters: the old ones go by name, the new ones come in.
   useEffect(() => {
     const channels = props.channels ?? [];
-    for (const c of channels) engine.addJavascriptChannel(c.name, (m) => c.onMessageReceived(m));
+    for (const c of channels)
+      engine.addJavascriptChannel(c.name, (m, origin) =>
+        c.onMessageFrom ? c.onMessageFrom(m, origin) : c.onMessageReceived(m),
+      );
     return () => {
       for (const c of channels) engine.removeJavascriptChannel(c.name);
     };

@@ -31,6 +31,15 @@ export interface QVSPAInAppWebViewProps {
   customerUrlHandler?: ((url: string) => Promise<NavigationDecision | null>) | null;
   /** "cip": the investment web app opens after the customer closes the page. */
   redirectNameAfterClose?: string;
+  /** In place of the bar's close button (which asks first). */
+  leading?: ReactNode;
+  /** Copy the transaction layer's session cookies into the web view for this base address. */
+  syncCookies?: boolean;
+  cookiesDomain?: string | null;
+  /** Register the default handlers after the page's own (off for the termination web app). */
+  defaultHandlers?: boolean;
+  /** The web view is created: the page may keep its engine (to run scripts in it later). */
+  onWebViewCreated?: (engine: WebViewEngine) => void;
   /** The web view to draw with (the browser's iframe unless a test gives another). */
   engineFactory?: () => WebViewEngine & { mount?: IframeWebViewEngine["mount"] };
 }
@@ -81,8 +90,12 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
           openBrowser: (param) => void openWebViewBrowser(router, param),
         }),
       onTitle: setTitle,
+      syncCookies: props.syncCookies,
+      cookiesDomain: props.cookiesDomain ?? null,
+      defaultHandlers: props.defaultHandlers,
     });
     host.start();
+    props.onWebViewCreated?.(engine);
     if (frame.current && engine instanceof IframeWebViewEngine) {
       engine.mount(frame.current, {
         interceptNavigation: true,
@@ -121,9 +134,13 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
             padding: "0 4px",
           }}
         >
-          <IconButton aria-label={labels.close} onClick={() => void close()}>
-            {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
-          </IconButton>
+          {props.leading !== undefined ? (
+            <div style={{ minWidth: 44, display: "flex" }}>{props.leading}</div>
+          ) : (
+            <IconButton aria-label={labels.close} onClick={() => void close()}>
+              {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
+            </IconButton>
+          )}
           <span
             style={{
               flex: 1,

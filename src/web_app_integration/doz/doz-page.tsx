@@ -1,31 +1,57 @@
-import { useTranslations } from "@/i18n";
-import { AppBarBackButton, EmptyVertical, HeaderAppBar, QVColor } from "@/lumaq_ui";
+import { useMemo } from "react";
+import { useContainer } from "@/app_core/providers";
+import { AppBarCloseButton, hideLoading } from "@/lumaq_ui";
+import { useRouter } from "@/router";
+import { QVWebView } from "../browser/qv-web-view";
+import type { JavascriptChannel } from "../webview/bridge";
+import { BridgePending, useBridgeInfo } from "../webview/use-bridge-info";
+import { buildDozBridge, DOZ_CHANNEL, handleDozMessage } from "./doz-channel";
 
-/**
- * The page of the investment web app. The web app does not run inside this app yet, so the page
- * says so plainly and offers the way back.
- */
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The investment web app, signed in, in the plain web view with its one channel "tellix". */
 export function DozPage() {
-  const t = useTranslations();
+  const router = useRouter();
+  const container = useContainer();
+  const state = useBridgeInfo(() => buildDozBridge(container), "investment web app");
+  const url = state.kind === "data" ? state.bridge.url : "";
+  const channels = useMemo<JavascriptChannel[]>(
+    () => [
+      {
+        name: DOZ_CHANNEL,
+        onMessageReceived: () => {},
+        onMessageFrom: (message, origin) =>
+          handleDozMessage(router, message, origin, {
+            dozOrigin: originOf(url),
+            container,
+          }),
+      },
+    ],
+    [router, container, url],
+  );
+  if (state.kind !== "data") return <BridgePending state={state} testId="doz-page" />;
   return (
-    <div
-      data-testid="doz-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: QVColor.white.value,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <HeaderAppBar
-        backgroundColor={QVColor.white}
-        leading={<AppBarBackButton />}
-        showExtraActions={false}
-      />
-      <div style={{ flex: 1, minHeight: 0, paddingTop: 40 }}>
-        <EmptyVertical title={t.payAndTransfer.comingSoonTips} />
-      </div>
-    </div>
+    // The system back does not leave this page, and the browser cannot tell when the web app
+    // failed to load: the bar's close button is the way out that never depends on the web app.
+    <QVWebView
+      url={url}
+      showAppBar
+      title=""
+      leading={<span />}
+      actions={[
+        <span key="close" style={{ display: "inline-flex", marginRight: 10 }}>
+          <AppBarCloseButton />
+        </span>,
+      ]}
+      channels={channels}
+      onPageLoaded={() => void hideLoading()}
+    />
   );
 }

@@ -17,6 +17,8 @@ export class JavaScriptHandler {
 export interface JavascriptChannel {
   readonly name: string;
   onMessageReceived(message: string): void;
+  /** In place of `onMessageReceived`, for a channel that must know which page posted. */
+  onMessageFrom?(message: string, origin: string): void;
 }
 
 /** What one web app gets from the app: scripts run after each load, its handlers, its address. */

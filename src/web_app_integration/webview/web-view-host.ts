@@ -41,6 +41,8 @@ export interface WebViewHostOptions {
   readonly cookiesDomain?: string | null;
   /** Where the cookies come from (the transaction-layer client's jar unless a test gives one). */
   readonly cookieSource?: () => Promise<JarCookie[]>;
+  /** Register the default handlers after the page's own (all web views but termination's). */
+  readonly defaultHandlers?: boolean;
   readonly container?: ProviderContainerLike;
 }
 
@@ -107,7 +109,9 @@ export class WebViewHost {
   private registerHandlers(): void {
     const handlers: JavaScriptHandler[] = [
       ...(this.options.webBridgeInfo?.jsHandlerList ?? []),
-      ...defaultJsHandlers(this.options.router, this.container),
+      ...(this.options.defaultHandlers === false
+        ? []
+        : defaultJsHandlers(this.options.router, this.container)),
     ];
     // One callback per name: a default handler replaces a page's handler of the same name.
     for (const h of handlers) {

@@ -1,14 +1,18 @@
 import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot, provider } from "@/app_core/providers";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
-import { deploymentHosts } from "@/runtime_config";
+import { postLoginOauthTokenProvider } from "@/mainland/http";
+import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
 import {
+  type ConfigUrlState,
+  configUrlProvider,
   EcnyDeepLinkAction,
   installAppSessionKeepAlive,
   overrideUrlInterceptorProvider,
   SsoConfig,
   ssoConfigStateProvider,
+  terminationAccessTokenProvider,
 } from "@/web_app_integration";
 import { overrideUrlInterceptorProviderImpl } from "./override-url-interceptor";
 
@@ -26,6 +30,23 @@ export const cnNavigationWhiteList: readonly string[] = [
   "www.cfca.com.cn",
 ];
 
+export const configUrlProviderImpl = provider<ConfigUrlState>(
+  () => ({
+    // The mainland wealth host of the environment, in the app's language, on the Android
+    // channel.
+    get url() {
+      return mainlandWealthPageUrl();
+    },
+  }),
+  { name: "configUrlProviderImpl" },
+);
+
+/** The access token of the customer's gateway session; null without one. */
+export const terminationAccessTokenProviderImpl = provider<() => string | null>(
+  (ref) => () => ref.read(postLoginOauthTokenProvider).currentToken?.accessToken ?? null,
+  { name: "terminationAccessTokenProviderImpl" },
+);
+
 /**
  * The embedded web apps' mainland wiring: the device-key journeys use the app's keep-alive, the
  * web views take the mainland white list and URL interceptor.
@@ -34,6 +55,8 @@ export class WebAppIntegrationInjector implements Injector {
   firstStep(): void {
     installAppSessionKeepAlive(App.instance.container);
     assignSlot(overrideUrlInterceptorProvider, overrideUrlInterceptorProviderImpl);
+    assignSlot(configUrlProvider, configUrlProviderImpl);
+    assignSlot(terminationAccessTokenProvider, terminationAccessTokenProviderImpl);
     const manage = DeepLinkManage.instance;
     if (!manage.registered.some((action) => action instanceof EcnyDeepLinkAction)) {
       manage.addAction(

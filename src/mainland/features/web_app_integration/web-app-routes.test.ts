@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type RouterState, redirectLoggedOut } from "@/router";
 import { EcnyModule, SSOModule } from "@/web_app_integration";
+import { IrvoUrlStateImpl } from "./irvo-injector";
 
 const loggedOut = (location: string) => redirectLoggedOut({ location } as RouterState, () => false);
 
@@ -14,9 +15,28 @@ describe("the web apps' routes for a logged-out customer", () => {
 
   it.each([
     ["/doz", "/prelogin"],
+    ["/irvo", "/prelogin"],
+    ["/vesk_sso_page", "/prelogin"],
+    ["/irvoPdf?url=https%3A%2F%2Fx%2Fa.pdf", "/prelogin"],
+    ["/ott_pdf_page", "/prelogin"],
     ["/ecny", null],
     ["/external_link_page", null],
+    ["/spa_webview_browser", null],
+    ["/embed_termination_webview_browser", null],
+    ["/faq", null],
+    ["/branches", null],
+    ["/feedback", null],
+    ["/protection_law", null],
+    ["/pdf", null],
   ])("%s leads to %s", (location, want) => {
     expect(loggedOut(location)).toBe(want);
+  });
+});
+
+describe("the web apps' mainland addresses", () => {
+  it("opens the service hub on irvo-diy and the applications on irvo", () => {
+    const urls = new IrvoUrlStateImpl();
+    expect(urls.serviceHubUrl).toMatch(/\/statics\/web\/pages\/irvo-diy\.html\?channel=QVM$/);
+    expect(urls.myApplicationUrl).toMatch(/\/statics\/web\/pages\/irvo\.html\?channel=QVM$/);
   });
 });

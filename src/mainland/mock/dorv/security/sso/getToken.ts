@@ -16,6 +16,15 @@ export default function getToken(request: {
   const target = request.body.target?.targetFunction ?? "";
   const origin = typeof window === "undefined" ? "http://localhost" : window.location.origin;
   const lang = currentAppLocale() === AppLocale.zhCn ? "zh_CN" : "en";
+  if (request.body.target?.targetSystem === "DOZ") {
+    // The investment web app's stand-in page.
+    const dozLang = currentAppLocale() === AppLocale.zhCn ? "zh-cn" : "en-cn";
+    return {
+      ssoTokenResponse: {
+        ssoToken: { ssoUrl: `${origin}/www/mock_bank/doz.html?lang=${dozLang}` },
+      },
+    };
+  }
   return {
     ssoTokenResponse: {
       ssoToken: {

@@ -1,0 +1,27 @@
+import { useMemo } from "react";
+import { useContainer } from "@/app_core/providers";
+import { useTranslations } from "@/i18n";
+import { useRouter } from "@/router";
+import { currentEnv, Env } from "@/runtime_config";
+import { QVSPAInAppWebView } from "../browser/spa-web-view";
+import { mockBankPage } from "../webview/mock-bank-pages";
+import { readConfigUrl } from "./config-url";
+import { buildSpaWebviewBridge } from "./spa-webview-bridge";
+
+/** The bank's structured-deposit web page, whose subscription link starts the journey. */
+export function SPAWebviewPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const container = useContainer();
+  const bridge = useMemo(() => buildSpaWebviewBridge(router, container), [router, container]);
+  const local = currentEnv(container) === Env.mock;
+  return (
+    <QVSPAInAppWebView
+      url={local ? mockBankPage("structured-deposit") : readConfigUrl(container)}
+      loadLocalWebApp={local}
+      webBridgeInfo={bridge}
+      enableAppBar
+      title={t.wealth.filterBar.structuredDeposit}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { useMemo, useRef } from "react";
+import { useContainer } from "@/app_core/providers";
+import { useRouter } from "@/router";
+import { currentEnv, Env } from "@/runtime_config";
+import { QVSPAInAppWebView } from "../browser/spa-web-view";
+import { WebBridgeInfo } from "../webview/bridge";
+import { mockBankPage } from "../webview/mock-bank-pages";
+import type { WebViewEngine } from "../webview/web-view-engine";
+import {
+  buildTerminationBridge,
+  qvBridgeProvider,
+  reloadWebviewHandler,
+} from "./termination-bridge";
+
+/**
+ * The termination web app. Only its own handlers serve it (no default set), and only pages of
+ * its own origin reach them; its page-side object comes with every load.
+ */
+export function TerminationPage() {
+  const router = useRouter();
+  const container = useContainer();
+  const engine = useRef<WebViewEngine | null>(null);
+  const bridge = useMemo(() => {
+    const info = buildTerminationBridge(router, container);
+    return new WebBridgeInfo(
+      [container.read(qvBridgeProvider)],
+      [...info.jsHandlerList, reloadWebviewHandler(() => engine.current)],
+      info.url,
+    );
+  }, [router, container]);
+  // The mock environment has no termination web app: a page the app carries takes its place.
+  const local = currentEnv(container) === Env.mock;
+  return (
+    <QVSPAInAppWebView
+      url={local ? mockBankPage("termination") : bridge.url}
+      loadLocalWebApp={local}
+      webBridgeInfo={bridge}
+      enableAppBar={false}
+      defaultHandlers={false}
+      onWebViewCreated={(created) => {
+        engine.current = created;
+      }}
+    />
+  );
+}

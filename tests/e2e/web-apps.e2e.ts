@@ -1,0 +1,226 @@
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  logInDemoOnLoginPage,
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+} from "./harness";
+import { controlFaults } from "./touch-targets";
+
+// The bank's web apps on the mock environment's stand-in pages: the structured-deposit page from
+// the pre-login tile, the insurance hub and its terms document, the FAQ and branch pages and the
+// termination web app from the profile menu, and the investment-fund web app.
+const PAGE = "tests/e2e/pages/web-apps.html";
+const rig = setUpTestPageRig({
+  tmpPrefix: "web-apps-",
+  input: { app: join(process.cwd(), PAGE) },
+  title: "web apps",
+});
+
+const TEXTS = {
+  en: {
+    structured: "Structured Deposit",
+    subscribe: "Subscribe",
+    hub: "Insurance Service Hub",
+    signedIn: "Signed in with the app's token.",
+    terms: "Read and accept the terms",
+    accept: "我已阅读并同意",
+    agreed: "You accepted the terms.",
+    faq: "FAQs",
+    branches: "Branches",
+    terminate: "Terminate Online Banking",
+    terminateButton: "Terminate",
+    termInfo: "The app answered: language en, environment mock.",
+    funds: "Investment funds",
+    factsheet: "Fund factsheet (PDF)",
+    exit: "Exit",
+  },
+  zh_CN: {
+    structured: "结构性存款",
+    subscribe: "立即认购",
+    hub: "保险服务中心",
+    signedIn: "已使用应用令牌登录。",
+    terms: "阅读并同意条款",
+    accept: "我已阅读并同意",
+    agreed: "您已同意条款。",
+    faq: "常见问题",
+    branches: "分支行查询",
+    terminate: "注销网上银行",
+    terminateButton: "确认注销",
+    termInfo: "应用已回复：语言 zh_CN，环境 mock。",
+    funds: "投资基金",
+    factsheet: "基金概况（PDF）",
+    exit: "退出",
+  },
+} as const;
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `/tmp/web-apps-${name}.png` });
+}
+
+const frameOf = (page: Page, id = "spa-web-view-frame") =>
+  page.frameLocator(`[data-testid="${id}"]`);
+
+for (const language of ["en", "zh_CN"] as const) {
+  const t = TEXTS[language];
+
+  test(`in ${language} the structured-deposit tile opens the page, whose link asks for the login`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      const preLogin = page.locator('[data-route="pre_login"]');
+      await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
+      await preLogin.getByText(t.structured, { exact: true }).first().click();
+      const frame = frameOf(page);
+      await frame.getByRole("button", { name: t.subscribe }).waitFor({ timeout: 20_000 });
+      assert.deepEqual(await controlFaults(page, "structured deposit"), []);
+      await shot(page, `structured-deposit-${language}`);
+      await frame.getByRole("button", { name: t.subscribe }).click();
+      await page.getByTestId("login-page").waitFor({ timeout: 20_000 });
+      await logInDemoOnLoginPage(page, language);
+      // The risk check (low in the mock) opens the subscription's web app, signed in.
+      await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
+      await frameOf(page).locator("#title").waitFor({ timeout: 30_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} the insurance hub signs in and takes the customer's acceptance of its terms`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvPush(n: string, e: unknown): void }).__qvPush("irvo", "D"),
+      );
+      const frame = frameOf(page);
+      await frame.getByText(t.signedIn).waitFor({ timeout: 20_000 });
+      await page.getByTestId("spa-web-view").getByText(t.hub).waitFor();
+      assert.deepEqual(await controlFaults(page, "insurance hub"), []);
+      await shot(page, `irvo-${language}`);
+      await frame.getByRole("button", { name: t.terms }).click();
+      const accept = page.getByTestId("irvo-accept");
+      await page
+        .locator('[data-testid="irvo-accept"][data-read="true"]')
+        .waitFor({ timeout: 20_000 });
+      await page.locator('canvas[data-rendered="true"]').first().waitFor({ timeout: 20_000 });
+      assert.deepEqual(await controlFaults(page, "insurance terms"), []);
+      await shot(page, `irvo-terms-${language}`);
+      await accept.click();
+      await page.getByTestId("irvo-pdf-page").waitFor({ state: "detached", timeout: 20_000 });
+      await frame.getByText(t.agreed).waitFor({ timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} the profile's FAQ, branch and termination entries open their web pages`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.getByTestId("home-profile-avatar").first().click();
+      const profile = page.getByTestId("profile-page");
+      await profile.waitFor({ timeout: 20_000 });
+      for (const entry of [t.faq, t.branches]) {
+        await profile.getByText(entry, { exact: true }).first().click();
+        const frame = frameOf(page);
+        await frame.getByRole("heading", { name: entry }).waitFor({ timeout: 20_000 });
+        assert.deepEqual(await controlFaults(page, entry), []);
+        await shot(page, `site-${entry === t.faq ? "faq" : "branches"}-${language}`);
+        await page.getByTestId("spa-web-view").getByRole("button").first().click();
+        await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      }
+      await profile.getByText(t.terminate, { exact: true }).first().click();
+      const frame = frameOf(page);
+      await frame.getByText(t.termInfo).waitFor({ timeout: 20_000 });
+      await shot(page, `termination-${language}`);
+      await frame.getByRole("button", { name: t.terminateButton }).click();
+      await page.locator('[data-route="logout"]').waitFor({ timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} the investment-fund web app opens a PDF and exits through its channel`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvPush(n: string, e: unknown): void }).__qvPush("doz", undefined),
+      );
+      const frame = frameOf(page, "qv-web-view-frame");
+      await frame.getByRole("heading", { name: t.funds }).waitFor({ timeout: 20_000 });
+      await shot(page, `doz-${language}`);
+      await frame.getByRole("button", { name: t.factsheet }).click();
+      await page.locator('canvas[data-rendered="true"]').first().waitFor({ timeout: 20_000 });
+      await page.getByTestId("pdf-download").waitFor();
+      await page.goBack();
+      await frame.getByRole("button", { name: t.exit, exact: true }).click();
+      await page.getByTestId("qv-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} the remittance form of a submitted transfer shows the transfer's data`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvOpenRemittanceForm(): void }).__qvOpenRemittanceForm(),
+      );
+      const frame = frameOf(page);
+      await frame.getByText("壹仟元伍角").waitFor({ timeout: 20_000 });
+      await frame.getByText('JANE "JJ" DOE').waitFor();
+      assert.deepEqual(await controlFaults(page, "remittance form"), []);
+      await shot(page, `remittance-${language}`);
+      await page.getByTestId("spa-web-view").getByRole("button").first().click();
+      await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
