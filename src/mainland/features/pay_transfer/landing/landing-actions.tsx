@@ -18,7 +18,13 @@ import type { AppRouter } from "@/router";
 import { currentEnv, deploymentHosts, Env } from "@/runtime_config";
 import { GET_RISK_LEVEL, getTmxSessionIdCached, runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { pushExternalLink } from "@/utils";
-import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
+import {
+  CommonSSOParam,
+  SSOParams,
+  SSOTokenType,
+  TavetSsoPageModel,
+  VESK_SSO_ROUTE,
+} from "@/web_app_integration";
 import { choosePayeeType } from "../cn-payee-type-dialog";
 import { ottTransferStartCallBackImp } from "../ott/ott-transfer-start";
 import { fetchSsoTransferToken } from "../ott/ott-vesk-providers";
@@ -102,8 +108,8 @@ export async function openVeskTransfer(router: AppRouter): Promise<void> {
   try {
     const link = await building;
     void hideLoading();
-    void router.push("vesk_sso_page", {
-      extra: { url: link, model: { first: false, second: true, title: "", subtitle: "" } },
+    void router.push(VESK_SSO_ROUTE, {
+      extra: new SSOParams(link, new TavetSsoPageModel(false, true)),
     });
   } catch (error) {
     void hideLoading();
