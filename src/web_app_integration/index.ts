@@ -33,7 +33,7 @@ export {
   type OttRemittanceFee,
   type OttRemittanceFormData,
   ottInfoScript,
-  ottRemittanceFormProvider,
+  remittanceFormOf,
   RemittanceFeesChargedType,
 } from "./ott_pdf/ott-info-script";
 export { OTT_PDF_ROUTE, OttPdfModule } from "./ott_pdf/ott-pdf-module";

@@ -215,6 +215,16 @@ for (const language of ["en", "zh_CN"] as const) {
       assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
       await shot(page, `result-${language}`);
 
+      // The receipt's remittance form: the packaged application form, filled with this
+      // transfer (one thousand in Chinese words).
+      await page.getByTestId("ott-result-remittance-form").click();
+      const form = page.frameLocator('[data-testid="spa-web-view-frame"]');
+      await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
+      await form.getByText("壹仟元整").waitFor();
+      await shot(page, `remittance-form-${language}`);
+      await page.getByTestId("spa-web-view").getByRole("button").first().click();
+      await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
+
       const posted = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvPosted(): string }).__qvPosted()),
       ) as { path: string; body: { data: { attributes: Record<string, unknown> } } }[];

@@ -1,14 +1,16 @@
-import { stateProvider } from "@/app_core/providers";
-import type { OttStpPayee, OttStpTransfer, RemitterDetails } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/app_core/providers";
+import {
+  type OttStpPayee,
+  type OttStpTransfer,
+  ottStpFormProviderStp,
+  ottStpRemittanceFeesProvider,
+  RemittanceFeesChargedType,
+  type RemitterDetails,
+} from "@/pay_transfer";
 import { scriptStringLiteral } from "../webview/page-script";
 import { numberToCht, realText } from "./number-to-cht";
 
-/** Who pays the remittance fees. */
-export enum RemittanceFeesChargedType {
-  byMe = "byMe",
-  byBoth = "byBoth",
-  byTo = "byTo",
-}
+export { RemittanceFeesChargedType };
 
 /** The chosen fee option of the transfer: its kind and its quoted fee. */
 export interface OttRemittanceFee {
@@ -34,13 +36,26 @@ export const emptyOttRemittanceForm: OttRemittanceFormData = {
 };
 
 /**
- * The submitted international transfer's form values; the transfer's result page sets them
- * before it opens the remittance form.
+ * What the international transfer's form holds for the remittance form: its remittance
+ * information, BOP code and remarks, and the chosen fee option with its quote.
  */
-export const ottRemittanceFormProvider = stateProvider<OttRemittanceFormData>(
-  () => emptyOttRemittanceForm,
-  { name: "ottRemittanceFormProvider" },
-);
+export function remittanceFormOf(container: ProviderContainerLike): OttRemittanceFormData {
+  const form = container.read(ottStpFormProviderStp);
+  const fee = container.read(ottStpRemittanceFeesProvider)[form.remittanceFeesSelectIndex] ?? null;
+  return {
+    remittanceInformationInputText: form.remittanceInformationInputText,
+    bopCode: form.bopCode,
+    bopRemarks: form.bopRemarks,
+    fee: fee
+      ? {
+          chargedType: fee.chargedType,
+          currency: fee.feeCurrency,
+          amount: fee.feeAmount,
+          debitAccount: fee.chargeAccount,
+        }
+      : null,
+  };
+}
 
 export interface OttInfoSources {
   readonly transfer: OttStpTransfer;

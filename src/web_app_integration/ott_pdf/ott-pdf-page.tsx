@@ -8,7 +8,7 @@ import { deploymentHosts } from "@/runtime_config";
 import { QVSPAInAppWebView } from "../browser/spa-web-view";
 import { WebBridgeInfo } from "../webview/bridge";
 import { BridgePending, useBridgeInfo } from "../webview/use-bridge-info";
-import { ottInfoScript, ottRemittanceFormProvider } from "./ott-info-script";
+import { ottInfoScript, remittanceFormOf } from "./ott-info-script";
 
 /** The packaged outward-remittance application form. */
 export const OTT_PDF_PAGE = "www/ott_www/ott_pdf.html";
@@ -19,7 +19,7 @@ export async function buildOttPdfBridge(
   container: ProviderContainerLike = App.instance.container,
 ): Promise<WebBridgeInfo> {
   const remitter = await container.read(ottStpRemitterProviderStp.future);
-  const form = container.read(ottRemittanceFormProvider);
+  const form = remittanceFormOf(container);
   return new WebBridgeInfo([ottInfoScript({ transfer, form, remitter })], [], "");
 }
 

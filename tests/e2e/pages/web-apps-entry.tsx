@@ -6,9 +6,14 @@ import "@/mainland/main";
 import Decimal from "decimal.js";
 import { CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { OttStpPayee, OttStpPayeeDto, OttStpTransfer } from "@/pay_transfer";
+import {
+  OttStpPayee,
+  OttStpPayeeDto,
+  OttStpTransfer,
+  ottStpFormProviderStp,
+  ottStpRemittanceFeesProvider,
+} from "@/pay_transfer";
 import { appRouter } from "@/router";
-import { ottRemittanceFormProvider, RemittanceFeesChargedType } from "@/web_app_integration";
 
 function sampleTransfer(): OttStpTransfer {
   const transfer = new OttStpTransfer();
@@ -31,17 +36,22 @@ function sampleTransfer(): OttStpTransfer {
 Object.assign(window as unknown as Record<string, unknown>, {
   __qvPush: (name: string, extra: unknown) => void appRouter.router.push(name, { extra }),
   __qvOpenRemittanceForm: () => {
-    App.instance.container.read(ottRemittanceFormProvider.notifier).state = {
+    // The form as the transfer left it: its remittance information, BOP code and the "Me only"
+    // fee option with its quote.
+    const container = App.instance.container;
+    // The result page below the form watches the form state; here a listener keeps it.
+    container.listen(ottStpFormProviderStp, () => {});
+    const form = container.read(ottStpFormProviderStp.notifier);
+    form.state = form.state.copyWith({
       remittanceInformationInputText: "Tuition",
       bopCode: "223010",
       bopRemarks: "School fees",
-      fee: {
-        chargedType: RemittanceFeesChargedType.byMe,
-        currency: "CNY",
-        amount: "150.00",
-        debitAccount: "6222000011112222",
-      },
-    };
+      remittanceFeesSelectIndex: 0,
+    });
+    const fee = container.read(ottStpRemittanceFeesProvider)[0]!;
+    fee.feeCurrency = "CNY";
+    fee.feeAmount = "150.00";
+    fee.chargeAccount = "6222000011112222";
     void appRouter.router.push("ott_pdf_page", { extra: sampleTransfer() });
   },
 });

@@ -8,12 +8,14 @@ import {
   FlowResultItem,
   FlowResultPage,
   insetsAll,
+  kitAssetUrl,
   kitSvg,
   QVColor,
   TransactionStatus,
   TransactionStatusTag,
   TransactionStatusTagModel,
 } from "@/lumaq_ui";
+import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber, maskAddress } from "@/utils";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";
@@ -36,6 +38,11 @@ export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
   const desc = (answer.statusDesc ?? "").trim();
   if (/fail|reject|error/i.test(desc)) return true;
   return code !== "" && code !== "00" && !/success|submit|pending|accept/i.test(desc);
+}
+
+/** The remittance application form of a submitted transfer, on its own page. */
+export function openRemittanceForm(router: AppRouter, transfer: OttStpTransfer): void {
+  void router.push("ott_pdf_page", { extra: transfer });
 }
 
 /** The caption of a fee bearer in the current language. */
@@ -112,6 +119,7 @@ export function OttStpResultSuccessPageStp(props: {
   onMakeAnotherTransfer: () => void;
 }) {
   const t = useTranslations();
+  const router = useRouter();
   const o = t.payAndTransfer.ottSap;
   const r = o.reviewPage;
   const f = o.fxDetailForm;
@@ -248,12 +256,46 @@ export function OttStpResultSuccessPageStp(props: {
           <FlowResultItem label={f.natureOfFundsLabel} value={form.fxNatureOfFundsSelectText} />
         </>
       ) : null}
+      <BaseFlowResultItem
+        label={o.ottFormLabel}
+        icon={icon("ott_form-24")}
+        value={
+          <button
+            type="button"
+            data-testid="ott-result-remittance-form"
+            onClick={() => openRemittanceForm(router, transfer)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              minHeight: 44,
+              padding: 0,
+              border: 0,
+              background: "none",
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            <img src={kitAssetUrl("assets/images/pdf-24.png")} alt="" width={24} height={24} />
+            <span
+              style={{ display: "flex", alignItems: "center", gap: 4, color: QVColor.blue.value }}
+            >
+              {kitSvg("assets/icons/modern/DownloadSimple-24px.svg", {
+                width: 20,
+                height: 20,
+                color: QVColor.blue,
+              })}
+              {o.download}
+            </span>
+          </button>
+        }
+      />
       <hr
         style={{
           border: 0,
           borderTop: `1px solid ${QVColor.white[300]}`,
           width: "100%",
-          margin: 0,
+          margin: "7px 0 0",
         }}
       />
       <p

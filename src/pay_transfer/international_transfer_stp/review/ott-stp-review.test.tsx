@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import forge from "node-forge";
 import { App } from "@/app_core/app";
 import { assignSlot, provider } from "@/app_core/providers";
@@ -157,6 +157,39 @@ describe("the result page", () => {
     show(QELPaymentDetailDto.fromJson({ "status-code": "99", "status-desc": "FAILED" }));
     expect(await screen.findByText("Failed")).toBeInTheDocument();
     expect(screen.queryByText("All done.")).toBeNull();
+  });
+
+  it("opens the remittance form of the page's own transfer", async () => {
+    const opened: unknown[] = [];
+    const router = renderShell({
+      routes: [
+        {
+          path: "ott_pdf_page",
+          name: "ott_pdf_page",
+          builder: (state) => {
+            opened.push(state.extra);
+            return <p>remittance form</p>;
+          },
+        },
+      ],
+    });
+    const transfer = transferOf();
+    act(
+      () =>
+        void router.pushPage(() => (
+          <OttStpResultSuccessPageStp
+            transfer={transfer}
+            answer={receipt("R1")}
+            onDone={() => {}}
+            onMakeAnotherTransfer={() => {}}
+          />
+        )),
+    );
+    const row = await screen.findByTestId("ott-result-remittance-form");
+    expect(row).toHaveTextContent("Download");
+    fireEvent.click(row);
+    expect(await screen.findByText("remittance form")).toBeInTheDocument();
+    expect(opened[0]).toBe(transfer);
   });
 });
 

@@ -20,8 +20,14 @@ const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results", "page-walk");
 
 const texts = {
-  en: { login: "Login", deposit: "Deposit", fx: "Foreign Exchange", home: "Home" },
-  zh_CN: { login: "登录", deposit: "存款", fx: "外币兑换", home: "首页" },
+  en: {
+    login: "Login",
+    deposit: "Deposit",
+    fx: "Foreign Exchange",
+    home: "Home",
+    payTransfer: "Pay & Transfer",
+  },
+  zh_CN: { login: "登录", deposit: "存款", fx: "外币兑换", home: "首页", payTransfer: "转账" },
 } as const;
 
 /** Controls the walk leaves alone: they end the session or switch the language under it. */
@@ -183,7 +189,8 @@ async function walk(page: Page, walked: WalkedPage, language: string): Promise<s
   return faults;
 }
 
-for (const language of ["en", "zh_CN"] as const) {
+/** Walks every page the menus reach in `language`: one test, one language. */
+export function walkEveryPage(language: "en" | "zh_CN"): void {
   // Skipped until the walk knows its way back from the hub, loan and sign-on pages the menus
   // reach now (it strands there, and two of their pictures are reported unloaded).
   test(`in ${language} every page the menus reach today takes a tap on each control without a fault`, async () => {
@@ -312,6 +319,24 @@ for (const language of ["en", "zh_CN"] as const) {
       );
       await toHome(page);
     }
+
+    const openPayTransfer = async (p: Page) => {
+      if (!(await home.marker(p).isVisible())) await toHome(p);
+      await p.getByRole("button", { name: t.payTransfer, exact: true }).last().click();
+    };
+    await openPayTransfer(page);
+    faults.push(
+      ...(await walk(
+        page,
+        {
+          name: "pay-transfer",
+          marker: (p) => route(p, "pay_transfer").getByTestId("pay-transfer-page"),
+          reopen: openPayTransfer,
+        },
+        language,
+      )),
+    );
+    await toHome(page);
 
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
