@@ -119,6 +119,14 @@ test("logged in, the tools show and the appointment reaches the video plugin", a
       await page.getByText("Oops, there is an error, please try again later.").count(),
       0,
     );
+    // The invest tab's insurance filter shows the same section.
+    await page.getByRole("button", { name: "Invest", exact: true }).last().click();
+    const invest = page.locator('[data-route="invest"]').getByTestId("invest-landing-page");
+    await invest
+      .getByTestId("invest-filter-bar")
+      .getByRole("button", { name: "Insurance", exact: true })
+      .click();
+    await invest.getByTestId("discover-insurance-section").getByTestId("insurance-tools").waitFor();
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { App } from "@/app_core";
 import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/app_core/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
