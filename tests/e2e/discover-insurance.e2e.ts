@@ -67,6 +67,10 @@ for (const language of ["en", "zh_CN"] as const) {
             '[data-testid="discover-insurance-items-page"] [data-testid="insurance-product-tile"]',
           ).length === 4,
       );
+      // A product opens its web page in a sheet over the page (the bank's pages are not part
+      // of the mock environment).
+      await items.getByTestId("insurance-product-tile").first().click();
+      await page.getByTestId("insurance-product-sheet").waitFor();
       assert.deepEqual(
         errors.filter((e) => !e.includes("Mode: Debug")),
         [],

@@ -133,6 +133,7 @@ export function showInsuranceProductSheet(router: AppRouter, productUrl: string)
       <div
         data-testid="insurance-product-sheet"
         style={{
+          width: "100%",
           height: "92dvh",
           display: "flex",
           flexDirection: "column",
