@@ -25,6 +25,11 @@ async function sentRequests(page: Page): Promise<Sent[]> {
   ) as Sent[];
 }
 
+/** The destinations this page's repository committed, in order. */
+async function committed(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __qvCommitted(): string }).__qvCommitted());
+}
+
 /** The steps glide into place: waits until the slide knob rests. */
 async function knobAtRest(page: Page) {
   await page.waitForFunction(
@@ -117,6 +122,7 @@ for (const language of ["en", "zh_CN"] as const) {
         document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
         "false",
     );
+    assert.equal(await committed(page), "");
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],
@@ -159,8 +165,9 @@ test("a saved payee from the picker is paid without a one-time password", async 
   await pay(page, form, "en");
   await slide(page);
   // Saved payees need no password: the commit runs at once.
-  await page.getByRole("dialog").waitFor({ timeout: 10_000 });
+  await page.getByTestId("transfer-result-page").waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId("otp-page").count(), 0);
+  assert.equal(await committed(page), "PK24QVBL0000009876543210");
   const sent = await sentRequests(page);
   assert.equal(sent.filter((s) => s.path === "security/requestCommonOTP").length, 0);
   const lookUps = sent.filter((s) => s.path === "payment/raast/alias").map((s) => s.body);
