@@ -17,6 +17,7 @@ import {
   QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
+import { MivoManagerApi } from "@/platform";
 import { type AppRouter, RouteParams, RoutePathType, useRouter } from "@/router";
 import {
   appSessionTimerProvider,
@@ -41,12 +42,9 @@ export interface VideoAppointmentPlugin {
   launchVideo(token: string): Promise<void>;
 }
 
-/**
- * The video plugin the appointment calls. The browser has no video plugin: its stand-in takes the
- * token and answers as a plugin that started its session. A platform bridge replaces it.
- */
+/** The video plugin the appointment calls: the platform's bridge (a new one per call). */
 export const videoAppointmentPluginProvider = stateProvider<VideoAppointmentPlugin>(
-  () => ({ launchVideo: async () => {} }),
+  () => ({ launchVideo: (token) => new MivoManagerApi().launchVideo(token) }),
   { name: "videoAppointmentPluginProvider" },
 );
 
