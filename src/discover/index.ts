@@ -1,4 +1,5 @@
 // Pages are reached through their own files, so that their code loads with the discover tab.
+export { DiscoverInsuranceModule } from "./module/discover-insurance-module";
 export { DiscoverModule } from "./module/discover-module";
 export {
   DiscoverLandingPageConfig,

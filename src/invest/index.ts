@@ -22,6 +22,7 @@ export {
   investPlainHttpProvider,
 } from "./provider/invest-config";
 export { INVEST_ROUTE, openInvestWebView } from "./provider/invest-entries";
+export { investInsuranceSectionProvider } from "./provider/invest-insurance";
 export {
   InvestTab,
   investLandingController,

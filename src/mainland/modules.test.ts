@@ -120,6 +120,7 @@ describe("registerModules", () => {
       "faq",
       "gbawmc_apply",
       "ecny",
+      "discover_insurance_items",
       "embed_termination_webview_browser",
     ]);
   });

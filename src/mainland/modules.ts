@@ -2,7 +2,7 @@ import { App, AppCoreModule, type Module } from "@/app_core";
 import { ViewOnlyModule } from "@/app_core/view_only";
 import { GbaModule } from "@/cn_gba";
 import { CommunicationHubModule, NotificationDetailModule } from "@/communication_hub";
-import { DiscoverModule } from "@/discover";
+import { DiscoverInsuranceModule, DiscoverModule } from "@/discover";
 import { HoldingsModule } from "@/holdings";
 import { HomeModule, PreLoginModule } from "@/home";
 import { InvestModule } from "@/invest";
@@ -87,7 +87,7 @@ export function createModules(): Module[] {
     new FaqModule(), // 29
     new GbaModule(new GbaInjector()), // 30
     new EcnyModule(), // 31
-    // 32 DiscoverInsuranceModule
+    new DiscoverInsuranceModule(), // 32
     new TerminationModule(), // 33
   ];
 }

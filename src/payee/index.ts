@@ -37,17 +37,32 @@ export { PayeeModule } from "./module/payee-module";
 export * from "./providers/bill-payee-providers";
 export * from "./providers/lookup-providers";
 export * from "./providers/payee-providers";
+export { pickRaastContactNumber } from "./raast/raast-add-payee-page";
+export { RaastAction } from "./raast/raast-payee-review";
+export {
+  isRaastId,
+  raastPayeeListProvider,
+  removeSpaces,
+  requestCommonOtp,
+} from "./raast/raast-providers";
 export { BankRepository, type PayeeMarket } from "./repository/bank-repository";
 export { BillerRepository } from "./repository/biller-repository";
 export { CommonRepository } from "./repository/common-repository";
 export { PayeeRepository } from "./repository/payee-repository";
 export * from "./repository/providers";
-export { isRegisteredRaastPayee, RaastRepository } from "./repository/raast-repository";
+export {
+  isRegisteredRaastPayee,
+  type PayeeInfoWrapper,
+  RAAST_NOT_FOUND,
+  RaastRepository,
+  type RaastResponse,
+} from "./repository/raast-repository";
 export {
   AddPayeeErrorPage,
   OTP_TRXN_CANCELLED,
   showAddPayeeError,
 } from "./widgets/add-payee-error-page";
+export { FraudNote } from "./widgets/fraud-note";
 export { PayeeAccountHintWidget } from "./widgets/payee-account-hint-widget";
 export { SheetFrame } from "./widgets/sheet-frame";
 export { errorMessage, PayeeLoadError, SheetCloseAction } from "./widgets/sheet-parts";

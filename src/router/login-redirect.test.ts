@@ -11,6 +11,7 @@ describe("logged-out whitelist", () => {
     ["/communication_hub", true],
     ["/profile/profile/about", true],
     ["/discover/deposits", true],
+    ["/discover_insurance_items", true],
     ["/invest/investWebView/abc", true],
     ["/login?showBiometric=true", true],
     // words that merely contain a public name, or a query that does

@@ -14,6 +14,7 @@ export const publicRoutes: readonly RouteConfig[] = [
   { name: "external_link_page", path: "external_link_page" },
   { name: "invest", path: "invest" },
   { name: "discover", path: "discover" },
+  { name: "discover_insurance_items", path: "discover_insurance_items" },
   { name: "faq", path: "faq" },
   { name: "branches", path: "branches" },
   { name: "feedback", path: "feedback" },

@@ -3,6 +3,7 @@ import { useWatch } from "@/app_core/providers";
 import { productCatalogueSorterNotifierProvider } from "@/login/prelogin";
 import { TopPerformingDeposits } from "../deposit/deposit-products";
 import { discoverLoginProvider, TimeDepositSolutions } from "../deposit/time-deposit";
+import { DiscoverInsuranceSection } from "../insurance/insurance-section";
 import { LoanOffers, LoanProductTiles } from "../loans/discover-loans";
 import {
   DiscoverSection,
@@ -47,8 +48,7 @@ export function DiscoverHomeBody() {
       );
       break;
     case DiscoverSection.insurance:
-      // The insurance section comes with its own products.
-      blocks = null;
+      blocks = <DiscoverInsuranceSection />;
       break;
     default:
       blocks = (

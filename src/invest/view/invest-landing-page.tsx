@@ -14,6 +14,7 @@ import {
 } from "@/lumaq_ui";
 import { investIsLoginProvider } from "../provider/invest-config";
 import { INVEST_ROUTE } from "../provider/invest-entries";
+import { investInsuranceSectionProvider } from "../provider/invest-insurance";
 import { InvestTab, tabSelectedProvider } from "../provider/invest-tab";
 import { WealthResources } from "./body/invest-banners";
 import {
@@ -127,6 +128,7 @@ function AllSections({
 export function InvestHomeBody() {
   const selected = useWatch(tabSelectedProvider);
   const isLogin = useWatch(investIsLoginProvider);
+  const InsuranceSection = useWatch(investInsuranceSectionProvider);
   const lastSection = useRef<number>(InvestTab.all);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const section = investBodySection(selected, lastSection.current);
@@ -137,7 +139,8 @@ export function InvestHomeBody() {
   else if (section === InvestTab.foreignExchange)
     content = <ForeignExchangeSections isLogin={isLogin} />;
   // The insurance sections belong to the discover tab's insurance components.
-  else if (section === InvestTab.insurance) content = null;
+  else if (section === InvestTab.insurance)
+    content = InsuranceSection ? <InsuranceSection /> : null;
   else content = <AllSections isLogin={isLogin} onScrollLock={(l) => setScrollEnabled(!l)} />;
   const isAll =
     section !== InvestTab.structuredDeposit &&

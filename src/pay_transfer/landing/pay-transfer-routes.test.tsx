@@ -50,18 +50,15 @@ describe('the route "transfer"', () => {
     expect(router.location).toBe("/payTransfer/create/ownAccount");
   });
 
-  it.each([["nope"], ["internationalStp"], ["raastTransfer"]])(
-    "fails for %j, a name without a form",
-    async (name) => {
-      expect(() => transferRouteArgs(state(name))).toThrow();
-      const router = renderShell({ routes: routes(), rootPage: () => <div /> });
-      const before = router.getStack().length;
-      await act(async () => {
-        await router.push(TRANSFER_ROUTE, { params: { transferType: name } });
-      });
-      expect(router.getStack()).toHaveLength(before);
-    },
-  );
+  it.each([["nope"], ["internationalStp"]])("fails for %j, a name without a form", async (name) => {
+    expect(() => transferRouteArgs(state(name))).toThrow();
+    const router = renderShell({ routes: routes(), rootPage: () => <div /> });
+    const before = router.getStack().length;
+    await act(async () => {
+      await router.push(TRANSFER_ROUTE, { params: { transferType: name } });
+    });
+    expect(router.getStack()).toHaveLength(before);
+  });
 
   it("opens a form a feature registered for its kind", async () => {
     const forms = App.instance.container.read(transferFormBuildersProvider.notifier);

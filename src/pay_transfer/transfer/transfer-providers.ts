@@ -19,6 +19,7 @@ import {
 } from "@/app_core/providers";
 import type { Payee } from "@/payee";
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
+import { loadRaastSourceAccounts } from "../raast/raast-transfer-data";
 import {
   BillPaymentTransfer,
   type BillPresentment,
@@ -77,9 +78,6 @@ const firstByKey = (accounts: readonly Account[], key: string) =>
 /** The international transfer's source accounts; the international feature installs them. */
 export const ottStpSourceAccountsProvider = futureSlot<Account[]>("ottStpSourceAccountsProvider");
 
-/** The instant-payment transfer's source accounts; that transfer's feature installs them. */
-export const raastSourceAccountsProvider = futureSlot<Account[]>("raastSourceAccountsProvider");
-
 /** A donation payment's organisations, from the market's transfer repository. */
 export const kinariPayProvider = family(
   (_transfer: KinariPaymentTransfer) =>
@@ -113,7 +111,7 @@ export const fromAccountsProvider = family(
     futureProvider<Account[]>(
       async (ref) => {
         if (transfer instanceof RaastTransfer) {
-          return ref.watch(raastSourceAccountsProvider.future);
+          return loadRaastSourceAccounts(ref, transfer);
         }
         // A gateway failure here is the customer's to see, not an empty list.
         if (transfer instanceof OttStpTransfer) {

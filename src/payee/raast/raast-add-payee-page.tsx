@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useWatch } from "@/app_core/providers";
-import { useTranslations } from "@/i18n";
+import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
   DialogMode,
@@ -18,8 +18,9 @@ import {
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { permissions, platform, requestPermission } from "@/platform";
-import { useRouter } from "@/router";
+import { type AppRouter, useRouter } from "@/router";
 import type { RaastAddPayee } from "../dto/raast-payee-dto";
+import { RAAST_NOT_FOUND } from "../repository/raast-repository";
 import { PhoneListPageWidget } from "./phone-list-page";
 import { type RaastAction, RaastPayeeReview } from "./raast-payee-review";
 import {
@@ -30,9 +31,6 @@ import {
   raastValidateAliasProvider,
   removeSpaces,
 } from "./raast-providers";
-
-/** The server's code of an entry that reaches no account. */
-export const RAAST_NOT_FOUND = "RAAST_LINKED_ACCOUNT_NOT_FOUND";
 
 /** Numbered notes in small grey type: "1. ", "2. " and the wrapped text beside the number. */
 export function OrderedNoteList({ notes }: { notes: readonly string[] }) {
@@ -149,6 +147,68 @@ function ValidationArea(props: { entry: string; onOpen: (payee: RaastAddPayee) =
   );
 }
 
+/**
+ * The contact step of the Raast entry fields: asks for the contacts permission, then offers the
+ * phone numbers in a sheet; without the permission, the dialog that leads to the settings. Gives
+ * the picked number as an entry field takes it, or null when none was picked.
+ */
+export async function pickRaastContactNumber(router: AppRouter): Promise<string | null> {
+  const t = currentTranslations();
+  const granted = (await requestPermission("contacts")) === "granted";
+  if (!granted) {
+    const b = t.payAndTransfer.phoneBook;
+    router.showDialog<void>(
+      (handle) => (
+        <QVAlertDialog
+          mode={DialogMode.info}
+          icon="assets/icons/modern/BellSimple-24px.svg"
+          title={b.permissionTitle}
+          content={b.permissionContent}
+          actions={[
+            <QVDialogAction
+              key="settings"
+              text={b.permissionAgreeBtn}
+              backgroundColor={QVColor.blue}
+              textColor={QVColor.white}
+              onPressed={() => {
+                handle.close();
+                void permissions.openAppSettings();
+              }}
+            />,
+            <QVDialogAction
+              key="cancel"
+              text={b.permissionCancelBtn}
+              onPressed={() => handle.close()}
+            />,
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    return null;
+  }
+  void showFullScreenLoading();
+  let contacts: Awaited<ReturnType<typeof platform.contacts.readAll>> = [];
+  try {
+    contacts = await platform.contacts.readAll();
+  } catch (error) {
+    logError("The contacts could not be read", error);
+  } finally {
+    await hideLoading();
+  }
+  const picked = await router.showSheet<string>(
+    (handle) => (
+      <PhoneListPageWidget
+        contacts={contacts}
+        onClose={() => handle.close()}
+        onSelected={(_, number) => handle.close(pickedNumberEntry(number))}
+      />
+    ),
+    { barrierDismissible: true, label: t.payAndTransfer.phoneBook.phoneContacts },
+  ).result;
+  return picked ?? null;
+}
+
 export interface RaastAddPayeePageProps {
   /** True when the sheet was opened from the payee list (the success page offers a transfer). */
   showMakeTransfer: boolean;
@@ -199,61 +259,8 @@ export function RaastAddPayeePage({ showMakeTransfer, onFinished }: RaastAddPaye
   };
 
   const pickContact = async () => {
-    const granted = (await requestPermission("contacts")) === "granted";
-    if (!granted) {
-      const b = t.payAndTransfer.phoneBook;
-      router.showDialog<void>(
-        (handle) => (
-          <QVAlertDialog
-            mode={DialogMode.info}
-            icon="assets/icons/modern/BellSimple-24px.svg"
-            title={b.permissionTitle}
-            content={b.permissionContent}
-            actions={[
-              <QVDialogAction
-                key="settings"
-                text={b.permissionAgreeBtn}
-                backgroundColor={QVColor.blue}
-                textColor={QVColor.white}
-                onPressed={() => {
-                  handle.close();
-                  void permissions.openAppSettings();
-                }}
-              />,
-              <QVDialogAction
-                key="cancel"
-                text={b.permissionCancelBtn}
-                onPressed={() => handle.close()}
-              />,
-            ]}
-          />
-        ),
-        { barrierDismissible: false },
-      );
-      return;
-    }
-    void showFullScreenLoading();
-    let contacts: Awaited<ReturnType<typeof platform.contacts.readAll>> = [];
-    try {
-      contacts = await platform.contacts.readAll();
-    } catch (error) {
-      logError("The contacts could not be read", error);
-    } finally {
-      await hideLoading();
-    }
-    void router.showSheet<void>(
-      (handle) => (
-        <PhoneListPageWidget
-          contacts={contacts}
-          onClose={() => handle.close()}
-          onSelected={(_, number) => {
-            onTextChanged(pickedNumberEntry(number));
-            handle.close();
-          }}
-        />
-      ),
-      { barrierDismissible: true, label: t.payAndTransfer.phoneBook.phoneContacts },
-    );
+    const picked = await pickRaastContactNumber(router);
+    if (picked != null) onTextChanged(picked);
   };
 
   if (status.status === "loading") return <div data-testid="raast-add-payee-loading" />;

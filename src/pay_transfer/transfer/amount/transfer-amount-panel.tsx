@@ -32,6 +32,7 @@ import Decimal from "@/utils/decimal";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
   OwnAccountTransfer,
+  RaastTransfer,
   ThirdPartyTransfer,
   ThirdPartyTransferWithPriority,
   type Transfer,
@@ -267,7 +268,7 @@ export function RemarksField({ transfer }: { transfer: Transfer }) {
   );
 }
 
-function PurposeOfTransferField({ transfer }: { transfer: ThirdPartyTransfer }) {
+function PurposeOfTransferField({ transfer }: { transfer: ThirdPartyTransfer | RaastTransfer }) {
   const t = useTranslations();
   const choices = useWatch(purposeOfPaymentListProvider);
   return (
@@ -477,9 +478,8 @@ export function TransferAmountPanel({
         )}
         <RemarksField transfer={transfer} />
       </div>
-      {transfer instanceof ThirdPartyTransfer && transfer.isPurposeRequired && (
-        <PurposeOfTransferField transfer={transfer} />
-      )}
+      {(transfer instanceof ThirdPartyTransfer || transfer instanceof RaastTransfer) &&
+        transfer.isPurposeRequired && <PurposeOfTransferField transfer={transfer} />}
       {buildNotes?.()}
       <div style={{ padding: "10px 0" }}>{termsBuilder(transfer)}</div>
     </>

@@ -1,8 +1,10 @@
+import { RaastTransferForm } from "../../raast/raast-transfer-form";
 import type {
   BillPaymentTransfer,
   CardTransfer,
   CashAdvanceTransfer,
   KinariPaymentTransfer,
+  RaastTransfer,
   ThirdPartyTransfer,
 } from "../models/transfer";
 import type { TransferFormBuilder } from "../transfer_page/transfer-form";
@@ -22,4 +24,5 @@ export const transferKindForms: Readonly<Record<string, TransferFormBuilder>> = 
   thirdParty: (t) => thirdPartyTransferFormBuilder(t as ThirdPartyTransfer),
   billPayment: (t) => <BillPaymentTransferForm transfer={t as BillPaymentTransfer} />,
   kinariKhidmat: (t) => <KinariPaymentTransferForm transfer={t as KinariPaymentTransfer} />,
+  raastTransfer: (t) => <RaastTransferForm transfer={t as RaastTransfer} />,
 });

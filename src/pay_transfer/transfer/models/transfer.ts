@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
-import type { Payee } from "@/payee";
+import type { Payee, RaastPayee } from "@/payee";
 import { currencyFormat } from "@/utils";
 import Decimal from "@/utils/decimal";
 import { TransferType } from "../../transfer-type";
@@ -1041,8 +1041,29 @@ export class KinariPaymentTransfer extends Transfer<KinariPayment> {
   }
 }
 
-export class RaastTransfer extends Transfer<Payee> {
+/** An instant payment to a Raast ID or an IBAN; it asks for its purpose of payment. */
+export class RaastTransfer extends Transfer<RaastPayee> {
   isRaastPayment = true;
+  #purpose: { code: string; label: string } | null = null;
+  /** The destination is not one of the customer's saved Raast payees: a one-time password is due. */
+  isNewPayee = true;
+
+  get purpose(): { code: string; label: string } | null {
+    return this.#purpose;
+  }
+  set purpose(v: { code: string; label: string } | null) {
+    this.#purpose = v;
+    this.notifyListeners();
+  }
+
+  override get isPurposeRequired(): boolean {
+    return true;
+  }
+
+  override get canSubmit(): boolean {
+    return super.canSubmit && this.purpose != null;
+  }
+
   override get typeCode(): string {
     return "MOBILE";
   }

@@ -51,6 +51,7 @@ export const TRANSFER_FORMS: Readonly<Partial<Record<string, TransferFormEntry>>
   },
   billPayment: { build: kindForm("billPayment") },
   kinariKhidmat: { build: kindForm("kinariKhidmat") },
+  raastTransfer: { build: kindForm("raastTransfer") },
 };
 
 /** The form builder of a transfer kind; fails for a kind whose form this app does not offer. */
