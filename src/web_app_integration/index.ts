@@ -34,7 +34,6 @@ export {
   type OttRemittanceFormData,
   ottInfoScript,
   remittanceFormOf,
-  RemittanceFeesChargedType,
 } from "./ott_pdf/ott-info-script";
 export { OTT_PDF_ROUTE, OttPdfModule } from "./ott_pdf/ott-pdf-module";
 export { BranchesModule, FaqModule } from "./public_site/public-site-module";

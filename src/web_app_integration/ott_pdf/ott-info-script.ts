@@ -10,8 +10,6 @@ import {
 import { scriptStringLiteral } from "../webview/page-script";
 import { numberToCht, realText } from "./number-to-cht";
 
-export { RemittanceFeesChargedType };
-
 /** The chosen fee option of the transfer: its kind and its quoted fee. */
 export interface OttRemittanceFee {
   readonly chargedType: RemittanceFeesChargedType;

@@ -8,6 +8,7 @@ import {
   OttStpPayeeInstitutionDto,
   OttStpTransfer,
   QEL3CountryDto,
+  RemittanceFeesChargedType,
   RemitterDetails,
 } from "@/pay_transfer";
 import { numberToCht, realText } from "./number-to-cht";
@@ -15,7 +16,6 @@ import {
   emptyOttRemittanceForm,
   type OttRemittanceFormData,
   ottInfoScript,
-  RemittanceFeesChargedType,
 } from "./ott-info-script";
 
 describe("the amount in Chinese capital numerals", () => {
