@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { type Translations, useTranslations } from "@/i18n";
+import { logError } from "@/logger";
 import {
   BalanceIndicator,
   BaseFlowResultItem,
@@ -14,8 +16,18 @@ import {
   TransactionStatusTag,
   TransactionStatusTagModel,
 } from "@/lumaq_ui";
+import { startJourneyRating } from "@/nps";
+import { useRouter } from "@/router";
 import { currencyFormat } from "@/utils";
-import { KinariPaymentTransfer, type Transfer } from "../models/transfer";
+import {
+  BillPaymentTransfer,
+  InternationalTransfer,
+  KinariPaymentTransfer,
+  OwnAccountTransfer,
+  RaastTransfer,
+  ThirdPartyTransfer,
+  type Transfer,
+} from "../models/transfer";
 import type { TransferResult } from "../models/transfer-values";
 
 /** The result page's tag: the status and its label; the waiting statuses show as pending. */
@@ -39,6 +51,20 @@ export function resultStatusTagModel(
     : new TransactionStatusTagModel({ status: TransactionStatus.pending, text: labels.pending });
 }
 
+/**
+ * The rating prompt's function code of a transfer: later tests win over earlier ones; card
+ * payments, donations and straight-through international transfers have none.
+ */
+export function transferRatingCode(transfer: Transfer): string | null {
+  let code: string | null = null;
+  if (transfer.constructor === RaastTransfer) code = "FUNC_TRANSFER_RAAST";
+  if (transfer instanceof OwnAccountTransfer) code = "FUNC_TRANSFER_BETWEEN";
+  if (transfer instanceof ThirdPartyTransfer) code = "FUNC_TRANSFER_LOCAL";
+  if (transfer.constructor === InternationalTransfer) code = "FUNC_TRANSFER_INTERNATIOANAL";
+  if (transfer.constructor === BillPaymentTransfer) code = "FUNC_TRANSFER_PAYBILLS";
+  return code;
+}
+
 const iconOf = (asset: string) => kitSvg(asset, { width: 24, height: 24 });
 
 /** The end of a submitted transfer: status, the repository's rows and the reference. */
@@ -58,6 +84,15 @@ export function TransferResultPage({
   repeatAnimation: boolean;
 }) {
   const t = useTranslations();
+  const router = useRouter();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, after the first frame
+  useEffect(() => {
+    const code = transferRatingCode(transfer);
+    if (code === null) return;
+    void startJourneyRating(router, code).catch((error) =>
+      logError("the rating prompt failed", error),
+    );
+  }, []);
   const donation = transfer instanceof KinariPaymentTransfer;
   const done: ButtonConfig = {
     text: t.common.flowResult.done,
