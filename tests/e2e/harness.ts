@@ -429,3 +429,36 @@ export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<stri
   await menu.waitFor({ state: "detached" });
   return text;
 }
+
+/** Waits until the transfer form's slide knob stands still (the form scrolls it into place). */
+export async function slideKnobAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const knob = document.querySelector('[data-testid="slide-knob"]');
+      const w = window as unknown as { __qvKnobTop?: number };
+      const top = knob?.getBoundingClientRect().top ?? -1;
+      const resting = w.__qvKnobTop === top;
+      w.__qvKnobTop = top;
+      return resting;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+/** Slides the transfer form's knob to the end of its track, once it is enabled and at rest. */
+export async function slideToConfirm(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+      "false",
+  );
+  await slideKnobAtRest(page);
+  const box = await page.getByTestId("slide-knob").boundingBox();
+  const track = await page.getByTestId("slide-action").boundingBox();
+  if (!box || !track) throw new Error("the slide knob or its track is not on the page");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}

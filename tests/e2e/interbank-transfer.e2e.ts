@@ -2,12 +2,13 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 import {
   everythingStored,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   setUpTestPageRig,
+  slideKnobAtRest,
+  slideToConfirm,
 } from "./harness";
 
 // The demo customer pays CNY 50.00 to the interbank payee "Mum" (ICBC, an active bank of the
@@ -45,38 +46,6 @@ const TEXTS = {
 } as const;
 type Language = keyof typeof TEXTS;
 
-async function knobAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const knob = document.querySelector('[data-testid="slide-knob"]');
-      const w = window as unknown as { __qvLastTop?: number };
-      const top = knob?.getBoundingClientRect().top ?? -1;
-      const resting = w.__qvLastTop === top;
-      w.__qvLastTop = top;
-      return resting;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function slide(page: Page) {
-  const knob = page.getByTestId("slide-knob");
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  await knobAtRest(page);
-  const box = await knob.boundingBox();
-  const track = await page.getByTestId("slide-action").boundingBox();
-  assert.ok(box && track);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
-
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
 for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
@@ -110,9 +79,9 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       const amount = form.getByRole("textbox", { name: t.amount });
       await amount.waitFor({ timeout: 20_000 });
       await amount.fill("50");
-      await knobAtRest(page);
+      await slideKnobAtRest(page);
       await page.screenshot({ path: join(SHOTS, `interbank-form-${language}.png`) });
-      await slide(page);
+      await slideToConfirm(page);
 
       // The debit cards linked to the customer's active accounts: with one, straight to its PIN;
       // with more, the customer picks one.
@@ -197,7 +166,7 @@ test("a large interbank transfer asks for the one-time password and the face, th
     const amount = form.getByRole("textbox", { name: t.amount });
     await amount.waitFor({ timeout: 20_000 });
     await amount.fill("90000");
-    await slide(page);
+    await slideToConfirm(page);
     const cards = page.getByTestId("debit-card-list-page");
     await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
     if (await cards.isVisible()) {

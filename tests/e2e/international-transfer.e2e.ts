@@ -2,7 +2,12 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+  slideToConfirm,
+} from "./harness";
 
 // The demo customer sends an international transfer on the mock environment: from an
 // international payee's "Transfer to Payee" through the terms, the amount panel (fee quotes,
@@ -77,23 +82,6 @@ async function scrollDocument(page: Page, sheet: string) {
     sheet,
     { polling: 200, timeout: 15_000 },
   );
-}
-
-async function slide(page: Page) {
-  const knob = page.getByTestId("slide-knob");
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  await page.waitForTimeout(600);
-  const box = await knob.boundingBox();
-  const track = await page.getByTestId("slide-action").boundingBox();
-  assert.ok(box && track);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
 }
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
@@ -204,7 +192,7 @@ for (const language of ["en", "zh_CN"] as const) {
       // The review, then the slide: the code is asked for, a wrong one refused.
       await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
       await shot(page, `review-${language}`);
-      await slide(page);
+      await slideToConfirm(page);
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
       await keyboard.waitFor();

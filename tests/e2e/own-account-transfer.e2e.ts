@@ -2,13 +2,14 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 import {
   everythingStored,
   logInDemoThroughLoginPage,
   phoneContext,
   seedOnboarded,
   setUpBrowserRig,
+  slideKnobAtRest,
+  slideToConfirm,
   watchErrors,
 } from "./harness";
 
@@ -33,39 +34,6 @@ const TEXTS = {
     ref: "业务编号: ",
   },
 } as const;
-
-/** The steps glide into place: waits until the slide knob rests. */
-async function knobAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const knob = document.querySelector('[data-testid="slide-knob"]');
-      const w = window as unknown as { __qvLastTop?: number };
-      const top = knob?.getBoundingClientRect().top ?? -1;
-      const resting = w.__qvLastTop === top;
-      w.__qvLastTop = top;
-      return resting;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function slide(page: Page) {
-  const knob = page.getByTestId("slide-knob");
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  await knobAtRest(page);
-  const box = await knob.boundingBox();
-  const track = await page.getByTestId("slide-action").boundingBox();
-  assert.ok(box && track);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
 
 async function startTransfer(language: "en" | "zh_CN") {
   const t = TEXTS[language];
@@ -101,9 +69,9 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, context, errors, form, t } = await startTransfer(language);
     await form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" }).fill("100");
     mkdirSync(SHOTS, { recursive: true });
-    await knobAtRest(page);
+    await slideKnobAtRest(page);
     await page.screenshot({ path: join(SHOTS, `own-transfer-form-${language}.png`) });
-    await slide(page);
+    await slideToConfirm(page);
     const result = page.getByTestId("transfer-result-page");
     await result.getByText(t.done, { exact: true }).first().waitFor({ timeout: 20_000 });
     await result.getByText(t.success, { exact: true }).waitFor();
@@ -121,7 +89,7 @@ for (const language of ["en", "zh_CN"] as const) {
 test("a large own-account transfer asks for the one-time password, which stays out of console and storage", async () => {
   const { page, context, errors, said, form, t } = await startTransfer("en");
   await form.getByRole("textbox", { name: "Amount" }).fill("60000");
-  await slide(page);
+  await slideToConfirm(page);
   const code = "123456";
   await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
   const keyboard = page.getByTestId("secure-keyboard");

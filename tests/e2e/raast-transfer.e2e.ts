@@ -3,7 +3,12 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+  slideToConfirm,
+} from "./harness";
 
 // The demo customer pays through Raast in the mock environment: the transfer's start, the
 // look-up of a typed Raast ID, the one-time password of a new payee, the saved-payee picker and
@@ -28,39 +33,6 @@ async function sentRequests(page: Page): Promise<Sent[]> {
 /** The destinations this page's repository committed, in order. */
 async function committed(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __qvCommitted(): string }).__qvCommitted());
-}
-
-/** The steps glide into place: waits until the slide knob rests. */
-async function knobAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const knob = document.querySelector('[data-testid="slide-knob"]');
-      const w = window as unknown as { __qvLastTop?: number };
-      const top = knob?.getBoundingClientRect().top ?? -1;
-      const resting = w.__qvLastTop === top;
-      w.__qvLastTop = top;
-      return resting;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function slide(page: Page) {
-  const knob = page.getByTestId("slide-knob");
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  await knobAtRest(page);
-  const box = await knob.boundingBox();
-  const track = await page.getByTestId("slide-action").boundingBox();
-  assert.ok(box && track);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
 }
 
 async function shot(page: Page, name: string) {
@@ -105,7 +77,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await pay(page, form, language);
     await shot(page, `amount-${language}`);
     // Slid once, the form takes no second slide until the one-time password page answers.
-    await slide(page);
+    await slideToConfirm(page);
     await page.getByTestId("otp-page").waitFor({ timeout: 15_000 });
     assert.equal(await form.locator("[aria-busy]").getAttribute("aria-busy"), "true");
     await page.getByTestId("otp-close").click();
@@ -163,7 +135,7 @@ test("a saved payee from the picker is paid without a one-time password", async 
   // The picked payee is the destination at once; the step moves on with the tile's tap.
   await form.getByTestId("qv-raast-tile").click();
   await pay(page, form, "en");
-  await slide(page);
+  await slideToConfirm(page);
   // Saved payees need no password: the commit runs at once.
   await page.getByTestId("transfer-result-page").waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId("otp-page").count(), 0);

@@ -2,12 +2,13 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
   seedOnboarded,
   setUpBrowserRig,
+  slideKnobAtRest,
+  slideToConfirm,
   watchErrors,
 } from "./harness";
 
@@ -33,37 +34,6 @@ const TEXTS = {
   },
 } as const;
 
-async function knobAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const knob = document.querySelector('[data-testid="slide-knob"]');
-      const w = window as unknown as { __qvKnobTop?: number };
-      const top = knob?.getBoundingClientRect().top ?? -1;
-      const resting = w.__qvKnobTop === top;
-      w.__qvKnobTop = top;
-      return resting;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function slide(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
-      "false",
-  );
-  await knobAtRest(page);
-  const box = await page.getByTestId("slide-knob").boundingBox();
-  const track = await page.getByTestId("slide-action").boundingBox();
-  assert.ok(box && track);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
-
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} a transfer above the daily limit stays on the amount step with the 3336 text`, async () => {
     const t = TEXTS[language];
@@ -86,12 +56,12 @@ for (const language of ["en", "zh_CN"] as const) {
       .first()
       .click();
     await form.getByRole("textbox", { name: t.amount }).fill("120000");
-    await slide(page);
+    await slideToConfirm(page);
     await form.getByText(t.declined).waitFor({ timeout: 20_000 });
     // The customer is back on the form: no result page, no one-time password.
     assert.equal(await page.getByTestId("transfer-result-page").count(), 0);
     assert.equal(await page.getByTestId("otp-page").count(), 0);
-    await knobAtRest(page);
+    await slideKnobAtRest(page);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, `transfer-declined-${language}.png`) });
     // A new amount clears the notice.
