@@ -9,7 +9,10 @@ export {
   PaymentHistoryPanel,
   useHistoryRefresh,
 } from "./history/payment-history-panel";
-export { registerInternationalTransferForm } from "./international_transfer/register-international-transfer";
+export {
+  registerInternationalStpTransferForm,
+  registerInternationalTransferForm,
+} from "./international_transfer/register-international-transfer";
 export type { TermsPageBuilder } from "./international_transfer/terms-page-provider";
 export * from "./international_transfer_stp/amount/charge-account-sheet";
 export * from "./international_transfer_stp/amount/country-resolution";

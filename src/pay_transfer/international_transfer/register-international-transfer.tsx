@@ -1,7 +1,7 @@
 import { App } from "@/app_core/app";
 import { lazyPage } from "@/router";
-import type { InternationalTransfer } from "../transfer/models/transfer";
-import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form";
+import type { InternationalTransfer, OttStpTransfer } from "../transfer/models/transfer";
+import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form-builders";
 import { TransferType } from "../transfer-type";
 import {
   internationalTransferTermsPageProvider,
@@ -12,6 +12,21 @@ import {
 const InternationalTransferFormPage = lazyPage(() =>
   import("./widgets/international-transfer-form").then((m) => m.InternationalTransferForm),
 );
+
+const OttStpFormPage = lazyPage(() =>
+  import("../international_transfer_stp/ott-stp-form").then((m) => m.OttStpFormStp),
+);
+
+/** Adds the straight-through international form (transfer type "internationalStp"). */
+export function registerInternationalStpTransferForm(): void {
+  const forms = App.instance.container.read(transferFormBuildersProvider.notifier);
+  forms.state = {
+    ...forms.state,
+    [TransferType.internationalStp.name]: (transfer) => (
+      <OttStpFormPage transfer={transfer as OttStpTransfer} />
+    ),
+  };
+}
 
 /**
  * Adds the remittance form to the transfer page's forms (transfer type "international") and,

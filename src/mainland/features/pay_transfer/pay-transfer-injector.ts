@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
@@ -9,8 +8,6 @@ import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/pro
 import {
   defaultPayTransferConfig,
   filteredToAccountsProivder,
-  OttStpFormStp,
-  type OttStpTransfer,
   ottStpAllPayeesProvider,
   ottStpSourceAccountsProvider,
   ottStpSourceAccountsProviderImpl,
@@ -25,10 +22,9 @@ import {
   payTransferLandingCallbacks,
   payTransferLandingWidgetProvider,
   payTransferManageContentWidgetProvider,
+  registerInternationalStpTransferForm,
   registerInternationalTransferForm,
-  TransferType,
   thirdPartyTransferFormProvider,
-  transferFormBuildersProvider,
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
@@ -107,12 +103,8 @@ export class PayTransferInjector implements Injector {
   secondStep(): void {
     configureMainlandPayTransfer();
     registerInternationalTransferForm(internationalTermsPage);
+    registerInternationalStpTransferForm();
     const container = App.instance.container;
-    container.read(transferFormBuildersProvider.notifier).update((builders) => ({
-      ...builders,
-      [TransferType.internationalStp.name]: (transfer) =>
-        createElement(OttStpFormStp, { transfer: transfer as OttStpTransfer }),
-    }));
     container.read(ottStpWebLinkOpenerProvider.notifier).state = (router, url) =>
       void router.push("external_link_page", {
         extra: new CommonSSOParam(url, false, SSOTokenType.common, { enableAppBar: true }),

@@ -7,7 +7,7 @@ import type {
   RaastTransfer,
   ThirdPartyTransfer,
 } from "../models/transfer";
-import type { TransferFormBuilder } from "../transfer_page/transfer-form";
+import type { TransferFormBuilder } from "../transfer_page/transfer-form-builders";
 import { BillPaymentTransferForm } from "./bill_payment/bill-payment-form";
 import { CardTransferForm } from "./card_transfer/card-transfer-form";
 import { CashAdvanceTransferForm } from "./cash_advance/cash-advance-form";
