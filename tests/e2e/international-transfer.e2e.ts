@@ -129,8 +129,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await shot(page, `terms-agreed-${language}`);
       await page.getByTestId("ott-terms-accept").click();
 
-      // The form: the HKD account, whose payee the route preselected.
-      await page.getByTestId("transfer-form").waitFor({ timeout: 20_000 });
+      // The form: the HKD account, whose payee the route preselected. The payee is set when
+      // the payee list arrives; an account chosen before that leads to the list instead.
+      const transferForm = page.getByTestId("transfer-form");
+      await transferForm.waitFor({ timeout: 20_000 });
+      await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
       await page
         .getByTestId("qv-product-tile")
         .filter({ hasText: "HKD" })
