@@ -62,7 +62,8 @@ export {
   QVDialogAction,
   QVDialogNotificationAction,
 } from "./widgets/dialogs/alert-dialog";
-export { EmptyAppBar, ModalAppBar, QVModalScaffold } from "./widgets/dialogs/modal";
+export { EmptyAppBar } from "./widgets/dialogs/empty-app-bar";
+export { ModalAppBar, QVModalScaffold } from "./widgets/dialogs/modal";
 export {
   ParallaxBottomSheetLayoutDelegate,
   ParallaxBottomSheetScaffold,

@@ -4,7 +4,7 @@ import { usePopScope } from "@/router";
 import { QVColor } from "../../themes/qv-color";
 import { buildKitLottie } from "../common/kit-lottie";
 import type { EdgeInsets } from "../dialogs/alert-dialog";
-import { EmptyAppBar } from "../dialogs/modal";
+import { EmptyAppBar } from "../dialogs/empty-app-bar";
 import { ParallaxBottomSheetScaffold } from "../layout/parallax-bottom-sheet-scaffold";
 import { EdgeToEdgeCompatibleSafeArea } from "../layout/safe-area";
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { EmptyAppBar, ModalAppBar, QVModalScaffold } from "./modal";
+import { EmptyAppBar } from "./empty-app-bar";
+import { ModalAppBar, QVModalScaffold } from "./modal";
 
 describe("modal pages", () => {
   it("ModalAppBar shows the title and closes through its Close button", () => {

@@ -6,10 +6,9 @@ import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import { kitSvg } from "../../assets/gen-image";
 import { PrimaryTheme } from "../../themes/primary-theme";
-import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
+import { QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
-
-const STATUS_BAR = "env(safe-area-inset-top, 0px)";
+import { STATUS_BAR } from "./empty-app-bar";
 
 /** The app bar of a modal page: a centred title and a close button. */
 export function ModalAppBar({ title, onClose }: { title: string; onClose?: () => void }) {
@@ -31,7 +30,7 @@ export function ModalAppBar({ title, onClose }: { title: string; onClose?: () =>
         >
           {title}
         </span>
-        <Tooltip title="Close">
+        <Tooltip title={labels.close}>
           <IconButton
             aria-label={labels.close}
             onClick={onClose}
@@ -83,29 +82,5 @@ export function QVModalScaffold({
         </Button>
       </div>
     </div>
-  );
-}
-
-/** The toolbar height of `EmptyAppBar`. */
-export const EMPTY_APP_BAR_HEIGHT = 44;
-
-/** An app bar that only colours the top of the screen: 44 high under the status bar, empty. */
-export function EmptyAppBar({ backgroundColor }: { backgroundColor: ColorLike }) {
-  return (
-    <AppBar
-      position="static"
-      elevation={0}
-      data-testid="qv-empty-app-bar"
-      sx={{
-        backgroundColor: cssColor(backgroundColor),
-        boxShadow: "none",
-        paddingTop: STATUS_BAR,
-        transition: "none",
-      }}
-    >
-      <Toolbar
-        sx={{ minHeight: `${EMPTY_APP_BAR_HEIGHT}px !important`, height: EMPTY_APP_BAR_HEIGHT }}
-      />
-    </AppBar>
   );
 }
