@@ -268,8 +268,6 @@ export function AccountTransferForm({ transfer }: { transfer: OwnAccountTransfer
   );
 }
 
-export { type TransferFormBuilder, transferFormBuildersProvider } from "./transfer-form-builders";
-
 /** The third party form that the market installs. */
 export function ThirdPartyForm({ transfer }: { transfer: ThirdPartyTransfer }) {
   const build = useWatch(thirdPartyTransferFormProvider);
