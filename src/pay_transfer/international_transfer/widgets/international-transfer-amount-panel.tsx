@@ -9,8 +9,6 @@ import {
   LumaqAssets,
   QVAnnounce,
   QVColor,
-  QVRadio,
-  QVRadioStyle,
   QVSelect,
   SkeletonProductList,
   unfocus,
@@ -43,6 +41,7 @@ import {
   internationalTransferFormProvider,
   internationalTransferRemittanceFeesProvider,
 } from "../provider/international-transfer-providers";
+import { ChoiceGrid } from "./choice-grid";
 import { ContinueBar, FormInput, fieldCheck, useFormUpdate } from "./form-fields";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";
 import { openInternationalTransferSelectList } from "./international-transfer-select-list-page";
@@ -354,15 +353,10 @@ export function InternationalTransferAmountPanelContent({
             onTap={openFeeAccounts}
           />
         </div>
-        <QVRadio
+        <ChoiceGrid
           titleText={ti.categoryOfSenderLabel}
-          style={QVRadioStyle.grid}
-          crossAxisCount={2}
           items={categories.map((c) => c.label)}
           selectedIndex={form.categoryOfSenderSelectIndex}
-          showRadio={false}
-          textAlign="center"
-          disabledIndexes={[]}
           onChanged={(i) =>
             update({
               categoryOfSenderSelectText: categories[i].value,

@@ -1,13 +1,12 @@
+import type { ComponentProps } from "react";
 import { CasaAccount } from "@/account";
 import { useContainer, useWatch } from "@/app_core/providers";
-import { useTranslations } from "@/i18n";
+import { type TranslationsTransferInternationalEn, useTranslations } from "@/i18n";
 import {
   checkName,
   insertZeroWidthSpaces,
   PrimaryTheme,
   QVColor,
-  QVRadio,
-  QVRadioStyle,
   QVSelect,
   QVSwitch1,
   unfocus,
@@ -15,10 +14,12 @@ import {
 import { useRouter } from "@/router";
 import type { InternationalTransfer } from "../../transfer/models/transfer";
 import { PanelHeader, TransferPanel } from "../../transfer/widgets/transfer-panel";
+import type { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { remittanceDecimalText } from "../models/remittance-document";
 import { applySelectChoice } from "../models/select-choice";
 import { InternationalTransferSelectType } from "../models/select-type";
 import {
+  type InternationalTransferCodeSelectModel,
   internationalTransferFormProvider,
   internationalTransferIntermediaryBankTransferCodeProvider,
   internationalTransferToConfirmBtnStatusProvider,
@@ -26,6 +27,7 @@ import {
   RECIPIENT_NAME_RULE,
   recipientStepComplete,
 } from "../provider/international-transfer-providers";
+import { ChoiceGrid } from "./choice-grid";
 import { ContinueBar, FormInput, fieldCheck, useFormUpdate } from "./form-fields";
 import { openInternationalTransferSelectList } from "./international-transfer-select-list-page";
 
@@ -135,11 +137,6 @@ export function InternationalTransferDestinationList({
     onAccountSelected();
   };
 
-  const code = form.transferCodeSelectIndex >= 0 ? codes[form.transferCodeSelectIndex] : null;
-  const intermediaryCode =
-    form.intermediaryBankTansferCodeSelectIndex >= 0
-      ? intermediaryCodes[form.intermediaryBankTansferCodeSelectIndex]
-      : null;
   const intermediary = form.intermediaryBankInformationStatus;
 
   return (
@@ -171,51 +168,7 @@ export function InternationalTransferDestinationList({
             return problem === "characters" ? t.inputRules.name.characters : "";
           }}
         />
-        <FormInput
-          form={form}
-          text="recipientBankNameInputText"
-          flag="recipientBankNameInputLoadStatus"
-          title={ti.recipientAccountBankLabel}
-          placeholder={ti.recipientAccountBankPlaceholderLabel}
-          check={fieldCheck(ti.recipientAccountBankErrorLabel, null)}
-        />
-        <QVSelect
-          titleText={ti.recipientAccountBankCountryLabel}
-          placeholderText={ti.selectLabel}
-          selectedText={form.recipientBankCountrySelectText}
-          onTap={() =>
-            openList(
-              InternationalTransferSelectType.recipientBankCountry,
-              ti.recipientAccountBankCountryLabel,
-              ti.recipientAccountBankCountrySearchLabel,
-            )
-          }
-        />
-        {form.recipientBankCountrySelectText !== "" && (
-          <QVRadio
-            titleText={ti.transferCodeLabel}
-            style={QVRadioStyle.grid}
-            crossAxisCount={2}
-            items={codes.map((c) => c.codeLabel)}
-            selectedIndex={form.transferCodeSelectIndex}
-            showRadio={false}
-            textAlign="center"
-            disabledIndexes={[]}
-            onChanged={(i) =>
-              update({ transferCodeSelectText: codes[i].codeLabel, transferCodeSelectIndex: i })
-            }
-          />
-        )}
-        {code && (
-          <FormInput
-            key={`code-${form.transferCodeSelectIndex}`}
-            form={form}
-            text="transferCodeInputText"
-            flag="transferCodeInputLoadStatus"
-            placeholder={code.codePlaceholder}
-            check={fieldCheck(code.codeEmptyMessage, 20)}
-          />
-        )}
+        <BankRows form={form} bank={RECIPIENT_BANK} codes={codes} openList={openList} />
         <QVSelect
           titleText={ti.currencyofTransferLabel}
           placeholderText={ti.selectLabel}
@@ -248,28 +201,7 @@ export function InternationalTransferDestinationList({
             )
           }
         />
-        <FormInput
-          form={form}
-          text="recipientAddressInputText"
-          flag="recipientAddressInputLoadStatus"
-          title={ti.recipientAddressLabel}
-          placeholder={ti.requiredLabel}
-          check={fieldCheck(ti.recipientAddressErrorLabel, 30)}
-        />
-        <FormInput
-          form={form}
-          text="recipientAddressOptional1InputText"
-          flag="recipientAddressOptional1InputLoadStatus"
-          placeholder={ti.optionalLabel}
-          check={fieldCheck(null, 24)}
-        />
-        <FormInput
-          form={form}
-          text="recipientAddressOptional2InputText"
-          flag="recipientAddressOptional2InputLoadStatus"
-          placeholder={ti.optionalLabel}
-          check={fieldCheck(null, 24)}
-        />
+        <AddressRows form={form} address={RECIPIENT_ADDRESS} />
         <FormInput
           form={form}
           text="recipientRelationshipInputText"
@@ -286,75 +218,13 @@ export function InternationalTransferDestinationList({
         />
         {intermediary && (
           <>
-            <FormInput
+            <BankRows
               form={form}
-              text="intermediaryBankNameInputText"
-              flag="intermediaryBankNameInputLoadStatus"
-              title={ti.intermediaryBankNameLabel}
-              placeholder={ti.intermediaryBankNameErrorLabel}
+              bank={INTERMEDIARY_BANK}
+              codes={intermediaryCodes}
+              openList={openList}
             />
-            <QVSelect
-              titleText={ti.intermediaryBankCountryLabel}
-              placeholderText={ti.selectLabel}
-              selectedText={form.intermediaryBankCountrySelectText}
-              onTap={() =>
-                openList(
-                  InternationalTransferSelectType.intermediaryBankCountry,
-                  ti.intermediaryBankCountryLabel,
-                  ti.intermediaryBankCountrySearchLabel,
-                )
-              }
-            />
-            {form.intermediaryBankCountrySelectText !== "" && (
-              <QVRadio
-                titleText={ti.intermediaryBankTansferCodeLabel}
-                style={QVRadioStyle.grid}
-                crossAxisCount={2}
-                items={intermediaryCodes.map((c) => c.codeLabel)}
-                selectedIndex={form.intermediaryBankTansferCodeSelectIndex}
-                showRadio={false}
-                textAlign="center"
-                disabledIndexes={[]}
-                onChanged={(i) =>
-                  update({
-                    intermediaryBankTansferCodeSelectText: intermediaryCodes[i].codeLabel,
-                    intermediaryBankTansferCodeSelectIndex: i,
-                  })
-                }
-              />
-            )}
-            {intermediaryCode && (
-              <FormInput
-                key={`intermediary-code-${form.intermediaryBankTansferCodeSelectIndex}`}
-                form={form}
-                text="intermediaryBankTransferCodeInputText"
-                flag="intermediaryBankTransferCodeInputLoadStatus"
-                placeholder={intermediaryCode.codePlaceholder}
-                check={fieldCheck(intermediaryCode.codeEmptyMessage, 20)}
-              />
-            )}
-            <FormInput
-              form={form}
-              text="intermediaryBankAddressInputText"
-              flag="intermediaryBankAddressInputLoadStatus"
-              title={ti.intermediaryBankAddressLabel}
-              placeholder={ti.optionalLabel}
-              check={fieldCheck(null, 30)}
-            />
-            <FormInput
-              form={form}
-              text="intermediaryBankAddressOptional1InputText"
-              flag="intermediaryBankAddressOptional1InputLoadStatus"
-              placeholder={ti.optionalLabel}
-              check={fieldCheck(null, 24)}
-            />
-            <FormInput
-              form={form}
-              text="intermediaryBankAddressOptional2InputText"
-              flag="intermediaryBankAddressOptional2InputLoadStatus"
-              placeholder={ti.optionalLabel}
-              check={fieldCheck(null, 24)}
-            />
+            <AddressRows form={form} address={INTERMEDIARY_BANK_ADDRESS} />
           </>
         )}
         <FormInput
@@ -375,4 +245,172 @@ export function InternationalTransferDestinationList({
       />
     </div>
   );
+}
+
+type TextKey = ComponentProps<typeof FormInput>["text"];
+type FlagKey = ComponentProps<typeof FormInput>["flag"];
+/** The name of one of the step's texts, looked up in the customer's language when drawn. */
+type Label = Exclude<keyof TranslationsTransferInternationalEn, "_root">;
+
+/** Where one bank's rows keep their values, the list its country comes from, and its texts. */
+interface Bank {
+  name: TextKey;
+  nameFlag: FlagKey;
+  nameLabel: Label;
+  namePlaceholder: Label;
+  /** Only the recipient's bank name is checked; the intermediary bank's name is free. */
+  nameEmptyMessage: Label | null;
+  country: TextKey;
+  countryList: InternationalTransferSelectType;
+  countryLabel: Label;
+  countrySearch: Label;
+  codeChoice: TextKey;
+  codeIndex: "transferCodeSelectIndex" | "intermediaryBankTansferCodeSelectIndex";
+  codeLabel: Label;
+  code: TextKey;
+  codeFlag: FlagKey;
+}
+
+const RECIPIENT_BANK: Bank = {
+  name: "recipientBankNameInputText",
+  nameFlag: "recipientBankNameInputLoadStatus",
+  nameLabel: "recipientAccountBankLabel",
+  namePlaceholder: "recipientAccountBankPlaceholderLabel",
+  nameEmptyMessage: "recipientAccountBankErrorLabel",
+  country: "recipientBankCountrySelectText",
+  countryList: InternationalTransferSelectType.recipientBankCountry,
+  countryLabel: "recipientAccountBankCountryLabel",
+  countrySearch: "recipientAccountBankCountrySearchLabel",
+  codeChoice: "transferCodeSelectText",
+  codeIndex: "transferCodeSelectIndex",
+  codeLabel: "transferCodeLabel",
+  code: "transferCodeInputText",
+  codeFlag: "transferCodeInputLoadStatus",
+};
+
+const INTERMEDIARY_BANK: Bank = {
+  name: "intermediaryBankNameInputText",
+  nameFlag: "intermediaryBankNameInputLoadStatus",
+  nameLabel: "intermediaryBankNameLabel",
+  namePlaceholder: "intermediaryBankNameErrorLabel",
+  nameEmptyMessage: null,
+  country: "intermediaryBankCountrySelectText",
+  countryList: InternationalTransferSelectType.intermediaryBankCountry,
+  countryLabel: "intermediaryBankCountryLabel",
+  countrySearch: "intermediaryBankCountrySearchLabel",
+  codeChoice: "intermediaryBankTansferCodeSelectText",
+  codeIndex: "intermediaryBankTansferCodeSelectIndex",
+  codeLabel: "intermediaryBankTansferCodeLabel",
+  code: "intermediaryBankTransferCodeInputText",
+  codeFlag: "intermediaryBankTransferCodeInputLoadStatus",
+};
+
+/**
+ * A bank's name, its country, the kinds of code its country offers and the chosen kind's code.
+ * The code field is keyed by the chosen kind, so choosing another kind starts it anew.
+ */
+function BankRows({
+  form,
+  bank,
+  codes,
+  openList,
+}: {
+  form: InternationalTransferFormData;
+  bank: Bank;
+  codes: readonly InternationalTransferCodeSelectModel[];
+  openList: (type: InternationalTransferSelectType, name: string, hint: string) => void;
+}) {
+  const ti = useTranslations().transfer.international;
+  const update = useFormUpdate();
+  const codeIndex = form[bank.codeIndex];
+  const code = codeIndex >= 0 ? codes[codeIndex] : null;
+  const nameEmpty = bank.nameEmptyMessage;
+  return (
+    <>
+      <FormInput
+        form={form}
+        text={bank.name}
+        flag={bank.nameFlag}
+        title={ti[bank.nameLabel]}
+        placeholder={ti[bank.namePlaceholder]}
+        check={nameEmpty === null ? undefined : fieldCheck(ti[nameEmpty], null)}
+      />
+      <QVSelect
+        titleText={ti[bank.countryLabel]}
+        placeholderText={ti.selectLabel}
+        selectedText={form[bank.country]}
+        onTap={() => openList(bank.countryList, ti[bank.countryLabel], ti[bank.countrySearch])}
+      />
+      {form[bank.country] !== "" && (
+        <ChoiceGrid
+          titleText={ti[bank.codeLabel]}
+          items={codes.map((c) => c.codeLabel)}
+          selectedIndex={codeIndex}
+          onChanged={(i) => update({ [bank.codeChoice]: codes[i].codeLabel, [bank.codeIndex]: i })}
+        />
+      )}
+      {code && (
+        <FormInput
+          key={`code-${codeIndex}`}
+          form={form}
+          text={bank.code}
+          flag={bank.codeFlag}
+          placeholder={code.codePlaceholder}
+          check={fieldCheck(code.codeEmptyMessage, 20)}
+        />
+      )}
+    </>
+  );
+}
+
+/** Where an address's lines keep their values in the record, and the first line's texts. */
+interface Address {
+  lines: readonly (readonly [TextKey, FlagKey])[];
+  title: Label;
+  placeholder: Label;
+  /** The recipient's address is required; the intermediary bank's is optional. */
+  emptyMessage: Label | null;
+}
+
+const RECIPIENT_ADDRESS: Address = {
+  lines: [
+    ["recipientAddressInputText", "recipientAddressInputLoadStatus"],
+    ["recipientAddressOptional1InputText", "recipientAddressOptional1InputLoadStatus"],
+    ["recipientAddressOptional2InputText", "recipientAddressOptional2InputLoadStatus"],
+  ],
+  title: "recipientAddressLabel",
+  placeholder: "requiredLabel",
+  emptyMessage: "recipientAddressErrorLabel",
+};
+
+const INTERMEDIARY_BANK_ADDRESS: Address = {
+  lines: [
+    ["intermediaryBankAddressInputText", "intermediaryBankAddressInputLoadStatus"],
+    [
+      "intermediaryBankAddressOptional1InputText",
+      "intermediaryBankAddressOptional1InputLoadStatus",
+    ],
+    [
+      "intermediaryBankAddressOptional2InputText",
+      "intermediaryBankAddressOptional2InputLoadStatus",
+    ],
+  ],
+  title: "intermediaryBankAddressLabel",
+  placeholder: "optionalLabel",
+  emptyMessage: null,
+};
+
+/** An address: a titled first line of up to 30 characters, then untitled optional lines of 24. */
+function AddressRows({ form, address }: { form: InternationalTransferFormData; address: Address }) {
+  const ti = useTranslations().transfer.international;
+  const empty = address.emptyMessage;
+  const first = {
+    title: ti[address.title],
+    placeholder: ti[address.placeholder],
+    check: fieldCheck(empty === null ? null : ti[empty], 30),
+  };
+  const further = { placeholder: ti.optionalLabel, check: fieldCheck(null, 24) };
+  return address.lines.map(([text, flag], line) => (
+    <FormInput key={text} form={form} text={text} flag={flag} {...(line === 0 ? first : further)} />
+  ));
 }
