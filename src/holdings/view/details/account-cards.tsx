@@ -196,39 +196,6 @@ export function HeaderCard({
   );
 }
 
-function StandardContent({
-  icon,
-  title,
-  name,
-  masked,
-  label,
-  balance,
-}: {
-  icon: SvgGenImage;
-  title: string;
-  name: string;
-  masked: string;
-  label: string;
-  balance: ReactNode;
-}) {
-  return (
-    <>
-      <div style={{ display: "flex", alignItems: "center", gap: 5, minHeight: 16 }}>
-        {icon.svg({ width: 16, height: 16, color: QVColor.white })}
-        <CardText text={title} />
-      </div>
-      <div style={{ height: 28 }} />
-      <CardText text={name} />
-      <div style={{ height: 9 }} />
-      <CardText text={masked} />
-      <div style={{ flex: 1 }} />
-      <CardText text={label} />
-      <div style={{ height: 2 }} />
-      {balance}
-    </>
-  );
-}
-
 const white = (currency: string, value: JsonNumber) => (
   <BalanceIndicator currency={currency} amount={money(value)} color={QVColor.white} />
 );
@@ -246,26 +213,102 @@ function useCardHeight(account: Account) {
   return cardHeight(account, useTextMeasurer()) + 10;
 }
 
-export function AccountCard({ account, visibilityRatio, config }: CardProps<CasaAccount>) {
-  const t = useTranslations();
-  const d = t.holding.holdingDetails;
-  const gba = account.isGbaAccount;
+/**
+ * The current-account, deposit, investment and loan cards: kind icon and title, name, masked
+ * number, the balance's label and the balance in white. The kinds differ only in these texts,
+ * in the balance shown and, for the loan, in the background and the number's title.
+ */
+function StandardCard({
+  account,
+  visibilityRatio,
+  background = GRADIENT,
+  accountNumber = account.accountNumber,
+  numberTitle,
+  icon,
+  title,
+  name,
+  masked = maskedTail(account),
+  label,
+  balance,
+}: {
+  account: Account;
+  visibilityRatio: number;
+  background?: string;
+  accountNumber?: string | null;
+  numberTitle?: string | null;
+  icon: SvgGenImage;
+  title: string;
+  name: string;
+  masked?: string;
+  label: string;
+  balance: JsonNumber;
+}) {
   return (
     <HeaderCard
-      background={GRADIENT}
+      background={background}
       height={useCardHeight(account)}
       visibilityRatio={visibilityRatio}
-      accountNumber={gba ? null : account.accountNumber}
+      accountNumber={accountNumber}
+      numberTitle={numberTitle}
       content={
-        <StandardContent
-          icon={LumaqAssets.icons.modern.stack16px}
-          title={config.customLabelToggle ? d.accountCardTitle : d.currentSaveing}
-          name={nameOr(account, account.accountName)}
-          masked={gba ? "" : maskedTail(account)}
-          label={account.label}
-          balance={white(account.currency, account.availableBalance)}
-        />
+        <>
+          <div style={{ display: "flex", alignItems: "center", gap: 5, minHeight: 16 }}>
+            {icon.svg({ width: 16, height: 16, color: QVColor.white })}
+            <CardText text={title} />
+          </div>
+          <div style={{ height: 28 }} />
+          <CardText text={name} />
+          <div style={{ height: 9 }} />
+          <CardText text={masked} />
+          <div style={{ flex: 1 }} />
+          <CardText text={label} />
+          <div style={{ height: 2 }} />
+          {white(account.currency, balance)}
+        </>
       }
+    />
+  );
+}
+
+export function AccountCard({ account, visibilityRatio, config }: CardProps<CasaAccount>) {
+  const d = useTranslations().holding.holdingDetails;
+  const gba = account.isGbaAccount;
+  return (
+    <StandardCard
+      account={account}
+      visibilityRatio={visibilityRatio}
+      accountNumber={gba ? null : account.accountNumber}
+      icon={LumaqAssets.icons.modern.stack16px}
+      title={config.customLabelToggle ? d.accountCardTitle : d.currentSaveing}
+      name={nameOr(account, account.accountName)}
+      masked={gba ? "" : maskedTail(account)}
+      label={account.label}
+      balance={account.availableBalance}
+    />
+  );
+}
+
+/** The deposit and the structured-deposit cards: the same layout over the principal. */
+function DepositLikeCard({
+  account,
+  visibilityRatio,
+  title,
+  principalLabel,
+}: {
+  account: DepositAccount | InvestmentAccount;
+  visibilityRatio: number;
+  title: string;
+  principalLabel: string | null;
+}) {
+  return (
+    <StandardCard
+      account={account}
+      visibilityRatio={visibilityRatio}
+      icon={LumaqAssets.icons.modern.timer16px}
+      title={title}
+      name={nameOr(account, account.accountName)}
+      label={principalLabel ?? account.label}
+      balance={account.currentBalance}
     />
   );
 }
@@ -273,21 +316,11 @@ export function AccountCard({ account, visibilityRatio, config }: CardProps<Casa
 export function TimeDepositCard({ account, visibilityRatio, config }: CardProps<DepositAccount>) {
   const t = useTranslations();
   return (
-    <HeaderCard
-      background={GRADIENT}
-      height={useCardHeight(account)}
+    <DepositLikeCard
+      account={account}
       visibilityRatio={visibilityRatio}
-      accountNumber={account.accountNumber}
-      content={
-        <StandardContent
-          icon={LumaqAssets.icons.modern.timer16px}
-          title={t.holding.holdingDetails.timeDepositTitle}
-          name={nameOr(account, account.accountName)}
-          masked={maskedTail(account)}
-          label={config.customLabelToggle ? t.ad.principle : account.label}
-          balance={white(account.currency, account.currentBalance)}
-        />
-      }
+      title={t.holding.holdingDetails.timeDepositTitle}
+      principalLabel={config.customLabelToggle ? t.ad.principle : null}
     />
   );
 }
@@ -295,21 +328,11 @@ export function TimeDepositCard({ account, visibilityRatio, config }: CardProps<
 export function InvestmentCard({ account, visibilityRatio, config }: CardProps<InvestmentAccount>) {
   const t = useTranslations();
   return (
-    <HeaderCard
-      background={GRADIENT}
-      height={useCardHeight(account)}
+    <DepositLikeCard
+      account={account}
       visibilityRatio={visibilityRatio}
-      accountNumber={account.accountNumber}
-      content={
-        <StandardContent
-          icon={LumaqAssets.icons.modern.timer16px}
-          title={t.holding.holdingDetails.structuredDeposit}
-          name={nameOr(account, account.accountName)}
-          masked={maskedTail(account)}
-          label={config.customLabelToggle ? t.ad.investPrinciple : account.label}
-          balance={white(account.currency, account.currentBalance)}
-        />
-      }
+      title={t.holding.holdingDetails.structuredDeposit}
+      principalLabel={config.customLabelToggle ? t.ad.investPrinciple : null}
     />
   );
 }
@@ -318,22 +341,16 @@ export function LoansCard({ account, visibilityRatio, config }: CardProps<LoanAc
   const t = useTranslations();
   const toggle = config.customLabelToggle;
   return (
-    <HeaderCard
-      background={LOAN_BACKGROUND}
-      height={useCardHeight(account)}
+    <StandardCard
+      account={account}
       visibilityRatio={visibilityRatio}
-      accountNumber={account.accountNumber}
+      background={LOAN_BACKGROUND}
       numberTitle={toggle ? t.holding.holdingDetails.loan.loanNumber : null}
-      content={
-        <StandardContent
-          icon={LumaqAssets.icons.modern.play16px}
-          title={toggle ? t.holding.holdingDetails.loanTitle : account.accountType.name}
-          name={nameOr(account, account.accountDescription)}
-          masked={maskedTail(account)}
-          label={toggle ? t.ad.outstandingLoanBalance : account.label}
-          balance={white(account.currency, account.currentBalance)}
-        />
-      }
+      icon={LumaqAssets.icons.modern.play16px}
+      title={toggle ? t.holding.holdingDetails.loanTitle : account.accountType.name}
+      name={nameOr(account, account.accountDescription)}
+      label={toggle ? t.ad.outstandingLoanBalance : account.label}
+      balance={account.currentBalance}
     />
   );
 }
