@@ -69,6 +69,19 @@ const row = (message: string, content: string, currencyCode: string | null = nul
     currencyCode,
   });
 
+/** The KEY DETAILS and ACCOUNT DETAILS sections that close a current account's and a deposit's. */
+function keyAndAccountDetails(
+  t: Translations,
+  key: HoldingsDetailsItem[],
+  details: HoldingsDetailsItem[],
+): HoldingDetailsSection[] {
+  const sections = t.holding.holdingDetails.accounts;
+  return [
+    { title: sections.keyDetails, items: key },
+    { title: sections.accountDetails, items: details },
+  ];
+}
+
 function casaSections(
   detail: CasaAccount,
   account: Account,
@@ -76,7 +89,6 @@ function casaSections(
   homeCurrency: string,
 ): HoldingDetailsSection[] {
   const { ad } = t;
-  const sections = t.holding.holdingDetails.accounts;
   const key = [row(ad.accountName, detail.accountName)];
   if (detail.subProductCode !== GBA_SUB_PRODUCT) {
     key.push(row(ad.accountNumber, maskKeepLastFour(detail.accountNumber)));
@@ -92,15 +104,20 @@ function casaSections(
       row(ad.cNYEquivalentBalance, detailAmount(detail.localAvailableBalance), homeCurrency),
     );
   }
-  return [
-    { title: sections.keyDetails, items: key },
-    { title: sections.accountDetails, items: details },
-  ];
+  return keyAndAccountDetails(t, key, details);
 }
 
 interface DepositDates {
   start: Date | null;
   maturity: Date | null;
+}
+
+interface DepositCardLabels {
+  title: string;
+  amount: string;
+  term: string;
+  effective: string;
+  tips: string;
 }
 
 /**
@@ -111,13 +128,7 @@ function depositCard(
   detail: DepositAccount,
   dates: DepositDates,
   now: Date,
-  labels: {
-    title: string;
-    amount: string;
-    term: string;
-    effective: string;
-    tips: string;
-  },
+  labels: DepositCardLabels,
   t: Translations,
 ) {
   const { start, maturity } = dates;
@@ -141,6 +152,22 @@ function depositCard(
   });
 }
 
+/** A deposit's sections: its summary card, then its key and account details. */
+function depositSections(
+  detail: DepositAccount,
+  t: Translations,
+  now: Date,
+  cardLabels: DepositCardLabels,
+  key: HoldingsDetailsItem[],
+  details: HoldingsDetailsItem[],
+): HoldingDetailsSection[] {
+  const dates = { start: detail.valuedDate, maturity: detail.currentMaturityDate };
+  return [
+    { title: "", items: [depositCard(detail, dates, now, cardLabels, t)] },
+    ...keyAndAccountDetails(t, key, details),
+  ];
+}
+
 function timeDepositSections(
   detail: DepositAccount,
   t: Translations,
@@ -148,10 +175,9 @@ function timeDepositSections(
 ): HoldingDetailsSection[] {
   const { ad } = t;
   const d = t.holding.holdingDetails;
-  const dates = { start: detail.valuedDate, maturity: detail.currentMaturityDate };
-  const card = depositCard(
+  return depositSections(
     detail,
-    dates,
+    t,
     now,
     {
       title: detail.accountName,
@@ -160,31 +186,21 @@ function timeDepositSections(
       effective: ad.effectiveDate,
       tips: "",
     },
-    t,
+    [
+      row(ad.accountName, detail.accountName),
+      row(ad.accountNumber, maskKeepLastFour(detail.accountNumber)),
+    ],
+    [
+      row(ad.accountNickName, detail.accountNickName),
+      row(ad.currency, detail.currency),
+      row(ad.effectiveDate, formatDisplayDate(detail.valuedDate)),
+      row(d.timeDeposit.maturityDate, formatDisplayDate(detail.currentMaturityDate)),
+      row(ad.principle, detailAmount(detail.principal)),
+      row(ad.interestRate, `${detail.interestRate.text}%`),
+      row(ad.depositTerm, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
+      row(ad.maturityInstruction, detail.renewalInstruction),
+    ],
   );
-  return [
-    { title: "", items: [card] },
-    {
-      title: d.accounts.keyDetails,
-      items: [
-        row(ad.accountName, detail.accountName),
-        row(ad.accountNumber, maskKeepLastFour(detail.accountNumber)),
-      ],
-    },
-    {
-      title: d.accounts.accountDetails,
-      items: [
-        row(ad.accountNickName, detail.accountNickName),
-        row(ad.currency, detail.currency),
-        row(ad.effectiveDate, formatDisplayDate(dates.start)),
-        row(d.timeDeposit.maturityDate, formatDisplayDate(dates.maturity)),
-        row(ad.principle, detailAmount(detail.principal)),
-        row(ad.interestRate, `${detail.interestRate.text}%`),
-        row(ad.depositTerm, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
-        row(ad.maturityInstruction, detail.renewalInstruction),
-      ],
-    },
-  ];
 }
 
 function structuredDepositSections(
@@ -194,10 +210,9 @@ function structuredDepositSections(
 ): HoldingDetailsSection[] {
   const { ad } = t;
   const d = t.holding.holdingDetails;
-  const dates = { start: detail.valuedDate, maturity: detail.currentMaturityDate };
-  const card = depositCard(
+  return depositSections(
     detail,
-    dates,
+    t,
     now,
     {
       title: detail.trancheID,
@@ -206,29 +221,19 @@ function structuredDepositSections(
       effective: ad.startDate,
       tips: ad.restrictedTips,
     },
-    t,
+    [
+      row(ad.productNumber, detail.trancheID),
+      row(ad.dealNumber, maskKeepLastFour(detail.accountNumber)),
+      row(ad.productType, d.structuredDeposit),
+    ],
+    [
+      row(ad.investDealCurrency, detail.currency),
+      row(ad.startDate, formatDisplayDate(detail.valuedDate)),
+      row(d.timeDeposit.maturityDate, formatDisplayDate(detail.currentMaturityDate)),
+      row(ad.investPrinciple, detailAmount(detail.principal)),
+      row(ad.investTenor, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
+    ],
   );
-  return [
-    { title: "", items: [card] },
-    {
-      title: d.accounts.keyDetails,
-      items: [
-        row(ad.productNumber, detail.trancheID),
-        row(ad.dealNumber, maskKeepLastFour(detail.accountNumber)),
-        row(ad.productType, d.structuredDeposit),
-      ],
-    },
-    {
-      title: d.accounts.accountDetails,
-      items: [
-        row(ad.investDealCurrency, detail.currency),
-        row(ad.startDate, formatDisplayDate(dates.start)),
-        row(d.timeDeposit.maturityDate, formatDisplayDate(dates.maturity)),
-        row(ad.investPrinciple, detailAmount(detail.principal)),
-        row(ad.investTenor, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
-      ],
-    },
-  ];
 }
 
 function loanSections(detail: LoanAccount, t: Translations): HoldingDetailsSection[] {
