@@ -152,20 +152,33 @@ function depositCard(
   });
 }
 
-/** A deposit's sections: its summary card, then its key and account details. */
+/**
+ * A deposit's sections: its summary card, then its key and account details. The account details
+ * show the start and maturity dates, the principal and the term under the card's own labels;
+ * `details` places them among the kind's other rows.
+ */
 function depositSections(
   detail: DepositAccount,
   t: Translations,
   now: Date,
-  cardLabels: DepositCardLabels,
+  labels: DepositCardLabels,
   key: HoldingsDetailsItem[],
-  details: HoldingsDetailsItem[],
+  details: (
+    terms: Record<"start" | "maturity" | "principal" | "term", HoldingsDetailsItem>,
+  ) => HoldingsDetailsItem[],
 ): HoldingDetailsSection[] {
   const dates = { start: detail.valuedDate, maturity: detail.currentMaturityDate };
-  return [
-    { title: "", items: [depositCard(detail, dates, now, cardLabels, t)] },
-    ...keyAndAccountDetails(t, key, details),
-  ];
+  const card = depositCard(detail, dates, now, labels, t);
+  const terms = {
+    start: row(labels.effective, formatDisplayDate(dates.start)),
+    maturity: row(
+      t.holding.holdingDetails.timeDeposit.maturityDate,
+      formatDisplayDate(dates.maturity),
+    ),
+    principal: row(labels.amount, detailAmount(detail.principal)),
+    term: row(labels.term, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
+  };
+  return [{ title: "", items: [card] }, ...keyAndAccountDetails(t, key, details(terms))];
 }
 
 function timeDepositSections(
@@ -174,33 +187,27 @@ function timeDepositSections(
   now: Date,
 ): HoldingDetailsSection[] {
   const { ad } = t;
-  const d = t.holding.holdingDetails;
-  return depositSections(
-    detail,
-    t,
-    now,
-    {
-      title: detail.accountName,
-      amount: ad.principle,
-      term: ad.depositTerm,
-      effective: ad.effectiveDate,
-      tips: "",
-    },
-    [
-      row(ad.accountName, detail.accountName),
-      row(ad.accountNumber, maskKeepLastFour(detail.accountNumber)),
-    ],
-    [
-      row(ad.accountNickName, detail.accountNickName),
-      row(ad.currency, detail.currency),
-      row(ad.effectiveDate, formatDisplayDate(detail.valuedDate)),
-      row(d.timeDeposit.maturityDate, formatDisplayDate(detail.currentMaturityDate)),
-      row(ad.principle, detailAmount(detail.principal)),
-      row(ad.interestRate, `${detail.interestRate.text}%`),
-      row(ad.depositTerm, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
-      row(ad.maturityInstruction, detail.renewalInstruction),
-    ],
-  );
+  const labels = {
+    title: detail.accountName,
+    amount: ad.principle,
+    term: ad.depositTerm,
+    effective: ad.effectiveDate,
+    tips: "",
+  };
+  const key = [
+    row(ad.accountName, detail.accountName),
+    row(ad.accountNumber, maskKeepLastFour(detail.accountNumber)),
+  ];
+  return depositSections(detail, t, now, labels, key, (terms) => [
+    row(ad.accountNickName, detail.accountNickName),
+    row(ad.currency, detail.currency),
+    terms.start,
+    terms.maturity,
+    terms.principal,
+    row(ad.interestRate, `${detail.interestRate.text}%`),
+    terms.term,
+    row(ad.maturityInstruction, detail.renewalInstruction),
+  ]);
 }
 
 function structuredDepositSections(
@@ -209,31 +216,25 @@ function structuredDepositSections(
   now: Date,
 ): HoldingDetailsSection[] {
   const { ad } = t;
-  const d = t.holding.holdingDetails;
-  return depositSections(
-    detail,
-    t,
-    now,
-    {
-      title: detail.trancheID,
-      amount: ad.investPrinciple,
-      term: ad.investTenor,
-      effective: ad.startDate,
-      tips: ad.restrictedTips,
-    },
-    [
-      row(ad.productNumber, detail.trancheID),
-      row(ad.dealNumber, maskKeepLastFour(detail.accountNumber)),
-      row(ad.productType, d.structuredDeposit),
-    ],
-    [
-      row(ad.investDealCurrency, detail.currency),
-      row(ad.startDate, formatDisplayDate(detail.valuedDate)),
-      row(d.timeDeposit.maturityDate, formatDisplayDate(detail.currentMaturityDate)),
-      row(ad.investPrinciple, detailAmount(detail.principal)),
-      row(ad.investTenor, withUnit(detail.term, depositTermUnit(detail.termCode, t))),
-    ],
-  );
+  const labels = {
+    title: detail.trancheID,
+    amount: ad.investPrinciple,
+    term: ad.investTenor,
+    effective: ad.startDate,
+    tips: ad.restrictedTips,
+  };
+  const key = [
+    row(ad.productNumber, detail.trancheID),
+    row(ad.dealNumber, maskKeepLastFour(detail.accountNumber)),
+    row(ad.productType, t.holding.holdingDetails.structuredDeposit),
+  ];
+  return depositSections(detail, t, now, labels, key, (terms) => [
+    row(ad.investDealCurrency, detail.currency),
+    terms.start,
+    terms.maturity,
+    terms.principal,
+    terms.term,
+  ]);
 }
 
 function loanSections(detail: LoanAccount, t: Translations): HoldingDetailsSection[] {
