@@ -1,6 +1,4 @@
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { useState } from "react";
 import { App } from "@/app_core/app";
 import { provider, useWatch } from "@/app_core/providers";
@@ -13,7 +11,6 @@ import {
   pushNamed,
 } from "@/login/prelogin";
 import {
-  AppBarBackButton,
   DialogMode,
   hideLoading,
   LumaqAssets,
@@ -29,6 +26,7 @@ import { type Dorv, dorvProvider } from "@/network/dorv";
 import { flag, nested, record, text } from "@/network/records";
 import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
+import { DiscoverProductsPage } from "../view/discover-products-page";
 
 // ---- the deep-link parse --------------------------------------------------------------------
 
@@ -338,7 +336,6 @@ export function TopPerformingDeposits({ products }: { products: readonly PreProd
 /** The deposit products page: one tab per deposit sub-category of the catalogue. */
 export function DiscoverDeposit() {
   const t = useTranslations();
-  const router = useRouter();
   const catalogue = useWatch(productCatalogueSorterNotifierProvider);
   const subCategories = catalogue.depositCategories[0]?.subCategories ?? [];
   const [tab, setTab] = useState(0);
@@ -347,56 +344,19 @@ export function DiscoverDeposit() {
     ? catalogue.depositList.filter((p) => p.productSubCategory === shown.type)
     : [];
   return (
-    <div
-      data-testid="discover-deposit-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100dvh",
-        background: QVColor.white[300],
-      }}
+    <DiscoverProductsPage
+      testId="discover-deposit-page"
+      title={t.discover.topbar.deposit}
+      tabs={subCategories.map((s, i) => ({ key: i, label: s.name }))}
+      tab={Math.min(tab, subCategories.length - 1)}
+      onTab={setTab}
     >
-      <div style={{ display: "flex", alignItems: "center", minHeight: 56, position: "relative" }}>
-        <AppBarBackButton onPressed={() => router.pop()} />
-        <span
-          style={{
-            position: "absolute",
-            left: 56,
-            right: 56,
-            textAlign: "center",
-            fontSize: 16,
-            fontWeight: 500,
-          }}
-        >
-          {t.discover.topbar.deposit}
-        </span>
-      </div>
-      {subCategories.length > 0 ? (
-        <Tabs
-          value={Math.min(tab, subCategories.length - 1)}
-          onChange={(_, value: number) => setTab(value)}
-          variant="scrollable"
-          slotProps={{
-            indicator: { style: { background: QVColor.black.value, height: subCategories.length } },
-          }}
-          sx={{ padding: "0 15px" }}
-        >
-          {subCategories.map((s, i) => (
-            <Tab
-              // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
-              key={i}
-              label={s.name}
-              sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
-            />
-          ))}
-        </Tabs>
-      ) : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "30px 15px 0" }}>
         {products.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
           <DiscoverDepositItem key={i} product={product} />
         ))}
       </div>
-    </div>
+    </DiscoverProductsPage>
   );
 }

@@ -1,5 +1,3 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import DOMPurify from "dompurify";
 import { type ReactNode, useState } from "react";
 import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/app_core/providers";
@@ -11,7 +9,6 @@ import {
   pushNamed,
 } from "@/login/prelogin";
 import {
-  AppBarBackButton,
   ButtonGroupWithQuickAction,
   DialogMode,
   kitAssetUrl,
@@ -24,7 +21,8 @@ import {
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { openDiscoverWebView } from "../privileges/privileges";
-import { blockHeading } from "../view/discover-body-components";
+import { blockHeading, DiscoverOfferCard } from "../view/discover-body-components";
+import { DiscoverProductsPage } from "../view/discover-products-page";
 
 /** Which FAQ questions are open, by question text; shared by every loan product for the app's life. */
 export class DiscoverLoanFAQNotifier extends StateNotifier<Readonly<Record<string, boolean>>> {
@@ -79,63 +77,29 @@ function OfferCard(props: {
   const t = useTranslations();
   const router = useRouter();
   return (
-    <div
-      data-testid="discover-loan-offer"
-      style={{
-        margin: "15px 15px 0",
-        borderRadius: 4,
-        overflow: "hidden",
-        background: QVColor.white.value,
-      }}
-    >
-      <img
-        src={kitAssetUrl(props.image)}
-        alt=""
-        style={{ width: "100%", height: 145, objectFit: "cover", display: "block" }}
-      />
-      <div style={{ padding: 15 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
-          {props.title}
-        </div>
-        {props.description ? (
+    <DiscoverOfferCard
+      testId="discover-loan-offer"
+      margin="15px 15px 0"
+      image={kitAssetUrl(props.image)}
+      imageHeight={145}
+      title={props.title}
+      description={
+        props.description ? (
           <div style={{ fontSize: 14, color: QVColor.black.value, marginTop: 4 }}>
             {props.description}
           </div>
-        ) : null}
-        <div style={{ display: "flex", gap: 10, alignItems: "center", marginTop: 12 }}>
-          <button
-            type="button"
-            onClick={() => openDiscoverWebView(router, props.apply)}
-            style={{
-              minWidth: 180,
-              minHeight: 44,
-              border: "none",
-              borderRadius: 22,
-              background: QVColor.blue.value,
-              color: QVColor.white.value,
-              fontSize: 12,
-              cursor: "pointer",
-            }}
-          >
-            {props.button}
-          </button>
-          <button
-            type="button"
-            onClick={() => openDiscoverWebView(router, props.learn)}
-            style={{
-              minHeight: 44,
-              border: "none",
-              background: "transparent",
-              color: QVColor.blue.value,
-              fontSize: 12,
-              cursor: "pointer",
-            }}
-          >
-            {t.discover.landing.productlearn}
-          </button>
-        </div>
-      </div>
-    </div>
+        ) : null
+      }
+      apply={{
+        label: props.button,
+        minWidth: 180,
+        onClick: () => openDiscoverWebView(router, props.apply),
+      }}
+      learn={{
+        label: t.discover.landing.productlearn,
+        onClick: () => openDiscoverWebView(router, props.learn),
+      }}
+    />
   );
 }
 
@@ -398,29 +362,10 @@ export function DiscoverLoanItems({ pageRouteTabIndicator }: { pageRouteTabIndic
     ? catalogue.loanList.find((p) => p.productSubCategory === shown.type)
     : undefined;
   return (
-    <div
-      data-testid="discover-loan-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100dvh",
-        background: QVColor.white[300],
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", minHeight: 56, position: "relative" }}>
-        <AppBarBackButton onPressed={() => router.pop()} />
-        <span
-          style={{
-            position: "absolute",
-            left: 56,
-            right: 56,
-            textAlign: "center",
-            fontSize: 16,
-            fontWeight: 500,
-          }}
-        >
-          {t.discover.forYou.loan.productsPageTitle}
-        </span>
+    <DiscoverProductsPage
+      testId="discover-loan-page"
+      title={t.discover.forYou.loan.productsPageTitle}
+      trailing={
         <button
           type="button"
           aria-label={t.discover.landing.usefulLinks.contactUs}
@@ -436,27 +381,12 @@ export function DiscoverLoanItems({ pageRouteTabIndicator }: { pageRouteTabIndic
         >
           {LumaqAssets.icons.modern.chatSmiley24px.svg({ width: 24, height: 24 })}
         </button>
-      </div>
-      {subs.length > 0 ? (
-        <Tabs
-          value={index}
-          onChange={(_, value: number) => setTab(value)}
-          variant="scrollable"
-          slotProps={{
-            indicator: { style: { background: QVColor.black.value, height: subs.length } },
-          }}
-          sx={{ padding: "0 15px" }}
-        >
-          {subs.map((s) => (
-            <Tab
-              key={s.type}
-              label={s.name.toUpperCase()}
-              sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
-            />
-          ))}
-        </Tabs>
-      ) : null}
+      }
+      tabs={subs.map((s) => ({ key: s.type, label: s.name.toUpperCase() }))}
+      tab={index}
+      onTab={setTab}
+    >
       <LoanProduct product={product} />
-    </div>
+    </DiscoverProductsPage>
   );
 }

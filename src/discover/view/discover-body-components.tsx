@@ -31,6 +31,84 @@ export const blockHeading = {
   color: QVColor.black.value,
 } as const;
 
+const learnLink = {
+  minHeight: 44,
+  border: "none",
+  background: "transparent",
+  color: QVColor.blue.value,
+  fontSize: 12,
+  cursor: "pointer",
+} as const;
+
+/**
+ * An offer on a white card: the picture, the title and its description, then the pill that
+ * applies and the "Learn more" link. The offers differ in their spacing and the pill's width.
+ */
+export function DiscoverOfferCard(props: {
+  testId: string;
+  margin: number | string;
+  image: string;
+  imageHeight: number;
+  title: string;
+  description: ReactNode;
+  apply: {
+    label: string;
+    onClick: () => void;
+    minWidth: number;
+    padding?: string;
+    testId?: string;
+  };
+  learn: { label: string; onClick: () => void };
+}) {
+  const { apply, learn } = props;
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        margin: props.margin,
+        borderRadius: 4,
+        overflow: "hidden",
+        background: QVColor.white.value,
+      }}
+    >
+      <img
+        src={props.image}
+        alt=""
+        style={{ width: "100%", height: props.imageHeight, objectFit: "cover", display: "block" }}
+      />
+      <div style={{ padding: 15 }}>
+        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+          {props.title}
+        </div>
+        {props.description}
+        <div style={{ display: "flex", gap: 10, alignItems: "center", marginTop: 12 }}>
+          <button
+            type="button"
+            data-testid={apply.testId}
+            onClick={apply.onClick}
+            style={{
+              minWidth: apply.minWidth,
+              minHeight: 44,
+              padding: apply.padding,
+              border: "none",
+              borderRadius: 22,
+              background: QVColor.blue.value,
+              color: QVColor.white.value,
+              fontSize: 12,
+              cursor: "pointer",
+            }}
+          >
+            {apply.label}
+          </button>
+          <button type="button" onClick={learn.onClick} style={learnLink}>
+            {learn.label}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The view-only check of the app; true means the journey must not start. */
 async function viewOnly(): Promise<boolean> {
   return (await App.instance.container.read(viewOnlyHandlerProvider)()) === true;
@@ -56,68 +134,34 @@ export function VirtualDebitCardBanner() {
     <MenuWrapper
       resourceId="accountApplication"
       child={
-        <div
-          data-testid="discover-vdc-banner"
-          style={{
-            margin: 15,
-            borderRadius: 4,
-            overflow: "hidden",
-            background: QVColor.white.value,
-          }}
-        >
-          <img
-            src={kitAssetUrl(LumaqAssets.images.discover.virtualDebitCardCover.assetName)}
-            alt=""
-            style={{ width: "100%", height: 138, objectFit: "cover", display: "block" }}
-          />
-          <div style={{ padding: 15 }}>
-            <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
-              {t.productDebitCardTitle}
-            </div>
+        <DiscoverOfferCard
+          testId="discover-vdc-banner"
+          margin={15}
+          image={kitAssetUrl(LumaqAssets.images.discover.virtualDebitCardCover.assetName)}
+          imageHeight={138}
+          title={t.productDebitCardTitle}
+          description={
             <div style={{ fontSize: 14, marginTop: 2, color: QVColor.black.value }}>
               <div>{first}</div>
               {second ? <div>{second}</div> : null}
             </div>
-            <div style={{ display: "flex", gap: 10, alignItems: "center", marginTop: 12 }}>
-              <button
-                type="button"
-                data-testid="discover-vdc-apply"
-                onClick={async () => {
-                  if (!(await viewOnly())) pushNamed(router, "virtual_card");
-                }}
-                style={{
-                  minWidth: 100,
-                  minHeight: 44,
-                  padding: "0 16px",
-                  border: "none",
-                  borderRadius: 22,
-                  background: QVColor.blue.value,
-                  color: QVColor.white.value,
-                  fontSize: 12,
-                  cursor: "pointer",
-                }}
-              >
-                {t.productApplyNow}
-              </button>
-              <button
-                type="button"
-                onClick={async () => {
-                  if (!(await viewOnly())) void openUrl(virtualDebitCardPage(chinese));
-                }}
-                style={{
-                  minHeight: 44,
-                  border: "none",
-                  background: "transparent",
-                  color: QVColor.blue.value,
-                  fontSize: 12,
-                  cursor: "pointer",
-                }}
-              >
-                {t.productlearn}
-              </button>
-            </div>
-          </div>
-        </div>
+          }
+          apply={{
+            label: t.productApplyNow,
+            testId: "discover-vdc-apply",
+            minWidth: 100,
+            padding: "0 16px",
+            onClick: async () => {
+              if (!(await viewOnly())) pushNamed(router, "virtual_card");
+            },
+          }}
+          learn={{
+            label: t.productlearn,
+            onClick: async () => {
+              if (!(await viewOnly())) void openUrl(virtualDebitCardPage(chinese));
+            },
+          }}
+        />
       }
     />
   );
