@@ -160,6 +160,25 @@ function AccountRows({
   );
 }
 
+/** A source or destination step: the panel with its divider under a header 55 high. */
+function StepPanel(props: {
+  color: string;
+  onTap?: () => void;
+  header: ReactNode;
+  body: ReactNode;
+}) {
+  return (
+    <TransferPanel
+      color={props.color}
+      showDivider
+      headerHeight={55}
+      onTap={props.onTap}
+      header={props.header}
+      body={props.body}
+    />
+  );
+}
+
 /** The source step: where the money comes from. */
 export function TransferFromPanel({
   transfer,
@@ -220,10 +239,8 @@ export function TransferFromPanel({
     }
   }
   return (
-    <TransferPanel
+    <StepPanel
       color={color}
-      showDivider
-      headerHeight={55}
       onTap={onHeaderTap}
       header={
         <AccountHeader
@@ -296,10 +313,8 @@ export function AccountDestinationPanel({
   const t = useTranslations();
   useTransfer(transfer);
   return (
-    <TransferPanel
+    <StepPanel
       color={color}
-      showDivider
-      headerHeight={55}
       onTap={onHeaderTap}
       header={
         <AccountHeader
@@ -340,10 +355,8 @@ export function PayeeDestinationPanel({
   useTransfer(transfer);
   const label = addPayeeLabel ?? t.payAndTransfer.addPayee;
   return (
-    <TransferPanel
+    <StepPanel
       color={color}
-      showDivider
-      headerHeight={55}
       onTap={onHeaderTap}
       header={
         <PayeeHeader
