@@ -47,18 +47,30 @@ interface PickerProps {
   allowMonthly: boolean;
 }
 
-/** "Once" and, where the type allows it, "Monthly", as chips. */
-export function FrequencyPicker({ frequency, onSelected, allowMonthly }: PickerProps) {
+type FrequencyChip = (props: {
+  label: string;
+  selected: boolean;
+  onSelected: (selected: boolean) => void;
+}) => ReactNode;
+
+/** "Once" and, where the type allows it, "Monthly", each drawn by `Chip`. */
+function FrequencyChoices({
+  frequency,
+  onSelected,
+  allowMonthly,
+  Chip,
+  gap,
+}: PickerProps & { Chip: FrequencyChip; gap: number }) {
   const t = useTranslations();
   return (
-    <div style={{ display: "flex", gap: 10 }}>
-      <QVChoiceChip
+    <div style={{ display: "flex", gap }}>
+      <Chip
         label={t.move.labelFrequencyOnce.toUpperCase()}
         selected={frequency == null}
         onSelected={() => onSelected(null)}
       />
       {allowMonthly && (
-        <QVChoiceChip
+        <Chip
           label={t.move.labelFrequencyMonthly.toUpperCase()}
           selected={frequency === Frequency.monthly}
           onSelected={() => onSelected(Frequency.monthly)}
@@ -68,25 +80,14 @@ export function FrequencyPicker({ frequency, onSelected, allowMonthly }: PickerP
   );
 }
 
+/** The frequency choices as chips. */
+export function FrequencyPicker(props: PickerProps) {
+  return <FrequencyChoices {...props} Chip={QVChoiceChip} gap={10} />;
+}
+
 /** The same two choices as underlined tabs. */
-export function FrequencyPickerUnderLined({ frequency, onSelected, allowMonthly }: PickerProps) {
-  const t = useTranslations();
-  return (
-    <div style={{ display: "flex", gap: 20 }}>
-      <QVChoiceChipUnderLine
-        label={t.move.labelFrequencyOnce.toUpperCase()}
-        selected={frequency == null}
-        onSelected={() => onSelected(null)}
-      />
-      {allowMonthly && (
-        <QVChoiceChipUnderLine
-          label={t.move.labelFrequencyMonthly.toUpperCase()}
-          selected={frequency === Frequency.monthly}
-          onSelected={() => onSelected(Frequency.monthly)}
-        />
-      )}
-    </div>
-  );
+export function FrequencyPickerUnderLined(props: PickerProps) {
+  return <FrequencyChoices {...props} Chip={QVChoiceChipUnderLine} gap={20} />;
 }
 
 /** Two digits of occurrences, with the plural label beside them. */
@@ -156,18 +157,17 @@ export function SheetFrame({
   );
 }
 
-/** The schedule sheet of transfers without a priority. */
-export function TransferSchedule({
-  transfer,
+/** A schedule sheet: the repeat title, Save (which `onSave` runs before closing) and `body`. */
+function ScheduleSheet({
   handle,
+  onSave,
+  body,
 }: {
-  transfer: Transfer;
   handle: Pick<DialogHandle<unknown>, "close">;
+  onSave: () => void;
+  body: ReactNode;
 }) {
   const t = useTranslations();
-  const [s, setS] = useState(() => initPlainSchedule(transfer));
-  const today = new Date();
-  const last = plusDays(today, SCHEDULE_HORIZON_DAYS);
   return (
     <SheetFrame>
       <QVModalScaffold
@@ -176,47 +176,68 @@ export function TransferSchedule({
         buttonText={t.common.actions.save}
         onClose={() => handle.close()}
         onButtonPressed={() => {
-          plainSchedule.save(s, transfer);
+          onSave();
           handle.close();
         }}
-        body={
-          <div style={{ padding: 15, overflowY: "auto" }}>
-            <p style={label}>{t.transfer.frequencyLabel.toUpperCase()}</p>
-            <FrequencyPicker
-              frequency={s.frequency}
-              allowMonthly={transfer.allowsRecurrence}
-              onSelected={(f) => setS(plainSchedule.frequency(s, f))}
-            />
-            <div style={{ height: 30 }} />
-            <p style={label}>
-              {s.recurring ? t.transfer.repeatStartDate : t.transfer.repeatTransferDate}
-            </p>
-            <DateField
-              date={s.startDate}
-              firstDate={today}
-              lastDate={last}
-              onChanged={(d) => setS(plainSchedule.startDate(s, d))}
-            />
-            {s.endDate && (
-              <>
-                <OccurencesField
-                  text={s.occurrences}
-                  onEntered={(v) => setS(plainSchedule.occurrences(s, v))}
-                />
-                <p style={label}>{t.transfer.repeatEndDate}</p>
-                <DateField
-                  date={s.endDate}
-                  firstDate={addMonths(s.startDate, 1)}
-                  lastDate={last}
-                  selectableDayPredicate={sameDayOfMonth(s.startDate.getDate())}
-                  onChanged={(d) => setS(plainSchedule.endDate(s, d))}
-                />
-              </>
-            )}
-          </div>
-        }
+        body={body}
       />
     </SheetFrame>
+  );
+}
+
+/** What opens a schedule sheet: the transfer it sets and the sheet's own handle. */
+interface ScheduleSheetProps {
+  transfer: Transfer;
+  handle: Pick<DialogHandle<unknown>, "close">;
+}
+
+/** The schedule sheet of transfers without a priority. */
+export function TransferSchedule({ transfer, handle }: ScheduleSheetProps) {
+  const t = useTranslations();
+  const [s, setS] = useState(() => initPlainSchedule(transfer));
+  const today = new Date();
+  const last = plusDays(today, SCHEDULE_HORIZON_DAYS);
+  return (
+    <ScheduleSheet
+      handle={handle}
+      onSave={() => plainSchedule.save(s, transfer)}
+      body={
+        <div style={{ padding: 15, overflowY: "auto" }}>
+          <p style={label}>{t.transfer.frequencyLabel.toUpperCase()}</p>
+          <FrequencyPicker
+            frequency={s.frequency}
+            allowMonthly={transfer.allowsRecurrence}
+            onSelected={(f) => setS(plainSchedule.frequency(s, f))}
+          />
+          <div style={{ height: 30 }} />
+          <p style={label}>
+            {s.recurring ? t.transfer.repeatStartDate : t.transfer.repeatTransferDate}
+          </p>
+          <DateField
+            date={s.startDate}
+            firstDate={today}
+            lastDate={last}
+            onChanged={(d) => setS(plainSchedule.startDate(s, d))}
+          />
+          {s.endDate && (
+            <>
+              <OccurencesField
+                text={s.occurrences}
+                onEntered={(v) => setS(plainSchedule.occurrences(s, v))}
+              />
+              <p style={label}>{t.transfer.repeatEndDate}</p>
+              <DateField
+                date={s.endDate}
+                firstDate={addMonths(s.startDate, 1)}
+                lastDate={last}
+                selectableDayPredicate={sameDayOfMonth(s.startDate.getDate())}
+                onChanged={(d) => setS(plainSchedule.endDate(s, d))}
+              />
+            </>
+          )}
+        </div>
+      }
+    />
   );
 }
 
@@ -236,18 +257,21 @@ export function SchedulePriorityPage({ handle }: { handle: Pick<DialogHandle<unk
 }
 
 /** The schedule sheet with the payment priority (third party and CNY own-account transfers). */
-export function TransferScheduleWithPriority({
-  transfer,
-  handle,
-}: {
-  transfer: Transfer;
-  handle: Pick<DialogHandle<unknown>, "close">;
-}) {
+export function TransferScheduleWithPriority({ transfer, handle }: ScheduleSheetProps) {
   const t = useTranslations();
   const router = useRouter();
   const [s, setS] = useState(() => initPrioritySchedule(transfer, App.instance.serverTime));
   const zh = currentAppLocale() === AppLocale.zhCn;
-  const wheelLocale = zh ? DateTimePickerLocale.zhCn : DateTimePickerLocale.enUs;
+  // What the start date's and the end month's wheels have in common.
+  const wheel = {
+    labelInside: false,
+    title: t.date.selectADate,
+    yearPlaceholderText: "",
+    monthPlaceholderText: "",
+    dayPlaceholderText: "",
+    confirmText: t.common.actions.ok,
+    locale: zh ? DateTimePickerLocale.zhCn : DateTimePickerLocale.enUs,
+  };
   const priorityItems = offeredPriorities(s.isIBPSEnabled).map((p) => p.label(t));
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   let scheduling: ReactNode = null;
@@ -272,14 +296,8 @@ export function TransferScheduleWithPriority({
               minDate={s.frequency ? plusDays(s.today, 1) : s.today}
               maxDate={plusDays(s.today, SCHEDULE_HORIZON_DAYS)}
               titleText={s.frequency ? t.transfer.start : ""}
-              labelInside={false}
-              title={t.date.selectADate}
-              yearPlaceholderText=""
-              monthPlaceholderText=""
-              dayPlaceholderText=""
-              confirmText={t.common.actions.ok}
               type={zh ? QVDatePickerType.ymd : QVDatePickerType.dmy}
-              locale={wheelLocale}
+              {...wheel}
               onChanged={(d) => setS(prioritySchedule.startDate(s, d))}
             />
             {!s.frequency && <p style={{ ...label, fontSize: 12 }}>{t.payAndTransfer.onceNotes}</p>}
@@ -296,15 +314,9 @@ export function TransferScheduleWithPriority({
                     minDate={addMonths(s.startDate, 1)}
                     maxDate={plusDays(s.startDate, END_MONTH_HORIZON_DAYS)}
                     titleText={t.transfer.end}
-                    labelInside={false}
-                    title={t.date.selectADate}
-                    yearPlaceholderText=""
-                    monthPlaceholderText=""
-                    dayPlaceholderText=""
-                    confirmText={t.common.actions.ok}
                     type={zh ? QVDatePickerType.ym : QVDatePickerType.my}
                     dateFormat="yyyy-MM"
-                    locale={wheelLocale}
+                    {...wheel}
                     onChanged={(m) => setS(prioritySchedule.endMonth(s, m))}
                   />
                 )}
@@ -316,57 +328,47 @@ export function TransferScheduleWithPriority({
     );
   }
   return (
-    <SheetFrame>
-      <QVModalScaffold
-        inSheet
-        title={t.transfer.repeatTitle}
-        buttonText={t.common.actions.save}
-        onClose={() => handle.close()}
-        onButtonPressed={() => {
-          prioritySchedule.save(s, transfer, App.instance.serverTime);
-          handle.close();
-        }}
-        body={
-          <div
-            style={{ padding: 15, overflowY: "auto" }}
-            onPointerDown={(e) => e.target === e.currentTarget && blur()}
-          >
-            {s.showPriorityWidget && (
-              <>
-                <div style={{ display: "flex", alignItems: "center" }}>
-                  <span style={PrimaryTheme.textTheme.titleSmall}>
-                    {t.payAndTransfer.priority}{" "}
-                  </span>
-                  <IconButton
-                    aria-label={t.payAndTransfer.priority}
-                    sx={{ width: 44, height: 44 }}
-                    onClick={() =>
-                      router.showSheet((h) => <SchedulePriorityPage handle={h} />, {
-                        barrierDismissible: false,
-                      })
-                    }
-                  >
-                    {LumaqAssets.icons.modern.info16px.svg({ color: QVColor.blue.value })}
-                  </IconButton>
-                </div>
-                <QVRadio
-                  titleText=""
-                  style={QVRadioStyle.grid}
-                  items={priorityItems}
-                  selectedIndex={s.radioIndex}
-                  onChanged={(k) => setS(prioritySchedule.priority(s, k))}
-                  showRadio={false}
-                  textAlign="center"
-                  crossAxisCount={priorityItems.length}
-                  disabledIndexes={[]}
-                />
-                <div style={{ height: 10 }} />
-              </>
-            )}
-            {scheduling}
-          </div>
-        }
-      />
-    </SheetFrame>
+    <ScheduleSheet
+      handle={handle}
+      onSave={() => prioritySchedule.save(s, transfer, App.instance.serverTime)}
+      body={
+        <div
+          style={{ padding: 15, overflowY: "auto" }}
+          onPointerDown={(e) => e.target === e.currentTarget && blur()}
+        >
+          {s.showPriorityWidget && (
+            <>
+              <div style={{ display: "flex", alignItems: "center" }}>
+                <span style={PrimaryTheme.textTheme.titleSmall}>{t.payAndTransfer.priority} </span>
+                <IconButton
+                  aria-label={t.payAndTransfer.priority}
+                  sx={{ width: 44, height: 44 }}
+                  onClick={() =>
+                    router.showSheet((h) => <SchedulePriorityPage handle={h} />, {
+                      barrierDismissible: false,
+                    })
+                  }
+                >
+                  {LumaqAssets.icons.modern.info16px.svg({ color: QVColor.blue.value })}
+                </IconButton>
+              </div>
+              <QVRadio
+                titleText=""
+                style={QVRadioStyle.grid}
+                items={priorityItems}
+                selectedIndex={s.radioIndex}
+                onChanged={(k) => setS(prioritySchedule.priority(s, k))}
+                showRadio={false}
+                textAlign="center"
+                crossAxisCount={priorityItems.length}
+                disabledIndexes={[]}
+              />
+              <div style={{ height: 10 }} />
+            </>
+          )}
+          {scheduling}
+        </div>
+      }
+    />
   );
 }
