@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { type ProviderContainerLike, useListen, useWatch } from "@/app_core/providers";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useListen, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { InScreenErrorBackgroundColor, InScreenErrorScreen, QVSkeletonLine } from "@/lumaq_ui";
@@ -7,7 +7,6 @@ import { type Payee, PayeeType, showPayeeAddWrapper } from "@/payee";
 import { useRouter } from "@/router";
 import { currencyFormat } from "@/utils";
 import Decimal from "@/utils/decimal";
-import { TransferAmountPanel } from "../../amount/transfer-amount-panel";
 import {
   listErrorMessage,
   PayeeDestinationPanel,
@@ -16,8 +15,7 @@ import {
 import type { BillPaymentTransfer, BillPresentment, Transfer } from "../../models/transfer";
 import { type AmountPanelArgs, TransferForm } from "../../transfer_page/transfer-form";
 import { billPresentmentProvider, filteredBillPayeesProvider } from "../../transfer-providers";
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+import { PresetAmountPanel } from "../preset-amount-panel";
 
 /** The amount a presented bill asks for; 0 without a bill or an amount. */
 export function presentedAmount(presentment: BillPresentment | null | undefined): Decimal {
@@ -82,27 +80,13 @@ export function BillAmountPanel({
   transfer: BillPaymentTransfer;
   args: AmountPanelArgs;
 }) {
-  const [preset, setPreset] = useState<{ text: string } | null>(null);
   return (
-    <TransferAmountPanel
+    <PresetAmountPanel
       transfer={transfer}
-      isActive={args.isActive}
-      slideController={args.slideController}
-      buildNotes={args.buildNotes}
-      onHeaderTap={args.onHeaderTap}
-      amountPreset={preset}
-      onSlideAccepted={() => {
-        transfer.isInteractive = false;
-        blur();
-      }}
-      onSlideCompleted={args.onSubmit}
-      contentBuilder={(_container: ProviderContainerLike, content) =>
+      args={args}
+      content={(usual, preset) =>
         transfer.destination == null ? null : (
-          <PresentmentContent
-            transfer={transfer}
-            content={content}
-            onPreset={(text) => setPreset({ text })}
-          />
+          <PresentmentContent transfer={transfer} content={usual} onPreset={preset} />
         )
       }
     />

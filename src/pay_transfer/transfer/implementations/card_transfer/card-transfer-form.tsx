@@ -5,13 +5,11 @@ import { useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { currencyFormat } from "@/utils";
-import { TransferAmountPanel } from "../../amount/transfer-amount-panel";
 import { AccountDestinationPanel } from "../../from_to/transfer-panels";
 import type { AmountChoice, CardTransfer, Transfer } from "../../models/transfer";
 import { type AmountPanelArgs, TransferForm } from "../../transfer_page/transfer-form";
 import { transferProvider } from "../../transfer-providers";
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+import { PresetAmountPanel } from "../preset-amount-panel";
 
 /** One radio tile: a round mark, the title and its description. */
 function ChoiceTile({
@@ -125,24 +123,14 @@ export function CardAmountPanel({
 }) {
   useWatch(transferProvider(transfer));
   const [picked, setPicked] = useState<number | null>(null);
-  const [preset, setPreset] = useState<{ text: string } | null>(null);
   const choices = transfer.amountChoices;
   // A typed amount that no longer matches the pick is a custom amount.
   const current = picked !== null && choices[picked]?.amount.eq(transfer.amount) ? picked : null;
   return (
-    <TransferAmountPanel
+    <PresetAmountPanel
       transfer={transfer}
-      isActive={args.isActive}
-      slideController={args.slideController}
-      buildNotes={args.buildNotes}
-      onHeaderTap={args.onHeaderTap}
-      amountPreset={preset}
-      onSlideAccepted={() => {
-        transfer.isInteractive = false;
-        blur();
-      }}
-      onSlideCompleted={args.onSubmit}
-      contentBuilder={(_container, content) =>
+      args={args}
+      content={(usual, preset) =>
         choices.length === 0 ? null : (
           <AmountChoices
             choices={choices}
@@ -152,9 +140,9 @@ export function CardAmountPanel({
               if (index === null) return;
               const amount = choices[index].amount;
               transfer.amount = amount;
-              setPreset({ text: amount.gt(0) ? currencyFormat.format(amount) : "" });
+              preset(amount.gt(0) ? currencyFormat.format(amount) : "");
             }}
-            customContent={content}
+            customContent={usual}
           />
         )
       }
