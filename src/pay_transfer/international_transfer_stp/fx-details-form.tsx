@@ -1,5 +1,4 @@
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import {
   type ProviderContainerLike,
   stateProvider,
@@ -10,14 +9,12 @@ import { useTranslations } from "@/i18n";
 import {
   BlueSquareCheckbox,
   DialogMode,
-  LumaqAssets,
   QVAlertDialog,
   QVColor,
   QVDialogAction,
   QVInput,
   QVSelect,
   QVSelectWithInput,
-  useKitLabels,
 } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
@@ -38,6 +35,7 @@ import {
 import { ottStpRemitterProviderStp } from "./provider/ott-stp-providers";
 import { maskIdNumber, maskName } from "./tools/receipt-masks";
 import { showSelectList } from "./tools/select-list-tool";
+import { OttStpContinueButton, OttStpSheetPage } from "./widgets/ott-stp-sheet-parts";
 
 /**
  * How the app opens a page of the bank's public web site inside itself (the market installs
@@ -113,7 +111,6 @@ export function FxDetailsForm(props: {
   const t = useTranslations();
   const f = t.payAndTransfer.ottSap.fxDetailForm;
   const router = useRouter();
-  const labels = useKitLabels();
   const container = useContainer();
   const form = useWatch(ottStpFormProviderStp);
   const declared = useWatch(fxDeclareProviderStp);
@@ -128,61 +125,14 @@ export function FxDetailsForm(props: {
     );
   const close = props.closeTapHandler ?? fxDefaultCloseTapHandler;
   return (
-    <div
-      data-testid="fx-details-form"
-      style={{
-        height: "92dvh",
-        display: "flex",
-        flexDirection: "column",
-        background: QVColor.white.value,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        overflow: "hidden",
-      }}
+    <OttStpSheetPage
+      testId="fx-details-form"
+      title={f.fXFormTitle}
+      onBack={() => router.pop()}
+      onClose={() => close(router)}
+      iconSize={21}
+      backIconColor={QVColor.black}
     >
-      <div
-        style={{
-          position: "relative",
-          height: 52,
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: "0 4px",
-        }}
-      >
-        <IconButton
-          aria-label={labels.back}
-          sx={{ width: 44, height: 44 }}
-          onClick={() => router.pop()}
-        >
-          {LumaqAssets.icons.modern.arrowLeft24px.svg({
-            width: 21,
-            height: 21,
-            color: QVColor.black,
-          })}
-        </IconButton>
-        <h1
-          style={{
-            position: "absolute",
-            left: 56,
-            right: 56,
-            textAlign: "center",
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 500,
-          }}
-        >
-          {f.fXFormTitle}
-        </h1>
-        <IconButton
-          aria-label={t.common.flowResult.close}
-          sx={{ width: 44, height: 44 }}
-          onClick={() => close(router)}
-        >
-          {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: QVColor.grey })}
-        </IconButton>
-      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 15px 20px" }}>
         <div
           style={{
@@ -287,26 +237,14 @@ export function FxDetailsForm(props: {
           boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
         }}
       >
-        <Button
-          variant="contained"
-          data-testid="fx-next"
-          aria-disabled={!canGo}
-          sx={{
-            width: "100%",
-            minHeight: 44,
-            borderRadius: "22px",
-            textTransform: "none",
-            backgroundColor: canGo ? QVColor.blue.value : QVColor.grey[100],
-            "&:hover": { backgroundColor: canGo ? QVColor.blue.value : QVColor.grey[100] },
-          }}
-          onClick={() => {
-            if (canGo) props.onNext();
-          }}
-        >
-          {t.payAndTransfer.ottSap.continueLabel}
-        </Button>
+        <OttStpContinueButton
+          testId="fx-next"
+          enabled={canGo}
+          onPressed={props.onNext}
+          text={t.payAndTransfer.ottSap.continueLabel}
+        />
       </div>
-    </div>
+    </OttStpSheetPage>
   );
 }
 

@@ -1,4 +1,3 @@
-import Button from "@mui/material/Button";
 import type Decimal from "decimal.js";
 import { type ReactNode, useEffect, useRef } from "react";
 import { CasaAccount } from "@/account";
@@ -13,8 +12,6 @@ import {
   QVAlertDialog,
   QVColor,
   QVDialogAction,
-  QVRadio,
-  QVRadioStyle,
   QVSelect,
   showFullScreenLoading,
 } from "@/lumaq_ui";
@@ -55,6 +52,7 @@ import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { inquireFees } from "../tools/remittance-fee-inquiry";
 import { showSelectList } from "../tools/select-list-tool";
 import { OttStpRemittanceFeesSelect } from "../widgets/ott-stp-remittance-fees-select";
+import { OttStpContinueButton, TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";
 import { showRemittanceFeeChargingFromList } from "./charge-account-sheet";
 import { resolveCountries } from "./country-resolution";
 
@@ -446,15 +444,11 @@ export function InternationalTransferAmountPanelContentStp({
       <PurposeField transfer={transfer} />
       <ResidencyRows transfer={transfer} />
       {resident ? (
-        <QVRadio
+        <TwoChoiceRadio
           titleText={o.isAsFX}
-          style={QVRadioStyle.grid}
           items={[o.isAsFXTrue, o.isAsFXFalse]}
           selectedIndex={form.isFXSelectIndex}
-          showRadio
           textAlign="center"
-          crossAxisCount={2}
-          disabledIndexes={[]}
           onChanged={(index) =>
             write({
               isFXSelectIndex: index,
@@ -464,24 +458,12 @@ export function InternationalTransferAmountPanelContentStp({
         />
       ) : null}
       <NotesLink />
-      <Button
-        variant="contained"
-        data-testid="ott-amount-next"
-        aria-disabled={!enabled}
-        sx={{
-          width: "100%",
-          minHeight: 44,
-          borderRadius: "22px",
-          textTransform: "none",
-          backgroundColor: enabled ? QVColor.blue.value : QVColor.grey[100],
-          "&:hover": { backgroundColor: enabled ? QVColor.blue.value : QVColor.grey[100] },
-        }}
-        onClick={() => {
-          if (enabled) void onAmountPanelNext(router, container, transfer, next);
-        }}
-      >
-        {o.continueLabel}
-      </Button>
+      <OttStpContinueButton
+        testId="ott-amount-next"
+        enabled={enabled}
+        onPressed={() => void onAmountPanelNext(router, container, transfer, next)}
+        text={o.continueLabel}
+      />
     </div>
   );
 }

@@ -1,15 +1,7 @@
 import { App } from "@/app_core";
 import { provider, useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import {
-  QVColor,
-  QVInput,
-  QVPureInput,
-  QVRadio,
-  QVRadioStyle,
-  QVSelect,
-  QVTransitionBottomBar,
-} from "@/lumaq_ui";
+import { QVColor, QVInput, QVPureInput, QVSelect, QVTransitionBottomBar } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import {
@@ -23,6 +15,7 @@ import {
 import { OttStpSelectType } from "../dto/ott-stp-models";
 import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
 import { checkBeneficiaryName } from "../tools/payee-field-checks";
+import { TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";
 import { OttPayeeReviewPage } from "./ott-payee-review-page";
 import {
   type OttStpPayeeFormData,
@@ -190,7 +183,7 @@ export function OTTPayeeStep2PanelWidget() {
   const text = (key: keyof OttStpPayeeFormValues) => (value: string) => store({ [key]: value });
   const nameMessage = (part: NamePart) => (value: string) =>
     nameKeywordMessage(container.read(ottStpPayeeFormProviderStp), part, value, migration);
-  const residentWords = [f.beneficiaryResident, f.beneficiaryNoResident];
+  const residentWords = [f.beneficiaryResident, f.beneficiaryNoResident] as const;
   const addressLimit = migration ? 70 : 100;
   return (
     <div data-testid="ott-payee-step2-panel">
@@ -303,11 +296,11 @@ export function OTTPayeeStep2PanelWidget() {
         />
       ) : null}
       {corporate ? (
-        <QVRadio
+        <TwoChoiceRadio
           titleText={f.beneficiaryResidentStatus}
-          style={QVRadioStyle.grid}
           items={residentWords}
           selectedIndex={form.isResidentIndex}
+          textAlign="center"
           onChanged={(i) =>
             store({
               isResidentIndex: i,
@@ -315,10 +308,6 @@ export function OTTPayeeStep2PanelWidget() {
               isResidentTitle: residentWords[i],
             })
           }
-          showRadio
-          textAlign="center"
-          crossAxisCount={2}
-          disabledIndexes={[]}
         />
       ) : form.beneficiaryNationalityCode !== "" ? (
         <div data-testid="ott-resident-status" style={{ paddingTop: 30 }}>

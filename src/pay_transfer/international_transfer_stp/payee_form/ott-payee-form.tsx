@@ -6,8 +6,6 @@ import {
   LumaqAssets,
   QVAsyncInput,
   QVColor,
-  QVRadio,
-  QVRadioStyle,
   QVSelect,
   QVSimpleBottomBar,
   useKitLabels,
@@ -18,6 +16,7 @@ import { OttStpSelectType } from "../dto/ott-stp-models";
 import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
 import { SwiftCodeCheck } from "../tools/payee-field-checks";
 import { useQelTokenKeepAlive } from "../tools/qel-token-session-timer";
+import { TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";
 import { OttPayeeFormStep2 } from "./ott-payee-form-step2";
 import {
   type OttStpPayeeFormData,
@@ -150,18 +149,18 @@ export function OTTPayeePanelWidget() {
   const labels = useKitLabels();
   const countryChosen = form.beneficiaryBankCountryMarketIndex !== -1;
   const manualEnabled = countryChosen && form.swiftCode === "";
-  const categories = [f.individual, f.corporate];
+  const categories = [f.individual, f.corporate] as const;
   const choose = (kind: Parameters<typeof showPayeeSelectList>[1]) => {
     taken.current = true;
     showPayeeSelectList(router, kind);
   };
   return (
     <div data-testid="ott-payee-panel">
-      <QVRadio
+      <TwoChoiceRadio
         titleText={f.beneficiaryType}
-        style={QVRadioStyle.grid}
         items={categories}
         selectedIndex={form.payeeCategoryIndex}
+        textAlign="left"
         onChanged={(i) =>
           updatePayeeForm(container, {
             payeeCategoryIndex: i,
@@ -169,10 +168,6 @@ export function OTTPayeePanelWidget() {
             payeeCategoryTitle: categories[i],
           })
         }
-        showRadio
-        textAlign="left"
-        crossAxisCount={2}
-        disabledIndexes={[]}
       />
       <QVSelect
         titleText={f.beneficiaryBankCountryMarket}

@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import { CasaAccount } from "@/account";
 import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
@@ -8,12 +7,10 @@ import {
   FlowResultItem,
   hideLoading,
   kitSvg,
-  LumaqAssets,
   QVAlertDialog,
   QVColor,
   QVDialogAction,
   showFullScreenLoading,
-  useKitLabels,
 } from "@/lumaq_ui";
 import { pushOtpPage } from "@/otp";
 import { type AppRouter, BottomTabModule, goToMainTab, useRouter } from "@/router";
@@ -29,6 +26,7 @@ import {
 } from "../provider/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
+import { OttStpSheetPage } from "../widgets/ott-stp-sheet-parts";
 import {
   beneficiaryAddress,
   beneficiaryName,
@@ -124,7 +122,6 @@ export function InternationalTransferReviewPageStp({
   close: () => void;
 }) {
   const t = useTranslations();
-  const labels = useKitLabels();
   const o = t.payAndTransfer.ottSap;
   const r = o.reviewPage;
   const f = o.fxDetailForm;
@@ -171,58 +168,15 @@ export function InternationalTransferReviewPageStp({
   const currency = (source?.currency ?? "").split("-")[0];
   const showFee = fee && fee.chargedType !== RemittanceFeesChargedType.byTo;
   return (
-    <div
-      data-testid="ott-review-page"
-      style={{
-        height: "92dvh",
-        display: "flex",
-        flexDirection: "column",
-        background: QVColor.white.value,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        overflow: "hidden",
-      }}
+    <OttStpSheetPage
+      testId="ott-review-page"
+      title={i.reviewLabel}
+      onBack={close}
+      onClose={() => closeReview(router, transfer, close)}
+      iconSize={24}
+      backIconColor={QVColor.grey}
+      divider
     >
-      <div
-        style={{
-          position: "relative",
-          height: 52,
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: "0 4px",
-          borderBottom: `1px solid ${QVColor.white[200]}`,
-        }}
-      >
-        <IconButton aria-label={labels.back} sx={{ width: 44, height: 44 }} onClick={close}>
-          {LumaqAssets.icons.modern.arrowLeft24px.svg({
-            width: 24,
-            height: 24,
-            color: QVColor.grey,
-          })}
-        </IconButton>
-        <h1
-          style={{
-            position: "absolute",
-            left: 56,
-            right: 56,
-            textAlign: "center",
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 500,
-          }}
-        >
-          {i.reviewLabel}
-        </h1>
-        <IconButton
-          aria-label={t.common.flowResult.close}
-          sx={{ width: 44, height: 44 }}
-          onClick={() => closeReview(router, transfer, close)}
-        >
-          {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, height: 24, color: QVColor.grey })}
-        </IconButton>
-      </div>
       <div
         style={{
           flex: 1,
@@ -342,7 +296,7 @@ export function InternationalTransferReviewPageStp({
           void running;
         }}
       />
-    </div>
+    </OttStpSheetPage>
   );
 }
 
