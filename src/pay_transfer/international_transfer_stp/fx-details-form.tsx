@@ -33,6 +33,7 @@ import {
   ottStpFxDetailConfirmBtnStatusProviderStp,
 } from "./provider/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "./provider/ott-stp-providers";
+import { leaveTransferPage } from "./tools/discard-transfer-dialog";
 import { maskIdNumber, maskName } from "./tools/receipt-masks";
 import { showSelectList } from "./tools/select-list-tool";
 import { OttStpContinueButton, OttStpSheetPage } from "./widgets/ott-stp-sheet-parts";
@@ -88,12 +89,7 @@ function FxCloseDialog({ router, close }: { router: AppRouter; close: () => void
         <QVDialogAction
           key="yes"
           text={t.alert.buttonYes}
-          onPressed={() => {
-            // The transfer page is the top page under its sheets: leaving it closes them too.
-            const pages = router.stack.filter((e) => e.kind === "page");
-            const page = pages.at(-1);
-            if (page) router.leave(page);
-          }}
+          onPressed={() => leaveTransferPage(router)}
         />,
         <QVDialogAction key="no" text={t.alert.buttonNo} onPressed={close} />,
       ]}

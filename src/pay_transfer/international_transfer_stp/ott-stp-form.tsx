@@ -1,7 +1,7 @@
 import { useWatch } from "@/app_core/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
-import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import { QVColor } from "@/lumaq_ui";
 import { payeeDataMaskedProvider } from "@/payee";
 import { type AppRouter, useRouter } from "@/router";
 import {
@@ -16,6 +16,7 @@ import { payeeListKeyOf } from "./ott-stp-transfer-keys";
 import { showPayeeForm } from "./payee_form/show-payee-form";
 import { ottStpFilteredPayeesProvider } from "./provider/ott-stp-providers";
 import { showInternationalReview } from "./review/ott-stp-review-page";
+import { closeTransferAfterAsking } from "./tools/discard-transfer-dialog";
 import { showUnusablePayeeDialog } from "./tools/payee-form-opener";
 
 const len = (text: string | null | undefined) => (text ?? "").length;
@@ -66,34 +67,13 @@ export function onOttStpPayeeChosen(router: AppRouter, transfer: OttStpTransfer)
 
 /** Closes the form: at once when nothing is chosen, else after the discard alert. */
 export function closeOttStpForm(router: AppRouter, transfer: Transfer): void {
-  if (transfer.sourceAccount == null && transfer.destination == null) {
-    router.pop();
-    return;
-  }
-  const t = currentTranslations();
-  const o = t.payAndTransfer.ottSap;
-  router.showDialog<void>((handle) => (
-    <QVAlertDialog
-      mode={DialogMode.info}
-      title={o.transferWarnningTitle}
-      content={o.transferMessage}
-      actions={[
-        <QVDialogAction
-          key="discard"
-          text={o.transferConfirm}
-          onPressed={() => {
-            handle.close();
-            router.pop();
-          }}
-        />,
-        <QVDialogAction
-          key="cancel"
-          text={t.alert.buttonCancel}
-          onPressed={() => handle.close()}
-        />,
-      ]}
-    />
-  ));
+  closeTransferAfterAsking(router, transfer, {
+    closeNow: () => router.pop(),
+    discard: (closeAlert) => {
+      closeAlert();
+      router.pop();
+    },
+  });
 }
 
 function PayeeList({ transfer, onChosen }: { transfer: OttStpTransfer; onChosen: () => void }) {

@@ -1,15 +1,12 @@
 import { CasaAccount } from "@/account";
 import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
-import { currentTranslations, useTranslations } from "@/i18n";
+import { useTranslations } from "@/i18n";
 import {
   BaseFlowResultItem,
-  DialogMode,
   FlowResultItem,
   hideLoading,
   kitSvg,
-  QVAlertDialog,
   QVColor,
-  QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { pushOtpPage } from "@/otp";
@@ -25,6 +22,7 @@ import {
   ottStpRemittanceFeesProvider,
 } from "../provider/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
+import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { OttStpSheetPage } from "../widgets/ott-stp-sheet-parts";
 import {
@@ -87,30 +85,10 @@ export function submitFromReview(
 }
 
 function closeReview(router: AppRouter, transfer: OttStpTransfer, closeSheet: () => void): void {
-  if (transfer.sourceAccount == null && transfer.destination == null) {
-    closeSheet();
-    return;
-  }
-  const t = currentTranslations();
-  const o = t.payAndTransfer.ottSap;
-  router.showDialog<void>((h) => (
-    <QVAlertDialog
-      mode={DialogMode.info}
-      title={o.transferWarnningTitle}
-      content={o.transferMessage}
-      actions={[
-        <QVDialogAction
-          key="discard"
-          text={o.transferConfirm}
-          onPressed={() => {
-            const page = router.stack.filter((e) => e.kind === "page").at(-1);
-            if (page) router.leave(page);
-          }}
-        />,
-        <QVDialogAction key="cancel" text={t.alert.buttonCancel} onPressed={() => h.close()} />,
-      ]}
-    />
-  ));
+  closeTransferAfterAsking(router, transfer, {
+    closeNow: closeSheet,
+    discard: () => leaveTransferPage(router),
+  });
 }
 
 /** The review of an international transfer: every detail once more, then "Swipe to Transfer". */
