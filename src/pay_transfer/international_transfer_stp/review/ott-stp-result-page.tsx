@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { CasaAccount } from "@/account";
 import { useWatch } from "@/app_core/providers";
 import { type Translations, useTranslations } from "@/i18n";
@@ -56,8 +57,6 @@ export function remittanceFeesPaidByLabel(
   return o.paidByTo;
 }
 
-const icon = (name: string) => kitSvg(`assets/icons/modern/${name}.svg`, { width: 24, height: 24 });
-
 /** The payee's name: first and last name, broken between them when longer than 24. */
 export function beneficiaryName(
   first: string | null | undefined,
@@ -79,22 +78,35 @@ export function beneficiaryAddress(
   return text.length > 24 ? `${a1 ?? ""}\n${a2 ?? ""}` : text;
 }
 
-function FeeBlock({ fee, t }: { fee: OttStpRemittanceFeesSelectModel; t: Translations }) {
+/** The icon of a detail row, from the kit's modern set. */
+export const detailRowIcon = (name: string) =>
+  kitSvg(`assets/icons/modern/${name}.svg`, { width: 24, height: 24 });
+
+function FeeBlock({
+  fee,
+  masked,
+  t,
+}: {
+  fee: OttStpRemittanceFeesSelectModel;
+  masked: boolean;
+  t: Translations;
+}) {
   const r = t.payAndTransfer.ottSap.reviewPage;
+  const chargeAccount = fee.chargeAccount ?? "";
   return (
     <div
       style={{
         borderLeft: `2px solid ${QVColor.white[200]}`,
         paddingLeft: 10,
         fontSize: 12,
-        whiteSpace: "pre-line",
+        ...(masked ? { whiteSpace: "pre-line" as const } : {}),
       }}
     >
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
         <span>{r.chargesFeePaidBy}</span>
         <span
           style={{ textAlign: "right" }}
-        >{`${fee.debitAccountName ?? ""}\n${maskAccountNumber(fee.chargeAccount ?? "")}`}</span>
+        >{`${fee.debitAccountName ?? ""}\n${masked ? maskAccountNumber(chargeAccount) : chargeAccount}`}</span>
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8, marginTop: 6 }}>
         <span>{r.transferFee}</span>
@@ -105,6 +117,153 @@ function FeeBlock({ fee, t }: { fee: OttStpRemittanceFeesSelectModel; t: Transla
         </span>
       </div>
     </div>
+  );
+}
+
+/**
+ * The transfer's details as the review and the receipt list them, in one order: the remitter,
+ * the payee, the amount with its fee, the codes and texts and, for an FX purchase, its
+ * declaration. The receipt (`masked`) hides the customer's personal data and account numbers;
+ * the review shows them as entered. `amount` writes the amount in the source currency.
+ */
+export function OttStpTransferDetailRows({
+  transfer,
+  masked,
+  amount,
+}: {
+  transfer: OttStpTransfer;
+  masked: boolean;
+  amount: (currency: string) => ReactNode;
+}) {
+  const t = useTranslations();
+  const o = t.payAndTransfer.ottSap;
+  const r = o.reviewPage;
+  const f = o.fxDetailForm;
+  const i = t.transfer.international;
+  const form = useWatch(ottStpFormProviderStp);
+  const fees = useWatch(ottStpRemittanceFeesProvider);
+  const remitterValue = useWatch(ottStpRemitterProviderStp);
+  const remitter = remitterValue.status === "data" ? remitterValue.value : null;
+  const source = transfer.sourceAccount instanceof CasaAccount ? transfer.sourceAccount : null;
+  const payee = transfer.destination instanceof OttStpPayee ? transfer.destination : null;
+  const d = payee?.dto;
+  const inst = payee?.firstInstitution ?? null;
+  const fee = fees[form.remittanceFeesSelectIndex] ?? null;
+  const shown = (mask: (text: string) => string, text: string) => (masked ? mask(text) : text);
+  // The receipt's free texts end in a space, as its amount does.
+  const text = (value: string) => (masked ? `${value} ` : value);
+  const resident = (yes: boolean) => (yes ? o.resident : o.nonResident);
+  const a1 = remitter?.remitterAdditionalAddress1 ?? "";
+  const a2 = remitter?.remitterAdditionalAddress2 ?? "";
+  const a3 = remitter?.remitterAdditionalAddress3 ?? "";
+  const remitterBlock = [
+    shown(maskKeepLastFour, source?.accountNumber ?? ""),
+    "",
+    `${r.fromName}: ${shown(maskName, remitter?.fullName ?? "")}`,
+    `${r.fromPhone}: ${shown(maskPhoneNumber, remitter?.phoneNo ?? "")}`,
+    `${r.fromId}: ${shown(maskIdNumber, remitter?.id ?? "")}`,
+    `${r.fromResidentStatus}: ${resident(remitter?.residentStatus === true)}`,
+    // The receipt runs the three address lines together; the review keeps them apart.
+    ...(masked
+      ? [`${r.fromAddress}: ${maskAddress(a1)} ${a2} ${a3}`]
+      : [`${r.fromAddress}: ${a1}`, a2, a3]),
+  ].join("\n");
+  const beneficiaryBlock = [
+    d?.merchantName ?? "",
+    shown(maskKeepLastFour, payee?.account ?? ""),
+    "",
+    `${r.toResidentStatus}: ${resident(d?.isResident === "Y")}`,
+    `${r.toCountry}: ${payee?.benificialCtryInfo?.countryName ?? ""}`,
+    `${r.toMarket}: ${payee?.payeeCtryInfo?.localName ?? ""}`,
+    `${r.toCity}: ${d?.city ?? ""}`,
+    `${r.toAddress}: ${beneficiaryAddress(d?.address1, d?.address2, d?.address3)}`,
+    "",
+    `${r.toBankCountry}: ${payee?.payeeAccountInfo?.localName ?? ""}`,
+    `${r.toBankCity}: ${inst?.institutionCity ?? ""}`,
+    `${r.toSwiftCode}: ${inst?.institutionCode ?? ""}`,
+    `${r.toBankBranch}: ${shown(maskAddress, inst?.institutionAddress ?? "")}`,
+  ].join("\n");
+  const currency = (source?.currency ?? "").split("-")[0];
+  return (
+    <>
+      <FlowResultItem
+        label={i.reviewFromLabel}
+        value={source?.accountName ?? ""}
+        subValue={remitterBlock}
+        icon={detailRowIcon("CaretCircleRight-24px")}
+      />
+      <FlowResultItem
+        label={i.reviewToLabel}
+        value={beneficiaryName(d?.firstName, d?.lastName)}
+        subValue={beneficiaryBlock}
+        icon={detailRowIcon("CheckCircleSolid-24px")}
+      />
+      <BaseFlowResultItem
+        label={i.reviewTipsLabel}
+        value={amount(currency)}
+        subValue={
+          fee && fee.chargedType !== RemittanceFeesChargedType.byTo ? (
+            <FeeBlock fee={fee} masked={masked} t={t} />
+          ) : undefined
+        }
+        icon={detailRowIcon("CurrencyCircleDollarArrowright-24px")}
+      />
+      <FlowResultItem
+        label={o.transactionCodeLabel}
+        value={text(form.transactionCodeSelectText)}
+        icon={detailRowIcon("TelegramLogo-24px")}
+      />
+      {form.popCodeSelectText !== "" ? (
+        <FlowResultItem
+          label={o.purposeOfPaymentLabel}
+          value={text(form.popCodeSelectText)}
+          icon={detailRowIcon("Note-24px")}
+        />
+      ) : null}
+      <FlowResultItem
+        label={o.transactionRemarks}
+        value={text(form.transactionRemarksInputText)}
+        icon={detailRowIcon("Note-24px")}
+      />
+      <FlowResultItem
+        label={o.remittanceInformationLabel}
+        value={text(form.remittanceInformationInputText)}
+        icon={detailRowIcon("Pencil-24px")}
+      />
+      {remitter?.residentStatus ? (
+        <FlowResultItem
+          label={o.isAsFX}
+          value={form.isFXSelectIndex === 0 ? o.isAsFXTrue : o.isAsFXFalse}
+          icon={detailRowIcon("NotePencil-24px")}
+        />
+      ) : null}
+      {form.isFXSelectIndex !== 0 ? (
+        <>
+          <FlowResultItem
+            label={r.fxApplicantName}
+            value={shown(maskName, remitter?.fullName ?? "")}
+            icon={detailRowIcon("Note-24px")}
+          />
+          <FlowResultItem
+            label={f.applicantIDNumber}
+            value={shown(maskIdNumber, remitter?.id ?? "")}
+          />
+          <FlowResultItem
+            label={f.rMBAccountLabel}
+            value={shown(maskKeepLastFour, form.fxRmbAccountSelectText)}
+          />
+          <FlowResultItem
+            label={f.foreignCurrencyAccountLabel}
+            value={`${form.fxForeignAccountCurrencySelectText} ${shown(maskKeepLastFour, form.fxForeignAccountInputText)}`}
+          />
+          <FlowResultItem
+            label={f.foreignCurrencyAmountLabel}
+            value={`${form.fxForeignCurrencySelectText.split("-")[0]} ${form.fxForeignAmountInputText}`}
+          />
+          <FlowResultItem label={f.natureOfFundsLabel} value={form.fxNatureOfFundsSelectText} />
+        </>
+      ) : null}
+    </>
   );
 }
 
@@ -122,45 +281,9 @@ export function OttStpResultSuccessPageStp(props: {
   const router = useRouter();
   const o = t.payAndTransfer.ottSap;
   const r = o.reviewPage;
-  const f = o.fxDetailForm;
-  const form = useWatch(ottStpFormProviderStp);
-  const fees = useWatch(ottStpRemittanceFeesProvider);
-  const remitterValue = useWatch(ottStpRemitterProviderStp);
-  const remitter = remitterValue.status === "data" ? remitterValue.value : null;
   const transfer = props.transfer;
-  const source = transfer.sourceAccount instanceof CasaAccount ? transfer.sourceAccount : null;
-  const payee = transfer.destination instanceof OttStpPayee ? transfer.destination : null;
-  const d = payee?.dto;
-  const inst = payee?.firstInstitution ?? null;
-  const fee = fees[form.remittanceFeesSelectIndex] ?? null;
   const failed = isFailedPayment(props.answer);
   const status = t.holding.holdingDetails.transaction.status;
-  const resident = (yes: boolean) => (yes ? o.resident : o.nonResident);
-  const remitterBlock = [
-    maskKeepLastFour(source?.accountNumber ?? ""),
-    "",
-    `${r.fromName}: ${maskName(remitter?.fullName ?? "")}`,
-    `${r.fromPhone}: ${maskPhoneNumber(remitter?.phoneNo ?? "")}`,
-    `${r.fromId}: ${maskIdNumber(remitter?.id ?? "")}`,
-    `${r.fromResidentStatus}: ${resident(remitter?.residentStatus === true)}`,
-    `${r.fromAddress}: ${maskAddress(remitter?.remitterAdditionalAddress1 ?? "")} ${remitter?.remitterAdditionalAddress2 ?? ""} ${remitter?.remitterAdditionalAddress3 ?? ""}`,
-  ].join("\n");
-  const beneficiaryBlock = [
-    d?.merchantName ?? "",
-    maskKeepLastFour(payee?.account ?? ""),
-    "",
-    `${r.toResidentStatus}: ${resident(d?.isResident === "Y")}`,
-    `${r.toCountry}: ${payee?.benificialCtryInfo?.countryName ?? ""}`,
-    `${r.toMarket}: ${payee?.payeeCtryInfo?.localName ?? ""}`,
-    `${r.toCity}: ${d?.city ?? ""}`,
-    `${r.toAddress}: ${beneficiaryAddress(d?.address1, d?.address2, d?.address3)}`,
-    "",
-    `${r.toBankCountry}: ${payee?.payeeAccountInfo?.localName ?? ""}`,
-    `${r.toBankCity}: ${inst?.institutionCity ?? ""}`,
-    `${r.toSwiftCode}: ${inst?.institutionCode ?? ""}`,
-    `${r.toBankBranch}: ${maskAddress(inst?.institutionAddress ?? "")}`,
-  ].join("\n");
-  const currency = (source?.currency ?? "").split("-")[0];
   const content = (
     <div
       data-testid="ott-result"
@@ -182,83 +305,14 @@ export function OttStpResultSuccessPageStp(props: {
           ? (props.answer?.statusDesc ?? "") || t.transfer.applicationFailed
           : o.resultPage.submitTips}
       </p>
-      <FlowResultItem
-        label={t.transfer.international.reviewFromLabel}
-        value={source?.accountName ?? ""}
-        subValue={remitterBlock}
-        icon={icon("CaretCircleRight-24px")}
+      <OttStpTransferDetailRows
+        transfer={transfer}
+        masked
+        amount={(currency) => `${currency} ${transfer.amount.toString()} `}
       />
-      <FlowResultItem
-        label={t.transfer.international.reviewToLabel}
-        value={beneficiaryName(d?.firstName, d?.lastName)}
-        subValue={beneficiaryBlock}
-        icon={icon("CheckCircleSolid-24px")}
-      />
-      <BaseFlowResultItem
-        label={t.transfer.international.reviewTipsLabel}
-        value={`${currency} ${transfer.amount.toString()} `}
-        subValue={
-          fee && fee.chargedType !== RemittanceFeesChargedType.byTo ? (
-            <FeeBlock fee={fee} t={t} />
-          ) : undefined
-        }
-        icon={icon("CurrencyCircleDollarArrowright-24px")}
-      />
-      <FlowResultItem
-        label={o.transactionCodeLabel}
-        value={`${form.transactionCodeSelectText} `}
-        icon={icon("TelegramLogo-24px")}
-      />
-      {form.popCodeSelectText !== "" ? (
-        <FlowResultItem
-          label={o.purposeOfPaymentLabel}
-          value={`${form.popCodeSelectText} `}
-          icon={icon("Note-24px")}
-        />
-      ) : null}
-      <FlowResultItem
-        label={o.transactionRemarks}
-        value={`${form.transactionRemarksInputText} `}
-        icon={icon("Note-24px")}
-      />
-      <FlowResultItem
-        label={o.remittanceInformationLabel}
-        value={`${form.remittanceInformationInputText} `}
-        icon={icon("Pencil-24px")}
-      />
-      {remitter?.residentStatus ? (
-        <FlowResultItem
-          label={o.isAsFX}
-          value={form.isFXSelectIndex === 0 ? o.isAsFXTrue : o.isAsFXFalse}
-          icon={icon("NotePencil-24px")}
-        />
-      ) : null}
-      {form.isFXSelectIndex !== 0 ? (
-        <>
-          <FlowResultItem
-            label={r.fxApplicantName}
-            value={maskName(remitter?.fullName ?? "")}
-            icon={icon("Note-24px")}
-          />
-          <FlowResultItem label={f.applicantIDNumber} value={maskIdNumber(remitter?.id ?? "")} />
-          <FlowResultItem
-            label={f.rMBAccountLabel}
-            value={maskKeepLastFour(form.fxRmbAccountSelectText)}
-          />
-          <FlowResultItem
-            label={f.foreignCurrencyAccountLabel}
-            value={`${form.fxForeignAccountCurrencySelectText} ${maskKeepLastFour(form.fxForeignAccountInputText)}`}
-          />
-          <FlowResultItem
-            label={f.foreignCurrencyAmountLabel}
-            value={`${form.fxForeignCurrencySelectText.split("-")[0]} ${form.fxForeignAmountInputText}`}
-          />
-          <FlowResultItem label={f.natureOfFundsLabel} value={form.fxNatureOfFundsSelectText} />
-        </>
-      ) : null}
       <BaseFlowResultItem
         label={o.ottFormLabel}
-        icon={icon("ott_form-24")}
+        icon={detailRowIcon("ott_form-24")}
         value={
           <button
             type="button"
