@@ -10,6 +10,7 @@ import {
   NumberAndLetterInputFormatter,
   NumberInputFormatter,
   NumberOrCharactorOrDotOrBlank,
+  type TextInputFormatter,
   UpperCaseTextFormatter,
 } from "@/utils";
 import { OttStpSelectType } from "../dto/ott-stp-models";
@@ -126,6 +127,12 @@ const NAME_FORMATTERS = [new CharactorOrSpace()];
 const MOBILE_FORMATTERS = [new NumberInputFormatter()];
 const CITY_FORMATTERS = [new CharactorOrSpace(), new LengthInputFormatter(35)];
 const POSTCODE_FORMATTERS = [new NumberAndLetterInputFormatter()];
+/** The address lines; the third is not asked for with the migration. */
+const ADDRESS_LINES = [
+  ["beneficiaryAddress1", "ott-address1"],
+  ["beneficiaryAddress2", "ott-address2"],
+  ["beneficiaryAddress3", "ott-address3"],
+] as const;
 const addressFormatters = (limit: number) => [
   new NumberOrCharactorOrDotOrBlank(),
   new LengthInputFormatter(limit),
@@ -184,39 +191,56 @@ export function OTTPayeeStep2PanelWidget() {
   const nameMessage = (part: NamePart) => (value: string) =>
     nameKeywordMessage(container.read(ottStpPayeeFormProviderStp), part, value, migration);
   const residentWords = [f.beneficiaryResident, f.beneficiaryNoResident] as const;
-  const addressLimit = migration ? 70 : 100;
+  const ibanMessage = (value: string) => {
+    const now = container.read(ottStpPayeeFormProviderStp);
+    if (value === "" || ibanFits(now, value)) return "";
+    return f.invalidIbanTips({ length: String(now.ibanMaxlength) });
+  };
+  // The name fields, each checked against the company keywords as it is left.
+  const nameField = (
+    part: NamePart,
+    shown: {
+      key?: string;
+      testId: string;
+      title: string;
+      placeholder: string;
+      formatters?: readonly TextInputFormatter[];
+    },
+  ) => (
+    <QVInput
+      key={shown.key}
+      testId={shown.testId}
+      text={form[part]}
+      titleText={shown.title}
+      placeholderText={shown.placeholder}
+      inputFormatters={shown.formatters}
+      isNeedVerify
+      isFirstLoad={false}
+      verifyTextCallback={nameMessage(part)}
+      endInputCallback={text(part)}
+    />
+  );
+  const addressPlaceholders = {
+    beneficiaryAddress1: f.beneficiaryAddressPLH1,
+    beneficiaryAddress2: f.beneficiaryAddressPLH2,
+    beneficiaryAddress3: f.beneficiaryAddressPLH3,
+  };
   return (
     <div data-testid="ott-payee-step2-panel">
-      {form.useIbanCode ? (
-        <QVInput
-          key="iban"
-          testId="ott-account-number"
-          text={form.beneficiaryAccountNumber}
-          titleText={f.beneficiaryIbanNumber}
-          placeholderText={f.beneficiaryAccountNumberPLH}
-          inputAction="done"
-          inputFormatters={ACCOUNT_FORMATTERS}
-          isNeedVerify
-          isFirstLoad={false}
-          verifyTextCallback={(value) => {
-            const now = container.read(ottStpPayeeFormProviderStp);
-            if (value === "" || ibanFits(now, value)) return "";
-            return f.invalidIbanTips({ length: String(now.ibanMaxlength) });
-          }}
-          endInputCallback={text("beneficiaryAccountNumber")}
-        />
-      ) : (
-        <QVInput
-          key="account"
-          testId="ott-account-number"
-          text={form.beneficiaryAccountNumber}
-          titleText={f.beneficiaryAccountNumber}
-          placeholderText={f.beneficiaryAccountNumberPLH}
-          inputAction="done"
-          inputFormatters={ACCOUNT_FORMATTERS}
-          endInputCallback={text("beneficiaryAccountNumber")}
-        />
-      )}
+      <QVInput
+        key={form.useIbanCode ? "iban" : "account"}
+        testId="ott-account-number"
+        text={form.beneficiaryAccountNumber}
+        titleText={form.useIbanCode ? f.beneficiaryIbanNumber : f.beneficiaryAccountNumber}
+        placeholderText={f.beneficiaryAccountNumberPLH}
+        inputAction="done"
+        inputFormatters={ACCOUNT_FORMATTERS}
+        // An IBAN is checked against the bank country as it is left; another number is not.
+        {...(form.useIbanCode
+          ? { isNeedVerify: true, isFirstLoad: false, verifyTextCallback: ibanMessage }
+          : {})}
+        endInputCallback={text("beneficiaryAccountNumber")}
+      />
       <QVSelect
         titleText={f.beneficiaryAccountCurrency}
         placeholderText={f.beneficiaryAccountCurrencyPLH}
@@ -231,49 +255,32 @@ export function OTTPayeeStep2PanelWidget() {
           onTap={() => showAccountTypeSheet(router)}
         />
       ) : null}
-      <QVInput
-        key={corporate ? "corporate-name" : "first-name"}
-        testId="ott-first-name"
-        text={form.beneficiaryFirstName}
-        titleText={corporate ? f.beneficiaryName : f.beneficiaryFirstName}
-        placeholderText={corporate ? f.beneficiaryNamePLH : f.beneficiaryFirstNamePLH}
-        inputFormatters={
-          migration
-            ? [...NAME_FORMATTERS, new LengthInputFormatter(corporate ? 140 : 70)]
-            : NAME_FORMATTERS
-        }
-        isNeedVerify
-        isFirstLoad={false}
-        verifyTextCallback={nameMessage("beneficiaryFirstName")}
-        endInputCallback={text("beneficiaryFirstName")}
-      />
-      {migration ? null : (
-        <QVInput
-          testId="ott-middle-name"
-          text={form.beneficiaryMiddleName}
-          titleText={f.beneficiaryMiddleName}
-          placeholderText={f.beneficiaryMiddleNamePLH}
-          isNeedVerify
-          isFirstLoad={false}
-          verifyTextCallback={nameMessage("beneficiaryMiddleName")}
-          endInputCallback={text("beneficiaryMiddleName")}
-        />
-      )}
+      {nameField("beneficiaryFirstName", {
+        key: corporate ? "corporate-name" : "first-name",
+        testId: "ott-first-name",
+        title: corporate ? f.beneficiaryName : f.beneficiaryFirstName,
+        placeholder: corporate ? f.beneficiaryNamePLH : f.beneficiaryFirstNamePLH,
+        formatters: migration
+          ? [...NAME_FORMATTERS, new LengthInputFormatter(corporate ? 140 : 70)]
+          : NAME_FORMATTERS,
+      })}
+      {migration
+        ? null
+        : nameField("beneficiaryMiddleName", {
+            testId: "ott-middle-name",
+            title: f.beneficiaryMiddleName,
+            placeholder: f.beneficiaryMiddleNamePLH,
+          })}
       {corporate ? null : (
         <>
-          <QVInput
-            testId="ott-last-name"
-            text={form.beneficiaryLastName}
-            titleText={f.beneficiaryLastName}
-            placeholderText={f.beneficiaryLastNamePLH}
-            inputFormatters={
-              migration ? [...NAME_FORMATTERS, new LengthInputFormatter(69)] : NAME_FORMATTERS
-            }
-            isNeedVerify
-            isFirstLoad={false}
-            verifyTextCallback={nameMessage("beneficiaryLastName")}
-            endInputCallback={text("beneficiaryLastName")}
-          />
+          {nameField("beneficiaryLastName", {
+            testId: "ott-last-name",
+            title: f.beneficiaryLastName,
+            placeholder: f.beneficiaryLastNamePLH,
+            formatters: migration
+              ? [...NAME_FORMATTERS, new LengthInputFormatter(69)]
+              : NAME_FORMATTERS,
+          })}
           <QVSelect
             titleText={f.beneficiaryNationality}
             placeholderText={f.beneficiaryNationalityPLH}
@@ -340,40 +347,20 @@ export function OTTPayeeStep2PanelWidget() {
         {f.beneficiaryAddress}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 10, paddingTop: 5 }}>
-        <QVPureInput
-          testId="ott-address1"
-          text={form.beneficiaryAddress1}
-          placeholderText={f.beneficiaryAddressPLH1}
-          isFirstLoad={false}
-          fillColor={QVColor.white.value}
-          maxLines={2}
-          maxLength={migration ? 70 : undefined}
-          inputFormatters={addressFormatters(addressLimit)}
-          endInputCallback={text("beneficiaryAddress1")}
-        />
-        <QVPureInput
-          testId="ott-address2"
-          text={form.beneficiaryAddress2}
-          placeholderText={f.beneficiaryAddressPLH2}
-          isFirstLoad={false}
-          fillColor={QVColor.white.value}
-          maxLines={2}
-          maxLength={migration ? 70 : undefined}
-          inputFormatters={addressFormatters(addressLimit)}
-          endInputCallback={text("beneficiaryAddress2")}
-        />
-        {migration ? null : (
+        {ADDRESS_LINES.slice(0, migration ? 2 : 3).map(([field, testId]) => (
           <QVPureInput
-            testId="ott-address3"
-            text={form.beneficiaryAddress3}
-            placeholderText={f.beneficiaryAddressPLH3}
+            key={testId}
+            testId={testId}
+            text={form[field]}
+            placeholderText={addressPlaceholders[field]}
             isFirstLoad={false}
             fillColor={QVColor.white.value}
             maxLines={2}
-            inputFormatters={addressFormatters(100)}
-            endInputCallback={text("beneficiaryAddress3")}
+            maxLength={migration ? 70 : undefined}
+            inputFormatters={addressFormatters(migration ? 70 : 100)}
+            endInputCallback={text(field)}
           />
-        )}
+        ))}
       </div>
       {form.isPostalCodePresent ? (
         <QVInput
