@@ -15,6 +15,7 @@ import { QELPaymentDetailDto } from "../dto/gateway-records";
 import { ottStpFormProviderStp } from "../provider/ott-stp-form-providers";
 import { transferOf } from "../testing";
 import { isFailedPayment, OttStpResultSuccessPageStp } from "./ott-stp-result-page";
+import { InternationalTransferReviewPageStp } from "./ott-stp-review-page";
 import { OttStpSubmission } from "./ott-stp-submission";
 
 const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
@@ -296,5 +297,52 @@ describe("Next of the amount panel", () => {
     expect(openReview).toHaveBeenCalledOnce();
     expect(App.instance.container.read(ottStpFormProviderStp).receiptNum).toBe("V1");
     watching.close();
+  });
+});
+
+describe("the transfer's details on the review and on the receipt", () => {
+  beforeEach(() => {
+    App.resetForTests();
+    resetLocaleSettingsForTests();
+    gateway = fakeGateway({ "/customers/1": resident });
+  });
+
+  // One list of rows serves both pages: only the receipt may hide the account numbers.
+  it.each([
+    ["the review shows them as entered", false, "622202000012340001", "USD 9876543210"],
+    ["the receipt hides all but their last four", true, "*0001", "USD *3210"],
+  ])("lists the accounts of an FX purchase: %s", async (_, onReceipt, source, foreign) => {
+    const router = renderShell({ routes: [] });
+    const container = App.instance.container;
+    container.listen(ottStpFormProviderStp, () => {});
+    container.read(ottStpFormProviderStp.notifier).update((f) =>
+      f.copyWith({
+        isFXSelectIndex: 1,
+        fxForeignAccountCurrencySelectText: "USD",
+        fxForeignAccountInputText: "9876543210",
+      }),
+    );
+    const transfer = transferOf();
+    act(() =>
+      onReceipt
+        ? void router.pushPage(() => (
+            <OttStpResultSuccessPageStp
+              transfer={transfer}
+              answer={receipt("R1")}
+              onDone={() => {}}
+              onMakeAnotherTransfer={() => {}}
+            />
+          ))
+        : router.showSheet((h) => (
+            <InternationalTransferReviewPageStp transfer={transfer} close={() => h.close()} />
+          )),
+    );
+    const page = await screen.findByTestId(onReceipt ? "ott-result" : "ott-review-page");
+    expect(page).toHaveTextContent(source);
+    expect(page).toHaveTextContent(foreign);
+    if (onReceipt) {
+      expect(page).not.toHaveTextContent("622202000012340001");
+      expect(page).not.toHaveTextContent("9876543210");
+    }
   });
 });
