@@ -105,8 +105,8 @@ export const swiftCodeCheckProvider = family(
 );
 
 /**
- * The keyword list of the payee form, fetched once per payee sheet. A failed fetch is not kept
- * for the run: the name check asks for it again (`checkBeneficiaryName`).
+ * The keyword list of the payee form. A failed fetch is not kept for the run: the next payee
+ * sheet asks for it again (`showPayeeForm`).
  */
 export const ottStpPayeeKeyWordsProviderStp = futureProvider<string[]>(
   (ref) => new OttStpPayeeRepository(ref.read(qelProvider)).fetchKeywords(),

@@ -3,7 +3,9 @@ import { assignSlot, provider } from "@/app_core/providers";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
+import type { AppRouter } from "@/router";
 import { gatewayError, reference, resources } from "../../repository/ott_stp/testing";
+import { showPayeeForm } from "../payee_form/show-payee-form";
 import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
 import { checkBeneficiaryName, type SwiftCheckFields, SwiftCodeCheck } from "./payee-field-checks";
 
@@ -156,11 +158,20 @@ describe("the keyword check of a beneficiary's name", () => {
     }
   });
 
-  it("refuses nothing while the list failed, says it could not check, and asks again", async () => {
+  it("refuses nothing while the list failed, says it could not check, and the next sheet asks again", async () => {
     App.instance.container.read(ottStpPayeeKeyWordsProviderStp);
     replies[0].reject(gatewayError("QEL-RDM-400"));
     await vi.runAllTimersAsync();
-    expect(checkBeneficiaryName("Acme Limited", "INDV")).toEqual({ outcome: "notChecked" });
+    // The check runs as the fields are drawn: it must not ask again, or a gateway that keeps
+    // failing is asked without end.
+    for (let i = 0; i < 3; i++) {
+      expect(checkBeneficiaryName("Acme Limited", "INDV")).toEqual({ outcome: "notChecked" });
+      App.instance.container.read(ottStpPayeeKeyWordsProviderStp);
+      await vi.runAllTimersAsync();
+    }
+    expect(sent).toHaveLength(1);
+    const router = { showSheet: vi.fn(), getStack: () => [] } as unknown as AppRouter;
+    await showPayeeForm(router);
     App.instance.container.read(ottStpPayeeKeyWordsProviderStp);
     expect(sent).toHaveLength(2);
     replies[1].resolve(keywords);

@@ -162,7 +162,7 @@ export type NameCheck =
 /**
  * Whether an individual beneficiary's name is free of the bank's company keywords (letter case
  * ignored); a company's name is not checked. While the list is missing the check reports that it
- * could not run, and a failed list is asked for again.
+ * could not run.
  */
 export function checkBeneficiaryName(
   name: string,
@@ -171,10 +171,9 @@ export function checkBeneficiaryName(
 ): NameCheck {
   if (payeeCategory === "CORP") return { outcome: "accepted" };
   const keywords = container.read(ottStpPayeeKeyWordsProviderStp);
-  if (keywords.status !== "data") {
-    if (keywords.status === "error") container.invalidate(ottStpPayeeKeyWordsProviderStp);
-    return { outcome: "notChecked" };
-  }
+  // A failed list is not asked for again here: the check runs while the fields are drawn, and
+  // each new failure would draw them again. The next payee sheet asks again.
+  if (keywords.status !== "data") return { outcome: "notChecked" };
   const lower = name.toLowerCase();
   const hit = keywords.value.some((k) => k !== "" && lower.includes(k.toLowerCase()));
   if (!hit) return { outcome: "accepted" };
