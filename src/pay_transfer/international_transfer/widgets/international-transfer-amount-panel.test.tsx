@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { CasaAccount } from "@/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { JsonNumber } from "@/network/records";
-import { InternationalTransfer } from "../../transfer/models/transfer";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
 import { InternationalTransferAmountPanel } from "./international-transfer-amount-panel";
+import { usdRemittance } from "./testing";
 
 beforeEach(() => {
   App.resetForTests();
@@ -17,24 +16,16 @@ beforeEach(() => {
 const form = () => App.instance.container.read(internationalTransferFormProvider);
 
 function openStep(isRDA: boolean) {
-  const transfer = new InternationalTransfer();
-  transfer.initDefaults(new Date());
-  transfer.sourceAccount = new CasaAccount({
-    accountNumber: "0123",
-    currency: "USD",
-    accountName: "WANG LI",
-    currentBalance: JsonNumber.of("2500"),
-    availableBalance: JsonNumber.of("2500"),
-    isRDA,
-  });
-  App.instance.container.read(internationalTransferFormProvider.notifier).state =
+  const transfer = usdRemittance(
     InternationalTransferFormData.initial.copyWith({
       currencyOfTransferSelectText: "USD - US Dollar",
       categoryOfSenderSelectText: "Individual(resident)",
       categoryOfSenderSelectIndex: 0,
       passportInputText: "E12345678",
       purposeOfTransferSelectText: "Family Support",
-    });
+    }),
+    { availableBalance: JsonNumber.of("2500"), isRDA },
+  );
   const router = renderShell({ routes: [] });
   act(() => {
     void router.pushPage(() => (

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { CasaAccount } from "@/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { JsonNumber } from "@/network/records";
-import { InternationalTransfer } from "../../transfer/models/transfer";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
 import { InternationalTransferDestinationList } from "./international-transfer-destination-panel";
+import { usdRemittance } from "./testing";
 
 beforeEach(() => {
   App.resetForTests();
@@ -17,15 +15,7 @@ beforeEach(() => {
 const form = () => App.instance.container.read(internationalTransferFormProvider);
 
 function openStep(record: InternationalTransferFormData) {
-  const transfer = new InternationalTransfer();
-  transfer.initDefaults(new Date());
-  transfer.sourceAccount = new CasaAccount({
-    accountNumber: "0123",
-    currency: "USD",
-    accountName: "WANG LI",
-    currentBalance: JsonNumber.of("2500"),
-  });
-  App.instance.container.read(internationalTransferFormProvider.notifier).state = record;
+  const transfer = usdRemittance(record);
   const onAccountSelected = vi.fn();
   const router = renderShell({ routes: [] });
   act(() => {

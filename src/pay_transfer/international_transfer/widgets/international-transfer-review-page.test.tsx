@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { CasaAccount } from "@/account";
 import { App } from "@/app_core/app";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
-import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
-import { InternationalTransfer } from "../../transfer/models/transfer";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
-import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";
+import { usdRemittance } from "./testing";
 
 let answer: () => Promise<Record<string, unknown>>;
 const calls: Record<string, unknown>[] = [];
@@ -50,23 +47,16 @@ beforeEach(() => {
 });
 
 function openReview() {
-  const transfer = new InternationalTransfer();
-  transfer.initDefaults(new Date());
-  transfer.sourceAccount = new CasaAccount({
-    accountNumber: "0123",
-    currency: "USD",
-    accountName: "WANG LI",
-    currentBalance: JsonNumber.of("2500"),
-  });
-  transfer.amount = new Decimal(1000);
-  App.instance.container.read(internationalTransferFormProvider.notifier).state =
+  const transfer = usdRemittance(
     InternationalTransferFormData.initial.copyWith({
       amount: "1000.0",
       currencyOfTransferSelectText: "USD - US Dollar",
       recipientAccountNameInputText: "Ann Lee",
       recipientBankNameInputText: "Northbank",
       recipientAccountNoInputText: "GB29",
-    });
+    }),
+  );
+  transfer.amount = new Decimal(1000);
   const router = renderShell({ routes: [] });
   act(() => {
     router.showSheet((handle) => (
