@@ -37,7 +37,11 @@ export { PayeeModule } from "./module/payee-module";
 export * from "./providers/bill-payee-providers";
 export * from "./providers/lookup-providers";
 export * from "./providers/payee-providers";
-export { pickRaastContactNumber } from "./raast/raast-add-payee-page";
+export {
+  pickRaastContactNumber,
+  RAAST_ENTRY_STYLE,
+  RaastContactsButton,
+} from "./raast/raast-add-payee-page";
 export { RaastAction } from "./raast/raast-payee-review";
 export {
   isRaastId,

@@ -1,15 +1,15 @@
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { providerListener } from "@/app_core/error";
 import { futureProvider, stateProvider, useContainer, useWatch } from "@/app_core/providers";
 import { useTranslations } from "@/i18n";
-import { KitLottie, LumaqAssets, PrimaryTheme, QVColor, RaastTile } from "@/lumaq_ui";
+import { KitLottie, PrimaryTheme, QVColor, RaastTile } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import {
   isRaastId,
   type PayeeInfoWrapper,
-  pickRaastContactNumber,
+  RAAST_ENTRY_STYLE,
   RAAST_NOT_FOUND,
+  RaastContactsButton,
   type RaastPayee,
   raastPayeeListProvider,
   raastRepositoryProvider,
@@ -147,11 +147,6 @@ export function RaastOneTimeTransfer({
     setText(next);
   };
 
-  const pickContact = async () => {
-    const picked = await pickRaastContactNumber(router);
-    if (picked != null) setText(picked);
-  };
-
   const openPayees = async () => {
     const result = await router.pushPage<PayeeInfoWrapper>(() => (
       <RaastPayeeList transfer={transfer} />
@@ -239,27 +234,9 @@ export function RaastOneTimeTransfer({
           spellCheck={false}
           enterKeyHint="done"
           onChange={(e) => onTyped(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 44,
-            boxSizing: "border-box",
-            padding: "0 12px",
-            fontSize: 16,
-            border: `1px solid ${QVColor.grey.value}`,
-            borderRadius: 4,
-            background: QVColor.white.value,
-            outlineColor: QVColor.blue.value,
-          }}
+          style={{ ...RAAST_ENTRY_STYLE, background: QVColor.white.value }}
         />
-        <IconButton
-          aria-label={t.payAndTransfer.phoneBook.phoneContacts}
-          data-testid="raast-transfer-contacts"
-          onClick={() => void pickContact()}
-          sx={{ width: 44, height: 44 }}
-        >
-          {LumaqAssets.icons.modern.userGear24px.svg({ width: 24, color: QVColor.blue })}
-        </IconButton>
+        <RaastContactsButton testId="raast-transfer-contacts" onPicked={setText} />
       </form>
       <table style={{ borderCollapse: "collapse", fontSize: 12, color: QVColor.grey.value }}>
         <tbody>

@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useWatch } from "@/app_core/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
@@ -147,6 +147,44 @@ function ValidationArea(props: { entry: string; onOpen: (payee: RaastAddPayee) =
   );
 }
 
+/** The look of a Raast entry field: one line, as high as a tap target. */
+export const RAAST_ENTRY_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 44,
+  boxSizing: "border-box",
+  padding: "0 12px",
+  fontSize: 16,
+  border: `1px solid ${QVColor.grey.value}`,
+  borderRadius: 4,
+  outlineColor: QVColor.blue.value,
+};
+
+/** The button beside a Raast entry field that fills it with a number from the contacts. */
+export function RaastContactsButton({
+  testId,
+  onPicked,
+}: {
+  testId: string;
+  onPicked: (number: string) => void;
+}) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <IconButton
+      aria-label={t.payAndTransfer.phoneBook.phoneContacts}
+      data-testid={testId}
+      onClick={async () => {
+        const picked = await pickRaastContactNumber(router);
+        if (picked != null) onPicked(picked);
+      }}
+      sx={{ width: 44, height: 44 }}
+    >
+      {LumaqAssets.icons.modern.userGear24px.svg({ width: 24, color: QVColor.blue })}
+    </IconButton>
+  );
+}
+
 /**
  * The contact step of the Raast entry fields: asks for the contacts permission, then offers the
  * phone numbers in a sheet; without the permission, the dialog that leads to the settings. Gives
@@ -258,11 +296,6 @@ export function RaastAddPayeePage({ showMakeTransfer, onFinished }: RaastAddPaye
       });
   };
 
-  const pickContact = async () => {
-    const picked = await pickRaastContactNumber(router);
-    if (picked != null) onTextChanged(picked);
-  };
-
   if (status.status === "loading") return <div data-testid="raast-add-payee-loading" />;
   if (status.status === "error") {
     const error = status.error;
@@ -300,26 +333,9 @@ export function RaastAddPayeePage({ showMakeTransfer, onFinished }: RaastAddPaye
           autoComplete="off"
           spellCheck={false}
           onChange={(e) => onTextChanged(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 44,
-            boxSizing: "border-box",
-            padding: "0 12px",
-            fontSize: 16,
-            border: `1px solid ${QVColor.grey.value}`,
-            borderRadius: 4,
-            outlineColor: QVColor.blue.value,
-          }}
+          style={RAAST_ENTRY_STYLE}
         />
-        <IconButton
-          aria-label={t.payAndTransfer.phoneBook.phoneContacts}
-          data-testid="raast-contacts"
-          onClick={() => void pickContact()}
-          sx={{ width: 44, height: 44 }}
-        >
-          {LumaqAssets.icons.modern.userGear24px.svg({ width: 24, color: QVColor.blue })}
-        </IconButton>
+        <RaastContactsButton testId="raast-contacts" onPicked={onTextChanged} />
       </div>
       <OrderedNoteList notes={[p.firstAddRaastNote, p.secondAddRaastNote]} />
       {complete !== "" ? (
