@@ -65,16 +65,39 @@ async function shot(page: Page, name: string) {
 const frameOf = (page: Page, id = "spa-web-view-frame") =>
   page.frameLocator(`[data-testid="${id}"]`);
 
+/**
+ * Runs `body` in the app opened afresh in `language`, then checks that the page raised no error;
+ * a failure leaves a screenshot.
+ */
+async function inApp(language: "en" | "zh_CN", body: (page: Page) => Promise<void>) {
+  const { page, context, errors } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    language,
+  );
+  try {
+    await body(page);
+    assert.deepEqual(errors, []);
+  } catch (error) {
+    await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** `inApp` with the demo customer logged in through the login page first. */
+const loggedIn = (language: "en" | "zh_CN", body: (page: Page) => Promise<void>) =>
+  inApp(language, async (page) => {
+    await logInDemoThroughLoginPage(page, language);
+    await body(page);
+  });
+
 for (const language of ["en", "zh_CN"] as const) {
   const t = TEXTS[language];
 
   test(`in ${language} the structured-deposit tile opens the page, whose link asks for the login`, async () => {
-    const { page, context, errors } = await openOnboardedApp(
-      rig.browser,
-      `${rig.server.url}${PAGE}`,
-      language,
-    );
-    try {
+    await inApp(language, async (page) => {
       const preLogin = page.locator('[data-route="pre_login"]');
       await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
       await preLogin.getByText(t.structured, { exact: true }).first().click();
@@ -88,23 +111,11 @@ for (const language of ["en", "zh_CN"] as const) {
       // The risk check (low in the mock) opens the subscription's web app, signed in.
       await page.locator('[data-route="home"]').waitFor({ timeout: 20_000 });
       await frameOf(page).locator("#title").waitFor({ timeout: 30_000 });
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test(`in ${language} the insurance hub signs in and takes the customer's acceptance of its terms`, async () => {
-    const { page, context, errors } = await openOnboardedApp(
-      rig.browser,
-      `${rig.server.url}${PAGE}`,
-      language,
-    );
-    try {
-      await logInDemoThroughLoginPage(page, language);
+    await loggedIn(language, async (page) => {
       await page.evaluate(() =>
         (window as unknown as { __qvPush(n: string, e: unknown): void }).__qvPush("irvo", "D"),
       );
@@ -124,23 +135,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await accept.click();
       await page.getByTestId("irvo-pdf-page").waitFor({ state: "detached", timeout: 20_000 });
       await frame.getByText(t.agreed).waitFor({ timeout: 20_000 });
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test(`in ${language} the profile's FAQ, branch and termination entries open their web pages`, async () => {
-    const { page, context, errors } = await openOnboardedApp(
-      rig.browser,
-      `${rig.server.url}${PAGE}`,
-      language,
-    );
-    try {
-      await logInDemoThroughLoginPage(page, language);
+    await loggedIn(language, async (page) => {
       await page.getByTestId("home-profile-avatar").first().click();
       const profile = page.getByTestId("profile-page");
       await profile.waitFor({ timeout: 20_000 });
@@ -159,23 +158,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await shot(page, `termination-${language}`);
       await frame.getByRole("button", { name: t.terminateButton }).click();
       await page.locator('[data-route="logout"]').waitFor({ timeout: 20_000 });
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test(`in ${language} the investment-fund web app opens a PDF and exits through its channel`, async () => {
-    const { page, context, errors } = await openOnboardedApp(
-      rig.browser,
-      `${rig.server.url}${PAGE}`,
-      language,
-    );
-    try {
-      await logInDemoThroughLoginPage(page, language);
+    await loggedIn(language, async (page) => {
       await page.evaluate(() =>
         (window as unknown as { __qvPush(n: string, e: unknown): void }).__qvPush("doz", undefined),
       );
@@ -188,23 +175,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.goBack();
       await frame.getByRole("button", { name: t.exit, exact: true }).click();
       await page.getByTestId("qv-web-view").waitFor({ state: "detached", timeout: 20_000 });
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test(`in ${language} the remittance form of a submitted transfer shows the transfer's data`, async () => {
-    const { page, context, errors } = await openOnboardedApp(
-      rig.browser,
-      `${rig.server.url}${PAGE}`,
-      language,
-    );
-    try {
-      await logInDemoThroughLoginPage(page, language);
+    await loggedIn(language, async (page) => {
       await page.evaluate(() =>
         (window as unknown as { __qvOpenRemittanceForm(): void }).__qvOpenRemittanceForm(),
       );
@@ -215,12 +190,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await shot(page, `remittance-${language}`);
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }
