@@ -363,6 +363,35 @@ const loginTexts = {
 } as const;
 
 /**
+ * A fresh app with the demo customer logged in, on the own-account transfer that the home's first
+ * account card opens, with the source account *4567 chosen. `said` gathers the console's lines.
+ */
+export async function openOwnAccountTransfer(
+  browser: Browser,
+  url: string,
+  language: "en" | "zh_CN",
+) {
+  const t = {
+    en: { transfer: "Transfer", title: "Between My Accounts" },
+    zh_CN: { transfer: "转账", title: "行内本人转账" },
+  }[language];
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const said: string[] = [];
+  page.on("console", (m) => said.push(m.text()));
+  await seedOnboarded(page, language);
+  await page.goto(url);
+  await logInDemoThroughLoginPage(page, language);
+  const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+  await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
+  const form = page.getByTestId("transfer-form");
+  await form.getByText(t.title).waitFor({ timeout: 20_000 });
+  await form.getByTestId("from-accounts").getByText("*4567").first().click();
+  return { page, context, errors, said, form };
+}
+
+/**
  * Logs the demo customer in through the pre-login page's login button and the login page, and
  * declines the biometric offer of a first login on the device; resolves on the logged-in home.
  */

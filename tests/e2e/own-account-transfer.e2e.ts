@@ -4,13 +4,10 @@ import { join } from "node:path";
 import { test } from "node:test";
 import {
   everythingStored,
-  logInDemoThroughLoginPage,
-  phoneContext,
-  seedOnboarded,
+  openOwnAccountTransfer,
   setUpBrowserRig,
   slideKnobAtRest,
   slideToConfirm,
-  watchErrors,
 } from "./harness";
 
 // The demo customer moves money between own accounts in the mock environment: from the home's
@@ -20,15 +17,11 @@ const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
-    transfer: "Transfer",
-    title: "Between My Accounts",
     done: "All Done.",
     success: "Success",
     ref: "Ref ID: ",
   },
   zh_CN: {
-    transfer: "转账",
-    title: "行内本人转账",
     done: "完成",
     success: "成功",
     ref: "业务编号: ",
@@ -37,19 +30,11 @@ const TEXTS = {
 
 async function startTransfer(language: "en" | "zh_CN") {
   const t = TEXTS[language];
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  const said: string[] = [];
-  page.on("console", (m) => said.push(m.text()));
-  await seedOnboarded(page, language);
-  await page.goto(rig.server.url);
-  await logInDemoThroughLoginPage(page, language);
-  const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
-  await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
-  const form = page.getByTestId("transfer-form");
-  await form.getByText(t.title).waitFor({ timeout: 20_000 });
-  await form.getByTestId("from-accounts").getByText("*4567").first().click();
+  const { page, context, errors, said, form } = await openOwnAccountTransfer(
+    rig.browser,
+    rig.server.url,
+    language,
+  );
   // Between own accounts the mainland offers the other accounts in the source's currency only.
   const to = form.getByTestId("to-accounts");
   await to

@@ -3,13 +3,10 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import {
-  logInDemoThroughLoginPage,
-  phoneContext,
-  seedOnboarded,
+  openOwnAccountTransfer,
   setUpBrowserRig,
   slideKnobAtRest,
   slideToConfirm,
-  watchErrors,
 } from "./harness";
 
 // The demo customer's daily non-counter limit declines a large own-account transfer: the amount
@@ -19,15 +16,11 @@ const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
-    transfer: "Transfer",
-    title: "Between My Accounts",
     amount: "Amount",
     declined:
       "The daily non-counter fund transfer limit CNY 100000 of your account，remaining fund transfer limit for today is CNY 100000, please re-enter amount.(Err Code: 3336)",
   },
   zh_CN: {
-    transfer: "转账",
-    title: "行内本人转账",
     amount: "金额",
     declined:
       "该账户的每日非柜面转账限额人民币100000元，剩余本日转账限额为人民币100000元，请重新输入。（系统讯息：3336）",
@@ -37,19 +30,11 @@ const TEXTS = {
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} a transfer above the daily limit stays on the amount step with the 3336 text`, async () => {
     const t = TEXTS[language];
-    const context = await phoneContext(rig.browser);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    const sent: string[] = [];
-    page.on("console", (m) => sent.push(m.text()));
-    await seedOnboarded(page, language);
-    await page.goto(rig.server.url);
-    await logInDemoThroughLoginPage(page, language);
-    const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
-    await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
-    const form = page.getByTestId("transfer-form");
-    await form.getByText(t.title).waitFor({ timeout: 20_000 });
-    await form.getByTestId("from-accounts").getByText("*4567").first().click();
+    const { page, context, errors, form } = await openOwnAccountTransfer(
+      rig.browser,
+      rig.server.url,
+      language,
+    );
     const to = form.getByTestId("to-accounts");
     await to
       .getByText(/\*8888/)
