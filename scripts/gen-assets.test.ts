@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { convert } from "fontverter";
 import * as hb from "harfbuzzjs";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   accessorName,
   type FontFaceRule,

@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import {
   FIRST_PAGE_TEXT_GROUPS,
   STARTUP_TEXT_GROUPS,
-} from "../src/mainland/startup-text-groups.ts";
+} from "../src/mainland/app/startup-text-groups.ts";
 import { sectionFileName } from "./gen-i18n.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");

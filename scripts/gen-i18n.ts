@@ -12,7 +12,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups.ts";
 
 export type Language = "en" | "zh_CN";
 

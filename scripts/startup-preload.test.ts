@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import type { IndexHtmlTransformContext } from "vite";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   STARTUP_MODULES,
@@ -21,7 +21,7 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false, imports: 
 describe("the start-up preload links", () => {
   it("name each non-entry chunk holding a start-up module, and each first-page font, and nothing else", () => {
     const bundle = {
-      a: chunk("assets/index.js", ["/app/src/mainland/main.tsx"], true),
+      a: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true),
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),
@@ -88,7 +88,7 @@ describe("the compile hint", () => {
   // The entry imports a part of its own code; a start-up module's chunk imports a shared chunk;
   // a page loaded later imports the entry's part too, and is not a start-up script.
   const bundle = () => ({
-    entry: chunk("assets/index.js", ["/app/src/mainland/main.tsx"], true, ["assets/kit.js"]),
+    entry: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true, ["assets/kit.js"]),
     kit: chunk("assets/kit.js", ["/app/src/lumaq_ui/index.ts"]),
     mock: chunk("assets/mock.js", ["/app/src/mainland/mock/plain-mock.ts"], false, [
       "assets/shared.js",

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/startup-text-groups.ts";
+import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups.ts";
 import { firstPageFontFiles } from "./gen-assets.ts";
 import { sectionFileName } from "./gen-i18n.ts";
 

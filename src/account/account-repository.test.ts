@@ -10,7 +10,7 @@ import {
   createContainer,
   type ProviderListenable,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ProductListDto } from "@/network/records";

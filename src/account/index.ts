@@ -8,7 +8,7 @@ export {
   pushUniqueIdIdentifyPage,
   UniqueIdIdentifyPage,
   type UniqueIdIdentifyPageProps,
-} from "./pages/unique-id-identify-page";
+} from "./views/unique-id-identify-page";
 export * from "./product-mapping";
 export * from "./providers";
 export * from "./transaction-history-mapping";

@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core/customer-data";
 import { cacheFor } from "@/app_core/provider-cache";
-import { assignSlot, futureProvider, provider, slot } from "@/app_core/providers";
+import { assignSlot, futureProvider, provider, slot } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { AccountRepository } from "./account-repository";
 import {

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { MarketContext } from "@/i18n";
 import { serverClock } from "@/network/server-clock";
 import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "@/router/bottom-tab";
-import { appContainer, type ProviderContainer, resetAppContainer } from "./providers";
+import { appContainer, type ProviderContainer, resetAppContainer } from "../providers";
 
 /**
  * The one process-wide object that code outside the UI tree reaches: the app-wide provider

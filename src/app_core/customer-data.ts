@@ -4,7 +4,7 @@ import {
   markSessionScoped,
   type ProviderContainerLike,
   type ProviderListenable,
-} from "./providers";
+} from "../providers";
 
 type Holder = ProviderListenable<unknown> | AnyFamily;
 

@@ -13,7 +13,7 @@ import {
   type ProviderContainer,
   provider,
   slot,
-} from "@/app_core/providers";
+} from "@/providers";
 
 let container: ProviderContainer;
 let builds: number;

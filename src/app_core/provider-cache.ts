@@ -6,7 +6,7 @@ import {
   type Ref,
   StateNotifier,
   stateNotifierProvider,
-} from "./providers";
+} from "../providers";
 
 /**
  * The cache generation. Every `invalidate` is a change, so every cached provider lets go of its

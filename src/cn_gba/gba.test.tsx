@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -20,7 +20,7 @@ import {
   TncGbaRepository,
   tncGbaHttpProvider,
 } from "./repository/gba-repositories";
-import { showGbawmcTcDialog } from "./view/gba-tc-dialog";
+import { showGbawmcTcDialog } from "./views/gba-tc-dialog";
 import {
   continueGuard,
   GbaWmcApplyFormNotifier,

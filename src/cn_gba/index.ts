@@ -22,12 +22,12 @@ export {
   tncGbaHttpProvider,
   tncGbaRepositoryProvider,
 } from "./repository/gba-repositories";
-export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./view/gba-apply-page";
+export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./views/gba-apply-page";
 export {
   type GbaEFormRequest,
   showGbawmcEFormDialog,
   showGbawmcTcDialog,
-} from "./view/gba-tc-dialog";
+} from "./views/gba-tc-dialog";
 export {
   gbaAccountsErrorCodeProvider,
   gbaAccountsInitProvider,

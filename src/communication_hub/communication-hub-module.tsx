@@ -1,13 +1,13 @@
 import { type Injector, Module } from "@/app_core";
 import { invalidBuilder, lazyPage, type QVRoute } from "@/router";
-import { COMMUNICATION_HUB_ROUTE } from "./view/communication-hub-action";
-import { tabOfIndex } from "./view/tab-index";
+import { COMMUNICATION_HUB_ROUTE } from "./views/communication-hub-action";
+import { tabOfIndex } from "./views/tab-index";
 
 const CommunicationHubPage = lazyPage(() =>
-  import("./view/communication-hub-page").then((m) => m.CommunicationHubPage),
+  import("./views/communication-hub-page").then((m) => m.CommunicationHubPage),
 );
 const NotificationDetail = lazyPage(() =>
-  import("./view/notification-detail-page").then((m) => m.NotificationDetail),
+  import("./views/notification-detail-page").then((m) => m.NotificationDetail),
 );
 
 /** The communication hub, open before login too; the market's injector gives its chat address. */

@@ -1,17 +1,17 @@
 export { CommunicationHubModule, NotificationDetailModule } from "./communication-hub-module";
-export { haveNewMsgProvider } from "./model/contact-us";
-export { haveUnreadMsgProvider } from "./model/notifications";
+export { haveNewMsgProvider } from "./models/contact-us";
+export { haveUnreadMsgProvider } from "./models/notifications";
 export {
   composeVidrelUrl,
   openVidrelLink,
   VidrelUrlState,
   VydrelDeepLinkAction,
   vidrelProvider,
-} from "./model/vidrel";
+} from "./models/vidrel";
 export {
   buildCommunicationHubAction,
   COMMUNICATION_HUB_ROUTE,
   CommunicationHubAction,
   type CommunicationHubActionProps,
   openCommunicationHub,
-} from "./view/communication-hub-action";
+} from "./views/communication-hub-action";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { Dalk } from "@/dalk";
 import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
@@ -26,7 +26,7 @@ import {
   showCertStatusPrompt,
   showErrorDialog,
   showResultDialog,
-} from "./view/dalk-dialogs";
+} from "./views/dalk-dialogs";
 
 export const REGISTERED_DATE_KEY = "registeredDate";
 export const REGISTERED_DEVICE_INFO_KEY = "registeredDeviceInfo";

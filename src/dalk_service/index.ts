@@ -79,7 +79,7 @@ export {
   SofttokenChangePinSuccessPage,
   SofttokenFailurePage,
   startChangePin,
-} from "./view/certificate-pages";
+} from "./views/certificate-pages";
 export {
   CertStatus,
   certStatusByName,
@@ -92,7 +92,7 @@ export {
   showPinLockedDialog,
   showReRegisterDialog,
   showTechnicalErrorDialog,
-} from "./view/dalk-dialogs";
+} from "./views/dalk-dialogs";
 export {
   openAuthorizationSheet,
   QRCodeLoginAuthorizationPage,
@@ -101,7 +101,7 @@ export {
   QRCodeScannerPage,
   showQrErrorDialog,
   testQrPayload,
-} from "./view/qr-login-pages";
+} from "./views/qr-login-pages";
 export {
   CNSoftTokenIntroPage,
   completeSetupOtp,
@@ -110,5 +110,5 @@ export {
   SofttokenSuccessPage,
   showOtpInvalidDialog,
   startSetupOtpStep,
-} from "./view/setup-pages";
-export { useDalkCurrentContext } from "./view/use-dalk-current-context";
+} from "./views/setup-pages";
+export { useDalkCurrentContext } from "./views/use-dalk-current-context";

@@ -21,7 +21,7 @@ import {
   showPinLockedDialog,
   showReRegisterDialog,
   showTechnicalErrorDialog,
-} from "./view/dalk-dialogs";
+} from "./views/dalk-dialogs";
 
 const DAY_MICROS = 86_400_000_000;
 

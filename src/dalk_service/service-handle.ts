@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { QVLogger } from "@/logger";
 import type { DalkPageContext, QRCodeLoginFailedReason } from "./dalk-hooks";
 

@@ -7,10 +7,10 @@ export {
   DiscoverTab,
   discoverLandingPageConfigProvider,
   setDiscoverLandingPage,
-} from "./provider/discover-landing-config";
+} from "./providers/discover-landing-config";
 export {
   type DiscoverUrlHandler,
   DiscoverWebviewPage,
   loanApplyUrlHandlerProvider,
   mayLoad,
-} from "./view/discover-webview-page";
+} from "./views/discover-webview-page";

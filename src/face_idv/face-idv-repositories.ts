@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { HttpClient } from "@/network/http";
 import { removeHeader, setHeader } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";

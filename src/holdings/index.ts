@@ -16,7 +16,7 @@ export {
   transactionDetailMaskStateProvider,
   unMaskAccountProvider,
 } from "./providers/holdings-slots";
-export { navigateSafely } from "./view/navigation";
+export { navigateSafely } from "./views/navigation";
 export {
   HoldingsDetailsItemType,
   HoldingsDetailsMenuItems,

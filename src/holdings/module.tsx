@@ -5,10 +5,10 @@ import { invalidBuilder, lazyPage, type QVRoute, type RouterState } from "@/rout
 
 const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
 const HoldingsPage = lazyPage(() =>
-  import("./view/landing/holdings-page").then((m) => m.HoldingsPage),
+  import("./views/landing/holdings-page").then((m) => m.HoldingsPage),
 );
 const HoldingsDetailsPage = lazyPage(() =>
-  import("./view/details/holdings-details-page").then((m) => m.HoldingsDetailsPage),
+  import("./views/details/holdings-details-page").then((m) => m.HoldingsDetailsPage),
 );
 
 /** What the detail route's location names: the account key and the tab to open first. */

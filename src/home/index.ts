@@ -11,7 +11,7 @@ export {
   HomeAccountDetailModel,
   HomeAccountModel,
   HomeTransactionHistoryItemModel,
-} from "./model/home-account-model";
+} from "./models/home-account-model";
 export {
   type HomeGlanceAction,
   type HomeGlanceCardFields,
@@ -22,7 +22,7 @@ export {
   HomeGlancePieChartSectionModel,
   HomeGlancesModel,
   HomeQuickLinkModel,
-} from "./model/home-glances-model";
+} from "./models/home-glances-model";
 export {
   type MainAxisAlignment,
   PreLoginBackground,
@@ -30,7 +30,7 @@ export {
   PreLoginBackgroundVideo,
   PreLoginModel,
   type PreLoginPicture,
-} from "./model/pre-login-model";
+} from "./models/pre-login-model";
 export { APP_SCAFFOLD_KEY, HomeModule, PreLoginModule, preLoginTab } from "./module/home-modules";
 export {
   homeAccountDetailsProvider,
@@ -42,7 +42,7 @@ export {
   homeSelectedAccountIndexProvider,
   selectedAccountIndex,
   selectedAccountOf,
-} from "./provider/home-data-slots";
+} from "./providers/home-data-slots";
 export {
   allCasaAccountListProvider,
   homeDetailMaskStateProvider,
@@ -50,7 +50,7 @@ export {
   pieChartAppearProvider,
   type UnmaskCheck,
   unMaskAccountProvider,
-} from "./provider/home-page-providers";
+} from "./providers/home-page-providers";
 export {
   brandingProvider,
   homeCallbacks,
@@ -60,25 +60,25 @@ export {
   type PreLoginPartBuilder,
   preLoginModelProvider,
   productCatalogueFetchTriggeringProvider,
-} from "./provider/home-slots";
-export { preLoginActions } from "./provider/pre-login-actions";
+} from "./providers/home-slots";
+export { preLoginActions } from "./providers/pre-login-actions";
 export {
   HomeBottomSheet,
   historyRowCurrency,
   homeHistoryEmptyView,
   truncateDescription,
-} from "./view/home-bottom-sheet";
+} from "./views/home-bottom-sheet";
 export {
   type AccountMovementDetails,
   AccountMovementDetailsSheet,
-} from "./view/home-history-shared";
-export { HomePage } from "./view/home-page";
-export { HomePreLoginPage, switchPreLoginLanguage } from "./view/home-pre-login-page";
+} from "./views/home-history-shared";
+export { HomePage } from "./views/home-page";
+export { HomePreLoginPage, switchPreLoginLanguage } from "./views/home-pre-login-page";
 export {
   GoToProfileButton,
   goToProfileButtonWithText,
   HomeTopContent,
   PageTemplateBuilder,
-} from "./view/page-template";
-export { isDaytime, PicBackground } from "./view/pic-background";
-export { parsePostingDate, TransactionList } from "./view/transaction-list";
+} from "./views/page-template";
+export { isDaytime, PicBackground } from "./views/pic-background";
+export { parsePostingDate, TransactionList } from "./views/transaction-list";

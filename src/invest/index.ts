@@ -1,6 +1,6 @@
 // Pages are reached through their own files, so that their code loads with the invest tab.
 
-export { InvestLandingBanner } from "./model/invest-landing-banner";
+export { InvestLandingBanner } from "./models/invest-landing-banner";
 export { InvestModule } from "./module/invest-module";
 export {
   QVNativeDeeplinkResponse,
@@ -20,24 +20,24 @@ export {
   investConfigProvider,
   investIsLoginProvider,
   investPlainHttpProvider,
-} from "./provider/invest-config";
-export { INVEST_ROUTE, openInvestWebView } from "./provider/invest-entries";
-export { investInsuranceSectionProvider } from "./provider/invest-insurance";
+} from "./providers/invest-config";
+export { INVEST_ROUTE, openInvestWebView } from "./providers/invest-entries";
+export { investInsuranceSectionProvider } from "./providers/invest-insurance";
 export {
   InvestTab,
   investLandingController,
   jumpToInvestTab,
   selectInvestTab,
   tabSelectedProvider,
-} from "./provider/invest-tab";
+} from "./providers/invest-tab";
 export {
   type InvestPdfSupport,
   type InvestSpaWebView,
   investPdfSupportProvider,
   investSpaWebViewProvider,
-} from "./provider/invest-web-page";
-export { myAssetsInvestmentsProvider, summariseStructuredDeposits } from "./provider/my-assets";
-export { openDozPage, openDozPageUnlessViewOnly } from "./provider/open-doz";
+} from "./providers/invest-web-page";
+export { myAssetsInvestmentsProvider, summariseStructuredDeposits } from "./providers/my-assets";
+export { openDozPage, openDozPageUnlessViewOnly } from "./providers/open-doz";
 export {
   INVEST_EXCHANGE,
   InvestLandingBannerRepository,

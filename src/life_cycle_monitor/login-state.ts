@@ -3,7 +3,7 @@ import {
   isSlotAssigned,
   type ProviderContainerLike,
   slot,
-} from "@/app_core/providers";
+} from "@/providers";
 
 /**
  * True while a customer is logged in. The login feature assigns its implementation at start-up;

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { assignSlot, provider, stateProvider } from "@/app_core/providers";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
 import {

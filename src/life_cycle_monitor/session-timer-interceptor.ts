@@ -1,4 +1,4 @@
-import { isSlotAssigned, type Ref } from "@/app_core/providers";
+import { isSlotAssigned, type Ref } from "@/providers";
 import { logInfo } from "@/logger";
 import {
   type HttpResponse,

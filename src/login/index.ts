@@ -77,8 +77,8 @@ export {
   webAppCloser,
 } from "./journey/web-journeys";
 export { LoginModule, loginPageSlot } from "./login-module";
-export type { LoginParams } from "./model/login-params";
-export { rsaEncryptWithNonce } from "./model/rsa-encrypter";
+export type { LoginParams } from "./models/login-params";
+export { rsaEncryptWithNonce } from "./models/rsa-encrypter";
 export {
   AuthenticatedUser,
   isAuthenticated,
@@ -88,19 +88,19 @@ export {
   userDisplayName,
   userInitials,
   whenUser,
-} from "./model/user";
+} from "./models/user";
 export {
   forgotPasswordActionProvider,
   type JourneyAction,
   registerActionProvider,
-} from "./provider/journey-actions";
+} from "./providers/journey-actions";
 export {
   bypassMaintenanceCheckStateProvider,
   financialFilingImageProvider,
   type PostLoginPrivacyAction,
   postInsurenceImageProvider,
   postLoginPrivacyAction,
-} from "./provider/login-slots";
+} from "./providers/login-slots";
 export {
   installLoginState,
   isAuthenticatedProviderImpl,
@@ -111,12 +111,12 @@ export {
   UserNotifier,
   useridProvider,
   userNotifierProvider,
-} from "./provider/user-providers";
+} from "./providers/user-providers";
 export {
   type BiometricLoginArgs,
   type UserRepository,
   userRepositoryProvider,
-} from "./provider/user-repository";
+} from "./providers/user-repository";
 export {
   applyRouteParams,
   buildLoginRoute,
@@ -151,6 +151,6 @@ export {
 } from "./sequence/tmx-repository";
 export { logoutUser, sessionClearing } from "./session/logout-user";
 export { postLoginSoftTokenCallbacks, softTokenLogin } from "./session/soft-token-login";
-export { LoginErrorHandler } from "./view/login-error-handler";
-export { isNoticeActive, LoginNotices } from "./view/login-notices";
-export { LoginPage, launchExternalUrl, trimSpaceInput } from "./view/login-page";
+export { LoginErrorHandler } from "./views/login-error-handler";
+export { isNoticeActive, LoginNotices } from "./views/login-notices";
+export { LoginPage, launchExternalUrl, trimSpaceInput } from "./views/login-page";

@@ -1,9 +1,9 @@
 import { type Injector, Module } from "@/app_core";
 import { lazyPage, type QVRoute } from "@/router";
-import { installLoginState } from "./provider/user-providers";
+import { installLoginState } from "./providers/user-providers";
 import { type LoginPageBuilder, loginRoute } from "./route/login-route";
 
-const LoginPage = lazyPage(() => import("./view/login-page").then((m) => m.LoginPage));
+const LoginPage = lazyPage(() => import("./views/login-page").then((m) => m.LoginPage));
 
 /** The page the route shows. */
 export const loginPageSlot: { build: LoginPageBuilder } = {

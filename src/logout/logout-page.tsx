@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { sessionErrorText } from "@/app_core/error";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logoutUser } from "@/login";

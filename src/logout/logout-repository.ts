@@ -1,4 +1,4 @@
-import { futureProvider, provider } from "@/app_core/providers";
+import { futureProvider, provider } from "@/providers";
 import { logoutUser } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { LogoutSummaryDto } from "@/network/records";

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { isLoginProviderImpl, LoginModule, loginStatusNotifierProvider } from "@/login";

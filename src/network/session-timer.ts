@@ -1,4 +1,4 @@
-import type { Ref } from "@/app_core/providers";
+import type { Ref } from "@/providers";
 import type { Interceptor } from "@/network/http";
 
 /** The clients that carry the session timer: the Dorv client and the post-login gateway client. */

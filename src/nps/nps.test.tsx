@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/app_core/providers";
+import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
 import { createAppRouter, Navigator } from "@/router";

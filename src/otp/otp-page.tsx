@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { PrivatePage } from "@/app_core/privacy";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BottomButtonSize,

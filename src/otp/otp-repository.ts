@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider, slot } from "@/app_core/providers";
+import { provider, slot } from "@/providers";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { QVError } from "@/network/errors";

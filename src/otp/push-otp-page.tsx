@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { isSlotAssigned } from "@/app_core/providers";
+import { isSlotAssigned } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { type AppRouter, lazyPage } from "@/router";
 import { ProceedOtpResult } from "./otp-models";

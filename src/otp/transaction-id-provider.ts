@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /**
  * The number to dial after a logged-in Click to Call, as the validation of its one-time password

@@ -38,8 +38,8 @@ export {
 } from "./international_transfer_stp/payee_form/ott-stp-payee-page-build-tool";
 export * from "./international_transfer_stp/payee_form/ott-stp-payee-post-data";
 export { showPayeeForm } from "./international_transfer_stp/payee_form/show-payee-form";
-export * from "./international_transfer_stp/provider/ott-stp-form-providers";
-export * from "./international_transfer_stp/provider/ott-stp-providers";
+export * from "./international_transfer_stp/providers/ott-stp-form-providers";
+export * from "./international_transfer_stp/providers/ott-stp-providers";
 export * from "./international_transfer_stp/review/ott-stp-result-page";
 export * from "./international_transfer_stp/review/ott-stp-review-page";
 export * from "./international_transfer_stp/review/ott-stp-submission";

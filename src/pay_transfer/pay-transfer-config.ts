@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** The transfer framework's market settings; each market stores its own at start-up. */
 export interface PayTransferConfig {

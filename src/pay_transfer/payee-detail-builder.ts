@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { Payee } from "@/payee";
 import type { TransferType } from "./transfer-type";
 

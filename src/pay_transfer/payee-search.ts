@@ -1,4 +1,4 @@
-import { family, provider, stateProvider } from "@/app_core/providers";
+import { family, provider, stateProvider } from "@/providers";
 import type { Payee } from "@/payee";
 
 /** The keyword the customer searches the payee lists by; starts empty each time a list opens. */

@@ -1,5 +1,5 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { futureProvider, slot } from "@/app_core/providers";
+import { futureProvider, slot } from "@/providers";
 import { type Payee, raastRepositoryProvider } from "@/payee";
 
 import type { TransferRepository } from "./transfer/transfer-repository";

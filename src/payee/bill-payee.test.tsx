@@ -5,7 +5,7 @@ import {
   createContainer,
   type ProviderListenable,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";

@@ -4,7 +4,7 @@ import {
   type ProviderContainer,
   type ProviderListenable,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";

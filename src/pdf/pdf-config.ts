@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import { flag, record } from "@/network/records";
 
 /** Whether PDF addresses open on the app's own PDF page (else in the phone's viewer). */

@@ -9,15 +9,15 @@ export {
   type ProfileAboutMenuListItem,
   type ProfileAboutPageModel,
   profileAboutPageModelProvider,
-} from "./model/about-model";
+} from "./models/about-model";
 export {
   type AccountNicknameItemDetailModel,
   type AccountNicknameModel,
   accountListProvider,
   type NicknameRule,
   passesRules,
-} from "./model/account-nickname-model";
-export { type LoginMethodNoteBuilder, loginMethodNoteProvider } from "./model/login-method-note";
+} from "./models/account-nickname-model";
+export { type LoginMethodNoteBuilder, loginMethodNoteProvider } from "./models/login-method-note";
 export {
   GBA_FEATURE_KEY,
   isFeatureDisabled,
@@ -29,7 +29,7 @@ export {
   type ProfileServiceTabItem,
   profilePageViewModelProvider,
   readDisabledFeature,
-} from "./model/profile-page-model";
+} from "./models/profile-page-model";
 export {
   gbaRequestStatusInitProvider,
   RequestStatus,
@@ -37,8 +37,8 @@ export {
   RequestStatusList,
   type ServiceRequestRepository,
   serviceRequestRepositoryProvider,
-} from "./model/request-status";
+} from "./models/request-status";
 export { AccountNickNamePage, LoginMethodsPage, ProfileModule } from "./profile-module";
-export { DigitalServices } from "./view/digital-services";
-export { showNicknameChangedToast } from "./view/nickname-toast";
-export { ScanHubAction, type ScanHubActionProps } from "./view/scan-hub-action";
+export { DigitalServices } from "./views/digital-services";
+export { showNicknameChangedToast } from "./views/nickname-toast";
+export { ScanHubAction, type ScanHubActionProps } from "./views/scan-hub-action";

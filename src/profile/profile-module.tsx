@@ -1,19 +1,19 @@
 import { type Injector, Module } from "@/app_core";
 import { lazyPage, type QVRoute } from "@/router";
-import { RequestStatus } from "./model/request-status";
+import { RequestStatus } from "./models/request-status";
 
-const ProfilePage = lazyPage(() => import("./view/profile-page").then((m) => m.ProfilePage));
+const ProfilePage = lazyPage(() => import("./views/profile-page").then((m) => m.ProfilePage));
 /** The login-methods page, loaded on first use (the profile menu pushes it as a page). */
 export const LoginMethodsPage = lazyPage(() =>
-  import("./view/login-methods-page").then((m) => m.LoginMethodsPage),
+  import("./views/login-methods-page").then((m) => m.LoginMethodsPage),
 );
 /** The account nicknames sheet, loaded on first use. */
 export const AccountNickNamePage = lazyPage(() =>
-  import("./view/account-nickname-page").then((m) => m.AccountNickNamePage),
+  import("./views/account-nickname-page").then((m) => m.AccountNickNamePage),
 );
-const AboutPage = lazyPage(() => import("./view/about-page").then((m) => m.AboutPage));
+const AboutPage = lazyPage(() => import("./views/about-page").then((m) => m.AboutPage));
 const ServiceRequestDetailPage = lazyPage(() =>
-  import("./view/service-request-detail-page").then((m) => m.ServiceRequestDetailPage),
+  import("./views/service-request-detail-page").then((m) => m.ServiceRequestDetailPage),
 );
 
 /** The profile page and its pages; no bottom tab. */

@@ -2,7 +2,7 @@
 // stand-ins and the profile's routes in a shell.
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider, stateProvider } from "@/app_core/providers";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import {
   RemoteResource,
   RemoteResourceDto,
@@ -12,14 +12,14 @@ import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { LumaqAssets } from "@/lumaq_ui";
 import type { AppRouter, QVRoute } from "@/router";
-import type { ProfilePageModel } from "./model/profile-page-model";
-import { profilePageViewModelProvider } from "./model/profile-page-model";
+import type { ProfilePageModel } from "./models/profile-page-model";
+import { profilePageViewModelProvider } from "./models/profile-page-model";
 import {
   RequestStatus,
   RequestStatusList,
   type ServiceRequestRepository,
   serviceRequestRepositoryProvider,
-} from "./model/request-status";
+} from "./models/request-status";
 import { ProfileModule } from "./profile-module";
 
 export function requestOf(status: string, fields: Partial<Record<string, string>> = {}) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appContainer, slot } from "@/app_core/providers";
+import { appContainer, slot } from "@/providers";
 import type { AppRouter, DialogHandle, NavigateOptions } from "./app-router";
 import { BottomTabModule } from "./bottom-tab";
 

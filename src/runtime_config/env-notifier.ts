@@ -6,7 +6,7 @@ import {
   StateNotifier,
   stateNotifierProvider,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { logDebug } from "@/logger";
 import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
 import { BuildType, compiledBuildType, Env } from "./env";

@@ -1,4 +1,4 @@
-import { createContainer, type ProviderContainer } from "@/app_core/providers";
+import { createContainer, type ProviderContainer } from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
 import {

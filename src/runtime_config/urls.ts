@@ -1,4 +1,4 @@
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { AppLocale, currentAppLocale, currentLocaleTag } from "@/i18n";
 import { Env } from "./env";
 import { currentEnv } from "./env-notifier";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { isLoadingShown } from "@/lumaq_ui";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

@@ -1,5 +1,5 @@
 import { addDays, format, isValid, parse, parseISO } from "date-fns";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import Decimal from "@/utils/decimal";
 
 /** A number format for a pattern such as "#,##0.00" in the "en_US" locale. */

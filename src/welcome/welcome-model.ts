@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { assignSlot, provider, slot } from "@/app_core/providers";
+import { assignSlot, provider, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 
 // The onboarding version a finished welcome records, and the preference that holds the version

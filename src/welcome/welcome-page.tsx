@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type PointerEvent, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVColor } from "@/lumaq_ui";

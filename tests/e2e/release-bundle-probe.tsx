@@ -5,7 +5,7 @@ import { lazy } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
 import { RootDebugContainer } from "@/app_core/debug";
-import { ProviderScope } from "@/app_core/providers";
+import { ProviderScope } from "@/providers";
 
 const MenuApp =
   __QV_BUILD_TYPE__ !== "release"

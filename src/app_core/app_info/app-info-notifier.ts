@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { AppInfo, type DeviceInfo } from "./app-info";
 
 /**

@@ -141,7 +141,7 @@ describe("AppInfo", () => {
 
 describe("appInfoProvider", () => {
   it("shows what the loading steps fill in", async () => {
-    const { createContainer } = await import("@/app_core/providers");
+    const { createContainer } = await import("@/providers");
     const { appInfoProvider } = await import("./app-info-notifier");
     const container = createContainer();
     platform.packageInfo.setAnswer({

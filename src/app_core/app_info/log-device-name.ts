@@ -1,4 +1,4 @@
-import { appContainer } from "@/app_core/providers";
+import { appContainer } from "@/providers";
 import { QVLogger } from "@/logger";
 import { onPlatformReset } from "@/platform";
 import { type AppInfo, deviceNameOf } from "./app-info";

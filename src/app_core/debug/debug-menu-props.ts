@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import type { MenuAction } from "./menu-action";
 
 export interface DebugMenuAppProps {

@@ -9,7 +9,7 @@ import {
   type ProviderContainer,
   ProviderScope,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { ComponentGallery } from "@/kit_gallery";
 import { isLoginProvider } from "@/life_cycle_monitor";

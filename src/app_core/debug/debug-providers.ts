@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** Whether the debug menu is shown over the app. */
 export const showDebugProvider = stateProvider(() => false, {

@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { DeviceRegistrationClearer } from "@/utils/secure-storage";
 
 /**

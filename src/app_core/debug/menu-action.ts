@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ProviderListenable } from "@/app_core/providers";
+import type { ProviderListenable } from "@/providers";
 
 /** One entry of the debug menu. */
 export abstract class MenuAction {

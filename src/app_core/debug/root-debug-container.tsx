@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { hasPrivatePage } from "@/app_core/privacy";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { LumaqAssets } from "@/lumaq_ui";
 import { platform } from "@/platform";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { futureProvider, stateProvider, useRead } from "@/app_core/providers";
+import { futureProvider, stateProvider, useRead } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { DorvError, ErrorType, QVError, ViewOnlyRefusal } from "@/network/errors";

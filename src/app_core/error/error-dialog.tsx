@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { AsyncValue, ProviderListenable } from "@/app_core/providers";
-import { useListen, useWatch } from "@/app_core/providers";
+import type { AsyncValue, ProviderListenable } from "@/providers";
+import { useListen, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import { ErrorType, isSilentError, QVError } from "@/network/errors";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { provider, slot } from "@/app_core/providers";
+import { provider, slot } from "@/providers";
 import { type AppLocale, currentLocaleTag, setAppLocale, setDateFormattingLocale } from "@/i18n";
 import type { AppRouter } from "@/router";
 import { LanguageNotifier } from "./language-notifier";

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { currentLocaleTag } from "@/i18n";
 import { logDebug } from "@/logger";
 import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";

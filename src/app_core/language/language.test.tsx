@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
   currentLocaleTag,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { provider, slot } from "@/app_core/providers";
+import { provider, slot } from "@/providers";
 import { insets, kitAssetUrl } from "@/lumaq_ui";
 import { FullScreenImageBackground } from "@/lumaq_ui/widgets";
 import maintenanceBgUrl from "./assets/images/prelogin/maintenancebg.png?url";

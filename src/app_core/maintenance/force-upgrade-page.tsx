@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";

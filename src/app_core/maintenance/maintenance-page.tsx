@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { App } from "@/app_core/app";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { kitSvg, PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";

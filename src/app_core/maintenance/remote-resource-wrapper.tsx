@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { appInfoProvider } from "@/app_core/app_info";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { usePopScope } from "@/router";
 import { needsForceUpgrade, remoteResourceStateProvider } from "../remote_config/remote-settings";
 import { ForceUpgradePage } from "./force-upgrade-page";

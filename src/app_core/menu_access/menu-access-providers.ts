@@ -8,7 +8,7 @@ import {
   isSlotAssigned,
   provider,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   defaultMenuAccessModel,

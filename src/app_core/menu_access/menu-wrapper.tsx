@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {

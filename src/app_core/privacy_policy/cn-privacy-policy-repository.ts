@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { type ProviderContainerLike, provider } from "@/app_core/providers";
+import { type ProviderContainerLike, provider } from "@/providers";
 import { logDebug, logError } from "@/logger";
 import type { HttpClient } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";

@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** Preference keys of the privacy-policy gate. */
 export const PREVIOUS_PRIVACY_POLICY_VERSION_KEY = "previousPrivacyPolicyVersion";

@@ -7,7 +7,7 @@ import {
   type StateProvider,
   slot,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { logDebug } from "@/logger";
 import { plainHttpProvider } from "@/network/plain";
 import { readRuntimeConfig } from "@/runtime_config";

@@ -6,7 +6,7 @@ import {
   type MenuAccessModel,
   menuAccessProvider,
 } from "@/app_core/menu_access";
-import { assignSlot, family, futureProvider, stateProvider } from "@/app_core/providers";
+import { assignSlot, family, futureProvider, stateProvider } from "@/providers";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
 import type { AppRouter, QVRoute } from "@/router";

@@ -2,7 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
-import { useRead, useWatch } from "@/app_core/providers";
+import { useRead, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { KeyboardOverlayHost, LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";

@@ -6,7 +6,7 @@ import {
   DeepLinkManage,
   resetInitialDeepLinkForTests,
 } from "@/app_core/deep_link";
-import { assignSlot, ProviderScope, provider, stateProvider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider, stateProvider } from "@/providers";
 import { RemoteConfigMonitor } from "@/app_core/remote_config/remote-config-monitor";
 import { resetLocaleSettingsForTests, TranslationProvider } from "@/i18n";
 import {

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
-import { ProviderScope } from "@/app_core/providers";
+import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import {
   type AppRouter,

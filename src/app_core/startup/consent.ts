@@ -1,6 +1,6 @@
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { getAppPreferences } from "@/utils/preferences";
 import {
   mustShowPrivacyPolicy,

@@ -1,6 +1,6 @@
 import { appInfoProvider } from "@/app_core/app_info";
 import { LanguageNotifier } from "@/app_core/language/language-notifier";
-import type { Ref } from "@/app_core/providers";
+import type { Ref } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { type RouterInitial, redirectLoggedOut } from "@/router";
 import {

@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { readRuntimeConfig } from "@/runtime_config";

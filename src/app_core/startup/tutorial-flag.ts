@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** Whether the welcome pages are shown on this run; the first-route choice sets it. */
 export const showTutorialPageProvdier = stateProvider<boolean>(() => false, {

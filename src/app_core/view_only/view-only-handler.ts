@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider, slot } from "@/app_core/providers";
+import { assignSlot, provider, slot } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { QVError, VIEW_ONLY_CODE } from "@/network/errors";
 

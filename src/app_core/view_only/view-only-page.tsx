@@ -4,7 +4,7 @@ import {
   stateProvider,
   useRead,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import type { DorvError } from "@/network/errors";
 import { useRouter } from "@/router";
 import { ViewOnlyDialog } from "./view-only-dialog";

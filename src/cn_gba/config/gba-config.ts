@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import { AppLocale, currentAppLocale } from "@/i18n";
 
 /** The addresses of the wealth connect application: the terms page and the declaration. */

@@ -2,7 +2,7 @@ import { type Injector, Module } from "@/app_core";
 import { lazyPage, type QVRoute } from "@/router";
 
 const GBAWmcApplyPage = lazyPage(() =>
-  import("../view/gba-apply-page").then((m) => m.GBAWmcApplyPage),
+  import("../views/gba-apply-page").then((m) => m.GBAWmcApplyPage),
 );
 
 /** The wealth connect application: one route, no bottom tab. */

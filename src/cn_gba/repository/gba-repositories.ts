@@ -1,5 +1,5 @@
 import { AccountRepository } from "@/account";
-import { provider, slot } from "@/app_core/providers";
+import { provider, slot } from "@/providers";
 import { logError } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import type { HttpClient } from "@/network/http";

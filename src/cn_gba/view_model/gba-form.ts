@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { family, futureProvider, provider, stateProvider } from "@/app_core/providers";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 import type { FormMap } from "@/lumaq_ui";
 import { type CNGBAAccount, GbaTncFormData } from "../dto/gba-dto";
 import { cnGBAAccountListRepoProvider } from "../repository/gba-repositories";

@@ -3,7 +3,7 @@ import {
   type ProviderContainerLike,
   StateNotifier,
   stateNotifierProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { QVLogger } from "@/logger";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";

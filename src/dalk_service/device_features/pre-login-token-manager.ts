@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { type AppLifecycleListener, LifeCycleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { QVLogger } from "@/logger";
 import { QelAuthException, QelException } from "@/network/errors";

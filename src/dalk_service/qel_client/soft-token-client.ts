@@ -1,4 +1,4 @@
-import { family, familySlot, type ProviderContainerLike, provider } from "@/app_core/providers";
+import { family, familySlot, type ProviderContainerLike, provider } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { FormBody, type HttpClient, type HttpResponse } from "@/network/http";
 import {

@@ -3,7 +3,7 @@ import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import { getTmxSessionIdCached } from "@/tmx";
 import { type DalkPageContext, dalkPages, dalkServiceHooks, isContextMounted } from "../dalk-hooks";
 import { DalkService } from "../dalk-service";
-import { CertStatus, showCertStatusPrompt } from "../view/dalk-dialogs";
+import { CertStatus, showCertStatusPrompt } from "../views/dalk-dialogs";
 
 /**
  * Opens the scanner over the page of `context` while that page is still on the stack; false

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { App } from "@/app_core/app";
-import { provider, useWatch } from "@/app_core/providers";
+import { provider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { loginStatusNotifierProvider } from "@/login";
@@ -26,7 +26,7 @@ import { type Dorv, dorvProvider } from "@/network/dorv";
 import { flag, nested, record, text } from "@/network/records";
 import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
-import { DiscoverProductsPage } from "../view/discover-products-page";
+import { DiscoverProductsPage } from "../views/discover-products-page";
 
 // ---- the deep-link parse --------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentTranslations, setAppLocale, TranslationProvider } from "@/i18n";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -139,7 +139,7 @@ describe("the useful links", () => {
     [AppLocale.zhCn, 5],
   ])("in %s list %d rows", async (locale, rows) => {
     await setAppLocale(locale);
-    const { UsefulLinks } = await import("../view/discover-body-components");
+    const { UsefulLinks } = await import("../views/discover-body-components");
     const router = createAppRouter({
       routes: [],
       initialLocation: "/",

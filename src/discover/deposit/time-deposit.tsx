@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
-import { family, futureProvider, provider, useWatch } from "@/app_core/providers";
+import { family, futureProvider, provider, useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import {
   AppLocale,

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider, stateProvider } from "@/app_core/providers";
+import { provider, stateProvider } from "@/providers";
 import {
   type PreProduct,
   productCatalogueSorterNotifierProvider,

@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { useTranslations } from "@/i18n";
 import {

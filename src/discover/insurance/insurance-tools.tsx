@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError } from "@/logger";

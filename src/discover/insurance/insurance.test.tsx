@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { IdleMonitor, isLoginProvider } from "@/life_cycle_monitor";

@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
 import { type ReactNode, useState } from "react";
-import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   type Benefit,
@@ -21,8 +21,8 @@ import {
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { openDiscoverWebView } from "../privileges/privileges";
-import { blockHeading, DiscoverOfferCard } from "../view/discover-body-components";
-import { DiscoverProductsPage } from "../view/discover-products-page";
+import { blockHeading, DiscoverOfferCard } from "../views/discover-body-components";
+import { DiscoverProductsPage } from "../views/discover-products-page";
 
 /** Which FAQ questions are open, by question text; shared by every loan product for the app's life. */
 export class DiscoverLoanFAQNotifier extends StateNotifier<Readonly<Record<string, boolean>>> {

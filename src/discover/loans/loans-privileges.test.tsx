@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/app_core/providers";
+import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { Category, PreLoginItem, PreProduct, SubCategory } from "@/login/prelogin";
 import { createAppRouter, Navigator } from "@/router";

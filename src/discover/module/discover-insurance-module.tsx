@@ -1,5 +1,5 @@
 import { Module } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { investInsuranceSectionProvider } from "@/invest";
 import { lazyPage, type QVRoute } from "@/router";
 

@@ -8,13 +8,13 @@ const DiscoverDeposit = lazyPage(() =>
   import("../deposit/deposit-products").then((m) => m.DiscoverDeposit),
 );
 const DiscoverWebviewPage = lazyPage(() =>
-  import("../view/discover-webview-page").then((m) => m.DiscoverWebviewPage),
+  import("../views/discover-webview-page").then((m) => m.DiscoverWebviewPage),
 );
 const DiscoverLoanItems = lazyPage(() =>
   import("../loans/discover-loans").then((m) => m.DiscoverLoanItems),
 );
 const DiscoverHomePage = lazyPage(() =>
-  import("../view/discover-landing-page").then((m) => m.DiscoverHomePage),
+  import("../views/discover-landing-page").then((m) => m.DiscoverHomePage),
 );
 
 /** The discover tab, open before login, and its route "discover". */

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   type PreLoginItem,

@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** The holdings settings that other features read; the market's injector stores its values. */
 export interface HoldingsConfig {

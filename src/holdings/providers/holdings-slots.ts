@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Account } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
-import { type AsyncValue, familySlot, slot, stateProvider } from "@/app_core/providers";
+import { type AsyncValue, familySlot, slot, stateProvider } from "@/providers";
 import type { TransactionHistory } from "@/network/records";
 import type {
   HoldingsDetailsTabItems,

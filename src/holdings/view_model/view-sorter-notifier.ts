@@ -1,6 +1,6 @@
 import type { Account } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 
 export type ViewSorterState = ReadonlyMap<string, readonly Account[]>;
 

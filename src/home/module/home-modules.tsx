@@ -6,7 +6,7 @@ const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => 
 const RemoteResourceWrapper = lazyPage(() =>
   import("@/app_core/maintenance/remote-resource-wrapper").then((m) => m.RemoteResourceWrapper),
 );
-const HomePage = lazyPage(() => import("../view/home-page").then((m) => m.HomePage));
+const HomePage = lazyPage(() => import("../views/home-page").then((m) => m.HomePage));
 
 /** Both tab routes share this page key, so going between them keeps the one main page. */
 export const APP_SCAFFOLD_KEY = "App scaffold";

@@ -5,10 +5,10 @@ import { invalidBuilder, lazyPage, type QVRoute } from "@/router";
 
 const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
 const InvestWebviewPage = lazyPage(() =>
-  import("../view/invest-webview-page").then((m) => m.InvestWebviewPage),
+  import("../views/invest-webview-page").then((m) => m.InvestWebviewPage),
 );
 const InvestLandingPage = lazyPage(() =>
-  import("../view/invest-landing-page").then((m) => m.InvestLandingPage),
+  import("../views/invest-landing-page").then((m) => m.InvestLandingPage),
 );
 
 /** The invest tab, open before login, its route "invest" and the invest web page under it. */

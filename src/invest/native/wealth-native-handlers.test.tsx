@@ -1,10 +1,10 @@
 import { act } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider, stateProvider } from "@/app_core/providers";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { type AppRouter, appRouterProvider, type RouteParams } from "@/router";
-import { tabSelectedProvider } from "../provider/invest-tab";
+import { tabSelectedProvider } from "../providers/invest-tab";
 import { QVNativeDeeplinkResponse, QVNativeResponse, wealthNativeCodec } from "./wealth-codec";
 import {
   DEEPLINK_EVENT,

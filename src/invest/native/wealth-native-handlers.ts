@@ -13,10 +13,10 @@ import {
   RoutePathType,
 } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
-import { investIsLoginProvider } from "../provider/invest-config";
-import { INVEST_ROUTE, runJourneyRiskCheck } from "../provider/invest-entries";
-import { InvestTab, jumpToInvestTab, selectInvestTab } from "../provider/invest-tab";
-import { openDozPage } from "../provider/open-doz";
+import { investIsLoginProvider } from "../providers/invest-config";
+import { INVEST_ROUTE, runJourneyRiskCheck } from "../providers/invest-entries";
+import { InvestTab, jumpToInvestTab, selectInvestTab } from "../providers/invest-tab";
+import { openDozPage } from "../providers/open-doz";
 import { QVNativeDeeplinkResponse, QVNativeResponse, wealthNativeCodec } from "./wealth-codec";
 import { WEALTH_CHANNEL_PREFIX } from "./wealth-manager-api";
 

@@ -1,4 +1,4 @@
-import { InvestLandingBanner } from "../model/invest-landing-banner";
+import { InvestLandingBanner } from "../models/invest-landing-banner";
 import { InvestLandingBannerRepository } from "./invest-landing-banner-repository";
 
 const fx = { title: "a", business_line: "FX", url: "https://www.quorvel.cn/a" };

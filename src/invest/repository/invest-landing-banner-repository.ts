@@ -1,9 +1,9 @@
-import { family, futureProvider, provider } from "@/app_core/providers";
+import { family, futureProvider, provider } from "@/providers";
 import { logError } from "@/logger";
 import type { HttpClient } from "@/network/http";
 import { isJsonMap } from "@/network/records";
-import { InvestLandingBanner } from "../model/invest-landing-banner";
-import { investConfigProvider, investPlainHttpProvider } from "../provider/invest-config";
+import { InvestLandingBanner } from "../models/invest-landing-banner";
+import { investConfigProvider, investPlainHttpProvider } from "../providers/invest-config";
 
 /** The banner key of the Foreign Exchange tab; its banners are those of the business line "FX". */
 export const INVEST_EXCHANGE = "invest_exchange";

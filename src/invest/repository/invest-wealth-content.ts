@@ -1,9 +1,9 @@
 import { LanguageNotifier } from "@/app_core/language";
-import { futureProvider, provider, type Ref } from "@/app_core/providers";
+import { futureProvider, provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import { getHeader, type HttpClient } from "@/network/http";
 import { deploymentHosts } from "@/runtime_config";
-import { investPlainHttpProvider } from "../provider/invest-config";
+import { investPlainHttpProvider } from "../providers/invest-config";
 
 /** The wealth content's base path: the Chinese edition for "zh_CN", the English one otherwise. */
 export function wealthContentBase(language: string): string {

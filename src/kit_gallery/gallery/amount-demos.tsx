@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { QVColor } from "@/lumaq_ui/themes/qv-color";

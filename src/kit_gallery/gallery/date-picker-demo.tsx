@@ -1,4 +1,4 @@
-import { stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { stateProvider, useContainer, useWatch } from "@/providers";
 import { DateTimePickerLocale } from "@/lumaq_ui/date_picker/date-picker-i18n";
 import { localDate } from "@/lumaq_ui/date_picker/date-picker-model";
 import { QVDatePickerType } from "@/lumaq_ui/date_picker/qv-date-picker-type";

@@ -1,4 +1,4 @@
-import { futureProvider, useWatch } from "@/app_core/providers";
+import { futureProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { QVColor } from "@/lumaq_ui/themes/qv-color";

@@ -3,7 +3,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { createContainer, type ProviderContainer, ProviderScope } from "@/app_core/providers";
+import { createContainer, type ProviderContainer, ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
 import { type AppRouter, createAppRouter, Navigator, type QVRoute } from "@/router";

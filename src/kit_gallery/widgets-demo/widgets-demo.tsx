@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { asyncData, createContainer, ProviderScope, stateProvider } from "@/app_core/providers";
+import { asyncData, createContainer, ProviderScope, stateProvider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { kitAssetUrl } from "@/lumaq_ui/assets/gen-image";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";

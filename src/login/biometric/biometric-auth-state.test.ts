@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";

@@ -4,7 +4,7 @@ import {
   type Ref,
   StateNotifier,
   stateNotifierProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { QVError } from "@/network/errors";

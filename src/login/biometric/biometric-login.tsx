@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type ProviderContainerLike, useContainer, useListen } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer, useListen } from "@/providers";
 import { currentLocaleTag, currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import { hideLoading, kitSvg, showFullScreenLoading } from "@/lumaq_ui";
@@ -13,7 +13,7 @@ import {
   AuthExceptionCode,
   CanAuthenticateResponse,
 } from "@/secure_biometric_storage";
-import { userNotifierProvider } from "../provider/user-providers";
+import { userNotifierProvider } from "../providers/user-providers";
 import { checkBeforeLogin } from "../route/login-route";
 import { type LoginForm, runPostLoginSteps } from "../sequence/password-login";
 import { biometricAuthProvider, loadBiometricModel } from "./biometric-auth-state";

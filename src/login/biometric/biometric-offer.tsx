@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import {

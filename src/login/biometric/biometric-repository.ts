@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { BiometricStatus } from "./biometric-model";
 
 /** The server side of biometric login; every call names this device by its identifier. */

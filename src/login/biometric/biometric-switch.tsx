@@ -1,7 +1,7 @@
 import Switch from "@mui/material/Switch";
 import { useEffect, useState } from "react";
 import { asQVError, BaseErrorHandler, showErrorDialog } from "@/app_core/error/error-dialog";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

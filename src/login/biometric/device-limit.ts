@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 
 /**
  * Whether the bank limits the number of devices with biometric login. The market points it at

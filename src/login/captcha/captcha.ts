@@ -4,7 +4,7 @@ import {
   StateNotifier,
   stateNotifierProvider,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { record, text } from "@/network/records";
 

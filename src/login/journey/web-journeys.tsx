@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { PreCheckRemoteConfigStatus } from "@/app_core/remote_config";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { createAppRouter, RouteParams, RoutePathType, type RouterState } from "@/router";
 import { loginModuleRoutes } from "../login-testing";
-import { loginStatusNotifierProvider } from "../provider/user-providers";
+import { loginStatusNotifierProvider } from "../providers/user-providers";
 import {
   applyRouteParams,
   buildLoginRoute,

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { isSlotAssigned, type ProviderContainerLike, provider, slot } from "@/app_core/providers";
+import { isSlotAssigned, type ProviderContainerLike, provider, slot } from "@/providers";
 import { PreCheckRemoteConfigStatus } from "@/app_core/remote_config";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { ErrorType, QVError } from "@/network/errors";
 import { type AppRouter, type QVRoute, RouteParams, type RouterState } from "@/router";
-import { loginStatusNotifierProvider } from "../provider/user-providers";
+import { loginStatusNotifierProvider } from "../providers/user-providers";
 
 /** The flags of the login page, set by the route's query. */
 export interface LoginPageParams {

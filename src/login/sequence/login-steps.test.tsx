@@ -5,8 +5,8 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { captchaNotifierProvider } from "../captcha/captcha";
-import { LoginErrorHandler } from "../view/login-error-handler";
-import { isNoticeActive } from "../view/login-notices";
+import { LoginErrorHandler } from "../views/login-error-handler";
+import { isNoticeActive } from "../views/login-notices";
 import { enable2FAStateProvider, TMXRepository } from "./tmx-repository";
 
 function fakeDorv(answer: unknown) {

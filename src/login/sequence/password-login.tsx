@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { asQVError, showErrorDialog } from "@/app_core/error/error-dialog";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentLocaleTag, useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, logInfo, QVEventCenter, QVLogger } from "@/logger";
@@ -20,17 +20,17 @@ import { ChangeNotifier } from "@/secure_keyboard";
 import { decryptKeyboardText } from "@/utils";
 import { captchaNotifierProvider } from "../captcha/captcha";
 import { loginConfigStateProvider } from "../config/login-config";
-import type { LoginParams } from "../model/login-params";
-import { AuthenticatedUser } from "../model/user";
+import type { LoginParams } from "../models/login-params";
+import { AuthenticatedUser } from "../models/user";
 import {
   bypassMaintenanceCheckStateProvider,
   postLoginPrivacyAction,
-} from "../provider/login-slots";
-import { userNotifierProvider } from "../provider/user-providers";
+} from "../providers/login-slots";
+import { userNotifierProvider } from "../providers/user-providers";
 import { applyRouteParams, checkBeforeLogin, loginPageHolders } from "../route/login-route";
 import { logoutUser } from "../session/logout-user";
 import { postLoginSoftTokenCallbacks, softTokenLogin } from "../session/soft-token-login";
-import type { LoginErrorHandler } from "../view/login-error-handler";
+import type { LoginErrorHandler } from "../views/login-error-handler";
 import { enable2FAStateProvider, tmxRepositoryProvider } from "./tmx-repository";
 
 export enum ButtonState {

@@ -1,4 +1,4 @@
-import { provider, stateProvider } from "@/app_core/providers";
+import { provider, stateProvider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { tmxManagerApi } from "@/tmx";

@@ -1,5 +1,5 @@
 import { App, clearCustomerData, invalidateNotifierProvider } from "@/app_core";
-import { isSlotAssigned, type ProviderContainerLike } from "@/app_core/providers";
+import { isSlotAssigned, type ProviderContainerLike } from "@/providers";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { LogUtils, logError } from "@/logger";
 import { dorvProvider } from "@/network/dorv";
@@ -9,7 +9,7 @@ import {
   loginStatusNotifierProvider,
   useridProvider,
   userNotifierProvider,
-} from "../provider/user-providers";
+} from "../providers/user-providers";
 import { softTokenLogin } from "./soft-token-login";
 
 /**

@@ -14,7 +14,7 @@ import {
   type ProviderContainer,
   ProviderScope,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { createAppRouter, Navigator } from "@/router";

@@ -1,6 +1,6 @@
 import { render as baseRender, fireEvent, screen } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useState } from "react";
-import { createContainer, ProviderScope } from "@/app_core/providers";
+import { createContainer, ProviderScope } from "@/providers";
 import { LumaqGlanceCard, LumaqProductCard } from "./product-card";
 import { LumaqSwiperPageIndicator } from "./swiper";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { family, futureProvider, stateProvider } from "@/app_core/providers";
+import { family, futureProvider, stateProvider } from "@/providers";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";

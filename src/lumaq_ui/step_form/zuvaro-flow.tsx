@@ -5,7 +5,7 @@ import {
   type ProviderListenable,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVError } from "@/network/errors";
 import { useRouter } from "@/router";

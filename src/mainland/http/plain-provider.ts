@@ -1,4 +1,4 @@
-import { provider, type Ref } from "@/app_core/providers";
+import { provider, type Ref } from "@/providers";
 import { FetchTransport, type HttpClient } from "@/network/http";
 import { applyDebugProxy, buildPlainClient } from "@/network/plain";
 import { Env, EnvNotifier, watchRuntimeConfig } from "@/runtime_config";

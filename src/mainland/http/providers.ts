@@ -1,5 +1,5 @@
 import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { assignSlot, family, provider } from "@/app_core/providers";
+import { assignSlot, family, provider } from "@/providers";
 import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
 import { IdleMonitor, readIsLogin, SERVER_SESSION_TIMEOUT } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";

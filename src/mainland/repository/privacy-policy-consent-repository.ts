@@ -5,7 +5,7 @@ import {
   policyTexts,
   showPostLoginPolicies,
 } from "@/app_core/privacy_policy";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { catalogueConfigValue, currentTranslations, type Translations } from "@/i18n";
 import { logError, logInfo } from "@/logger";
 import { dorvProvider } from "@/network/dorv";

@@ -4,7 +4,7 @@ import {
   createContainer,
   type ProviderListenable,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";
 import sealed from "@/mainland/mock/dorv/security/identifyUniqueId.json";
 import { type Dorv, dorvProvider } from "@/network/dorv";

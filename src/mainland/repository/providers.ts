@@ -1,4 +1,4 @@
-import { family, futureProvider, provider } from "@/app_core/providers";
+import { family, futureProvider, provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { AccountPersonalizeRepository } from "./cn-account-personalize-repo";
 import { CNAccountRepository } from "./cn-account-repo";

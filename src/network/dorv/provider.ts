@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { Dorv } from "./dorv";
 
 /** The transaction-layer client; start-up fills it with the mainland client. */

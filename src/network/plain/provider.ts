@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { HttpClient } from "@/network/http";
 
 /** The plain HTTP client for published documents; start-up fills it. */

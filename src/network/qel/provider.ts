@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 import type { QEL3 } from "./qel3";
 
 /** The gateway client; start-up fills it with the mainland client. */

@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import { integer, record, text } from "@/network/records";
 
 /**

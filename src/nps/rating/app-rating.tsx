@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import type { AppRouter } from "@/router";

@@ -1,4 +1,4 @@
-import { provider, slot } from "@/app_core/providers";
+import { provider, slot } from "@/providers";
 import type { HttpClient } from "@/network/http";
 import { watchRuntimeConfig } from "@/runtime_config";
 import { jsonApiBody, readJsonApiObject } from "./json-api";

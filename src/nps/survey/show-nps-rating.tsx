@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider, stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { provider, stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logInfo } from "@/logger";
 import {

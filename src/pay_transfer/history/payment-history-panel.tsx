@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
-import { type AsyncValue, useWatch, whenAsync } from "@/app_core/providers";
+import { type AsyncValue, useWatch, whenAsync } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,

@@ -1,5 +1,5 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { family, futureProvider, slot } from "@/app_core/providers";
+import { family, futureProvider, slot } from "@/providers";
 import type { Translations } from "@/i18n";
 import { TransactionStatus, TransactionStatusTagModel } from "@/lumaq_ui";
 import type { PaymentHistory } from "@/network/records";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import { NotesWebPage } from "../transfer/widgets/notes-web-page";
 
 /** The page that shows a terms address; a market puts its own web view here. */

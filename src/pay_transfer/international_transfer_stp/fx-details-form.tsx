@@ -4,7 +4,7 @@ import {
   stateProvider,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BlueSquareCheckbox,
@@ -31,8 +31,8 @@ import {
   fxDeclareProviderStp,
   ottStpFormProviderStp,
   ottStpFxDetailConfirmBtnStatusProviderStp,
-} from "./provider/ott-stp-form-providers";
-import { ottStpRemitterProviderStp } from "./provider/ott-stp-providers";
+} from "./providers/ott-stp-form-providers";
+import { ottStpRemitterProviderStp } from "./providers/ott-stp-providers";
 import { leaveTransferPage } from "./tools/discard-transfer-dialog";
 import { maskIdNumber, maskName } from "./tools/receipt-masks";
 import { showSelectList } from "./tools/select-list-tool";

@@ -1,4 +1,4 @@
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
@@ -14,7 +14,7 @@ import { InternationalTransferAmountPanelStp } from "./amount/international-amou
 import { OttStpPayee } from "./ott-stp-payee";
 import { payeeListKeyOf } from "./ott-stp-transfer-keys";
 import { showPayeeForm } from "./payee_form/show-payee-form";
-import { ottStpFilteredPayeesProvider } from "./provider/ott-stp-providers";
+import { ottStpFilteredPayeesProvider } from "./providers/ott-stp-providers";
 import { showInternationalReview } from "./review/ott-stp-review-page";
 import { closeTransferAfterAsking } from "./tools/discard-transfer-dialog";
 import { showUnusablePayeeDialog } from "./tools/payee-form-opener";

@@ -1,5 +1,5 @@
 import { CasaAccount } from "@/account";
-import { futureProvider, type Ref } from "@/app_core/providers";
+import { futureProvider, type Ref } from "@/providers";
 import { qelProvider } from "@/network/qel";
 import { JsonNumber } from "@/network/records";
 import { OttStpRepository } from "../repository/ott_stp/ott-stp-repository";
@@ -7,7 +7,7 @@ import type { OttStpTransfer } from "../transfer/models/transfer";
 import { transferFieldProvider } from "../transfer/transfer-providers";
 import type { QELCasaAccountDto } from "./dto/gateway-records";
 import { OttStpPayee } from "./ott-stp-payee";
-import type { OttStpChargeTransfer, OttStpPayeeListTransfer } from "./provider/ott-stp-providers";
+import type { OttStpChargeTransfer, OttStpPayeeListTransfer } from "./providers/ott-stp-providers";
 
 /**
  * The framework's account of a gateway account record: number, currency, product description

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { isSlotAssigned, type ProviderContainerLike, slot } from "@/app_core/providers";
+import { isSlotAssigned, type ProviderContainerLike, slot } from "@/providers";
 import type { SheetScrollController } from "@/lumaq_ui";
 import type { PaymentHistoryTab } from "./landing-types";
 

@@ -2,7 +2,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { isSlotAssigned, provider, useWatch } from "@/app_core/providers";
+import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";

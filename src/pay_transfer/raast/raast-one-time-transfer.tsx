@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { providerListener } from "@/app_core/error";
-import { futureProvider, stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { futureProvider, stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { KitLottie, PrimaryTheme, QVColor, RaastTile } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";

@@ -7,7 +7,7 @@ import {
   stateProvider,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   hideLoading,

@@ -1,5 +1,5 @@
 import { type Account, accountKeyOf } from "@/account";
-import { type ProviderContainerLike, type Ref, stateProvider } from "@/app_core/providers";
+import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 import { type RaastPayee, type RaastResponse, raastRepositoryProvider } from "@/payee";
 import type { RaastTransfer } from "../transfer/models/transfer";
 

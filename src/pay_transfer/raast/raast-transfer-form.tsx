@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor } from "@/lumaq_ui";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";

@@ -16,7 +16,7 @@ import {
   futureSlot,
   provider,
   type Ref,
-} from "@/app_core/providers";
+} from "@/providers";
 import type { Payee } from "@/payee";
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
 import { loadRaastSourceAccounts } from "../raast/raast-transfer-data";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { familySlot, slot } from "@/app_core/providers";
+import { familySlot, slot } from "@/providers";
 import type { Payee } from "@/payee";
 import type { ThirdPartyTransfer, Transfer } from "./models/transfer";
 import type { TransferResult } from "./models/transfer-values";

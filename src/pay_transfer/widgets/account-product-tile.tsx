@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Account, type CardAccount, CasaAccount } from "@/account";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { BalanceIndicator, ProductTile, QVColor } from "@/lumaq_ui";
 import type { JsonNumber } from "@/network/records";

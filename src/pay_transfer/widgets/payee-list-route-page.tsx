@@ -1,4 +1,4 @@
-import { isSlotAssigned, useRead } from "@/app_core/providers";
+import { isSlotAssigned, useRead } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AppBarBackButton, HeaderAppBar, QVColor } from "@/lumaq_ui";
 import { payeeListTabBuilder } from "./payee-list-page";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 
 /** Builds the payee tab; `expanded` tells whether the landing sheet holding it is fully raised. */
 export type PayeeListTabBuilder = (options: { expanded: boolean }) => ReactNode;

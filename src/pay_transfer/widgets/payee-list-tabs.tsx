@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { type ReactNode, useEffect } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { QVColor, QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui";
 import { payeeSearchKeywordProvider } from "../payee-search";
 

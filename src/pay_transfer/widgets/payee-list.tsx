@@ -9,7 +9,7 @@ import {
   isSlotAssigned,
   slot,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

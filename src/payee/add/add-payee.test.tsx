@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";

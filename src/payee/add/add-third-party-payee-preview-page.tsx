@@ -1,5 +1,5 @@
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type Ref, useContainer } from "@/app_core/providers";
+import { type Ref, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVSelect, QVSimpleBottomBar, QVSwitch } from "@/lumaq_ui";
 import { isJsonMap, type JsonMap } from "@/network/records";

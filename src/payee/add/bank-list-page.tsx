@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {

@@ -1,4 +1,4 @@
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVSelect } from "@/lumaq_ui";

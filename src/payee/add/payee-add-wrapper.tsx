@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { usePrivatePage } from "@/app_core/privacy";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { BottomSheetWrappedAppBar, PrimaryTheme, SkeletonProductList } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type Ref, type StateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { type Ref, type StateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   QVColor,

@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /** A market's settings of the payee pages. */
 export class PayeeConfig {

@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
 import { flag, record, text } from "@/network/records";
 import type { Bank, Currency } from "../dto/payee-dto";

@@ -6,7 +6,7 @@ import {
   slot,
   stateNotifierProvider,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import type { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import type { AppRouter } from "@/router";

@@ -6,7 +6,7 @@ import {
   StateNotifier,
   stateNotifierProvider,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { Bank, BankFieldsVO, Currency } from "../dto/payee-dto";
 import type { PayeeType } from "../models/payee-type";
 import { bankRepositoryProvider, commonRepositoryProvider } from "../repository/providers";

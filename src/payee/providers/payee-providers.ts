@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { type Ref, slot, stateProvider } from "@/app_core/providers";
+import { type Ref, slot, stateProvider } from "@/providers";
 import type { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import type { AppRouter } from "@/router";

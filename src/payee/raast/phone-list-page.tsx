@@ -1,4 +1,4 @@
-import { family, provider, useContainer, useWatch } from "@/app_core/providers";
+import { family, provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   LumaqAssets,

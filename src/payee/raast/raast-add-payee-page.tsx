@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

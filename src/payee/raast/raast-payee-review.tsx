@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

@@ -1,5 +1,5 @@
 import { cacheFor } from "@/app_core/provider-cache";
-import { family, futureProvider, stateNotifierProvider } from "@/app_core/providers";
+import { family, futureProvider, stateNotifierProvider } from "@/providers";
 import { RaastRegisterNotifier } from "@/network/records";
 import type { OtpRepository } from "@/otp";
 import type { RaastAddPayee } from "../dto/raast-payee-dto";

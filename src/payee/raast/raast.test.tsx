@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { searchBarKeywordProvider } from "@/lumaq_ui";
 import { type Dorv, dorvProvider } from "@/network/dorv";

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { readRuntimeConfig } from "@/runtime_config";
 import { BankRepository } from "./bank-repository";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { slotImplementation } from "@/app_core/providers";
+import { slotImplementation } from "@/providers";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { resetPlatformForTests } from "@/platform";

@@ -1,6 +1,6 @@
 import { IconButton } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
 import { useRouter } from "@/router";

@@ -2,7 +2,7 @@ import { IconButton } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { slotImplementation, useWatch } from "@/app_core/providers";
+import { slotImplementation, useWatch } from "@/providers";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";

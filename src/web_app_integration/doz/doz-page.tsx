@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { AppBarCloseButton, hideLoading } from "@/lumaq_ui";
 import { useRouter } from "@/router";
 import { QVWebView } from "../browser/qv-web-view";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter, RouteParams } from "@/router";

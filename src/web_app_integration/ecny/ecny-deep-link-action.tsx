@@ -3,7 +3,7 @@ import { appInfoProvider } from "@/app_core/app_info";
 import { DeepLinkAction } from "@/app_core/deep_link";
 import { LanguageNotifier } from "@/app_core/language/language-notifier";
 import { isPrivacyPolicyUpdatePending, privacyPolicyProvider } from "@/app_core/privacy_policy";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logoutUser } from "@/login";

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";

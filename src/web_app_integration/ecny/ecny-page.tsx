@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { App } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
-import { type ProviderContainerLike, useContainer } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer } from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import {
   ConsentOutcome,
   cnBiometricRepositoryProvider,

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import type { AppRouter } from "@/router";

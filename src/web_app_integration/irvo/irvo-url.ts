@@ -1,4 +1,4 @@
-import { slot } from "@/app_core/providers";
+import { slot } from "@/providers";
 
 /** The addresses of the insurance web app's two entries. */
 export interface IrvoUrlState {

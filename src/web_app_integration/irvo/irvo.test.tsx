@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";

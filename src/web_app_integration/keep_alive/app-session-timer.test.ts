@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { AppSessionTimer, appSessionTimerProvider } from "./app-session-timer";

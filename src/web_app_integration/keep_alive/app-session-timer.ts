@@ -1,5 +1,5 @@
 import { onCustomerSessionEnd } from "@/app_core";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { logInfo } from "@/logger";
 import { type Clock, systemClock, type TimerHandle } from "@/utils/clock";
 import { ssoRepositoryProvider } from "../sso/sso-repository";

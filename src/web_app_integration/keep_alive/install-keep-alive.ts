@@ -1,4 +1,4 @@
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { installDalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { appSessionTimerProvider } from "./app-session-timer";

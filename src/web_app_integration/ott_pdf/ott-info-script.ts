@@ -1,4 +1,4 @@
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import {
   type OttStpPayee,
   type OttStpTransfer,

@@ -1,6 +1,6 @@
 import { IconButton } from "@mui/material";
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { LumaqAssets, useKitLabels } from "@/lumaq_ui";
 import { type OttStpTransfer, ottStpRemitterProviderStp } from "@/pay_transfer";
 import { useRouter } from "@/router";

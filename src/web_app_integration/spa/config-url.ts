@@ -1,5 +1,5 @@
-import type { ProviderContainerLike } from "@/app_core/providers";
-import { provider, slot, slotImplementation } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
+import { provider, slot, slotImplementation } from "@/providers";
 
 /** The configured address of the structured-deposit web app. */
 export interface ConfigUrlState {

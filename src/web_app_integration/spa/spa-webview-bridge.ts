@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { currentTranslations } from "@/i18n";
 import { readIsLogin } from "@/life_cycle_monitor";

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { useRouter } from "@/router";
 import { currentEnv, Env } from "@/runtime_config";

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { requestContactPermission } from "@/app_core/permission";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { logError } from "@/logger";
 import { preloginOverrideHandlerProvider } from "@/login";
 import { openWebViewBrowser } from "@/login/prelogin";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { currentLocaleTag } from "@/i18n";
 import { enable2FAStateProvider, sessionIdProvider } from "@/login";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";

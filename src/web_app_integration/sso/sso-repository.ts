@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { asJsonMap } from "@/network/records";

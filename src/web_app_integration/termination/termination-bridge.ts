@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
-import { provider, slot, slotImplementation } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
+import { provider, slot, slotImplementation } from "@/providers";
 import { AppLocale, currentAppLocale } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";

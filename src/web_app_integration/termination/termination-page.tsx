@@ -1,5 +1,5 @@
 import { useMemo, useRef } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { currentEnv, Env } from "@/runtime_config";
 import { QVSPAInAppWebView } from "../browser/spa-web-view";

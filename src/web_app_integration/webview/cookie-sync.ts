@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { type ProviderContainerLike, stateProvider } from "@/app_core/providers";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
 import type { JarCookie } from "@/network/http";

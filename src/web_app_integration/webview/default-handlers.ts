@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { type ProviderContainerLike, stateProvider } from "@/app_core/providers";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { biometricRepositoryProvider } from "@/login";

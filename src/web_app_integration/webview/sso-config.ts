@@ -1,4 +1,4 @@
-import { provider, slot, stateProvider } from "@/app_core/providers";
+import { provider, slot, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { NavigationDecision } from "./web-view-engine";
 

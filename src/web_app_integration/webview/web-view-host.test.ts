@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { biometricRepositoryProvider } from "@/login";
 import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf";

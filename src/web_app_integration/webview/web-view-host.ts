@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";
 import type { JarCookie } from "@/network/http";

@@ -2,7 +2,7 @@
 // page opens the add-payee sheet as the payee list's "Add Payee" does.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import { assignSlot, useWatch } from "@/app_core/providers";
+import { assignSlot, useWatch } from "@/providers";
 import { HomeInjector } from "@/mainland/features/home";
 import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";

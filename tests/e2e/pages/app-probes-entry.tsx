@@ -3,7 +3,7 @@
 // finished journey, as the app's web pages and result pages will.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { initAppRating, promptAppRating, showNpsRating } from "@/nps";
 import { pushPdfRoute } from "@/pdf";

@@ -2,7 +2,7 @@
 // alone here; a recording submit handler takes the place of a market's.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import {
   BillPayeeAddPage,
   type BillPayeeSubmitHandler,

@@ -1,7 +1,7 @@
 // The biometric switch over the mock transaction layer, for the browser tests. The query picks
 // the language ("lang=zh"), whether the device's biometrics work ("hw=0") and whether biometric
 // login is on to begin with ("on=1").
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import {
   BiometricHasType,
   BiometricModel,

@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core/app";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { BiometricCameraAccessRejectPage, collectFacialConsent } from "@/face_idv";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui";

@@ -4,7 +4,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { createContainer, ProviderScope } from "@/app_core/providers";
+import { createContainer, ProviderScope } from "@/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { ComponentGallery } from "@/kit_gallery/gallery";

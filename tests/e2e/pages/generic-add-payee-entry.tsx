@@ -4,7 +4,7 @@
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import {

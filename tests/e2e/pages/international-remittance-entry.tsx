@@ -1,7 +1,7 @@
 // The whole mainland app on the mock environment, for the remittance browser test: the test
 // opens the transfer page of a kind by its route, as the pay-and-transfer landing will.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { goToTransfer, TransferType } from "@/pay_transfer";
 import { appRouter } from "@/router";
 

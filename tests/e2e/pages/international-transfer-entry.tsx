@@ -2,7 +2,7 @@
 // a test can open a route by name (no menu leads to the payee list yet) and read the gateway
 // requests posted since.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { App } from "@/app_core";
 import { qelProvider } from "@/network/qel";
 import { appRouter } from "@/router";

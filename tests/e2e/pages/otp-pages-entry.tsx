@@ -2,7 +2,7 @@
 // the browser tests: a start page opens each one and shows how it ended.
 import { useState } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { LogUtils } from "@/logger";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";
 import { CNIdentifyUniqueIdRepository } from "@/mainland/repository/cn-identify-uniqueid-repo";

@@ -3,7 +3,7 @@
 // requests posted since.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { App } from "@/app_core";
 import { qelProvider } from "@/network/qel";
 import { appRouter } from "@/router";

@@ -4,7 +4,7 @@
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { useState } from "react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import { HttpClient } from "@/network/http";

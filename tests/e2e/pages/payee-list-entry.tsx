@@ -3,7 +3,7 @@
 // transaction-layer requests sent since.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { App } from "@/app_core";
 import { dorvProvider } from "@/network/dorv";
 import { appRouter } from "@/router";

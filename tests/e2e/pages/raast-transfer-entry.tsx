@@ -5,9 +5,9 @@
 // that the form's steps before the commit can be walked.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { TransactionStatus } from "@/lumaq_ui";
 import { transferRepositoryProviderCNImpl } from "@/mainland/features/pay_transfer/cn-transfer-repository";
 import { dorvProvider } from "@/network/dorv";

@@ -16,7 +16,7 @@ import {
   maintenanceBgProvider,
 } from "@/app_core/maintenance";
 import { ContactPermissionScreen, RuntimePermissionPage } from "@/app_core/permission";
-import { assignSlot, ProviderScope } from "@/app_core/providers";
+import { assignSlot, ProviderScope } from "@/providers";
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import { StartCode } from "@/app_core/startup/start-code";
 import { StartupFailurePage } from "@/app_core/startup/startup-root";

@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
 import {

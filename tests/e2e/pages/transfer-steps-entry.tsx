@@ -4,7 +4,7 @@ import "@/lumaq_ui/assets/generated/fonts.css";
 import { useRef } from "react";
 import { transferAccountRepositoryProvider } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
   AccountDestinationPanel,

@@ -2,7 +2,7 @@
 // additions: a test can push a named route, as the insurance tools of discover will, and open
 // the remittance form of a sample international transfer, as its result page will.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import "@/mainland/main";
+import "@/mainland/app/main";
 import Decimal from "decimal.js";
 import { CasaAccount } from "@/account";
 import { App } from "@/app_core";

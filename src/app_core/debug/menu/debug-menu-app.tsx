@@ -1,6 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { PrimaryTheme } from "@/lumaq_ui";
 import type { DebugMenuAppProps } from "../debug-menu-props";
 import { DebugMenuScreen } from "./debug-menu-screen";

@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import {

@@ -1,6 +1,6 @@
 import TextField from "@mui/material/TextField";
 import { useMemo, useState } from "react";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { logDebug } from "@/logger";
 import { EnvNotifier, RuntimeConfig, runtimeConfigProvider } from "@/runtime_config";
 import { ExpandableRow } from "./rows";

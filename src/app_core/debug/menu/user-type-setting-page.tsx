@@ -13,7 +13,7 @@ import {
   type ProviderContainer,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { QVSelect } from "@/lumaq_ui/widgets/inputs/selects";
 import {

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import {
   type Category,
   type CNProductCatalogueModel,

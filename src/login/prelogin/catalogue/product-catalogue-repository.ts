@@ -1,5 +1,5 @@
 import { LanguageNotifier } from "@/app_core/language";
-import type { Ref } from "@/app_core/providers";
+import type { Ref } from "@/providers";
 import type { HttpClient } from "@/network/http";
 import { deploymentHosts, Env, EnvNotifier } from "@/runtime_config";
 import { publishedDocumentObject } from "../published-document";

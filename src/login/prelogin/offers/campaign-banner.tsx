@@ -1,6 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { logDebug } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";

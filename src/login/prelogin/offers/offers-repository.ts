@@ -1,5 +1,5 @@
-import type { Ref } from "@/app_core/providers";
-import { stateProvider } from "@/app_core/providers";
+import type { Ref } from "@/providers";
+import { stateProvider } from "@/providers";
 import type { HttpClient } from "@/network/http";
 import { deploymentHosts, Env } from "@/runtime_config";
 import { publishedDocumentObject } from "../published-document";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createContainer, ProviderScope, stateProvider } from "@/app_core/providers";
+import { createContainer, ProviderScope, stateProvider } from "@/providers";
 import { BlueSquareCheckbox, type FormMap, QVRadioFormItem, QVRadioStyle } from "./choice-controls";
 
 const ITEMS = ["Once", "Weekly", "Monthly"];

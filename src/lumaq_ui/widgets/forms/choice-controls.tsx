@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties, ReactNode } from "react";
-import { type StateProvider, useWatch } from "@/app_core/providers";
+import { type StateProvider, useWatch } from "@/providers";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";

@@ -5,7 +5,7 @@ import {
   asyncLoading,
   createContainer,
   ProviderScope,
-} from "@/app_core/providers";
+} from "@/providers";
 import {
   Choice,
   insertZeroWidthSpaces,

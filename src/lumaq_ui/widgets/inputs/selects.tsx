@@ -1,7 +1,7 @@
 import Drawer from "@mui/material/Drawer";
 import Skeleton from "@mui/material/Skeleton";
 import { type CSSProperties, useState } from "react";
-import type { AsyncValue } from "@/app_core/providers";
+import type { AsyncValue } from "@/providers";
 import { usePopScope } from "@/router";
 import type { TextInputFormatter } from "@/utils/input-formatters";
 import { LumaqAssets } from "../../assets/generated/assets.g";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createContainer, ProviderScope } from "@/app_core/providers";
+import { createContainer, ProviderScope } from "@/providers";
 import { SelectListPageWidget, searchBarKeywordProvider } from "./select-list-page";
 
 const ITEMS = ["Abbey Road", "Cabin", "Zebra", "Bank of AB", "Crab Apple"];

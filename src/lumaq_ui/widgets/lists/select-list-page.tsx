@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from "react";
-import { family, provider, stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { family, provider, stateProvider, useContainer, useWatch } from "@/providers";
 import { QVColor } from "../../themes/qv-color";
 import { QVPresentPageHeaderWidget } from "../appbar/app-bars";
 import { plainButton } from "../screen/css";

@@ -6,7 +6,7 @@ import {
   forceUpgradeBgProvider,
   maintenanceBgProvider,
 } from "@/app_core/maintenance";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import {
   cnRemoteResourceStateProvider,
   remoteResourceStateProvider,

@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { assignSlot, stateProvider } from "@/app_core/providers";
+import { assignSlot, stateProvider } from "@/providers";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
 import {
   IdleMonitor,

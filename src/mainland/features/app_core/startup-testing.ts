@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { StartCode } from "@/app_core/startup/start-code";
 import { clearCatalogueConfigValues } from "@/i18n";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";

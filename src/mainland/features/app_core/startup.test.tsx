@@ -13,7 +13,7 @@ import {
   PrivacyPolicy,
   privacyPolicyProvider,
 } from "@/app_core/privacy_policy/privacy-policy";
-import { ProviderScope, provider } from "@/app_core/providers";
+import { ProviderScope, provider } from "@/providers";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { chooseFirstRoute } from "@/app_core/startup/first-route";

@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { viewOnlyHandlerProvider, viewOnlyHandlerProviderImpl } from "@/app_core/view_only";
 
 /** Fills the view-only mode's slots with the mainland implementations. */

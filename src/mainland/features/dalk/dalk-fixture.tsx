@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, ProviderScope, stateProvider } from "@/app_core/providers";
+import { assignSlot, ProviderScope, stateProvider } from "@/providers";
 import { DalkPlatform, MethodChannelDalk } from "@/dalk";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import {

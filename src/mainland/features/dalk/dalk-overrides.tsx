@@ -1,6 +1,6 @@
 import { App } from "@/app_core/app";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
-import { assignSlot, family, provider } from "@/app_core/providers";
+import { assignSlot, family, provider } from "@/providers";
 import {
   DalkService,
   deviceRegistrationProvider,
@@ -20,9 +20,9 @@ import { lazyPage } from "@/router";
 import { BuildType, buildTypeProvider } from "@/runtime_config";
 
 // The device-key pages load with their first opening.
-const qrPages = () => import("@/dalk_service/view/qr-login-pages");
-const setupPages = () => import("@/dalk_service/view/setup-pages");
-const certificatePages = () => import("@/dalk_service/view/certificate-pages");
+const qrPages = () => import("@/dalk_service/views/qr-login-pages");
+const setupPages = () => import("@/dalk_service/views/setup-pages");
+const certificatePages = () => import("@/dalk_service/views/certificate-pages");
 const QRCodeScannerPage = lazyPage(() => qrPages().then((m) => m.QRCodeScannerPage));
 const QRCodeLoginSuccessPage = lazyPage(() => qrPages().then((m) => m.QRCodeLoginSuccessPage));
 const QRCodeLoginFailurePage = lazyPage(() => qrPages().then((m) => m.QRCodeLoginFailurePage));

@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { type DiscoverUrlHandler, loanApplyUrlHandlerProvider } from "@/discover";
 import { logDebug } from "@/logger";
 

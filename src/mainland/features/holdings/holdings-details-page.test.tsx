@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { holdingsDetailArgs, unMaskAccountProvider } from "@/holdings";
-import { HoldingsDetailsPage } from "@/holdings/view/details/holdings-details-page";
+import { HoldingsDetailsPage } from "@/holdings/views/details/holdings-details-page";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { configureMainlandPayTransfer } from "@/mainland/features/pay_transfer";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { isSlotAssigned } from "@/app_core/providers";
+import { isSlotAssigned } from "@/providers";
 import { discoverLandingPageConfigProvider, setDiscoverLandingPage } from "@/discover";
 import {
   holdingsCallbacks,

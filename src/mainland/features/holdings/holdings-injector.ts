@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import {

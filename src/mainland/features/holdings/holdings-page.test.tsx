@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { clearCustomerData } from "@/app_core/customer-data";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewSorterNotifierProvider } from "@/holdings";
-import { HoldingsPage } from "@/holdings/view/landing/holdings-page";
+import { HoldingsPage } from "@/holdings/views/landing/holdings-page";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { configureMainlandPayTransfer, myCasasProvider } from "@/mainland/features/pay_transfer";

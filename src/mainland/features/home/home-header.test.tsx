@@ -14,7 +14,7 @@ import {
   futureProvider,
   isSlotAssigned,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { holdingsConfigProvider } from "@/holdings";
 import { HomePreLoginPage, homeConfigStateProvider, PageTemplateBuilder } from "@/home";
@@ -29,7 +29,7 @@ import type { QVRoute } from "@/router";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { HomeInjector } from "./home-injector";
-import { cnHomePreferredAccountProvider } from "./provider/home-preferred-account-provider";
+import { cnHomePreferredAccountProvider } from "./providers/home-preferred-account-provider";
 
 const home = new HomeInjector();
 home.firstStep();

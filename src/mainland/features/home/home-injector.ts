@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
@@ -25,12 +25,12 @@ import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {
   homeGlancesProviderImpl,
   homeHoldingsProviderImpl,
-} from "./provider/home-glances-providers";
+} from "./providers/home-glances-providers";
 import {
   homeAccountDetailProviderImpl,
   homeAccountHistoryProviderImpl,
   homeAllAccountsHistoryProviderImpl,
-} from "./provider/home-history-providers";
+} from "./providers/home-history-providers";
 
 /**
  * The mainland home configuration. The channel id of the promotions page is the app's own

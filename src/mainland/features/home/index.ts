@@ -2,27 +2,27 @@ export { cnHomeConfig, HomeInjector } from "./home-injector";
 export {
   CNHomeResponseCollectionModel,
   SumCollection,
-} from "./model/home-collection-models";
+} from "./models/home-collection-models";
 export {
   buildHomeGlances,
   buildPieChartSections,
   formatPercent,
-} from "./provider/helper/glances-builder";
+} from "./providers/helper/glances-builder";
 export {
   casaHomeRow,
   depositHomeRow,
   homeHistoryRow,
   loanHomeRow,
   toHomeAccountModel,
-} from "./provider/helper/home-rows";
-export { buildHomeQuickLinks } from "./provider/helper/quick-links";
+} from "./providers/helper/home-rows";
+export { buildHomeQuickLinks } from "./providers/helper/quick-links";
 export {
   cnHomeDOZResponseCollectionProvider,
   cnHomeListResponseCollectionProvider,
   cnHomeResponseCollectionProvider,
   homeGlancesProviderImpl,
   homeHoldingsProviderImpl,
-} from "./provider/home-glances-providers";
+} from "./providers/home-glances-providers";
 export {
   homeAccountDetailProviderImpl,
   homeAccountDetailResponseProvider,
@@ -30,10 +30,10 @@ export {
   homeAccountHistoryResponseProvider,
   homeAllAccountsHistoryProviderImpl,
   homeAllAccountsHistoryResponseProvider,
-} from "./provider/home-history-providers";
-export { cnHomePreferredAccountProvider } from "./provider/home-preferred-account-provider";
+} from "./providers/home-history-providers";
+export { cnHomePreferredAccountProvider } from "./providers/home-preferred-account-provider";
 export {
   RegulatoryInfoModel,
   RegulatoryInfoType,
   updateRegulatoryInfoProvider,
-} from "./provider/update-regulatory-info-provider";
+} from "./providers/update-regulatory-info-provider";

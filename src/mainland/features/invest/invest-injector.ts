@@ -1,7 +1,7 @@
 import { App, type Injector } from "@/app_core";
 import { registerCustomerData } from "@/app_core/customer-data";
 import { DeepLinkManage } from "@/app_core/deep_link";
-import { assignSlot, futureProvider } from "@/app_core/providers";
+import { assignSlot, futureProvider } from "@/providers";
 import {
   InvestConfig,
   InvestDeepLinkAction,

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import { deploymentHosts } from "@/runtime_config";
 

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { PreCheckRemoteConfigStatus, preCheckRemoteConfig } from "@/app_core/remote_config";
 import type { LoginConfig, LoginDelegate } from "@/login";
 import type { AppRouter } from "@/router";

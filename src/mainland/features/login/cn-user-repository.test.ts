@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { Ref } from "@/app_core/providers";
+import type { Ref } from "@/providers";
 import { AuthenticatedUser } from "@/login";
 import { type Dorv, DorvContext } from "@/network/dorv";
 import { PlatformException } from "@/tmx";

@@ -1,4 +1,4 @@
-import { provider, type Ref } from "@/app_core/providers";
+import { provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import {
   AuthenticatedUser,

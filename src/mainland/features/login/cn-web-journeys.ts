@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { JourneyAction } from "@/login";
 import { openWebJourney, preloginOverrideHandlerProvider } from "@/login/journey/web-journeys";
 import { readRuntimeConfig } from "@/runtime_config";

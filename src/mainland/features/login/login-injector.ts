@@ -1,8 +1,8 @@
 import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
 import { consentHooks } from "@/app_core/privacy_policy";
-import { assignSlot, type ProviderContainerLike, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_service";
-import { preLoginActions } from "@/home/provider/pre-login-actions";
+import { preLoginActions } from "@/home/providers/pre-login-actions";
 import {
   AuthenticatedUser,
   biometricDeviceLimitProvider,

@@ -1,5 +1,5 @@
 import { App, customerDataProviders, registerCustomerData } from "@/app_core";
-import { assignSlot, slot, stateProvider } from "@/app_core/providers";
+import { assignSlot, slot, stateProvider } from "@/providers";
 import { dalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";

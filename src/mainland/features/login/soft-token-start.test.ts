@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { softTokenLogin } from "@/login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { SOFT_TOKEN_PUBLIC_KEYS } from "@/mainland/config/soft-token-keys";

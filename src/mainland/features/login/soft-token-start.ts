@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { softTokenLogin } from "@/login";
 import { softTokenEncryptPublicKey } from "@/mainland/config/soft-token-keys";
 import { networkHooks } from "@/network";

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { otpRepositoryProvider } from "@/otp";

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { DialogMode, hideLoading, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";

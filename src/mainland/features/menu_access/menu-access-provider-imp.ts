@@ -9,7 +9,7 @@ import {
   userTypeProvider,
   userTypeState,
 } from "@/app_core/menu_access";
-import { assignSlot, family, futureProvider, type Ref } from "@/app_core/providers";
+import { assignSlot, family, futureProvider, type Ref } from "@/providers";
 import { logInfo } from "@/logger";
 import { type CNGroupedAccounts, cnAccountListRepoProvider } from "@/mainland/repository";
 

@@ -8,7 +8,7 @@ import {
   type ProviderListenable,
   ProviderScope,
   stateProvider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { CNGroupedAccounts } from "@/mainland/repository";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { qelClientProvider } from "@/mainland/http";
 import { NPSConfig, npsConfigProvider, npsHttpClientProvider } from "@/nps";
 import { deploymentHosts } from "@/runtime_config";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import type { Ref } from "@/app_core/providers";
-import { ProviderScope } from "@/app_core/providers";
+import type { Ref } from "@/providers";
+import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { LogUtils } from "@/logger";
 import { CNUserRepository } from "@/mainland/features/login/cn-user-repository";

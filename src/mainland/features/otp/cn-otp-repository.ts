@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import type { QVError } from "@/network/errors";
 import { flag, record, text } from "@/network/records";

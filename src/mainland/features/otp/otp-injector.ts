@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { otpRepositoryProvider } from "@/otp";
 import { otpRepositoryProviderImpl } from "./cn-otp-repository";
 

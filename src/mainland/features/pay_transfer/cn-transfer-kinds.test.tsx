@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CardAccount, CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
@@ -23,7 +23,7 @@ import {
 } from "@/pay_transfer";
 import Decimal from "@/utils/decimal";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
-import { ThirdPartyPayeeCN } from "../payee/model/third-party-payee-cn";
+import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";
 import { CNTransferRepository } from "./cn-transfer-repository";
 
 // The device-risk check passes; it has its own tests.

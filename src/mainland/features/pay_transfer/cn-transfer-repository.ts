@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerList, answerObject, JsonNumber, readAnswerList } from "@/network/records";
@@ -16,7 +16,7 @@ import {
 import type { Payee } from "@/payee";
 import { readRuntimeConfig } from "@/runtime_config";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
-import { ThirdPartyPayeeCN } from "../payee/model/third-party-payee-cn";
+import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";
 import {
   accountRequestJson,
   requestChannel,

@@ -1,5 +1,5 @@
 import { type Account, CardAccount } from "@/account";
-import { family, futureProvider } from "@/app_core/providers";
+import { family, futureProvider } from "@/providers";
 import { ProductVO } from "@/network/records";
 import {
   isCardPayment,

@@ -1,6 +1,6 @@
 import type { CasaAccount } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 
 /**
  * The customer's current and savings accounts that mainland transfers offer as sources; null

@@ -1,7 +1,7 @@
 import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { QVColor } from "@/lumaq_ui";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";

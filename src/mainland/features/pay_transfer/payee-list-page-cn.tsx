@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { stateProvider, useWatch } from "@/app_core/providers";
+import { stateProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { OttPayeeList, PayeeListTabs, ThirdPartyList } from "@/pay_transfer";
 import { useRouter } from "@/router";

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { PayeeListTabBuilder } from "@/pay_transfer";
 import { lazyPage } from "@/router";
 

@@ -1,9 +1,9 @@
-import { family, provider } from "@/app_core/providers";
+import { family, provider } from "@/providers";
 import {
   RegulatoryInfoModel,
   RegulatoryInfoType,
   updateRegulatoryInfoProvider,
-} from "../home/provider/update-regulatory-info-provider";
+} from "../home/providers/update-regulatory-info-provider";
 
 /** The regulatory report after a transfer from or to a type II or III account. */
 export const regulatoryInfoUpdateProviderCNImpl = family(

@@ -3,7 +3,7 @@ import {
   createContainer,
   type ProviderListenable,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { checkAccountNumber } from "@/lumaq_ui";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";

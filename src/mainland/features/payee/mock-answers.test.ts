@@ -10,7 +10,7 @@ import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { HttpClient } from "@/network/http";
 import { BankRepository, CommonRepository, PayeeType, RaastRepository } from "@/payee";
 import { CNTransferRepository } from "../pay_transfer";
-import { CNOtherBankPayeeFormData } from "./model/cn-other-bank-payee-form-data";
+import { CNOtherBankPayeeFormData } from "./models/cn-other-bank-payee-form-data";
 import { CNPayeeLocationsRepository } from "./repositories/cn-payee-locations-repository";
 
 const answers = import.meta.glob("../../mock/dorv/**/*.{json,ts}") as MockDorvAnswers;

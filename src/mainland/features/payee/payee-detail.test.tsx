@@ -1,7 +1,7 @@
 import { currentTranslations } from "@/i18n";
 import { OttStpPayee, OttStpPayeeDto } from "@/pay_transfer";
 import { CNThirdPartyPayeeDto, ThirdPartyPayeeCN } from ".";
-import { ottPayeeRows, thirdPartyPayeeRows } from "./view/payee-detail-page-cn";
+import { ottPayeeRows, thirdPartyPayeeRows } from "./views/payee-detail-page-cn";
 
 const payee = (payeeType: string, over: Record<string, unknown> = {}) =>
   ThirdPartyPayeeCN.fromDto(

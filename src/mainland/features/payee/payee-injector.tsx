@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import {
   type PayeeDetailPageBuilder,
   payeeDetailPageBuilderProvider,
@@ -13,7 +13,7 @@ import {
 import { lazyPage } from "@/router";
 
 const PayeeDetailPageCN = lazyPage(() =>
-  import("./view/payee-detail-page-cn").then((m) => m.PayeeDetailPageCN),
+  import("./views/payee-detail-page-cn").then((m) => m.PayeeDetailPageCN),
 );
 
 /** The mainland payee detail page for a payee of a list of `transferType`. */

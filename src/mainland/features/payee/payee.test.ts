@@ -4,7 +4,7 @@ import {
   createContainer,
   type ProviderListenable,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";

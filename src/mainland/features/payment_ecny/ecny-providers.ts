@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { futureProvider } from "@/app_core/providers";
+import { futureProvider } from "@/providers";
 import { type EcnyWalletListResult, ecnyRepositoryProvider } from "./ecny-repository";
 
 /**

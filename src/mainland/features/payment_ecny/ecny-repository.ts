@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { lazyMockTransport } from "@/mainland/http";
 import { watchEnv } from "@/mainland/http/plain-provider";
 import { FetchTransport, FormBody, HttpClient, type Transport } from "@/network/http";

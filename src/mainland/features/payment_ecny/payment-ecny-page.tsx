@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   BottomButtonSize,

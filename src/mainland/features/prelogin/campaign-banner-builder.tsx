@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { provider, useWatch } from "@/app_core/providers";
+import { provider, useWatch } from "@/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { logError } from "@/logger";
 import { lazyPage } from "@/router";

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import {
   CNOffersModel,
   CNProductCatalogueModel,

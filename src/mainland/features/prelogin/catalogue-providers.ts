@@ -1,5 +1,5 @@
 import { LanguageNotifier } from "@/app_core/language";
-import { type ProviderContainerLike, provider, type Ref } from "@/app_core/providers";
+import { type ProviderContainerLike, provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import {
   CNOfferRepository,

@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { setDiscoverLandingPage } from "@/discover";
 import {
   homePreLoginBodyItemBuilderProvider,

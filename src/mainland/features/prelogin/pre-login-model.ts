@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { PreLoginBackground, PreLoginConfig, PreLoginModel, type PreLoginPicture } from "@/home";
 import {
   PRELOGIN_BACKGROUND_ASSET,

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { App } from "@/app_core";
 import { PreferredWidthMenuWrapper } from "@/app_core/menu_access";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
   brandingProvider,

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { Translations } from "@/i18n";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";

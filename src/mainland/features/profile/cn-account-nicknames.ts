@@ -1,7 +1,7 @@
 import { CasaAccount, DepositAccount } from "@/account";
 import { registerCustomerData } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
-import { futureProvider } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
+import { futureProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import {
   accountPersonalizeRepoProvider,

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { Fragment, type ReactNode } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { currentAppLocale, currentTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
 import type { LoginMethodNoteBuilder } from "@/profile";

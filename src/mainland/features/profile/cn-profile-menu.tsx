@@ -1,4 +1,4 @@
-import { type ProviderContainerLike, stateProvider } from "@/app_core/providers";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService, ManageDigitalCertificatePage } from "@/dalk_service";
 import { currentTranslations } from "@/i18n";

@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, type ProviderContainerLike, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { gbaRequestStatusRefreshProvider } from "@/cn_gba";
 import { cnServiceRequestRepoProvider } from "@/mainland/repository";
 import {

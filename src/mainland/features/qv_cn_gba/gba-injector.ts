@@ -1,5 +1,5 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { type GbaConfig, gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
 import { plainHttpProviderImpl } from "@/mainland/http";
 import { deploymentHosts } from "@/runtime_config";

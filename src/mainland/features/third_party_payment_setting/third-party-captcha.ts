@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { type Ref, StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { type Ref, StateNotifier, stateNotifierProvider } from "@/providers";
 import { CAPTCHA_LOADING, Captcha } from "@/login";
 import {
   type InitOtpAndCaptchaBody,

@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { futureProvider, provider } from "@/app_core/providers";
+import { futureProvider, provider } from "@/providers";
 import { Captcha } from "@/login";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";

@@ -5,7 +5,7 @@ import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AuthenticatedUser, CaptchaImage, userNotifierProvider } from "@/login";
 import {

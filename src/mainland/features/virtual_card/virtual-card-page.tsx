@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { CasaAccount } from "@/account";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {

@@ -1,6 +1,6 @@
 import type { CasaAccount } from "@/account";
 import { cacheFor, invalidateNotifierProvider, registerCustomerData } from "@/app_core";
-import { futureProvider, type ProviderContainerLike } from "@/app_core/providers";
+import { futureProvider, type ProviderContainerLike } from "@/providers";
 import { CNGroupedAccounts, cnVirtualAccountsRepoProvider } from "@/mainland/repository";
 
 /** The accounts the bank offers a virtual debit card on; cached for 300 s. */

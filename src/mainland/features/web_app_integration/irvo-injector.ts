@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { irvoDiyPageUrl, irvoPageUrl } from "@/runtime_config";
 import { type IrvoUrlState, irvoUrlProvider } from "@/web_app_integration";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/app_core/providers";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { biometricRepositoryProvider } from "@/login";
 import { biometricRepositoryProviderImpl } from "@/mainland/features/login/cn-biometric-repository";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { logError } from "@/logger";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { deploymentHosts } from "@/runtime_config";

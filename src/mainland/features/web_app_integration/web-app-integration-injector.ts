@@ -1,6 +1,6 @@
 import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
 import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";

@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import {
   WelcomeConfig,

@@ -6,7 +6,7 @@ import {
   showPreLoginPolicies,
   softTokenTermsIndex,
 } from "@/app_core/privacy_policy";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { fetchRemoteSettings } from "@/app_core/remote_config";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";

@@ -1,5 +1,5 @@
 import type { Injector } from "@/app_core";
-import { assignSlot } from "@/app_core/providers";
+import { assignSlot } from "@/providers";
 import { welcomeConfigProvider, welcomeEnterAction } from "@/welcome";
 import { welcomeConfigProviderImpl } from "./cn-welcome-config";
 import { cnWelcomeEnterActionProvider } from "./cn-welcome-enter";

@@ -1,4 +1,4 @@
-import type { Ref } from "@/app_core/providers";
+import type { Ref } from "@/providers";
 import {
   AMOUNT_ROW_ICON,
   Amount,

@@ -5,7 +5,7 @@ import {
   asyncLoading,
   type Ref,
   StateNotifier,
-} from "@/app_core/providers";
+} from "@/providers";
 import {
   buildRaastRegisterModel,
   type RaastRegisterModel,

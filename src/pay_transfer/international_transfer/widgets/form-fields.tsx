@@ -1,12 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useContainer } from "@/app_core/providers";
+import { useContainer } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { QVColor, QVInput, QVInputStyle } from "@/lumaq_ui";
 import type {
   InternationalTransferFormData,
   InternationalTransferFormFields,
 } from "../models/international-transfer-form-data";
-import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
+import { internationalTransferFormProvider } from "../providers/international-transfer-providers";
 
 type TextKey = {
   [K in keyof InternationalTransferFormFields]: InternationalTransferFormFields[K] extends string

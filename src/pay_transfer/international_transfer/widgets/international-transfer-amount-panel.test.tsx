@@ -4,7 +4,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
-import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
+import { internationalTransferFormProvider } from "../providers/international-transfer-providers";
 import { InternationalTransferAmountPanel } from "./international-transfer-amount-panel";
 import { usdRemittance } from "./testing";
 

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { Account, CasaAccount } from "@/account";
-import { type AsyncValue, useContainer, useWatch } from "@/app_core/providers";
+import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -40,7 +40,7 @@ import {
   internationalTransferCategoryOfSendProvider,
   internationalTransferFormProvider,
   internationalTransferRemittanceFeesProvider,
-} from "../provider/international-transfer-providers";
+} from "../providers/international-transfer-providers";
 import { ChoiceGrid } from "./choice-grid";
 import { ContinueBar, FormInput, fieldCheck, useFormUpdate } from "./form-fields";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";

@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
-import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
+import { internationalTransferFormProvider } from "../providers/international-transfer-providers";
 import { InternationalTransferDestinationList } from "./international-transfer-destination-panel";
 import { usdRemittance } from "./testing";
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from "react";
 import { CasaAccount } from "@/account";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { type TranslationsTransferInternationalEn, useTranslations } from "@/i18n";
 import {
   checkName,
@@ -26,7 +26,7 @@ import {
   internationalTransferTransferCodeProvider,
   RECIPIENT_NAME_RULE,
   recipientStepComplete,
-} from "../provider/international-transfer-providers";
+} from "../providers/international-transfer-providers";
 import { ChoiceGrid } from "./choice-grid";
 import { ContinueBar, FormInput, fieldCheck, useFormUpdate } from "./form-fields";
 import { openInternationalTransferSelectList } from "./international-transfer-select-list-page";

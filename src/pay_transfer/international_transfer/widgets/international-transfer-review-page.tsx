@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import { useRef, useState } from "react";
 import type { CasaAccount } from "@/account";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/app_core/providers";
+import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BaseFlowResultItem,
@@ -28,7 +28,7 @@ import { remittanceDecimalText, textBeforeDash } from "../models/remittance-docu
 import {
   internationalTransferFormProvider,
   internationalTransferFormSubmitProvider,
-} from "../provider/international-transfer-providers";
+} from "../providers/international-transfer-providers";
 import { internationalTransferTermsPageProvider } from "../terms-page-provider";
 import { InternationalTransferResultSuccessPage } from "./international-transfer-result-success-page";
 import { leaveTopRoutePage } from "./transfer-page-route";

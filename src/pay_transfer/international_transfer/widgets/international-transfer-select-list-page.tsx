@@ -1,4 +1,4 @@
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -11,7 +11,7 @@ import {
 import type { AppRouter, DialogHandle } from "@/router";
 import { SheetFrame } from "../../transfer/schedule/schedule-sheets";
 import type { InternationalTransferSelectType } from "../models/select-type";
-import { internationalTransferSelectListProvider } from "../provider/international-transfer-providers";
+import { internationalTransferSelectListProvider } from "../providers/international-transfer-providers";
 
 export interface InternationalTransferSelectListPageProps {
   onClose: () => void;

@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { JsonNumber } from "@/network/records";
 import { InternationalTransfer } from "../../transfer/models/transfer";
 import type { InternationalTransferFormData } from "../models/international-transfer-form-data";
-import { internationalTransferFormProvider } from "../provider/international-transfer-providers";
+import { internationalTransferFormProvider } from "../providers/international-transfer-providers";
 
 /**
  * A remittance from the customer's USD account (balance 2,500; `account` adds to its record),

@@ -1,5 +1,5 @@
 import type { CasaAccount } from "@/account";
-import { type ProviderContainerLike, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -17,8 +17,8 @@ import {
 } from "../../transfer/widgets/account-product-tile";
 import { EmptyAccounts } from "../../transfer/widgets/transfer-panel";
 import { chargeKeyOf } from "../ott-stp-transfer-keys";
-import { ottStpFormProviderStp } from "../provider/ott-stp-form-providers";
-import { chargedFromAccountsProvider } from "../provider/ott-stp-providers";
+import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
+import { chargedFromAccountsProvider } from "../providers/ott-stp-providers";
 import { inquireFees } from "../tools/remittance-fee-inquiry";
 
 /** The accounts that may pay the fees; a pick stores it, asks for a quote and closes. */

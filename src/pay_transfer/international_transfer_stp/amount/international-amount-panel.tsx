@@ -1,7 +1,7 @@
 import type Decimal from "decimal.js";
 import { type ReactNode, useEffect, useRef } from "react";
 import { CasaAccount } from "@/account";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -42,12 +42,12 @@ import {
   ottStpRemittanceFeesProvider,
   ottStpValidationProvider,
   transcationRemarksListProvider,
-} from "../provider/ott-stp-form-providers";
+} from "../providers/ott-stp-form-providers";
 import {
   countryNationMobileListProvider,
   isSwiftMandoryProvider,
   ottStpRemitterProviderStp,
-} from "../provider/ott-stp-providers";
+} from "../providers/ott-stp-providers";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { inquireFees } from "../tools/remittance-fee-inquiry";
 import { showSelectList } from "../tools/select-list-tool";

@@ -6,7 +6,7 @@ import {
   formConfirmRule,
   fxDetailConfirmRule,
   ottStpRemittanceFeesProvider,
-} from "../provider/ott-stp-form-providers";
+} from "../providers/ott-stp-form-providers";
 import { OttStpFormData } from "./ott-stp-form-data";
 import { RemittanceFeesState } from "./remittance-fees";
 

@@ -1,5 +1,5 @@
 import type { CasaAccount } from "@/account";
-import { StateNotifier } from "@/app_core/providers";
+import { StateNotifier } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import type { JsonMap, JsonNumber } from "@/network/records";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";

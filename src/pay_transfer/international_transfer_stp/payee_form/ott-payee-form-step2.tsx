@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider, useContainer, useWatch } from "@/app_core/providers";
+import { provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVPureInput, QVSelect, QVTransitionBottomBar } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
@@ -14,7 +14,7 @@ import {
   UpperCaseTextFormatter,
 } from "@/utils";
 import { OttStpSelectType } from "../dto/ott-stp-models";
-import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
+import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";
 import { checkBeneficiaryName } from "../tools/payee-field-checks";
 import { TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";
 import { OttPayeeReviewPage } from "./ott-payee-review-page";

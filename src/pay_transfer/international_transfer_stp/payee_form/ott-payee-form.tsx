@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { App } from "@/app_core";
-import { provider, useContainer, useWatch } from "@/app_core/providers";
+import { provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   LumaqAssets,
@@ -13,7 +13,7 @@ import {
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { NumberAndLetterInputFormatter, UpperCaseTextFormatter } from "@/utils";
 import { OttStpSelectType } from "../dto/ott-stp-models";
-import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
+import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";
 import { SwiftCodeCheck } from "../tools/payee-field-checks";
 import { useQelTokenKeepAlive } from "../tools/qel-token-session-timer";
 import { TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";

@@ -1,10 +1,10 @@
 import { App } from "@/app_core";
-import { type ProviderContainerLike, stateProvider, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, stateProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { hideLoading, QVColor, QVTransitionBottomBar, showFullScreenLoading } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
 import { qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
-import { ottStpFilteredPayeesProvider } from "../provider/ott-stp-providers";
+import { ottStpFilteredPayeesProvider } from "../providers/ott-stp-providers";
 import { gatewayErrorText } from "../tools/gateway-error-text";
 import { transferTexts } from "../tools/transfer-texts";
 import { ottStpPayeeFormProviderStp } from "./ott-stp-payee-form-data";

@@ -1,5 +1,5 @@
 import { registerCustomerData } from "@/app_core";
-import { type ProviderContainerLike, stateProvider } from "@/app_core/providers";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
 import type { OttStpPayeeInstitutionDto } from "../ott-stp-payee";
 import type { BankCountryForm } from "../tools/bank-country-choice";

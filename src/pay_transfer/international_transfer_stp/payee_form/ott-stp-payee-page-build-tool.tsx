@@ -1,11 +1,11 @@
 import { App } from "@/app_core";
-import { isSlotAssigned, slot } from "@/app_core/providers";
+import { isSlotAssigned, slot } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import type { AppRouter, RouteEntry } from "@/router";
 import { goToTransfer } from "../../go-to-transfer";
 import { TransferType } from "../../transfer-type";
-import type { OttStpPayeeListTransfer } from "../provider/ott-stp-providers";
+import type { OttStpPayeeListTransfer } from "../providers/ott-stp-providers";
 
 /** The route name of the pay-and-transfer page, where a finished or dropped payee sheet leads. */
 export const PAY_TRANSFER_ROUTE_NAME = "pay_transfer";

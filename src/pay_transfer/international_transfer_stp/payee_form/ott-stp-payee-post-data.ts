@@ -1,4 +1,4 @@
-import { futureProvider } from "@/app_core/providers";
+import { futureProvider } from "@/providers";
 import { qelProvider } from "@/network/qel";
 import type { JsonMap } from "@/network/records";
 import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
-import { useWatch } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
+import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -15,7 +15,7 @@ import {
   OttStpSelectType,
   type SelectItemModel,
 } from "../dto/ott-stp-models";
-import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
+import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import { dispatchSelectChoice, type OttStpChoiceHandlers } from "../tools/select-choice-dispatch";
 import {
   OttStpSelectListPage,

@@ -4,7 +4,7 @@ import type { AppRouter } from "@/router";
 import {
   type OttStpPayeeListTransfer,
   ottStpPayeeKeyWordsProviderStp,
-} from "../provider/ott-stp-providers";
+} from "../providers/ott-stp-providers";
 import { ottStpPayeeFormProviderStp } from "./ott-stp-payee-form-data";
 import { OTTStpPayeePageBuildTool } from "./ott-stp-payee-page-build-tool";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CasaAccount } from "@/account";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BaseFlowResultItem,
@@ -28,8 +28,8 @@ import { OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,
   ottStpRemittanceFeesProvider,
-} from "../provider/ott-stp-form-providers";
-import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
+} from "../providers/ott-stp-form-providers";
+import { ottStpRemitterProviderStp } from "../providers/ott-stp-providers";
 import { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "../tools/receipt-masks";
 
 /** Whether the submission's answer reports a failed payment (a status other than accepted). */

@@ -1,4 +1,4 @@
-import { type ProviderContainerLike, useContainer } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { hideLoading, QVColor, showFullScreenLoading } from "@/lumaq_ui";
 import { pushOtpPage } from "@/otp";
@@ -7,7 +7,7 @@ import { TransferActions } from "../../transfer/amount/transfer-amount-panel";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import { useSlideActionController } from "../../transfer/widgets/slide-action";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";
-import { ottStpFormProviderStp } from "../provider/ott-stp-form-providers";
+import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { OttStpSheetPage } from "../widgets/ott-stp-sheet-parts";

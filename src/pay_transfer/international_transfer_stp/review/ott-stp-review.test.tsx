@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import forge from "node-forge";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { QelOtpChallengeException } from "@/network/errors";
@@ -12,7 +12,7 @@ import { ProceedOtpResult } from "@/otp";
 import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { QELPaymentDetailDto } from "../dto/gateway-records";
-import { ottStpFormProviderStp } from "../provider/ott-stp-form-providers";
+import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { transferOf } from "../testing";
 import { isFailedPayment, OttStpResultSuccessPageStp } from "./ott-stp-result-page";
 import { InternationalTransferReviewPageStp } from "./ott-stp-review-page";

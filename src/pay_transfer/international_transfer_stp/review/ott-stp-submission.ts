@@ -1,5 +1,5 @@
 import { CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { encryptQelSmsOtp } from "@/dalk_service";
 import { logError } from "@/logger";
 import {
@@ -20,8 +20,8 @@ import { OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,
   ottStpRemittanceFeesProvider,
-} from "../provider/ott-stp-form-providers";
-import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
+} from "../providers/ott-stp-form-providers";
+import { ottStpRemitterProviderStp } from "../providers/ott-stp-providers";
 
 /** The submission's payment and settlement types: a resident paying a company settles apart. */
 export function paymentTypes(

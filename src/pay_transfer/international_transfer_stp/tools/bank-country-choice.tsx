@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import {
   DialogMode,
   hideLoading,
@@ -14,7 +14,7 @@ import {
   OttStpSelectType,
   type SelectItemModel,
 } from "../dto/ott-stp-models";
-import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
+import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import { showGatewayErrorDialog } from "./gateway-error-text";
 import { transferTexts } from "./transfer-texts";
 

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider, useWatch } from "@/app_core/providers";
+import { assignSlot, provider, useWatch } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type QEL3, qelProvider } from "@/network/qel";
@@ -14,7 +14,7 @@ import {
   ottStpFormProviderStp,
   ottStpRemittanceFeesProvider,
   transcationRemarksListProvider,
-} from "../provider/ott-stp-form-providers";
+} from "../providers/ott-stp-form-providers";
 import { payeeOf, transferOf } from "../testing";
 import { OttStpRemittanceFeesSelect } from "../widgets/ott-stp-remittance-fees-select";
 import { inquireFees } from "./remittance-fee-inquiry";

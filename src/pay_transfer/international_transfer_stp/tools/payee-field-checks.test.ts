@@ -1,12 +1,12 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import type { AppRouter } from "@/router";
 import { gatewayError, reference, resources } from "../../repository/ott_stp/testing";
 import { showPayeeForm } from "../payee_form/show-payee-form";
-import { ottStpPayeeKeyWordsProviderStp } from "../provider/ott-stp-providers";
+import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";
 import { checkBeneficiaryName, type SwiftCheckFields, SwiftCodeCheck } from "./payee-field-checks";
 
 const NOT_FOUND =

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import type { OttStpPayeeBranchDto } from "../dto/gateway-records";
@@ -7,7 +7,7 @@ import { BranchesQueryArgs } from "../dto/ott-stp-models";
 import {
   ottStpPayeeKeyWordsProviderStp,
   swiftCodeCheckProvider,
-} from "../provider/ott-stp-providers";
+} from "../providers/ott-stp-providers";
 import { transferTexts } from "./transfer-texts";
 
 /** A SWIFT code is looked up only from this many characters on. */

@@ -7,7 +7,7 @@ import {
   provider,
   type Ref,
   slot,
-} from "@/app_core/providers";
+} from "@/providers";
 import { logError, logInfo } from "@/logger";
 import { type OauthToken, qelProvider } from "@/network/qel";
 import { gatewayFailureText } from "./failure-text";

@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { qelProvider } from "@/network/qel";
 import type { AppRouter } from "@/router";
@@ -11,7 +11,7 @@ import { OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,
   ottStpRemittanceFeesProvider,
-} from "../provider/ott-stp-form-providers";
+} from "../providers/ott-stp-form-providers";
 import { showGatewayErrorDialog } from "./gateway-error-text";
 import { showUnusablePayeeDialog } from "./payee-form-opener";
 

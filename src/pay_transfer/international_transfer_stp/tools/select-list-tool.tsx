@@ -1,4 +1,4 @@
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import type { AppRouter } from "@/router";
@@ -20,7 +20,7 @@ import {
   fxForeignCurrencyProvider,
   ottStpFormProviderStp,
   transcationRemarksListProvider,
-} from "../provider/ott-stp-form-providers";
+} from "../providers/ott-stp-form-providers";
 import {
   OttStpAccountTypeSelectListPage,
   OttStpSelectListPage,

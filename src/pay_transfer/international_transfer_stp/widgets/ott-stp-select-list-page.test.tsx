@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
@@ -11,7 +11,7 @@ import {
   OttStpSelectType,
   type SelectItemModel,
 } from "../dto/ott-stp-models";
-import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
+import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import {
   OttStpSelectListPage,
   ottStpSelectSearchTextProvider,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { stateProvider, useContainer, useWatch } from "@/app_core/providers";
+import { stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   EmptyVertical,
@@ -14,7 +14,7 @@ import {
 } from "@/lumaq_ui";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
 import { type OttStpSelectListProviderArgs, SelectItemModel } from "../dto/ott-stp-models";
-import { ottStpSelectListProviderStp } from "../provider/ott-stp-providers";
+import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 
 /** The search text of the international select lists: one for the app, empty at start. */
 export const ottStpSelectSearchTextProvider = stateProvider(() => "", {

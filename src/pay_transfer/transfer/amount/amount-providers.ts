@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import type { Account } from "@/account";
-import { family, futureProvider } from "@/app_core/providers";
+import { family, futureProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { Choice } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";

@@ -7,7 +7,7 @@ import {
   provider,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {

@@ -9,7 +9,7 @@ import {
   transferAccountRepositoryProvider,
 } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, futureProvider, provider } from "@/app_core/providers";
+import { assignSlot, futureProvider, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";

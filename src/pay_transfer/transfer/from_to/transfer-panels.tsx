@@ -5,7 +5,7 @@ import {
   type ProviderContainerLike,
   useContainer,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   DialogMode,

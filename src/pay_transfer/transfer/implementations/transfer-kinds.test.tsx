@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Account, CardAccount, CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { type AsyncValue, provider } from "@/app_core/providers";
+import { type AsyncValue, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { KeyboardOverlay } from "@/lumaq_ui";

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useState } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   DashedLine,

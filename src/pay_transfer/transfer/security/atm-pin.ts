@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { rsaEncryptWithNonce } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 

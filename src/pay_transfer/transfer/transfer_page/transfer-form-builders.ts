@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import type { Transfer } from "../models/transfer";
 
 /** Builds the form of one transfer kind around its `Transfer`. */

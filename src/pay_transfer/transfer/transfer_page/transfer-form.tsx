@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Account } from "@/account";
 import { App } from "@/app_core";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {

@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { isSlotAssigned } from "@/app_core/providers";
+import { isSlotAssigned } from "@/providers";
 import { lazyPage } from "@/router";
 import type { TransferType } from "../../transfer-type";
 import type { OwnAccountTransfer, ThirdPartyTransfer, Transfer } from "../models/transfer";

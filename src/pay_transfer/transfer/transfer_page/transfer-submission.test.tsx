@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui";

@@ -1,7 +1,7 @@
 import { BottomTabModule, invalidateNotifierProvider, mainPageProviderContainer } from "@/app_core";
 import { appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import {

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import type { CSSProperties, ReactNode } from "react";
 import type { Account, CardAccount } from "@/account";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { PrimaryTheme, ProductTile, QVColor } from "@/lumaq_ui";
 import { currencyFormat, currencyFormatProvider, maskAccountNumber } from "@/utils";

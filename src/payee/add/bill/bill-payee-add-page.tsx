@@ -5,7 +5,7 @@ import {
   useContainer,
   useListen,
   useWatch,
-} from "@/app_core/providers";
+} from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { LumaqAssets, QVColor, QVInput, QVSelect, QVSimpleBottomBar } from "@/lumaq_ui";

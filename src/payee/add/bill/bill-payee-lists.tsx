@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { type AsyncValue, useContainer, useWatch } from "@/app_core/providers";
+import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BottomSheetWrappedAppBar,

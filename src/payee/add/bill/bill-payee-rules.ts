@@ -1,4 +1,4 @@
-import { stateProvider } from "@/app_core/providers";
+import { stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
 import { QVRegExp } from "@/utils";
 import type { Biller, BillerType } from "../../dto/biller-dto";

@@ -11,7 +11,7 @@ import {
   HoldingsQuickLinkType as Q,
   HoldingsDetailTabType as T,
 } from "@/holdings";
-import { servingContainer, settled } from "@/mainland/features/home/provider/provider-test-kit";
+import { servingContainer, settled } from "@/mainland/features/home/providers/provider-test-kit";
 import {
   cnAccountByIdentifierProviderImpl,
   cnAccountsByCategoryProviderImpl,

@@ -8,7 +8,7 @@ import {
   family,
   futureProvider,
   provider,
-} from "@/app_core/providers";
+} from "@/providers";
 import {
   HoldingsDetailsMenuItems,
   type HoldingsDetailsTabItems,
@@ -18,7 +18,7 @@ import {
 } from "@/holdings";
 import { HomeAccountModel } from "@/home";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
-import { homeAccountHistoryResponseProvider } from "@/mainland/features/home/provider/home-history-providers";
+import { homeAccountHistoryResponseProvider } from "@/mainland/features/home/providers/home-history-providers";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
 import type { TransactionHistory } from "@/network/records";
 import { readRuntimeConfig } from "@/runtime_config";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { format } from "date-fns";
 import { App, clearCustomerData } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import type { SheetScrollController } from "@/lumaq_ui";

@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { family, futureProvider, provider, stateProvider } from "@/app_core/providers";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerObject, CNHistory, list, record, recordOf } from "@/network/records";

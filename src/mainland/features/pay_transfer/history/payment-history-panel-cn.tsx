@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider, useWatch } from "@/app_core/providers";
+import { provider, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,

@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account";
 import { App } from "@/app_core";
-import { useWatch, whenAsync } from "@/app_core/providers";
+import { useWatch, whenAsync } from "@/providers";
 import { unMaskAccountProvider } from "@/home";
 import { AppLocale, currentAppLocale, type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { ottStpTokenFetchProvider } from "@/pay_transfer";

@@ -1,11 +1,11 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { StateNotifier, stateNotifierProvider } from "@/app_core/providers";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
-import { showCNPayeeAddWrapper } from "@/mainland/features/payee/view/add/cn-payee-add-wrapper";
+import { showCNPayeeAddWrapper } from "@/mainland/features/payee/views/add/cn-payee-add-wrapper";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import {
   goToTransfer,

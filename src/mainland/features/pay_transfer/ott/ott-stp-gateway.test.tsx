@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/app_core/providers";
+import { assignSlot, provider } from "@/providers";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides } from "@/mainland/http";
 import { type Dorv, dorvProvider } from "@/network/dorv";

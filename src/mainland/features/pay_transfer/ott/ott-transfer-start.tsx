@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import type { ProviderContainerLike, Ref } from "@/app_core/providers";
+import type { ProviderContainerLike, Ref } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { logDebug, logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";

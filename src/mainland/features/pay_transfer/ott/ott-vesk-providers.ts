@@ -1,5 +1,5 @@
 import { cacheFor } from "@/app_core";
-import { futureProvider, type Ref } from "@/app_core/providers";
+import { futureProvider, type Ref } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { CNQEL3, type OauthToken, qelProvider } from "@/network/qel";
 import { OttStpRepository, type OttStpTokenFetch } from "@/pay_transfer";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import { logDebug } from "@/logger";
 import { type QEL3, qelProvider } from "@/network/qel";
 import { transferRepositoryProviderCNImpl } from "../cn-transfer-repository";

@@ -13,7 +13,7 @@ import {
   transactionStatusFromCode,
 } from "@/pay_transfer";
 import { maskKeepLastFour, maskPersonName } from "@/profile";
-import { ThirdPartyPayeeCN } from "../../payee/model/third-party-payee-cn";
+import { ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
 import { accountRequestJson, dateItem } from "../cn-own-account-submission";
 import { ThirdPartyFundTransferResponseDto } from "./cn-third-party-records";
 

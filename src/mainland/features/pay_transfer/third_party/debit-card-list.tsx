@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import type { CardAccount, CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   HeaderAppBar,

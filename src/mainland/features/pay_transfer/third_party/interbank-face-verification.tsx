@@ -1,6 +1,6 @@
 import { BottomTabModule } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
 import {
   ConsentOutcome,
   cnBiometricRepositoryProvider,

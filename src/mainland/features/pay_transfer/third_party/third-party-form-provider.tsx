@@ -1,4 +1,4 @@
-import { provider } from "@/app_core/providers";
+import { provider } from "@/providers";
 import type { ThirdPartyTransferFormBuilder } from "@/pay_transfer";
 import { ThirdPartyTransferFormCN } from "./third-party-transfer-form-cn";
 

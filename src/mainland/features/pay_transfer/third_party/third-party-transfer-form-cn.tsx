@@ -1,6 +1,6 @@
 import { BottomTabModule } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/app_core/providers";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
@@ -29,8 +29,8 @@ import {
 } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
-import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../../payee/model/third-party-payee-cn";
-import { showCNPayeeAddWrapper } from "../../payee/view/add/cn-payee-add-wrapper";
+import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
+import { showCNPayeeAddWrapper } from "../../payee/views/add/cn-payee-add-wrapper";
 import {
   type CNTransferRepository,
   transferRepositoryProviderCNImpl,

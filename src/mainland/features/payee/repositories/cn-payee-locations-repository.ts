@@ -1,6 +1,6 @@
 import type { Dorv } from "@/network/dorv";
 import { answerList, answerObject, type JsonMap, readAnswerList } from "@/network/records";
-import { CNBank, CNBranch, CNCity, CNProvince } from "../model/cn-payee-locations";
+import { CNBank, CNBranch, CNCity, CNProvince } from "../models/cn-payee-locations";
 
 /** The parts of the form that a branch list depends on. */
 export interface CNBranchLookup {

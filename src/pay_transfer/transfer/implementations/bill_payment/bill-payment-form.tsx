@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useListen, useWatch } from "@/app_core/providers";
+import { useListen, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { InScreenErrorBackgroundColor, InScreenErrorScreen, QVSkeletonLine } from "@/lumaq_ui";

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useState } from "react";
 import type { Account } from "@/account";
-import { useWatch } from "@/app_core/providers";
+import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { currencyFormat } from "@/utils";

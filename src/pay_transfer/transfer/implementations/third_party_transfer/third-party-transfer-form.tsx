@@ -1,6 +1,6 @@
 import { CardAccount } from "@/account";
-import type { ProviderContainerLike } from "@/app_core/providers";
-import { useWatch } from "@/app_core/providers";
+import type { ProviderContainerLike } from "@/providers";
+import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

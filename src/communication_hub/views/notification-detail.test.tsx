@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { App } from "@/app_core";
+import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { getAppPreferences } from "@/utils/preferences";
+import { wrapMailBody } from "../models/notification-detail";
+import { openHub } from "../testing";
+
+beforeEach(async () => {
+  App.resetForTests();
+  await getAppPreferences();
+  await installRuntimeConfig(kProdRuntimeConfig);
+});
+
+const detailAnswer = (body: string) => ({
+  mailDetailResponse: {
+    mail: { id: 5, subject: "Statement", body, dateCreated: "2026-12-01T09:30:00" },
+  },
+});
+
+describe("the mail detail", () => {
+  it("asks for the mail by the route's id and shows its subject, date and body", async () => {
+    const { router, calls } = openHub({ answers: { "mail/detail": detailAnswer("<p>Hi</p>") } });
+    act(() => void router.push("notification_detail", { params: { mailId: "0005" } }));
+    expect(await screen.findByText("Statement", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(calls[0]).toMatchObject({ path: "mail/detail", options: { data: { mailId: "0005" } } });
+    expect(screen.getByText("Tue, 1 Dec 2026, 09:30 am")).toBeInTheDocument();
+    expect(screen.getByTestId("mail-body").getAttribute("sandbox")).not.toMatch(/allow-scripts/);
+  });
+
+  it("a failure offers try again, which fetches again each time", async () => {
+    let answer: unknown = null;
+    const { router, calls } = openHub({
+      answers: {
+        "mail/detail": () => {
+          if (!answer) throw new Error("down");
+          return answer;
+        },
+      },
+    });
+    act(() => void router.push("notification_detail", { params: { mailId: "5" } }));
+    expect(
+      await screen.findByText("Unable to Retrieve Data", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "try again" }));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await screen.findByText("Unable to Retrieve Data");
+    answer = detailAnswer("<p>Hi</p>");
+    fireEvent.click(screen.getByRole("button", { name: "try again" }));
+    expect(await screen.findByText("Statement")).toBeInTheDocument();
+    expect(calls).toHaveLength(3);
+  });
+});
+
+describe("the mail body", () => {
+  it.each([
+    ["<p>Hello</p>", true],
+    ['<p style="color:red">Hello</p>', false],
+    ["<style>p{}</style><p>Hello</p>", false],
+  ])("%s is wrapped in the brand division: %s", (body, wrapped) => {
+    const out = wrapMailBody(body);
+    expect(out.startsWith("<div style='font-size: 2.2em;\n        color: #2525251;")).toBe(wrapped);
+    expect(out === body).toBe(!wrapped);
+  });
+});

@@ -1,0 +1,224 @@
+import { format } from "date-fns";
+import type { ReactNode } from "react";
+import type { Account } from "@/account";
+import { showErrorDialog } from "@/app_core/error/error-dialog";
+import {
+  type ProviderContainer,
+  useListen,
+  useRead,
+  useWatch,
+  whenAsync,
+} from "@/providers";
+import { type AccountMovementDetails, AccountMovementDetailsSheet, parsePostingDate } from "@/home";
+import { type Translations, useTranslations } from "@/i18n";
+import {
+  BalanceIndicator,
+  EmptyVertical,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
+  LumaqAssets,
+  QVColor,
+  QVSkeletonLine,
+  TransactionItemHeader,
+  TransactionListItem,
+  VirtualListInPage,
+} from "@/lumaq_ui";
+import { TransactionHistory, TransactionType } from "@/network/records";
+import { type AppRouter, useRouter } from "@/router";
+import { readRuntimeConfig } from "@/runtime_config";
+import { currencyFormat, formatDateShifted } from "@/utils";
+import { currentDateFormatLocale, formatDisplayDate } from "@/utils/formats";
+import type { HoldingsConfig } from "../../config/holdings-config";
+import { holdingsConfigProvider } from "../../config/holdings-config";
+import {
+  accountHistoryProvider,
+  transactionDetailMaskStateProvider,
+  unMaskAccountProvider,
+} from "../../providers/holdings-slots";
+
+const money = (row: TransactionHistory) => {
+  try {
+    return currencyFormat.format(row.amount.toDecimal());
+  } catch {
+    return "";
+  }
+};
+
+/** The day of a posting date as headers compare it; "" when it does not read. */
+function dayOf(postDate: string): string {
+  try {
+    return formatDateShifted(postDate);
+  } catch {
+    return "";
+  }
+}
+
+/** Whether row `index` starts a new day (the first row always does). */
+export function startsDay(rows: readonly TransactionHistory[], index: number): boolean {
+  if (index === 0) return true;
+  return dayOf(rows[index - 1]!.postDate) !== dayOf(rows[index]!.postDate);
+}
+
+/** The hint of the date headers by the configuration's country. */
+function countryHint(t: Translations): string {
+  switch (readRuntimeConfig().countryCode.toLowerCase()) {
+    case "cn":
+      return t.home.tipPopupMessage.cn;
+    case "pk":
+      return t.home.tipPopupMessage.pk;
+    default:
+      return "";
+  }
+}
+
+/** A row's second line: its direction (none for current accounts with custom labels). */
+export function transactionTip(
+  row: TransactionHistory,
+  account: Account,
+  config: HoldingsConfig,
+  t: Translations,
+): string {
+  const credit = row.transactionType === TransactionType.credit;
+  if (row.variant === "loan") return t.home.loans.type;
+  if (account.variant === "cardAccount") {
+    return credit ? t.home.incomingTransferTipCard : t.home.outgoingTransferTipCard;
+  }
+  if (config.customLabelToggle) return "";
+  return credit ? t.home.incomingTransferTipCasa : t.home.outgoingTransferTipCasa;
+}
+
+function detailDate(postDate: string): string {
+  const date = parsePostingDate(postDate);
+  if (!date) return "";
+  const locale = currentDateFormatLocale();
+  const code = locale.code ?? "en";
+  if (code === "en" || code.startsWith("en-")) return format(date, "E,d MMM y", { locale });
+  return new Intl.DateTimeFormat(code, {
+    year: "numeric",
+    month: "long",
+    day: "numeric",
+    weekday: "long",
+  }).format(date);
+}
+
+/** Opens a transaction's details over the page; every opening starts as the mask state says. */
+export function showHoldingsTransactionDetails(
+  router: AppRouter,
+  account: Account,
+  row: TransactionHistory,
+  start: boolean,
+  container: ProviderContainer,
+): void {
+  const details: AccountMovementDetails = {
+    testId: "holdings-transaction-details",
+    date: detailDate(row.postDate),
+    currencyCode: row.transactionCurrency,
+    amount: row.amount,
+    sign: TransactionHistory.amountSign(row),
+    credit: row.transactionType === TransactionType.credit,
+    accountName: account.accountName,
+    accountNumber: account.accountNumber,
+    hidesNumber: account.isGbaAccount,
+    description: row.transactionDescription,
+    canReveal: container.read(holdingsConfigProvider).openDataMask,
+    startRevealed: start,
+    unmask: (digits) => container.read(unMaskAccountProvider)(digits),
+  };
+  router.showSheet(() => <AccountMovementDetailsSheet details={details} />);
+}
+
+/** The TRANSACTIONS tab: the account's recent history, a date header whenever the day changes. */
+export function AccountTransaction({ account }: { account: Account }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const container = useRead();
+  const history = useWatch(accountHistoryProvider(account));
+  const config = useWatch(holdingsConfigProvider);
+  useListen(accountHistoryProvider(account), (_previous, next) => {
+    if (next.status === "error") showErrorDialog(router, next.error);
+  });
+  return whenAsync<readonly TransactionHistory[], ReactNode>(history, {
+    loading: () => (
+      <div data-testid="holdings-transactions-loading" style={{ padding: "0 16px" }}>
+        {Array.from({ length: 40 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders
+          <div key={i} style={{ marginTop: 8 }}>
+            <QVSkeletonLine height={70} borderRadius={5} />
+          </div>
+        ))}
+      </div>
+    ),
+    error: () => (
+      <div style={{ padding: 15 }}>
+        <InScreenErrorScreen
+          backgroundColor={InScreenErrorBackgroundColor.whiteLight}
+          message={t.errorMessage.inScreenError}
+        />
+      </div>
+    ),
+    data: (rows) => {
+      if (rows.length === 0) {
+        return (
+          <EmptyVertical
+            title={
+              config.customLabelToggle
+                ? t.common.empty.transactionMonths
+                : t.common.empty.transaction
+            }
+          />
+        );
+      }
+      const hint = countryHint(t);
+      const renderRow = (i: number) => {
+        const row = rows[i]!;
+        const credit = row.transactionType === TransactionType.credit;
+        const item = (
+          <TransactionListItem
+            title={row.transactionDescription}
+            subtitle={transactionTip(row, account, config, t)}
+            icon={LumaqAssets.icons.modern.arrowsLeftRight16px.svg({
+              width: 16,
+              color: QVColor.black,
+            })}
+            amount={
+              <BalanceIndicator
+                currency={row.transactionCurrency}
+                amount={money(row)}
+                prefix={TransactionHistory.amountSign(row) ?? undefined}
+                color={credit ? QVColor.green : QVColor.black}
+              />
+            }
+            onTap={() =>
+              showHoldingsTransactionDetails(
+                router,
+                account,
+                row,
+                container.read(transactionDetailMaskStateProvider),
+                container,
+              )
+            }
+          />
+        );
+        if (!startsDay(rows, i)) return item;
+        return (
+          <TransactionItemHeader
+            title={formatDisplayDate(parsePostingDate(row.postDate))}
+            hint={hint}
+            showInfoIcon={i === 0}
+            padding={{ left: 0, top: 16, right: 0, bottom: 0 }}
+            child={item}
+          />
+        );
+      };
+      return (
+        <div data-testid="holdings-transactions" style={{ padding: "0 16px 24px" }}>
+          <VirtualListInPage
+            count={rows.length}
+            estimateHeight={(i) => (startsDay(rows, i) ? 93 : 57)}
+            renderRow={renderRow}
+          />
+        </div>
+      );
+    },
+  });
+}

@@ -1,0 +1,197 @@
+import Button from "@mui/material/Button";
+import type { CSSProperties } from "react";
+import { App } from "@/app_core";
+import { LanguageNotifier } from "@/app_core/language";
+import { useWatch } from "@/providers";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import {
+  AppLocale,
+  currentAppLocale,
+  currentLocaleTag,
+  setAppLocale,
+  useTranslations,
+} from "@/i18n";
+import { logError } from "@/logger";
+import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
+import { type AppRouter, useRouter } from "@/router";
+import { homeConfigStateProvider, preLoginConfigStateProvider } from "../config/home-config";
+import { PreLoginBackgroundImage } from "../models/pre-login-model";
+import {
+  brandingProvider,
+  homeHeaderActions,
+  homePreLoginBodyItemBuilderProvider,
+  homePreLoginCampaignBannerBuilderProvider,
+  preLoginModelProvider,
+  productCatalogueFetchTriggeringProvider,
+} from "../providers/home-slots";
+import { preLoginActions } from "../providers/pre-login-actions";
+import { PicBackground } from "./pic-background";
+
+const DARK_GROUND = "#0A2A5E";
+const BOTTOM_BAR_HEIGHT = 56;
+
+/**
+ * The language switch: the next locale of [English, simplified Chinese] (wrapping round, with
+ * its date locale), the stored tag, then a new catalogue load in the new language.
+ */
+export async function switchPreLoginLanguage(container = App.instance.container): Promise<void> {
+  const locales = AppLocale.values;
+  const next = locales[(locales.indexOf(currentAppLocale()) + 1) % locales.length];
+  await setAppLocale(next);
+  await container.read(LanguageNotifier.provider.notifier).setLanguage(currentLocaleTag());
+  const load = container.read(productCatalogueFetchTriggeringProvider);
+  load.catch((error: unknown) => logError("Product catalogue load failed", error));
+}
+
+function goToLogin(router: AppRouter): void {
+  try {
+    router.go("login", { queryParams: { isGoRoute: "true" } });
+  } catch (error) {
+    logError("The login page is not available", error);
+  }
+}
+
+async function register(router: AppRouter): Promise<void> {
+  const viewOnly = await App.instance.container.read(viewOnlyHandlerProvider)();
+  if (viewOnly) return;
+  await preLoginActions.register?.(router);
+}
+
+/** The language switch: dark with white text in English, white with dark text in Chinese. */
+function switchColors(english: boolean) {
+  return {
+    backgroundColor: english ? QVColor.black.value : "#FFFFFF",
+    color: english ? "#FFFFFF" : QVColor.black.value,
+    borderColor: english ? QVColor.black.value : "#FFFFFF",
+  };
+}
+
+function ButtonsBlock({ router }: { router: AppRouter }) {
+  const t = useTranslations();
+  const english = currentAppLocale() === AppLocale.en;
+  const base: CSSProperties = {
+    textTransform: "none",
+    borderRadius: 4,
+    minHeight: 44,
+    transition: "none",
+  };
+  return (
+    <div
+      data-testid="pre-login-buttons"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        padding: "0 20px 20px",
+        paddingBottom: "calc(20px + env(safe-area-inset-bottom, 0px))",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "stretch", gap: 10 }}>
+        <Button
+          variant="contained"
+          data-testid="pre-login-login"
+          onClick={() => goToLogin(router)}
+          sx={{
+            ...base,
+            flex: 3,
+            fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+            backgroundColor: QVColor.blue.value,
+            color: "#FFFFFF",
+          }}
+        >
+          {t.publicView.login}
+        </Button>
+        <Button
+          variant="outlined"
+          data-testid="pre-login-language-switch"
+          onClick={() => {
+            switchPreLoginLanguage().catch((error: unknown) =>
+              logError("Language switch failed", error),
+            );
+          }}
+          sx={{
+            ...base,
+            flex: 1,
+            ...switchColors(english),
+            "&:hover": switchColors(english),
+          }}
+        >
+          {t.publicView.switchLang}
+        </Button>
+      </div>
+      <Button
+        variant="outlined"
+        data-testid="pre-login-register"
+        onClick={() => {
+          register(router).catch((error: unknown) => logError("Registration failed", error));
+        }}
+        sx={{ ...base, width: "100%", color: "#FFFFFF", borderColor: "#FFFFFF" }}
+      >
+        {t.publicView.registerHere}
+      </Button>
+    </div>
+  );
+}
+
+/** The page a logged-out customer sees in the home tab. */
+export function HomePreLoginPage() {
+  const router = useRouter();
+  const homeConfig = useWatch(homeConfigStateProvider);
+  const preLoginConfig = useWatch(preLoginConfigStateProvider);
+  const model = useWatch(preLoginModelProvider);
+  useWatch(brandingProvider);
+  const buildBody = useWatch(homePreLoginBodyItemBuilderProvider);
+  const buildCampaign = useWatch(homePreLoginCampaignBannerBuilderProvider);
+  useTranslations();
+  const background = model.background;
+  return (
+    <div
+      data-testid="home-pre-login-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        paddingBottom: preLoginConfig.showBottomBar
+          ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`
+          : 0,
+        backgroundColor: DARK_GROUND,
+        overflow: "hidden",
+      }}
+    >
+      {background instanceof PreLoginBackgroundImage ? (
+        <PicBackground image={background} />
+      ) : (
+        <div style={{ position: "absolute", inset: 0 }}>{background.video}</div>
+      )}
+      {homeConfig.showCommunicationHub && (
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <HeaderAppBar
+            backgroundColor="transparent"
+            leading={""}
+            actions={homeHeaderActions()}
+            showExtraActions={false}
+          />
+        </div>
+      )}
+      <div
+        data-testid="pre-login-content"
+        style={{
+          position: "relative",
+          height: "100%",
+          width: "100%",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ paddingLeft: 20 }}>
+          <Branding />
+        </div>
+        <div>{buildBody(router)}</div>
+        <div>{buildCampaign(router)}</div>
+        <ButtonsBlock router={router} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from "react";
+import { createPortal } from "react-dom";
+import { App } from "@/app_core";
+import { useContainer } from "@/providers";
+import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { type Translations, useTranslations } from "@/i18n";
+import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
+import { getAppPreferences } from "@/utils/preferences";
+import { homeConfigStateProvider } from "../../config/home-config";
+
+/** The preference that receives the home configuration's tutorial version on dismissal. */
+export const TUTORIAL_PAGE_KEY = "tutorialPageKey";
+
+const white = "#FFFFFF";
+const icons = LumaqAssets.icons.main;
+
+interface TabRecord {
+  caption: string;
+  icon: ReactNode;
+  label: string;
+}
+
+/** Caption, icon and bar label of a tab, by its bar label; an unknown tab gives empty parts. */
+export function tutorialTab(t: Translations, tab: string): TabRecord {
+  const tips = t.tutorial.home;
+  const bar = t.buttomNavigation;
+  const svg = (i: typeof icons.homeIcon) => i.svg({ width: 24, height: 24, color: white });
+  switch (tab) {
+    case "home":
+      return { caption: tips.homeTab, icon: svg(icons.homeIcon), label: bar.home };
+    case "holdings":
+      return { caption: tips.holdingsTab, icon: svg(icons.mineIcon), label: bar.holdings };
+    case "payTransfer":
+      return {
+        caption: tips.transfertab,
+        icon: svg(icons.payTransferIcon),
+        label: bar.payTransfer,
+      };
+    case "invest":
+      return { caption: tips.investTab, icon: svg(icons.investIcon), label: bar.invest };
+    case "discover":
+      return { caption: tips.discoverTab, icon: svg(icons.discoverIcon), label: bar.discover };
+    default:
+      return { caption: "", icon: null, label: "" };
+  }
+}
+
+/** How far each tab's arrow turns to point at its tab: the first, the last and the rest. */
+export function tutorialArrowDegrees(index: number, count: number): number {
+  if (index === 0) return 75;
+  if (index === count - 1) return 17.69;
+  return 44.91;
+}
+
+const caption = (size = 14): CSSProperties => ({
+  color: white,
+  fontFamily: QV_FONT_FAMILY,
+  fontSize: size,
+  whiteSpace: "pre-line",
+  textAlign: "center",
+  margin: 0,
+});
+
+/** The coach mark's content: the avatar's arrow, the swipe hint and welcome, and the tabs. */
+export function TutorialHome() {
+  const t = useTranslations();
+  const tips = t.tutorial.home;
+  const tabs = App.instance.tabItems.map((item) => tutorialTab(t, item.label));
+  return (
+    <div
+      data-testid="tutorial-home"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
+      <div style={{ padding: "4px 0 0 24px", width: 180 }}>
+        <span style={{ display: "inline-block", transform: "rotate(180deg)" }}>
+          {LumaqAssets.images.tutorial.arrow.svg({ width: 40, height: 40 })}
+        </span>
+        <p style={{ ...caption(), textAlign: "start" }}>{tips.profile}</p>
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
+        <div style={{ position: "relative" }}>
+          {LumaqAssets.images.tutorial.hand.svg({ width: 80, height: 80 })}
+          <p style={{ ...caption(12), position: "absolute", left: "90%", bottom: 0, width: 140 }}>
+            {tips.swipe}
+          </p>
+        </div>
+        <p style={{ ...caption(20), fontWeight: 700 }}>{tips.title}</p>
+        <p style={{ ...caption(), border: `1px solid ${white}`, padding: "8px 16px" }}>
+          {tips.mention}
+        </p>
+      </div>
+      <div>
+        <div style={{ display: "flex" }}>
+          {tabs.map((tab, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+            <p key={i} style={{ ...caption(12), flex: 1 }}>
+              {tab.caption}
+            </p>
+          ))}
+        </div>
+        <div style={{ display: "flex" }}>
+          {tabs.map((tab, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+            <div key={i} style={{ flex: 1, display: "flex", justifyContent: "center" }}>
+              {tab.caption === "" ? null : (
+                <span
+                  data-testid="tutorial-arrow"
+                  data-degrees={tutorialArrowDegrees(i, tabs.length)}
+                  style={{
+                    display: "inline-block",
+                    transform: `rotate(${tutorialArrowDegrees(i, tabs.length)}deg)`,
+                  }}
+                >
+                  {LumaqAssets.images.tutorial.arrow.svg({ width: 32, height: 32 })}
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The height of the main page's tab bar above the safe area. */
+const TAB_BAR_HEIGHT = 56;
+
+function BarCopy() {
+  const t = useTranslations();
+  const tabs = App.instance.tabItems.map((item) => tutorialTab(t, item.label));
+  return (
+    <div
+      data-testid="tutorial-bar-copy"
+      style={{
+        display: "flex",
+        // The main page's tab bar: 56 px over the safe area, so that each label lies on its tab.
+        height: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        boxSizing: "border-box",
+      }}
+    >
+      {tabs.map((tab, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+          key={i}
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            ...caption(12),
+          }}
+        >
+          <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{tab.icon}</span>
+          <span>{tab.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Where the avatar is on screen, once laid out. */
+function useTargetRect(target: RefObject<HTMLElement | null>, active: boolean): DOMRect | null {
+  const [rect, setRect] = useState<DOMRect | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    const id = setTimeout(() => setRect(target.current?.getBoundingClientRect() ?? null), 0);
+    return () => clearTimeout(id);
+  }, [active, target]);
+  return rect;
+}
+
+/**
+ * Shows the coach mark over the app while `show` is true: a dark dim with the avatar lit. A tap
+ * on the content dismisses the tutorial for good; a tap on the avatar or the dim outside the
+ * content only closes this showing.
+ */
+export function useHomeTutorial(
+  show: boolean,
+  avatarKey: RefObject<HTMLDivElement | null>,
+): ReactNode {
+  const container = useContainer();
+  const t = useTranslations();
+  const title = t.tutorial.home.title;
+  const [closed, setClosed] = useState(false);
+  const open = show && !closed;
+  const rect = useTargetRect(avatarKey, open);
+  useEffect(() => {
+    if (!show) setClosed(false);
+  }, [show]);
+  if (!open || typeof document === "undefined") return null;
+
+  const dismiss = () => {
+    const version = container.read(homeConfigStateProvider).tutorialPageVersion;
+    container.read(showTutorialPageProvdier.notifier).state = false;
+    void getAppPreferences()
+      .then((p) => p.setString(TUTORIAL_PAGE_KEY, version))
+      .catch(() => {});
+    setClosed(true);
+  };
+  const r = rect ?? new DOMRect(20, 0, 24, 24);
+  const radius = Math.max(r.width, r.height) / 2 + 6;
+  return createPortal(
+    <div
+      data-testid="home-tutorial"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ position: "fixed", inset: 0, zIndex: 1500 }}
+    >
+      <button
+        type="button"
+        aria-label={t.common.flowResult.close}
+        onClick={() => setClosed(true)}
+        style={{
+          all: "unset",
+          position: "absolute",
+          inset: 0,
+          background: `radial-gradient(circle at ${r.x + r.width / 2}px ${
+            r.y + r.height / 2
+          }px, transparent ${radius}px, rgba(0,0,0,0.91) ${radius + 1}px)`,
+        }}
+      />
+      <button
+        type="button"
+        data-testid="tutorial-content"
+        onClick={dismiss}
+        style={{
+          all: "unset",
+          boxSizing: "border-box",
+          position: "absolute",
+          left: 0,
+          top: r.y + r.height,
+          width: "100%",
+          height: `calc(100% - ${TAB_BAR_HEIGHT}px - env(safe-area-inset-bottom, 0px) - ${r.y + r.height}px)`,
+          cursor: "pointer",
+        }}
+      >
+        <TutorialHome />
+      </button>
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "none" }}>
+        <BarCopy />
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { AppCoreModule } from "@/app_core";
+import { showErrorDialog } from "@/app_core/error";
+import { assignSlot, provider, type Ref } from "@/providers";
+import {
+  appRouterProvider,
+  createAppRouter,
+  dalkRouteObserver,
+  type QVRoute,
+  type RouterInitial,
+  type RouterState,
+} from "@/router";
+
+export interface AppRouterDefinition {
+  /** The router's first location and redirect, chosen when the router is first built. */
+  firstRoute: (ref: Ref) => RouterInitial;
+  /** The page of the root route "/". */
+  rootPage?: (state: RouterState) => ReactNode;
+}
+
+/** Defines the app router over `routes`; the router is built on its first read. */
+export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute[]): void {
+  assignSlot(
+    appRouterProvider,
+    provider(
+      (ref) => {
+        const initial = definition.firstRoute(ref);
+        return createAppRouter({
+          routes,
+          rootBuilder: definition.rootPage,
+          initialLocation: initial.location,
+          redirect: initial.redirect,
+          observers: [dalkRouteObserver],
+          onNavigationError: (error, _target, router) => showErrorDialog(router, error),
+        });
+      },
+      { name: "appRouter" },
+    ),
+  );
+}
+
+/**
+ * The routes a fresh start shows before the feature modules are registered: the shell's own
+ * (the language page, the module-maintenance page).
+ */
+export function shellStartupRoutes(): QVRoute[] {
+  const routes: QVRoute[] = [];
+  new AppCoreModule().addRoutes(routes);
+  return routes;
+}

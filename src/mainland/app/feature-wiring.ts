@@ -1,0 +1,43 @@
+import { accountRepositoryProvider } from "@/account/providers";
+import { assignSlot } from "@/providers";
+import { brandingProvider } from "@/home";
+import { installDalkOverrides } from "@/mainland/features/dalk";
+import { tmxHandlerProviderImpl } from "@/mainland/features/login";
+import { installMenuAccess } from "@/mainland/features/menu_access";
+import { installNpsOverrides } from "@/mainland/features/nps";
+import { brandingProviderImpl } from "@/mainland/features/prelogin";
+import { dorvProviderImpl, qel3ProviderImpl } from "@/mainland/http";
+import { registerModules, registerModulesInto } from "@/mainland/app/modules";
+import { cnAccountListRepoProvider } from "@/mainland/repository";
+import { dorvProvider } from "@/network/dorv";
+import { qelProvider } from "@/network/qel";
+import type { AppRouter } from "@/router";
+import { tmxHandlerProvider } from "@/tmx";
+import type { AppRouterDefinition } from "./app-router-definition";
+
+// Start-up loads this file on its own: it brings in every feature, which a fresh start's first
+// page (the language page) does without.
+
+/** The mainland implementations of the slots the features read, in their order. */
+function installFeatureSlotOverrides(): void {
+  assignSlot(dorvProvider, dorvProviderImpl);
+  assignSlot(qelProvider, qel3ProviderImpl);
+  installMenuAccess();
+  assignSlot(brandingProvider, brandingProviderImpl);
+  assignSlot(tmxHandlerProvider, tmxHandlerProviderImpl);
+  assignSlot(accountRepositoryProvider, cnAccountListRepoProvider);
+  installDalkOverrides();
+  installNpsOverrides();
+}
+
+/** The features before the first page: their slots, their modules, and the router over all routes. */
+export function wireFeatures(definition: AppRouterDefinition): void {
+  installFeatureSlotOverrides();
+  registerModules(definition);
+}
+
+/** The features after a fresh start's first page: their routes join the router in use. */
+export function wireFeaturesInto(router: AppRouter): void {
+  installFeatureSlotOverrides();
+  registerModulesInto(router);
+}

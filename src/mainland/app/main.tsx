@@ -1,0 +1,230 @@
+import { lazy, StrictMode, Suspense, useEffect } from "react";
+import { createRoot } from "react-dom/client";
+import { App } from "@/app_core";
+import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
+import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
+import { RootDebugContainer } from "@/app_core/debug";
+import { applyDateLocales } from "@/app_core/language";
+import { consentHooks } from "@/app_core/privacy_policy";
+import { assignSlot, ProviderScope, provider } from "@/providers";
+import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root";
+import {
+  chooseFirstRoute,
+  consentGiven,
+  loadPrivacyPolicyState,
+  remoteStartupChecksOnce,
+  StartCode,
+  StartupRoot,
+  unreachableDocumentsFromQuery,
+  withUnreachablePaths,
+} from "@/app_core/startup";
+import {
+  AppLocaleUtils,
+  currentAppLocale,
+  currentLocaleTag,
+  LocaleSettings,
+  loadTextSections,
+  loadWholeCatalogueInBackground,
+  MarketContext,
+  oneOtherPluralRule,
+  TranslationProvider,
+} from "@/i18n";
+import { IdleMonitor } from "@/life_cycle_monitor";
+import { logError, QVLogger } from "@/logger";
+import { configureLoading } from "@/lumaq_ui";
+import { installCatalogueValues } from "@/mainland/config/catalogue-values";
+import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
+import { STARTUP_TEXT_GROUPS } from "@/mainland/app/startup-text-groups";
+import { plainHttpProvider } from "@/network/plain";
+import { appRouterProvider, preloadLazyPages } from "@/router";
+import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
+import { startTmxProfiling } from "@/tmx";
+import { whenIdle } from "@/utils/idle";
+import { getAppPreferences } from "@/utils/preferences";
+import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
+
+const MIGRATION_COMPLETED = "migrationCompleted";
+/** How long start-up waits for its remote checks before it draws the loading page. */
+const LOADING_PAGE_GRACE_MS = 300;
+/** The debug menu's title in this app. */
+const DEBUG_TITLE = "ZU Duzari RI";
+
+// The menu can point every client at any host, so a release build must not carry it: behind
+// this constant the bundler drops the import and the menu's code with it.
+const MainlandDebugMenuApp =
+  __QV_BUILD_TYPE__ !== "release" ? lazy(() => import("../features/app_core/debug-menu-app")) : null;
+
+/**
+ * Preferences: the one app-wide cached instance. The web build's legacy store is the same store
+ * the instance reads, so migrating it only records that it was done.
+ */
+async function openPreferences(): Promise<void> {
+  const preferences = await getAppPreferences();
+  if (preferences.getBool(MIGRATION_COMPLETED) !== true) {
+    await preferences.setBool(MIGRATION_COMPLETED, true);
+  }
+}
+
+/** The app's icon in place of the page's empty one. */
+function showAppIcon(): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  if (!link) return;
+  link.type = "image/png";
+  link.href = `${import.meta.env.BASE_URL}favicon.png`;
+}
+
+/**
+ * Starts loading the rest of the catalogue, the code of the lazy pages and the app's icon once
+ * the app's first page has been drawn.
+ */
+function LoadTheRestLater() {
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          showAppIcon();
+          loadWholeCatalogueInBackground();
+          App.instance.ensureFeaturesRegistered().then(
+            () => preloadLazyPages(),
+            (error: unknown) => logError("The feature modules did not load", error),
+          );
+        },
+        { timeout: 500, fallbackMs: 200 },
+      ),
+    [],
+  );
+  return null;
+}
+
+/**
+ * Language: the saved choice, else the device's; dates follow; one plural rule for both. Says
+ * whether a choice was saved.
+ */
+async function applyLanguage(): Promise<boolean> {
+  const saved = (await getAppPreferences()).getString("select_language") ?? "";
+  if (saved !== "") LocaleSettings.setLocaleFromTag(saved);
+  else LocaleSettings.followDeviceLocale();
+  applyDateLocales(currentLocaleTag());
+  await LocaleSettings.setPluralResolver("zh", oneOtherPluralRule);
+  installCatalogueValues();
+  return saved !== "";
+}
+
+/** The native logger's endpoint: the gateway host of the current environment. */
+function loggingEndpoint(): string {
+  const host = currentEnv() === Env.prod ? deploymentHosts.productionRetail : deploymentHosts.sit;
+  return `${host}/api/v3/logging/logevent`;
+}
+
+/**
+ * The client for published documents, which start-up reads before the first page. In test builds
+ * the page's query may name documents that the mock answers as unreachable.
+ */
+function installPlainClient(): void {
+  let plain = plainHttpProviderImpl;
+  if (__QV_BUILD_TYPE__ !== "release") {
+    const unreachable = unreachableDocumentsFromQuery(window.location.search);
+    if (unreachable.length > 0) {
+      plain = provider(
+        (ref) => {
+          const http = ref.watch(plainHttpProviderImpl);
+          http.transport = withUnreachablePaths(http.transport, unreachable);
+          return http;
+        },
+        { name: "plainHttpProviderUnreachable" },
+      );
+    }
+  }
+  assignSlot(plainHttpProvider, plain);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Holds the first frame until the screen has its size. */
+function screenSized(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.innerWidth > 0 && window.innerHeight > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Start-up: every step awaited before the next, then the root of the UI. */
+async function main(): Promise<void> {
+  const app = App.instance;
+  const container = app.container;
+  // The start-up texts of the device's language (a fresh start shows it) travel while the
+  // preferences open; those of the language the steps settle on are awaited before anything
+  // reads them.
+  const deviceLocale = AppLocaleUtils.instance.parse(navigator.language ?? "en");
+  loadTextSections(deviceLocale, STARTUP_TEXT_GROUPS).catch(() => {});
+  await openPreferences();
+  // A fresh start (no language chosen yet) shows the language page with the shell alone and
+  // registers the features once it is drawn; any other start loads them alongside its steps.
+  const languageSaved = await applyLanguage();
+  const features = languageSaved ? import("./feature-wiring") : null;
+  await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
+  await loadPrivacyPolicyState(container);
+  const appInfo = container.read(appInfoProvider.notifier);
+  await loadAppInfo(appInfo);
+  if (consentGiven(container)) await loadDeviceInfo(appInfo);
+  app.marketContext = MarketContext.cn;
+  await installRuntimeConfig(kCNTestRuntimeConfig);
+  await QVLogger.configLogger(loggingEndpoint());
+  IdleMonitor.instance.backgroundTimeoutMinutes = 3;
+  consentHooks.startTmxProfiling = () => startTmxProfiling();
+  if (consentGiven(container)) {
+    await consentHooks.startTmxProfiling();
+    logDeviceNameOnce();
+  }
+  configureLoading();
+  installShellNetworkHooks();
+  installPlainClient();
+  const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
+  if (features) {
+    (await features).wireFeatures(routerDefinition);
+  } else {
+    defineAppRouter(routerDefinition, shellStartupRoutes());
+    app.deferFeatureRegistration(async () => {
+      const { wireFeaturesInto } = await import("./feature-wiring");
+      wireFeaturesInto(container.read(appRouterProvider));
+    });
+  }
+  await screenSized();
+  StartCode.begin();
+  // The checks behind the loading page need nothing of the UI. Started here, a quick answer lets
+  // the first frame be the app itself; the loading page shows only for a slower one.
+  const checks = remoteStartupChecksOnce(container);
+  await Promise.race([checks.catch(() => {}), delay(LOADING_PAGE_GRACE_MS)]);
+  const root = document.getElementById("root");
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <TranslationProvider>
+          <Suspense fallback={null}>
+            <RootDebugContainer
+              title={DEBUG_TITLE}
+              disabled={__QV_BUILD_TYPE__ === "release"}
+              menuApp={MainlandDebugMenuApp}
+            >
+              <StartupRoot
+                app={() => (
+                  <>
+                    <QVMobileApp />
+                    <LoadTheRestLater />
+                  </>
+                )}
+              />
+            </RootDebugContainer>
+          </Suspense>
+        </TranslationProvider>
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+void main();

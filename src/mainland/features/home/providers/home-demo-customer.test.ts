@@ -1,0 +1,115 @@
+import { QVBankCardType } from "@/account";
+import {
+  assignSlot,
+  createContainer,
+  type ProviderListenable,
+  provider,
+} from "@/providers";
+import type { HomeGlanceCardModel, HomeGlancePieChartModel } from "@/home";
+import {
+  type ClientFacts,
+  CNDorv,
+  CNDorvContext,
+  CNDorvInterceptor,
+} from "@/mainland/http/cn-dorv";
+import { createMockDorvTransport } from "@/mainland/mock";
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
+import type { Transport, TransportRequest } from "@/network/http";
+import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
+import {
+  homeAccountDetailProviderImpl,
+  homeAccountHistoryProviderImpl,
+  homeAllAccountsHistoryProviderImpl,
+} from "./home-history-providers";
+
+const facts: ClientFacts = {
+  appVersion: "3.1.0",
+  buildNumber: "310",
+  deviceName: "Pixel",
+  deviceModel: "Google",
+  nativeAgent: "UA",
+  androidId: "abc123",
+};
+
+const paths: string[] = [];
+const recording = (inner: Transport): Transport => ({
+  send(request: TransportRequest) {
+    paths.push(request.url.slice(request.url.indexOf("services/") + 9));
+    return inner.send(request);
+  },
+});
+
+beforeAll(() => {
+  installNetworkHooks({ setServerTime: () => {} });
+  const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
+  const dorv = new CNDorv({
+    transport: recording(createMockDorvTransport({ delay: () => 0 })),
+    baseUrl: "",
+    context,
+    interceptors: [new CNDorvInterceptor(context)],
+    facts,
+    userAgent: "3.1.0|310|Google|UA",
+  });
+  assignSlot(dorvProvider, provider(() => dorv) as unknown as ProviderListenable<Dorv>);
+});
+afterAll(() => resetNetworkHooks());
+
+async function data<T>(container: ReturnType<typeof createContainer>, p: ProviderListenable<T>) {
+  const sub = container.listen(p, () => {});
+  for (let i = 0; i < 200; i++) {
+    const v = container.read(p) as { status: string; value?: unknown; error?: unknown };
+    if (v.status === "error") throw v.error;
+    if (v.status === "data") {
+      sub.close();
+      return v.value as T extends { value?: infer V } ? V : never;
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error("still loading");
+}
+
+describe("the demo customer's home in the mock environment", () => {
+  it("reads cards, pie chart, histories and details through the home providers", async () => {
+    const container = createContainer();
+    const glances = await data(container, homeGlancesProviderImpl);
+    const cards = glances!.glanceItems.filter((p) => p.variant === "card") as HomeGlanceCardModel[];
+    expect(cards.map((c) => [c.cardType, c.accounts.length])).toEqual([
+      [QVBankCardType.account, 3],
+      [QVBankCardType.deposit, 1],
+      [QVBankCardType.loan, 1],
+    ]);
+    expect(glances!.historyItems.length).toBe(5);
+    // The type II account makes the home report the device.
+    await vi.waitFor(() => expect(paths).toContain("security/updateRegulatoryInfo"));
+
+    const holdings = await data(container, homeHoldingsProviderImpl);
+    const pie = holdings!.glanceItems.find(
+      (p) => p.variant === "pieChart",
+    ) as HomeGlancePieChartModel;
+    expect(pie.pieChartSectionList.map((s) => s.title)).toEqual([
+      "Accounts",
+      "Deposit",
+      "Structured Deposit",
+      "Balanced",
+      "Fixed Income",
+    ]);
+
+    const [salary] = cards[0].accounts;
+    expect((await data(container, homeAccountHistoryProviderImpl(salary)))!.length).toBeGreaterThan(
+      5,
+    );
+    expect(
+      (await data(container, homeAllAccountsHistoryProviderImpl(cards[0].accounts)))!.some(
+        (r) => r.account?.accountNumber === "6217000010005558888",
+      ),
+    ).toBe(true);
+    const deposit = await data(container, homeAccountDetailProviderImpl(cards[1].accounts[0]));
+    const loan = await data(container, homeAccountDetailProviderImpl(cards[2].accounts[0]));
+    expect([deposit!.date, loan!.balance.text]).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      "986432.55",
+    ]);
+    container.dispose();
+  });
+});
