@@ -5,15 +5,10 @@ import {
   myAccountsProvider,
 } from "@/account";
 import { invalidateNotifierProvider } from "@/app_core/provider-cache";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  stateProvider,
-} from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ProductListDto } from "@/network/records";
+import { assignSlot, createContainer, type ProviderListenable, stateProvider } from "@/providers";
 
 const list = (json: Record<string, unknown>) => ProductListDto.fromJson(json);
 

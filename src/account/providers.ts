@@ -1,7 +1,7 @@
 import { registerCustomerData } from "@/app_core/customer-data";
 import { cacheFor } from "@/app_core/provider-cache";
-import { assignSlot, futureProvider, provider, slot } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
+import { assignSlot, futureProvider, provider, slot } from "@/providers";
 import { AccountRepository } from "./account-repository";
 import {
   TransferAccountRepository,

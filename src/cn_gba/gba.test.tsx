@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import type { HttpClient } from "@/network/http";
 import { RecordReadError } from "@/network/records";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import {
   CNGBAAccount,
   CNGBAAccountListDto,
@@ -20,13 +20,13 @@ import {
   TncGbaRepository,
   tncGbaHttpProvider,
 } from "./repository/gba-repositories";
-import { showGbawmcTcDialog } from "./views/gba-tc-dialog";
 import {
   continueGuard,
   GbaWmcApplyFormNotifier,
   gbaWMCApplyFormProvider,
   overAllCheckboxStateProvider,
 } from "./view_model/gba-form";
+import { showGbawmcTcDialog } from "./views/gba-tc-dialog";
 
 const accountJson = (over: Record<string, unknown> = {}) => ({
   currencyCode: "CNY",

@@ -22,12 +22,6 @@ export {
   tncGbaHttpProvider,
   tncGbaRepositoryProvider,
 } from "./repository/gba-repositories";
-export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./views/gba-apply-page";
-export {
-  type GbaEFormRequest,
-  showGbawmcEFormDialog,
-  showGbawmcTcDialog,
-} from "./views/gba-tc-dialog";
 export {
   gbaAccountsErrorCodeProvider,
   gbaAccountsInitProvider,
@@ -35,3 +29,9 @@ export {
   gbaWMCApplyAccountsProvider,
   gbaWMCApplyFormProvider,
 } from "./view_model/gba-form";
+export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./views/gba-apply-page";
+export {
+  type GbaEFormRequest,
+  showGbawmcEFormDialog,
+  showGbawmcTcDialog,
+} from "./views/gba-tc-dialog";

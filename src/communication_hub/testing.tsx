@@ -1,12 +1,12 @@
 // Fixtures of the hub's tests: the two modules' routes in a shell, a login flag and a
 // transaction layer answering from a small table.
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
+import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
 import type { QVRoute } from "@/router";
 import { CommunicationHubModule, NotificationDetailModule } from "./communication-hub-module";
 import { buildCommunicationHubAction } from "./views/communication-hub-action";

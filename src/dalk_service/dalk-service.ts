@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/providers";
 import { Dalk } from "@/dalk";
 import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
 import { currentEnv, Env, readRuntimeConfig } from "@/runtime_config";
 import { appPreferencesOrNull, getAppPreferences } from "@/utils/preferences";
 import {

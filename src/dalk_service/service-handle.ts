@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ProviderContainerLike } from "@/providers";
 import { QVLogger } from "@/logger";
+import type { ProviderContainerLike } from "@/providers";
 import type { DalkPageContext, QRCodeLoginFailedReason } from "./dalk-hooks";
 
 /**

@@ -1,8 +1,8 @@
-import { provider } from "@/providers";
 import type { HttpClient } from "@/network/http";
 import { removeHeader, setHeader } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";
 import { type QEL3, qelProvider } from "@/network/qel";
+import { provider } from "@/providers";
 import { InitiateData, TCPageData, VerificationAllowsData } from "./face-idv-models";
 
 /** Reads the facial-consent documents' descriptors from the bank's document host. */

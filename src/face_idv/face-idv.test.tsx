@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { QEL3, qelProvider } from "@/network/qel";
 import { type PermissionStatus, permissions, platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { type AppRouter, createAppRouter, Navigator } from "@/router";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { PlatformException } from "@/tmx";

@@ -16,7 +16,6 @@ export {
   transactionDetailMaskStateProvider,
   unMaskAccountProvider,
 } from "./providers/holdings-slots";
-export { navigateSafely } from "./views/navigation";
 export {
   HoldingsDetailsItemType,
   HoldingsDetailsMenuItems,
@@ -52,3 +51,4 @@ export {
   type ViewSorterState,
   viewSorterNotifierProvider,
 } from "./view_model/view-sorter-notifier";
+export { navigateSafely } from "./views/navigation";

@@ -1,9 +1,4 @@
-import {
-  appContainer,
-  isSlotAssigned,
-  type ProviderContainerLike,
-  slot,
-} from "@/providers";
+import { appContainer, isSlotAssigned, type ProviderContainerLike, slot } from "@/providers";
 
 /**
  * True while a customer is logged in. The login feature assigns its implementation at start-up;

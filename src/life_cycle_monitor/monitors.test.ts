@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import {
   BACKGROUND_TIMEOUT,
   IdleMonitor,

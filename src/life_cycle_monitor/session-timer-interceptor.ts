@@ -1,4 +1,3 @@
-import { isSlotAssigned, type Ref } from "@/providers";
 import { logInfo } from "@/logger";
 import {
   type HttpResponse,
@@ -7,6 +6,7 @@ import {
   type RequestOptions,
   type ResponseHandler,
 } from "@/network/http";
+import { isSlotAssigned, type Ref } from "@/providers";
 import { IdleMonitor, SERVER_SESSION_TIMEOUT } from "./idle-monitor";
 import { isAuthenticatedProvider, readIsLogin } from "./login-state";
 

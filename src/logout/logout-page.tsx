@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { sessionErrorText } from "@/app_core/error";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logoutUser } from "@/login";
@@ -17,6 +16,7 @@ import { BalanceIndicator } from "@/lumaq_ui/transaction";
 import { ProductTile, QVSkeletonLine, TaggedText } from "@/lumaq_ui/widgets";
 import type { EventLogDto } from "@/network/records";
 import { platform } from "@/platform";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { currencyFormat } from "@/utils";
 import { formatLoginDateTime } from "./login-date-time";

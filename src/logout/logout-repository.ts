@@ -1,7 +1,7 @@
-import { futureProvider, provider } from "@/providers";
 import { logoutUser } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { LogoutSummaryDto } from "@/network/records";
+import { futureProvider, provider } from "@/providers";
 
 export const LOGOUT_PATH = "security/logout";
 

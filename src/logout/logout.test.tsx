@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { isLoginProviderImpl, LoginModule, loginStatusNotifierProvider } from "@/login";
 import { Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { ScriptedTransport } from "@/network/http";
 import { LogoutSummaryDto } from "@/network/records";
+import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { LogoutConfig, logoutConfigProvider } from "./logout-config";
 import { LogoutModule } from "./logout-module";

@@ -1,5 +1,5 @@
-import type { Ref } from "@/providers";
 import type { Interceptor } from "@/network/http";
+import type { Ref } from "@/providers";
 
 /** The clients that carry the session timer: the Dorv client and the post-login gateway client. */
 export type SessionTimedClient = "dorv" | "qelPostLogin";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences, readPreferenceString } from "@/utils/preferences";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
+import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { keyboardEntryHolder, ProceedOtpResult, pushATMPinPage } from "./index";
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
 import { RootDebugContainer, showDebugProvider } from "@/app_core/debug";
 import { hasPrivatePage } from "@/app_core/privacy";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import type { QelErrorMeta } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { type AppRouter, createAppRouter, Navigator } from "@/router";
 import {
   maskOtpNumber,

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { PrivatePage } from "@/app_core/privacy";
-import { useContainer } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BottomButtonSize,
@@ -20,6 +19,7 @@ import {
 } from "@/lumaq_ui";
 import type { QelErrorMeta } from "@/network/errors";
 import { platform } from "@/platform";
+import { useContainer } from "@/providers";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import {
   SecureKeyboardController,

@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import { provider, slot } from "@/providers";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { QVError } from "@/network/errors";
+import { provider, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
 

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
-import { isSlotAssigned } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
+import { isSlotAssigned } from "@/providers";
 import { type AppRouter, lazyPage } from "@/router";
 import { ProceedOtpResult } from "./otp-models";
 import type { OtpPageProps } from "./otp-page";

@@ -90,7 +90,6 @@ export * from "./transfer/implementations/bill_payment/bill-payment-form";
 export * from "./transfer/implementations/card_transfer/card-transfer-form";
 export * from "./transfer/implementations/cash_advance/cash-advance-form";
 export * from "./transfer/implementations/kinari_payment/kinari-payment-form";
-export * from "./transfer/implementations/own_account_transfer/account-risk-step";
 export * from "./transfer/implementations/third_party_transfer/third-party-transfer-form";
 export * from "./transfer/implementations/transfer-kind-forms";
 export * from "./transfer/models/schedule-dates";
@@ -101,6 +100,7 @@ export * from "./transfer/schedule/schedule-sheets";
 export * from "./transfer/schedule/schedule-state";
 export * from "./transfer/security/atm-pin";
 export * from "./transfer/security/transfer-risk-check";
+export * from "./transfer/transfer_page/account-risk-step";
 export * from "./transfer/transfer_page/transfer-form";
 export {
   TRANSFER_FORMS,

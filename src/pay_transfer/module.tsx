@@ -3,8 +3,12 @@ import { APP_SCAFFOLD_KEY } from "@/home";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { invalidBuilder, lazyPage, type QVRoute, type RouterState } from "@/router";
 import { TRANSFER_ROUTE } from "./go-to-transfer";
+import { installTransferKinds } from "./transfer/implementations/install-transfer-kinds";
 import { transferFormFor } from "./transfer/transfer_page/transfer-forms";
 import { TransferType } from "./transfer-type";
+
+// The framework learns the kinds built here before any transfer route opens.
+installTransferKinds();
 
 /** The route of the customer's payee list on a page of its own. */
 export const PAYEE_LIST_ROUTE = "payee_list";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { slot } from "@/providers";
 import type { Payee } from "@/payee";
+import { slot } from "@/providers";
 import type { TransferType } from "./transfer-type";
 
 /** Builds the payee detail page for a payee of a list that belongs to `transferType`. */

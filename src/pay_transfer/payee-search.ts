@@ -1,5 +1,5 @@
-import { family, provider, stateProvider } from "@/providers";
 import type { Payee } from "@/payee";
+import { family, provider, stateProvider } from "@/providers";
 
 /** The keyword the customer searches the payee lists by; starts empty each time a list opens. */
 export const payeeSearchKeywordProvider = stateProvider(() => "", {

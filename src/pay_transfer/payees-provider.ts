@@ -1,6 +1,6 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { futureProvider, slot } from "@/providers";
 import { type Payee, raastRepositoryProvider } from "@/payee";
+import { futureProvider, slot } from "@/providers";
 
 import type { TransferRepository } from "./transfer/transfer-repository";
 

@@ -1,11 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -28,6 +22,7 @@ import {
   isValidBillFieldInput,
   selectedBillerProvider,
 } from "@/payee";
+import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
 
 const market = () => ({ countryCode: "CN", currencyCode: "CNY" });
 

@@ -1,10 +1,3 @@
-import {
-  assignSlot,
-  createContainer,
-  type ProviderContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -26,6 +19,13 @@ import {
   RaastRepository,
   selectedCurrencyProvider,
 } from "@/payee";
+import {
+  assignSlot,
+  createContainer,
+  type ProviderContainer,
+  type ProviderListenable,
+  provider,
+} from "@/providers";
 
 const market = () => ({ countryCode: "CN", currencyCode: "CNY" });
 

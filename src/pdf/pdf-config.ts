@@ -1,5 +1,5 @@
-import { stateProvider } from "@/providers";
 import { flag, record } from "@/network/records";
+import { stateProvider } from "@/providers";
 
 /** Whether PDF addresses open on the app's own PDF page (else in the phone's viewer). */
 export class QVPdfConfig extends record("QVPdfConfig", {

@@ -2,7 +2,6 @@
 // stand-ins and the profile's routes in a shell.
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import {
   RemoteResource,
   RemoteResourceDto,
@@ -11,6 +10,7 @@ import {
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { LumaqAssets } from "@/lumaq_ui";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import type { ProfilePageModel } from "./models/profile-page-model";
 import { profilePageViewModelProvider } from "./models/profile-page-model";

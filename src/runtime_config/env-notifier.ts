@@ -1,3 +1,4 @@
+import { logDebug } from "@/logger";
 import {
   appContainer,
   family,
@@ -7,7 +8,6 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import { logDebug } from "@/logger";
 import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
 import { BuildType, compiledBuildType, Env } from "./env";
 import { kProdRuntimeConfig } from "./production-config";

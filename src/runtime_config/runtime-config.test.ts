@@ -1,6 +1,6 @@
-import { createContainer, type ProviderContainer } from "@/providers";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
+import { createContainer, type ProviderContainer } from "@/providers";
 import {
   BuildType,
   Env,

@@ -1,5 +1,5 @@
-import type { ProviderContainerLike } from "@/providers";
 import { AppLocale, currentAppLocale, currentLocaleTag } from "@/i18n";
+import type { ProviderContainerLike } from "@/providers";
 import { Env } from "./env";
 import { currentEnv } from "./env-notifier";
 import { deploymentHosts as h } from "./hosts";

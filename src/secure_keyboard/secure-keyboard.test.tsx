@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { platform, resetPlatformForTests } from "@/platform";
+import { ProviderScope } from "@/providers";
 import {
   type SecureKeyboardType as KeyboardType,
   SecureKeyboardController,

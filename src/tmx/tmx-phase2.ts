@@ -1,6 +1,6 @@
-import { provider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { asJsonMap, nested, ResponseHeader, record, text } from "@/network/records";
+import { provider } from "@/providers";
 
 export const GET_RISK_LEVEL = "GET_RISK_LEVEL";
 export const UPDATE_TRANSACTION_STATUS = "UPDATE_TRANSACTION_STATUS";

@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { isLoadingShown } from "@/lumaq_ui";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   runTmxRiskCheck,

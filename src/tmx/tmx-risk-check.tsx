@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { slot } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -11,6 +10,7 @@ import {
 } from "@/lumaq_ui";
 import { buildTmxRequestHeader, type DorvContext } from "@/network/dorv";
 import { platform } from "@/platform";
+import { slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { type TmxPhase2ProcessVO, tmxPhase2Rep } from "./tmx-phase2";
 import { tmxManagerApi } from "./tmx-profiling";

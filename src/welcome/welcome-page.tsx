@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type PointerEvent, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { useScreenHeight, useScreenWidth } from "@/lumaq_ui/widgets";
+import { useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { type WelcomeStepModel, welcomeConfigProvider, welcomeEnterAction } from "./welcome-model";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { DorvError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
+import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { pushUniqueIdIdentifyPage } from "./unique-id-identify-page";
 

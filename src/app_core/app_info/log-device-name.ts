@@ -1,6 +1,6 @@
-import { appContainer } from "@/providers";
 import { QVLogger } from "@/logger";
 import { onPlatformReset } from "@/platform";
+import { appContainer } from "@/providers";
 import { type AppInfo, deviceNameOf } from "./app-info";
 import { appInfoProvider } from "./app-info-notifier";
 

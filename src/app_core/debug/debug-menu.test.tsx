@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { userTypeProvider, userTypeState } from "@/app_core/menu_access";
 import { PrivatePage } from "@/app_core/privacy";
+import { TranslationProvider } from "@/i18n";
+import { ComponentGallery } from "@/kit_gallery";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { platform, resetPlatformForTests } from "@/platform";
 import {
   assignSlot,
   createContainer,
@@ -10,10 +14,6 @@ import {
   ProviderScope,
   provider,
 } from "@/providers";
-import { TranslationProvider } from "@/i18n";
-import { ComponentGallery } from "@/kit_gallery";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { platform, resetPlatformForTests } from "@/platform";
 import {
   BuildType,
   Env,

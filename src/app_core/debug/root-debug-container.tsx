@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { hasPrivatePage } from "@/app_core/privacy";
-import { useContainer, useWatch } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { LumaqAssets } from "@/lumaq_ui";
 import { platform } from "@/platform";
+import { useContainer, useWatch } from "@/providers";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
 import { DebugTapSeries } from "./debug-tap";
 

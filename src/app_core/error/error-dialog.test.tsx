@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { futureProvider, stateProvider, useRead } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { DorvError, ErrorType, QVError, ViewOnlyRefusal } from "@/network/errors";
+import { futureProvider, stateProvider, useRead } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { BaseErrorHandler, providerListener, showErrorDialog } from ".";
 

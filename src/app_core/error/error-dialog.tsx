@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { AsyncValue, ProviderListenable } from "@/providers";
-import { useListen, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import { ErrorType, isSilentError, QVError } from "@/network/errors";
+import type { AsyncValue, ProviderListenable } from "@/providers";
+import { useListen, useWatch } from "@/providers";
 import type { AppRouter, DialogHandle } from "@/router";
 
 /** The text for an error that came without a message. */

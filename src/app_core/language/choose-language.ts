@@ -1,6 +1,6 @@
 import { App } from "@/app_core/app";
-import { provider, slot } from "@/providers";
 import { type AppLocale, currentLocaleTag, setAppLocale, setDateFormattingLocale } from "@/i18n";
+import { provider, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { LanguageNotifier } from "./language-notifier";
 

@@ -1,6 +1,6 @@
-import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { currentLocaleTag } from "@/i18n";
 import { logDebug } from "@/logger";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
 
 export const SELECT_LANGUAGE_KEY = "select_language";

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
   currentLocaleTag,
@@ -10,6 +9,7 @@ import {
   resetLocaleSettingsForTests,
 } from "@/i18n";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot } from "@/providers";
 import { currentDateFormatLocale } from "@/utils";
 import { getAppPreferences } from "@/utils/preferences";
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { provider, slot } from "@/providers";
 import { insets, kitAssetUrl } from "@/lumaq_ui";
 import { FullScreenImageBackground } from "@/lumaq_ui/widgets";
+import { provider, slot } from "@/providers";
 import maintenanceBgUrl from "./assets/images/prelogin/maintenancebg.png?url";
 
 /** The maintenance pages' background; the app-core injector fills it. */

@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { useWatch } from "@/providers";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { isStoreLink } from "@/runtime_config";
 import { openUrl } from "@/utils";
 import { localized } from "../remote_config/json";

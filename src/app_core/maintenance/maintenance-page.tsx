@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { App } from "@/app_core/app";
-import { useWatch } from "@/providers";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { kitSvg, PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";
 import { dorvProvider } from "@/network/dorv";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { localized } from "../remote_config/json";
 import type { RemoteResource } from "../remote_config/remote-resource";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";
+import { useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { maintenanceBgProvider } from "./backgrounds";
 

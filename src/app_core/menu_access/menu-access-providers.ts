@@ -1,3 +1,4 @@
+import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   type AsyncValue,
   assignSlot,
@@ -9,7 +10,6 @@ import {
   provider,
   stateProvider,
 } from "@/providers";
-import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   defaultMenuAccessModel,
   type MenuAccessModel,

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -9,6 +8,7 @@ import {
 } from "@/lumaq_ui/menu_item/menu-wrapper";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
 import { type MenuAccessModel, MenuRestrictedType, MenuRules } from "./menu-rules";

@@ -1,8 +1,8 @@
 import { App } from "@/app_core/app";
-import { type ProviderContainerLike, provider } from "@/providers";
 import { logDebug, logError } from "@/logger";
 import type { HttpClient } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";
+import { type ProviderContainerLike, provider } from "@/providers";
 import { currentEnv, Env } from "@/runtime_config";
 import { PRIVACY_PAGE_FAILED, StartCode } from "../startup/start-code";
 import { policyVersionOf } from "./policy-version";

@@ -1,6 +1,8 @@
 import { App } from "@/app_core/app";
 import type { AppInfo } from "@/app_core/app_info";
 import { appInfoProvider } from "@/app_core/app_info";
+import { logDebug } from "@/logger";
+import { plainHttpProvider } from "@/network/plain";
 import {
   type ProviderContainerLike,
   provider,
@@ -8,8 +10,6 @@ import {
   slot,
   stateProvider,
 } from "@/providers";
-import { logDebug } from "@/logger";
-import { plainHttpProvider } from "@/network/plain";
 import { readRuntimeConfig } from "@/runtime_config";
 import { NOTICES_FAILED, StartCode } from "../startup/start-code";
 import { wallClockOfLocal } from "./china-clock";

@@ -6,9 +6,9 @@ import {
   type MenuAccessModel,
   menuAccessProvider,
 } from "@/app_core/menu_access";
-import { assignSlot, family, futureProvider, stateProvider } from "@/providers";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, family, futureProvider, stateProvider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import { BottomTabModule } from "@/router/bottom-tab";
 import { MainPage, RouteParams, RoutePathType } from ".";

@@ -2,10 +2,10 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useRead } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
+import { useRead } from "@/providers";
 import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
 

@@ -2,10 +2,10 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
-import { useRead, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { KeyboardOverlayHost, LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import "@/lumaq_ui/themes/fonts";
 import { appRouterProvider, Navigator } from "@/router";
 

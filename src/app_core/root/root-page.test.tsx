@@ -6,7 +6,6 @@ import {
   DeepLinkManage,
   resetInitialDeepLinkForTests,
 } from "@/app_core/deep_link";
-import { assignSlot, ProviderScope, provider, stateProvider } from "@/providers";
 import { RemoteConfigMonitor } from "@/app_core/remote_config/remote-config-monitor";
 import { resetLocaleSettingsForTests, TranslationProvider } from "@/i18n";
 import {
@@ -17,6 +16,7 @@ import {
 } from "@/life_cycle_monitor";
 import { KeyboardOverlay } from "@/lumaq_ui";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, ProviderScope, provider, stateProvider } from "@/providers";
 import { type AppRouter, appRouterProvider, createAppRouter } from "@/router";
 import { QVMobileApp, RootPage } from ".";
 import { renderShell, routeStub } from "./shell-testing";

@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
+import { ProviderScope } from "@/providers";
 import {
   type AppRouter,
   createAppRouter,

@@ -1,7 +1,7 @@
 import { appInfoProvider } from "@/app_core/app_info";
 import { LanguageNotifier } from "@/app_core/language/language-notifier";
-import type { Ref } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
+import type { Ref } from "@/providers";
 import { type RouterInitial, redirectLoggedOut } from "@/router";
 import {
   isPrivacyPolicyUpdatePending,

@@ -1,7 +1,7 @@
 import { App } from "@/app_core/app";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
+import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { cnPrivacyPolicyRepositoryProvider } from "../privacy_policy/cn-privacy-policy-repository";

@@ -1,7 +1,7 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider, slot } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { QVError, VIEW_ONLY_CODE } from "@/network/errors";
+import { assignSlot, provider, slot } from "@/providers";
 
 /** Answers whether the transaction layer is in view-only mode (true: do not open the feature). */
 export type ViewOnlyHandler = () => Promise<boolean>;

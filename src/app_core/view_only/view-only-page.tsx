@@ -1,3 +1,4 @@
+import type { DorvError } from "@/network/errors";
 import {
   StateNotifier,
   stateNotifierProvider,
@@ -5,7 +6,6 @@ import {
   useRead,
   useWatch,
 } from "@/providers";
-import type { DorvError } from "@/network/errors";
 import { useRouter } from "@/router";
 import { ViewOnlyDialog } from "./view-only-dialog";
 

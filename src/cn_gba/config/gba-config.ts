@@ -1,5 +1,5 @@
-import { stateProvider } from "@/providers";
 import { AppLocale, currentAppLocale } from "@/i18n";
+import { stateProvider } from "@/providers";
 
 /** The addresses of the wealth connect application: the terms page and the declaration. */
 export interface GbaConfig {

@@ -1,9 +1,9 @@
 import { AccountRepository } from "@/account";
-import { provider, slot } from "@/providers";
 import { logError } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import type { HttpClient } from "@/network/http";
 import { answerObject, isJsonMap, RecordReadError } from "@/network/records";
+import { provider, slot } from "@/providers";
 import {
   type CNGBAAccount,
   CNGBAAccountListDto,

@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { family, futureProvider, provider, stateProvider } from "@/providers";
 import type { FormMap } from "@/lumaq_ui";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { type CNGBAAccount, GbaTncFormData } from "../dto/gba-dto";
 import { cnGBAAccountListRepoProvider } from "../repository/gba-repositories";
 

@@ -1,13 +1,6 @@
 import { useEffect, useRef } from "react";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
 import { PrivatePage } from "@/app_core/privacy";
-import {
-  isSlotAssigned,
-  type ProviderContainerLike,
-  slot,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -28,6 +21,13 @@ import {
   ZuvaroFLowPage,
   ZuvaroFlowStepPage,
 } from "@/lumaq_ui";
+import {
+  isSlotAssigned,
+  type ProviderContainerLike,
+  slot,
+  useContainer,
+  useWatch,
+} from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils/masking";
 import { declarationUrlOf, gbaConfigProvider } from "../config/gba-config";

@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy/policy-document";
-import { type StateProvider, useContainer, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BlueSquareCheckbox,
@@ -12,6 +11,7 @@ import {
   QVSimpleBottomBar,
   TaggedText,
 } from "@/lumaq_ui";
+import { type StateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope } from "@/router";
 import { maskAccountNumber } from "@/utils/masking";
 import { gbaConfigProvider } from "../config/gba-config";

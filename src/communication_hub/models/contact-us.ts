@@ -1,6 +1,6 @@
-import { stateProvider } from "@/providers";
 import type { Dorv } from "@/network/dorv";
 import { QVError } from "@/network/errors";
+import { stateProvider } from "@/providers";
 
 /** Whether a chat holds a message not yet seen; the text chat clears it once opened. */
 export const haveNewMsgProvider = stateProvider(() => false, {

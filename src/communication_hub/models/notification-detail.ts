@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 
 export interface NotificationDetailMailDto {
   masterId?: number | null;

@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { readMailDate } from "./mail-dates";
 
 /** One mail of the inbox. "R" is read; any other status, or none, counts as unread. */

@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { VydrelSDKApi } from "@/platform";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { composeVidrelUrl, openVidrelLink, VidrelUrlState, vidrelProvider } from "./vidrel";
 
 const BASE = "https://chat.example/s";

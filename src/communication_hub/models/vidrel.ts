@@ -1,11 +1,11 @@
 import { App } from "@/app_core";
 import { DeepLinkAction } from "@/app_core/deep_link";
-import { isSlotAssigned, slot } from "@/providers";
 import { currentAppLocale } from "@/i18n";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { VydrelSDKApi } from "@/platform";
+import { isSlotAssigned, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 
 /** Where the video-banking service lives; a market gives its own address. */

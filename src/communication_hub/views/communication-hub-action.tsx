@@ -1,6 +1,6 @@
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useWatch } from "@/providers";
 import { type ColorLike, CommunicationAction } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { haveNewMsgProvider } from "../models/contact-us";
 import { haveUnreadMsgProvider } from "../models/notifications";

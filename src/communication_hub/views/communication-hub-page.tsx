@@ -1,9 +1,9 @@
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { kitSvg, QVTabBar } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { haveNewMsgProvider } from "../models/contact-us";
 import { haveUnreadMsgProvider } from "../models/notifications";

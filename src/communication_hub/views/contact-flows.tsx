@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { catalogueConfigValue, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -13,6 +12,7 @@ import {
 } from "@/lumaq_ui";
 import { OtpModel, otpRepositoryProvider, pushOtpPage, transactionIdStateProvider } from "@/otp";
 import { permissions, platform, VydrelSDKApi } from "@/platform";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { haveNewMsgProvider, requestClickToCall } from "../models/contact-us";
 import { composeVidrelUrl } from "../models/vidrel";

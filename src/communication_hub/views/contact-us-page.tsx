@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { isSlotAssigned, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
 import { DigitalServices, profilePageViewModelProvider } from "@/profile";
+import { isSlotAssigned, useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { startClickToCall, startTextChat, startVideoChat } from "./contact-flows";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { clearCatalogueConfigValues, setCatalogueConfigValues } from "@/i18n";
 import { permissions, platform, resetPlatformForTests, VydrelSDKApi } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { VidrelUrlState, vidrelProvider } from "../models/vidrel";

@@ -2,9 +2,9 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { kitSvg, QVSkeletonLine } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { formatMailDate } from "../models/mail-dates";
 import {

@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   DialogMode,
@@ -10,6 +9,7 @@ import {
   QVSkeletonLine,
   VirtualListInPage,
 } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { formatMailDate } from "../models/mail-dates";
 import {

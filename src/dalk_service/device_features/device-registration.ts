@@ -1,12 +1,8 @@
 import { androidIdOf, appInfoProvider, deviceNameOf } from "@/app_core/app_info";
-import {
-  type ProviderContainerLike,
-  StateNotifier,
-  stateNotifierProvider,
-} from "@/providers";
 import { QVLogger } from "@/logger";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
+import { type ProviderContainerLike, StateNotifier, stateNotifierProvider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import {
   AppSecureStorage,

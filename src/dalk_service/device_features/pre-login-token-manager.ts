@@ -1,8 +1,8 @@
 import { App } from "@/app_core/app";
-import type { ProviderContainerLike } from "@/providers";
 import { type AppLifecycleListener, LifeCycleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { QVLogger } from "@/logger";
 import { QelAuthException, QelException } from "@/network/errors";
+import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { systemClock } from "@/utils/clock";
 import {

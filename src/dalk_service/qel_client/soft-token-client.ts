@@ -1,4 +1,3 @@
-import { family, familySlot, type ProviderContainerLike, provider } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { FormBody, type HttpClient, type HttpResponse } from "@/network/http";
 import {
@@ -9,6 +8,7 @@ import {
   type TokenRequestModel,
   tokenRequestToJson,
 } from "@/network/qel";
+import { family, familySlot, type ProviderContainerLike, provider } from "@/providers";
 import { watchRuntimeConfig } from "@/runtime_config";
 import {
   type DeviceRegistrationListModel,

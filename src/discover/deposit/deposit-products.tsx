@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { App } from "@/app_core/app";
-import { provider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { loginStatusNotifierProvider } from "@/login";
@@ -24,6 +23,7 @@ import {
 } from "@/lumaq_ui";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { flag, nested, record, text } from "@/network/records";
+import { provider, useWatch } from "@/providers";
 import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { DiscoverProductsPage } from "../views/discover-products-page";

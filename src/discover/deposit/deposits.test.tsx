@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentTranslations, setAppLocale, TranslationProvider } from "@/i18n";
 import { answeringDorv } from "@/network/dorv/testing";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { runTmxRiskCheck } from "@/tmx";
 import {

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
-import { family, futureProvider, provider, useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import {
   AppLocale,
@@ -16,6 +15,7 @@ import { LumaqAssets, MenuWrapper, QuickActionButton, QVColor, screenWidthOf } f
 import type { Dorv } from "@/network/dorv";
 import { dorvProvider } from "@/network/dorv";
 import { integer, readAnswerList, record, text } from "@/network/records";
+import { family, futureProvider, provider, useWatch } from "@/providers";
 import { type AppRouter, type RouteConfig, RouteParams, RoutePathType, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 

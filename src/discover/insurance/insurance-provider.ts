@@ -1,11 +1,11 @@
 import { App } from "@/app_core";
-import { provider, stateProvider } from "@/providers";
 import {
   type PreProduct,
   productCatalogueSorterNotifierProvider,
   type SubCategory,
   textOf,
 } from "@/login/prelogin";
+import { provider, stateProvider } from "@/providers";
 
 /** The sub-category type that stands for every insurance product. */
 export const ALL_INSURANCE_TYPE = "all";

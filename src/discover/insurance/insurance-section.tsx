@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { useContainer, useWatch } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { useTranslations } from "@/i18n";
 import {
@@ -20,6 +19,7 @@ import {
   Tile,
 } from "@/lumaq_ui";
 import { openPdf } from "@/pdf";
+import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { QVSPAInAppWebView } from "@/web_app_integration";
 import { discoverLoginProvider } from "../deposit/time-deposit";

@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
-import { stateProvider } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError } from "@/logger";
@@ -18,6 +17,7 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { MivoManagerApi } from "@/platform";
+import { stateProvider } from "@/providers";
 import { type AppRouter, RouteParams, RoutePathType, useRouter } from "@/router";
 import {
   appSessionTimerProvider,

@@ -1,6 +1,5 @@
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { IdleMonitor, isLoginProvider } from "@/life_cycle_monitor";
@@ -15,6 +14,7 @@ import {
 } from "@/login/prelogin";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
+import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
 import { appSessionTimerProvider } from "@/web_app_integration";
 import { DiscoverInsuranceProvider } from "./insurance-provider";
 import { DiscoverInsuranceSection, gridSelection } from "./insurance-section";

@@ -1,6 +1,5 @@
 import DOMPurify from "dompurify";
 import { type ReactNode, useState } from "react";
-import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   type Benefit,
@@ -18,6 +17,7 @@ import {
   QVColor,
   QVSimpleBottomBar,
 } from "@/lumaq_ui";
+import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { openDiscoverWebView } from "../privileges/privileges";

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { Category, PreLoginItem, PreProduct, SubCategory } from "@/login/prelogin";
+import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { filteredPrivileges, privilegeTabNames } from "../privileges/privileges";
 import { DiscoverLoanFAQNotifier, DiscoverLoanItems, loanOfferAddresses } from "./discover-loans";

@@ -1,6 +1,6 @@
 import { Module } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { investInsuranceSectionProvider } from "@/invest";
+import { assignSlot, provider } from "@/providers";
 import { lazyPage, type QVRoute } from "@/router";
 
 const DiscoverInsuranceTabBar = lazyPage(() =>

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   type PreLoginItem,
@@ -15,6 +14,7 @@ import {
   MenuWrapper,
   QVColor,
 } from "@/lumaq_ui";
+import { StateNotifier, stateNotifierProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 
 /** The chosen privileges sub-category by name; the empty text means every offer. */

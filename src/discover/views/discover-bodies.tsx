@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWatch } from "@/providers";
 import { productCatalogueSorterNotifierProvider } from "@/login/prelogin";
+import { useWatch } from "@/providers";
 import { TopPerformingDeposits } from "../deposit/deposit-products";
 import { discoverLoginProvider, TimeDepositSolutions } from "../deposit/time-deposit";
 import { DiscoverInsuranceSection } from "../insurance/insurance-section";

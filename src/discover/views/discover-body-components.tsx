@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core/app";
-import { useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import { selectInvestTab } from "@/invest";
@@ -16,6 +15,7 @@ import {
   QuickActionButton,
   QVColor,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { openUrl } from "@/utils";

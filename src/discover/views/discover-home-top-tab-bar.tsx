@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useRead, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   FilterIconTextButton,
@@ -9,6 +8,7 @@ import {
   LumaqAssets,
   QVColor,
 } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import {
   DiscoverSection,
   DiscoverTab,

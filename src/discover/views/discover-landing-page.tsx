@@ -1,4 +1,3 @@
-import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
@@ -10,6 +9,7 @@ import {
   HeaderAppBar,
   QVColor,
 } from "@/lumaq_ui";
+import { isSlotAssigned, provider, useWatch } from "@/providers";
 import type { RouteConfig } from "@/router";
 import { discoverLandingPageConfigProvider } from "../providers/discover-landing-config";
 import { DiscoverTabBarBody } from "./discover-tab-bar";

@@ -1,7 +1,7 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useRead, useWatch } from "@/providers";
 import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import { DiscoverPrivilegesBody, DiscoverPrivilegesTopTabBar } from "../privileges/privileges";
 import {
   DiscoverSection,

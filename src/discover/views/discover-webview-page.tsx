@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { isSlotAssigned, slot, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { isTrustedContentLink } from "@/login/prelogin";
@@ -9,6 +8,7 @@ import {
   InScreenErrorScreen,
   QVColor,
 } from "@/lumaq_ui";
+import { isSlotAssigned, slot, useContainer } from "@/providers";
 import { useRouter } from "@/router";
 
 /** A page-specific answer to a navigation of the discover web page: allow, cancel, or none. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { Account } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
-import { type AsyncValue, familySlot, slot, stateProvider } from "@/providers";
 import type { TransactionHistory } from "@/network/records";
+import { type AsyncValue, familySlot, slot, stateProvider } from "@/providers";
 import type {
   HoldingsDetailsTabItems,
   HoldingsDetailsTabItemsProviderParam,

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useWatch, whenAsync } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -11,6 +10,7 @@ import {
   TransactionItemHeader,
   TransactionListItem,
 } from "@/lumaq_ui";
+import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { maskAccountNumber } from "@/utils";

@@ -1,7 +1,6 @@
 import { parseISO } from "date-fns";
 import { type ReactNode, useState } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account/views/unique-id-identify-page";
-import type { ProviderContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   ButtonWithTextAndModernIcon,
@@ -15,6 +14,7 @@ import {
   TransactionSubInfo,
 } from "@/lumaq_ui";
 import { type JsonNumber, TransactionType } from "@/network/records";
+import type { ProviderContainer } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import { currencyFormat, formatDisplayDate } from "@/utils/formats";

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginBackground, PreLoginModel } from "../models/pre-login-model";

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import {
@@ -11,6 +10,7 @@ import {
   setCatalogueConfigValues,
   TranslationProvider,
 } from "@/i18n";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginBackground, PreLoginModel } from "../models/pre-login-model";

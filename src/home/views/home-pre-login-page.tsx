@@ -2,7 +2,6 @@ import Button from "@mui/material/Button";
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import {
   AppLocale,
@@ -14,6 +13,7 @@ import {
 import { logError } from "@/logger";
 import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { homeConfigStateProvider, preLoginConfigStateProvider } from "../config/home-config";
 import { PreLoginBackgroundImage } from "../models/pre-login-model";

@@ -1,9 +1,9 @@
 import { type ReactNode, type RefObject, useRef } from "react";
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useWatch } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { userInitials, userNotifierProvider } from "@/login";
 import { AppBarIconColor, ParallaxBottomSheetScaffold, QV_FONT_FAMILY } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import type { HomeGlancesModel } from "../models/home-glances-model";
 import { homeSwiperHeight } from "../providers/home-page-providers";

@@ -1,5 +1,5 @@
-import { assignSlot, isSlotAssigned, provider } from "@/providers";
 import { SloganBannerBox, TallSloganBannerBox } from "@/login/prelogin";
+import { assignSlot, isSlotAssigned, provider } from "@/providers";
 import {
   homePreLoginBodyItemBuilderProvider,
   homePreLoginCampaignBannerBuilderProvider,

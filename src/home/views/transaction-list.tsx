@@ -1,5 +1,4 @@
 import { isValid, parse, parseISO } from "date-fns";
-import { useContainer, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -10,6 +9,7 @@ import {
   type TransactionListGroup,
 } from "@/lumaq_ui";
 import { TransactionType } from "@/network/records";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { currencyFormat, formatDateShifted, maskAccountNumber } from "@/utils";
 import { formatDisplayDate } from "@/utils/formats";

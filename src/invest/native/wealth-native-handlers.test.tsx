@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import { type AppRouter, appRouterProvider, type RouteParams } from "@/router";
 import { tabSelectedProvider } from "../providers/invest-tab";
 import { QVNativeDeeplinkResponse, QVNativeResponse, wealthNativeCodec } from "./wealth-codec";

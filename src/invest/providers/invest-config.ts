@@ -1,6 +1,6 @@
-import { isSlotAssigned, provider, slot, stateProvider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import type { HttpClient } from "@/network/http";
+import { isSlotAssigned, provider, slot, stateProvider } from "@/providers";
 
 /** The invest feature's settings: the address of the article banner list. */
 export class InvestConfig {

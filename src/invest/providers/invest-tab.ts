@@ -1,6 +1,6 @@
 import { App } from "@/app_core/app";
-import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 import { ItemScrollController } from "@/lumaq_ui/widgets/lists/item-scroll-controller";
+import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 
 /** The positions of the invest filter strip; `all` is the "All" button before it. */
 export const InvestTab = {

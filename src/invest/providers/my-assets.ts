@@ -1,7 +1,7 @@
 import { InvestmentAccount } from "@/account";
-import { assignSlot, futureProvider, futureSlot } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
+import { assignSlot, futureProvider, futureSlot } from "@/providers";
 import Decimal from "@/utils/decimal";
 
 /**

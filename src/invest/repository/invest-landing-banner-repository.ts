@@ -1,7 +1,7 @@
-import { family, futureProvider, provider } from "@/providers";
 import { logError } from "@/logger";
 import type { HttpClient } from "@/network/http";
 import { isJsonMap } from "@/network/records";
+import { family, futureProvider, provider } from "@/providers";
 import { InvestLandingBanner } from "../models/invest-landing-banner";
 import { investConfigProvider, investPlainHttpProvider } from "../providers/invest-config";
 

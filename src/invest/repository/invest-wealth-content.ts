@@ -1,7 +1,7 @@
 import { LanguageNotifier } from "@/app_core/language";
-import { futureProvider, provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import { getHeader, type HttpClient } from "@/network/http";
+import { futureProvider, provider, type Ref } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 import { investPlainHttpProvider } from "../providers/invest-config";
 

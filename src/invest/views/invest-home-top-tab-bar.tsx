@@ -1,8 +1,8 @@
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useRead, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { pushNamed } from "@/login/prelogin";
 import { FilterIconTextButton, FilterRow, LumaqAssets, QVColor } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import { RouteParams, RoutePathType, useRouter } from "@/router";
 import { INVEST_ROUTE } from "../providers/invest-entries";
 import { InvestTab, investLandingController, tabSelectedProvider } from "../providers/invest-tab";

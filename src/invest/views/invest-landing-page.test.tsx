@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import type { RouteParams } from "@/router";
 import {
   investLandingController,

@@ -1,5 +1,4 @@
 import { type ReactNode, useRef, useState } from "react";
-import { useWatch } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
@@ -12,6 +11,7 @@ import {
   QV_FONT_FAMILY,
   QVColor,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { investIsLoginProvider } from "../providers/invest-config";
 import { INVEST_ROUTE } from "../providers/invest-entries";
 import { investInsuranceSectionProvider } from "../providers/invest-insurance";

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
+import { assignSlot, provider } from "@/providers";
 import type { QVRoute } from "@/router";
 import { InvestModule } from "../module/invest-module";
 import { type InvestPdfSupport, investPdfSupportProvider } from "../providers/invest-web-page";

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -10,6 +9,7 @@ import {
   QVColor,
   QVSkeletonCircle,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { isBankLink } from "@/runtime_config";
 import {
   type InvestPdfSupport,

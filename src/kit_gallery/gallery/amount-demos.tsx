@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { QVColor } from "@/lumaq_ui/themes/qv-color";
@@ -15,6 +14,7 @@ import {
   TransactionListItem,
   type TransactionListItemProps,
 } from "@/lumaq_ui/transaction/transaction-list";
+import { useWatch } from "@/providers";
 import { currencyFormatProvider } from "@/utils";
 import { DemoSection } from "./demo-layout";
 

@@ -1,8 +1,8 @@
-import { stateProvider, useContainer, useWatch } from "@/providers";
 import { DateTimePickerLocale } from "@/lumaq_ui/date_picker/date-picker-i18n";
 import { localDate } from "@/lumaq_ui/date_picker/date-picker-model";
 import { QVDatePickerType } from "@/lumaq_ui/date_picker/qv-date-picker-type";
 import { QVDateSelect } from "@/lumaq_ui/date_picker/qv-date-select";
+import { stateProvider, useContainer, useWatch } from "@/providers";
 
 const dateProvider = (name: string) =>
   stateProvider<Date | null>(() => null, { name, autoDispose: true });

@@ -1,4 +1,3 @@
-import { futureProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { QVColor } from "@/lumaq_ui/themes/qv-color";
@@ -15,6 +14,7 @@ import {
   QVSkeletonLine,
   QVSkeletonListView,
 } from "@/lumaq_ui/widgets/lists/skeletons";
+import { futureProvider, useWatch } from "@/providers";
 import { lottiePaths } from "./components";
 import { DemoSection } from "./demo-layout";
 

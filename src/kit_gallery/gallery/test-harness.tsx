@@ -3,9 +3,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { createContainer, type ProviderContainer, ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui/themes/primary-theme";
+import { createContainer, type ProviderContainer, ProviderScope } from "@/providers";
 import { type AppRouter, createAppRouter, Navigator, type QVRoute } from "@/router";
 
 export interface AppHarness {

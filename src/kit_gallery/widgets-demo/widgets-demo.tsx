@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { asyncData, createContainer, ProviderScope, stateProvider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { kitAssetUrl } from "@/lumaq_ui/assets/gen-image";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
@@ -77,6 +76,7 @@ import {
   SkeletonProductList,
   Tile,
 } from "@/lumaq_ui/widgets/tiles/tiles";
+import { asyncData, createContainer, ProviderScope, stateProvider } from "@/providers";
 import { NumberInputFormatter } from "@/utils/input-formatters";
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 500, marginBottom: 5 };

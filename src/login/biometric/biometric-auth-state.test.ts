@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import {
   BiometricPromptChoice,
   biometricChannel,

@@ -1,13 +1,13 @@
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
+import { currentTranslations } from "@/i18n";
+import { logDebug } from "@/logger";
+import { QVError } from "@/network/errors";
 import {
   type ProviderContainerLike,
   type Ref,
   StateNotifier,
   stateNotifierProvider,
 } from "@/providers";
-import { currentTranslations } from "@/i18n";
-import { logDebug } from "@/logger";
-import { QVError } from "@/network/errors";
 import {
   AuthException,
   AuthExceptionCode,

@@ -2,11 +2,11 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type ProviderContainerLike, useContainer, useListen } from "@/providers";
 import { currentLocaleTag, currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import { hideLoading, kitSvg, showFullScreenLoading } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { type ProviderContainerLike, useContainer, useListen } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   AuthException,

@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import {
@@ -11,6 +10,7 @@ import {
   QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { CanAuthenticateResponse, SecureBiometricStorage } from "@/secure_biometric_storage";
 import { abandonSession, completeLogin, type LoginForm } from "../sequence/password-login";

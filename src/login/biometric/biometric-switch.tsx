@@ -1,7 +1,6 @@
 import Switch from "@mui/material/Switch";
 import { useEffect, useState } from "react";
 import { asQVError, BaseErrorHandler, showErrorDialog } from "@/app_core/error/error-dialog";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -13,6 +12,7 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { permissions } from "@/platform";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { biometricAuthProvider, biometricMaxLimitProvider } from "./biometric-auth-state";
 import { showBiometricToast } from "./biometric-dialogs";

@@ -1,9 +1,9 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy/policy-document";
-import { slot, stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, PrimaryTheme, QVColor, QVMultipleBottomBar } from "@/lumaq_ui";
+import { slot, stateProvider, useContainer, useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import { loginConfigStateProvider } from "../config/login-config";
 

@@ -3,9 +3,9 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { type Ref as ReactRef, useEffect, useRef } from "react";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { loginConfigStateProvider } from "../config/login-config";
 import {

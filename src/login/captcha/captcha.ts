@@ -1,3 +1,5 @@
+import { type Dorv, dorvProvider } from "@/network/dorv";
+import { record, text } from "@/network/records";
 import {
   provider,
   type Ref,
@@ -5,8 +7,6 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import { type Dorv, dorvProvider } from "@/network/dorv";
-import { record, text } from "@/network/records";
 
 /** The server's captcha and the RSA key of the login: picture as Base64, key as hexadecimal. */
 export class Captcha extends record("Captcha", {

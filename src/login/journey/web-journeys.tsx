@@ -1,7 +1,7 @@
-import { provider } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 
 /** Sets every "lang=" value of `url` to the app's language: "zh_CN" in Chinese, else "en_US". */

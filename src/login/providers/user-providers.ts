@@ -1,3 +1,5 @@
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
+import { dorvProvider } from "@/network/dorv";
 import {
   assignSlot,
   provider,
@@ -6,8 +8,6 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
-import { dorvProvider } from "@/network/dorv";
 import type { LoginConfig } from "../config/login-config";
 import type { LoginParams } from "../models/login-params";
 import { isAuthenticated, type User, unauthenticatedUser } from "../models/user";

@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { PreCheckRemoteConfigStatus } from "@/app_core/remote_config";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
+import { assignSlot, provider } from "@/providers";
 import { createAppRouter, RouteParams, RoutePathType, type RouterState } from "@/router";
 import { loginModuleRoutes } from "../login-testing";
 import { loginStatusNotifierProvider } from "../providers/user-providers";

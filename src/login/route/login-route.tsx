@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { isSlotAssigned, type ProviderContainerLike, provider, slot } from "@/providers";
 import { PreCheckRemoteConfigStatus } from "@/app_core/remote_config";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { ErrorType, QVError } from "@/network/errors";
+import { isSlotAssigned, type ProviderContainerLike, provider, slot } from "@/providers";
 import { type AppRouter, type QVRoute, RouteParams, type RouterState } from "@/router";
 import { loginStatusNotifierProvider } from "../providers/user-providers";
 

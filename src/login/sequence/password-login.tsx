@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { asQVError, showErrorDialog } from "@/app_core/error/error-dialog";
-import type { ProviderContainerLike } from "@/providers";
 import { currentLocaleTag, useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, logInfo, QVEventCenter, QVLogger } from "@/logger";
@@ -14,6 +13,7 @@ import {
 import { dorvProvider } from "@/network/dorv";
 import { QVError } from "@/network/errors";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { ChangeNotifier } from "@/secure_keyboard";

@@ -1,6 +1,6 @@
-import { provider, stateProvider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
+import { provider, stateProvider } from "@/providers";
 import { tmxManagerApi } from "@/tmx";
 
 /** Whether the current login needs the second factor. */

@@ -1,10 +1,10 @@
 import { App, clearCustomerData, invalidateNotifierProvider } from "@/app_core";
-import { isSlotAssigned, type ProviderContainerLike } from "@/providers";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { LogUtils, logError } from "@/logger";
 import { dorvProvider } from "@/network/dorv";
 import { clearCookieJars } from "@/network/http";
 import { qelProvider } from "@/network/qel";
+import { isSlotAssigned, type ProviderContainerLike } from "@/providers";
 import {
   loginStatusNotifierProvider,
   useridProvider,

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { NotificationBanner } from "@/app_core/notification_banner";
-import { useWatch } from "@/providers";
 import {
   type NotificationMessage,
   remoteNotificationsStateProvider,
 } from "@/app_core/remote_config";
+import { useWatch } from "@/providers";
 
 function timeOf(text: string | null, now: number): number {
   if (!text) return now;

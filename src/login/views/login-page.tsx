@@ -6,7 +6,6 @@ import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { isSlotAssigned, type Provider, useContainer, useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DalkService } from "@/dalk_service";
 import { type Translations, useTranslations } from "@/i18n";
@@ -19,6 +18,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
+import { isSlotAssigned, type Provider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouteEntry, useRouter } from "@/router";
 import { BuildType, Env, EnvNotifier, readRuntimeConfig } from "@/runtime_config";
 import {

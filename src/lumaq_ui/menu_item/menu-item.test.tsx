@@ -6,6 +6,8 @@ import {
   MenuRules,
   menuAccessProvider,
 } from "@/app_core/menu_access";
+import { TranslationProvider } from "@/i18n";
+import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   assignSlot,
   createContainer,
@@ -15,8 +17,6 @@ import {
   ProviderScope,
   stateProvider,
 } from "@/providers";
-import { TranslationProvider } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
 import { createAppRouter, Navigator } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { ManagesSection, SwitchMenuItem } from "./menu-rows";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { family, futureProvider, stateProvider } from "@/providers";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
+import { family, futureProvider, stateProvider } from "@/providers";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { ZuvaroFLowMainPage, ZuvaroFLowPage } from "./zuvaro-flow";
 

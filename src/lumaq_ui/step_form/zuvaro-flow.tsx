@@ -1,13 +1,8 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import {
-  type FutureProvider,
-  type ProviderListenable,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVError } from "@/network/errors";
+import { type FutureProvider, type ProviderListenable, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor } from "../themes/qv-color";

@@ -1,16 +1,16 @@
 import { accountRepositoryProvider } from "@/account/providers";
-import { assignSlot } from "@/providers";
 import { brandingProvider } from "@/home";
+import { registerModules, registerModulesInto } from "@/mainland/app/modules";
 import { installDalkOverrides } from "@/mainland/features/dalk";
 import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { installMenuAccess } from "@/mainland/features/menu_access";
 import { installNpsOverrides } from "@/mainland/features/nps";
 import { brandingProviderImpl } from "@/mainland/features/prelogin";
 import { dorvProviderImpl, qel3ProviderImpl } from "@/mainland/http";
-import { registerModules, registerModulesInto } from "@/mainland/app/modules";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { qelProvider } from "@/network/qel";
+import { assignSlot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { tmxHandlerProvider } from "@/tmx";
 import type { AppRouterDefinition } from "./app-router-definition";

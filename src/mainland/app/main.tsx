@@ -6,7 +6,6 @@ import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
 import { RootDebugContainer } from "@/app_core/debug";
 import { applyDateLocales } from "@/app_core/language";
 import { consentHooks } from "@/app_core/privacy_policy";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root";
 import {
   chooseFirstRoute,
@@ -32,11 +31,12 @@ import {
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
+import { STARTUP_TEXT_GROUPS } from "@/mainland/app/startup-text-groups";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
-import { STARTUP_TEXT_GROUPS } from "@/mainland/app/startup-text-groups";
 import { plainHttpProvider } from "@/network/plain";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { appRouterProvider, preloadLazyPages } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
@@ -53,7 +53,9 @@ const DEBUG_TITLE = "ZU Duzari RI";
 // The menu can point every client at any host, so a release build must not carry it: behind
 // this constant the bundler drops the import and the menu's code with it.
 const MainlandDebugMenuApp =
-  __QV_BUILD_TYPE__ !== "release" ? lazy(() => import("../features/app_core/debug-menu-app")) : null;
+  __QV_BUILD_TYPE__ !== "release"
+    ? lazy(() => import("../features/app_core/debug-menu-app"))
+    : null;
 
 /**
  * Preferences: the one app-wide cached instance. The web build's legacy store is the same store

@@ -1,6 +1,6 @@
-import { provider, type Ref } from "@/providers";
 import { FetchTransport, type HttpClient } from "@/network/http";
 import { applyDebugProxy, buildPlainClient } from "@/network/plain";
+import { provider, type Ref } from "@/providers";
 import { Env, EnvNotifier, watchRuntimeConfig } from "@/runtime_config";
 import { lazyPlainMockTransport } from "./lazy-mock";
 

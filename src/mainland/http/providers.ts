@@ -1,5 +1,4 @@
 import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { assignSlot, family, provider } from "@/providers";
 import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
 import { IdleMonitor, readIsLogin, SERVER_SESSION_TIMEOUT } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";
@@ -16,6 +15,7 @@ import {
   qelProvider,
 } from "@/network/qel";
 import { sessionTimerInterceptorFor } from "@/network/session-timer";
+import { assignSlot, family, provider } from "@/providers";
 import {
   Env,
   readRuntimeConfig,

@@ -2,7 +2,6 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { buildPolicyItems } from "@/app_core/privacy_policy";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import versionFile from "@/mainland/mock/plain/tnc-version-control.json";
@@ -10,6 +9,7 @@ import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import {
   CNUserPrivacyRepository,
   cnPostLoginPrivacyActionProviderImpl,

@@ -5,12 +5,12 @@ import {
   policyTexts,
   showPostLoginPolicies,
 } from "@/app_core/privacy_policy";
-import { provider } from "@/providers";
 import { catalogueConfigValue, currentTranslations, type Translations } from "@/i18n";
 import { logError, logInfo } from "@/logger";
 import { dorvProvider } from "@/network/dorv";
 import type { HttpClient } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { DorvClient } from "./dorv-client";
 

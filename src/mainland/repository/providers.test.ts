@@ -1,13 +1,8 @@
 import { accountRepositoryProvider, transferAccountRepositoryProvider } from "@/account";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  stateProvider,
-} from "@/providers";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";
 import sealed from "@/mainland/mock/dorv/security/identifyUniqueId.json";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { assignSlot, createContainer, type ProviderListenable, stateProvider } from "@/providers";
 import { CNAccountRepository } from "./cn-account-repo";
 import { CNTransferAccountRepository } from "./cn-transfer-account-repo";
 import {

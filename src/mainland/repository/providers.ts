@@ -1,5 +1,5 @@
-import { family, futureProvider, provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
+import { family, futureProvider, provider } from "@/providers";
 import { AccountPersonalizeRepository } from "./cn-account-personalize-repo";
 import { CNAccountRepository } from "./cn-account-repo";
 import { CNOMFHoldingsRepository } from "./cn-doz-holdings-repo";

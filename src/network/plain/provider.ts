@@ -1,5 +1,5 @@
-import { slot } from "@/providers";
 import type { HttpClient } from "@/network/http";
+import { slot } from "@/providers";
 
 /** The plain HTTP client for published documents; start-up fills it. */
 export const plainHttpProvider = slot<HttpClient>("plainHttpProvider");

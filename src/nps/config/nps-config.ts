@@ -1,5 +1,5 @@
-import { stateProvider } from "@/providers";
 import { integer, record, text } from "@/network/records";
+import { stateProvider } from "@/providers";
 
 /**
  * The survey's configuration. Of its numbers only `minLaunches` is read (the counted launches

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
 import { npsConfigProvider } from "../config/nps-config";

@@ -1,5 +1,5 @@
-import { provider, slot } from "@/providers";
 import type { HttpClient } from "@/network/http";
+import { provider, slot } from "@/providers";
 import { watchRuntimeConfig } from "@/runtime_config";
 import { jsonApiBody, readJsonApiObject } from "./json-api";
 import { NPSCheckModel, type NPSCheckQueryDto, type NPSRatingQueryDto } from "./nps-models";

@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { provider, stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logInfo } from "@/logger";
 import {
@@ -11,6 +10,7 @@ import {
   QVRadioStyle,
   QVSimpleBottomBar,
 } from "@/lumaq_ui";
+import { provider, stateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import type { AppRatingComponent } from "../rating/app-rating-component";
 import { imageList, RateFaceRow } from "../rating/rate-faces";

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
-import { type AsyncValue, useWatch, whenAsync } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -20,6 +19,7 @@ import {
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { CNHistory, type PaymentHistory } from "@/network/records";
+import { type AsyncValue, useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { currencyFormat, formatDate } from "@/utils";
 import type { PaymentHistoryTabOptions } from "../landing/landing-providers";

@@ -1,8 +1,8 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { family, futureProvider, slot } from "@/providers";
 import type { Translations } from "@/i18n";
 import { TransactionStatus, TransactionStatusTagModel } from "@/lumaq_ui";
 import type { PaymentHistory } from "@/network/records";
+import { family, futureProvider, slot } from "@/providers";
 import { PayAndTransferDetailTabType, type PaymentHistoryTab } from "../landing/landing-types";
 
 /** Delivers the two payment lists of the landing. */

@@ -1,10 +1,4 @@
 import Button from "@mui/material/Button";
-import {
-  type ProviderContainerLike,
-  stateProvider,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BlueSquareCheckbox,
@@ -16,6 +10,7 @@ import {
   QVSelect,
   QVSelectWithInput,
 } from "@/lumaq_ui";
+import { type ProviderContainerLike, stateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import {

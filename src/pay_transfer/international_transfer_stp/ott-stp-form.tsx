@@ -1,8 +1,8 @@
-import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { payeeDataMaskedProvider } from "@/payee";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import {
   PayeeDestinationPanel,

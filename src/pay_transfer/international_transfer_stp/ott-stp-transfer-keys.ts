@@ -1,7 +1,7 @@
 import { CasaAccount } from "@/account";
-import { futureProvider, type Ref } from "@/providers";
 import { qelProvider } from "@/network/qel";
 import { JsonNumber } from "@/network/records";
+import { futureProvider, type Ref } from "@/providers";
 import { OttStpRepository } from "../repository/ott_stp/ott-stp-repository";
 import type { OttStpTransfer } from "../transfer/models/transfer";
 import { transferFieldProvider } from "../transfer/transfer-providers";

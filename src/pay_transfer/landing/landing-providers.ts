@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { isSlotAssigned, type ProviderContainerLike, slot } from "@/providers";
 import type { SheetScrollController } from "@/lumaq_ui";
+import { isSlotAssigned, type ProviderContainerLike, slot } from "@/providers";
 import type { PaymentHistoryTab } from "./landing-types";
 
 /** Builds the market's action area at the top of the landing. */

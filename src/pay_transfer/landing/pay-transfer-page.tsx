@@ -2,7 +2,6 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -13,6 +12,7 @@ import {
   type SheetExtentDetail,
   type SheetScrollController,
 } from "@/lumaq_ui";
+import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { buildPaymentHistoryList } from "../history/payment-history-panel";
 import { payeeListTabBuilder } from "../widgets/payee-list-page";
 import { payeeListTabBuilderProvider } from "../widgets/payee-list-tab-builder";

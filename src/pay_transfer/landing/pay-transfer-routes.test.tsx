@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { CNHistory, JsonNumber } from "@/network/records";
+import { assignSlot, provider } from "@/providers";
 import type { QVRoute } from "@/router";
 import { TRANSFER_ROUTE } from "../go-to-transfer";
 import { paymentHistoryRepositoryProvider } from "../history/payment-history";

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { providerListener } from "@/app_core/error";
-import { futureProvider, stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { KitLottie, PrimaryTheme, QVColor, RaastTile } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
@@ -15,6 +14,7 @@ import {
   raastRepositoryProvider,
   removeSpaces,
 } from "@/payee";
+import { futureProvider, stateProvider, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { showCopiedSnackBar, TextUtils } from "@/utils";
 import type { RaastTransfer } from "../transfer/models/transfer";

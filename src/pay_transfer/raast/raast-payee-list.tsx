@@ -1,13 +1,5 @@
 import { useEffect, useRef } from "react";
 import { providerListener } from "@/app_core/error";
-import {
-  family,
-  futureProvider,
-  provider,
-  stateProvider,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   hideLoading,
@@ -28,6 +20,14 @@ import {
   raastRepositoryProvider,
   showPayeeAddWrapper,
 } from "@/payee";
+import {
+  family,
+  futureProvider,
+  provider,
+  stateProvider,
+  useContainer,
+  useWatch,
+} from "@/providers";
 import { useRouter } from "@/router";
 import type { RaastTransfer } from "../transfer/models/transfer";
 import { fromAccountsProvider } from "../transfer/transfer-providers";

@@ -1,6 +1,6 @@
 import { type Account, accountKeyOf } from "@/account";
-import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 import { type RaastPayee, type RaastResponse, raastRepositoryProvider } from "@/payee";
+import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 import type { RaastTransfer } from "../transfer/models/transfer";
 
 /** The saved Raast payees of the latest source-account load; the payee picker lists them. */

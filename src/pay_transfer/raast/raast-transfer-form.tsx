@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor } from "@/lumaq_ui";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
 import { FraudNote, requestCommonOtp } from "@/payee";
+import { useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import { TransferAmountPanel } from "../transfer/amount/transfer-amount-panel";
 import { PayeeDestinationPanel } from "../transfer/from_to/transfer-panels";

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -8,6 +7,7 @@ import { DorvError, QVError } from "@/network/errors";
 import { CASA } from "@/network/records";
 import { OtpRepository, otpRepositoryProvider, ProceedOtpResult } from "@/otp";
 import { RaastPayee, RaastRepository } from "@/payee";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import Decimal from "@/utils/decimal";
 import { RaastTransfer } from "../transfer/models/transfer";

@@ -7,6 +7,7 @@ import {
   myAccountsProvider,
   transferAccountRepositoryProvider,
 } from "@/account";
+import type { Payee } from "@/payee";
 import {
   type AsyncValue,
   assignSlot,
@@ -17,17 +18,15 @@ import {
   provider,
   type Ref,
 } from "@/providers";
-import type { Payee } from "@/payee";
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
-import { loadRaastSourceAccounts } from "../raast/raast-transfer-data";
 import {
   BillPaymentTransfer,
   type BillPresentment,
   KinariPaymentTransfer,
   OttStpTransfer,
-  RaastTransfer,
   type Transfer,
 } from "./models/transfer";
+import { kindSourceAccountsOf } from "./transfer-kind-table";
 
 /** What a watcher of a transfer gets: the transfer and its change count. */
 export interface TransferSnapshot<T extends Transfer = Transfer> {
@@ -110,9 +109,8 @@ export const fromAccountsProvider = family(
   (transfer: Transfer) =>
     futureProvider<Account[]>(
       async (ref) => {
-        if (transfer instanceof RaastTransfer) {
-          return loadRaastSourceAccounts(ref, transfer);
-        }
+        const ownLoad = kindSourceAccountsOf(transfer);
+        if (ownLoad) return ownLoad(ref, transfer);
         // A gateway failure here is the customer's to see, not an empty list.
         if (transfer instanceof OttStpTransfer) {
           return ref.watch(ottStpSourceAccountsProvider.future);

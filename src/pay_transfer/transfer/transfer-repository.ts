@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { familySlot, slot } from "@/providers";
 import type { Payee } from "@/payee";
+import { familySlot, slot } from "@/providers";
 import type { ThirdPartyTransfer, Transfer } from "./models/transfer";
 import type { TransferResult } from "./models/transfer-values";
 

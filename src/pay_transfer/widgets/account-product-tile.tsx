@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Account, type CardAccount, CasaAccount } from "@/account";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { BalanceIndicator, ProductTile, QVColor } from "@/lumaq_ui";
 import type { JsonNumber } from "@/network/records";
+import { useWatch } from "@/providers";
 import { currencyFormat, maskAccountNumber } from "@/utils";
 import { payTransferConfigProvider } from "../pay-transfer-config";
 

@@ -1,6 +1,6 @@
-import { isSlotAssigned, useRead } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AppBarBackButton, HeaderAppBar, QVColor } from "@/lumaq_ui";
+import { isSlotAssigned, useRead } from "@/providers";
 import { payeeListTabBuilder } from "./payee-list-page";
 import { payeeListTabBuilderProvider } from "./payee-list-tab-builder";
 

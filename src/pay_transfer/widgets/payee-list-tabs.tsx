@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import { type ReactNode, useEffect } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/providers";
 import { QVColor, QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { payeeSearchKeywordProvider } from "../payee-search";
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, asyncData, asyncError, futureProvider, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { Payee, payeeDataMaskedProvider } from "@/payee";
+import { assignSlot, asyncData, asyncError, futureProvider, provider } from "@/providers";
 import {
   defaultPayTransferConfig,
   filterPayees,

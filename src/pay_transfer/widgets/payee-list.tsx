@@ -1,15 +1,6 @@
 import { useEffect } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import {
-  type AsyncValue,
-  asyncError,
-  type FutureProvider,
-  futureSlot,
-  isSlotAssigned,
-  slot,
-  useWatch,
-} from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -25,6 +16,15 @@ import {
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { type Payee, payeeDataMaskedProvider } from "@/payee";
+import {
+  type AsyncValue,
+  asyncError,
+  type FutureProvider,
+  futureSlot,
+  isSlotAssigned,
+  slot,
+  useWatch,
+} from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { goToTransfer } from "../go-to-transfer";
 import { payTransferConfigProvider } from "../pay-transfer-config";

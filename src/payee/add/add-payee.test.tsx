@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -30,6 +29,7 @@ import {
   thirdPartyPayeeSubmitHandlerProvider,
   togglePayeeNotifier,
 } from "@/payee";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 
 const BANKS = [
   { bankCode: "ICBK", bankName: "Industrial Bank" },

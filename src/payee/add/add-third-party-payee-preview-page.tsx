@@ -1,8 +1,8 @@
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type Ref, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVSelect, QVSimpleBottomBar, QVSwitch } from "@/lumaq_ui";
 import { isJsonMap, type JsonMap } from "@/network/records";
+import { type Ref, useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import type { BankFieldsVO, ThirdPartyPayeeResponse } from "../dto/payee-dto";
 import { thirdPartyPayeeSaveHandlerProvider } from "../providers/payee-providers";

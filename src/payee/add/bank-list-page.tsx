@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -9,6 +8,7 @@ import {
   SkeletonProductList,
   VirtualListInPage,
 } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { Bank } from "../dto/payee-dto";
 import { PayeeType } from "../models/payee-type";

@@ -1,7 +1,7 @@
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVSelect } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import {
   otherBankPayeeRequest,

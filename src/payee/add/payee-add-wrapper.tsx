@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { usePrivatePage } from "@/app_core/privacy";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { BottomSheetWrappedAppBar, PrimaryTheme, SkeletonProductList } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { PayeeType, payeeTypes } from "../models/payee-type";
 import { emailAndMobileOTPValidationProvider } from "../providers/lookup-providers";

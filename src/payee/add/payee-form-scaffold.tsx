@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type Ref, type StateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   QVColor,
@@ -11,6 +10,7 @@ import {
   SkeletonProductList,
 } from "@/lumaq_ui";
 import type { JsonMap } from "@/network/records";
+import { type Ref, type StateProvider, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import type { BankFieldsVO, Currency } from "../dto/payee-dto";
 import { isOptionalEmailValid } from "../forms/qvb-payee-form";

@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core";
-import { stateProvider } from "@/providers";
 import { flag, record, text } from "@/network/records";
+import { stateProvider } from "@/providers";
 import { QVRegExp } from "@/utils";
 
 /** The own-bank add-payee form; each load status stays true until its field is first finished. */

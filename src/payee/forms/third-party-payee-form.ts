@@ -1,7 +1,7 @@
 import { registerCustomerData } from "@/app_core";
-import { stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
 import { flag, record, text } from "@/network/records";
+import { stateProvider } from "@/providers";
 import type { Bank, Currency } from "../dto/payee-dto";
 import type { PayeeType } from "../models/payee-type";
 import {

@@ -1,4 +1,6 @@
 import { registerCustomerData } from "@/app_core";
+import type { QVError } from "@/network/errors";
+import type { JsonMap } from "@/network/records";
 import {
   futureProvider,
   type Ref,
@@ -7,8 +9,6 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import type { QVError } from "@/network/errors";
-import type { JsonMap } from "@/network/records";
 import type { AppRouter } from "@/router";
 import { Biller, BillerType } from "../dto/biller-dto";
 import { BillPayeeField } from "../models/bill-payee-field";

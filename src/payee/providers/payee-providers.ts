@@ -1,7 +1,7 @@
 import { registerCustomerData } from "@/app_core";
-import { type Ref, slot, stateProvider } from "@/providers";
 import type { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
+import { type Ref, slot, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { ThirdPartyPayeeResponse } from "../dto/payee-dto";
 import type { PayeeType } from "../models/payee-type";

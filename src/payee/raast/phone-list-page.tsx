@@ -1,4 +1,3 @@
-import { family, provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   LumaqAssets,
@@ -10,6 +9,7 @@ import {
   VirtualList,
 } from "@/lumaq_ui";
 import type { DeviceContact } from "@/platform";
+import { family, provider, useContainer, useWatch } from "@/providers";
 
 /**
  * The contacts whose name holds the search keyword, in lower case, in their order; a contact

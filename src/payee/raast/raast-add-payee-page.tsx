@@ -1,6 +1,5 @@
 import IconButton from "@mui/material/IconButton";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -18,6 +17,7 @@ import {
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { permissions, platform, requestPermission } from "@/platform";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import type { RaastAddPayee } from "../dto/raast-payee-dto";
 import { RAAST_NOT_FOUND } from "../repository/raast-repository";

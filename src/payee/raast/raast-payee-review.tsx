@@ -1,6 +1,5 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -22,6 +21,7 @@ import {
 } from "@/lumaq_ui";
 import { DorvError } from "@/network/errors";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
+import { useContainer } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import type { RaastAddPayee, RaastAddPayeeResult } from "../dto/raast-payee-dto";
 import { raastRepositoryProvider } from "../repository/providers";

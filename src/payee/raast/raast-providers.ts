@@ -1,7 +1,7 @@
 import { cacheFor } from "@/app_core/provider-cache";
-import { family, futureProvider, stateNotifierProvider } from "@/providers";
 import { RaastRegisterNotifier } from "@/network/records";
 import type { OtpRepository } from "@/otp";
+import { family, futureProvider, stateNotifierProvider } from "@/providers";
 import type { RaastAddPayee } from "../dto/raast-payee-dto";
 import type { RaastPayee } from "../models/raast-payee";
 import { raastRepositoryProvider } from "../repository/providers";

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { searchBarKeywordProvider } from "@/lumaq_ui";
 import { type Dorv, dorvProvider } from "@/network/dorv";
@@ -17,6 +16,7 @@ import {
 } from "@/network/records";
 import { OtpRepository, otpRepositoryProvider } from "@/otp";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { RaastAddPayee } from "../dto/raast-payee-dto";
 import { RaastRepository } from "../repository/raast-repository";
 import { phoneRows, searchBarFilterListPhoneProvider } from "./phone-list-page";

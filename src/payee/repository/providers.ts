@@ -1,5 +1,5 @@
-import { provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
+import { provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { BankRepository } from "./bank-repository";
 import { BillerRepository } from "./biller-repository";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { slot } from "@/providers";
 import type { Translations } from "@/i18n";
+import { slot } from "@/providers";
 
 export interface ProfileAboutMenuListItem {
   readonly title: string;

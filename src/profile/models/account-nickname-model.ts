@@ -1,5 +1,5 @@
-import { futureSlot } from "@/providers";
 import type { ResponseHeader } from "@/network/records";
+import { futureSlot } from "@/providers";
 import type { AppRouter } from "@/router";
 
 /** A rule's check: true when the typed text breaks the rule. */

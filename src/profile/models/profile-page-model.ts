@@ -1,6 +1,6 @@
-import { type ProviderContainerLike, slot } from "@/providers";
 import { remoteResourceStateProvider } from "@/app_core/remote_config";
 import type { SvgGenImage } from "@/lumaq_ui";
+import { type ProviderContainerLike, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 
 /** What an entry's action gets: the page's navigator and its provider container. */

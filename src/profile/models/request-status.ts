@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { futureProvider, slot } from "@/providers";
 import { list, record, recordOf, text } from "@/network/records";
+import { futureProvider, slot } from "@/providers";
 
 /** One service request as the transaction layer lists it; every field must be present. */
 export class RequestStatus extends record("RequestStatus", {

@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { appInfoProvider } from "@/app_core/app_info";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { launchExternalUrl } from "@/login";
 import {
@@ -12,6 +11,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { profileAboutPageModelProvider } from "../models/about-model";
 import { BackBar } from "./page-bars";

@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useState } from "react";
 import { mainPageProviderContainer } from "@/app_core";
 import { asQVError, showErrorDialog } from "@/app_core/error";
-import { type FutureProvider, useContainer, useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import {
   DialogMode,
@@ -19,6 +18,7 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { type FutureProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import { profileConfigProvider } from "../config/profile-config";

@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import {
   declarationUrlOf,
   GbaTncDetailsListDto,
@@ -20,6 +19,7 @@ import {
   QVSkeletonLine,
   showFullScreenLoading,
 } from "@/lumaq_ui";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { gbaRequestStatusInitProvider, type RequestStatus } from "../models/request-status";
 import { sectionTitleStyle } from "./digital-services";

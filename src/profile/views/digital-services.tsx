@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useContainer } from "@/providers";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import {
   isFeatureDisabled,

@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect } from "react";
 import { App } from "@/app_core";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -12,6 +11,7 @@ import {
   showDetachConfirmation,
 } from "@/login";
 import { QVColor, Tile } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { profileConfigProvider } from "../config/profile-config";
 import { loginMethodNoteProvider } from "../models/login-method-note";

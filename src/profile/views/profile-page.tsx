@@ -1,5 +1,4 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useContainer, useWatch } from "@/providers";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { userDisplayName, userInitials, userNotifierProvider } from "@/login";
 import {
@@ -11,6 +10,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { formatDateShifted } from "@/utils";
 import { profileConfigProvider } from "../config/profile-config";

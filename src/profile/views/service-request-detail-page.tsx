@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { DashedLine, kitSvg, QVColor, QVSimpleBottomBar } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import { type RequestStatus, RequestStatusCode } from "../models/request-status";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App, clearCustomerData } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
 import type { HttpClient } from "@/network/http";
+import { assignSlot, provider } from "@/providers";
 import { findPage, openProfileRoute, requestOf, signIn } from "../testing";
 
 beforeEach(() => {

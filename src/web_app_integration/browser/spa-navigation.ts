@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
-import { slotImplementation } from "@/providers";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
 import { platform } from "@/platform";
+import { slotImplementation } from "@/providers";
 import type { AppRouter } from "@/router";
 import { openUrl } from "@/utils";
 import { baseUrlOf, checkCommonUrl, isWithinBase } from "../webview/address-rules";

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";
 import { RecordingWebViewEngine } from "../webview/recording-engine";
 import { QVSPAInAppWebView } from "./spa-web-view";

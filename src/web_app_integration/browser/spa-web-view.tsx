@@ -1,8 +1,8 @@
 import { IconButton } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useWatch } from "@/providers";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { baseUrlOf, isWhiteListed } from "../webview/address-rules";

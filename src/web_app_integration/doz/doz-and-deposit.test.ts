@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { LAUNCH_VIDEO_CHANNEL, MivoManagerApi, PlatformException, typedChannels } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter, RouteParams } from "@/router";
 import { runTmxRiskCheck } from "@/tmx";
 import { linkToRouteHandler } from "../spa/spa-webview-bridge";

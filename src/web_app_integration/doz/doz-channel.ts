@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
 import { pushPdfRoute } from "@/pdf";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { SSO_PAGE_ROUTE } from "../sso/sso-module";
 import { CommonSSOParam, SSOTokenType } from "../sso/sso-param";

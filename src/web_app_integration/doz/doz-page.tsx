@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { useContainer } from "@/providers";
 import { AppBarCloseButton, hideLoading } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { QVWebView } from "../browser/qv-web-view";
 import type { JavascriptChannel } from "../webview/bridge";

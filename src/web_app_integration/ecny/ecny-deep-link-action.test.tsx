@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter, RouteParams } from "@/router";
 import { EcnyDeepLinkAction } from "./ecny-deep-link-action";
 

@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { EcnyModule } from "./ecny-module";
 import { buildEcnyBridge, ecnyHandlers } from "./ecny-page";

@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/providers";
 import {
   ConsentOutcome,
   cnBiometricRepositoryProvider,
@@ -17,6 +16,7 @@ import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { TransferResultErrorPage } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, BottomTabModule, goToMainTab } from "@/router";
 import { PlatformException } from "@/tmx";
 import { pageCallScript, runInAllowedPage } from "../webview/page-script";

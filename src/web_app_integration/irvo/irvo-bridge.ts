@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { SsoAuthInfo } from "../sso/sso-token-dto";
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { currentEnv, Env } from "@/runtime_config";
 import { QVSPAInAppWebView } from "../browser/spa-web-view";

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { SsoAuthInfo } from "../sso/sso-token-dto";
 import { RecordingWebViewEngine } from "../webview/recording-engine";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { AppSessionTimer, appSessionTimerProvider } from "./app-session-timer";
 
 const MINUTE = 60_000;

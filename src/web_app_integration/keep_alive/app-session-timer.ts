@@ -1,6 +1,6 @@
 import { onCustomerSessionEnd } from "@/app_core";
-import { provider } from "@/providers";
 import { logInfo } from "@/logger";
+import { provider } from "@/providers";
 import { type Clock, systemClock, type TimerHandle } from "@/utils/clock";
 import { ssoRepositoryProvider } from "../sso/sso-repository";
 

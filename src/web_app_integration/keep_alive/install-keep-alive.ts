@@ -1,6 +1,6 @@
-import type { ProviderContainerLike } from "@/providers";
 import { installDalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";
+import type { ProviderContainerLike } from "@/providers";
 import { appSessionTimerProvider } from "./app-session-timer";
 
 /**

@@ -1,4 +1,3 @@
-import type { ProviderContainerLike } from "@/providers";
 import {
   type OttStpPayee,
   type OttStpTransfer,
@@ -7,6 +6,7 @@ import {
   RemittanceFeesChargedType,
   type RemitterDetails,
 } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/providers";
 import { scriptStringLiteral } from "../webview/page-script";
 import { numberToCht, realText } from "./number-to-cht";
 

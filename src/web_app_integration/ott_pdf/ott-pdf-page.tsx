@@ -1,8 +1,8 @@
 import { IconButton } from "@mui/material";
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { LumaqAssets, useKitLabels } from "@/lumaq_ui";
 import { type OttStpTransfer, ottStpRemitterProviderStp } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/providers";
 import { useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { QVSPAInAppWebView } from "../browser/spa-web-view";

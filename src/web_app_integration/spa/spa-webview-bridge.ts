@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { currentTranslations } from "@/i18n";
 import { readIsLogin } from "@/life_cycle_monitor";
+import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, BottomTabModule, goToMainTab, RouteParams, RoutePathType } from "@/router";
 import { GET_RISK_LEVEL, runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { JavaScriptHandler, logHandlerInvoked, WebBridgeInfo } from "../webview/bridge";

@@ -1,10 +1,10 @@
 import { App } from "@/app_core";
 import { requestContactPermission } from "@/app_core/permission";
-import { provider } from "@/providers";
 import { logError } from "@/logger";
 import { preloginOverrideHandlerProvider } from "@/login";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { platform } from "@/platform";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { runWebAppFaceCheck } from "../face/web-app-face-check";

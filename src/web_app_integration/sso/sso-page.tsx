@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer } from "@/providers";
 import { currentLocaleTag } from "@/i18n";
 import { enable2FAStateProvider, sessionIdProvider } from "@/login";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { currentEnv } from "@/runtime_config";
 import { QVSPAInAppWebView } from "../browser/spa-web-view";

@@ -1,7 +1,7 @@
-import { provider } from "@/providers";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { asJsonMap } from "@/network/records";
+import { provider } from "@/providers";
 import { SsoTokenResponseDto } from "./sso-token-dto";
 
 /** The web app and the function inside it that a token is for. */

@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
-import { provider, slot, slotImplementation } from "@/providers";
 import { AppLocale, currentAppLocale } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";
+import type { ProviderContainerLike } from "@/providers";
+import { provider, slot, slotImplementation } from "@/providers";
 import type { AppRouter } from "@/router";
 import { currentEnv, deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {

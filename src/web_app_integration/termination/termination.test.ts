@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { RecordingWebViewEngine } from "../webview/recording-engine";
 import {

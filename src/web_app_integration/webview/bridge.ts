@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logDebug } from "@/logger";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";
 

@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
 import type { JarCookie } from "@/network/http";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { WebViewCookie, WebViewEngine } from "./web-view-engine";
 
 /**

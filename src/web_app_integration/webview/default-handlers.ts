@@ -1,12 +1,12 @@
 import { App } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { biometricRepositoryProvider } from "@/login";
 import { initAppRating, promptAppRating, showNpsRating } from "@/nps";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
 import { permissions } from "@/platform";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { isBankLink, readRuntimeConfig } from "@/runtime_config";
 import { openUrl } from "@/utils";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { biometricRepositoryProvider } from "@/login";
 import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf";
 import { permissions, platform, resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { getAppPreferences } from "@/utils/preferences";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";

@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";
 import type { JarCookie } from "@/network/http";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";
 import { generateWebMasterUrl } from "./address-rules";

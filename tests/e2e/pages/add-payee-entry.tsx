@@ -2,7 +2,6 @@
 // page opens the add-payee sheet as the payee list's "Add Payee" does.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import { assignSlot, useWatch } from "@/providers";
 import { HomeInjector } from "@/mainland/features/home";
 import { tmxHandlerProviderImpl } from "@/mainland/features/login";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";
@@ -12,6 +11,7 @@ import { otpRepositoryProvider } from "@/otp";
 import { payeesProvider, TransferType, transferRepositoryProvider } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
 import { sanitizeAccountHint } from "@/payee/widgets/account-hint-sanitizer";
+import { assignSlot, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { tmxHandlerProvider } from "@/tmx";
 import { installMockDorv, mountTestPage, pageLanguage } from "./test-page";

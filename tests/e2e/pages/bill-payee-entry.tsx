@@ -2,12 +2,12 @@
 // alone here; a recording submit handler takes the place of a market's.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
-import { assignSlot, provider } from "@/providers";
 import {
   BillPayeeAddPage,
   type BillPayeeSubmitHandler,
   billPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { assignSlot, provider } from "@/providers";
 import { installMockDorv, mountTestPage, pageLanguage } from "./test-page";
 
 installMockDorv(pageLanguage);

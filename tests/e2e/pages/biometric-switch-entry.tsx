@@ -1,7 +1,7 @@
 // The biometric switch over the mock transaction layer, for the browser tests. The query picks
 // the language ("lang=zh"), whether the device's biometrics work ("hw=0") and whether biometric
 // login is on to begin with ("on=1").
-import { assignSlot, provider } from "@/providers";
+
 import {
   BiometricHasType,
   BiometricModel,
@@ -12,6 +12,7 @@ import {
 } from "@/login";
 import { CNBiometricRepository } from "@/mainland/features/login/cn-biometric-repository";
 import { setMockSignedInUser } from "@/mainland/mock/biometric-bindings";
+import { assignSlot, provider } from "@/providers";
 import { BiometricType, CanAuthenticateResponse } from "@/secure_biometric_storage";
 import { getAppPreferences } from "@/utils";
 import "@/lumaq_ui/assets/generated/fonts.css";

@@ -4,7 +4,6 @@
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import {
@@ -17,6 +16,7 @@ import {
   thirdPartyPayeeSaveHandlerProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { assignSlot, provider } from "@/providers";
 import { useRouter } from "@/router";
 import { installMockDorv, mountTestPage, pageLanguage } from "./test-page";
 

@@ -2,11 +2,11 @@
 // the browser tests: a start page opens each one and shows how it ended.
 import { useState } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account";
-import { assignSlot } from "@/providers";
 import { LogUtils } from "@/logger";
 import { otpRepositoryProviderImpl } from "@/mainland/features/otp";
 import { CNIdentifyUniqueIdRepository } from "@/mainland/repository/cn-identify-uniqueid-repo";
 import { otpRepositoryProvider, pushATMPinPage, pushOtpPage } from "@/otp";
+import { assignSlot } from "@/providers";
 import { useRouter } from "@/router";
 import { installMockDorv, mountTestPage } from "./test-page";
 

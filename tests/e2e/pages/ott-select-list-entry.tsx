@@ -4,7 +4,6 @@
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { useState } from "react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import { HttpClient } from "@/network/http";
@@ -16,6 +15,7 @@ import {
   OttStpSelectType,
   ottStpSelectSearchTextProvider,
 } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import { useRouter } from "@/router";
 import { mountTestPage, pageLanguage } from "./test-page";
 

@@ -7,7 +7,6 @@
 import "@/lumaq_ui/assets/generated/fonts.css";
 import "@/mainland/app/main";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { TransactionStatus } from "@/lumaq_ui";
 import { transferRepositoryProviderCNImpl } from "@/mainland/features/pay_transfer/cn-transfer-repository";
 import { dorvProvider } from "@/network/dorv";
@@ -18,6 +17,7 @@ import {
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { PayeeType, showPayeeAddWrapper } from "@/payee";
+import { assignSlot, provider } from "@/providers";
 import { appRouter } from "@/router";
 
 const committed: string[] = [];

@@ -16,7 +16,6 @@ import {
   maintenanceBgProvider,
 } from "@/app_core/maintenance";
 import { ContactPermissionScreen, RuntimePermissionPage } from "@/app_core/permission";
-import { assignSlot, ProviderScope } from "@/providers";
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import { StartCode } from "@/app_core/startup/start-code";
 import { StartupFailurePage } from "@/app_core/startup/startup-root";
@@ -31,6 +30,7 @@ import {
   QVDialogAction,
   useMultipleBottomSheetController,
 } from "@/lumaq_ui";
+import { assignSlot, ProviderScope } from "@/providers";
 import "@/lumaq_ui/assets/generated/fonts.css";
 import { createAppRouter, Navigator, redirectLoggedOut, useRouter } from "@/router";
 

@@ -5,7 +5,6 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
-import { assignSlot, ProviderScope, provider } from "@/providers";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import { LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
 import {
@@ -16,6 +15,7 @@ import {
 } from "@/mainland/http";
 import { createMockDorvTransport } from "@/mainland/mock";
 import { dorvProvider } from "@/network/dorv";
+import { assignSlot, ProviderScope, provider } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 
 /** The page's language: Chinese with "?lang=zh", English otherwise. */

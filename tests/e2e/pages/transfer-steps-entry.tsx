@@ -4,7 +4,6 @@ import "@/lumaq_ui/assets/generated/fonts.css";
 import { useRef } from "react";
 import { transferAccountRepositoryProvider } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot } from "@/providers";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
   AccountDestinationPanel,
@@ -16,6 +15,7 @@ import {
   TransferType,
   useSlideActionController,
 } from "@/pay_transfer";
+import { assignSlot } from "@/providers";
 import { installMockDorv, mountTestPage } from "./test-page";
 
 installMockDorv(new URLSearchParams(window.location.search).get("lang") === "zh" ? "zh" : "en");

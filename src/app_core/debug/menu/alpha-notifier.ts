@@ -1,5 +1,5 @@
-import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { logDebug } from "@/logger";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
 
 export const ALPHA_PREFERENCE = "alpha";

@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
-import { useContainer } from "@/providers";
 import { PrimaryTheme } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import type { DebugMenuAppProps } from "../debug-menu-props";
 import { DebugMenuScreen } from "./debug-menu-screen";
 import { type DebugNavigation, DebugNavigationContext } from "./debug-navigation";

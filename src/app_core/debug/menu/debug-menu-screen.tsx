@@ -1,8 +1,8 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { useContainer } from "@/providers";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { platform } from "@/platform";
+import { useContainer } from "@/providers";
 import {
   type MenuAction,
   MultiMenuAction,

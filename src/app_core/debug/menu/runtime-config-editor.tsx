@@ -1,7 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { useMemo, useState } from "react";
-import { useContainer, useWatch } from "@/providers";
 import { logDebug } from "@/logger";
+import { useContainer, useWatch } from "@/providers";
 import { EnvNotifier, RuntimeConfig, runtimeConfigProvider } from "@/runtime_config";
 import { ExpandableRow } from "./rows";
 

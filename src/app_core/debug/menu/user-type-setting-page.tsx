@@ -8,14 +8,9 @@ import {
   userTypeProvider,
   userTypeState,
 } from "@/app_core/menu_access";
-import {
-  isSlotAssigned,
-  type ProviderContainer,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { QVSelect } from "@/lumaq_ui/widgets/inputs/selects";
+import { isSlotAssigned, type ProviderContainer, useContainer, useWatch } from "@/providers";
 import {
   AppSecureStorage,
   DEVICE_LONG_REFRESH_KEY,

@@ -9,10 +9,10 @@ import {
   type LoanAccount,
   pushUniqueIdIdentifyPage,
 } from "@/account";
-import { useRead } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { BalanceIndicator, LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
 import type { JsonNumber } from "@/network/records";
+import { useRead } from "@/providers";
 import { useRouter } from "@/router";
 import { copyToClipboard, currencyFormat } from "@/utils";
 import { formatDate } from "@/utils/formats";

@@ -1,7 +1,6 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { Fragment, type ReactNode } from "react";
 import type { Account } from "@/account";
-import { useWatch, whenAsync } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -13,6 +12,7 @@ import {
   QVSkeletonLine,
   Tile,
 } from "@/lumaq_ui";
+import { useWatch, whenAsync } from "@/providers";
 import { copyToClipboard } from "@/utils";
 import { accountDetailProvider } from "../../providers/holdings-slots";
 import { HoldingsDetailsItemType } from "../../view_model/holdings-detail-kinds";

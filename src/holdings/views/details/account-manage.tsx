@@ -1,9 +1,9 @@
 import DOMPurify from "dompurify";
 import type { Account } from "@/account";
 import { BottomTabModule } from "@/app_core";
-import { useRead, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { HoldingsManageSection, ManagesSection, MenuItemRoute } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { openUrl, pushExternalLink } from "@/utils";

@@ -2,13 +2,6 @@ import { format } from "date-fns";
 import type { ReactNode } from "react";
 import type { Account } from "@/account";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import {
-  type ProviderContainer,
-  useListen,
-  useRead,
-  useWatch,
-  whenAsync,
-} from "@/providers";
 import { type AccountMovementDetails, AccountMovementDetailsSheet, parsePostingDate } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
 import {
@@ -24,6 +17,7 @@ import {
   VirtualListInPage,
 } from "@/lumaq_ui";
 import { TransactionHistory, TransactionType } from "@/network/records";
+import { type ProviderContainer, useListen, useRead, useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { currencyFormat, formatDateShifted } from "@/utils";

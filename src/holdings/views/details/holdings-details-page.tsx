@@ -4,7 +4,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { type Account, myAccountsProvider } from "@/account";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
-import { useWatch, whenAsync } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   AppBarBackButton,
@@ -16,6 +15,7 @@ import {
   QVSkeletonListView,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { accountKeyOf } from "../../account-keys";

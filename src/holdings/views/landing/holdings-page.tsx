@@ -2,15 +2,6 @@ import { type ReactNode, useEffect } from "react";
 import { myAccountsProvider } from "@/account";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
-import {
-  type AsyncValue,
-  asyncError,
-  isSlotAssigned,
-  provider,
-  useRead,
-  useWatch,
-  whenAsync,
-} from "@/providers";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
@@ -23,6 +14,15 @@ import {
   QVSkeletonLine,
   QVSkeletonListView,
 } from "@/lumaq_ui";
+import {
+  type AsyncValue,
+  asyncError,
+  isSlotAssigned,
+  provider,
+  useRead,
+  useWatch,
+  whenAsync,
+} from "@/providers";
 import { holdingsCallbacks, holdingsLandingProvider } from "../../providers/holdings-slots";
 import type { HoldingsListModel } from "../../view_model/holdings-list-model";
 import { viewSorterNotifierProvider } from "../../view_model/view-sorter-notifier";

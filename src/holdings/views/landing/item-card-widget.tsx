@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type CSSProperties, useEffect } from "react";
 import { type Account, CasaAccount } from "@/account";
 import { BottomTabModule } from "@/app_core";
-import { useRead, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -13,6 +12,7 @@ import {
   VirtualListInPage,
 } from "@/lumaq_ui";
 import { AccountProductTile, AccountProductTileMode, CardBalanceDisplay } from "@/pay_transfer";
+import { useRead, useWatch } from "@/providers";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
 import { accountKeyOf } from "../../account-keys";
 import {

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { App } from "@/app_core";
-import { useContainer } from "@/providers";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import { getAppPreferences } from "@/utils/preferences";
 import { homeConfigStateProvider } from "../../config/home-config";
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { useRead, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor, QVSkeletonLine, Tile } from "@/lumaq_ui";
+import { useRead, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import type { InvestLandingBanner } from "../../models/invest-landing-banner";
 import { openInvestWebView } from "../../providers/invest-entries";

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import type { Cta } from "@/login/prelogin";
 import {
@@ -22,6 +21,7 @@ import {
   type SvgGenImage,
   Tile,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { pushExternalLink } from "@/utils";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";

@@ -1,13 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { InvestmentAccount } from "@/account";
 import { App } from "@/app_core/app";
-import {
-  assignSlot,
-  asyncData,
-  futureProvider,
-  provider,
-  stateProvider,
-} from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
   viewOnlyHandlerProvider,
@@ -18,6 +11,7 @@ import { isLoginProvider } from "@/life_cycle_monitor";
 import { Cta, PreLoginItem, productCatalogueSorterNotifierProvider, Tag } from "@/login/prelogin";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { JsonNumber } from "@/network/records";
+import { assignSlot, asyncData, futureProvider, provider, stateProvider } from "@/providers";
 import type { AppRouter, RouteParams } from "@/router";
 import { TmxRiskHandler, tmxHandlerProvider } from "@/tmx";
 import {

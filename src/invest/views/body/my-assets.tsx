@@ -1,5 +1,4 @@
 import type { InvestmentAccount } from "@/account";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -9,6 +8,7 @@ import {
   QVSkeletonLine,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { useWatch } from "@/providers";
 import {
   myAssetsInvestmentsProvider,
   myAssetValueText,

@@ -1,10 +1,10 @@
 import { cleanup, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { LanguageNotifier } from "@/app_core/language";
-import { assignSlot, provider, stateProvider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, provider, stateProvider } from "@/providers";
 import { getAppPreferences } from "@/utils/preferences";
 import { QVWealthResponse } from "../../native/wealth-codec";
 import { wealthStandIn } from "../../native/wealth-platform";

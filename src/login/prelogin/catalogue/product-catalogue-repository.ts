@@ -1,6 +1,6 @@
 import { LanguageNotifier } from "@/app_core/language";
-import type { Ref } from "@/providers";
 import type { HttpClient } from "@/network/http";
+import type { Ref } from "@/providers";
 import { deploymentHosts, Env, EnvNotifier } from "@/runtime_config";
 import { publishedDocumentObject } from "../published-document";
 import { CNProductCatalogueModel } from "./product-catalogue-model";

@@ -1,9 +1,9 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useWatch } from "@/providers";
 import { logDebug } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
 import {

@@ -1,6 +1,6 @@
+import type { HttpClient } from "@/network/http";
 import type { Ref } from "@/providers";
 import { stateProvider } from "@/providers";
-import type { HttpClient } from "@/network/http";
 import { deploymentHosts, Env } from "@/runtime_config";
 import { publishedDocumentObject } from "../published-document";
 import { CNOffersModel } from "./offers-model";

@@ -1,11 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import {
-  asyncData,
-  asyncError,
-  asyncLoading,
-  createContainer,
-  ProviderScope,
-} from "@/providers";
+import { asyncData, asyncError, asyncLoading, createContainer, ProviderScope } from "@/providers";
 import {
   Choice,
   insertZeroWidthSpaces,

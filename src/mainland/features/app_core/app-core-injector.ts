@@ -6,11 +6,11 @@ import {
   forceUpgradeBgProvider,
   maintenanceBgProvider,
 } from "@/app_core/maintenance";
-import { assignSlot } from "@/providers";
 import {
   cnRemoteResourceStateProvider,
   remoteResourceStateProvider,
 } from "@/app_core/remote_config";
+import { assignSlot } from "@/providers";
 
 /** Fills the app shell's slots with the mainland implementations. */
 export class AppCoreInjector implements Injector {

@@ -4,13 +4,13 @@ import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
 import { EMPTY_CODE_MESSAGE } from "@/app_core/maintenance/bypass-dialog";
 import { RemoteResourceWrapper } from "@/app_core/maintenance/remote-resource-wrapper";
-import { assignSlot, provider } from "@/providers";
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppCoreInjector } from "@/mainland/features/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { platform } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { freshStartupApp } from "./startup-testing";
 
 const serviceContext: Record<string, unknown> = {};

@@ -1,5 +1,4 @@
 import { App } from "@/app_core/app";
-import { assignSlot, stateProvider } from "@/providers";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
 import {
   IdleMonitor,
@@ -18,6 +17,7 @@ import { dorvProvider } from "@/network/dorv";
 import { resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
+import { assignSlot, stateProvider } from "@/providers";
 import {
   BuildType,
   buildTypeProvider,

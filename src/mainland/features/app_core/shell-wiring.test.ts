@@ -1,5 +1,4 @@
 import { App } from "@/app_core/app";
-import { assignSlot, stateProvider } from "@/providers";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
 import {
   IdleMonitor,
@@ -13,6 +12,7 @@ import { installClientSlotOverrides, qelClientProvider } from "@/mainland/http";
 import { dorvProvider } from "@/network/dorv";
 import { resetNetworkHooks } from "@/network/hooks";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
+import { assignSlot, stateProvider } from "@/providers";
 import {
   BuildType,
   buildTypeProvider,

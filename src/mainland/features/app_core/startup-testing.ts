@@ -1,5 +1,4 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { StartCode } from "@/app_core/startup/start-code";
 import { clearCatalogueConfigValues } from "@/i18n";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
@@ -7,6 +6,7 @@ import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { Env, EnvNotifier, installRuntimeConfig, type RuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 

@@ -13,7 +13,6 @@ import {
   PrivacyPolicy,
   privacyPolicyProvider,
 } from "@/app_core/privacy_policy/privacy-policy";
-import { ProviderScope, provider } from "@/providers";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { chooseFirstRoute } from "@/app_core/startup/first-route";
@@ -28,6 +27,7 @@ import { TranslationProvider } from "@/i18n";
 import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
 import { platform } from "@/platform";
+import { ProviderScope, provider } from "@/providers";
 import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "./startup-testing";
 
 const PRIVACY_PAGE = "/qv-mobile-app-privacy-policy/";

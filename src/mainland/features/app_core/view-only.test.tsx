@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { installShellNetworkHooks, RootPage } from "@/app_core/root";
 import { renderShell } from "@/app_core/root/shell-testing";
 import {
@@ -28,6 +27,7 @@ import { DorvError, ErrorType, QVError, VIEW_ONLY_CODE, ViewOnlyRefusal } from "
 import { resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
+import { assignSlot, provider } from "@/providers";
 
 const DEFAULT_TEXT =
   "Due to system maintenance in progress, partial functions will be affected and there may be delays in the account overview details and transaction history.";

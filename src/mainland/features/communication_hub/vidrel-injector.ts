@@ -1,6 +1,6 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { VidrelUrlState, vidrelProvider } from "@/communication_hub";
+import { assignSlot, provider } from "@/providers";
 
 /**
  * The mainland video-banking service. Its address is the bank's; a build gives it through

@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, ProviderScope, stateProvider } from "@/providers";
 import { DalkPlatform, MethodChannelDalk } from "@/dalk";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import {
@@ -20,6 +19,7 @@ import { createMockQelTransport } from "@/mainland/mock";
 import { resetNetworkHooks } from "@/network";
 import { ScriptedTransport, type Transport, type TransportRequest } from "@/network/http";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, ProviderScope, stateProvider } from "@/providers";
 import { type AppRouter, createAppRouter, Navigator, type QVRoute } from "@/router";
 import {
   BuildType,

@@ -1,6 +1,5 @@
 import { App } from "@/app_core/app";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
-import { assignSlot, family, provider } from "@/providers";
 import {
   DalkService,
   deviceRegistrationProvider,
@@ -16,6 +15,7 @@ import {
   qelClientProvider,
 } from "@/mainland/http";
 import { installNetworkHooks } from "@/network";
+import { assignSlot, family, provider } from "@/providers";
 import { lazyPage } from "@/router";
 import { BuildType, buildTypeProvider } from "@/runtime_config";
 

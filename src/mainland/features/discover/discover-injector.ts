@@ -1,7 +1,7 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { type DiscoverUrlHandler, loanApplyUrlHandlerProvider } from "@/discover";
 import { logDebug } from "@/logger";
+import { assignSlot, provider } from "@/providers";
 
 /** The host of the outside face-liveness check that the bank's loan application calls. */
 export const FACE_LIVENESS_HOST = "ida.webank.com";

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { holdingsDetailArgs, unMaskAccountProvider } from "@/holdings";
 import { HoldingsDetailsPage } from "@/holdings/views/details/holdings-details-page";
@@ -9,6 +8,7 @@ import { isLoginProvider } from "@/life_cycle_monitor";
 import { configureMainlandPayTransfer } from "@/mainland/features/pay_transfer";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { HoldingsInjector } from "./holdings-injector";
 

@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { isSlotAssigned } from "@/providers";
 import { discoverLandingPageConfigProvider, setDiscoverLandingPage } from "@/discover";
 import {
   holdingsCallbacks,
@@ -8,6 +7,7 @@ import {
   holdingsLandingProvider,
   unMaskAccountProvider,
 } from "@/holdings";
+import { isSlotAssigned } from "@/providers";
 import type { RouterState } from "@/router";
 import { HoldingsInjector } from "./holdings-injector";
 

@@ -1,5 +1,4 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import {
@@ -19,6 +18,7 @@ import {
 } from "@/holdings";
 import { QVColor } from "@/lumaq_ui";
 import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
+import { assignSlot, provider } from "@/providers";
 import {
   cnAccountByIdentifierProviderImpl,
   cnAccountDetailProviderImpl,

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { clearCustomerData } from "@/app_core/customer-data";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewSorterNotifierProvider } from "@/holdings";
 import { HoldingsPage } from "@/holdings/views/landing/holdings-page";
@@ -11,6 +10,7 @@ import { configureMainlandPayTransfer, myCasasProvider } from "@/mainland/featur
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
+import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { HoldingsInjector } from "./holdings-injector";
 

@@ -8,13 +8,6 @@ import {
   MenuRules,
   menuAccessProvider,
 } from "@/app_core/menu_access";
-import {
-  assignSlot,
-  family,
-  futureProvider,
-  isSlotAssigned,
-  stateProvider,
-} from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { holdingsConfigProvider } from "@/holdings";
 import { HomePreLoginPage, homeConfigStateProvider, PageTemplateBuilder } from "@/home";
@@ -25,6 +18,7 @@ import { HoldingsInjector } from "@/mainland/features/holdings";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
 import { PreferredAccount } from "@/network/records";
+import { assignSlot, family, futureProvider, isSlotAssigned, stateProvider } from "@/providers";
 import type { QVRoute } from "@/router";
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";

@@ -1,5 +1,4 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
@@ -21,6 +20,7 @@ import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/featur
 import { buildHomeScanHubAction } from "@/mainland/features/profile";
 import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
 import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
+import { assignSlot, provider } from "@/providers";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import {
   homeGlancesProviderImpl,

@@ -1,7 +1,6 @@
 import { App, type Injector } from "@/app_core";
 import { registerCustomerData } from "@/app_core/customer-data";
 import { DeepLinkManage } from "@/app_core/deep_link";
-import { assignSlot, futureProvider } from "@/providers";
 import {
   InvestConfig,
   InvestDeepLinkAction,
@@ -12,6 +11,7 @@ import {
 } from "@/invest";
 import { cnHomeResponseCollectionProvider } from "@/mainland/features/home";
 import { plainHttpProviderImpl } from "@/mainland/http";
+import { assignSlot, futureProvider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 
 /** My Assets' products: the investments of the home list of accounts. */

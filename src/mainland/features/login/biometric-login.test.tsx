@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { QVEventCenter, QVLogger } from "@/logger";
@@ -31,6 +30,7 @@ import { resetMockBindings } from "@/mainland/mock/biometric-bindings";
 import { dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import {
   BiometricType,

@@ -1,7 +1,7 @@
-import { provider } from "@/providers";
 import { logDebug } from "@/logger";
 import { type BiometricRepository, BiometricStatus } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { provider } from "@/providers";
 
 function objectAt(value: unknown, path: string): Record<string, unknown> {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {

@@ -1,5 +1,5 @@
-import { provider } from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
+import { provider } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 
 /** The anchor of the touch-login section of the online terms. */

@@ -1,6 +1,6 @@
-import { provider } from "@/providers";
 import { PreCheckRemoteConfigStatus, preCheckRemoteConfig } from "@/app_core/remote_config";
 import type { LoginConfig, LoginDelegate } from "@/login";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 

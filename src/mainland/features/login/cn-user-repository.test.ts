@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import type { Ref } from "@/providers";
 import { AuthenticatedUser } from "@/login";
 import { type Dorv, DorvContext } from "@/network/dorv";
+import type { Ref } from "@/providers";
 import { PlatformException } from "@/tmx";
 import { CNUserRepository } from "./cn-user-repository";
 

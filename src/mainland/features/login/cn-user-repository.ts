@@ -1,4 +1,3 @@
-import { provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import {
   AuthenticatedUser,
@@ -7,6 +6,7 @@ import {
   type UserRepository,
 } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { provider, type Ref } from "@/providers";
 import { tmxManagerApi } from "@/tmx";
 
 function objectAt(value: unknown, path: string): Record<string, unknown> {

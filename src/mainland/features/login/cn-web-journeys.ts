@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { provider } from "@/providers";
 import type { JourneyAction } from "@/login";
 import { openWebJourney, preloginOverrideHandlerProvider } from "@/login/journey/web-journeys";
+import { provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 
 function journeyAction(address: () => string): JourneyAction {

@@ -1,6 +1,5 @@
 import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
 import { consentHooks } from "@/app_core/privacy_policy";
-import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_service";
 import { preLoginActions } from "@/home/providers/pre-login-actions";
 import {
@@ -31,6 +30,7 @@ import {
 import { installNetworkHooks, networkHooks } from "@/network";
 import { clearCookieJars } from "@/network/http";
 import { profileConfigProvider } from "@/profile";
+import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { biometricRepositoryProviderImpl } from "./cn-biometric-repository";
 import { biometricTACUrlProviderImpl } from "./cn-biometric-terms";
 import { cnLoginConfig, cnLoginDelegateProvider } from "./cn-login-config";

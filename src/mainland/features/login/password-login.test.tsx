@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import {
   NotificationMessage,
   RemoteNotifications,
@@ -32,6 +31,7 @@ import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { decryptLoginPassword } from "@/mainland/mock/mock-login-key";
 import { dorvProvider } from "@/network/dorv";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import { encryptKeyboardText } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";

@@ -1,5 +1,4 @@
 import { App, customerDataProviders, registerCustomerData } from "@/app_core";
-import { assignSlot, slot, stateProvider } from "@/providers";
 import { dalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";
@@ -23,6 +22,7 @@ import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { installNetworkHooks, resetNetworkHooks } from "@/network";
 import { dorvProvider } from "@/network/dorv";
 import { CookieManager } from "@/network/http";
+import { assignSlot, slot, stateProvider } from "@/providers";
 import { startMockLoginModule } from "./login-testing";
 
 const tokens: string[] = [];

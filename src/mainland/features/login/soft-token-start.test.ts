@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { softTokenLogin } from "@/login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { SOFT_TOKEN_PUBLIC_KEYS } from "@/mainland/config/soft-token-keys";
@@ -8,6 +7,7 @@ import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { CNQEL3, qelProvider } from "@/network/qel";
+import { assignSlot, provider } from "@/providers";
 import { BuildType, Env, EnvNotifier, installRuntimeConfig } from "@/runtime_config";
 import { callOauthService, startSoftTokenLogin } from "./soft-token-start";
 

@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { softTokenLogin } from "@/login";
 import { softTokenEncryptPublicKey } from "@/mainland/config/soft-token-keys";
 import { networkHooks } from "@/network";
@@ -7,6 +6,7 @@ import { dorvProvider } from "@/network/dorv";
 import { QelException, QVError } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { CNQEL3, qelProvider } from "@/network/qel";
+import type { ProviderContainerLike } from "@/providers";
 import { EnvNotifier } from "@/runtime_config";
 import { transferTokenOf } from "@/web_app_integration";
 

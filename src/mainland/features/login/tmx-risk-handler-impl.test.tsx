@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { otpRepositoryProvider } from "@/otp";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO, tmxHandlerProvider } from "@/tmx";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";

@@ -1,11 +1,11 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { provider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { DialogMode, hideLoading, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import { QVPayStateDTO } from "@/network/records";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { showTmxErrorDialog, TmxRiskHandler, type VerifyTmxCallback } from "@/tmx";
 import { pushExternalLink } from "@/utils";

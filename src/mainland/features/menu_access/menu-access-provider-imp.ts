@@ -9,9 +9,9 @@ import {
   userTypeProvider,
   userTypeState,
 } from "@/app_core/menu_access";
-import { assignSlot, family, futureProvider, type Ref } from "@/providers";
 import { logInfo } from "@/logger";
 import { type CNGroupedAccounts, cnAccountListRepoProvider } from "@/mainland/repository";
+import { assignSlot, family, futureProvider, type Ref } from "@/providers";
 
 /** The customer's mainland accounts from the product list; gone once nothing watches it. */
 export const cnProductListResponseProvider = futureProvider<CNGroupedAccounts>(

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { CasaAccount, LoanAccount } from "@/account";
 import { MenuWrapper, userTypeState } from "@/app_core/menu_access";
+import { TranslationProvider } from "@/i18n";
+import { isLoginProvider } from "@/life_cycle_monitor";
+import { CNGroupedAccounts } from "@/mainland/repository";
+import { answeringDorv } from "@/mainland/repository/test-dorv";
+import { type Dorv, dorvProvider } from "@/network/dorv";
 import {
   assignSlot,
   createContainer,
@@ -9,11 +14,6 @@ import {
   ProviderScope,
   stateProvider,
 } from "@/providers";
-import { TranslationProvider } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { CNGroupedAccounts } from "@/mainland/repository";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
-import { type Dorv, dorvProvider } from "@/network/dorv";
 import { createAppRouter, Navigator } from "@/router";
 import { installMenuAccess, restrictedTypeOf } from "./menu-access-provider-imp";
 

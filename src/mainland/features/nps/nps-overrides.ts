@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { assignSlot } from "@/providers";
 import { qelClientProvider } from "@/mainland/http";
 import { NPSConfig, npsConfigProvider, npsHttpClientProvider } from "@/nps";
+import { assignSlot } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 
 /**

@@ -1,7 +1,5 @@
 import { render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
-import type { Ref } from "@/providers";
-import { ProviderScope } from "@/providers";
 import { TranslationProvider } from "@/i18n";
 import { LogUtils } from "@/logger";
 import { CNUserRepository } from "@/mainland/features/login/cn-user-repository";
@@ -13,6 +11,8 @@ import {
 } from "@/mainland/http";
 import { createMockDorvTransport, DEMO_OTP } from "@/mainland/mock";
 import type { Transport, TransportRequest } from "@/network/http";
+import type { Ref } from "@/providers";
+import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { CnOtpRepository } from "./cn-otp-repository";
 

@@ -1,8 +1,8 @@
-import { provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import type { QVError } from "@/network/errors";
 import { flag, record, text } from "@/network/records";
 import { type OtpOutcome, OtpRepository, otpFailureText } from "@/otp";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { showTransferResultErrorPage } from "./transfer-result-error-page";
 

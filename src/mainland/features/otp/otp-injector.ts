@@ -1,6 +1,6 @@
 import type { Injector } from "@/app_core";
-import { assignSlot } from "@/providers";
 import { otpRepositoryProvider } from "@/otp";
+import { assignSlot } from "@/providers";
 import { otpRepositoryProviderImpl } from "./cn-otp-repository";
 
 /** Fills the one-time-password repository slot with the mainland repository. */

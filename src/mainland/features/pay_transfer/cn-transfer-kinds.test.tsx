@@ -2,7 +2,6 @@ import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CardAccount, CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
@@ -21,6 +20,7 @@ import {
   TransferType,
   transferRepositoryProvider,
 } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import Decimal from "@/utils/decimal";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";

@@ -1,4 +1,3 @@
-import { provider } from "@/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerList, answerObject, JsonNumber, readAnswerList } from "@/network/records";
@@ -14,6 +13,7 @@ import {
   UNIMPLEMENTED_TRANSFER,
 } from "@/pay_transfer";
 import type { Payee } from "@/payee";
+import { provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";

@@ -1,5 +1,4 @@
 import { type Account, CardAccount } from "@/account";
-import { family, futureProvider } from "@/providers";
 import { ProductVO } from "@/network/records";
 import {
   isCardPayment,
@@ -7,6 +6,7 @@ import {
   toAccountsProvider,
   transferFieldProvider,
 } from "@/pay_transfer";
+import { family, futureProvider } from "@/providers";
 
 const idOf = (a: Account) =>
   a.identifier instanceof ProductVO

@@ -1,7 +1,6 @@
 import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { QVColor } from "@/lumaq_ui";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
@@ -28,6 +27,7 @@ import {
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { stateProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { OttPayeeList, PayeeListTabs, ThirdPartyList } from "@/pay_transfer";
+import { stateProvider, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { startAddPayee } from "./landing/landing-actions";
 

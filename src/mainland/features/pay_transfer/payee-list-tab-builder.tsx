@@ -1,5 +1,5 @@
-import { provider } from "@/providers";
 import type { PayeeListTabBuilder } from "@/pay_transfer";
+import { provider } from "@/providers";
 import { lazyPage } from "@/router";
 
 // The tab's page loads with its first showing.

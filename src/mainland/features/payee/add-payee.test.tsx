@@ -1,13 +1,8 @@
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
 import { checkAccountNumber } from "@/lumaq_ui";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
+import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   CN_INTERBANK_ACCOUNT_RULE,

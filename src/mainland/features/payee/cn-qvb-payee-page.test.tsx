@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import {
   PayeeType,
@@ -9,6 +8,7 @@ import {
   type ThirdPartyPayeeSubmitResponse,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { assignSlot, provider } from "@/providers";
 import { CNPayeeAddWrapper, CNQVBPayeePage, qvbPayeeJson } from ".";
 
 function useHandler(handler: ThirdPartyPayeeSubmitHandler) {

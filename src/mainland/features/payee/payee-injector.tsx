@@ -1,5 +1,4 @@
 import type { Injector } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import {
   type PayeeDetailPageBuilder,
   payeeDetailPageBuilderProvider,
@@ -10,6 +9,7 @@ import {
   type ThirdPartyPayeeSubmitHandler,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { assignSlot, provider } from "@/providers";
 import { lazyPage } from "@/router";
 
 const PayeeDetailPageCN = lazyPage(() =>

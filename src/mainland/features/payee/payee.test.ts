@@ -1,10 +1,4 @@
 import { clearCustomerData } from "@/app_core";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";
@@ -15,6 +9,7 @@ import {
   payeeSelectedBankProvider,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
 import type { LazyPage } from "@/router";
 import { CNTransferRepository, PayTransferInjector } from "../pay_transfer";
 import {

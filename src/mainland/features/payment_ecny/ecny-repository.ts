@@ -1,8 +1,8 @@
 import { App } from "@/app_core";
-import { provider } from "@/providers";
 import { lazyMockTransport } from "@/mainland/http";
 import { watchEnv } from "@/mainland/http/plain-provider";
 import { FetchTransport, FormBody, HttpClient, type Transport } from "@/network/http";
+import { provider } from "@/providers";
 import { Env, runtimeConfigProvider } from "@/runtime_config";
 import { ssoRepositoryProvider, transferTokenOf } from "@/web_app_integration";
 import type { PaymentWalletListDto } from "./payment-wallet-list-dto";

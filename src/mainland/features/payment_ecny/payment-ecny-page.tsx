@@ -1,6 +1,5 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useContainer, useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   BottomButtonSize,
@@ -21,6 +20,7 @@ import {
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import {
   acceptTerms,
@@ -30,7 +30,7 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "../virtual_card/sheet-parts";
+} from "../shared/sheet-parts";
 import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { unbindWallet } from "./ecny-repository";
 import { PaymentWalletListDto } from "./payment-wallet-list-dto";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { provider, useWatch } from "@/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { logError } from "@/logger";
+import { provider, useWatch } from "@/providers";
 import { lazyPage } from "@/router";
 import { loadCnOffers } from "./catalogue-providers";
 

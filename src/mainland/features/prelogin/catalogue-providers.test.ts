@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { assignSlot, provider } from "@/providers";
 import {
   CNOffersModel,
   CNProductCatalogueModel,
@@ -14,6 +13,7 @@ import catalogueEn from "@/mainland/mock/plain/product-catalogue-en.json";
 import catalogueZh from "@/mainland/mock/plain/product-catalogue-zh.json";
 import { type Script, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
+import { assignSlot, provider } from "@/providers";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
 import {

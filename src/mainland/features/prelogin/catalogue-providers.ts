@@ -1,5 +1,4 @@
 import { LanguageNotifier } from "@/app_core/language";
-import { type ProviderContainerLike, provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import {
   CNOfferRepository,
@@ -11,6 +10,7 @@ import {
   productCatalogueUrl,
 } from "@/login/prelogin";
 import { plainHttpProvider } from "@/network/plain";
+import { type ProviderContainerLike, provider, type Ref } from "@/providers";
 import { EnvNotifier } from "@/runtime_config";
 
 /** The catalogue repository over the plain client; a new client gives a new repository. */

@@ -1,5 +1,4 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot } from "@/providers";
 import { setDiscoverLandingPage } from "@/discover";
 import {
   homePreLoginBodyItemBuilderProvider,
@@ -8,6 +7,7 @@ import {
   preLoginModelProvider,
 } from "@/home";
 import { jumpToInvestTab, selectInvestTab } from "@/invest";
+import { assignSlot } from "@/providers";
 import { homePreLoginCampaignBannerBuilderProviderImpl } from "./campaign-banner-builder";
 import { cnPreLoginConfig, preLoginModelProviderImpl } from "./pre-login-model";
 import { homePreLoginBodyItemBuilderProviderImpl, preLoginTileTargets } from "./pre-login-tiles";

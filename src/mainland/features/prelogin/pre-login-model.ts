@@ -1,10 +1,10 @@
-import { provider } from "@/providers";
 import { PreLoginBackground, PreLoginConfig, PreLoginModel, type PreLoginPicture } from "@/home";
 import {
   PRELOGIN_BACKGROUND_ASSET,
   PRELOGIN_BRANDING_ASSET,
   preLoginAssetUrl,
 } from "@/login/prelogin";
+import { provider } from "@/providers";
 
 let background: PreLoginPicture | null = null;
 

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { App } from "@/app_core";
 import { PreferredWidthMenuWrapper } from "@/app_core/menu_access";
-import { provider } from "@/providers";
 import type { PreLoginPartBuilder } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { ButtonGroupWithQuickAction, QuickActionButton } from "@/lumaq_ui/buttons";
+import { provider } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "./catalogue-providers";

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
   brandingProvider,
@@ -17,6 +16,7 @@ import {
 } from "@/login/prelogin";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { platform } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { preloadLazyPages, type QVRoute, type RouterState } from "@/router";
 import { installRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";

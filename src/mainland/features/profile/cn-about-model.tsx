@@ -1,9 +1,9 @@
-import { provider } from "@/providers";
 import type { Translations } from "@/i18n";
 import { currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
 import type { ProfileAboutPageModel } from "@/profile";
+import { provider } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 import { openUrl } from "@/utils";
 

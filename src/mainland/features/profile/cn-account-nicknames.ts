@@ -1,7 +1,5 @@
 import { CasaAccount, DepositAccount } from "@/account";
 import { registerCustomerData } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
-import { futureProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import {
   accountPersonalizeRepoProvider,
@@ -16,6 +14,8 @@ import {
   type NicknameRule,
   showNicknameChangedToast,
 } from "@/profile";
+import type { ProviderContainerLike } from "@/providers";
+import { futureProvider } from "@/providers";
 
 /** The longest nickname, in UTF-16 units. */
 export const NICKNAME_MAX_LENGTH = 15;

@@ -1,10 +1,10 @@
 import IconButton from "@mui/material/IconButton";
 import { Fragment, type ReactNode } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
-import { provider } from "@/providers";
 import { currentAppLocale, currentTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
 import type { LoginMethodNoteBuilder } from "@/profile";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { TOUCH_LOGIN_TERMS_ANCHOR } from "../login/cn-biometric-terms";

@@ -1,4 +1,3 @@
-import { type ProviderContainerLike, stateProvider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService, ManageDigitalCertificatePage } from "@/dalk_service";
 import { currentTranslations } from "@/i18n";
@@ -10,6 +9,7 @@ import {
   LoginMethodsPage,
   type ProfilePageModel,
 } from "@/profile";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";

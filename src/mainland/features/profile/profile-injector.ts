@@ -1,5 +1,4 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { gbaRequestStatusRefreshProvider } from "@/cn_gba";
 import { cnServiceRequestRepoProvider } from "@/mainland/repository";
 import {
@@ -12,6 +11,7 @@ import {
   profilePageViewModelProvider,
   serviceRequestRepositoryProvider,
 } from "@/profile";
+import { assignSlot, type ProviderContainerLike, provider } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 import { cnProfileAboutViewModelProviderImpl } from "./cn-about-model";
 import { cnAccountListProviderImpl } from "./cn-account-nicknames";

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App, clearCustomerData } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService } from "@/dalk_service";
@@ -19,6 +18,7 @@ import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
 import { ProfileModule, profileConfigProvider } from "@/profile";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";

@@ -1,7 +1,7 @@
 import { App, type Injector } from "@/app_core";
-import { assignSlot } from "@/providers";
 import { type GbaConfig, gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
 import { plainHttpProviderImpl } from "@/mainland/http";
+import { assignSlot } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 
 /** The mainland addresses of the wealth connect application's documents. */

@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core";
-import { type Ref, StateNotifier, stateNotifierProvider } from "@/providers";
 import { CAPTCHA_LOADING, Captcha } from "@/login";
+import { type Ref, StateNotifier, stateNotifierProvider } from "@/providers";
 import {
   type InitOtpAndCaptchaBody,
   thirdPartyPaymentRepositoryProvider,

@@ -1,5 +1,4 @@
 import { registerCustomerData } from "@/app_core";
-import { futureProvider, provider } from "@/providers";
 import { Captcha } from "@/login";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
@@ -13,6 +12,7 @@ import {
   ThirdPartyPaymentStatus,
   text,
 } from "@/network/records";
+import { futureProvider, provider } from "@/providers";
 
 const t = () => text().orElse("");
 

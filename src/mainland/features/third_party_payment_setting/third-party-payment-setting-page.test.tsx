@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { resetPlatformForTests } from "@/platform";
+import { assignSlot, provider } from "@/providers";
 import { tmxHandlerProvider } from "@/tmx";
 import { tmxHandlerProviderImpl } from "../login/tmx-risk-handler-impl";
 import { ThirdPartyPaymentRepository } from "./third-party-payment-repository";

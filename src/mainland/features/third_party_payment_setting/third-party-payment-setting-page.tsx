@@ -5,7 +5,6 @@ import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { AuthenticatedUser, CaptchaImage, userNotifierProvider } from "@/login";
 import {
@@ -27,6 +26,7 @@ import {
 import type { ThirdPartyDebitCard, ThirdPartyDebitCardDto } from "@/network/records";
 import { maskHistoryAccountNumber as maskAccountNumber } from "@/network/records";
 import { otpRepositoryProvider, pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import {
@@ -39,7 +39,7 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "../virtual_card/sheet-parts";
+} from "../shared/sheet-parts";
 import { thirdPartyCaptchaNotifierProvider } from "./third-party-captcha";
 import {
   checkRiskThen,

@@ -1,10 +1,3 @@
-export {
-  acceptTerms,
-  buildSheetAppBar,
-  PopupTCPage,
-  type PopupTCPageProps,
-  showTCSheet,
-} from "./sheet-parts";
 export { VirtualCardModule } from "./virtual-card-module";
 export {
   cnVirtualAccountListProvider,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { CasaAccount } from "@/account";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
@@ -24,6 +23,7 @@ import {
 } from "@/lumaq_ui";
 import { cnVirtualAccountsRepoProvider } from "@/mainland/repository";
 import { pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import {
   acceptTerms,
@@ -35,7 +35,7 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "./sheet-parts";
+} from "../shared/sheet-parts";
 import { submitIssue } from "./virtual-card-flow";
 import {
   cnVirtualAccountListProvider,

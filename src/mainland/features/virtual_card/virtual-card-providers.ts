@@ -1,7 +1,7 @@
 import type { CasaAccount } from "@/account";
 import { cacheFor, invalidateNotifierProvider, registerCustomerData } from "@/app_core";
-import { futureProvider, type ProviderContainerLike } from "@/providers";
 import { CNGroupedAccounts, cnVirtualAccountsRepoProvider } from "@/mainland/repository";
+import { futureProvider, type ProviderContainerLike } from "@/providers";
 
 /** The accounts the bank offers a virtual debit card on; cached for 300 s. */
 export const cnVirtualAccountListProvider = futureProvider(

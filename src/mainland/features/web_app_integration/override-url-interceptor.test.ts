@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { biometricRepositoryProvider } from "@/login";
 import { biometricRepositoryProviderImpl } from "@/mainland/features/login/cn-biometric-repository";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { SsoConfig, ssoConfigStateProvider } from "@/web_app_integration";
 import { overrideUrlInterceptorProviderImpl } from "./override-url-interceptor";

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { provider } from "@/providers";
 import { logError } from "@/logger";
 import { openWebViewBrowser } from "@/login/prelogin";
+import { provider } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 import {
   closeWebApp,

@@ -1,8 +1,8 @@
 import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
-import { assignSlot, provider } from "@/providers";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
+import { assignSlot, provider } from "@/providers";
 import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
 import {
   type ConfigUrlState,

@@ -1,5 +1,5 @@
-import { provider } from "@/providers";
 import { currentTranslations } from "@/i18n";
+import { provider } from "@/providers";
 import {
   WelcomeConfig,
   type WelcomeStepModel,

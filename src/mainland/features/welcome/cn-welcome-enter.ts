@@ -6,10 +6,10 @@ import {
   showPreLoginPolicies,
   softTokenTermsIndex,
 } from "@/app_core/privacy_policy";
-import { provider } from "@/providers";
 import { fetchRemoteSettings } from "@/app_core/remote_config";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
+import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { setPreferenceString } from "@/utils/preferences";
 import { WELCOME_TARGET_VERSION_KEY, WELCOME_VERSION, type WelcomeEnterAction } from "@/welcome";

@@ -1,4 +1,3 @@
-import type { Ref } from "@/providers";
 import {
   AMOUNT_ROW_ICON,
   Amount,
@@ -11,6 +10,7 @@ import {
   RaastResultDto,
   TransferResultItem,
 } from "@/network/records";
+import type { Ref } from "@/providers";
 
 describe("mainland payment-history row", () => {
   const row = (transactionTypeCode: string, amount: number) =>

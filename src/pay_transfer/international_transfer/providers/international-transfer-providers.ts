@@ -1,10 +1,10 @@
 import type { CasaAccount } from "@/account";
-import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { userDisplayName, userNotifierProvider } from "@/login";
 import { checkName } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";
 import type { InternationalTransferResultDto } from "@/network/records";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 import {
   TransferInternationalFormSubmitRepository,
   TransferInternationalSelectListRepository,

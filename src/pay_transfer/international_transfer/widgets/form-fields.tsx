@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useContainer } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { QVColor, QVInput, QVInputStyle } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import type {
   InternationalTransferFormData,
   InternationalTransferFormFields,

@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { Account, CasaAccount } from "@/account";
-import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -13,6 +12,7 @@ import {
   SkeletonProductList,
   unfocus,
 } from "@/lumaq_ui";
+import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import type Decimal from "@/utils/decimal";

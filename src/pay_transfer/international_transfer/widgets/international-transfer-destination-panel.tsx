@@ -1,6 +1,5 @@
 import type { ComponentProps } from "react";
 import { CasaAccount } from "@/account";
-import { useContainer, useWatch } from "@/providers";
 import { type TranslationsTransferInternationalEn, useTranslations } from "@/i18n";
 import {
   checkName,
@@ -11,6 +10,7 @@ import {
   QVSwitch1,
   unfocus,
 } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import type { InternationalTransfer } from "../../transfer/models/transfer";
 import { PanelHeader, TransferPanel } from "../../transfer/widgets/transfer-panel";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
+import { assignSlot, provider } from "@/providers";
 import Decimal from "@/utils/decimal";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";

@@ -2,7 +2,6 @@ import Button from "@mui/material/Button";
 import { useRef, useState } from "react";
 import type { CasaAccount } from "@/account";
 import { showErrorDialog } from "@/app_core/error";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BaseFlowResultItem,
@@ -14,6 +13,7 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { useContainer, useWatch } from "@/providers";
 import {
   type AppRouter,
   BottomTabModule,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { assignSlot, provider } from "@/providers";
 import { InternationalTransferSelectType } from "../models/select-type";
 import { InternationalTransferSelectListPage } from "./international-transfer-select-list-page";
 

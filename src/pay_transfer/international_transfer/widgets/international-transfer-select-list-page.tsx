@@ -1,4 +1,3 @@
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -8,6 +7,7 @@ import {
   SelectSkeletonListPageWidget,
   unfocus,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import type { AppRouter, DialogHandle } from "@/router";
 import { SheetFrame } from "../../transfer/schedule/schedule-sheets";
 import type { InternationalTransferSelectType } from "../models/select-type";

@@ -1,5 +1,4 @@
 import type { CasaAccount } from "@/account";
-import { type ProviderContainerLike, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -8,6 +7,7 @@ import {
   SkeletonProductList,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { type ProviderContainerLike, useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import {

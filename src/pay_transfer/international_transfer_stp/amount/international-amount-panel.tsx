@@ -1,7 +1,6 @@
 import type Decimal from "decimal.js";
 import { type ReactNode, useEffect, useRef } from "react";
 import { CasaAccount } from "@/account";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -15,6 +14,7 @@ import {
   QVSelect,
   showFullScreenLoading,
 } from "@/lumaq_ui";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import { ClickUtil, maskAccountNumber } from "@/utils";

@@ -1,7 +1,7 @@
 import type { CasaAccount } from "@/account";
-import { StateNotifier } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import type { JsonMap, JsonNumber } from "@/network/records";
+import { StateNotifier } from "@/providers";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";
 import type { OttStpPayee } from "../ott-stp-payee";
 

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVPureInput, QVSelect, QVTransitionBottomBar } from "@/lumaq_ui";
+import { provider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import {

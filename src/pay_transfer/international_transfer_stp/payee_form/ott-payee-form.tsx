@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { App } from "@/app_core";
-import { provider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   LumaqAssets,
@@ -10,6 +9,7 @@ import {
   QVSimpleBottomBar,
   useKitLabels,
 } from "@/lumaq_ui";
+import { provider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { NumberAndLetterInputFormatter, UpperCaseTextFormatter } from "@/utils";
 import { OttStpSelectType } from "../dto/ott-stp-models";

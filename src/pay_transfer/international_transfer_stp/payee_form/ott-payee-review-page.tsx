@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { type ProviderContainerLike, stateProvider, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { hideLoading, QVColor, QVTransitionBottomBar, showFullScreenLoading } from "@/lumaq_ui";
+import { type ProviderContainerLike, stateProvider, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import { ottStpFilteredPayeesProvider } from "../providers/ott-stp-providers";

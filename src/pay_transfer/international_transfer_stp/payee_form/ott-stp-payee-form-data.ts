@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core";
-import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
+import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { OttStpPayeeInstitutionDto } from "../ott-stp-payee";
 import type { BankCountryForm } from "../tools/bank-country-choice";
 import type { SwiftCheckForm } from "../tools/payee-field-checks";

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { resetLoadingForTests } from "@/lumaq_ui";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import type { JsonMap } from "@/network/records";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { ClickUtil } from "@/utils";
 import { fakeGateway, gatewayError, reference, resources } from "../../repository/ott_stp/testing";

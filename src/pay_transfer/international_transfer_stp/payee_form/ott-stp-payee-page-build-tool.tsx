@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { isSlotAssigned, slot } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
+import { isSlotAssigned, slot } from "@/providers";
 import type { AppRouter, RouteEntry } from "@/router";
 import { goToTransfer } from "../../go-to-transfer";
 import { TransferType } from "../../transfer-type";

@@ -1,6 +1,6 @@
-import { futureProvider } from "@/providers";
 import { qelProvider } from "@/network/qel";
 import type { JsonMap } from "@/network/records";
+import { futureProvider } from "@/providers";
 import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
 import type { OttStpPayeeDto } from "../ott-stp-payee";
 import { type OttStpPayeeFormData, ottStpPayeeFormProviderStp } from "./ott-stp-payee-form-data";

@@ -1,6 +1,4 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
-import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -8,6 +6,8 @@ import {
   QVColor,
   QVSkeletonListView,
 } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
+import { useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import { ClickUtil } from "@/utils";
 import {

@@ -1,5 +1,6 @@
 import Decimal from "decimal.js";
 import { registerCustomerData } from "@/app_core";
+import { qelProvider } from "@/network/qel";
 import {
   family,
   futureProvider,
@@ -8,7 +9,6 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import { qelProvider } from "@/network/qel";
 import { foreignCurrencyNames } from "@/utils";
 import { OttStpRepository } from "../../repository/ott_stp/ott-stp-repository";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";

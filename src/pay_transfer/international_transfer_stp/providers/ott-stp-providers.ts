@@ -1,7 +1,7 @@
 import { registerCustomerData } from "@/app_core";
-import { family, futureProvider, provider, type Ref } from "@/providers";
 import { logError } from "@/logger";
 import { qelProvider } from "@/network/qel";
+import { family, futureProvider, provider, type Ref } from "@/providers";
 import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
 import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { CasaAccount } from "@/account";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BaseFlowResultItem,
@@ -16,6 +15,7 @@ import {
   TransactionStatusTag,
   TransactionStatusTagModel,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber, maskAddress } from "@/utils";
 import type { OttStpTransfer } from "../../transfer/models/transfer";

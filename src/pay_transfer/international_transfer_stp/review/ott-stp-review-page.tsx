@@ -1,7 +1,7 @@
-import { type ProviderContainerLike, useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { hideLoading, QVColor, showFullScreenLoading } from "@/lumaq_ui";
 import { pushOtpPage } from "@/otp";
+import { type ProviderContainerLike, useContainer } from "@/providers";
 import { type AppRouter, BottomTabModule, goToMainTab, useRouter } from "@/router";
 import { TransferActions } from "../../transfer/amount/transfer-amount-panel";
 import type { OttStpTransfer } from "../../transfer/models/transfer";

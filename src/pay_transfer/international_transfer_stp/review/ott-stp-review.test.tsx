@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import forge from "node-forge";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { QelOtpChallengeException } from "@/network/errors";
@@ -9,6 +8,7 @@ import { HttpFailure } from "@/network/http";
 import { type QEL3, qelProvider } from "@/network/qel";
 import type { OtpPageProps } from "@/otp";
 import { ProceedOtpResult } from "@/otp";
+import { assignSlot, provider } from "@/providers";
 import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { QELPaymentDetailDto } from "../dto/gateway-records";

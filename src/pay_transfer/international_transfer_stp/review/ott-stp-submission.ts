@@ -1,5 +1,4 @@
 import { CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/providers";
 import { encryptQelSmsOtp } from "@/dalk_service";
 import { logError } from "@/logger";
 import {
@@ -11,6 +10,7 @@ import {
 import { HttpFailure } from "@/network/http";
 import { qelProvider } from "@/network/qel";
 import { OtpModel, type OtpOutcome, type OtpPageProps, ProceedOtpResult } from "@/otp";
+import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import type { OttStpSubmitPaymentInput } from "../../repository/ott_stp/payment-document";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
+import { assignSlot, provider } from "@/providers";
 import { Accctryobj, OttStpSelectType, SelectItemModel } from "../dto/ott-stp-models";
 import { type BankCountryFields, chooseBankCountry } from "./bank-country-choice";
 import { dispatchSelectChoice } from "./select-choice-dispatch";

@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import {
   DialogMode,
   hideLoading,
@@ -7,6 +6,7 @@ import {
   QVDialogAction,
   showFullScreenLoading,
 } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   type Accctryobj,

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider, useWatch } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type QEL3, qelProvider } from "@/network/qel";
 import type { JsonMap } from "@/network/records";
+import { assignSlot, provider, useWatch } from "@/providers";
 import { fakeGateway } from "../../repository/ott_stp/testing";
 import { OttStpSelectType, SelectItemModel } from "../dto/ott-stp-models";
 import type { OttStpFormChanges } from "../models/ott-stp-form-data";

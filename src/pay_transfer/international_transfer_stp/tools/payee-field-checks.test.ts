@@ -1,8 +1,8 @@
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { gatewayError, reference, resources } from "../../repository/ott_stp/testing";
 import { showPayeeForm } from "../payee_form/show-payee-form";

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
 import type { OttStpPayeeBranchDto } from "../dto/gateway-records";
 import { BranchesQueryArgs } from "../dto/ott-stp-models";
 import {

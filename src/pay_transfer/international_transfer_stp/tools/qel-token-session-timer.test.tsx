@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
+import { assignSlot, provider } from "@/providers";
 import {
   heldTokenFetches,
   ottStpTokenFetchProvider,

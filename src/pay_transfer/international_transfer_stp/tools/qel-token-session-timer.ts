@@ -1,5 +1,7 @@
 import { useEffect } from "react";
 import { App } from "@/app_core";
+import { logError, logInfo } from "@/logger";
+import { type OauthToken, qelProvider } from "@/network/qel";
 import {
   type FutureProvider,
   futureProvider,
@@ -8,8 +10,6 @@ import {
   type Ref,
   slot,
 } from "@/providers";
-import { logError, logInfo } from "@/logger";
-import { type OauthToken, qelProvider } from "@/network/qel";
 import { gatewayFailureText } from "./failure-text";
 
 /** Fetches a fresh gateway token for the international transfer; null without a token client. */

@@ -1,8 +1,8 @@
 import Decimal from "decimal.js";
 import { CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { qelProvider } from "@/network/qel";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import { OttStpRepository } from "../../repository/ott_stp/ott-stp-repository";
 import type { OttStpTransfer } from "../../transfer/models/transfer";

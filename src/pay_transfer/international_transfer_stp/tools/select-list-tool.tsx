@@ -1,6 +1,6 @@
-import type { ProviderContainerLike } from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   OttStpSelectListProviderArgs,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
+import { assignSlot, provider } from "@/providers";
 import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import {
   OttStpSelectListProviderArgs,

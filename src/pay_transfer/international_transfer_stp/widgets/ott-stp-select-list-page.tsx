@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { stateProvider, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   EmptyVertical,
@@ -12,6 +11,7 @@ import {
   SelectSkeletonListPageWidget,
   VirtualList,
 } from "@/lumaq_ui";
+import { stateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
 import { type OttStpSelectListProviderArgs, SelectItemModel } from "../dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";

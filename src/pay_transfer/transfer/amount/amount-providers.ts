@@ -1,10 +1,10 @@
 import { format } from "date-fns";
 import type { Account } from "@/account";
-import { family, futureProvider } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { Choice } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";
 import { JsonNumber } from "@/network/records";
+import { family, futureProvider } from "@/providers";
 import Decimal from "@/utils/decimal";
 import type { FxQuote, Transfer } from "../models/transfer";
 import { transferFieldProvider } from "../transfer-providers";

@@ -1,13 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
-import {
-  assignSlot,
-  type ProviderContainerLike,
-  provider,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -21,6 +14,13 @@ import {
   QVSkeletonLine,
   TaggedText,
 } from "@/lumaq_ui";
+import {
+  assignSlot,
+  type ProviderContainerLike,
+  provider,
+  useContainer,
+  useWatch,
+} from "@/providers";
 import { useRouter } from "@/router";
 import {
   applyInputFormatters,

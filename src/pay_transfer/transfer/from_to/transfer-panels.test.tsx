@@ -9,11 +9,11 @@ import {
   transferAccountRepositoryProvider,
 } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, futureProvider, provider } from "@/providers";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber } from "@/network/records";
+import { assignSlot, futureProvider, provider } from "@/providers";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";

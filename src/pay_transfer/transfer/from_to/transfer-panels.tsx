@@ -1,11 +1,5 @@
 import type { ReactNode } from "react";
 import type { Account, CardAccount } from "@/account";
-import {
-  type AsyncValue,
-  type ProviderContainerLike,
-  useContainer,
-  useWatch,
-} from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   DialogMode,
@@ -24,6 +18,7 @@ import {
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import type { Payee } from "@/payee";
+import { type AsyncValue, type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../../payee-search";

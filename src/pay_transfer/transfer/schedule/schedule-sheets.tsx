@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useState } from "react";
 import { App } from "@/app_core";
-import { useWatch } from "@/providers";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   DashedLine,
@@ -19,6 +18,7 @@ import {
   QVRadioStyle,
   QVSwitch,
 } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { type DialogHandle, useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { addMonths } from "../models/schedule-dates";

@@ -1,6 +1,6 @@
-import { provider } from "@/providers";
 import { rsaEncryptWithNonce } from "@/login";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { provider } from "@/providers";
 
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 const objectOf = (v: unknown) =>

@@ -2,7 +2,6 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Account } from "@/account";
 import { App } from "@/app_core";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -15,13 +14,13 @@ import {
   QVDialogAction,
   useMultipleBottomSheetController,
 } from "@/lumaq_ui";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import type { TransferType } from "../../transfer-type";
 import { TransferAmountPanel } from "../amount/transfer-amount-panel";
 import { AccountDestinationPanel, TransferFromPanel } from "../from_to/transfer-panels";
-import { accountRiskStep } from "../implementations/own_account_transfer/account-risk-step";
 import {
   createTransfer,
   OttStpTransfer,
@@ -33,6 +32,7 @@ import { transferProvider } from "../transfer-providers";
 import { thirdPartyTransferFormProvider } from "../transfer-repository";
 import { type SlideActionController, useSlideActionController } from "../widgets/slide-action";
 import { PaymentsAppBar } from "../widgets/transfer-panel";
+import { accountRiskStep } from "./account-risk-step";
 import { type ConfirmStep, submitTransfer } from "./transfer-submission";
 
 const STEP_COLOR = "#F4F5F6";

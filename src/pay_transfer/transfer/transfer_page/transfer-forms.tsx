@@ -3,6 +3,7 @@ import { isSlotAssigned } from "@/providers";
 import { lazyPage } from "@/router";
 import type { TransferType } from "../../transfer-type";
 import type { OwnAccountTransfer, ThirdPartyTransfer, Transfer } from "../models/transfer";
+import { loadTransferKindForms } from "../transfer-kind-table";
 import { thirdPartyTransferFormProvider } from "../transfer-repository";
 import { type TransferFormBuilder, transferFormBuildersProvider } from "./transfer-form-builders";
 
@@ -12,10 +13,10 @@ const AccountTransferForm = lazyPage(() =>
 );
 const ThirdPartyForm = lazyPage(() => import("./transfer-form").then((m) => m.ThirdPartyForm));
 const KindForm = lazyPage(() =>
-  import("../implementations/transfer-kind-forms").then(
-    (m) =>
+  loadTransferKindForms().then(
+    (forms) =>
       ({ kind, transfer }: { kind: string; transfer: Transfer }) =>
-        m.transferKindForms[kind]?.(transfer) ?? null,
+        forms[kind]?.(transfer) ?? null,
   ),
 );
 
@@ -25,7 +26,7 @@ export interface TransferFormEntry {
   available?: () => boolean;
 }
 
-/** The form of `kind` among the kinds' own forms (`transferKindForms`). */
+/** The form of `kind` among the forms the kinds installed. */
 const kindForm =
   (kind: string): TransferFormBuilder =>
   (t) => <KindForm kind={kind} transfer={t} />;

@@ -1,7 +1,6 @@
 import { BottomTabModule, invalidateNotifierProvider, mainPageProviderContainer } from "@/app_core";
 import { appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
-import type { ProviderContainerLike } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import {
@@ -14,6 +13,7 @@ import {
 } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
+import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";

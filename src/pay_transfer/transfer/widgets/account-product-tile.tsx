@@ -1,9 +1,9 @@
 import { format } from "date-fns";
 import type { CSSProperties, ReactNode } from "react";
 import type { Account, CardAccount } from "@/account";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { PrimaryTheme, ProductTile, QVColor } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { currencyFormat, currencyFormatProvider, maskAccountNumber } from "@/utils";
 import type Decimal from "@/utils/decimal";
 import { payTransferConfigProvider } from "../../pay-transfer-config";

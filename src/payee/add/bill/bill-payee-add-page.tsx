@@ -1,14 +1,8 @@
 import { useEffect } from "react";
-import {
-  type ProviderContainer,
-  type Ref,
-  useContainer,
-  useListen,
-  useWatch,
-} from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { LumaqAssets, QVColor, QVInput, QVSelect, QVSimpleBottomBar } from "@/lumaq_ui";
+import { type ProviderContainer, type Ref, useContainer, useListen, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import {
   LengthInputFormatter,

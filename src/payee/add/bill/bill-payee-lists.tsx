@@ -1,6 +1,5 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BottomSheetWrappedAppBar,
@@ -13,6 +12,7 @@ import {
   VirtualListInPage,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
+import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { Biller, BillerType } from "../../dto/biller-dto";
 import {

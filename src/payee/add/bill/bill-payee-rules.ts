@@ -1,5 +1,5 @@
-import { stateProvider } from "@/providers";
 import type { JsonMap } from "@/network/records";
+import { stateProvider } from "@/providers";
 import { QVRegExp } from "@/utils";
 import type { Biller, BillerType } from "../../dto/biller-dto";
 import type { BillPayeeField } from "../../models/bill-payee-field";

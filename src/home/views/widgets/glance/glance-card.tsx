@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { QVBankCardType } from "@/account";
 import { pushUniqueIdIdentifyPage } from "@/account/views/unique-id-identify-page";
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -15,6 +14,7 @@ import {
   ProductTile,
   QV_FONT_FAMILY,
 } from "@/lumaq_ui";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { copyToClipboard, maskAccountNumber } from "@/utils";
 import waveUrl from "../../../assets/images/wave.svg?url";

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useWatch, whenAsync } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   LumaqAssets,
@@ -8,6 +7,7 @@ import {
   QVAlertDialog,
   QVDialogAction,
 } from "@/lumaq_ui";
+import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import type {
   HomeGlancePieChartModel,

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from "react";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqSwiper } from "@/lumaq_ui";
+import { useContainer } from "@/providers";
 import type { HomeGlancesModel } from "../../../models/home-glances-model";
 import { homeSelectedAccountByCategoryProvider } from "../../../providers/home-data-slots";
 import { pieChartAppearProvider } from "../../../providers/home-page-providers";

@@ -1,15 +1,6 @@
 import type { Account } from "@/account";
 import { cacheFor } from "@/app_core/provider-cache";
 import {
-  type AsyncValue,
-  asyncData,
-  asyncError,
-  asyncLoading,
-  family,
-  futureProvider,
-  provider,
-} from "@/providers";
-import {
   HoldingsDetailsMenuItems,
   type HoldingsDetailsTabItems,
   type HoldingsDetailsTabItemsProviderParam,
@@ -21,6 +12,15 @@ import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n"
 import { homeAccountHistoryResponseProvider } from "@/mainland/features/home/providers/home-history-providers";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
 import type { TransactionHistory } from "@/network/records";
+import {
+  type AsyncValue,
+  asyncData,
+  asyncError,
+  asyncLoading,
+  family,
+  futureProvider,
+  provider,
+} from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { accountDetailSections } from "./cn-account-detail-sections";
 import { cnProductListResponseProvider } from "./cn-holdings-landing-provider";

@@ -1,11 +1,11 @@
 import { registerCustomerData } from "@/app_core/customer-data";
-import { futureProvider, provider } from "@/providers";
 import { holdingsConfigProvider } from "@/holdings";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
 import { logDebug } from "@/logger";
 import { mapAsync } from "@/mainland/features/home/providers/helper/async-map";
 import { cnProductListResponseProvider as cnProductListProvider } from "@/mainland/features/menu_access";
 import { myCasasProvider } from "@/mainland/features/pay_transfer/my-casas-provider";
+import { futureProvider, provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { buildHoldingsLanding } from "./cn-holdings-landing";
 

@@ -1,10 +1,4 @@
 import { QVBankCardType } from "@/account";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
 import type { HomeGlanceCardModel, HomeGlancePieChartModel } from "@/home";
 import {
   type ClientFacts,
@@ -16,6 +10,7 @@ import { createMockDorvTransport } from "@/mainland/mock";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import type { Transport, TransportRequest } from "@/network/http";
+import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
 import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
 import {
   homeAccountDetailProviderImpl,

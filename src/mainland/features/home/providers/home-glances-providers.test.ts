@@ -1,6 +1,6 @@
 import { appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainer, ProviderListenable } from "@/providers";
 import { LogUtils } from "@/logger";
+import type { ProviderContainer, ProviderListenable } from "@/providers";
 import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
 import { servingContainer, settled as settledIn } from "./provider-test-kit";
 import {

@@ -1,6 +1,5 @@
 import { registerCustomerData } from "@/app_core/customer-data";
 import { cacheFor } from "@/app_core/provider-cache";
-import { futureProvider, provider, type Ref } from "@/providers";
 import type { HomeGlancesModel } from "@/home";
 import { logDebug } from "@/logger";
 import {
@@ -8,6 +7,7 @@ import {
   cnAccountListRepoProvider,
   cnDOZHoldingsRepoProvider,
 } from "@/mainland/repository";
+import { futureProvider, provider, type Ref } from "@/providers";
 import { CNHomeResponseCollectionModel } from "../models/home-collection-models";
 import { mapAsync } from "./helper/async-map";
 import { buildHomeGlances } from "./helper/glances-builder";

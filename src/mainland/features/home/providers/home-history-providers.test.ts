@@ -1,6 +1,5 @@
 import { QVBankCardType } from "@/account";
 import { clearCustomerData } from "@/app_core/customer-data";
-import type { ProviderContainer, ProviderListenable } from "@/providers";
 import {
   DetailAPICategory,
   HomeAccountModel,
@@ -8,6 +7,7 @@ import {
   homeSelectedAccountIndexProvider,
 } from "@/home";
 import { ProductVO } from "@/network/records";
+import type { ProviderContainer, ProviderListenable } from "@/providers";
 import { HomeInjector } from "../home-injector";
 import {
   homeAccountDetailProviderImpl,

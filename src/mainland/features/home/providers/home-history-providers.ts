@@ -6,7 +6,6 @@ import {
 } from "@/account";
 import { registerCustomerData } from "@/app_core/customer-data";
 import { cacheFor } from "@/app_core/provider-cache";
-import { family, futureProvider, provider } from "@/providers";
 import type {
   HomeAccountDetailModel,
   HomeAccountModel,
@@ -22,6 +21,7 @@ import {
   type TransactionHistory,
   TransactionRequest,
 } from "@/network/records";
+import { family, futureProvider, provider } from "@/providers";
 import { mapAsync } from "./helper/async-map";
 import { casaHomeRow, homeAccountDetail, homeHistoryRow } from "./helper/home-rows";
 import { homeTextsReady } from "./helper/home-texts";

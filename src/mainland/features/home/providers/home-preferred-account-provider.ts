@@ -1,5 +1,5 @@
-import { family, futureProvider } from "@/providers";
 import type { PreferredAccount, ResponseHeader } from "@/network/records";
+import { family, futureProvider } from "@/providers";
 
 /**
  * The save of a preferred account, answering the transaction layer's header. The mainland keeps

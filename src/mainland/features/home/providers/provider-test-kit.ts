@@ -1,3 +1,5 @@
+import { answeringDorv } from "@/mainland/repository/test-dorv";
+import { type Dorv, dorvProvider } from "@/network/dorv";
 import {
   assignSlot,
   createContainer,
@@ -5,8 +7,6 @@ import {
   type ProviderListenable,
   stateProvider,
 } from "@/providers";
-import { answeringDorv } from "@/mainland/repository/test-dorv";
-import { type Dorv, dorvProvider } from "@/network/dorv";
 
 type Answers = Parameters<typeof answeringDorv>[0];
 

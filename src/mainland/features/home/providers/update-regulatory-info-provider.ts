@@ -1,8 +1,8 @@
 import { appInfoProvider } from "@/app_core/app_info";
-import { family, futureProvider } from "@/providers";
 import { logDebug } from "@/logger";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
 import { hashText, UpdateRegulatoryInfoRequest } from "@/network/records";
+import { family, futureProvider } from "@/providers";
 
 export enum RegulatoryInfoType {
   login = "login",

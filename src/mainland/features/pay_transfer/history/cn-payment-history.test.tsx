@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { format } from "date-fns";
 import { App, clearCustomerData } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import type { SheetScrollController } from "@/lumaq_ui";
@@ -12,6 +11,7 @@ import {
   paymentHistoryProvider,
   paymentHistoryRepositoryProvider,
 } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import {
   CNPaymentHistoryRepository,
   cnPaymentHistoryDetailProvider,

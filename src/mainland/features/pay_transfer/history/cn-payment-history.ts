@@ -1,10 +1,10 @@
 import { format } from "date-fns";
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { family, futureProvider, provider, stateProvider } from "@/providers";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerObject, CNHistory, list, record, recordOf } from "@/network/records";
 import { type PaymentHistoryRepository, paymentHistoryStatusCode } from "@/pay_transfer";
+import { family, futureProvider, provider, stateProvider } from "@/providers";
 
 /** One mainland payment record of "payment/history" and "payment/details". */
 export class CNTransaction extends record("CNTransaction", CNHistory.fieldTable) {}

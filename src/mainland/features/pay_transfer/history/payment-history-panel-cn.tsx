@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { provider, useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -23,6 +22,7 @@ import {
   useHistoryRefresh,
 } from "@/pay_transfer";
 import { maskPersonName } from "@/profile";
+import { provider, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { formatDate } from "@/utils";

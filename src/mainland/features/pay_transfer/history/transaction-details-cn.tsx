@@ -2,7 +2,6 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { pushUniqueIdIdentifyPage } from "@/account";
 import { App } from "@/app_core";
-import { useWatch, whenAsync } from "@/providers";
 import { unMaskAccountProvider } from "@/home";
 import { AppLocale, currentAppLocale, type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
@@ -21,6 +20,7 @@ import {
 import type { CNHistory } from "@/network/records";
 import { paymentHistoryStatusTag } from "@/pay_transfer";
 import { maskPersonName } from "@/profile";
+import { useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import { formatDisplayDate } from "@/utils/formats";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
 import { ottStpTokenFetchProvider } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import {
   buildWebTransferLink,

@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { StateNotifier, stateNotifierProvider } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
@@ -14,6 +13,7 @@ import {
   type TransferType,
 } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
+import { StateNotifier, stateNotifierProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { currentEnv, deploymentHosts, Env } from "@/runtime_config";
 import { GET_RISK_LEVEL, getTmxSessionIdCached, runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";

@@ -1,4 +1,3 @@
-import { provider } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   ButtonGroupWithQuickAction,
@@ -20,6 +19,7 @@ import {
   type PayTransferManageContentBuilder,
   TransferType,
 } from "@/pay_transfer";
+import { provider } from "@/providers";
 import { useRouter } from "@/router";
 import {
   isViewOnly,

@@ -1,12 +1,12 @@
 import { render } from "@testing-library/react";
 import { App } from "@/app_core";
-import { assignSlot, provider } from "@/providers";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides } from "@/mainland/http";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ScriptedTransport } from "@/network/http";
 import { qelProvider } from "@/network/qel";
 import { heldTokenFetches, SwiftCodeCheck, useQelTokenKeepAlive } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import { BuildType, Env, EnvNotifier, installRuntimeConfig } from "@/runtime_config";
 import { PayTransferInjector } from "../pay-transfer-injector";
 

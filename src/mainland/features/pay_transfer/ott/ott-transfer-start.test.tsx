@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { assignSlot, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { resetLocaleSettingsForTests } from "@/i18n";
@@ -10,6 +9,7 @@ import {
   OTTTnCWebviewPageState,
   ottStpTokenFetchProvider,
 } from "@/pay_transfer";
+import { assignSlot, provider } from "@/providers";
 import { ottTransferStartCallBackImp } from "./ott-transfer-start";
 
 let viewOnly = false;

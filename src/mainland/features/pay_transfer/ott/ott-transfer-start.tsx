@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import type { ProviderContainerLike, Ref } from "@/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { logDebug, logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
@@ -17,6 +16,7 @@ import {
   TransferType,
   transferTexts,
 } from "@/pay_transfer";
+import type { ProviderContainerLike, Ref } from "@/providers";
 import type { AppRouter } from "@/router";
 
 /** How long after the terms are accepted the transfer page opens (the sheet closes first). */

@@ -1,9 +1,9 @@
 import { cacheFor } from "@/app_core";
-import { futureProvider, type Ref } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { CNQEL3, type OauthToken, qelProvider } from "@/network/qel";
 import { OttStpRepository, type OttStpTokenFetch } from "@/pay_transfer";
 import type { Payee } from "@/payee";
+import { futureProvider, type Ref } from "@/providers";
 import { SSORepository, transferTokenOf } from "@/web_app_integration";
 
 /** The transaction layer's single-sign-on transfer token (an empty target). */

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
-import { provider } from "@/providers";
 import { logDebug } from "@/logger";
 import { type QEL3, qelProvider } from "@/network/qel";
+import { provider } from "@/providers";
 import { transferRepositoryProviderCNImpl } from "../cn-transfer-repository";
 import { IBPSBank } from "./cn-third-party-records";
 

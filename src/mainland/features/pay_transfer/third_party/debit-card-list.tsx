@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import type { CardAccount, CasaAccount } from "@/account";
-import type { ProviderContainerLike } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   HeaderAppBar,
@@ -12,6 +11,7 @@ import {
   Tile,
 } from "@/lumaq_ui";
 import { type DebitCardWithIndex, debitCardWithIndexRepositoryProvider } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter, DialogHandle } from "@/router";
 import { myCasasProvider } from "../my-casas-provider";
 

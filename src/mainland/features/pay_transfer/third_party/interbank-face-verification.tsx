@@ -1,6 +1,5 @@
 import { BottomTabModule } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import type { ProviderContainerLike } from "@/providers";
 import {
   ConsentOutcome,
   cnBiometricRepositoryProvider,
@@ -25,6 +24,7 @@ import {
   type ThirdPartyTransfer,
   TransferResultErrorPage,
 } from "@/pay_transfer";
+import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { PlatformException } from "@/tmx";
 import { transferRepositoryProviderCNImpl } from "../cn-transfer-repository";

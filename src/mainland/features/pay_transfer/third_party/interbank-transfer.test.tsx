@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CardAccount, CasaAccount } from "@/account";
 import { App } from "@/app_core";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { InitiateData, TransferTokenAction } from "@/face_idv";
 import { currentTranslations } from "@/i18n";
@@ -38,6 +37,7 @@ import {
   TransferResult,
   TransferType,
 } from "@/pay_transfer";
+import { assignSlot, type ProviderListenable, provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { PlatformException } from "@/tmx";
 import Decimal from "@/utils/decimal";

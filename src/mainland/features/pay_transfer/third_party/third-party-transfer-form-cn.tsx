@@ -1,6 +1,5 @@
 import { BottomTabModule } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
-import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
@@ -28,6 +27,7 @@ import {
   TransferType,
 } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
+import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
 import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
 import { showCNPayeeAddWrapper } from "../../payee/views/add/cn-payee-add-wrapper";

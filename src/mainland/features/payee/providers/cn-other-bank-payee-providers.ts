@@ -1,6 +1,6 @@
 import { registerCustomerData } from "@/app_core";
-import { stateProvider } from "@/providers";
 import { checkAccountNumber, checkName } from "@/lumaq_ui";
+import { stateProvider } from "@/providers";
 import { CNOtherBankPayeeFormData } from "../models/cn-other-bank-payee-form-data";
 import { CN_INTERBANK_ACCOUNT_RULE, CN_PAYEE_NAME_RULE } from "../models/cn-payee-input-rules";
 

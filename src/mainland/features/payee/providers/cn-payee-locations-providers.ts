@@ -1,7 +1,7 @@
 import { registerCustomerData } from "@/app_core";
-import { family, futureProvider, provider } from "@/providers";
 import { dorvProvider } from "@/network/dorv";
 import { record, text } from "@/network/records";
+import { family, futureProvider, provider } from "@/providers";
 import type { CNOtherBankPayeeFormData } from "../models/cn-other-bank-payee-form-data";
 import { CNPayeeLocationsRepository } from "../repositories/cn-payee-locations-repository";
 

@@ -2,7 +2,6 @@ import IconButton from "@mui/material/IconButton";
 import { pushUniqueIdIdentifyPage } from "@/account";
 import { App } from "@/app_core";
 import { useCloseOwnRoute } from "@/app_core/permission/permission-page";
-import { useWatch } from "@/providers";
 import { unMaskAccountProvider } from "@/home/providers/home-page-providers";
 import { type Translations, useTranslations } from "@/i18n";
 import {
@@ -20,6 +19,7 @@ import {
   type TransferType,
 } from "@/pay_transfer";
 import { type Payee, payeeDataMaskedProvider } from "@/payee";
+import { useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { maskAccountNumber, maskAddress, maskNameForDisplay } from "@/utils";
 import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../models/third-party-payee-cn";

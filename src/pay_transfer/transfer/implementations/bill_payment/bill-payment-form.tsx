@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useListen, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { InScreenErrorBackgroundColor, InScreenErrorScreen, QVSkeletonLine } from "@/lumaq_ui";
 import { type Payee, PayeeType, showPayeeAddWrapper } from "@/payee";
+import { useListen, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { currencyFormat } from "@/utils";
 import Decimal from "@/utils/decimal";

@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useState } from "react";
 import type { Account } from "@/account";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { useWatch } from "@/providers";
 import { currencyFormat } from "@/utils";
 import { AccountDestinationPanel } from "../../from_to/transfer-panels";
 import type { AmountChoice, CardTransfer, Transfer } from "../../models/transfer";

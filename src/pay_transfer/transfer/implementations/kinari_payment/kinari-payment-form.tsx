@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useRef } from "react";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   InScreenErrorBackgroundColor,
@@ -11,6 +10,7 @@ import {
   SkeletonProductList,
 } from "@/lumaq_ui";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
+import { useWatch } from "@/providers";
 import {
   AmountField,
   amountPanelError,

@@ -1,6 +1,4 @@
 import { CardAccount } from "@/account";
-import type { ProviderContainerLike } from "@/providers";
-import { useWatch } from "@/providers";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -12,6 +10,8 @@ import {
   Tile,
 } from "@/lumaq_ui";
 import { type Payee, PayeeType, showPayeeAddWrapper } from "@/payee";
+import type { ProviderContainerLike } from "@/providers";
+import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../../pay-transfer-config";
 import { PayeeDestinationPanel, PayeePaymentDestinationList } from "../../from_to/transfer-panels";

@@ -1,5 +1,4 @@
 import { CardAccount, CasaAccount, DepositAccount, LoanAccount } from "@/account";
-import { family, futureProvider } from "@/providers";
 import { HomeAccountModel } from "@/home";
 import { AppLocale, setAppLocale } from "@/i18n";
 import {
@@ -11,6 +10,7 @@ import {
   TransactionHistoryCasa,
   TransactionHistoryLoan,
 } from "@/network/records";
+import { family, futureProvider } from "@/providers";
 import {
   casaHomeRow,
   depositHomeRow,

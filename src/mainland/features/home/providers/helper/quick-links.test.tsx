@@ -8,7 +8,6 @@ import {
   MenuRules,
   menuAccessProvider,
 } from "@/app_core/menu_access";
-import { assignSlot, family, futureProvider, provider, stateProvider } from "@/providers";
 import { MainPage } from "@/app_core/root";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
@@ -18,6 +17,7 @@ import { HomeGlanceCard } from "@/home/views/widgets/glance/glance-card";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { InvestLandingPage } from "@/invest/views/invest-landing-page";
 import { isLoginProvider } from "@/life_cycle_monitor";
+import { assignSlot, family, futureProvider, provider, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { BottomTabModule } from "@/router/bottom-tab";
 import { buildHomeQuickLinks } from "./quick-links";

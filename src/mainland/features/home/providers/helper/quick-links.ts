@@ -1,5 +1,4 @@
 import { App } from "@/app_core/app";
-import { isSlotAssigned } from "@/providers";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import { HomeQuickLinkModel } from "@/home";
 import { currentTranslations } from "@/i18n";
@@ -7,6 +6,7 @@ import { InvestTab, openDozPageUnlessViewOnly, selectInvestTab } from "@/invest"
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { pushNamed } from "@/login/prelogin";
 import { LumaqAssets } from "@/lumaq_ui";
+import { isSlotAssigned } from "@/providers";
 
 function isLoggedIn(): boolean {
   return isSlotAssigned(isLoginProvider) && App.instance.container.read(isLoginProvider) === true;

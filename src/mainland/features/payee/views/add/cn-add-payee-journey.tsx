@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import type { ProviderContainer } from "@/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
@@ -9,6 +8,7 @@ import { ErrorType, QVError } from "@/network/errors";
 import type { JsonMap } from "@/network/records";
 import { OtpModel, otpRepositoryProvider, ProceedOtpResult, pushOtpPage } from "@/otp";
 import { PayeeType, payeeRepositoryProvider, ThirdPartyPayeeSubmitResponse } from "@/payee";
+import type { ProviderContainer } from "@/providers";
 import type { AppRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import type { CNOtherBankPayeeFormData } from "../../models/cn-other-bank-payee-form-data";

@@ -1,5 +1,4 @@
 import { PrivatePage } from "@/app_core/privacy";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BottomButtonSize,
@@ -10,6 +9,7 @@ import {
 } from "@/lumaq_ui";
 import { goToTransfer, payeesProvider, TransferType } from "@/pay_transfer";
 import { PayeeType } from "@/payee";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../models/cn-other-bank-payee-form-data";
 import { CNOtherBankPayeeReviewFields } from "./cn-other-bank-payee-review-fields";

@@ -1,8 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useState } from "react";
 import { App } from "@/app_core";
-import type { AsyncValue, ProviderListenable } from "@/providers";
-import { useWatch } from "@/providers";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -16,6 +14,8 @@ import {
   VirtualList,
 } from "@/lumaq_ui";
 import { SheetFrame } from "@/payee";
+import type { AsyncValue, ProviderListenable } from "@/providers";
+import { useWatch } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../models/cn-other-bank-payee-form-data";
 import type { CNBank, CNBranch, CNCity, CNProvince } from "../../models/cn-payee-locations";

@@ -1,4 +1,3 @@
-import { useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   accountNumberMessage,
@@ -11,6 +10,7 @@ import {
   QVSimpleBottomBar,
 } from "@/lumaq_ui";
 import { bankFieldsVOStateNotifierProvider, PayeeAccountHintWidget, type PayeeType } from "@/payee";
+import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../models/cn-other-bank-payee-form-data";
 import { CN_INTERBANK_ACCOUNT_RULE, CN_PAYEE_NAME_RULE } from "../../models/cn-payee-input-rules";

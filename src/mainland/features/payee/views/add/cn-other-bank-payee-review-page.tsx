@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
-import { useContainer } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import type { PayeeType } from "@/payee";
+import { useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import type { CNOtherBankPayeeFormData } from "../../models/cn-other-bank-payee-form-data";
 import { cnThirdPartyPayeeIsReviewProvider } from "../../providers/cn-other-bank-payee-providers";

@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { App } from "@/app_core";
 import { usePrivatePage } from "@/app_core/privacy";
-import { useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import {
   BottomSheetWrappedAppBar,
@@ -12,6 +11,7 @@ import {
   QVDialogAction,
 } from "@/lumaq_ui";
 import { PayeeType, SheetFrame } from "@/payee";
+import { useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import {
   cnThirdPartyPayeeChangedStatusProvider,

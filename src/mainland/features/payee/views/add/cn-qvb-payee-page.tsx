@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { showErrorDialog } from "@/app_core/error/error-dialog";
-import { type Ref, useContainer, useWatch } from "@/providers";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVListOrderedItem, QVSimpleBottomBar } from "@/lumaq_ui";
 import type { JsonMap } from "@/network/records";
@@ -12,6 +11,7 @@ import {
   showAddPayeeError,
   thirdPartyPayeeSubmitHandlerProvider,
 } from "@/payee";
+import { type Ref, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 
 /** The one currency of an own-bank mainland payee. */

@@ -3,14 +3,14 @@ import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { QVError } from "@/network/errors";
 import { goToMainTab } from "@/router";
-import { payTransferConfigProvider } from "../../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../../payees-provider";
-import { TransferResultErrorPage } from "../../../transfer-result-error-page";
-import type { OwnAccountTransfer } from "../../models/transfer";
-import type { TransactionHighRiskResult } from "../../security/transfer-risk-check";
-import { checkTransferRiskLevel } from "../../security/transfer-risk-check";
-import { type ConfirmStep, SubmitTransferAction } from "../../transfer_page/transfer-submission";
-import { TransferTAndCDialogModalPage } from "../../widgets/notes-web-page";
+import { payTransferConfigProvider } from "../../pay-transfer-config";
+import { transferRepositoryProvider } from "../../payees-provider";
+import { TransferResultErrorPage } from "../../transfer-result-error-page";
+import type { OwnAccountTransfer } from "../models/transfer";
+import type { TransactionHighRiskResult } from "../security/transfer-risk-check";
+import { checkTransferRiskLevel } from "../security/transfer-risk-check";
+import { TransferTAndCDialogModalPage } from "../widgets/notes-web-page";
+import { type ConfirmStep, SubmitTransferAction } from "./transfer-submission";
 
 /** The 3336 text of a declined account, or null when the answer does not decline with limits. */
 export function declinedLimitMessage(rating: TransactionHighRiskResult): string | null {
