@@ -1,4 +1,3 @@
-import { logDebug } from "@/logger";
 import type { Dorv } from "@/network/dorv";
 import { ProductListDto } from "@/network/records";
 import { GroupedAccounts } from "./grouped-accounts";
@@ -10,7 +9,6 @@ export class AccountRepository {
 
   /** Posts "product/list" on the normal queue and groups its "productListResponse". */
   async getAccounts(): Promise<GroupedAccounts> {
-    logDebug("====AccountRepository is called====");
     const body = await this.dorv.request("product/list");
     return GroupedAccounts.fromProductList(
       ProductListDto.fromJson(productListAnswer(body, "ProductListDto")),

@@ -29,7 +29,7 @@ export {
   gbaWMCApplyAccountsProvider,
   gbaWMCApplyFormProvider,
 } from "./view_model/gba-form";
-export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./views/gba-apply-page";
+export { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./views/gba-apply-route";
 export {
   type GbaEFormRequest,
   showGbawmcEFormDialog,

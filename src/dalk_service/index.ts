@@ -69,18 +69,6 @@ export {
 export { buildOtpAnswer, encryptQelSmsOtp } from "./setup/setup-otp-answer";
 export { findLinks, Linkable, linkableSpans, openTelLink, TelParser } from "./utils/linkable";
 export {
-  DeviceInformationPage,
-  DigitalCertificateValidationPage,
-  disableDigitalCertificate,
-  formatRegisteredOn,
-  formatServerDate,
-  ManageDigitalCertificatePage,
-  SofttokenChangePinFailurePage,
-  SofttokenChangePinSuccessPage,
-  SofttokenFailurePage,
-  startChangePin,
-} from "./views/certificate-pages";
-export {
   CertStatus,
   certStatusByName,
   forgotPinJourney,

@@ -10,7 +10,6 @@ export {
 } from "./providers/discover-landing-config";
 export {
   type DiscoverUrlHandler,
-  DiscoverWebviewPage,
   loanApplyUrlHandlerProvider,
   mayLoad,
-} from "./views/discover-webview-page";
+} from "./views/discover-webview-rules";

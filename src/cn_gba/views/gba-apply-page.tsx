@@ -21,13 +21,7 @@ import {
   ZuvaroFLowPage,
   ZuvaroFlowStepPage,
 } from "@/lumaq_ui";
-import {
-  isSlotAssigned,
-  type ProviderContainerLike,
-  slot,
-  useContainer,
-  useWatch,
-} from "@/providers";
+import { isSlotAssigned, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils/masking";
 import { declarationUrlOf, gbaConfigProvider } from "../config/gba-config";
@@ -52,18 +46,8 @@ import {
   overAllCheckboxStateProvider,
   writeForm,
 } from "../view_model/gba-form";
+import { GBA_APPLY_ROUTE, gbaRequestStatusRefreshProvider } from "./gba-apply-route";
 import { showGbawmcTcDialog } from "./gba-tc-dialog";
-
-/** The route of the application. */
-export const GBA_APPLY_ROUTE = "gbawmc_apply";
-
-/**
- * Refreshes the customer's service-request history after an application ends; the profile
- * feature, which shows that history, fills it.
- */
-export const gbaRequestStatusRefreshProvider = slot<(container: ProviderContainerLike) => void>(
-  "gbaRequestStatusRefreshProvider",
-);
 
 /** Takes the application and everything above it off the stack. */
 function leaveApplication(router: AppRouter): void {

@@ -1,5 +1,4 @@
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
-import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
 import { type QelErrorMeta, QelException, QelOtpChallengeException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
@@ -45,7 +44,6 @@ export class SetupOtpSteps {
   /** The trigger-otp request; the answer's header is sent with this one request only. */
   async trigger(answer: string | null): Promise<string | null> {
     const body = { data: { type: "trigger-otp" } };
-    logDebug(`==handleOTPRequest= 1 ${JSON.stringify(body)}`);
     const qel = this.qel();
     try {
       await qel.post("/security/trigger-otp", body, answer !== null ? { OTP: answer } : undefined);

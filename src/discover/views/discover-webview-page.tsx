@@ -1,34 +1,15 @@
 import { useEffect, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { isTrustedContentLink } from "@/login/prelogin";
 import {
   AppBarBackButton,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   QVColor,
 } from "@/lumaq_ui";
-import { isSlotAssigned, slot, useContainer } from "@/providers";
+import { isSlotAssigned, useContainer } from "@/providers";
 import { useRouter } from "@/router";
-
-/** A page-specific answer to a navigation of the discover web page: allow, cancel, or none. */
-export type DiscoverUrlHandler = (address: string) => Promise<"allow" | "cancel" | null>;
-
-/** The discover web page's own navigation rule; the market's injector may give one. */
-export const loanApplyUrlHandlerProvider = slot<DiscoverUrlHandler | null>(
-  "loanApplyUrlHandlerProvider",
-);
-
-/** Whether the page may load `address`: the handler's decision first, else the bank's hosts. */
-export async function mayLoad(
-  address: string,
-  handler: DiscoverUrlHandler | null,
-): Promise<boolean> {
-  if (address === "about:blank") return false;
-  const decision = handler ? await handler(address) : null;
-  if (decision !== null) return decision === "allow";
-  return isTrustedContentLink(address);
-}
+import { loanApplyUrlHandlerProvider, mayLoad } from "./discover-webview-rules";
 
 /** A bank web page or campaign address of the discover tab, under a back button. */
 export function DiscoverWebviewPage({ webviewPath }: { webviewPath: string }) {

@@ -1,4 +1,3 @@
-import { logDebug } from "@/logger";
 import type { Dorv } from "@/network/dorv";
 import {
   answerList,
@@ -41,9 +40,7 @@ export class BillerRepository {
       throw new RecordReadError("Biller", "biller", "expected an object", answer);
     }
     const idents = Biller.fromJson(answer.biller).billerAcctIdentList;
-    logDebug(`==RESULT1== ${idents.length}`);
     const fields = idents.map((ident) => BillPayeeField.fromIdent(ident));
-    logDebug(`==RESULT== ${fields.length}`);
     return fields;
   }
 }

@@ -1,4 +1,3 @@
-import { logDebug } from "@/logger";
 import type { Dorv } from "@/network/dorv";
 import { answerList, answerObject, isJsonMap, RecordReadError, textKind } from "@/network/records";
 import { EmailAndMobileOTPValidation } from "../dto/biller-dto";
@@ -26,7 +25,6 @@ export class CommonRepository {
     const answer = answerObject(body, "configurationDataResponse", "Currency");
     const data = answer.configurationData;
     const list = isJsonMap(data) ? data.configurationList : undefined;
-    logDebug("===result = " + JSON.stringify(list ?? null));
     if (list === undefined || list === null) return [];
     if (!Array.isArray(list)) {
       throw new RecordReadError("Currency", "configurationList", "expected a list", data);
@@ -37,7 +35,6 @@ export class CommonRepository {
         throw new RecordReadError("Currency", "configurationList", "expected an object", list);
       }
       const values = answerList(entry, "valueList", "Currency");
-      logDebug("configList = " + JSON.stringify(values));
       for (const value of values) {
         if (!isJsonMap(value)) {
           throw new RecordReadError("Currency", "valueList", "expected an object", entry);

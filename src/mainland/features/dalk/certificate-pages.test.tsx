@@ -3,18 +3,20 @@ import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import {
   CNSoftTokenIntroPage,
   DalkService,
-  DigitalCertificateValidationPage,
   dalkServiceHooks,
-  formatRegisteredOn,
-  ManageDigitalCertificatePage,
   REGISTERED_DATE_KEY,
   REGISTERED_DEVICE_INFO_KEY,
-  SofttokenChangePinFailurePage,
-  SofttokenChangePinSuccessPage,
-  SofttokenFailurePage,
   SofttokenSetupDigitalCert,
   SofttokenSuccessPage,
 } from "@/dalk_service";
+import {
+  DigitalCertificateValidationPage,
+  formatRegisteredOn,
+  ManageDigitalCertificatePage,
+  SofttokenChangePinFailurePage,
+  SofttokenChangePinSuccessPage,
+  SofttokenFailurePage,
+} from "@/dalk_service/views/certificate-pages";
 import { AppLocale, loadTextSections, setAppLocale } from "@/i18n";
 import { getAppPreferences } from "@/utils/preferences";
 import { settle, setUpDalk } from "./dalk-fixture";

@@ -1,7 +1,7 @@
 import { type Account, CasaAccount } from "@/account";
 import { maskAccountNumber } from "@/holdings";
 import { currentTranslations } from "@/i18n";
-import { logDebug, logError } from "@/logger";
+import { logError } from "@/logger";
 import { LumaqAssets } from "@/lumaq_ui";
 import type { Dorv } from "@/network/dorv";
 import { JsonNumber, ProductVO } from "@/network/records";
@@ -85,7 +85,6 @@ export async function submitOwnAccountTransfer(
   const otp = answer.isOTPRequired === true;
   const id = typeof result?.transactionId === "string" ? result.transactionId : "";
   const status = typeof result?.transactionStatus === "string" ? result.transactionStatus : null;
-  logDebug(`====OAT transfer ${id}`);
   const t = currentTranslations();
   const suffix = source.currency === localCurrency ? "" : source.currency;
   const items: TransferResultItem[] = [

@@ -1,5 +1,5 @@
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
-import { DalkService, ManageDigitalCertificatePage } from "@/dalk_service";
+import { DalkService } from "@/dalk_service";
 import { currentTranslations } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui";
 import {
@@ -10,10 +10,15 @@ import {
   type ProfilePageModel,
 } from "@/profile";
 import { type ProviderContainerLike, stateProvider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { type AppRouter, lazyPage } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 import { showPaymentECNYContent } from "./payment-ecny-content";
+
+// The certificate pages load when the customer opens them, not with the profile.
+const ManageDigitalCertificatePage = lazyPage(() =>
+  import("@/dalk_service/views/certificate-pages").then((m) => m.ManageDigitalCertificatePage),
+);
 
 /** Whether the app runs in view-only mode; the client has then shown its maintenance dialog. */
 async function isViewOnly(ref: ProviderContainerLike): Promise<boolean> {

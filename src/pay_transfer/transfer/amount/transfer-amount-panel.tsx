@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
 import { AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
-import { logDebug } from "@/logger";
 import {
   type Choice,
   InScreenErrorBackgroundColor,
@@ -300,7 +299,6 @@ export function TransferTerms({ transfer }: { transfer: Transfer }) {
         a: { color: QVColor.blue.value, textDecoration: "underline", cursor: "pointer" },
       }}
       onTagTap={() => {
-        logDebug(`====terms targetUrl = ${config.transferTermsUrl}`);
         router.showSheet(
           (handle) => (
             <SheetFrame>

@@ -126,7 +126,6 @@ export function TransferForm(props: TransferFormProps) {
     let valid: unknown = true;
     if (props.isValidPayee && transfer.destination != null) {
       valid = await props.isValidPayee(router, container);
-      logDebug(`====isValidPayee===${valid}`);
     }
     steps.jumpTo(stepAfterSource(valid, transfer.destination != null));
   };

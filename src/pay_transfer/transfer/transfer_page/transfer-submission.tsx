@@ -334,7 +334,6 @@ async function runSubmission(
     }
   }
   refreshAfterTransfer(container);
-  logDebug(`====OTPresponse = ${result}`);
   const shown = result;
   void router.pushPage(() => (
     <TransferResultPage

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
-import { logDebug, logError } from "@/logger";
+import { logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import { DorvError } from "@/network/errors";
 import {
@@ -61,8 +61,8 @@ export const ottTransferStartCallBackImp: OttTransferStart = async (
     }, OTT_START_DELAY_MS);
   } catch (error) {
     void hideLoading();
-    if (error instanceof DorvError) logDebug(`=====Exception===, ${error}`);
-    else logError("international transfer start", error);
+    // A transaction-layer refusal is the customer's to read in the dialog; anything else is ours.
+    if (!(error instanceof DorvError)) logError("international transfer start", error);
     showErrorDialog(router, error);
   }
 };

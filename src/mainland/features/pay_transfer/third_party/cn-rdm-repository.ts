@@ -1,5 +1,4 @@
 import { App } from "@/app_core";
-import { logDebug } from "@/logger";
 import { type QEL3, qelProvider } from "@/network/qel";
 import { provider } from "@/providers";
 import { transferRepositoryProviderCNImpl } from "../cn-transfer-repository";
@@ -32,7 +31,6 @@ export class RDMRepository {
     );
     const data = (answer.data ?? {}) as { attributes?: unknown };
     const bank = IBPSBank.fromJson((data.attributes ?? {}) as Record<string, unknown>);
-    logDebug(`====ibps Bank == ${bank.bnkName ?? ""} ${bank.entityState ?? ""}`);
     return bank;
   }
 }

@@ -267,7 +267,6 @@ async function debitCardPinStep(
     return false;
   }
   const risk = await checkTransferRiskLevel(transfer, router);
-  logDebug(`====tmxResult = ${risk}`);
   if (risk !== true) {
     slide.stop();
     return false;
@@ -346,7 +345,6 @@ export async function confirmThirdPartyTransfer(
     }
   } else {
     const risk = await checkTransferRiskLevel(transfer, router);
-    logDebug(`====tmxResult = ${risk}`);
     if (risk !== true) return cancelWith(slide);
   }
 

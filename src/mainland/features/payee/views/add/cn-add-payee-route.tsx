@@ -1,9 +1,8 @@
 import { PayeeType } from "@/payee";
-import { lazyPage, type QVRoute, useRouter } from "@/router";
-
-const CNPayeeAddWrapper = lazyPage(() =>
-  import("./cn-payee-add-wrapper").then((m) => m.CNPayeeAddWrapper),
-);
+import { type QVRoute, useRouter } from "@/router";
+// The payee list and the transfer form open the same sheet, so its code is loaded by then and
+// the route imports it directly.
+import { CNPayeeAddWrapper } from "./cn-payee-add-wrapper";
 
 /** The route that opens the interbank add-payee sheet on its own. */
 export const CN_ADD_PAYEE_ROUTE = "add_payee";
