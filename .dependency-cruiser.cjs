@@ -50,7 +50,8 @@ for (const entry of readdirSync(join(__dirname, "src"), { withFileTypes: true })
   if (!entry.isDirectory()) continue;
   if (entry.name === "mainland") {
     for (const sub of readdirSync(join(__dirname, "src", "mainland"), { withFileTypes: true })) {
-      if (sub.isDirectory() && !placed.has(`mainland/${sub.name}`)) unplaced.push(`mainland/${sub.name}`);
+      if (sub.isDirectory() && !placed.has(`mainland/${sub.name}`))
+        unplaced.push(`mainland/${sub.name}`);
     }
   } else if (!placed.has(entry.name)) {
     unplaced.push(entry.name);
@@ -120,6 +121,13 @@ module.exports = {
       severity: "error",
       from: { path: dataLayer, pathNot: dataLayerExceptions },
       to: { path: screenCode },
+    },
+    {
+      name: "international-repository-imports-no-feature",
+      comment: "the international transfer reads its repository; the repository knows no screen",
+      severity: "error",
+      from: { path: "^src/pay_transfer/repository/ott_stp/", pathNot: [testFile, testHelper] },
+      to: { path: "^src/pay_transfer/international_transfer_stp/" },
     },
     {
       name: "transfer-core-imports-no-kind",

@@ -41,6 +41,7 @@ export {
   type ShowLoadingOptions,
   showFullScreenLoading,
 } from "./widgets/common/loading";
+export { hideToast, showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
 export {
   BaseFlowResultItem,
   type BottomButtonConfig,

@@ -17,8 +17,6 @@ export type { TermsPageBuilder } from "./international_transfer/terms-page-provi
 export * from "./international_transfer_stp/amount/charge-account-sheet";
 export * from "./international_transfer_stp/amount/country-resolution";
 export * from "./international_transfer_stp/amount/international-amount-panel";
-export * from "./international_transfer_stp/dto/gateway-records";
-export * from "./international_transfer_stp/dto/ott-stp-models";
 export * from "./international_transfer_stp/fx-details-form";
 export * from "./international_transfer_stp/models/ott-stp-form-data";
 export * from "./international_transfer_stp/models/remittance-fees";
@@ -28,6 +26,8 @@ export {
   OttStpPayeeDto,
   type OttStpPayeeFields,
   OttStpPayeeInstitutionDto,
+  ottStpPayeeLabeller,
+  ottStpPayeeOf,
 } from "./international_transfer_stp/ott-stp-payee";
 export * from "./international_transfer_stp/ott-stp-transfer-keys";
 export * from "./international_transfer_stp/payee_form/ott-stp-payee-form-data";
@@ -44,7 +44,6 @@ export * from "./international_transfer_stp/review/ott-stp-result-page";
 export * from "./international_transfer_stp/review/ott-stp-review-page";
 export * from "./international_transfer_stp/review/ott-stp-submission";
 export * from "./international_transfer_stp/tools/bank-country-choice";
-export { gatewayFailureText } from "./international_transfer_stp/tools/failure-text";
 export {
   dashedHotline,
   gatewayErrorText,
@@ -57,7 +56,10 @@ export * from "./international_transfer_stp/tools/receipt-masks";
 export * from "./international_transfer_stp/tools/remittance-fee-inquiry";
 export * from "./international_transfer_stp/tools/select-choice-dispatch";
 export * from "./international_transfer_stp/tools/select-list-tool";
-export { transferTexts } from "./international_transfer_stp/tools/transfer-texts";
+export {
+  ottStpSelectListTexts,
+  transferTexts,
+} from "./international_transfer_stp/tools/transfer-texts";
 export * from "./international_transfer_stp/widgets/ott-stp-remittance-fees-select";
 export * from "./international_transfer_stp/widgets/ott-stp-select-list-page";
 export * from "./international_transfer_stp/widgets/ott-terms-sheets";
@@ -76,6 +78,9 @@ export {
 } from "./payee-detail-builder";
 export * from "./payee-search";
 export * from "./payees-provider";
+export * from "./repository/ott_stp/dto/gateway-records";
+export * from "./repository/ott_stp/dto/ott-stp-models";
+export { gatewayFailureText } from "./repository/ott_stp/failure-text";
 export * from "./repository/ott_stp/ott-stp-payee-repository";
 export * from "./repository/ott_stp/ott-stp-repository";
 export * from "./repository/ott_stp/ott-stp-select-list-repository";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { currentTranslations, useTranslations } from "@/i18n";
-import { DialogMode, QV_FONT_FAMILY, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
+import { DialogMode, QVAlertDialog, QVDialogAction, showToast } from "@/lumaq_ui";
 import type { AppRouter } from "@/router";
 
 /** An info dialog with one "OK" that only closes it; a tap outside does nothing. */
@@ -38,34 +38,7 @@ export function showKeyInvalidatedDialog(context: AppRouter): Promise<unknown> {
   return showBiometricInfoDialog(context, t.bioKeyInvalidated, t.userNamePasswordNote);
 }
 
-const TOAST_MS = 2000;
-
-/**
- * A short notice at the bottom of the screen that takes no focus; a screen reader hears it
- * through its status role.
- */
+/** A short notice above the bottom of the screen that takes no focus; read out through its role. */
 export function showBiometricToast(text: string): void {
-  const toast = document.createElement("div");
-  toast.setAttribute("role", "status");
-  toast.dataset.testid = "biometric-toast";
-  toast.textContent = text;
-  Object.assign(toast.style, {
-    position: "fixed",
-    left: "50%",
-    bottom: "80px",
-    transform: "translateX(-50%)",
-    maxWidth: "80%",
-    padding: "10px 16px",
-    borderRadius: "8px",
-    background: "rgba(25, 25, 25, 0.9)",
-    color: "#FFFFFF",
-    fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-    fontSize: "14px",
-    lineHeight: "20px",
-    textAlign: "center",
-    zIndex: "2000",
-    pointerEvents: "none",
-  });
-  document.body.appendChild(toast);
-  setTimeout(() => toast.remove(), TOAST_MS);
+  showToast(text, { durationMs: 2000, bottom: 80, testId: "biometric-toast" });
 }

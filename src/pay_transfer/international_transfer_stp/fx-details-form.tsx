@@ -19,8 +19,11 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "@/utils";
+import {
+  OttStpSelectType,
+  type OttStpTransferLike,
+} from "../repository/ott_stp/dto/ott-stp-models";
 import type { OttStpTransfer } from "../transfer/models/transfer";
-import { OttStpSelectType, type OttStpTransferLike } from "./dto/ott-stp-models";
 import type { OttStpFormChanges } from "./models/ott-stp-form-data";
 import {
   fxDeclareProviderStp,

@@ -1,50 +1,19 @@
+import { AppLocale, currentAppLocale, currentTranslations, type Translations } from "@/i18n";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
-import { type JsonMap, list, record, recordOf, text } from "@/network/records";
+import type { JsonMap } from "@/network/records";
 import { Payee } from "@/payee";
 import { maskAccountNumber, maskNameForDisplay } from "@/utils";
-import type { OttStpCountryNation } from "./dto/ott-stp-models";
+import type { OttStpCountryNation } from "../repository/ott_stp/dto/ott-stp-models";
+import type {
+  OttStpPayeeDto,
+  OttStpPayeeInstitutionDto,
+} from "../repository/ott_stp/dto/ott-stp-payee-dto";
+import { transferTexts } from "./tools/transfer-texts";
 
-// The gateway's international payee records: every field optional, no defaults, wire keys in
-// kebab case.
-
-export class OttStpPayeeInstitutionDto extends record("OttStpPayeeInstitutionDto", {
-  institutionName: text().key("institution-name"),
-  institutionCode: text().key("institution-code"),
-  institutionCodeType: text().key("institution-code-type"),
-  institutionType: text().key("institution-type"),
-  institutionAddress: text().key("institution-address"),
-  institutionCity: text().key("institution-city"),
-}) {}
-
-/** One international payee as the gateway stores it (resource type "details"). */
-export class OttStpPayeeDto extends record("OttStpPayeeDto", {
-  payeeType: text().key("payee-type"),
-  notifyPayee: text().key("notify-payee"),
-  acctCountry: text().key("acct-country"),
-  isRegistered: text().key("is-registered"),
-  isResident: text().key("is-resident"),
-  acctNumber: text().key("acct-number"),
-  email: text().key("email"),
-  address3: text().key("address3"),
-  nickName: text().key("nick-name"),
-  address2: text().key("address2"),
-  address1: text().key("address1"),
-  isActive: text().key("is-active"),
-  firstName: text().key("first-name"),
-  middleName: text().key("middle-name"),
-  lastName: text().key("last-name"),
-  acctCurrency: text().key("acct-currency"),
-  payeeCountry: text().key("payee-country"),
-  payeeId: text().key("payee-id"),
-  acctTypeCode: text().key("acct-type-code"),
-  merchantName: text().key("merchant-name"),
-  nationality: text().key("nationality"),
-  state: text().key("state"),
-  city: text().key("city"),
-  payeeCategory: text().key("payee-category"),
-  isFavourite: text().key("is-favourite"),
-  institutionDetails: list(recordOf(OttStpPayeeInstitutionDto)).key("institution-details"),
-}) {}
+export {
+  OttStpPayeeDto,
+  OttStpPayeeInstitutionDto,
+} from "../repository/ott_stp/dto/ott-stp-payee-dto";
 
 export interface OttStpPayeeFields {
   payeeId?: string;
@@ -59,6 +28,11 @@ export interface OttStpPayeeFields {
   acctCurrency?: string | null;
   account?: string | null;
   dto: OttStpPayeeDto;
+}
+
+/** A country's name in the app's current language. */
+export function localCountryName(nation: OttStpCountryNation): string {
+  return currentAppLocale() === AppLocale.en ? nation.countryName : nation.countryNameZh;
 }
 
 const show = (v: unknown) => (v === null || v === undefined ? "null" : String(v));
@@ -178,4 +152,45 @@ export class OttStpPayee extends Payee {
     );
     return `OttStpPayee(${parts.join(", ")})`;
   }
+}
+
+/** The payee row of a gateway payee record, labelled in the current language. */
+export function ottStpPayeeOf(
+  dto: OttStpPayeeDto,
+  texts: Translations = currentTranslations(),
+): OttStpPayee {
+  const t = texts.payAndTransfer;
+  const nick = dto.nickName ?? "";
+  const middle = dto.middleName ?? "";
+  const first = dto.firstName ?? "";
+  const last = dto.lastName ?? "";
+  const name =
+    nick !== "" ? nick : middle !== "" ? `${first} ${middle} ${last}` : `${first} ${last}`;
+  const kinds: Record<string, { payeeType: string; bank: string | null }> = {
+    AC: { payeeType: t.ottAccTypeName.ac, bank: dto.merchantName },
+    CC: { payeeType: t.ottAccTypeName.cc, bank: t.ottAccTypeBank.cc },
+    MW: { payeeType: t.ottAccTypeName.mv, bank: dto.merchantName },
+  };
+  const kind = kinds[dto.acctTypeCode ?? ""] ?? null;
+  const number = dto.acctNumber;
+  return new OttStpPayee({
+    payeeId: dto.payeeId ?? "",
+    status: dto.isRegistered ?? "",
+    isRegistered: dto.isRegistered,
+    id: `${dto.acctCurrency ?? "null"} + ${number ?? "null"}`,
+    acctCountry: dto.acctCountry,
+    acctCurrency: dto.acctCurrency,
+    institutionDetails: dto.institutionDetails,
+    name,
+    payeeType: kind?.payeeType ?? null,
+    bank: kind?.bank ?? null,
+    account: dto.acctTypeCode === "MW" ? `+${number ?? "null"}` : number,
+    dto,
+  });
+}
+
+/** Makes gateway payee records rows of the transfer's payee list, in the current language. */
+export async function ottStpPayeeLabeller(): Promise<(dto: OttStpPayeeDto) => OttStpPayee> {
+  const texts = await transferTexts();
+  return (dto) => ottStpPayeeOf(dto, texts);
 }

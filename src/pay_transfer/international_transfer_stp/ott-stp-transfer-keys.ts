@@ -2,10 +2,10 @@ import { CasaAccount } from "@/account";
 import { qelProvider } from "@/network/qel";
 import { JsonNumber } from "@/network/records";
 import { futureProvider, type Ref } from "@/providers";
+import type { QELCasaAccountDto } from "../repository/ott_stp/dto/gateway-records";
 import { OttStpRepository } from "../repository/ott_stp/ott-stp-repository";
 import type { OttStpTransfer } from "../transfer/models/transfer";
 import { transferFieldProvider } from "../transfer/transfer-providers";
-import type { QELCasaAccountDto } from "./dto/gateway-records";
 import { OttStpPayee } from "./ott-stp-payee";
 import type { OttStpChargeTransfer, OttStpPayeeListTransfer } from "./providers/ott-stp-providers";
 

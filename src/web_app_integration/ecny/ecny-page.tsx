@@ -4,7 +4,7 @@ import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
 import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
-import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
+import { hideLoading, showFullScreenLoading, showToast } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import { type ProviderContainerLike, useContainer } from "@/providers";
 import { type AppRouter, BottomTabModule, goToMainTab, useRouter } from "@/router";
@@ -73,26 +73,7 @@ export function ecnyHandlers(
 
 /** A short grey notice at the bottom of the screen. */
 function showShortToast(text: string): void {
-  const toast = document.createElement("div");
-  toast.setAttribute("role", "status");
-  toast.dataset.testid = "ecny-toast";
-  toast.textContent = text;
-  Object.assign(toast.style, {
-    position: "fixed",
-    left: "50%",
-    bottom: "48px",
-    transform: "translateX(-50%)",
-    maxWidth: "85%",
-    padding: "10px 16px",
-    borderRadius: "8px",
-    background: "#B2B6BA",
-    color: "#191919",
-    fontSize: "16px",
-    zIndex: "2000",
-    pointerEvents: "none",
-  });
-  document.body.appendChild(toast);
-  setTimeout(() => toast.remove(), 2000);
+  showToast(text, { durationMs: 2000, tone: "grey", testId: "ecny-toast" });
 }
 
 /** Builds the e-CNY web app's bridge: the signed-in address and the two handlers. */

@@ -2,7 +2,7 @@ import type {
   CountryNationMobileList,
   OttStpCountryNation,
   RemitterDetails,
-} from "../dto/ott-stp-models";
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import type { OttStpPayee } from "../ott-stp-payee";
 
 /** The first entry whose code, English name or second code equals `key`, ignoring case. */

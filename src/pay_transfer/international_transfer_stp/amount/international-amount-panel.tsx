@@ -18,6 +18,11 @@ import { type ProviderContainerLike, useContainer, useWatch } from "@/providers"
 import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
 import { ClickUtil, maskAccountNumber } from "@/utils";
+import {
+  OttStpSelectType,
+  type OttStpTransferLike,
+  type RemitterDetails,
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import {
   AmountField,
@@ -27,14 +32,9 @@ import {
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import { transferProvider } from "../../transfer/transfer-providers";
 import type { SlideActionController } from "../../transfer/widgets/slide-action";
-import {
-  OttStpSelectType,
-  type OttStpTransferLike,
-  type RemitterDetails,
-} from "../dto/ott-stp-models";
 import { FxDetailsForm, ottStpWebLinkOpenerProvider } from "../fx-details-form";
 import { RemittanceFeesChargedType } from "../models/remittance-fees";
-import { OttStpPayee } from "../ott-stp-payee";
+import { localCountryName, OttStpPayee } from "../ott-stp-payee";
 import {
   fxDeclareProviderStp,
   ottStpConfirmBtnStatusProviderStp,
@@ -174,7 +174,9 @@ function ResidencyRows({ transfer }: { transfer: OttStpTransfer }) {
   resolveCountries(payee, lists.value, remitter.status === "data" ? remitter.value : null);
   const country = readRuntimeConfig().qvpayMigration
     ? (payee?.benificialCtryInfo?.countryName ?? "")
-    : (payee?.payeeCtryInfo?.localName ?? "");
+    : payee?.payeeCtryInfo
+      ? localCountryName(payee.payeeCtryInfo)
+      : "";
   return (
     <>
       <Rows label={o.beneficiaryResidentCountry} value={country} />

@@ -1,6 +1,6 @@
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { QELPaymentDetailDto } from "../dto/gateway-records";
+import { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import { CurrencyAmountInputFormatter, currencyDecimals } from "../fx-details-form";
 import {
   formConfirmRule,

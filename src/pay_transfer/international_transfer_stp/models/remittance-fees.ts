@@ -2,7 +2,7 @@ import type { CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
 import type { JsonMap, JsonNumber } from "@/network/records";
 import { StateNotifier } from "@/providers";
-import type { QELPaymentDetailDto } from "../dto/gateway-records";
+import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import type { OttStpPayee } from "../ott-stp-payee";
 
 /** Who bears the charges; the value is the wire code the fee quote sends. */

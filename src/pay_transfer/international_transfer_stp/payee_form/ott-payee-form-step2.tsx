@@ -13,7 +13,7 @@ import {
   type TextInputFormatter,
   UpperCaseTextFormatter,
 } from "@/utils";
-import { OttStpSelectType } from "../dto/ott-stp-models";
+import { OttStpSelectType } from "../../repository/ott_stp/dto/ott-stp-models";
 import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";
 import { checkBeneficiaryName } from "../tools/payee-field-checks";
 import { TwoChoiceRadio } from "../widgets/ott-stp-sheet-parts";

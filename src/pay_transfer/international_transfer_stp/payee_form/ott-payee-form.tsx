@@ -12,7 +12,7 @@ import {
 import { provider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { NumberAndLetterInputFormatter, UpperCaseTextFormatter } from "@/utils";
-import { OttStpSelectType } from "../dto/ott-stp-models";
+import { OttStpSelectType } from "../../repository/ott_stp/dto/ott-stp-models";
 import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";
 import { SwiftCodeCheck } from "../tools/payee-field-checks";
 import { useQelTokenKeepAlive } from "../tools/qel-token-session-timer";

@@ -14,7 +14,7 @@ import {
   OttStpSelectListProviderArgs,
   OttStpSelectType,
   type SelectItemModel,
-} from "../dto/ott-stp-models";
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import { dispatchSelectChoice, type OttStpChoiceHandlers } from "../tools/select-choice-dispatch";
 import {

@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { usePrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
-import { BottomSheetWrappedAppBar, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { BottomSheetWrappedAppBar, LumaqAssets, QVColor, showToast } from "@/lumaq_ui";
 
 const PAGE_BACKGROUND = "#F8F8F8";
 
@@ -70,45 +70,13 @@ export function PayeeSheetFrame(props: {
   );
 }
 
-const INFO_TOAST_MS = 3000;
-
-/** A notice with the info icon at the bottom of the screen for 3 s, at most four lines. */
+/** A notice with the info sign above the sheet's button for 3 s, at most four lines. */
 export function showInfoToast(text: string): void {
-  const toast = document.createElement("div");
-  toast.setAttribute("role", "status");
-  toast.dataset.testid = "ott-payee-toast";
-  Object.assign(toast.style, {
-    position: "fixed",
-    left: "50%",
-    bottom: "110px",
-    transform: "translateX(-50%)",
-    width: "80%",
-    display: "flex",
-    gap: "8px",
-    alignItems: "flex-start",
-    padding: "10px 16px",
-    borderRadius: "8px",
-    background: "rgba(25, 25, 25, 0.9)",
-    color: "#FFFFFF",
-    fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-    fontSize: "14px",
-    lineHeight: "20px",
-    zIndex: "2000",
-    pointerEvents: "none",
+  showToast(text, {
+    durationMs: 3000,
+    icon: "info",
+    bottom: 110,
+    maxLines: 4,
+    testId: "ott-payee-toast",
   });
-  const icon = document.createElement("span");
-  icon.setAttribute("aria-hidden", "true");
-  icon.textContent = "ⓘ";
-  Object.assign(icon.style, { flex: "none", fontSize: "16px" });
-  const body = document.createElement("span");
-  body.textContent = text;
-  Object.assign(body.style, {
-    display: "-webkit-box",
-    webkitLineClamp: "4",
-    webkitBoxOrient: "vertical",
-    overflow: "hidden",
-  });
-  toast.append(icon, body);
-  document.body.appendChild(toast);
-  setTimeout(() => toast.remove(), INFO_TOAST_MS);
 }

@@ -10,8 +10,8 @@ import {
   stateProvider,
 } from "@/providers";
 import { foreignCurrencyNames } from "@/utils";
+import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import { OttStpRepository } from "../../repository/ott_stp/ott-stp-repository";
-import type { QELPaymentDetailDto } from "../dto/gateway-records";
 import { OttStpFormData } from "../models/ott-stp-form-data";
 import {
   type OttStpRemittanceFeesSelectModel,

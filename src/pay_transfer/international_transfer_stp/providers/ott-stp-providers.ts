@@ -2,10 +2,7 @@ import { registerCustomerData } from "@/app_core";
 import { logError } from "@/logger";
 import { qelProvider } from "@/network/qel";
 import { family, futureProvider, provider, type Ref } from "@/providers";
-import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
-import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
-import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";
-import type { QELCasaAccountDto } from "../dto/gateway-records";
+import type { QELCasaAccountDto } from "../../repository/ott_stp/dto/gateway-records";
 import {
   type BranchesQueryArgs,
   CountryNationMobileList,
@@ -13,9 +10,13 @@ import {
   OttStpSelectType,
   type OttStpTransferLike,
   SelectItemModel,
-} from "../dto/ott-stp-models";
-import { OttStpPayee } from "../ott-stp-payee";
-import { gatewayFailureText } from "../tools/failure-text";
+} from "../../repository/ott_stp/dto/ott-stp-models";
+import { gatewayFailureText } from "../../repository/ott_stp/failure-text";
+import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
+import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
+import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";
+import { OttStpPayee, ottStpPayeeLabeller } from "../ott-stp-payee";
+import { ottStpSelectListTexts } from "../tools/transfer-texts";
 
 // Every provider builds a fresh repository over the gateway client that `qelProvider` gives at
 // that moment; the repositories keep no answers.
@@ -51,9 +52,12 @@ export const isSwiftMandoryProvider = family(
 /** One select-list repository per key. */
 export const ottStpSelectListRepositoryProvider = family(
   (args: OttStpSelectListProviderArgs) =>
-    provider((ref) => new OttStpSelectListRepository(ref.watch(qelProvider), args), {
-      autoDispose: true,
-    }),
+    provider(
+      (ref) => new OttStpSelectListRepository(ref.watch(qelProvider), args, ottStpSelectListTexts),
+      {
+        autoDispose: true,
+      },
+    ),
   { name: "ottStpSelectListRepositoryProvider" },
 );
 
@@ -132,7 +136,9 @@ export const ottStpFilteredPayeesProvider = family(
     futureProvider<OttStpPayee[]>(
       async (ref) => {
         try {
-          const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees();
+          const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees(
+            await ottStpPayeeLabeller(),
+          );
           // The route's preferred payee is chosen once, at the first list: a later list (after
           // another source account) must not replace the payee the customer chose since.
           const preferred = transfer.preferredDestination;

@@ -18,13 +18,13 @@ import {
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { maskAccountNumber, maskAddress } from "@/utils";
+import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
-import type { QELPaymentDetailDto } from "../dto/gateway-records";
 import {
   type OttStpRemittanceFeesSelectModel,
   RemittanceFeesChargedType,
 } from "../models/remittance-fees";
-import { OttStpPayee } from "../ott-stp-payee";
+import { localCountryName, OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,
   ottStpRemittanceFeesProvider,
@@ -174,11 +174,11 @@ export function OttStpTransferDetailRows({
     "",
     `${r.toResidentStatus}: ${resident(d?.isResident === "Y")}`,
     `${r.toCountry}: ${payee?.benificialCtryInfo?.countryName ?? ""}`,
-    `${r.toMarket}: ${payee?.payeeCtryInfo?.localName ?? ""}`,
+    `${r.toMarket}: ${payee?.payeeCtryInfo ? localCountryName(payee.payeeCtryInfo) : ""}`,
     `${r.toCity}: ${d?.city ?? ""}`,
     `${r.toAddress}: ${beneficiaryAddress(d?.address1, d?.address2, d?.address3)}`,
     "",
-    `${r.toBankCountry}: ${payee?.payeeAccountInfo?.localName ?? ""}`,
+    `${r.toBankCountry}: ${payee?.payeeAccountInfo ? localCountryName(payee.payeeAccountInfo) : ""}`,
     `${r.toBankCity}: ${inst?.institutionCity ?? ""}`,
     `${r.toSwiftCode}: ${inst?.institutionCode ?? ""}`,
     `${r.toBankBranch}: ${shown(maskAddress, inst?.institutionAddress ?? "")}`,

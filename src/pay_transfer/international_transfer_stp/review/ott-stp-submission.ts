@@ -12,10 +12,10 @@ import { qelProvider } from "@/network/qel";
 import { OtpModel, type OtpOutcome, type OtpPageProps, ProceedOtpResult } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
+import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import type { OttStpSubmitPaymentInput } from "../../repository/ott_stp/payment-document";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
-import type { QELPaymentDetailDto } from "../dto/gateway-records";
 import { OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,

@@ -5,7 +5,11 @@ import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import { assignSlot, provider } from "@/providers";
-import { Accctryobj, OttStpSelectType, SelectItemModel } from "../dto/ott-stp-models";
+import {
+  Accctryobj,
+  OttStpSelectType,
+  SelectItemModel,
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { type BankCountryFields, chooseBankCountry } from "./bank-country-choice";
 import { dispatchSelectChoice } from "./select-choice-dispatch";
 

@@ -13,7 +13,7 @@ import {
   OttStpSelectListProviderArgs,
   OttStpSelectType,
   type SelectItemModel,
-} from "../dto/ott-stp-models";
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import { showGatewayErrorDialog } from "./gateway-error-text";
 import { transferTexts } from "./transfer-texts";

@@ -2,8 +2,8 @@ import { App } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
 import type { ProviderContainerLike } from "@/providers";
-import type { OttStpPayeeBranchDto } from "../dto/gateway-records";
-import { BranchesQueryArgs } from "../dto/ott-stp-models";
+import type { OttStpPayeeBranchDto } from "../../repository/ott_stp/dto/gateway-records";
+import { BranchesQueryArgs } from "../../repository/ott_stp/dto/ott-stp-models";
 import {
   ottStpPayeeKeyWordsProviderStp,
   swiftCodeCheckProvider,

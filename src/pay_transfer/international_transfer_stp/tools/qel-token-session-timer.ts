@@ -10,7 +10,7 @@ import {
   type Ref,
   slot,
 } from "@/providers";
-import { gatewayFailureText } from "./failure-text";
+import { gatewayFailureText } from "../../repository/ott_stp/failure-text";
 
 /** Fetches a fresh gateway token for the international transfer; null without a token client. */
 export type OttStpTokenFetch = (ref: Ref) => Promise<OauthToken | null>;

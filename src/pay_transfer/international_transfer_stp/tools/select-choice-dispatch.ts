@@ -1,5 +1,8 @@
 import type { AppRouter } from "@/router";
-import { OttStpSelectType, type SelectItemModel } from "../dto/ott-stp-models";
+import {
+  OttStpSelectType,
+  type SelectItemModel,
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { type BankCountryForm, chooseBankCountry } from "./bank-country-choice";
 
 /** One choice made in a select list. */

@@ -7,7 +7,7 @@ import {
   OttStpSelectType,
   type OttStpTransferLike,
   type SelectItemModel,
-} from "../dto/ott-stp-models";
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import type { OttStpFormChanges } from "../models/ott-stp-form-data";
 import {
   type OttStpPayeeFormValues,

@@ -5,12 +5,12 @@ import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import { assignSlot, provider } from "@/providers";
-import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import {
   OttStpSelectListProviderArgs,
   OttStpSelectType,
   type SelectItemModel,
-} from "../dto/ott-stp-models";
+} from "../../repository/ott_stp/dto/ott-stp-models";
+import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 import {
   OttStpSelectListPage,

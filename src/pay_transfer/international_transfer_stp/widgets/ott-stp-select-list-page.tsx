@@ -13,7 +13,10 @@ import {
 } from "@/lumaq_ui";
 import { stateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
-import { type OttStpSelectListProviderArgs, SelectItemModel } from "../dto/ott-stp-models";
+import {
+  type OttStpSelectListProviderArgs,
+  SelectItemModel,
+} from "../../repository/ott_stp/dto/ott-stp-models";
 import { ottStpSelectListProviderStp } from "../providers/ott-stp-providers";
 
 /** The search text of the international select lists: one for the app, empty at start. */

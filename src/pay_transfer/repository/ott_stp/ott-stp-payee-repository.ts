@@ -1,12 +1,5 @@
 import type { JsonMap } from "@/network/records";
 import { readAnswerList } from "@/network/records";
-import { OttStpPayeeBranchDto } from "../../international_transfer_stp/dto/gateway-records";
-import {
-  type LocationCity,
-  LocationObj,
-  OttStpPayeeBankModel,
-} from "../../international_transfer_stp/dto/ott-stp-models";
-import { OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
 import {
   attributesOfEach,
   byCodeUnits,
@@ -19,6 +12,9 @@ import {
   singleAttributes,
   textForm,
 } from "./answer-reading";
+import { OttStpPayeeBranchDto } from "./dto/gateway-records";
+import { type LocationCity, LocationObj, OttStpPayeeBankModel } from "./dto/ott-stp-models";
+import { OttStpPayeeDto } from "./dto/ott-stp-payee-dto";
 import { OttStpRepository, REFERENCES_PATH } from "./ott-stp-repository";
 
 const BANKS_PATH = "/cpp-rdm/banks";

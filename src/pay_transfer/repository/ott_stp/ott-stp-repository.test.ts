@@ -1,5 +1,6 @@
 import { AppLocale, setAppLocale } from "@/i18n";
 import { QelException } from "@/network/errors";
+import { ottStpPayeeLabeller } from "../../international_transfer_stp/ott-stp-payee";
 import { OttStpRepository } from "./ott-stp-repository";
 import { fakeGateway, gatewayError, reference, resources } from "./testing";
 
@@ -16,8 +17,10 @@ describe("international payees", () => {
     await setAppLocale(AppLocale.en);
   });
 
-  const fetchFrom = (answer: Record<string, unknown> | Error) =>
-    new OttStpRepository(fakeGateway({ "/cpp-payees/details": answer }).client).fetchPayees();
+  const fetchFrom = async (answer: Record<string, unknown> | Error) =>
+    new OttStpRepository(fakeGateway({ "/cpp-payees/details": answer }).client).fetchPayees(
+      await ottStpPayeeLabeller(),
+    );
 
   it("leave out a payee without first name, sort by name, and label each account kind", async () => {
     const payees = await fetchFrom(

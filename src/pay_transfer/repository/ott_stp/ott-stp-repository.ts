@@ -1,16 +1,7 @@
-import { currentTranslations, type Translations } from "@/i18n";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import type { QEL3 } from "@/network/qel";
 import { type JsonMap, readAnswerList } from "@/network/records";
-import {
-  QEL3CountryDto,
-  QELCasaAccountDto,
-  QELPaymentDetailDto,
-} from "../../international_transfer_stp/dto/gateway-records";
-import { RemitterDetails } from "../../international_transfer_stp/dto/ott-stp-models";
-import { OttStpPayee, OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
-import { transferTexts } from "../../international_transfer_stp/tools/transfer-texts";
 import {
   attributesOfEach,
   byCodeUnits,
@@ -20,6 +11,9 @@ import {
   resourcesOf,
   singleAttributes,
 } from "./answer-reading";
+import { QEL3CountryDto, QELCasaAccountDto, QELPaymentDetailDto } from "./dto/gateway-records";
+import { RemitterDetails } from "./dto/ott-stp-models";
+import { OttStpPayeeDto } from "./dto/ott-stp-payee-dto";
 import {
   type OttStpSubmitPaymentInput,
   paymentDocument,
@@ -41,41 +35,6 @@ export function qelExceptionOf(error: unknown): QelException | null {
 
 const readEach = <T>(doc: JsonMap, read: (json: unknown) => T): T[] =>
   readAnswerList(attributesOfEach(doc), "data", read);
-
-/** The payee row of a gateway payee record, labelled in the current language. */
-export function ottStpPayeeOf(
-  dto: OttStpPayeeDto,
-  texts: Translations = currentTranslations(),
-): OttStpPayee {
-  const t = texts.payAndTransfer;
-  const nick = dto.nickName ?? "";
-  const middle = dto.middleName ?? "";
-  const first = dto.firstName ?? "";
-  const last = dto.lastName ?? "";
-  const name =
-    nick !== "" ? nick : middle !== "" ? `${first} ${middle} ${last}` : `${first} ${last}`;
-  const kinds: Record<string, { payeeType: string; bank: string | null }> = {
-    AC: { payeeType: t.ottAccTypeName.ac, bank: dto.merchantName },
-    CC: { payeeType: t.ottAccTypeName.cc, bank: t.ottAccTypeBank.cc },
-    MW: { payeeType: t.ottAccTypeName.mv, bank: dto.merchantName },
-  };
-  const kind = kinds[dto.acctTypeCode ?? ""] ?? null;
-  const number = dto.acctNumber;
-  return new OttStpPayee({
-    payeeId: dto.payeeId ?? "",
-    status: dto.isRegistered ?? "",
-    isRegistered: dto.isRegistered,
-    id: `${dto.acctCurrency ?? "null"} + ${number ?? "null"}`,
-    acctCountry: dto.acctCountry,
-    acctCurrency: dto.acctCurrency,
-    institutionDetails: dto.institutionDetails,
-    name,
-    payeeType: kind?.payeeType ?? null,
-    bank: kind?.bank ?? null,
-    account: dto.acctTypeCode === "MW" ? `+${number ?? "null"}` : number,
-    dto,
-  });
-}
 
 /**
  * The gateway reads of the international transfer: countries, remitter, payees, accounts,
@@ -154,8 +113,13 @@ export class OttStpRepository {
     return RemitterDetails.fromMap(map);
   }
 
-  /** The international payees, named and labelled, sorted by name; "QEL-PYE-410" is none. */
-  async fetchPayees(): Promise<OttStpPayee[]> {
+  /**
+   * The international payees, sorted by name; "QEL-PYE-410" is none. `toPayee` makes each record
+   * the caller's payee row (named and labelled in the customer's language).
+   */
+  async fetchPayees<P extends { readonly name: string | null }>(
+    toPayee: (dto: OttStpPayeeDto) => P,
+  ): Promise<P[]> {
     let doc: JsonMap;
     try {
       doc = await this.client.get("/cpp-payees/details", { "filter[payeeType]": "TTPAYEE" });
@@ -163,10 +127,9 @@ export class OttStpRepository {
       if (qelExceptionOf(error)?.code === "QEL-PYE-410") return [];
       throw error;
     }
-    const texts = await transferTexts();
     return readEach(doc, (j) => OttStpPayeeDto.fromJson(j))
       .filter((dto) => dto.firstName !== null)
-      .map((dto) => ottStpPayeeOf(dto, texts))
+      .map(toPayee)
       .sort((a, b) => byCodeUnits(a.name ?? "", b.name ?? ""));
   }
 

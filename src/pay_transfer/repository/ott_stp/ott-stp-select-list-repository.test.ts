@@ -1,9 +1,10 @@
-import { OttStpPayeeBranchDto } from "../../international_transfer_stp/dto/gateway-records";
+import { ottStpSelectListTexts } from "../../international_transfer_stp/tools/transfer-texts";
+import { OttStpPayeeBranchDto } from "./dto/gateway-records";
 import {
   type Accctryobj,
   OttStpSelectListProviderArgs,
   OttStpSelectType,
-} from "../../international_transfer_stp/dto/ott-stp-models";
+} from "./dto/ott-stp-models";
 import { OttStpPayeeRepository } from "./ott-stp-payee-repository";
 import {
   bankMarketsAndTypes,
@@ -13,6 +14,8 @@ import {
   transactionCodeRows,
 } from "./ott-stp-select-list-repository";
 import { fakeGateway, gatewayError, resources } from "./testing";
+
+const branchLabel = async () => (await ottStpSelectListTexts()).branchLabel;
 
 describe("bank look-ups of the payee form", () => {
   const location = (...provinces: string[][]) => ({
@@ -132,18 +135,23 @@ describe("select-list rows", () => {
       ["AAAACNBJ110", "aaaacnbjxxx"],
       ["aaaacnbjxxx", "AAAACNBJ110"],
     ],
-  ])("list the branches %j head offices first: %j", (codes, order) => {
-    expect(branchRows(codes.map((c) => branch(c))).map((r) => r.code)).toEqual(order);
+  ])("list the branches %j head offices first: %j", async (codes, order) => {
+    const rows = branchRows(
+      codes.map((c) => branch(c)),
+      await branchLabel(),
+    );
+    expect(rows.map((r) => r.code)).toEqual(order);
   });
 
-  it("label a branch with its SWIFT code, and show -- for what it lacks", () => {
-    const [row] = branchRows([branch("HSBCHKHHHKH")]);
+  it("label a branch with its SWIFT code, and show -- for what it lacks", async () => {
+    const label = await branchLabel();
+    const [row] = branchRows([branch("HSBCHKHHHKH")], label);
     expect([row.label, row.desc, row.remark]).toEqual([
       "BENEFICIARY BANK BRANCH : -- \nADDRESS : -- \nBIC/SWIFT CODE : HSBCHKHHHKH",
       "",
       "--",
     ]);
-    const [head] = branchRows([OttStpPayeeBranchDto.fromJson({ "head-branch-swift": "H" })]);
+    const [head] = branchRows([OttStpPayeeBranchDto.fromJson({ "head-branch-swift": "H" })], label);
     expect(head.code).toBe("H");
   });
 
@@ -186,7 +194,7 @@ describe("select-list rows", () => {
       "/cpp-rdm/country": { data: "none" },
     });
     const list = (t: OttStpSelectType) =>
-      new OttStpSelectListRepository(client, args(t)).getSelectList();
+      new OttStpSelectListRepository(client, args(t), ottStpSelectListTexts).getSelectList();
     await expect(list(OttStpSelectType.bankCurrency)).resolves.toEqual([]);
     expect(errors.mock.calls.flat().join()).toContain("getSelectist: HttpFailure");
     await expect(list(OttStpSelectType.beneficiaryCountryMarket)).rejects.toThrow(TypeError);

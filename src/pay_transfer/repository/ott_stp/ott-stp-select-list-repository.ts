@@ -1,18 +1,6 @@
-import { AppLocale, currentAppLocale, currentTranslations, type Translations } from "@/i18n";
 import { logError } from "@/logger";
 import type { JsonMap } from "@/network/records";
 import { readRuntimeConfig } from "@/runtime_config";
-import type { OttStpPayeeBranchDto } from "../../international_transfer_stp/dto/gateway-records";
-import {
-  Accctryobj,
-  OTTStpPayeeBankMarketAndTypeModel,
-  type OttStpSelectListProviderArgs,
-  OttStpSelectType,
-  SelectItemModel,
-} from "../../international_transfer_stp/dto/ott-stp-models";
-import { OttStpPayee } from "../../international_transfer_stp/ott-stp-payee";
-import { gatewayFailureText } from "../../international_transfer_stp/tools/failure-text";
-import { transferTexts } from "../../international_transfer_stp/tools/transfer-texts";
 import {
   byCodeUnits,
   listAt,
@@ -21,10 +9,26 @@ import {
   textForm,
   textOrEmpty,
 } from "./answer-reading";
+import type { OttStpPayeeBranchDto } from "./dto/gateway-records";
+import {
+  Accctryobj,
+  OTTStpPayeeBankMarketAndTypeModel,
+  type OttStpSelectListProviderArgs,
+  OttStpSelectType,
+  SelectItemModel,
+} from "./dto/ott-stp-models";
+import { OttStpPayeeDto } from "./dto/ott-stp-payee-dto";
+import { gatewayFailureText } from "./failure-text";
 import { OttStpPayeeRepository } from "./ott-stp-payee-repository";
 import { type OttStpGatewayClient, OttStpRepository } from "./ott-stp-repository";
 
-const isChinese = () => currentAppLocale() === AppLocale.zhCn;
+/** The customer's language as the lists need it, handed in by the feature that shows them. */
+export interface OttStpSelectListTexts {
+  /** Chinese names where the gateway has them, and the Chinese reference lists. */
+  readonly chinese: boolean;
+  /** A branch row's label from its name, address and SWIFT code. */
+  readonly branchLabel: (parts: { branch: string; address: string; code: string }) => string;
+}
 
 /** "EDUCATION FEES" → "Education fees". */
 export function capitaliseFirst(text: string): string {
@@ -101,9 +105,8 @@ export function branchSwiftCode(branch: OttStpPayeeBranchDto): string {
 /** The branch rows: head offices (codes ending in "XXX") first, then by code. */
 export function branchRows(
   branches: readonly OttStpPayeeBranchDto[],
-  texts: Translations = currentTranslations(),
+  label: OttStpSelectListTexts["branchLabel"],
 ): SelectItemModel[] {
-  const label = texts.payAndTransfer.ottSap.payeeForm.beneficiaryBankListItemLabel;
   const rows = branches.map((b) => {
     const code = branchSwiftCode(b);
     return new SelectItemModel({
@@ -180,6 +183,7 @@ export class OttStpSelectListRepository extends OttStpRepository {
   constructor(
     client: OttStpGatewayClient,
     readonly args: OttStpSelectListProviderArgs,
+    readonly texts: () => Promise<OttStpSelectListTexts>,
   ) {
     super(client);
     this.ottRepo = new OttStpRepository(client);
@@ -242,12 +246,12 @@ export class OttStpSelectListRepository extends OttStpRepository {
       case OttStpSelectType.beneficiaryBankBranch:
         return branchRows(
           await this.ottPayeeRepo.fetchBankBranches(args.bankId, args.countryCode, args.cityName),
-          await transferTexts(),
+          (await this.texts()).branchLabel,
         );
       case OttStpSelectType.beneficiaryNationality:
       case OttStpSelectType.beneficiaryCountryMarket: {
         const nation = args.selectType === OttStpSelectType.beneficiaryNationality;
-        const chinese = isChinese();
+        const { chinese } = await this.texts();
         return (await this.ottRepo.fetchCountries()).map((c) => {
           const name = (chinese ? c.countryNameZhHans : c.countryName) ?? "";
           const code = (nation ? c.isoAlpha3cd : c.isoAlpha2cd) ?? "";
@@ -259,13 +263,14 @@ export class OttStpSelectListRepository extends OttStpRepository {
     }
   }
 
-  private marketsAndTypes(): Promise<OTTStpPayeeBankMarketAndTypeModel> {
-    return this.ottPayeeRepo.fetchCountryReferences(isChinese()).then(bankMarketsAndTypes);
+  private async marketsAndTypes(): Promise<OTTStpPayeeBankMarketAndTypeModel> {
+    const { chinese } = await this.texts();
+    return this.ottPayeeRepo.fetchCountryReferences(chinese).then(bankMarketsAndTypes);
   }
 
   private async purposes(): Promise<SelectItemModel[]> {
     const payee = this.args.transfer?.destination;
-    if (!(payee instanceof OttStpPayee)) {
+    if (!payee || !(payee.dto instanceof OttStpPayeeDto)) {
       throw new TypeError("purposes of payment: the transfer has no international payee");
     }
     const resources = await this.ottRepo.fetchPurposesOfPayment(payee.acctCountry ?? "");

@@ -1,6 +1,6 @@
-import { QEL3CountryDto } from "../../international_transfer_stp/dto/gateway-records";
-import { OttStpCountryNation } from "../../international_transfer_stp/dto/ott-stp-models";
 import { OttStpPayee, OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
+import { QEL3CountryDto } from "./dto/gateway-records";
+import { OttStpCountryNation } from "./dto/ott-stp-models";
 import { OttStpRepository } from "./ott-stp-repository";
 import {
   dtTransferText,

@@ -1,5 +1,6 @@
 import type { JsonMap } from "@/network/records";
-import type { OttStpPayee } from "../../international_transfer_stp/ott-stp-payee";
+import type { QEL3CountryDto } from "./dto/gateway-records";
+import type { OttStpPayeeDto } from "./dto/ott-stp-payee-dto";
 
 /** Every payment request's document: {"data": {"attributes": ..., "type": "cpp-payments"}}. */
 export function paymentDocument(attributes: JsonMap): JsonMap {
@@ -57,8 +58,15 @@ export interface OttStpSubmitForm {
   readonly nofDesc: string;
 }
 
+/** What the submission reads of the payee row. */
+export interface OttStpPaymentPayee {
+  readonly dto: OttStpPayeeDto;
+  readonly acctCountry: string | null;
+  readonly benificialCtryInfo: { readonly dto: QEL3CountryDto } | null;
+}
+
 export interface OttStpSubmitPaymentInput {
-  readonly payee: OttStpPayee;
+  readonly payee: OttStpPaymentPayee;
   /** The payment type the submission derived ("OFX"). */
   readonly paymentType: string;
   /** "NT", "NA" or "PD". */
@@ -92,7 +100,7 @@ export function transferDateText(now: Date): string {
 }
 
 /** The payee object of the submission (15 keys). */
-function payeeObject(payee: OttStpPayee, qvpayMigration: boolean): JsonMap {
+function payeeObject(payee: OttStpPaymentPayee, qvpayMigration: boolean): JsonMap {
   const d = payee.dto;
   const e = (v: string | null | undefined) => v ?? "";
   return {

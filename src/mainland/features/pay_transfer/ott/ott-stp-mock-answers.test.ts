@@ -11,6 +11,8 @@ import {
   OttStpSelectListRepository,
   OttStpSelectType,
   otpChallengeOf,
+  ottStpPayeeLabeller,
+  ottStpSelectListTexts,
   purposeRows,
   submitPaymentAttributes,
 } from "@/pay_transfer";
@@ -29,7 +31,7 @@ afterEach(() => resetLocaleSettingsForTests());
 describe("the mock gateway's international answers", () => {
   it("give the demo customer three payees by name and a resident remitter", async () => {
     const repository = new OttStpRepository(mockGateway());
-    const payees = await repository.fetchPayees();
+    const payees = await repository.fetchPayees(await ottStpPayeeLabeller());
     expect(payees.map((p) => [p.name, p.payeeType])).toEqual([
       ["CHAN TAI MAN", "Bank Account"],
       ["NORTHWIND TRADING LTD ", "Bank Account"],
@@ -80,6 +82,7 @@ describe("the mock gateway's international answers", () => {
           bankId: "HSBCHKHH",
           ...fields,
         }),
+        ottStpSelectListTexts,
       ).getSelectList();
     expect((await list(OttStpSelectType.beneficiaryBankName)).map((r) => r.code)).toContain(
       "HSBCHKHH",
@@ -94,6 +97,7 @@ describe("the mock gateway's international answers", () => {
     const codes = await new OttStpSelectListRepository(
       mockGateway(),
       new OttStpSelectListProviderArgs({ selectType: OttStpSelectType.transcationCode }),
+      ottStpSelectListTexts,
     ).transactionCodes();
     expect(codes.find((c) => c.code === "222024")?.descList).toHaveLength(2);
     expect((await list(OttStpSelectType.natureOfFunds)).map((r) => r.code)).toEqual([
@@ -106,7 +110,7 @@ describe("the mock gateway's international answers", () => {
   it("challenge a submission without a one-time password and take it with one", async () => {
     const gateway = mockGateway();
     const repository = new OttStpRepository(gateway);
-    const [payee] = await repository.fetchPayees();
+    const [payee] = await repository.fetchPayees(await ottStpPayeeLabeller());
     const input = {
       payee,
       paymentType: "OFX",

@@ -1,7 +1,7 @@
 import { cacheFor } from "@/app_core";
 import { dorvProvider } from "@/network/dorv";
 import { CNQEL3, type OauthToken, qelProvider } from "@/network/qel";
-import { OttStpRepository, type OttStpTokenFetch } from "@/pay_transfer";
+import { OttStpRepository, type OttStpTokenFetch, ottStpPayeeLabeller } from "@/pay_transfer";
 import type { Payee } from "@/payee";
 import { futureProvider, type Ref } from "@/providers";
 import { SSORepository, transferTokenOf } from "@/web_app_integration";
@@ -40,7 +40,7 @@ export const ottStpAllPayeesProviderCNImpl = futureProvider<readonly Payee[]>(
   async (ref) => {
     cacheFor(ref);
     await ottStpTokenProviderImp(ref);
-    return new OttStpRepository(ref.read(qelProvider)).fetchPayees();
+    return new OttStpRepository(ref.read(qelProvider)).fetchPayees(await ottStpPayeeLabeller());
   },
   { name: "ottStpAllPayeesProviderCNImpl", autoDispose: true },
 );

@@ -1,5 +1,5 @@
 import { RecordReadError } from "@/network/records";
-import { OttStpPayeeDto } from "../ott-stp-payee";
+import { OttStpPayeeDto } from "../../../international_transfer_stp/ott-stp-payee";
 import { QEL3CountryDto, QELPaymentDetailDto } from "./gateway-records";
 import { OttStpSelectListProviderArgs, OttStpSelectType, RemitterDetails } from "./ott-stp-models";
 

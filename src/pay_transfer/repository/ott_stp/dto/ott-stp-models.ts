@@ -1,4 +1,3 @@
-import { AppLocale, currentAppLocale } from "@/i18n";
 import { combine, describeJson, hashText } from "@/network/records";
 import type { QEL3CountryDto } from "./gateway-records";
 
@@ -35,11 +34,6 @@ export class OttStpCountryNation {
       dto.countryNameZhHans ?? "",
       dto,
     );
-  }
-
-  /** The name in the app's current language. */
-  get localName(): string {
-    return currentAppLocale() === AppLocale.en ? this.countryName : this.countryNameZh;
   }
 
   toString(): string {
@@ -172,7 +166,10 @@ export enum OttStpSelectType {
  * account country keys the purposes of payment).
  */
 export interface OttStpTransferLike {
-  readonly destination: { readonly acctCountry?: string | null } | null | undefined;
+  readonly destination:
+    | { readonly acctCountry?: string | null; readonly dto?: unknown }
+    | null
+    | undefined;
 }
 
 /** The key of the select-list provider family; the transfer counts by identity. */
