@@ -1,3 +1,4 @@
+// cn_gba: the application for cross-boundary wealth management connect in the Greater Bay Area.
 export {
   declarationUrlOf,
   emptyGbaConfig,

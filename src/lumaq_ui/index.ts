@@ -1,3 +1,4 @@
+// lumaq_ui: the bank's UI kit: theme and palette, dialogs, sheets, inputs, tiles, bars and result pages.
 // Registers the brand family "QV Talvo Sans" with the bundled faces.
 import "./themes/fonts";
 

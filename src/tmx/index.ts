@@ -1,3 +1,4 @@
+// tmx: device risk profiling: the profiling SDK's channel and configuration, and the risk checks built on it.
 export { TMX_CONFIG_TYPE, TmxConfig, type TypedValue, tmxCodec } from "./tmx-config";
 export {
   PlatformException,

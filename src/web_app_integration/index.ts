@@ -8,19 +8,21 @@ export {
 export { CFCA_HOST, spaNavigationDecision } from "./browser/spa-navigation";
 export { QVSPAInAppWebView, type QVSPAInAppWebViewProps } from "./browser/spa-web-view";
 export { QVTcWebView } from "./browser/tc-web-view";
-export { DOZ_CHANNEL, handleDozMessage } from "./doz/doz-channel";
-export { DozModule } from "./doz/doz-module";
+export { DOZ_CHANNEL, DozModule, handleDozMessage } from "./doz";
 export { EcnyDeepLinkAction, FIRST_ENTER_FROM_ECNY_KEY } from "./ecny/ecny-deep-link-action";
 export { EcnyModule } from "./ecny/ecny-module";
 export { runWebAppFaceCheck } from "./face/web-app-face-check";
-export { IRVO_PDF_ROUTE, injectTokensScript } from "./irvo/irvo-bridge";
-export { IRVO_CONSENT_LETTER, IRVO_ROUTE, IrvoModule } from "./irvo/irvo-module";
 export {
+  IRVO_CONSENT_LETTER,
   IRVO_MY_APPLICATION,
+  IRVO_PDF_ROUTE,
+  IRVO_ROUTE,
   IRVO_SERVICE_HUB,
+  IrvoModule,
   type IrvoUrlState,
+  injectTokensScript,
   irvoUrlProvider,
-} from "./irvo/irvo-url";
+} from "./irvo";
 export {
   APP_SESSION_PING_PERIOD_MS,
   AppSessionTimer,
@@ -62,7 +64,7 @@ export {
   terminationAccessTokenProvider,
 } from "./termination/termination-bridge";
 export { TerminationModule } from "./termination/termination-module";
-export { SSOParams, TavetSsoPageModel, VESK_SSO_ROUTE, VeskModule } from "./vesk/vesk-module";
+export { SSOParams, TavetSsoPageModel, VESK_SSO_ROUTE, VeskModule } from "./vesk";
 export { WebAppModule } from "./web-app-module";
 export {
   APP_FLAG,

@@ -133,7 +133,7 @@ export async function submitThirdPartyTransfer(
   if (transfer.purpose) {
     items.push({
       kind: "string",
-      title: "Purpose of Transfer",
+      title: t.transfer.purposeOfTransfer,
       message: transfer.purpose.label,
       icon: icon(LumaqAssets.icons.modern.telegramLogo24px),
     });
