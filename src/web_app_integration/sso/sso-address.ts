@@ -138,7 +138,7 @@ export function decorateSsoAddress(address: string, d: SsoDecoration): string {
  */
 function extraQueryOf(address: string, extra: string): string {
   const query = address.indexOf("?");
-  const hash = address.indexOf("#", query < 0 ? 0 : query);
+  const hash = address.indexOf("#", Math.max(query, 0));
   const own = new URLSearchParams(
     query < 0 ? "" : address.slice(query + 1, hash < 0 ? undefined : hash),
   );
