@@ -60,12 +60,14 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
     words: ["device id"],
   },
   {
-    what: "customer and payee names",
+    what: "customer and payee names (numbered and per-script ones too)",
     rule: "mask",
-    contains: ["fullname", "nickname"],
+    contains: ["fullname", "nickname", "customername", "chinesename", "englishname"],
     words: [
       "account name",
       "customer name",
+      "to name",
+      "from name",
       "beneficiary name",
       "payee name",
       "short name",
@@ -78,14 +80,26 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
     ],
   },
   {
+    what: "mobile and phone numbers",
+    rule: "lastFour",
+    endsWith: ["mobile", "mobileno", "mobilenum", "mobilenumber", "phone", "phoneno", "phonenumber"],
+  },
+  { what: "e-mail addresses", rule: "mask", endsWith: ["email", "emailaddress"] },
+  {
+    what: "the customer's data the web apps take (token, id or second-factor marker)",
+    rule: "mask",
+    contains: ["userdata"],
+  },
+  {
     what: "account numbers",
     rule: "lastFour",
     contains: ["accountnumber", "accountno", "acctno", "acctnumber", "ibanno"],
     words: ["account num", "iban"],
   },
   {
-    what: "card numbers",
+    what: "card numbers (the card sequence number is the card's number)",
     rule: "lastFour",
+    contains: ["cardseqnum", "cardseqno"],
     words: ["card number", "card no", "card num", "cardnumber", "cardno", "cardnum", "pan"],
   },
   {
@@ -103,6 +117,8 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
       "document no",
       "identity number",
       "identity no",
+      "identification number",
+      "identification no",
       "cert no",
       "certificate number",
     ],
