@@ -82,7 +82,15 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
   {
     what: "mobile and phone numbers",
     rule: "lastFour",
-    endsWith: ["mobile", "mobileno", "mobilenum", "mobilenumber", "phone", "phoneno", "phonenumber"],
+    endsWith: [
+      "mobile",
+      "mobileno",
+      "mobilenum",
+      "mobilenumber",
+      "phone",
+      "phoneno",
+      "phonenumber",
+    ],
   },
   { what: "e-mail addresses", rule: "mask", endsWith: ["email", "emailaddress"] },
   {
