@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
   isOneOf,
   STARTUP_SERVICE_MODULES,
@@ -39,6 +40,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(mode === "release"),
+    releasePublicPagesPlugin(mode === "release"),
     startupPreloadPlugin(),
     unusedRouterPartsPlugin(),
   ],

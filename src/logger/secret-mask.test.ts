@@ -78,6 +78,24 @@ const SECRET_NAMES: [name: string, value: string, logged: string][] = [
   ["toAccountNumber", "6222021234560003", `${M}0003`],
   ["fromAccountNo", "6222021234560004", `${M}0004`],
   ["raastBeneficiaryIBanNo", "PK36SCBL0000001123456702", `${M}6702`],
+  ["customerName1", "DEMO CUSTOMER", M],
+  ["customerName2", "演示客户", M],
+  ["customerChineseName", "演示客户", M],
+  ["customerEnglishName", "DEMO CUSTOMER", M],
+  ["toName", "DEMO CUSTOMER", M],
+  ["fromName", "LI MEI", M],
+  ["mobile", "13800000000", `${M}0000`],
+  ["mobileNumber", "13800001234", `${M}1234`],
+  ["customerMobileNumber", "13800008000", `${M}8000`],
+  ["maskedMobileNum", "138****0000", `${M}0000`],
+  ["phoneNumber", "13900001111", `${M}1111`],
+  ["email", "demo@quorvel.cn", M],
+  ["emailAddress", "demo@quorvel.cn", M],
+  ["userData", "2FA", M],
+  ["identificationNo", "110101199001011234", `${M}1234`],
+  ["identificationNumber", "110101199001015678", `${M}5678`],
+  ["cardSeqNumDisplayed", "6259651234567890", `${M}7890`],
+  ["cardSeqNo", "6259650000004321", `${M}4321`],
 ];
 
 const PLAIN_NAMES = [
@@ -92,6 +110,11 @@ const PLAIN_NAMES = [
   "passage",
   "japan",
   "currentTimestamp",
+  "isMobileBanking",
+  "mobileWebHost",
+  "emailSent",
+  "customerId",
+  "nameOnCardType",
 ];
 
 describe("the network log's mask table", () => {

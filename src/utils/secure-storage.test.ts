@@ -5,9 +5,9 @@ import { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
 import { getAppPreferences } from "./preferences";
 import {
   AppSecureStorage,
+  DEVICE_LONG_REFRESH_KEY,
   DEVICE_REGISTRATION_ID_KEY,
   handleFirstLaunch,
-  SEALED_NAMES_KEY,
   setSecureStoreKeyHolder,
 } from "./secure-storage";
 import { MemoryKeyHolder, SecureValueCipher } from "./secure-value-cipher";
@@ -69,22 +69,6 @@ describe("AppSecureStorage", () => {
     expect(await AppSecureStorage.read("deviceLongRefreshKey")).toBe("refresh-123");
   });
 
-  it("reads a value of the counter-mode format once, then finds it sealed under the same key", async () => {
-    const text = "设备注册编号-reg-1";
-    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, referenceCtr(text), OPTS);
-    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
-    const rewritten = stored(DEVICE_REGISTRATION_ID_KEY);
-    expect(rewritten.startsWith("v3.")).toBe(true);
-    expect(Object.keys(platform.secureStore.entries())).toEqual([
-      DEVICE_REGISTRATION_ID_KEY,
-      SEALED_NAMES_KEY,
-    ]);
-    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
-    expect(stored(DEVICE_REGISTRATION_ID_KEY)).toBe(rewritten);
-  });
-
-  const holder = new MemoryKeyHolder();
-
   it("reads a value copied under another key name as none", async () => {
     await AppSecureStorage.write(DEVICE_REGISTRATION_ID_KEY, "reg-1");
     await platform.secureStore.write(
@@ -95,12 +79,15 @@ describe("AppSecureStorage", () => {
     expect(await AppSecureStorage.read("deviceLongRefreshKey")).toBeNull();
     expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe("reg-1");
   });
+});
 
-  it.each([
-    ["the counter-mode format", async (text: string) => referenceCtr(text)],
+describe("AppSecureStorage's move of the older forms", () => {
+  /** The older forms, as the app once stored them under the store's key. */
+  const OLDER_FORMS: [string, (text: string, holder: MemoryKeyHolder) => Promise<string>][] = [
+    ["the counter-mode format", async (text) => referenceCtr(text)],
     [
       "the earlier seal without its key name",
-      async (text: string) => {
+      async (text, holder) => {
         // Sealed in the earlier form by hand, under the key the store uses.
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const body = await crypto.subtle.encrypt(
@@ -111,30 +98,83 @@ describe("AppSecureStorage", () => {
         return `v2.${Buffer.concat([iv, Buffer.from(body)]).toString("base64")}`;
       },
     ],
-  ])(
-    "reads a value of %s once, and never again in that form under a sealed name",
+  ];
+
+  /** A store never used before: its key holder has not moved anything yet. */
+  function freshStore() {
+    const holder = new MemoryKeyHolder();
+    setSecureStoreKeyHolder(holder);
+    return holder;
+  }
+
+  it.each(OLDER_FORMS)("moves the device-key secrets stored in %s, sealed", async (_, older) => {
+    const holder = freshStore();
+    const text = "设备注册编号-reg-1";
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, await older(text, holder), OPTS);
+    await platform.secureStore.write(DEVICE_LONG_REFRESH_KEY, await older("long-1", holder), OPTS);
+    await platform.secureStore.write("qvSecureStoreSealedNames", "v3.AAAA", OPTS);
+    expect(await AppSecureStorage.read(DEVICE_LONG_REFRESH_KEY)).toBe("long-1");
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe(text);
+    expect(Object.keys(platform.secureStore.entries()).sort()).toEqual([
+      DEVICE_LONG_REFRESH_KEY,
+      DEVICE_REGISTRATION_ID_KEY,
+    ]);
+    expect(SecureValueCipher.isSealed(stored(DEVICE_REGISTRATION_ID_KEY))).toBe(true);
+  });
+
+  it.each(OLDER_FORMS)(
+    "reads a value planted in %s as none after the move, whatever was deleted",
     async (_, older) => {
+      const holder = freshStore();
+      await AppSecureStorage.write(DEVICE_REGISTRATION_ID_KEY, "reg-1");
+      for (const deleted of [[], [DEVICE_REGISTRATION_ID_KEY], ["qvSecureStoreSealedNames"]]) {
+        for (const key of deleted) await platform.secureStore.delete(key, OPTS);
+        await platform.secureStore.write(
+          DEVICE_REGISTRATION_ID_KEY,
+          await older("x", holder),
+          OPTS,
+        );
+        expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
+      }
+      // Nor does a new process of the app, which runs the move anew if it is not marked done.
       setSecureStoreKeyHolder(holder);
-      await platform.secureStore.write("k", await older("reg-1"), OPTS);
-      expect(await AppSecureStorage.read("k")).toBe("reg-1");
-      expect(SecureValueCipher.isSealed(stored("k"))).toBe(true);
-      // A value planted in the older form under a name already sealed is not read.
-      await platform.secureStore.write("k", await older("planted"), OPTS);
-      expect(await AppSecureStorage.read("k")).toBeNull();
+      expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
     },
   );
 
-  it("refuses a counter-mode value that opens to text which is not well-formed", async () => {
+  it.each(OLDER_FORMS)(
+    "never reads %s under a name the app did not store in it",
+    async (_, older) => {
+      const holder = freshStore();
+      await platform.secureStore.write("biometricEntry", await older("planted", holder), OPTS);
+      expect(await AppSecureStorage.read("biometricEntry")).toBeNull();
+    },
+  );
+
+  it("drops an older value that opens to text which is not well-formed", async () => {
+    freshStore();
     const key = Buffer.from(__QV_SETTINGS__.QV_SECURE_STORE_KEY, "utf8");
     const iv = Buffer.from(__QV_SETTINGS__.QV_SECURE_STORE_IV, "base64");
     // Bytes that are no UTF-8 text, padded as the format pads.
     const plain = Buffer.concat([Buffer.from([0xff, 0xfe, 0x80]), Buffer.alloc(13, 13)]);
     const cipherText = createCipheriv("aes-128-ctr", key, iv);
     const value = Buffer.concat([cipherText.update(plain), cipherText.final()]).toString("base64");
-    await platform.secureStore.write("k", value, OPTS);
-    expect(await AppSecureStorage.read("k")).toBeNull();
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, value, OPTS);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
+    expect(platform.secureStore.entries()).toEqual({});
   });
 
+  it("tries the move again after a failed one, and reads none meanwhile", async () => {
+    freshStore();
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, referenceCtr("reg-1"), OPTS);
+    platform.secureStore.setFailure(new Error("keystore locked"));
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
+    platform.secureStore.setFailure(null);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBe("reg-1");
+  });
+});
+
+describe("AppSecureStorage's stored values", () => {
   it("reads every value with one flipped bit as none", async () => {
     await AppSecureStorage.write("k", "reg-1");
     const bytes = Buffer.from(stored("k").slice(3), "base64");
@@ -172,9 +212,12 @@ describe("AppSecureStorage", () => {
     ["bad padding", referenceCtr("x").slice(0, -4) + "AAA="],
     ["sealed but cut short", "v3.AAAA"],
     ["sealed, not Base64", "v3.@@@@"],
-  ])("reads a stored value that is %s as none", async (_, value) => {
-    await platform.secureStore.write("k", value, OPTS);
-    expect(await AppSecureStorage.read("k")).toBeNull();
+  ])("reads a stored value that is %s as none, before and after the move", async (_, value) => {
+    setSecureStoreKeyHolder(new MemoryKeyHolder());
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, value, OPTS);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
+    await platform.secureStore.write(DEVICE_REGISTRATION_ID_KEY, value, OPTS);
+    expect(await AppSecureStorage.read(DEVICE_REGISTRATION_ID_KEY)).toBeNull();
   });
 
   it("reads none when the platform store fails", async () => {

@@ -25,82 +25,87 @@ let cipher = new SecureValueCipher(
 /** Puts the secure store's key somewhere else. */
 export function setSecureStoreKeyHolder(holder: SecureKeyHolder): void {
   cipher = new SecureValueCipher(holder);
+  moving = null;
 }
 
 /**
- * The names whose values have been sealed under them: from then on a value of an older form under
- * such a name is never read (it can only be a planted one). Kept sealed under its own name.
+ * The names the app stored in the older forms (the counter-mode format of `QVAESEncrypter`, and
+ * the earlier seal not bound to its name): the device-key secrets. No other name ever held a
+ * value of an older form, so under any other name such a value can only be a planted one.
  */
-export const SEALED_NAMES_KEY = "qvSecureStoreSealedNames";
+const OLDER_FORM_NAMES: readonly string[] = [DEVICE_REGISTRATION_ID_KEY, DEVICE_LONG_REFRESH_KEY];
 
-let namesUpdate: Promise<unknown> = Promise.resolve();
+/** The list of sealed names an earlier version kept; the move makes it meaningless. */
+const OLD_SEALED_NAMES_KEY = "qvSecureStoreSealedNames";
 
-async function sealedNames(): Promise<Set<string>> {
-  const stored = await platform.secureStore.read(SEALED_NAMES_KEY, STORE_OPTIONS);
-  const text = stored ? await cipher.open(stored, SEALED_NAMES_KEY) : null;
-  if (text === null) return new Set();
-  try {
-    const list: unknown = JSON.parse(text);
-    return new Set(Array.isArray(list) ? list.filter((n) => typeof n === "string") : []);
-  } catch {
-    return new Set();
-  }
-}
+let moving: Promise<void> | null = null;
 
-/** Adds `key` to the sealed names; updates run one after the other, so none is lost. */
-function rememberSealed(key: string): Promise<void> {
-  const next = namesUpdate.then(async () => {
-    const names = await sealedNames();
-    if (names.has(key)) return;
-    names.add(key);
-    const sealed = await cipher.seal(JSON.stringify([...names]), SEALED_NAMES_KEY);
-    await platform.secureStore.write(SEALED_NAMES_KEY, sealed, STORE_OPTIONS);
-  });
-  namesUpdate = next.catch(() => undefined);
-  return next;
-}
-
-/** A value of an older form: the earlier unbound seal, or the counter-mode format. */
+/** A value of an older form: the earlier unbound seal, or the counter-mode format; none if neither. */
 async function readOlderForm(stored: string): Promise<string | null> {
   if (SecureValueCipher.isUnbound(stored)) return cipher.openUnbound(stored);
-  const text = await QVAESEncrypter.decrypt(stored);
+  // A value that is no counter-mode text at all (bad Base64, blocks or padding) is dropped too.
+  const text = await QVAESEncrypter.decrypt(stored).catch(() => null);
   return text !== null && isWellFormedText(text) ? text : null;
+}
+
+/**
+ * Seals the values of the older forms, once: each one that opens to well-formed text is written
+ * back sealed, any other is dropped, and the key holder marks the move done. From then on the
+ * store reads sealed values only, whatever entries are deleted later.
+ */
+async function moveOlderForms(): Promise<void> {
+  const holder = cipher.holder;
+  if (await holder.olderFormsMoved()) return;
+  for (const name of OLDER_FORM_NAMES) {
+    const stored = await platform.secureStore.read(name, STORE_OPTIONS);
+    if (stored === null || stored === "" || SecureValueCipher.isSealed(stored)) continue;
+    const text = await readOlderForm(stored);
+    const sealed = text === null ? null : await cipher.seal(text, name);
+    await platform.secureStore.write(name, sealed, STORE_OPTIONS);
+  }
+  await platform.secureStore.write(OLD_SEALED_NAMES_KEY, null, STORE_OPTIONS);
+  await holder.markOlderFormsMoved();
+}
+
+/** The move, run once per key holder before the store's first use; a failed one is tried again. */
+function olderFormsMoved(): Promise<void> {
+  moving ??= moveOlderForms();
+  const run = moving;
+  run.catch(() => {
+    if (moving === run) moving = null;
+  });
+  return run;
 }
 
 /**
  * The secure store of the device-key secrets. Every value is sealed with authenticated
  * encryption (`SecureValueCipher`: AES-GCM under a key the platform keeps out of the app's reach,
  * a fresh IV per value, bound to its key name) before it reaches the platform's secure store; a
- * value that was changed or copied under another name reads as none. A value of an older form
- * (the counter-mode format of `QVAESEncrypter`, or the earlier seal not bound to its name) is read
- * once, when it opens to well-formed text, and written back sealed; a name once sealed is never
- * read in an older form again.
+ * value that was changed, copied under another name, or of any other form reads as none. The
+ * values of older forms are moved once, before the store's first use (`moveOlderForms`).
  */
 export class AppSecureStorage {
   /** Stores `value` sealed; the empty text removes the key. Refuses ill-formed Unicode. */
   static async write(key: string, value: string): Promise<void> {
+    await olderFormsMoved();
     const sealed = value === "" ? null : await cipher.seal(value, key);
     await platform.secureStore.write(key, sealed, STORE_OPTIONS);
-    if (sealed !== null) await rememberSealed(key);
   }
 
   /** The stored text; none when absent, changed, or when anything fails on the way. */
   static async read(key: string): Promise<string | null> {
     try {
+      await olderFormsMoved();
       const stored = await platform.secureStore.read(key, STORE_OPTIONS);
       if (stored === null || stored === "") return null;
-      if (SecureValueCipher.isSealed(stored)) return await cipher.open(stored, key);
-      await namesUpdate;
-      if ((await sealedNames()).has(key)) return null;
-      const text = await readOlderForm(stored);
-      if (text !== null) await AppSecureStorage.write(key, text).catch(() => undefined);
-      return text;
+      return await cipher.open(stored, key);
     } catch {
       return null;
     }
   }
 
   static async delete(key: string): Promise<void> {
+    await olderFormsMoved();
     if (await platform.secureStore.containsKey(key, STORE_OPTIONS)) {
       await platform.secureStore.delete(key, STORE_OPTIONS);
     }

@@ -1,9 +1,18 @@
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from "./base64";
 
-/** Where the secure store's key lives: created once, never readable as bytes. */
+/**
+ * Where the secure store's key lives: created once, never readable as bytes. Beside it, the mark
+ * that the store's values of older forms were moved: kept with the key rather than among the
+ * store's entries, so deleting entries of the store can never make older forms readable again.
+ */
 export interface SecureKeyHolder {
   key(): Promise<CryptoKey>;
+  olderFormsMoved(): Promise<boolean>;
+  markOlderFormsMoved(): Promise<void>;
 }
+
+/** The entry beside the key that marks the older forms as moved. */
+const MOVED_ENTRY = "olderFormsMoved";
 
 const KEY_USES: KeyUsage[] = ["encrypt", "decrypt"];
 const newKey = () =>
@@ -33,6 +42,32 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
     private readonly entry = "secureStoreKey",
   ) {}
 
+  async olderFormsMoved(): Promise<boolean> {
+    return (await this.withKeys((keys) => request(keys("readonly").get(MOVED_ENTRY)))) === true;
+  }
+
+  async markOlderFormsMoved(): Promise<void> {
+    await this.withKeys((keys) => request(keys("readwrite").put(true, MOVED_ENTRY)));
+  }
+
+  private async withKeys<T>(
+    run: (keys: (mode: IDBTransactionMode) => IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
+    if (typeof indexedDB === "undefined") throw new Error("no IndexedDB for the secure store key");
+    const db = await this.open();
+    try {
+      return await run((mode) => db.transaction("keys", mode).objectStore("keys"));
+    } finally {
+      db.close();
+    }
+  }
+
+  private open(): Promise<IDBDatabase> {
+    const open = indexedDB.open(this.database, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore("keys");
+    return request(open);
+  }
+
   key(): Promise<CryptoKey> {
     this.cached ??= this.load().catch((error) => {
       this.cached = null;
@@ -43,9 +78,7 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
 
   private async load(): Promise<CryptoKey> {
     if (typeof indexedDB === "undefined") throw new Error("no IndexedDB for the secure store key");
-    const open = indexedDB.open(this.database, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore("keys");
-    const db = await request(open);
+    const db = await this.open();
     try {
       const read = db.transaction("keys", "readonly").objectStore("keys").get(this.entry);
       const found = (await request(read)) as CryptoKey | undefined;
@@ -72,10 +105,19 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
 /** A key for the life of the process only (tests, and hosts without IndexedDB). */
 export class MemoryKeyHolder implements SecureKeyHolder {
   private cached: Promise<CryptoKey> | null = null;
+  private moved = false;
 
   key(): Promise<CryptoKey> {
     this.cached ??= newKey();
     return this.cached;
+  }
+
+  async olderFormsMoved(): Promise<boolean> {
+    return this.moved;
+  }
+
+  async markOlderFormsMoved(): Promise<void> {
+    this.moved = true;
   }
 }
 

@@ -6,6 +6,7 @@ import {
   inAppNetworkLog,
   openOnboardedApp,
   policyViolations,
+  recordIssuedIds,
   setUpBrowserRig,
   typeOnSecureKeyboard,
 } from "./harness";
@@ -76,6 +77,9 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, errors, context } = await open(language);
     const said: string[] = [];
     page.on("console", (msg) => said.push(msg.text()));
+    // Every id the page makes, the login key the mock bank hands out among them.
+    const issued = await recordIssuedIds(page);
+    await page.reload();
     await passwordLogin(page, language);
     const offer = page.getByRole("dialog").filter({ hasText: t.offer });
     await offer.waitFor({ timeout: 15_000 });
@@ -93,19 +97,16 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
     await page.locator('[data-route="home"]').getByTestId("home-glance-card").first().waitFor();
 
-    // The login key the bank bound to this device (the mock bank keeps its bindings in the
-    // tab's session storage) is in none of what the app keeps, logs or says: only sealed.
-    const key = await page.evaluate(() => {
-      const bindings = JSON.parse(sessionStorage.getItem("QvMock.biometricBindings") ?? "{}");
-      return Object.values(bindings as Record<string, { key: string }>)[0]?.key ?? "";
-    });
-    assert.match(key, /^[0-9a-f-]{36}$/);
-    const stored = JSON.parse(await everythingStored(page)) as Record<string, unknown>;
-    delete (stored.session as Record<string, unknown>)["QvMock.biometricBindings"];
+    // The login key the bank bound to this device is in none of what the app keeps, logs or
+    // says (only sealed), nor in what the mock bank keeps on the page (only its digest).
+    const bindings = await page.evaluate(() => sessionStorage.getItem("QvMock.biometricBindings"));
+    assert.match(bindings ?? "", /"keyDigest":"[0-9a-f]{64}"/);
+    const ids = await issued();
+    assert.ok(ids.length > 0, "no login key was issued");
     const log = await inAppNetworkLog(page);
     assert.match(log, /services\//);
-    const seen = `${said.join("\n")}\n${JSON.stringify(stored)}\n${log}`;
-    assert.ok(!seen.includes(key), "the biometric login key was found");
+    const seen = `${said.join("\n")}\n${await everythingStored(page)}\n${log}`;
+    for (const id of ids) assert.ok(!seen.includes(id), "the biometric login key was found");
 
     // A new start: the login page logs in by itself with the stored key, no password typed.
     await page.reload();

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { test } from "node:test";
 import {
   everythingStored,
+  inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   setUpTestPageRig,
@@ -128,6 +129,12 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       // The PIN stays out of the console and of storage.
       assert.ok(!said.some((line) => line.includes("147258")));
       assert.ok(!(await everythingStored(page)).includes("147258"));
+      // The network log of the session shows the debit cards, the payee and the customer masked.
+      const log = await inAppNetworkLog(page);
+      assert.ok(log.includes("product/debitcard/list"), "the log holds no debit-card list");
+      for (const value of ["6259651234567890", "6259650000004321", "DEMO CUSTOMER", "演示客户"]) {
+        assert.ok(!log.includes(value), `${value} is in the network log`);
+      }
       assert.deepEqual(unexpected(errors), []);
     } catch (error) {
       await page.screenshot({ path: join(SHOTS, `interbank-failed-${language}.png`) });

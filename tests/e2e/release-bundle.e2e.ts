@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { after, test } from "node:test";
 import { build } from "vite";
 
@@ -22,9 +22,26 @@ after(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
+/** Every file of a built folder, by its path inside it. */
+function filesOf(outDir: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else files.push(relative(outDir, path));
+    }
+  };
+  walk(outDir);
+  return files;
+}
+
+const built = new Map<string, string>();
+
 /** Builds in `mode` (the app, or the probe entry) into a fresh folder; gives all its JS. */
 async function bundleText(mode: "release" | "development", input?: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `qv-${mode}-`));
+  if (!input) built.set(mode, outDir);
   dirs.push(outDir);
   await build({
     configFile: join(process.cwd(), "vite.config.ts"),
@@ -59,4 +76,23 @@ test("the debug container brings the menu into a test build only", async () => {
   const probe = join(process.cwd(), "tests/e2e/release-bundle-probe.tsx");
   assert.deepEqual(found(await bundleText("development", probe)), MARKERS);
   assert.deepEqual(found(await bundleText("release", probe)), []);
+});
+
+test("the release build carries the app's packaged pages and none of the mock's pages or content", async () => {
+  for (const mode of ["release", "development"] as const) {
+    if (!built.has(mode)) await bundleText(mode);
+  }
+  const mockOnly = (files: string[]) =>
+    files.filter((f) => f.startsWith("mock-content/") || /^www\/(?!ott_www\/)/.test(f));
+  const release = filesOf(built.get("release") ?? "");
+  assert.deepEqual(mockOnly(release), []);
+  assert.ok(release.includes("www/ott_www/ott_pdf.html"), "the packaged form page is missing");
+  // A test build keeps them: the mock environment opens them.
+  const test = mockOnly(filesOf(built.get("development") ?? ""));
+  for (const folder of ["www/mock_bank/", "www/mock_web_app/", "www/ecny/", "mock-content/"]) {
+    assert.ok(
+      test.some((f) => f.startsWith(folder)),
+      `${folder} is missing from the test build`,
+    );
+  }
 });

@@ -14,6 +14,7 @@ type Probe = {
   write(key: string, value: string): Promise<void>;
   read(key: string): Promise<string | null>;
   keyExportable(): Promise<boolean>;
+  plantOlder(key: string, text: string): Promise<void>;
 };
 
 test("the secure store's key stays in IndexedDB across loads, unreadable, and nothing is in the clear", async () => {
@@ -47,6 +48,32 @@ test("the secure store's key stays in IndexedDB across loads, unreadable, and no
   const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   assert.match(local, /"QvSecureStore\.deviceLongRefreshKey":"v3\./);
   assert.doesNotMatch(local, /refresh-secret/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a registration planted in the counter-mode format after the move reads as none on later loads", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const open = async () => {
+    await page.goto(`${rig.server.url}${PAGE}`);
+    await page.waitForFunction(() => document.title === "ready");
+  };
+  const probe = () => (window as unknown as { qvSecureProbe: Probe }).qvSecureProbe;
+  await open();
+  await page.evaluate(`(${probe})().plantOlder("deviceRegistrationIDKey", "moved-reg")`);
+  // The first use of the store moves it.
+  assert.equal(await page.evaluate(`(${probe})().read("deviceRegistrationIDKey")`), "moved-reg");
+  for (const deleted of [[], ["deviceRegistrationIDKey"], ["qvSecureStoreSealedNames"]]) {
+    await open();
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.removeItem(`QvSecureStore.${key}`);
+    }, deleted);
+    await page.evaluate(`(${probe})().plantOlder("deviceRegistrationIDKey", "planted")`);
+    await open();
+    assert.equal(await page.evaluate(`(${probe})().read("deviceRegistrationIDKey")`), null);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

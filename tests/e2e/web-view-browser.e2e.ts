@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
+import type { Route } from "playwright-core";
 import { openOnboardedApp, setUpTestPageRig } from "./harness";
 import { controlFaults } from "./touch-targets";
 
@@ -67,4 +68,86 @@ for (const language of ["en", "zh_CN"] as const) {
       await context.close();
     }
   });
+}
+
+// A page on the app's own origin that moves itself: by a script, by sending a form (which the
+// page cannot be asked about before it leaves), and to a bank page the white list allows.
+const MOVING_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Moving</title></head>
+<body><p>Still here</p>
+<button type="button" id="by-script">Move by script</button>
+<form action="/moving/sent.html" method="post"><input type="hidden" name="q" value="1">
+<button type="submit">Move by form</button></form>
+<button type="button" id="to-bank">Move to the bank</button>
+<script>
+document.getElementById("by-script").onclick = () => { location.href = "https://evil.example/script"; };
+document.getElementById("to-bank").onclick = () => { location.href = "https://ibank.quorvel.cn/moved/"; };
+</script></body></html>`;
+
+test("a carried page's own moves to an address outside the white list open nothing", async () => {
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "en",
+  );
+  const asked: string[] = [];
+  const answer = (body: string) => async (route: Route) => {
+    asked.push(route.request().url());
+    await route.fulfill({ contentType: "text/html", body });
+  };
+  await context.route(`${rig.server.url}moving/page.html`, answer(MOVING_PAGE));
+  await context.route(`${rig.server.url}moving/sent.html`, answer("<p>Sent page</p>"));
+  await context.route("https://evil.example/**", answer("<p>Foreign page</p>"));
+  await context.route("https://ibank.quorvel.cn/moved/**", answer("<p>Bank page</p>"));
+  const said: string[] = [];
+  page.on("console", (message) => said.push(message.text()));
+  try {
+    await page
+      .locator('[data-route="pre_login"]')
+      .getByTestId("home-pre-login-page")
+      .waitFor({ timeout: 20_000 });
+    await page.evaluate(
+      (url) =>
+        (
+          window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
+        ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
+      "moving/page.html",
+    );
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.getByText("Still here").waitFor({ timeout: 10_000 });
+    // A script's move is asked about before it happens, and refused: the page stays.
+    await frame.getByRole("button", { name: "Move by script" }).click();
+    await waitFor(() => said.some((line) => line.includes("navigation uri is checked")));
+    // A sent form is checked once it has arrived: the app goes back to the page it had checked.
+    await frame.getByRole("button", { name: "Move by form" }).click();
+    await waitFor(() => said.some((line) => line.includes("a page's own navigation was refused")));
+    await frame.getByText("Still here").waitFor();
+    // A move the white list allows goes ahead.
+    await frame.getByRole("button", { name: "Move to the bank" }).click();
+    await frame.getByText("Bank page").waitFor();
+    assert.deepEqual(
+      asked.filter((url) => url.startsWith("https://evil.example")),
+      [],
+    );
+    assert.deepEqual(unexpected(errors), []);
+  } catch (error) {
+    await page.screenshot({ path: "/tmp/wt75-moving.png" });
+    console.log(
+      said
+        .filter((l) => !l.includes("Mode: Debug"))
+        .slice(-30)
+        .join("\n"),
+    );
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+/** Polls `condition` until it holds, at the page's own pace. */
+async function waitFor(condition: () => boolean): Promise<void> {
+  const until = Date.now() + 20_000;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error("the condition did not come true");
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }

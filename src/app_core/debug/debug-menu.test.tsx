@@ -256,6 +256,8 @@ describe("the debug container", { timeout: 40_000 }, () => {
     fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
     expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("widget-demo-page")).toBeNull();
+    // No other entry leads into the gallery under another name.
+    expect(within(menu).queryByRole("button", { name: /^Session Info/ })).toBeNull();
   });
 
   it("forces a user type from the user-type page", async () => {

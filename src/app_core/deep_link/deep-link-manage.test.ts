@@ -97,6 +97,22 @@ describe("initDeepLinks", () => {
     ]);
   });
 
+  it("logs a link's scheme, host and path only, never its values", async () => {
+    const said: unknown[] = [];
+    for (const level of ["debug", "log", "info", "warn", "error"] as const) {
+      vi.spyOn(console, level).mockImplementation((...args) => said.push(...args));
+    }
+    appLinks.setInitialLink("https://m.bank.example/open?pid=invest&ref=CUST-4471#t=SECRET-1");
+    await initDeepLinks(() => {});
+    appLinks.emit("qvbank://pay/now?pid=vidrel&token=SECRET-2");
+    const text = said.map(String).join("\n");
+    expect(text).toContain("https://m.bank.example/open");
+    expect(text).toContain("qvbank://pay/now");
+    for (const value of ["CUST-4471", "SECRET-1", "SECRET-2", "pid="]) {
+      expect(text).not.toContain(value);
+    }
+  });
+
   it("keeps the start link for the next page when the first is gone before it arrived", async () => {
     const handled: string[] = [];
     appLinks.setInitialLink("https://m.bank.example/?pid=invest");

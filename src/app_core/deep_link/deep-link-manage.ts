@@ -19,6 +19,15 @@ function parse(link: string | URL): URL | null {
   }
 }
 
+/**
+ * What the log keeps of a link: its scheme, host and path. The query and fragment carry the
+ * link's values (a campaign's parameters, a customer's reference), which no log holds.
+ */
+function linkForLog(link: string): string {
+  const url = parse(link);
+  return url === null ? "(not a link)" : `${url.protocol}//${url.host}${url.pathname}`;
+}
+
 /** The registered link actions, in registration order. One instance for the process. */
 export class DeepLinkManage {
   private static created: DeepLinkManage | null = null;
@@ -95,11 +104,11 @@ export async function initDeepLinks(
   if (signal?.aborted) return;
   if (initial && !initialLinkHandled) {
     initialLinkHandled = true;
-    logDebug("getInitialAppLink: " + initial);
+    logDebug("getInitialAppLink: " + linkForLog(initial));
     handleDeepLink(initial);
   }
   const stop = appLinks.subscribe((link) => {
-    logDebug("onAppLink: " + link);
+    logDebug("onAppLink: " + linkForLog(link));
     handleDeepLink(link);
   });
   signal?.addEventListener("abort", stop, { once: true });

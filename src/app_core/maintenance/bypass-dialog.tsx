@@ -47,6 +47,8 @@ export function BypassCodeDialog(props: {
           value={code}
           error={empty}
           helperText={empty ? EMPTY_CODE_MESSAGE : undefined}
+          // The code is a staff secret: the browser neither offers nor keeps it.
+          autoComplete="off"
           slotProps={{ htmlInput: { enterKeyHint: "next", "data-testid": "bypass-code" } }}
           onChange={(e) => {
             setCode(trimSpace.formatEditUpdate({ text: code }, { text: e.target.value }).text);

@@ -1,5 +1,11 @@
 import { CANCEL_MESSAGE } from "@/network/dorv";
-import { DorvError, ErrorType, QVError, ViewOnlyRefusal } from "@/network/errors";
+import {
+  DorvError,
+  ErrorType,
+  QVError,
+  UnreadableAnswerError,
+  ViewOnlyRefusal,
+} from "@/network/errors";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import {
@@ -123,12 +129,12 @@ describe("the request envelope and the answer check", () => {
     await expect(dorv.request("x/y")).resolves.toBeTruthy();
   });
 
-  it("fails with 0000 when the header has no server time, and drops the OTP token either way", async () => {
+  it("fails as a bad answer when the header has no server time, and drops the OTP token either way", async () => {
     const { transport, context, dorv } = setup();
     transport.once("x/y", ScriptedTransport.json({ xResponse: { responseHeader: { status: 1 } } }));
     context.setOtpToken("123456");
     const error = await dorv.request("x/y").catch((e) => e);
-    expect([error.constructor, error.code]).toEqual([QVError, "0000"]);
+    expect([error.constructor, error.code]).toEqual([DorvError, "ERR_BAD_DORV_RESPONSE_FORMAT"]);
     expect(context.serviceContext).not.toHaveProperty("otpToken");
   });
 
@@ -155,8 +161,8 @@ describe("the request envelope and the answer check", () => {
     expect(logged.join()).not.toContain("<html>");
   });
 
-  it.each([["garbage"], ["2024-13-45T99:00:00"]])(
-    "fails on the server time %j and keeps the nonce and server time",
+  it.each([["garbage"], ["2024-13-45T99:00:00"], [1714528800000]])(
+    "fails on the server time %j as a bad answer with its cause, and keeps the nonce and server time",
     async (time) => {
       const times: Date[] = [];
       installNetworkHooks({ setServerTime: (t) => times.push(t) });
@@ -165,7 +171,13 @@ describe("the request envelope and the answer check", () => {
       transport.once("x/y", ok("xResponse", { nonce: "N3", currentTimestamp: time }));
       await dorv.request("x/y");
       const error = await dorv.request("x/y").catch((e) => e);
-      expect([error.constructor, error.code]).toEqual([QVError, "0000"]);
+      expect([error.constructor, error.code, error.errorType]).toEqual([
+        DorvError,
+        "ERR_BAD_DORV_RESPONSE_FORMAT",
+        ErrorType.business,
+      ]);
+      expect(error.cause).toBeInstanceOf(UnreadableAnswerError);
+      expect(String(error.cause.message)).toMatch(/currentTimestamp/);
       expect([context.nonce, context.currentTimestamp, times.length]).toEqual([
         "N2",
         "2024-05-01T10:00:00.000+0800",
@@ -188,7 +200,10 @@ describe("the request envelope and the answer check", () => {
       }),
     );
     const error = await dorv.request("security/login").catch((e) => e);
-    expect(error.code).toBe("0000");
+    expect([error.code, error.cause?.message]).toEqual([
+      "ERR_BAD_DORV_RESPONSE_FORMAT",
+      "login.securityCode: expected a text",
+    ]);
     expect([context.nonce, context.userContext.sessionId, captured]).toEqual(["", "", []]);
   });
 

@@ -5,6 +5,7 @@ import {
   BAD_DORV_FORMAT_CODE,
   DorvError,
   dorvErrorOf,
+  UnreadableAnswerError,
   VIEW_ONLY_CODE,
   ViewOnlyRefusal,
 } from "@/network/errors";
@@ -90,7 +91,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function requireObject(value: unknown, what: string): Record<string, unknown> {
-  if (!isObject(value)) throw new TypeError(`${what}: expected a JSON object`);
+  if (!isObject(value)) throw new UnreadableAnswerError(`${what}: expected a JSON object`);
   return value;
 }
 
@@ -118,12 +119,23 @@ function readLogin(body: Record<string, unknown>): LoginCapture {
   const login = requireObject(response.login, "loginResponse.login");
   const userid = login.userid === undefined || login.userid === null ? "" : login.userid;
   const { sessionId, securityCode } = login;
-  if (typeof userid !== "string") throw new TypeError("login.userid: expected a text");
-  if (typeof sessionId !== "string") throw new TypeError("login.sessionId: expected a text");
+  if (typeof userid !== "string") throw new UnreadableAnswerError("login.userid: expected a text");
+  if (typeof sessionId !== "string")
+    throw new UnreadableAnswerError("login.sessionId: expected a text");
   if (typeof securityCode !== "string") {
-    throw new TypeError("login.securityCode: expected a text");
+    throw new UnreadableAnswerError("login.securityCode: expected a text");
   }
   return { userid, sessionId, securityCode };
+}
+
+function readServerTime(text: string): Date {
+  try {
+    return parseServerDate(text);
+  } catch (error) {
+    throw new UnreadableAnswerError("responseHeader.currentTimestamp: not a time", {
+      cause: error,
+    });
+  }
 }
 
 function isIntegerOne(value: unknown): boolean {
@@ -201,14 +213,14 @@ export class CNDorvInterceptor implements Interceptor {
     }
     const nonce = header.nonce;
     if (nonce !== undefined && nonce !== null && typeof nonce !== "string") {
-      throw new TypeError("responseHeader.nonce: expected a text");
+      throw new UnreadableAnswerError("responseHeader.nonce: expected a text");
     }
     const timestamp = header.currentTimestamp;
     if (typeof timestamp !== "string") {
-      throw new TypeError("responseHeader.currentTimestamp: expected a text");
+      throw new UnreadableAnswerError("responseHeader.currentTimestamp: expected a text");
     }
     // A time that does not read fails the call here, before the nonce is replaced.
-    const serverTime = timestamp === "" ? null : parseServerDate(timestamp);
+    const serverTime = timestamp === "" ? null : readServerTime(timestamp);
     const headerError = isIntegerOne(header.status) ? null : dorvErrorOf(header);
     const login = !headerError && path.includes("security/login") ? readLogin(body) : null;
     const token = login ? await this.loginToken(login) : null;

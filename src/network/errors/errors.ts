@@ -18,8 +18,9 @@ export class QVError extends Error {
     readonly code: string,
     message: string,
     readonly errorType: ErrorType,
+    options?: ErrorOptions,
   ) {
-    super(message);
+    super(message, options);
     this.name = "QVError";
   }
 
@@ -34,16 +35,21 @@ export class QVError extends Error {
 
 /** An error that the server reported. */
 export class BusinessError extends QVError {
-  constructor(code: string, message: string, errorType: ErrorType = ErrorType.business) {
-    super(code, message, errorType);
+  constructor(
+    code: string,
+    message: string,
+    errorType: ErrorType = ErrorType.business,
+    options?: ErrorOptions,
+  ) {
+    super(code, message, errorType, options);
     this.name = "BusinessError";
   }
 }
 
 /** The transaction layer's error; its code is the server's (or the HTTP status). */
 export class DorvError extends BusinessError {
-  constructor(code: string, message = "") {
-    super(code, message, ErrorType.business);
+  constructor(code: string, message = "", options?: ErrorOptions) {
+    super(code, message, ErrorType.business, options);
     this.name = "DorvError";
   }
 
@@ -68,6 +74,18 @@ export class ViewOnlyRefusal extends QVError {
 export const BAD_DORV_FORMAT_CODE = "ERR_BAD_DORV_RESPONSE_FORMAT";
 /** A transaction-layer answer whose body is not a JSON object (a list, a text, not JSON). */
 export const BAD_DORV_ANSWER_CODE = "ERR_BAD_DORV_RESPONSE";
+
+/**
+ * An answer that arrived whole but does not read as the app expects (a value of the wrong kind,
+ * a time that is no time). The transaction layer reports it as a bad answer with this as its
+ * cause, never as a failed connection.
+ */
+export class UnreadableAnswerError extends TypeError {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = "UnreadableAnswerError";
+  }
+}
 
 export const VIEW_ONLY_CODE = "VWMBK_VIEW_ONLY_MAINT_ENABLED";
 

@@ -19,6 +19,7 @@ export {
   QelTMXHighRiskException,
   type QleAuthError,
   QVError,
+  UnreadableAnswerError,
   VIEW_ONLY_CODE,
   ViewOnlyRefusal,
 } from "./errors";

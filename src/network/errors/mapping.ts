@@ -1,6 +1,7 @@
 import { BodyDecodeError, HttpFailure, SocketFailure, TlsFailure } from "@/network/http";
 import {
   BAD_DORV_ANSWER_CODE,
+  BAD_DORV_FORMAT_CODE,
   DorvError,
   ErrorType,
   QelAuthException,
@@ -15,6 +16,7 @@ import {
   QelTMXHighRiskException,
   type QleAuthError,
   QVError,
+  UnreadableAnswerError,
 } from "./errors";
 
 const NO_ACCOUNTS_CODES = new Set([
@@ -67,6 +69,9 @@ export function mapDorvFailure(failure: unknown): unknown {
   }
   if (cause instanceof DorvError) return cause;
   if (cause instanceof BodyDecodeError) return new DorvError(BAD_DORV_ANSWER_CODE);
+  if (cause instanceof UnreadableAnswerError) {
+    return new DorvError(BAD_DORV_FORMAT_CODE, "", { cause });
+  }
   return new QVError("0000", "", ErrorType.network);
 }
 

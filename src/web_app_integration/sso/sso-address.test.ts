@@ -92,6 +92,21 @@ describe("the signed-in start address", () => {
     );
   });
 
+  it("puts the extra part's values in as values and leaves out the parts the address holds", async () => {
+    const { value } = deps(urlAnswer("https://w.quorvel.cn/a?channel=IPHONE&SSO=REAL"));
+    const param = new CommonSSOParam("CNSD-EL", true, SSOTokenType.investment, {
+      fromDeeplink: true,
+      extraParameter: "a=1&SSO=forged&pid=X&next=https://evil.example/#",
+    });
+    const address = await buildSsoStartAddress(param, value);
+    expect(address).toBe(
+      "https://w.quorvel.cn/a?channel=ANDROID&SSO=REAL&pid=CN_QVM_APP&a=1&next=https%3A%2F%2Fevil.example%2F%23",
+    );
+    const query = new URL(address).searchParams;
+    expect(query.getAll("SSO")).toEqual(["REAL"]);
+    expect(query.getAll("pid")).toEqual(["CN_QVM_APP"]);
+  });
+
   it("opens a plain address unchanged without asking for a token", async () => {
     const { repository, value } = deps({});
     const param = new CommonSSOParam("https://www.quorvel.cn/x?a=1", false, SSOTokenType.common);

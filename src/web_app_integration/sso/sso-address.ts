@@ -131,6 +131,25 @@ export function decorateSsoAddress(address: string, d: SsoDecoration): string {
   }
 }
 
+/**
+ * The page's extra query ("name=value&…") as parts of `address`: each name and value encoded,
+ * so a value cannot end the query or start a part of its own, and a name the address already
+ * carries is left out, so the page cannot forge or repeat the sign-on's own parts.
+ */
+function extraQueryOf(address: string, extra: string): string {
+  const query = address.indexOf("?");
+  const hash = address.indexOf("#", Math.max(query, 0));
+  const own = new URLSearchParams(
+    query < 0 ? "" : address.slice(query + 1, hash < 0 ? undefined : hash),
+  );
+  let parts = "";
+  for (const [name, value] of new URLSearchParams(extra)) {
+    if (name === "" || own.has(name)) continue;
+    parts += `&${enc(name)}=${enc(value)}`;
+  }
+  return parts;
+}
+
 export interface SsoStartDeps {
   readonly repository: Pick<SSORepository, "getSsoToken" | "getTransferToken">;
   readonly sessionId: string | null;
@@ -171,7 +190,7 @@ export async function buildSsoStartAddress(
       address = address.replace(/channel=[^&]*/, "channel=ANDROID");
       if (params?.fromDeeplink === true) address += "&pid=CN_QVM_APP";
       const extra = params?.extraParameter;
-      if (typeof extra === "string" && extra !== "") address += `&${extra}`;
+      if (typeof extra === "string" && extra !== "") address += extraQueryOf(address, extra);
       break;
     }
     case SSOTokenType.cndcAuth: {

@@ -110,6 +110,19 @@ describe("the signed-in web apps' address handler", () => {
     ["a public-site page", "https://www.quorvel.cn/cn/contact-us/", "cancel", true],
     ["a help page", "https://ibank.quorvel.cn/help.html", "cancel", true],
     ["the web app's own page", `${WEB_APP}&step=2`, null, false],
+    ["a public-site path on a foreign host", "https://evil.example/terms", null, false],
+    [
+      "a host that only begins with the public site's",
+      "https://www.quorvel.cn.evil.example/contact-us",
+      null,
+      false,
+    ],
+    ["a public-site page over http", "http://www.quorvel.cn/cn/contact-us/", null, false],
+    ["a fragment in the query only", "https://evil.example/x?next=contact-us", null, false],
+    ["a help page on a foreign host", "https://evil.example/help.html", null, false],
+    ["a script address", "javascript:window.top.__pwned=1//terms", "cancel", false],
+    ["a script address naming a help page", "javascript:alert(1)//help.html", "cancel", false],
+    ["a data address", "data:text/html,terms", "cancel", false],
   ])("decides %s", async (_name, url, decision, opensBrowser) => {
     const { router, run } = setUp();
     expect(await run(url)).toBe(decision);

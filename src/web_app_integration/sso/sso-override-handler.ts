@@ -16,9 +16,14 @@ import type { NavigationDecision, WebViewEngine } from "../webview/web-view-engi
 /** The face-check variant of the transfer web app (anything but the e-CNY one). */
 export const TRANSFER_FACE_VARIANT = "qvpay";
 
-/** Public-site pages that open in the in-app browser rather than inside the web app. */
+const PUBLIC_SITE_HOST = new URL(deploymentHosts.publicWeb).host;
+
+/**
+ * Public-site pages that open in the in-app browser rather than inside the web app: the pages
+ * of the bank's public web host whose host and path hold one of these.
+ */
 export const PUBLIC_SITE_FRAGMENTS: readonly string[] = [
-  `${deploymentHosts.publicWeb}/branch`,
+  `${PUBLIC_SITE_HOST}/branch`,
   "atms-and-branches-details",
   "terms",
   "deposits/time-deposit",
@@ -26,6 +31,33 @@ export const PUBLIC_SITE_FRAGMENTS: readonly string[] = [
   "contact-us",
   "faqs-ways-to-bank",
 ];
+
+const HELP_PAGE = "help.html";
+
+/** Schemes whose address runs or carries its own content; such a navigation never happens. */
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(["javascript:", "data:"]);
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** A page of the bank's public site that the web app hands to the in-app browser. */
+function isPublicSitePage(url: URL): boolean {
+  if (url.protocol !== "https:" || url.host !== PUBLIC_SITE_HOST) return false;
+  const where = `${url.host}${url.pathname}`;
+  return PUBLIC_SITE_FRAGMENTS.some((fragment) => where.includes(fragment));
+}
+
+/** A help page of the web app itself (or of the public site), by the last part of its path. */
+function isHelpPage(url: URL, listed: readonly string[]): boolean {
+  if (url.protocol !== "https:") return false;
+  if (!url.pathname.endsWith(`/${HELP_PAGE}`)) return false;
+  return url.host === PUBLIC_SITE_HOST || (listed.length > 0 && isWhiteListed(url.href, listed));
+}
 
 const SET_TARGET = "window.App.__container__.lookup('route:cn/transfer/payee').";
 const GET_TARGET = "window.App.__container__.lookup('router:cn/transfer/payee').";
@@ -117,12 +149,14 @@ export const ssoOverrideHandlerProvider = provider<SsoOverrideHandler>(
       await runWebAppFaceCheck(engine, context, TRANSFER_FACE_VARIANT);
       return "cancel";
     }
-    if (!url.includes("help.html")) {
+    const parsed = parse(url);
+    if (parsed === null || REFUSED_SCHEMES.has(parsed.protocol)) return "cancel";
+    if (!isHelpPage(parsed, listed)) {
       const prelogin = ref.read(preloginOverrideHandlerProvider);
       if ((await prelogin(context, engine, url)) === "cancel") return "cancel";
-      if (!PUBLIC_SITE_FRAGMENTS.some((fragment) => url.includes(fragment))) return null;
+      if (!isPublicSitePage(parsed)) return null;
     }
-    void openWebViewBrowser(context, { url });
+    void openWebViewBrowser(context, { url: parsed.href });
     return "cancel";
   },
   { name: "ssoOverrideHandlerProvider" },

@@ -26,6 +26,32 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
   );
 }
 
+/** The part of the browser's navigate event the engine reads. */
+interface PageNavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+}
+
+function normalised(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+function originOf(url: string | undefined): string | null {
+  if (url === undefined) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The browser's embedded web view: an iframe. Pages of the app's origin (its packaged pages and
  * the mock's web apps) get the page-side function `__qvEngine.callHandler` and the app's scripts.
@@ -41,6 +67,8 @@ export class IframeWebViewEngine implements WebViewEngine {
   private readonly channels = new Map<string, (message: string, origin: string) => void>();
   private readonly history: string[] = [];
   private pending: string | null = null;
+  /** The address the engine itself is loading; a load without one is the page's own move. */
+  private expected: string | null = null;
   private readonly onMessage = (event: MessageEvent) => void this.receive(event);
   private readonly onLoad = () => this.loaded();
 
@@ -79,8 +107,26 @@ export class IframeWebViewEngine implements WebViewEngine {
     this.pending = null;
     this.events.onProgressChanged?.(0);
     this.events.onLoadStart?.(url);
+    this.expected = normalised(url);
     this.frame.src = url;
     this.history.push(url);
+  }
+
+  /** Loads the last address the engine checked again, in place of a page it refused. */
+  private restore(): void {
+    const last = this.history.at(-1);
+    if (!this.frame || last === undefined) return;
+    logDebug("web view: a page's own navigation was refused");
+    this.expected = normalised(last);
+    this.frame.src = last;
+  }
+
+  /** Asks the navigation rules about an address the page itself goes to, as about a link. */
+  private async allows(url: string): Promise<boolean> {
+    const ask = this.events.shouldOverrideUrlLoading;
+    if (!ask) return true;
+    const decision = await ask({ url, isRedirect: false, isMainFrame: true, type: "other" });
+    return decision !== "cancel";
   }
 
   /** The frame's document when it is of the app's origin; null for any other page. */
@@ -95,6 +141,40 @@ export class IframeWebViewEngine implements WebViewEngine {
 
   private loaded(): void {
     const doc = this.ownDocument();
+    // The empty document a frame starts with is no page of anyone's.
+    if (doc?.location.href === "about:blank") return;
+    const ownMove = this.expected === null;
+    this.expected = null;
+    if (ownMove) {
+      void this.checkOwnMove(doc);
+      return;
+    }
+    this.finishLoad(doc);
+  }
+
+  /**
+   * A load the engine did not start: the page moved itself (a script changed its location, a
+   * form was sent) past the checks of its links. The new address passes the same rules as a
+   * link, or the engine goes back to the last address it checked. A page of the app's own origin
+   * that moved out of sight (to another origin, whose address the engine cannot read) is taken
+   * back too; a page of another origin was never in sight, so its moves stay with its origin.
+   */
+  private async checkOwnMove(doc: Document | null): Promise<void> {
+    if (doc) {
+      const url = doc.location.href;
+      if (!(await this.allows(url))) {
+        this.restore();
+        return;
+      }
+      this.history.push(url);
+    } else if (originOf(this.history.at(-1)) === this.appOrigin) {
+      this.restore();
+      return;
+    }
+    this.finishLoad(this.ownDocument());
+  }
+
+  private finishLoad(doc: Document | null): void {
     const url = doc ? doc.location.href : (this.history.at(-1) ?? "");
     if (doc) this.prepareOwnPage(doc);
     this.events.onProgressChanged?.(100);
@@ -125,6 +205,20 @@ export class IframeWebViewEngine implements WebViewEngine {
           this.channels.get(name)?.(String(message), this.appOrigin),
       };
     }
+    // A script's change of the page's location is asked about before it happens, as a link is.
+    // Sent forms and moves the browser does not let the page cancel are checked once they load.
+    const navigation = (view as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener("navigate", (event) => {
+      const move = event as PageNavigateEvent;
+      if (move.hashChange || move.destination.sameDocument || !move.cancelable) return;
+      if (move.formData !== null || move.downloadRequest !== null) return;
+      const url = move.destination.url;
+      if (this.expected === normalised(url)) return;
+      move.preventDefault();
+      void this.allows(url).then((allowed) => {
+        if (allowed) this.navigate(url);
+      });
+    });
     doc.addEventListener(
       "click",
       (event) => {

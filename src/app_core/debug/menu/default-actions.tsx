@@ -55,11 +55,9 @@ export function defaultDebugActions(
       },
       () => container.read(AlphaNotifier.provider),
     ),
+    // The gallery has one entry; the menu has no session page to offer beside it.
     ...(gallery
-      ? [
-          new RoutingButtonAction("UI Components", () => <KitGalleryScreen gallery={gallery} />),
-          new RoutingButtonAction("Session Info", () => <KitGalleryScreen gallery={gallery} />),
-        ]
+      ? [new RoutingButtonAction("UI Components", () => <KitGalleryScreen gallery={gallery} />)]
       : []),
     new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
     new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),

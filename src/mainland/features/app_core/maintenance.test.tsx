@@ -140,6 +140,7 @@ describe("MaintenancePage", () => {
   it("stores a trimmed code for the transaction layer and opens the login page from maintenance", async () => {
     const { router, page } = await showMaintenance();
     tap(page, 10);
+    expect(screen.getByTestId("bypass-code")).toHaveAttribute("autocomplete", "off");
     await userEvent.type(screen.getByTestId("bypass-code"), " abc ");
     await userEvent.click(screen.getByText("OK"));
     expect(serviceContext.maintCode).toBe("abc");

@@ -1,4 +1,4 @@
-import { bindingOf, setMockSignedInUser } from "../../biometric-bindings";
+import { customerOfKey, setMockSignedInUser } from "../../biometric-bindings";
 import { DEMO_PASSWORD, DEMO_USERS, demoLogin } from "../../demo-customer";
 import { MockDorvError } from "../../mock-dorv";
 import { decryptLoginPassword } from "../../mock-login-key";
@@ -19,13 +19,13 @@ function refused(): never {
  * Checks the demo password, sent RSA-encrypted behind the running nonce, or a biometric login
  * key against the device it was handed to.
  */
-export default function login({ body }: { body: LoginBody }) {
+export default async function login({ body }: { body: LoginBody }) {
   const request = body.loginRequest ?? {};
   if (request.key !== undefined) {
-    const binding = bindingOf(request.preLoginIdentifier ?? "");
-    if (binding === null || binding.key !== request.key) refused();
-    setMockSignedInUser(binding.userId);
-    return { loginResponse: { login: demoLogin(binding.userId) } };
+    const userId = await customerOfKey(request.preLoginIdentifier ?? "", request.key);
+    if (userId === null) refused();
+    setMockSignedInUser(userId);
+    return { loginResponse: { login: demoLogin(userId) } };
   }
   const userId = request.userId ?? "";
   const nonce = body.requestHeader?.serviceContext?.nonce ?? "";

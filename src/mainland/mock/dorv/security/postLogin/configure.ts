@@ -2,7 +2,7 @@ import { bindDevice, mockSignedInUser } from "../../../biometric-bindings";
 import { MockDorvError } from "../../../mock-dorv";
 
 /** Binds this device to the signed-in customer and hands out its biometric login key. */
-export default function postLoginConfigure({
+export default async function postLoginConfigure({
   body,
 }: {
   body: { preLogin?: { identifier?: string } };
@@ -14,6 +14,6 @@ export default function postLoginConfigure({
       zh: "请重新登录。",
     });
   const identifier = body.preLogin?.identifier ?? "";
-  const key = bindDevice(identifier, userId);
+  const key = await bindDevice(identifier, userId);
   return { preLoginConfigureResponse: { preLogin: { status: "ACTIVE", identifier, userId, key } } };
 }
