@@ -218,9 +218,10 @@ describe("Navigator", () => {
       router.showSheet(() => <p>sheet</p>).result.then(note("sheet"));
     });
     act(() => router.go("invest"));
-    await new Promise((r) => setTimeout(r, 0));
     expect(names(router)).toEqual([null, "invest"]);
-    expect(settled.sort()).toEqual(["form:undefined", "home:undefined", "sheet:undefined"]);
+    await vi.waitFor(() =>
+      expect(settled.sort()).toEqual(["form:undefined", "home:undefined", "sheet:undefined"]),
+    );
     // The reused instance has a result of its own again.
     const entry = router.stack[1];
     act(() => {

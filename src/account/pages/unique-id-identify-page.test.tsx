@@ -3,13 +3,15 @@ import { App } from "@/app_core";
 import { ProviderScope } from "@/app_core/providers";
 import { TranslationProvider } from "@/i18n";
 import { DorvError } from "@/network/errors";
+import { keyboardEntryHolder } from "@/otp";
 import { resetPlatformForTests } from "@/platform";
 import { createAppRouter, Navigator } from "@/router";
 import { pushUniqueIdIdentifyPage } from "./unique-id-identify-page";
 
-async function settle(ms = 5) {
+/** Waits until the keys typed so far are encrypted into the entry holder. */
+async function settle() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await keyboardEntryHolder.decrypted();
   });
 }
 

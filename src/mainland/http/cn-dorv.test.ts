@@ -45,10 +45,9 @@ const ok = (name: string, extra: Record<string, unknown> = {}) =>
 
 afterEach(() => resetNetworkHooks());
 
-/** Lets the event loop run until `done` holds (the pipeline's steps are asynchronous). */
+/** Waits until `done` holds (the pipeline's steps are asynchronous). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
-  expect(done()).toBe(true);
+  await vi.waitFor(() => expect(done()).toBe(true));
 }
 
 describe("the request envelope and the answer check", () => {
