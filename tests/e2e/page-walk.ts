@@ -4,6 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   watchErrors,
@@ -59,35 +60,6 @@ const unexpected = (errors: string[]) =>
       ),
   );
 
-/**
- * One check of the screen, polled once a frame: the navigator's top entry has drawn its content
- * (`data-shown`), no answer of the mock environment is on its way, the app's loading overlay is
- * gone and no CSS transition runs.
- * The screen has settled once that has held for three frames in a row; `token` tells one wait's
- * count from the last one's.
- */
-const calmFor = (token: number) => {
-  const w = window as unknown as { __qvCalm?: { token: number; frames: number } };
-  const top = document.querySelector('[data-testid="navigator"]')?.lastElementChild;
-  const calm =
-    !!top?.hasAttribute("data-shown") &&
-    (document.documentElement.dataset.mockRequests ?? "0") === "0" &&
-    !document.querySelector('[data-testid="qv-loading-overlay"]') &&
-    document
-      .getAnimations()
-      .every((a) => !(a instanceof CSSTransition) || a.playState !== "running");
-  const frames = calm ? (w.__qvCalm?.token === token ? w.__qvCalm.frames : 0) + 1 : 0;
-  w.__qvCalm = { token, frames };
-  return frames >= 3;
-};
-
-let waits = 0;
-/** Resolves once the app's screen has settled (see `calmFor`). */
-async function settled(page: Page): Promise<void> {
-  waits += 1;
-  await page.waitForFunction(calmFor, waits, { polling: "raf", timeout: SETTLE_TIMEOUT });
-}
-
 interface WalkedPage {
   name: string;
   /** The page's own content, on top of the stack. */
@@ -108,10 +80,10 @@ async function isShown(page: Page, walked: WalkedPage): Promise<boolean> {
 
 /** Closes whatever the tap opened: Escape for dialogs and sheets, then the system back. */
 async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
-  await settled(page);
+  await screenSettled(page);
   for (let i = 0; i < 6 && !(await isShown(page, walked)); i++) {
     await page.keyboard.press("Escape");
-    await settled(page);
+    await screenSettled(page);
     if (await isShown(page, walked)) return;
     // A sheet that must be answered (a permission's) closes by its own cancel or close button.
     const closer = topEntry(page).getByRole("button", { name: CLOSERS }).first();
@@ -121,12 +93,12 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
       // Null when there is no earlier history entry: the page is then opened again below.
       await page.goBack();
     }
-    await settled(page);
+    await screenSettled(page);
   }
   if (!(await isShown(page, walked))) {
     await walked.reopen(page);
     await walked.marker(page).waitFor({ timeout: SETTLE_TIMEOUT });
-    await settled(page);
+    await screenSettled(page);
   }
 }
 
@@ -177,7 +149,7 @@ async function screenFaults(page: Page): Promise<string[]> {
  * whatever a tap brought up. Checks of every page the walk reaches belong here.
  */
 async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
-  await settled(page);
+  await screenSettled(page);
   return (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
 }
 
@@ -332,7 +304,7 @@ function homePage(tx: (typeof texts)[Language]): WalkedPage {
   const toHome = async (p: Page) => {
     // The home tab of the tab bar; a page without the bar is left by its back or close button,
     // a full-screen web app by the system back.
-    await settled(p);
+    await screenSettled(p);
     for (let i = 0; i < 8 && !(await marker(p).isVisible()); i++) {
       const tab = p.getByRole("button", { name: tx.home, exact: true }).last();
       const top = topEntry(p);
@@ -343,7 +315,7 @@ function homePage(tx: (typeof texts)[Language]): WalkedPage {
       else if (await closer.isVisible()) await closer.tap({ timeout: TAP_TIMEOUT });
       else if (i % 2 === 0) await p.keyboard.press("Escape");
       else await p.goBack();
-      await settled(p);
+      await screenSettled(p);
     }
     await marker(p).waitFor({ timeout: SETTLE_TIMEOUT });
   };
@@ -358,7 +330,7 @@ function mainPage(
 ): WalkedPage {
   const fromHome = async (p: Page) => {
     if (!(await home.marker(p).isVisible())) await home.reopen(p);
-    await settled(p);
+    await screenSettled(p);
   };
   if (part === "pay-transfer") {
     return {
