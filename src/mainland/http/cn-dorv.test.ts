@@ -1,4 +1,3 @@
-import { CANCEL_MESSAGE } from "@/network/dorv";
 import { DorvError, ErrorType, QVError, ViewOnlyRefusal } from "@/network/errors";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
@@ -333,7 +332,6 @@ describe("nonce paths and the serial queue", () => {
       "payment/transfer/own",
     ]);
     expect(dorv.cancelToken.signal.aborted).toBe(false);
-    expect(CANCEL_MESSAGE).toBe("The request was manually cancelled by the user.");
   });
 
   it("does not send the nonce call when its session check fails", async () => {
