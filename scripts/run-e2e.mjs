@@ -1,6 +1,7 @@
 // Builds the test build once, then runs every browser test under node's test runner.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { join } from "node:path";
 
 const run = (cmd, args) => {
@@ -13,4 +14,16 @@ const dir = "tests/e2e";
 const files = readdirSync(dir)
   .filter((f) => f.endsWith(".e2e.ts"))
   .map((f) => join(dir, f));
-run("npx", ["tsx", "--test", "--test-concurrency=4", "--test-reporter=spec", ...files]);
+// Each file runs in a process of its own with its own browser (one browser is a few processes
+// of its own): about two files per three cores keep a machine busy without starving the pages'
+// frames. QV_E2E_CONCURRENCY overrides it (say, beside another copy of the suite).
+const concurrency =
+  Number(process.env.QV_E2E_CONCURRENCY) ||
+  Math.max(2, Math.floor((availableParallelism() * 2) / 3));
+run("npx", [
+  "tsx",
+  "--test",
+  `--test-concurrency=${concurrency}`,
+  "--test-reporter=spec",
+  ...files,
+]);

@@ -142,9 +142,13 @@ describe("linkable text", () => {
     [false, []],
   ])("a tap opens the dialler when the platform can (%s)", async (can, launched) => {
     platform.urlLauncher.setCanLaunch(can);
+    const asked = vi.spyOn(platform.urlLauncher, "canLaunchUrl");
     render(<Linkable text="Call 12-345-6789 now" />);
     fireEvent.click(screen.getByText("12-345-6789"));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    // Awaited after the tap's handler awaited it: the handler has acted on the answer by now.
+    await asked.mock.results[0]?.value;
+    asked.mockRestore();
     const launches = platform.urlLauncher.calls.filter((c) => c.method === "launchUrl");
     expect(launches.map((c) => c.args)).toEqual(launched);
   });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { MockInstance } from "vitest";
 import { App } from "@/app_core";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
 import { HttpClient, ScriptedTransport } from "@/network/http";
@@ -199,7 +200,18 @@ async function consentShell(unreachable: number | null = null) {
   return { router, transport };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+/**
+ * Waits until the camera's status has been asked more than `before` times in all, and every
+ * answer has been acted on: each answer is awaited after the page that asked awaited it. Gives
+ * the number of times it was asked.
+ */
+async function statusAnswered(asked: MockInstance<typeof permissions.status>, before = 0) {
+  await vi.waitFor(() => expect(asked.mock.calls.length).toBeGreaterThan(before));
+  await act(async () => {
+    await Promise.all(asked.mock.results.map((r) => r.value));
+  });
+  return asked.mock.calls.length;
+}
 
 async function answerDocument(word: "accept" | "reject" | "close") {
   const page = await screen.findByTestId("idv-consent-page");
@@ -293,11 +305,13 @@ describe("the facial consent", () => {
   it("a permanently denied camera shows the denied page once, which stays; back answers permissionPageReject", async () => {
     const { router } = await consentShell();
     camera("permanentlyDenied");
+    const asked = vi.spyOn(permissions, "status");
     const flow = run(router);
     await answerDocument("accept");
     await answerDocument("accept");
     await screen.findByTestId("camera-reject-page");
-    for (let i = 0; i < 5; i++) await settle();
+    // The page asks once more on opening; its answer leaves it there.
+    await statusAnswered(asked);
     expect(screen.getAllByTestId("camera-reject-page")).toHaveLength(1);
     expect(flow.outcome()).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Go to settings" }));
@@ -341,14 +355,15 @@ describe("the camera-denied page", () => {
 
   it("stays while the camera is refused, and closes with isGranted once the customer comes back having allowed it", async () => {
     permissions.setStatus("camera", "denied");
+    const asked = vi.spyOn(permissions, "status");
     let answer: string | undefined;
     void shell().then((a) => {
       answer = a;
     });
     await screen.findByTestId("camera-reject-page");
-    for (let i = 0; i < 3; i++) await settle();
+    const opened = await statusAnswered(asked);
     platform.lifecycle.emit("appEnterForeground");
-    for (let i = 0; i < 3; i++) await settle();
+    await statusAnswered(asked, opened);
     expect(screen.getByTestId("camera-reject-page")).toBeInTheDocument();
     permissions.setStatus("camera", "granted");
     platform.lifecycle.emit("appEnterForeground");

@@ -10,6 +10,7 @@ import { assignSlot, type ProviderListenable, ProviderScope, provider } from "@/
 import { createAppRouter, Navigator } from "@/router";
 import { LogoutConfig, logoutConfigProvider } from "./logout-config";
 import { LogoutModule } from "./logout-module";
+import { logoutProvider } from "./logout-repository";
 import { accountLine, durationText } from "./logout-texts";
 
 let transport: ScriptedTransport;
@@ -47,11 +48,20 @@ function start(
   return router;
 }
 
-/** Waits for the page (its code loads on first use), then lets the logout's steps run. */
+/**
+ * Waits for the page (its code loads on first use), for the session to end and for the bank's
+ * summary, when the page asked for one, to be answered.
+ */
 const settle = async () => {
-  await screen.findByTestId("logout-headline", {}, { timeout: 10_000 });
-  await waitFor(() => expect(isLogin()).toBe(false), { timeout: 10_000 });
-  for (let i = 0; i < 10; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await screen.findByTestId("logout-headline");
+  await waitFor(() => expect(isLogin()).toBe(false));
+  await waitFor(() => {
+    const container = App.instance.container;
+    // Read only when the page reads it: reading it afresh would ask the bank once more.
+    const loading =
+      container.exists(logoutProvider) && container.read(logoutProvider).status === "loading";
+    expect(loading).toBe(false);
+  });
 };
 const isLogin = () => App.instance.container.read(isLoginProviderImpl);
 

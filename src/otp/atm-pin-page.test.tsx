@@ -6,10 +6,10 @@ import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { keyboardEntryHolder, ProceedOtpResult, pushATMPinPage } from "./index";
 
-/** Real time: the entry is encrypted and decrypted by the platform's crypto, off the timers. */
-async function settle(ms = 20) {
+/** Waits until the keys typed so far are encrypted (by the platform's crypto, off the timers). */
+async function settle() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await keyboardEntryHolder.decrypted();
   });
 }
 
@@ -28,7 +28,7 @@ async function open(onSubmitPin: (pin: string) => Promise<string | null>) {
       result = r;
     },
   );
-  await settle();
+  await screen.findByTestId("secure-keyboard");
   return { router, pushed, result: () => result };
 }
 
@@ -40,7 +40,7 @@ async function press(...names: string[]) {
       fireEvent.pointerUp(key, { button: 0 });
       fireEvent.click(key);
     });
-    await settle(5);
+    await settle();
   }
 }
 

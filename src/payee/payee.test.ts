@@ -216,7 +216,7 @@ describe("payee look-up providers", () => {
     container.read(selectedCurrencyProvider.notifier).state =
       container.read(currenciesProvider).value![0];
     for (const s of subs) s.close();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(container.exists(selectedCurrencyProvider)).toBe(false));
 
     subs = open();
     expect(container.read(selectedCurrencyProvider).code).toBe("");

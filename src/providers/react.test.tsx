@@ -40,8 +40,7 @@ describe("hooks over the container", () => {
     expect(heard).toEqual(["Ann->Bo"]);
     expect(builds).toBe(2);
     view.unmount();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(container.exists(greeting)).toBe(false);
+    await vi.waitFor(() => expect(container.exists(greeting)).toBe(false));
     container.dispose();
   });
 });

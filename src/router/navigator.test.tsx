@@ -122,6 +122,26 @@ function Flaky() {
   return <p>root drawn</p>;
 }
 
+// Content that suspends on `gate.pending` until `release`; `hold` makes it suspend again on its
+// next render, which `gate.redraw` asks for.
+const gate = { done: false, open: () => {}, pending: Promise.resolve(), redraw: () => {} };
+function hold() {
+  gate.done = false;
+  gate.pending = new Promise<void>((r) => {
+    gate.open = r;
+  });
+}
+function release() {
+  gate.done = true;
+  gate.open();
+}
+function Gated() {
+  const [, setTick] = useState(0);
+  gate.redraw = () => setTick((n) => n + 1);
+  if (!gate.done) throw gate.pending;
+  return <p>loaded</p>;
+}
+
 const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
 
 beforeEach(() => {
@@ -198,9 +218,10 @@ describe("Navigator", () => {
       router.showSheet(() => <p>sheet</p>).result.then(note("sheet"));
     });
     act(() => router.go("invest"));
-    await new Promise((r) => setTimeout(r, 0));
     expect(names(router)).toEqual([null, "invest"]);
-    expect(settled.sort()).toEqual(["form:undefined", "home:undefined", "sheet:undefined"]);
+    await vi.waitFor(() =>
+      expect(settled.sort()).toEqual(["form:undefined", "home:undefined", "sheet:undefined"]),
+    );
     // The reused instance has a result of its own again.
     const entry = router.stack[1];
     act(() => {
@@ -378,6 +399,32 @@ describe("Navigator", () => {
     });
     fireEvent.keyDown(screen.getByRole("button", { name: "Must answer" }), { key: "Escape" });
     expect(screen.getByRole("dialog", { name: "Answer needed" })).toBeInTheDocument();
+  });
+
+  describe("marks an entry shown only while its content is drawn", () => {
+    const top = () => screen.getByTestId("navigator").lastElementChild as HTMLElement;
+
+    it.each([
+      ["a pushed page", (r: AppRouter) => void r.pushPage(() => <Gated />)],
+      ["a sheet", (r: AppRouter) => void r.showSheet(() => <Gated />)],
+      ["a dialog", (r: AppRouter) => void r.showDialog(() => <Gated />)],
+    ])("in %s, and again once it has suspended and come back", async (_, open) => {
+      const router = setup({ loggedIn: true });
+      hold();
+      act(() => open(router));
+      expect(top()).not.toHaveAttribute("data-shown");
+      await act(async () => release());
+      expect(screen.getByText("loaded")).toBeInTheDocument();
+      expect(top()).toHaveAttribute("data-shown");
+      // The same content suspends on a later render (a text group still loading).
+      act(() => {
+        hold();
+        gate.redraw();
+      });
+      expect(top()).not.toHaveAttribute("data-shown");
+      await act(async () => release());
+      expect(top()).toHaveAttribute("data-shown");
+    });
   });
 
   describe("a render error", () => {

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   Suspense,
   useContext,
   useEffect,
@@ -44,6 +45,41 @@ function EntryContent({ entry }: { entry: RouteEntry }) {
   return entry.render();
 }
 
+/**
+ * Marks an entry's box with `data-shown` while its content is drawn. It sits inside the entry's
+ * Suspense boundary, so its layout effect runs only once the content has committed and is undone
+ * whenever the content suspends again (code or texts still loading): browser tests wait on it
+ * instead of guessing how long a page takes to appear.
+ */
+function useShownMark(): [RefObject<HTMLDivElement | null>, ReactNode] {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  const apply = () => {
+    box.current?.toggleAttribute("data-shown", shown.current);
+  };
+  // The box's ref is attached after its children's layout effects on the first commit.
+  useLayoutEffect(apply);
+  const mark = (
+    <ShownMark
+      onChange={(value) => {
+        shown.current = value;
+        apply();
+      }}
+    />
+  );
+  return [box, mark];
+}
+
+function ShownMark({ onChange }: { onChange: (shown: boolean) => void }) {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useLayoutEffect(() => {
+    latest.current(true);
+    return () => latest.current(false);
+  }, []);
+  return null;
+}
+
 function EntryView(props: {
   router: AppRouter;
   entry: RouteEntry;
@@ -53,6 +89,7 @@ function EntryView(props: {
   errorView: EntryErrorView;
 }) {
   const { router, entry, covered, below, errorView } = props;
+  const [box, shownMark] = useShownMark();
   // A page waits here, on its own, for code or texts that are still loading.
   const content = (
     <EntryContext.Provider value={entry}>
@@ -60,6 +97,7 @@ function EntryView(props: {
         <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
           <EntryContent entry={entry} />
         </EntryErrorBoundary>
+        {shownMark}
       </Suspense>
     </EntryContext.Provider>
   );
@@ -67,6 +105,7 @@ function EntryView(props: {
     // Covered pages stay mounted (and keep their state); they are only taken out of view.
     return (
       <div
+        ref={box}
         data-route={entry.state.name ?? "root"}
         aria-hidden={covered || undefined}
         inert={below || undefined}
@@ -77,7 +116,14 @@ function EntryView(props: {
     );
   }
   return (
-    <OverlayView router={router} entry={entry} covered={covered} below={below} content={content} />
+    <OverlayView
+      box={box}
+      router={router}
+      entry={entry}
+      covered={covered}
+      below={below}
+      content={content}
+    />
   );
 }
 
@@ -87,13 +133,14 @@ function EntryView(props: {
  * close it, and gives focus back to where it was when it goes.
  */
 function OverlayView(props: {
+  box: RefObject<HTMLDivElement | null>;
   router: AppRouter;
   entry: RouteEntry;
   covered: boolean;
   below: boolean;
   content: ReactNode;
 }) {
-  const { router, entry, covered, below, content } = props;
+  const { box, router, entry, covered, below, content } = props;
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const dialog = ref.current;
@@ -127,7 +174,10 @@ function OverlayView(props: {
   };
   return (
     <div
-      ref={ref}
+      ref={(element) => {
+        ref.current = element;
+        box.current = element;
+      }}
       role="dialog"
       aria-modal="true"
       aria-label={entry.label ?? undefined}

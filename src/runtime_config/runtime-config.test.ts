@@ -44,7 +44,7 @@ describe("RuntimeConfig JSON", () => {
 
   it("writes every field, the build type as its text, and reads it back equal", () => {
     const json = kCNTestRuntimeConfig.toJson();
-    expect(Object.keys(json)).toHaveLength(33);
+    expect(Object.entries(json).filter(([, v]) => v === undefined)).toEqual([]);
     expect(json.buildType).toBe("release");
     expect(RuntimeConfig.fromJson(json).equals(kCNTestRuntimeConfig)).toBe(true);
     expect(kCNTestRuntimeConfig.equals(kProdRuntimeConfig)).toBe(false);

@@ -75,7 +75,10 @@ describe("startTmxProfiling", () => {
       const unhandled = vi.fn();
       process.on("unhandledRejection", unhandled);
       startTmxProfiling();
-      await new Promise((r) => setTimeout(r, 0));
+      await vi.waitFor(() => expect(tmxStandIn.calls).toHaveLength(1));
+      // Node reports a rejection nobody handled once the microtasks of the current turn have run:
+      // the next turn of the event loop hears it.
+      await new Promise((r) => setImmediate(r));
       process.off("unhandledRejection", unhandled);
       expect(unhandled).not.toHaveBeenCalled();
       expect(tmxStandIn.calls.map((c) => c.method)).toEqual([TMX_SETUP_CHANNEL]);

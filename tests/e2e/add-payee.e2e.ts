@@ -50,7 +50,6 @@ for (const t of TEXTS) {
       await page.getByTestId("cn-payee-add-close").click();
       const dialog = page.getByRole("dialog", { name: t.alert });
       await dialog.waitFor();
-      await page.screenshot({ path: `/tmp/add-payee-discard-${t.lang}.png` });
       await dialog.getByRole("button", { name: t.cancel }).click();
       assert.equal(await page.getByTestId("cn-beneficiary-name").inputValue(), "Li Lei");
       await page.getByTestId("cn-payee-add-close").click();
@@ -83,7 +82,6 @@ for (const [lang, digitsOnly, length, hidden] of [
       assert.deepEqual(await messages.allTextContents(), [hidden, digitsOnly]);
       // Named by its title, the field keeps what was typed for the customer to mend.
       assert.equal(await page.getByTestId("cn-account-number").inputValue(), "6222O2O21234 5678");
-      await page.screenshot({ path: `/tmp/add-payee-rules-${lang}.png` });
       await fill(page, "cn-account-number", "622");
       assert.deepEqual(await messages.allTextContents(), [hidden, length]);
       await fill(page, "cn-beneficiary-name", "  Li Lei  ");
@@ -142,16 +140,10 @@ for (const [lang, view, hide, ownBank] of [
       await page.goto(`${rig.server.url}${PAGE}${lang === "zh" ? "?lang=zh" : ""}`);
       const payees = page.getByTestId("payees").getByRole("button");
       await payees.first().waitFor();
-      for (const [i, shot] of [
-        [0, "own"],
-        [1, "other"],
-      ] as const) {
+      for (const i of [0, 1]) {
         await payees.nth(i).click();
         const sheet = page.getByTestId("payee-detail-page-cn");
         await sheet.waitFor();
-        await page.waitForTimeout(500);
-        await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({ path: `/tmp/payee-detail-${shot}-${lang}.png` });
         if (i === 0) {
           await sheet.getByText(ownBank, { exact: true }).waitFor();
           const values = await sheet.getByTestId("qv-list-item-leading-icon").allTextContents();
@@ -165,7 +157,6 @@ for (const [lang, view, hide, ownBank] of [
           await sheet.getByRole("button", { name: hide }).waitFor({ timeout: 10_000 });
           const shown = await sheet.getByTestId("qv-list-item-leading-icon").allTextContents();
           assert.ok(!shown.some((v) => /\*\d{4}/.test(v)), shown.join(" | "));
-          await page.screenshot({ path: `/tmp/payee-detail-unmasked-${lang}.png` });
           await sheet.getByRole("button", { name: hide }).click();
           await sheet.getByRole("button", { name: view }).waitFor();
         }

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { openOnboardedApp, setUpBrowserRig, typeOnSecureKeyboard } from "./harness";
+import { openOnboardedApp, screenSettled, setUpBrowserRig, typeOnSecureKeyboard } from "./harness";
 import { controlFaults } from "./touch-targets";
 
 // The app's own pages in the mock environment, as a customer reaches them: pre-login, login, the
@@ -43,8 +43,8 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
  */
 const ROOMLESS: RegExp[] = [];
 
-/** Lets animations and late content settle before a page is measured. */
-const settle = (page: Page) => page.waitForTimeout(800);
+/** Waits for transitions and late content to end before a page is measured. */
+const settle = (page: Page) => screenSettled(page);
 
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} every control from pre-login to the demo customer's home takes a 44 × 44 px tap and has a name`, async (context_) => {

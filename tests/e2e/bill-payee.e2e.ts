@@ -45,12 +45,11 @@ const selectBox = (page: Page, index: number) => page.getByTestId("qv-select-box
 const isDisabled = async (page: Page) =>
   (await page.getByTestId("qv-bottom-bar-button").getAttribute("aria-disabled")) === "true";
 
-async function choose(page: Page, index: number, entry: string, shot?: string) {
+async function choose(page: Page, index: number, entry: string) {
   await selectBox(page, index).click();
   const sheet = page.getByTestId(index === 0 ? "bill-organizations-page" : "bill-billers-page");
   const tile = sheet.getByTestId("bill-choice-text").filter({ hasText: entry });
   await tile.waitFor();
-  if (shot) await page.screenshot({ path: shot });
   await tile.click();
   await sheet.waitFor({ state: "detached" });
 }
@@ -71,7 +70,6 @@ for (const t of TEXTS) {
       await page.goto(`${rig.server.url}${PAGE}${t.lang === "zh" ? "?lang=zh" : ""}`);
       await page.getByText(t.typeRow, { exact: true }).waitFor();
       assert.ok(await isDisabled(page));
-      await page.screenshot({ path: `/tmp/bill-payee-empty-${t.lang}.png` });
 
       await selectBox(page, 0).click();
       const types = page.getByTestId("bill-organizations-page");
@@ -80,13 +78,12 @@ for (const t of TEXTS) {
       await page.keyboard.press("Escape");
       await types.waitFor({ state: "detached" });
 
-      await choose(page, 0, t.mobile, `/tmp/bill-payee-types-${t.lang}.png`);
-      await choose(page, 1, t.carrier, `/tmp/bill-payee-billers-${t.lang}.png`);
+      await choose(page, 0, t.mobile);
+      await choose(page, 1, t.carrier);
       await page.getByText(t.label, { exact: true }).waitFor();
       await fill(page, "bill-field-input-0", "1380013800");
       await page.getByText(t.invalid, { exact: true }).waitFor();
       assert.ok(await isDisabled(page));
-      await page.screenshot({ path: `/tmp/bill-payee-invalid-${t.lang}.png` });
       await fill(page, "bill-field-input-0", "01380013800");
       await page.waitForFunction(
         () =>
@@ -103,11 +100,10 @@ for (const t of TEXTS) {
       assert.equal(body.biller.billerCode, "MB0001");
 
       // A biller that takes an alias, with two fields.
-      await choose(page, 0, t.utilities, `/tmp/bill-payee-types-chosen-${t.lang}.png`);
+      await choose(page, 0, t.utilities);
       await choose(page, 1, t.gas);
       await page.getByTestId("bill-field-input-1").waitFor();
       assert.equal(await page.getByTestId("bill-alias-input").count(), 1);
-      await page.screenshot({ path: `/tmp/bill-payee-alias-${t.lang}.png`, fullPage: true });
       assert.deepEqual(said, []);
     } finally {
       await context.close();

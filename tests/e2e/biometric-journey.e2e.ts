@@ -83,14 +83,12 @@ for (const language of ["en", "zh_CN"] as const) {
     await passwordLogin(page, language);
     const offer = page.getByRole("dialog").filter({ hasText: t.offer });
     await offer.waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: `/tmp/qv-bio-offer-${language}.png` });
     await offer.getByRole("button", { name: t.now }).click();
     const sheet = page.getByTestId("biometric-terms-sheet");
     await sheet.waitFor();
     const frame = await sheet.getByTestId("policy-document").elementHandle();
     const terms = await frame?.contentFrame();
     await terms?.waitForSelector("h2");
-    await page.screenshot({ path: `/tmp/qv-bio-terms-${language}.png` });
     await terms?.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await sheet.getByTestId("BioTncCheckBox").click();
     await sheet.getByRole("button", { name: t.continue }).click();
@@ -112,7 +110,6 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.reload();
     const login = await openLoginPage(page, language);
     await login.getByRole("button", { name: t.fingerprint }).waitFor();
-    await page.screenshot({ path: `/tmp/qv-bio-login-${language}.png` });
     assert.equal(await login.getByTestId("password-field").inputValue(), "");
     await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
     assert.deepEqual(unexpected(errors), []);
@@ -129,7 +126,6 @@ for (const language of ["en", "zh_CN"] as const) {
     await offer.getByRole("button", { name: t.later }).click();
     const later = page.getByRole("dialog").filter({ hasText: t.laterTitle });
     await later.waitFor();
-    await page.screenshot({ path: `/tmp/qv-bio-later-${language}.png` });
     await later.getByRole("button", { name: t.ok, exact: true }).click();
     await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
     assert.deepEqual(unexpected(errors), []);

@@ -46,13 +46,11 @@ for (const lang of ["en", "zh"] as const) {
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
-    await page.screenshot({ path: `/tmp/qv-bio-switch-off-${lang}.png` });
     await dialog.getByRole("button", { name: t.off }).click();
     await page.getByText(t.toast).waitFor();
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
-    await page.screenshot({ path: `/tmp/qv-bio-switch-toast-${lang}.png` });
     assert.equal(await toggle.isChecked(), false);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
@@ -71,7 +69,6 @@ for (const lang of ["en", "zh"] as const) {
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
-    await page.screenshot({ path: `/tmp/qv-bio-switch-settings-${lang}.png` });
     await dialog.getByRole("button", { name: t.cancel }).click();
     assert.equal(await page.getByRole("switch").isChecked(), false);
     await context.close();

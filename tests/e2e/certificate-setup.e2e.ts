@@ -59,11 +59,9 @@ for (const language of ["en", "zh_CN"] as const) {
     // The code passes, the stand-in's PIN screen issues the certificate, the success page shows.
     const success = page.getByTestId("softtoken-success-page");
     await success.waitFor({ timeout: 15_000 }).catch(async (error) => {
-      await page.screenshot({ path: `/tmp/qv-cert-failed-${language}.png` });
       throw error;
     });
     if (t.success) await success.getByText(t.success).waitFor();
-    await page.screenshot({ path: `/tmp/qv-cert-success-${language}.png` });
     const body = await page.locator("body").innerText();
     assert.doesNotMatch(body, /missing accessToken/);
     assert.deepEqual(unexpected(errors), []);

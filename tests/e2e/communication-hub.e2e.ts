@@ -11,7 +11,6 @@ import {
 import { controlFaults } from "./touch-targets";
 
 const rig = setUpBrowserRig();
-const SHOTS = process.env.QV_HUB_SHOTS ?? "";
 
 const texts = {
   en: { messages: "Messages", contact: "CONTACT US", video: "Video Chat", call: "Click to Call" },
@@ -19,7 +18,6 @@ const texts = {
 } as const;
 
 async function look(page: Page, name: string, faults: string[]) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
   faults.push(...(await controlFaults(page, name)));
 }
 

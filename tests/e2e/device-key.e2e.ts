@@ -54,7 +54,6 @@ for (const [language, message, ok] of [
     // Tab stays inside the dialog (the test panel had the focus when the event came).
     await page.keyboard.press("Tab");
     assert.equal(await barrier.evaluate((e) => e.contains(document.activeElement)), true);
-    await page.screenshot({ path: `/tmp/qv-dalk-error-${language}.png` });
     await dialog.getByRole("button", { name: ok }).click();
     await dialog.waitFor({ state: "detached" });
     await route(page, "pre_login").waitFor();
@@ -66,7 +65,6 @@ for (const [language, message, ok] of [
       .locator('[data-testid="linkable"] a')
       .evaluateAll((as) => as.map((a) => a.getAttribute("href")));
     assert.ok(links.includes("tel:400 000 0000"), JSON.stringify(links));
-    await page.screenshot({ path: `/tmp/qv-dalk-pin-locked-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { logInDemoOnLoginPage, openOnboardedApp, setUpBrowserRig } from "./harness";
@@ -8,7 +6,6 @@ import { logInDemoOnLoginPage, openOnboardedApp, setUpBrowserRig } from "./harne
 // The discover tab's FOR YOU body in the mock environment, logged out and logged in: the general
 // blocks, the deposit section with its time deposits, the deposit products page and a detail.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -43,13 +40,11 @@ const TEXTS = {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-async function shoot(page: Page, name: string) {
+async function animationsDone(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running"),
   );
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, name) });
 }
 
 const tiles = (page: Page) =>
@@ -72,14 +67,14 @@ for (const language of ["en", "zh_CN"] as const) {
       const links = discover.getByTestId("discover-useful-links");
       for (const link of t.links) await links.getByText(link, { exact: true }).waitFor();
       assert.equal(await discover.getByTestId("discover-vdc-banner").count(), 0);
-      await shoot(page, `discover-for-you-${language}.png`);
+      await animationsDone(page);
       await discover.getByTestId("discover-shortcut-deposit").click();
       await discover.getByTestId("discover-time-deposits").waitFor();
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="discover-time-deposit-tile"]').length === 3,
       );
       assert.deepEqual(await tiles(page), [...t.loggedOutTiles]);
-      await shoot(page, `discover-deposit-${language}.png`);
+      await animationsDone(page);
 
       // The deposit products page and a detail sheet.
       await discover.getByText(t.viewAll).click();
@@ -87,7 +82,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await deposits.getByText(t.product).first().click();
       const sheet = page.getByTestId("discover-deposit-sheet");
       await sheet.getByText(t.term).waitFor();
-      await shoot(page, `discover-deposit-sheet-${language}.png`);
+      await animationsDone(page);
       await sheet.getByRole("button", { name: language === "en" ? "Close" : "关闭" }).click();
       await sheet.waitFor({ state: "detached" });
       await deposits
@@ -105,7 +100,7 @@ for (const language of ["en", "zh_CN"] as const) {
       // The customer's menu rules have arrived once the strip shows its sections.
       await discover.getByTestId("discover-section-strip").getByText(t.deposit).waitFor();
       assert.ok(await discover.getByText(t.vdc, { exact: true }).isVisible());
-      await shoot(page, `discover-for-you-logged-in-${language}.png`);
+      await animationsDone(page);
       await discover.getByTestId("discover-shortcut-deposit").click();
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="discover-time-deposit-tile"]').length === 3,

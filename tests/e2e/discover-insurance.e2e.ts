@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { logInDemoThroughLoginPage, openOnboardedApp, setUpBrowserRig } from "./harness";
@@ -8,20 +6,17 @@ import { logInDemoThroughLoginPage, openOnboardedApp, setUpBrowserRig } from "./
 // The discover tab's insurance section and the insurance products page, logged out and logged
 // in, on the mock environment in both languages.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: { discover: "Discover", accident: "Accident", hot: 2, tools: "TOOL" },
   zh_CN: { discover: "更多", accident: "意外保险", hot: 2, tools: "工具" },
 } as const;
 
-async function shoot(page: Page, name: string) {
+async function animationsDone(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running"),
   );
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, name) });
 }
 
 async function openInsurance(page: Page, discoverLabel: string) {
@@ -52,14 +47,14 @@ for (const language of ["en", "zh_CN"] as const) {
           .count(),
         t.hot,
       );
-      await shoot(page, `discover-insurance-${language}.png`);
+      await animationsDone(page);
 
       // The third cell chooses its sub-category on the products page.
       await discover.getByTestId("insurance-grid-cell").nth(2).click();
       const items = page.getByTestId("discover-insurance-items-page");
       await items.getByRole("button", { name: t.accident, pressed: true }).waitFor();
       assert.equal(await items.getByTestId("insurance-product-tile").count(), 1);
-      await shoot(page, `discover-insurance-items-${language}.png`);
+      await animationsDone(page);
       await items.getByRole("button", { name: "全部", exact: true }).click();
       await page.waitForFunction(
         () =>
@@ -113,7 +108,7 @@ test("logged in, the tools show and the appointment reaches the video plugin", a
     const tools = discover.getByTestId("insurance-tools");
     await tools.waitFor();
     await tools.scrollIntoViewIfNeeded();
-    await shoot(page, "discover-insurance-tools-en.png");
+    await animationsDone(page);
     await tools.getByRole("button", { name: "Insurance Appointments" }).click();
     // The browser's stand-in answers at once: no error dialog, the overlay goes.
     await page.waitForFunction(

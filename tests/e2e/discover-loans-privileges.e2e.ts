@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { openOnboardedApp, setUpBrowserRig } from "./harness";
@@ -8,7 +6,6 @@ import { openOnboardedApp, setUpBrowserRig } from "./harness";
 // The discover tab's loan section and loan products page, and the privileges offers, logged out
 // on the mock environment in both languages.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -29,13 +26,11 @@ const TEXTS = {
   },
 } as const;
 
-async function shoot(page: Page, name: string) {
+async function animationsDone(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running"),
   );
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, name) });
 }
 
 for (const language of ["en", "zh_CN"] as const) {
@@ -52,7 +47,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await discover.getByTestId("discover-shortcut-loan").click();
       await discover.getByTestId("discover-loan-tiles").waitFor();
       assert.equal(await discover.getByTestId("discover-loan-offer").count(), t.offers);
-      await shoot(page, `discover-loans-${language}.png`);
+      await animationsDone(page);
 
       await discover.getByTestId("discover-loan-tiles").getByText(t.tile, { exact: true }).click();
       const loans = page.getByTestId("discover-loan-page");
@@ -63,7 +58,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const note = page.getByTestId("qv-alert-dialog");
       await note.waitFor();
       assert.equal(await note.locator("img, script, a").count(), 0);
-      await shoot(page, `discover-loan-page-${language}.png`);
+      await animationsDone(page);
       await page.keyboard.press("Escape");
 
       // The system back leaves the loan page.
@@ -79,7 +74,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="discover-privilege-card"]').length === 1,
       );
-      await shoot(page, `discover-privileges-${language}.png`);
+      await animationsDone(page);
       assert.deepEqual(
         errors.filter((e) => !e.includes("Mode: Debug")),
         [],

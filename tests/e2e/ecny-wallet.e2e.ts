@@ -45,7 +45,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByRole("heading", { name: t.title }).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "ecny page"), []);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/ecny-wallet-${language}.png` });
       await frame.getByRole("button", { name: t.history }).click();
       await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
     } finally {

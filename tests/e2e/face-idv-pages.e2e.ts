@@ -59,10 +59,8 @@ for (const lang of ["en", "zh"] as const) {
       });
     const letter = consent.frameLocator("iframe").getByText(t.letter).first();
     await letter.waitFor();
-    await page.screenshot({ path: `/tmp/qv-face-consent-${lang}.png` });
     await consent.getByRole("button", { name: t.reject, exact: true }).click();
     await page.getByRole("button", { name: t.yes }).waitFor();
-    await page.screenshot({ path: `/tmp/qv-face-consent-reject-${lang}.png` });
     await page.getByRole("button", { name: t.yes }).click();
     await page.getByTestId("outcome").getByText('"message":"1-Reject"').waitFor();
     const outcome = JSON.parse((await page.getByTestId("outcome").textContent()) ?? "{}");
@@ -78,7 +76,6 @@ for (const lang of ["en", "zh"] as const) {
     const reject = page.getByTestId("camera-reject-page");
     await reject.getByTestId("qv-sheet-app-bar-title").getByText(t.camera).waitFor();
     await reject.getByRole("button", { name: t.settings }).waitFor();
-    await page.screenshot({ path: `/tmp/qv-face-camera-${lang}.png` });
     await reject.getByTestId("permission-close").click();
     await page.getByTestId("outcome").getByText("page:cancel").waitFor();
     assert.deepEqual(errors, []);

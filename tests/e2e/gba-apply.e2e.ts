@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
@@ -14,7 +13,6 @@ const rig = setUpTestPageRig({
   input: { app: join(process.cwd(), PAGE) },
   title: "gba apply",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -55,11 +53,10 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 /** Shoots the page once its transitions (the steps' reveal, the overlay) have ended. */
-async function shoot(page: Page, name: string) {
+async function animationsDone(page: Page) {
   await until(() =>
     page.evaluate(() => document.getAnimations().every((a) => a.playState !== "running")),
   );
-  await page.screenshot({ path: join(SHOTS, name) });
 }
 
 const enabled = (button: Locator) =>
@@ -82,14 +79,13 @@ for (const language of ["en", "zh_CN"] as const) {
       const step1 = page.getByTestId("gba-step1");
       await step1.getByText(t.account).waitFor({ timeout: 20_000 });
       await page.evaluate(() => document.fonts.ready);
-      mkdirSync(SHOTS, { recursive: true });
-      await shoot(page, `gba-step1-${language}.png`);
+      await animationsDone(page);
 
       // The salary account has no online payments: the warning, then every other account locks.
       await step1.getByText(t.account).click();
       await step1.getByText(language === "en" ? "Salary Account" : "工资账户").click();
       await page.getByText(t.warning).waitFor();
-      await shoot(page, `gba-warning-${language}.png`);
+      await animationsDone(page);
       await page
         .getByTestId("qv-alert-dialog")
         .getByRole("button", { name: t.acceptWarning, exact: true })
@@ -101,7 +97,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await declaration.waitFor();
       const button = declaration.getByTestId("qv-bottom-bar-button");
       assert.equal((await button.textContent())?.trim(), t.counting);
-      await shoot(page, `gba-declaration-${language}.png`);
+      await animationsDone(page);
       await declaration.getByTestId("gba-declaration-list").evaluate((e) => {
         e.scrollTop = 60;
       });
@@ -122,7 +118,7 @@ for (const language of ["en", "zh_CN"] as const) {
           (f: HTMLIFrameElement) => (f.contentDocument?.body?.childElementCount ?? 0) > 0,
         ),
       );
-      await shoot(page, `gba-terms-${language}.png`);
+      await animationsDone(page);
       await frame.evaluate((f: HTMLIFrameElement) => {
         const doc = f.contentDocument?.scrollingElement;
         if (doc) {
@@ -144,12 +140,12 @@ for (const language of ["en", "zh_CN"] as const) {
         (await page.getByTestId("gba-review-account").textContent()) ?? "",
         /6217000010005558888/,
       );
-      await shoot(page, `gba-step2-${language}.png`);
+      await animationsDone(page);
       await page.getByRole("button", { name: t.submit, exact: true }).click();
       await page.getByText(t.done, { exact: true }).waitFor({ timeout: 20_000 });
       assert.ok(await page.getByText(t.submitted).isVisible());
       assert.match((await page.getByTestId("gba-success-ref").textContent()) ?? "", /GBA\d+/);
-      await shoot(page, `gba-success-${language}.png`);
+      await animationsDone(page);
       assert.deepEqual(
         // The test's fake clock is offered to the sandboxed terms frame too, which refuses scripts.
         errors.filter((e) => !e.includes("Mode: Debug") && !e.includes("'about:srcdoc'")),

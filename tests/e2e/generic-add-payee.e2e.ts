@@ -44,12 +44,6 @@ const TEXTS = [
   },
 ] as const;
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/generic-add-payee-${name}.png` });
-}
-
 async function open(lang: string, query = "") {
   const context = await phoneContext(rig.browser);
   const page = await context.newPage();
@@ -70,14 +64,13 @@ async function fill(page: Page, testId: string, text: string) {
   await field.blur();
 }
 
-async function chooseBank(page: Page, search: string, bank: string, name?: string) {
+async function chooseBank(page: Page, search: string, bank: string) {
   await page.getByTestId("qv-select-box").first().click();
   const list = page.getByTestId("bank-list-page");
   await list.getByTestId("bank-list-entry").first().waitFor();
   await list.getByTestId("bank-list-search").fill(search);
   await list.getByTestId("bank-list-entry").filter({ hasText: bank }).waitFor();
   assert.equal(await list.getByTestId("bank-list-entry").count(), 1);
-  if (name) await shot(page, name);
   await list.getByTestId("bank-list-entry").click();
   await list.waitFor({ state: "detached" });
 }
@@ -91,24 +84,20 @@ for (const t of TEXTS) {
       await page.getByTestId("payee-form-account").waitFor();
       assert.equal(await page.getByTestId("qv-sheet-app-bar-title").textContent(), t.otherTitle);
       assert.equal(await continueButton(page).getAttribute("aria-disabled"), "true");
-      await shot(page, `form-${t.lang}`);
-      await chooseBank(page, t.search, t.bank, `bank-list-${t.lang}`);
+      await chooseBank(page, t.search, t.bank);
       await page.getByText(t.accountLabel, { exact: true }).waitFor();
       await fill(page, "payee-form-account", "6222020212345678");
       await fill(page, "payee-form-nickname", "Mum");
       await page.getByTestId("payee-account-hint").waitFor();
-      await shot(page, `form-filled-${t.lang}`);
       await continueButton(page).click();
       const preview = page.getByTestId("add-payee-preview");
       await preview.waitFor();
       assert.equal(await page.getByTestId("preview-mobile").inputValue(), "138****8000");
       assert.equal(await page.getByTestId("preview-nickname").inputValue(), "Mum");
-      await shot(page, `preview-${t.lang}`);
       await preview.evaluate((el) => {
         const scroller = el.firstElementChild as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await shot(page, `preview-end-${t.lang}`);
       await page.getByRole("button", { name: t.save }).click();
       await page.getByTestId("payee-add-wrapper").waitFor({ state: "detached" });
       const saved = JSON.parse(await page.evaluate(() => (window as any).__qvSaved()));
@@ -138,12 +127,10 @@ for (const t of TEXTS) {
       await page.getByRole("button", { name: "Own bank" }).click();
       await page.getByTestId("qvb-payee-form").waitFor();
       await page.getByTestId("payee-form-account").waitFor();
-      await shot(page, `own-form-${t.lang}`);
       await fill(page, "payee-form-account", "6222000000000000");
       await continueButton(page).click();
       await page.getByText(t.refused).waitFor();
       await page.getByText(t.roadBlock).waitFor();
-      await shot(page, `error-${t.lang}`);
       await page.getByRole("button", { name: t.close, exact: true }).last().click();
       await page.getByTestId("payee-add-wrapper").waitFor({ state: "detached" });
       assert.deepEqual(said, []);
@@ -160,18 +147,15 @@ for (const t of TEXTS) {
       if (t.billTitle) {
         assert.equal(await page.getByTestId("qv-sheet-app-bar-title").textContent(), t.billTitle);
       }
-      await shot(page, `bill-${t.lang}`);
       await page.getByTestId("payee-add-close").click();
       await page.getByTestId("payee-add-wrapper").waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Raast" }).click();
       await page.getByTestId("raast-entry").waitFor();
       assert.equal(await page.getByTestId("qv-sheet-app-bar-title").textContent(), t.raastTitle);
-      await shot(page, `raast-${t.lang}`);
       // A Raast ID is validated as it completes; the card opens the review.
       await page.getByTestId("raast-entry").fill("03451234567");
       await page.getByTestId("raast-payee-card").click();
       await page.getByTestId("raast-payee-review").waitFor();
-      await shot(page, `raast-review-${t.lang}`);
     } finally {
       await context.close();
     }

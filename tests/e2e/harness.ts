@@ -491,3 +491,32 @@ export async function slideToConfirm(page: Page): Promise<void> {
   await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
 }
+
+/**
+ * One check of the app's screen, polled once a frame: the navigator's top entry has drawn its
+ * content (`data-shown`), no answer of the mock environment is on its way, the app's loading
+ * overlay is gone and no CSS transition runs. The screen has settled once that has held for three
+ * frames in a row; `token` tells one wait's count from the last one's.
+ */
+const calmFor = (token: number) => {
+  const w = window as unknown as { __qvCalm?: { token: number; frames: number } };
+  const top = document.querySelector('[data-testid="navigator"]')?.lastElementChild;
+  const calm =
+    !!top?.hasAttribute("data-shown") &&
+    (document.documentElement.dataset.mockRequests ?? "0") === "0" &&
+    !document.querySelector('[data-testid="qv-loading-overlay"]') &&
+    document
+      .getAnimations()
+      .every((a) => !(a instanceof CSSTransition) || a.playState !== "running");
+  const frames = calm ? (w.__qvCalm?.token === token ? w.__qvCalm.frames : 0) + 1 : 0;
+  w.__qvCalm = { token, frames };
+  return frames >= 3;
+};
+
+let settleWaits = 0;
+
+/** Resolves once the app's screen has settled (see `calmFor`): what a page shows is final. */
+export async function screenSettled(page: Page, timeout = 20_000): Promise<void> {
+  settleWaits += 1;
+  await page.waitForFunction(calmFor, settleWaits, { polling: "raf", timeout });
+}

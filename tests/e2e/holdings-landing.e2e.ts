@@ -66,7 +66,6 @@ for (const language of ["en", "zh_CN"] as const) {
     await accounts.getByText(t.transfer).waitFor();
     // The three current accounts' available balances in CNY equivalents, summed in decimals.
     await accounts.getByText("190,959.13").waitFor();
-    await page.screenshot({ path: `/tmp/holdings-landing-${language}.png` });
     assert.deepEqual(await controlFaults(page, `holdings landing ${language}`), []);
 
     const investments = sections.nth(2);
@@ -75,10 +74,8 @@ for (const language of ["en", "zh_CN"] as const) {
     await investments.getByText(t.proportion).waitFor();
     await investments.getByText("100.00 %").waitFor();
     await investments.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/holdings-allocation-${language}.png` });
 
     await landing.getByText(t.teaser).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/holdings-notes-${language}.png` });
 
     // The USD current account: its details show the CNY equivalent.
     await accounts.getByTestId("qv-product-tile").nth(1).click();
@@ -87,13 +84,11 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await details.getAttribute("data-account-key"), "USD-6217000010009876543");
     await details.getByTestId("holdings-transactions").waitFor({ timeout: 20_000 });
     assert.deepEqual(await details.getByRole("tab").allTextContents(), t.tabs);
-    await page.screenshot({ path: `/tmp/holdings-details-${language}.png` });
     assert.deepEqual(await controlFaults(page, `holdings details ${language}`), []);
     await details.getByRole("tab", { name: t.tabs[1] }).click();
     const accountDetails = details.getByRole("region", { name: t.accountDetails });
     await accountDetails.getByText(t.equivalent).waitFor({ timeout: 20_000 });
     await accountDetails.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/holdings-details-tab-${language}.png` });
     await details.getByRole("tab", { name: t.tabs[2] }).click();
     await details.getByText(t.settings).waitFor();
     // Swiping to the next card opens that account's page in place of this one.
@@ -122,7 +117,6 @@ for (const language of ["en", "zh_CN"] as const) {
     const shown = page.getByTestId("holdings-details-page");
     await shown.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
     await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
-    await page.screenshot({ path: `/tmp/holdings-card-number-${language}.png` });
 
     // A movement's sheet shows the masked number until the identity digits are given; a second
     // tap masks it again without asking.
@@ -135,7 +129,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();
     await sheet.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
     await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
-    await page.screenshot({ path: `/tmp/holdings-transaction-${language}.png` });
     await sheet.getByRole("button", { name: t.viewDetail }).click();
     await sheet.getByText("*8888").waitFor();
     assert.equal(await page.getByTestId(t.identity).count(), 0);

@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator } from "playwright-core";
 import {
@@ -13,7 +11,6 @@ import {
 import { decodePng } from "./png";
 
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const texts = {
   en: {
@@ -83,14 +80,11 @@ for (const language of ["en", "zh_CN"] as const) {
     await history.getByText("CNY 6,245.18").waitFor();
     assert.equal(await history.getByTestId("qv-transaction-list-item").count(), 5);
     assert.equal(await page.locator("[data-private-page]").count(), 1);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `home-${language}.png`) });
     // A movement opens its details, the account number masked.
     await history.getByTestId("qv-transaction-list-item").first().click();
     const details = page.getByTestId("home-transaction-details");
     await details.getByText(t.details).waitFor();
     assert.match((await details.textContent()) ?? "", /\*{2,}|\*\d{4}/);
-    await page.screenshot({ path: `/tmp/home-details-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
@@ -127,7 +121,6 @@ test("the card's eye opens the identity check, whose success shows and copies th
   assert.ok(copy);
   await page.touchscreen.tap(copy.x + copy.width / 2, copy.y + copy.height / 2);
   await page.getByRole("status").getByText("Copy success").waitFor();
-  await page.screenshot({ path: "/tmp/home-unmasked-en.png" });
 
   // Swipe left until the third page's mark is the current one.
   const third = pages.getByTestId("qv-swiper-indicator").locator("span").nth(2);
@@ -153,7 +146,6 @@ test("the card's eye opens the identity check, whose success shows and copies th
   const chart = dashboard.getByTestId("home-pie-chart");
   await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
   await chart.getByTestId("home-pie-centre").getByText("Total Assets").waitFor();
-  await page.screenshot({ path: "/tmp/home-pie-en.png" });
   // Its information has a title and a way out.
   await chart.getByTestId("home-pie-header").click();
   const notes = page.getByTestId("qv-alert-dialog");
@@ -180,19 +172,16 @@ for (const language of ["en", "zh_CN"] as const) {
       // Before login the pre-login header carries it as well.
       const target = await headerTarget(preLogin, t.scan);
       assert.deepEqual([target.width, target.height], [44, 44]);
-      await preLogin.page().screenshot({ path: `/tmp/header-prelogin-${language}.png` });
     });
     const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
     const bar = dashboard.getByTestId("qv-parallax-actions");
     const target = await headerTarget(bar, t.scan);
     assert.deepEqual([target.width, target.height], [44, 44]);
-    await page.screenshot({ path: `/tmp/header-home-${language}.png` });
 
     // The browser has not granted the camera: the explainer comes first, and Cancel ends there.
     await bar.getByRole("button", { name: t.scan, exact: true }).click();
     const sheet = page.getByTestId("permission-sheet");
     await sheet.getByText(t.camera).waitFor();
-    await page.screenshot({ path: `/tmp/header-camera-${language}.png` });
     await sheet.getByRole("button", { name: t.cancel, exact: true }).click();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("qr-scanner-page").count(), 0);
@@ -215,7 +204,6 @@ for (const language of ["en", "zh_CN"] as const) {
       return bar && getComputedStyle(bar).backgroundColor === "rgb(255, 255, 255)";
     });
     assert.ok(darkPixels(await scan.screenshot()) > 50);
-    await page.screenshot({ path: `/tmp/header-raised-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
@@ -250,7 +238,6 @@ test("the coach mark's tab labels lie on the real tab bar's labels", async () =>
   assert.ok(drawn && real, "both labels are on screen");
   const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
   assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
-  await page.screenshot({ path: "/tmp/qv-coach-mark.png" });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
@@ -265,7 +252,6 @@ test("the transaction details sheet spans the screen and keeps its width when th
   assert.ok(masked);
   assert.equal(Math.round(masked.width), 390);
   assert.ok(masked.y > 0, "the sheet leaves the top of the screen free");
-  await page.screenshot({ path: "/tmp/qv-details-masked.png" });
   // The identity digits show the whole number; the sheet stays as wide.
   await details.getByRole("button", { name: /View Account/ }).click();
   const digits = page.getByTestId("unique-id-page");
@@ -276,7 +262,6 @@ test("the transaction details sheet spans the screen and keeps its width when th
   const shown = await details.boundingBox();
   assert.ok(shown);
   assert.equal(Math.round(shown.width), Math.round(masked.width));
-  await page.screenshot({ path: "/tmp/qv-details-shown.png" });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

@@ -70,7 +70,6 @@ for (const language of ["en", "zh_CN"] as const) {
     await logInDemoThroughLoginPage(page, language);
     const home = page.locator('[data-route="home"]');
     await home.getByRole("button", { name: t.investment, exact: true }).first().waitFor();
-    await page.screenshot({ path: `/tmp/quick-links-home-${language}.png` });
     await tapQuickLink(page, t.deposit);
     const discover = page.locator('[data-route="discover"]');
     await discover.getByTestId("discover-landing-page").waitFor();
@@ -82,7 +81,6 @@ for (const language of ["en", "zh_CN"] as const) {
     // The avatar and the pills take taps only around themselves: the header's middle and the
     // empty body belong to no button.
     assert.deepEqual(await buttonsAt(page, [195, 22], [195, 500]), [null, null]);
-    await page.screenshot({ path: `/tmp/discover-deposit-${language}.png` });
 
     // Another section, back home through the bottom bar, and Deposit again.
     await discover.getByTestId("discover-section-all").click();
@@ -103,7 +101,6 @@ for (const language of ["en", "zh_CN"] as const) {
     // The chosen pill is on screen, not scrolled off past the strip's edge.
     const pill = await filter.locator('button[data-selected="true"]').boundingBox();
     assert.ok(pill && pill.x >= 0 && pill.x + pill.width <= 390, JSON.stringify(pill));
-    await page.screenshot({ path: `/tmp/invest-fx-${language}.png` });
 
     // Investment products: the investment-fund web app (the mock's stand-in page), above the
     // home; the web app leaves through its channel.
@@ -113,7 +110,6 @@ for (const language of ["en", "zh_CN"] as const) {
       .locator('[data-route="doz"]')
       .frameLocator('[data-testid="qv-web-view-frame"]');
     await doz.getByRole("heading", { name: t.funds }).waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: `/tmp/doz-${language}.png` });
     await doz.getByRole("button", { name: t.exit, exact: true }).click();
     await page.locator('[data-route="home"]').getByTestId("home-glance-card").first().waitFor();
     assert.deepEqual(unexpected(errors), []);
@@ -131,7 +127,6 @@ test("logged out, the pre-login tiles open discover where they say, under the fl
   await discover.getByText(t.explore).waitFor();
   assert.equal(await selectedSection(discover), "Loan");
   assert.equal(await discover.getByTestId("home-profile-avatar").count(), 0);
-  await page.screenshot({ path: "/tmp/discover-logged-out-en.png" });
 
   await discover.getByRole("button", { name: t.home, exact: true }).click();
   // The home tab shows the pre-login page while logged out.

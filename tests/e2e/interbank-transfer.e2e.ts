@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import {
@@ -21,7 +20,6 @@ const rig = setUpTestPageRig({
   input: { app: join(process.cwd(), PAGE) },
   title: "interbank transfer",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -60,7 +58,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
     const said: string[] = [];
     page.on("console", (m) => said.push(m.text()));
     try {
-      mkdirSync(SHOTS, { recursive: true });
       await logInDemoThroughLoginPage(page, language);
       await page.evaluate(() =>
         (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
@@ -81,7 +78,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await amount.waitFor({ timeout: 20_000 });
       await amount.fill("50");
       await slideKnobAtRest(page);
-      await page.screenshot({ path: join(SHOTS, `interbank-form-${language}.png`) });
       await slideToConfirm(page);
 
       // The debit cards linked to the customer's active accounts: with one, straight to its PIN;
@@ -91,14 +87,12 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await cards.or(pinText).first().waitFor({ timeout: 20_000 });
       if (await cards.isVisible()) {
         await cards.getByRole("radio", { name: "*7890" }).click();
-        await page.screenshot({ path: join(SHOTS, `interbank-cards-${language}.png`) });
         await cards.getByRole("button", { name: t.ok, exact: true }).click();
       }
       const pinPage = page.getByText(t.pin);
       await pinPage.waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
       await keyboard.waitFor();
-      await page.screenshot({ path: join(SHOTS, `interbank-pin-${language}.png`) });
       for (const digit of "147258") {
         await keyboard.getByRole("button", { name: digit, exact: true }).tap();
       }
@@ -115,7 +109,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await result.getByText(/CNY\s*50\.00/).waitFor();
       await result.getByText(t.priority).waitFor();
       if (t.submitted) await result.getByText(t.submitted, { exact: true }).waitFor();
-      await page.screenshot({ path: join(SHOTS, `interbank-result-${language}.png`) });
 
       const sent = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
@@ -136,9 +129,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
         assert.ok(!log.includes(value), `${value} is in the network log`);
       }
       assert.deepEqual(unexpected(errors), []);
-    } catch (error) {
-      await page.screenshot({ path: join(SHOTS, `interbank-failed-${language}.png`) });
-      throw error;
     } finally {
       await context.close();
     }
@@ -233,7 +223,6 @@ test("a large interbank transfer asks for the one-time password and the face, th
     if (await confirm.isVisible()) await confirm.click();
     await result.waitFor({ timeout: 30_000 });
     await result.getByText("Success", { exact: true }).waitFor();
-    await page.screenshot({ path: join(SHOTS, "interbank-face-result-en.png") });
     const sent = JSON.parse(
       await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
     ) as { path: string; body: Record<string, unknown> }[];
@@ -242,9 +231,6 @@ test("a large interbank transfer asks for the one-time password and the face, th
     );
     assert.equal(record?.body.facialCollectionConsentAcceptance, "Accept");
     assert.deepEqual(unexpected(errors), []);
-  } catch (error) {
-    await page.screenshot({ path: join(SHOTS, "interbank-face-failed-en.png") });
-    throw error;
   } finally {
     await context.close();
   }

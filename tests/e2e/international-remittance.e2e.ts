@@ -45,11 +45,6 @@ const TEXTS = {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/international-remittance-${name}.png` });
-}
-
 /** Taps a select field by its title and picks `entry` in the list sheet that opens. */
 async function choose(page: Page, field: Locator, entry: string) {
   await field.getByTestId("qv-select-box").click();
@@ -84,7 +79,6 @@ for (const language of ["en", "zh_CN"] as const) {
       const continueTo = form.getByTestId("international-recipient-continue");
       const account = fields.getByTestId("international-recipientAccountNoInputText");
       await account.waitFor();
-      await shot(page, `recipient-start-${language}`);
       // 36 characters are one too many: the message shows once the field is left, Continue is grey.
       await account.fill("G".repeat(36));
       await fields.getByTestId("international-recipientAccountNameInputText").click();
@@ -103,7 +97,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await choose(page, selectTitled(fields, "Recipient Country"), t.country);
       await fields.getByTestId("international-recipientAddressInputText").fill("12 Main St");
       await fields.getByTestId("international-recipientAddressOptional1InputText").fill("Apt 4");
-      await shot(page, `recipient-${language}`);
       // The last field is still being typed in: one tap on Continue stores it and goes on.
       await fields.getByTestId("international-recipientRelationshipInputText").fill("Sister");
       // Grey at the moment of the tap (the field is not stored yet), so the click is forced.
@@ -119,14 +112,12 @@ for (const language of ["en", "zh_CN"] as const) {
       await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
       // The fee account defaulted to the source account when the recipient step went on.
       await selectTitled(form, "Remittance Fees Charging From").getByText("*4567").waitFor();
-      await shot(page, `amount-${language}`);
       // Another fee account: the purpose goes and is chosen again.
       await selectTitled(form, "Remittance Fees Charging From")
         .getByTestId("qv-select-box")
         .click();
       const sheet = page.getByTestId("international-fee-account-sheet");
       await sheet.getByText("*8888").first().waitFor();
-      await shot(page, `fee-accounts-${language}`);
       await sheet.getByText("*8888").first().click();
       await sheet.waitFor({ state: "detached" });
       await selectTitled(form, "Remittance Fees Charging From").getByText("*8888").waitFor();
@@ -143,7 +134,6 @@ for (const language of ["en", "zh_CN"] as const) {
         /GBP\s+1000\.0/,
       );
       await review.getByText("Northbank: GB29NWBK60161331926819").waitFor();
-      await shot(page, `review-${language}`);
       assert.deepEqual(await controlFaults(page, "remittance review"), []);
       await review.getByRole("button", { name: t.confirm, exact: true }).click();
 
@@ -159,7 +149,6 @@ for (const language of ["en", "zh_CN"] as const) {
         (await result.getByTestId("international-result-ref").textContent()) ?? "",
         new RegExp(`^${t.ref}\\d{4}$`),
       );
-      await shot(page, `result-${language}`);
       assert.deepEqual(await controlFaults(page, "remittance result"), []);
 
       // A finished remittance asks for the app's rating, as the other transfers' results do.
@@ -190,9 +179,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByRole("button", { name: discard }).click();
       await form.waitFor({ state: "detached" });
       assert.deepEqual(unexpected(errors), []);
-    } catch (error) {
-      await page.screenshot({ path: `/tmp/international-remittance-failed-${language}.png` });
-      throw error;
     } finally {
       await context.close();
     }

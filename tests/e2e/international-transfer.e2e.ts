@@ -59,11 +59,6 @@ const TEXTS = {
   },
 } as const;
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/i48-ott-${name}.png` });
-}
-
 /** Scrolls a same-origin document of the sheet to its end. */
 async function scrollDocument(page: Page, sheet: string) {
   const frame = page.getByTestId(sheet).getByTestId("policy-document");
@@ -109,7 +104,6 @@ for (const language of ["en", "zh_CN"] as const) {
       // The terms: read, open the charge table, read and accept the risk alerts.
       const terms = page.getByTestId("ott-terms-sheet");
       await terms.waitFor({ timeout: 20_000 });
-      await shot(page, `terms-${language}`);
       await scrollDocument(page, "ott-terms-sheet");
       // The first tap on the box opens the charge table and ticks the box.
       await page.getByTestId("chargeTableCheckBox").click();
@@ -126,7 +120,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await scrollDocument(page, "ott-risk-alert-sheet");
       await page.getByTestId("ott-risk-accept").click();
       await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
-      await shot(page, `terms-agreed-${language}`);
       await page.getByTestId("ott-terms-accept").click();
 
       // The form: the HKD account, whose payee the route preselected. The payee is set when
@@ -160,14 +153,12 @@ for (const language of ["en", "zh_CN"] as const) {
         await purpose.getByTestId("qv-select-box").click();
         await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
       }
-      await shot(page, `amount-${language}`);
       // "No" to the FX question leads to the FX purchase declaration, which starts unticked.
       await panel.getByRole("radio", { name: t.no }).click();
       await panel.getByTestId("ott-amount-next").click();
       const fx = page.getByTestId("fx-details-form");
       await fx.waitFor({ timeout: 20_000 });
       assert.equal(await fx.getByTestId("confirmCheckBox").getAttribute("aria-checked"), "false");
-      await shot(page, `fx-${language}`);
       await fx.getByRole("button", { name: t.back }).click();
       await fx.waitFor({ state: "detached" });
       await panel.getByRole("radio", { name: t.yes }).click();
@@ -175,7 +166,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await panel.getByTestId("ott-amount-next").click();
       const refused = page.getByRole("dialog").filter({ hasText: t.inconsistent });
       await refused.waitFor({ timeout: 20_000 });
-      await shot(page, `inconsistent-${language}`);
       await refused.getByRole("button").click();
       await panel
         .getByTestId("qv-select")
@@ -194,7 +184,6 @@ for (const language of ["en", "zh_CN"] as const) {
 
       // The review, then the slide: the code is asked for, a wrong one refused.
       await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
-      await shot(page, `review-${language}`);
       await slideToConfirm(page);
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
@@ -204,7 +193,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
       await page.getByText(t.allDone, { exact: true }).waitFor();
       assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
-      await shot(page, `result-${language}`);
 
       // The receipt's remittance form: the packaged application form, filled with this
       // transfer (one thousand in Chinese words).
@@ -212,7 +200,6 @@ for (const language of ["en", "zh_CN"] as const) {
       const form = page.frameLocator('[data-testid="spa-web-view-frame"]');
       await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
       await form.getByText("壹仟元整").waitFor();
-      await shot(page, `remittance-form-${language}`);
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
 
@@ -236,7 +223,6 @@ for (const language of ["en", "zh_CN"] as const) {
       ]);
       assert.deepEqual(unexpected(errors), []);
     } catch (error) {
-      await shot(page, `failure-${language}`);
       console.log("ERRORS", errors);
       throw error;
     } finally {

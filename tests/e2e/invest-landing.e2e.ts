@@ -64,21 +64,17 @@ for (const language of ["en", "zh_CN"] as const) {
     // The wealth module's three views, drawn by its stand-in from the content it was handed.
     await invest.locator('[data-view-type="<webinars-view>"]').waitFor({ timeout: 20_000 });
     assert.equal(await invest.getByTestId("invest-native-view").count(), 3);
-    await page.screenshot({ path: `/tmp/invest-all-${language}.png` });
 
     await filter.getByRole("button", { name: t.fx, exact: true }).click();
     await invest.getByText(t.resources, { exact: true }).waitFor({ timeout: 20_000 });
     await invest.getByText(t.notes, { exact: true }).waitFor();
     assert.equal(await invest.getByTestId("invest-banner").count(), 2);
-    await page.screenshot({ path: `/tmp/invest-fx-body-${language}.png`, fullPage: true });
     await invest.getByTestId("invest-wealth-resources").scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/invest-banners-${language}.png` });
     await invest.getByTestId("invest-banner").first().click();
     const web = page.getByTestId("invest-webview-page");
     await web.waitFor();
     const src = await web.getByTestId("invest-web-frame").getAttribute("src");
     assert.match(src ?? "", /^https:\/\/www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//);
-    await page.screenshot({ path: `/tmp/invest-webview-${language}.png` });
     await web.getByRole("button", { name: t.back }).click();
     await web.waitFor({ state: "detached" });
 
@@ -87,7 +83,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.deepEqual(await invest.getByTestId("invest-my-asset-value").allTextContents(), t.values);
     await invest.getByText(t.manageOrders, { exact: true }).waitFor();
     await invest.getByRole("button", { name: t.viewAll }).waitFor();
-    await page.screenshot({ path: `/tmp/invest-sd-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

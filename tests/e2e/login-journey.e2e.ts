@@ -30,7 +30,6 @@ for (const [language, loginText, forgotText, lang, backText, closeText, okText] 
     await preLogin.getByRole("button", { name: loginText, exact: true }).first().click();
     const login = page.getByTestId("login-page");
     await login.waitFor();
-    await page.screenshot({ path: `/tmp/qv-login-${language}.png` });
     // The bank's journey pages are not reachable from the tests: answer them locally.
     const asked: string[] = [];
     await context.route("**/nfs/**", (request) => {
@@ -81,7 +80,6 @@ test("the demo customer logs in from the pre-login page, and no secret is kept o
   await typeOnSecureKeyboard(page, "Quorvel2024");
   assert.equal(await login.getByTestId("password-field").inputValue(), "-".repeat(11));
   await login.getByRole("textbox", { name: "Captcha" }).fill("1234");
-  await page.screenshot({ path: "/tmp/qv-login-filled-en.png" });
   await login.getByTestId("login-button").click();
   await declineBiometricOffer(page, "Enable Later", "OK");
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
@@ -109,12 +107,10 @@ test("in zh_CN the second demo customer passes the one-time password and reaches
   await login.getByTestId("password-field").click();
   await typeOnSecureKeyboard(page, "Quorvel2024", { shift: "大小写", done: "完成" });
   await login.getByRole("textbox", { name: "验证码" }).fill("1234");
-  await page.screenshot({ path: "/tmp/qv-login-filled-zh.png" });
   await login.getByTestId("login-button").click();
   const field = page.getByTestId("otp-code-field");
   await field.waitFor({ timeout: 15_000 });
   assert.equal(await field.locator("[data-box]").count(), 6);
-  await page.screenshot({ path: "/tmp/qv-login-otp-zh.png" });
   const keyboard = page.getByTestId("secure-keyboard");
   await keyboard.waitFor();
   for (const digit of "123456") {

@@ -95,7 +95,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(values.length, 3);
     assert.match(values[2], /^5 /);
     assert.ok(logouts.length > 0, "no logout was sent");
-    await page.screenshot({ path: `/tmp/qv-logout-summary-${language}.png` });
     await logout.getByRole("button", { name: t.login, exact: true }).click();
     await page.getByTestId("login-page").waitFor();
     assert.deepEqual(unexpected(errors), []);
@@ -110,7 +109,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
     for (let i = 0; i < 20 && logouts.length === 0; i++) await page.waitForTimeout(100);
     assert.ok(logouts.length > 0, "no logout was sent");
-    await page.screenshot({ path: `/tmp/qv-logout-timeout-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

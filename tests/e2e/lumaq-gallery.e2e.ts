@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -7,7 +6,6 @@ import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The gallery has no route of its own yet: a small page mounts it as the root of a navigator.
 const PAGE = "tests/e2e/pages/gallery.html";
-const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
 const rig = setUpTestPageRig({
   tmpPrefix: "gallery-e2e-",
   input: { gallery: join(process.cwd(), PAGE) },
@@ -52,8 +50,6 @@ test("every gallery entry opens without a console error", async () => {
         );
       });
     }
-    if (process.env.QV_E2E_SHOTS)
-      await page.screenshot({ path: join(shots, `gallery-${name}.png`) });
     // The page's own back button, in its app bar (a demo may show a back link of its own below).
     await page
       .getByTestId("demo-details-page")
@@ -73,7 +69,6 @@ test("the date picker sheet: title, two column titles over two wheels, confirm b
   const sheet = page.getByTestId("qv-date-picker");
   await sheet.waitFor();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: join(shots, "gallery-date-picker.png") });
 
   const look = await sheet.evaluate((el) => {
     const box = el.getBoundingClientRect();
@@ -143,7 +138,6 @@ test("the transaction list: rows of icon, two lines and an end column", async ()
   const { page, errors, close } = await openGallery();
   await openEntry(page, "transactionListItem");
   await page.waitForTimeout(200);
-  await page.screenshot({ path: join(shots, "gallery-transaction-list.png") });
   const rows = await page.getByTestId("qv-transaction-list-item").evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();

@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -198,7 +197,6 @@ test("the demo page lays out the dialog, the result page and the error states", 
     loadedLatin.some((f) => f.startsWith("500")),
     loadedLatin.join("; "),
   );
-  await page.screenshot({ path: join(tmpdir(), "kit-demo.png"), fullPage: true });
 
   // The dialog card sits at the bottom of its stage, 10 from the sides, with 32 corners.
   const card = await page.getByTestId("demo-stage-dialog-error").getByTestId("qv-alert-dialog");

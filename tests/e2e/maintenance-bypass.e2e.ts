@@ -56,7 +56,6 @@ for (const language of ["en", "zh_CN"] as const) {
     const dialog = page.getByRole("dialog", { name: TITLE });
     await dialog.waitFor();
     await dialog.getByRole("textbox", { name: "Maintenance Bypass Code" }).waitFor();
-    await page.screenshot({ path: `/tmp/qv-maintenance-bypass-${language}.png` });
     assert.equal(await page.getByTestId("debug-menu-layer").count(), 0);
     // Only the addresses kept out of reach, and the app's own framed debug log.
     assert.deepEqual(

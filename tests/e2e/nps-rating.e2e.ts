@@ -66,12 +66,10 @@ for (const language of ["en", "zh_CN"] as const) {
       await dialog.getByText(t.question).waitFor({ timeout: 10_000 });
       assert.deepEqual(await controlFaults(page, "face dialog"), []);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/nps-face-dialog-${language}.png` });
       await dialog.getByRole("button", { name: t.excellent }).click();
       await dialog.waitFor({ state: "detached" });
       void start(page, 1);
       await page.getByRole("dialog").getByText(t.store).waitFor();
-      await page.screenshot({ path: `/tmp/nps-store-dialog-${language}.png` });
       await page.getByRole("button", { name: t.later }).click();
       await page.getByRole("dialog").waitFor({ state: "detached" });
 
@@ -80,13 +78,11 @@ for (const language of ["en", "zh_CN"] as const) {
       const rate = page.getByRole("dialog");
       await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 10_000 });
       assert.deepEqual(await controlFaults(page, "survey dialog"), []);
-      await page.screenshot({ path: `/tmp/nps-survey-dialog-${language}.png` });
       await rate.getByRole("button", { name: t.fair }).click();
       const feedback = page.getByTestId("nps-feedback-page");
       await feedback.getByText(t.surveyTitle, { exact: true }).waitFor({ timeout: 10_000 });
       await feedback.getByText(t.topic, { exact: true }).click();
       assert.deepEqual(await controlFaults(page, "feedback page"), []);
-      await page.screenshot({ path: `/tmp/nps-feedback-${language}.png` });
       await feedback.getByRole("button", { name: t.submit }).click();
       await feedback.waitFor({ state: "detached" });
       assert.deepEqual(unexpected(errors), []);

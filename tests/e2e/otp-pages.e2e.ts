@@ -77,13 +77,11 @@ test("a PIN typed on the secure keyboard reaches only the check, and nothing kee
 
     await tapKeys(page, "111");
     assert.equal(await page.getByTestId("atm-pin-field").textContent(), "●●●");
-    await page.screenshot({ path: "/tmp/atm-pin-en.png" });
     await tapKeys(page, "111");
     const error = page.getByRole("alert");
     await error.waitFor();
     assert.equal(await error.textContent(), "Wrong ATM PIN");
     assert.equal(await error.evaluate((e) => getComputedStyle(e).color), "rgb(208, 2, 27)");
-    await page.screenshot({ path: "/tmp/atm-pin-wrong-en.png" });
 
     await tapKeys(page, "246802");
     await page.getByTestId("outcome").getByText("ProceedOtpResult.success").waitFor();
@@ -106,11 +104,9 @@ test("a one-time password: wrong, expired, renewed, accepted; the code is kept n
     await page.getByText("Request a new OTP available in 29s.").waitFor();
     await tapKeys(page, "654321");
     await page.getByText("Incorrect OTP. Please try again.").waitFor();
-    await page.screenshot({ path: "/tmp/otp-wrong-en.png" });
     await tapKeys(page, "111111");
     await page.getByRole("button", { name: "Request A New OTP" }).waitFor();
     assert.equal(await page.getByTestId("otp-code-field").count(), 0);
-    await page.screenshot({ path: "/tmp/otp-expired-en.png" });
     await page.getByRole("button", { name: "Request A New OTP" }).click();
     await page.getByTestId("otp-code-field").click();
     await tapKeys(page, "123456");
@@ -124,16 +120,11 @@ test("a one-time password: wrong, expired, renewed, accepted; the code is kept n
 });
 
 test("the code pages in Chinese", async () => {
-  for (const [button, shot] of [
-    ["Open OTP page", "otp-zh"],
-    ["Open ATM PIN page", "atm-pin-zh"],
-    ["Open identity check", "unique-id-zh"],
-  ] as const) {
+  for (const button of ["Open OTP page", "Open ATM PIN page", "Open identity check"]) {
     const { context, page } = await openPage("zh", button);
     try {
       await page.getByTestId("secure-keyboard").waitFor();
       await page.getByText("柯沃银行安全键盘").waitFor();
-      await page.screenshot({ path: `/tmp/${shot}.png` });
     } finally {
       await context.close();
     }
@@ -144,11 +135,9 @@ test("the identity check unmasks for the demo customer's last four characters", 
   const { context, page } = await openPage("en", "Open identity check");
   try {
     await page.getByTestId("secure-keyboard").waitFor();
-    await page.screenshot({ path: "/tmp/unique-id-en.png" });
     await tapKeys(page, "0711");
     await page.getByText("Wrong inputs.").waitFor();
     await page.getByRole("button", { name: "ABC" }).tap();
-    await page.screenshot({ path: "/tmp/unique-id-letters-en.png" });
     await page.getByRole("button", { name: "123" }).tap();
     await tapKeys(page, "0712");
     await page.getByTestId("outcome").getByText("verified true").waitFor();

@@ -73,11 +73,6 @@ const TEXTS = {
 } as const;
 type Language = keyof typeof TEXTS;
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/ott-payee-${name}.png` });
-}
-
 const selectRow = (page: Page, title: string) =>
   page
     .getByTestId("qv-select")
@@ -85,11 +80,10 @@ const selectRow = (page: Page, title: string) =>
     .getByTestId("qv-select-box");
 
 /** Picks `entry` in the searchable list a select opens. */
-async function pick(page: Page, title: string, entry: string, shotName?: string) {
+async function pick(page: Page, title: string, entry: string) {
   await selectRow(page, title).last().click();
   const rows = page.getByTestId("ott-select-row");
   await rows.first().waitFor({ timeout: 15_000 });
-  if (shotName) await shot(page, shotName);
   await rows.filter({ hasText: entry }).first().click();
   await page.getByTestId("ott-select-list-page").waitFor({ state: "detached" });
 }
@@ -109,7 +103,7 @@ async function openStep1(page: Page, t: (typeof TEXTS)[Language]) {
   await step1.waitFor();
   await step1.getByText(t.title, { exact: true }).waitFor();
   await step1.getByText(t.corporate, { exact: true }).click();
-  await pick(page, t.bankCountry, t.hongKong, `countries-${t.next}`);
+  await pick(page, t.bankCountry, t.hongKong);
   await step1.getByTestId("ott-swift-code").waitFor();
   return step1;
 }
@@ -133,13 +127,11 @@ for (const language of ["en", "zh_CN"] as const) {
         timeout: 20_000,
       });
       const step1 = await openStep1(page, t);
-      await shot(page, `step1-${language}`);
 
       // An unknown code: the not-found text, and the bank lists stay closed while a code is there.
       await fill(page, "ott-swift-code", "errorhkhxxx");
       await step1.getByText(t.notFound, { exact: true }).waitFor({ timeout: 15_000 });
       assert.equal(await step1.getByTestId("ott-swift-code").inputValue(), "ERRORHKHXXX");
-      await shot(page, `step1-not-found-${language}`);
       await selectRow(page, t.bankName).click();
       await page.getByText(t.clearFirst).waitFor();
       await step1.getByTestId("ott-swift-clear").click();
@@ -153,7 +145,6 @@ for (const language of ["en", "zh_CN"] as const) {
         undefined,
         { timeout: 15_000 },
       );
-      await shot(page, `step1-found-${language}`);
       await next.click();
 
       const step2 = page.getByTestId("ott-payee-form-step2");
@@ -165,12 +156,10 @@ for (const language of ["en", "zh_CN"] as const) {
       await pick(page, t.addressCountry, t.hongKong);
       await fill(page, "ott-city", "Hong Kong");
       await fill(page, "ott-address1", "1 Harbour Road");
-      await shot(page, `step2-${language}`);
       await step2.getByRole("button", { name: t.continue, exact: true }).click();
 
       const review = page.getByTestId("ott-payee-review");
       await review.getByText(t.review, { exact: true }).waitFor();
-      await shot(page, `review-${language}`);
       await review.getByRole("button", { name: t.confirm, exact: true }).click();
 
       const success = page.getByTestId("ott-payee-success");
@@ -180,7 +169,6 @@ for (const language of ["en", "zh_CN"] as const) {
         await success.getByTestId("ott-payee-ref").textContent(),
         "Ref ID: TT0000000202",
       );
-      await shot(page, `success-${language}`);
       const posted = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvPosted(): string }).__qvPosted()),
       ) as { path: string; body: { data: { attributes: Record<string, unknown> } } }[];
@@ -229,7 +217,6 @@ for (const language of ["en", "zh_CN"] as const) {
       const failure = page.getByTestId("ott-payee-failure");
       await failure.getByText(t.sorry, { exact: true }).waitFor({ timeout: 15_000 });
       await failure.getByText(t.reason, { exact: true }).waitFor();
-      await shot(page, `failure-${language}`);
       await failure.getByRole("button", { name: t.ok, exact: true }).click();
       await failure.waitFor({ state: "detached" });
       const review2 = page.getByTestId("ott-payee-review");

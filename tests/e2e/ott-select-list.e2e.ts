@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 import { phoneContext, setUpTestPageRig } from "./harness";
 
 // The international transfer's select lists over the mock gateway, in both languages: the
@@ -28,11 +27,6 @@ const TEXTS = {
   },
 } as const;
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/ott-select-list-${name}.png` });
-}
-
 for (const lang of ["en", "zh"] as const) {
   test(`in ${lang} the international select lists search, choose and close`, async () => {
     const t = TEXTS[lang];
@@ -46,19 +40,15 @@ for (const lang of ["en", "zh"] as const) {
       const rows = page.getByTestId("ott-select-row");
       await rows.first().waitFor();
       assert.equal(await rows.count(), 4);
-      await shot(page, `countries-${lang}`);
       const search = page.getByPlaceholder(t.hint);
       await search.fill(t.search);
       assert.deepEqual(await rows.allTextContents(), [t.match.split("|")[0]]);
-      await shot(page, `countries-search-${lang}`);
       await rows.first().click();
       assert.equal(await page.getByTestId("chosen").textContent(), t.match);
 
       await page.getByRole("button", { name: "Branches" }).click();
-      await shot(page, `branches-opening-${lang}`);
       await rows.first().waitFor();
       assert.match((await rows.first().textContent()) ?? "", /HSBCHKHHHKH$/);
-      await shot(page, `branches-${lang}`);
       await page
         .getByRole("button", { name: /close|关闭/i })
         .first()
@@ -67,7 +57,6 @@ for (const lang of ["en", "zh"] as const) {
 
       await page.getByRole("button", { name: "Account types" }).click();
       await page.getByRole("button", { name: t.checking }).waitFor();
-      await shot(page, `account-types-${lang}`);
       await page.getByRole("button", { name: t.checking }).click();
       assert.equal(await page.getByTestId("chosen").textContent(), `${t.checking}|CHECKING`);
       assert.deepEqual(said, []);

@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import {
   everythingStored,
@@ -13,7 +11,6 @@ import {
 // The demo customer moves money between own accounts in the mock environment: from the home's
 // accounts card to the result page, once at once and once with a one-time password.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -53,16 +50,13 @@ for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer moves CNY 100.00 between own accounts and sees the result`, async () => {
     const { page, context, errors, form, t } = await startTransfer(language);
     await form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" }).fill("100");
-    mkdirSync(SHOTS, { recursive: true });
     await slideKnobAtRest(page);
-    await page.screenshot({ path: join(SHOTS, `own-transfer-form-${language}.png`) });
     await slideToConfirm(page);
     const result = page.getByTestId("transfer-result-page");
     await result.getByText(t.done, { exact: true }).first().waitFor({ timeout: 20_000 });
     await result.getByText(t.success, { exact: true }).waitFor();
     await result.getByText(/CNY\s*100\.00/).waitFor();
     assert.match((await result.textContent()) ?? "", new RegExp(`${t.ref}OAT-DEMO-\\d{4}`));
-    await page.screenshot({ path: join(SHOTS, `own-transfer-result-${language}.png`) });
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   watchErrors,
@@ -14,10 +13,10 @@ import { CONTROLS } from "./touch-targets";
 
 // The page walk: every page the app reaches today from its own menus and tabs, in both
 // languages. On each page every control is tapped once; after each tap the page must show
-// something (no blank screen) and no page error or unhandled rejection may have happened. A
-// screenshot of each page is kept, and every picture on it must have loaded.
+// something (no blank screen), every picture on it must have loaded, and no page error or
+// unhandled rejection may have happened. The walk is cut into parts (the pages before login,
+// then one part per main page) so that the test runner's workers share it.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results", "page-walk");
 
 const texts = {
   en: {
@@ -30,6 +29,8 @@ const texts = {
   zh_CN: { login: "登录", deposit: "存款", fx: "外币兑换", home: "首页", payTransfer: "转账" },
 } as const;
 
+type Language = keyof typeof texts;
+
 /** Controls the walk leaves alone: they end the session or switch the language under it. */
 const LEFT_ALONE = /^(log ?out|退出|登出|注销|English|中文)$/i;
 
@@ -39,10 +40,25 @@ const CLOSERS = /^(Cancel|Close|Back|OK|Ok|取消|关闭|返回|确认|确定|�
 /** The confirmations that end a page's "are you sure you want to close?" question. */
 const CONFIRM_CLOSE = /^(Ok|OK|确定|确认)$/;
 
+const TAP_TIMEOUT = 5000;
+const SETTLE_TIMEOUT = 20_000;
+
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The entry on top of the navigator's stack (a page, a dialog or a sheet). */
 const topEntry = (page: Page) => page.locator('[data-testid="navigator"] > *').last();
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+/**
+ * The console errors that are faults: not the app's debug log, nor the browser's report that a
+ * document frame (a message's body, a policy) refused a script: those frames allow none on
+ * purpose.
+ */
+const unexpected = (errors: string[]) =>
+  errors.filter(
+    (e) =>
+      !e.includes("Mode: Debug") &&
+      !/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/.test(
+        e,
+      ),
+  );
 
 interface WalkedPage {
   name: string;
@@ -53,11 +69,10 @@ interface WalkedPage {
 }
 
 async function isShown(page: Page, walked: WalkedPage): Promise<boolean> {
-  const top = topEntry(page);
   const marker = walked.marker(page);
-  if (!(await marker.isVisible().catch(() => false))) return false;
+  if (!(await marker.isVisible())) return false;
   // Nothing (a dialog, a sheet, another page) lies over it.
-  return top.evaluate(
+  return topEntry(page).evaluate(
     (entry, selectorHit) => entry.contains(selectorHit),
     await marker.elementHandle(),
   );
@@ -65,43 +80,32 @@ async function isShown(page: Page, walked: WalkedPage): Promise<boolean> {
 
 /** Closes whatever the tap opened: Escape for dialogs and sheets, then the system back. */
 async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
+  await screenSettled(page);
   for (let i = 0; i < 6 && !(await isShown(page, walked)); i++) {
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(250);
+    await screenSettled(page);
     if (await isShown(page, walked)) return;
     // A sheet that must be answered (a permission's) closes by its own cancel or close button.
     const closer = topEntry(page).getByRole("button", { name: CLOSERS }).first();
-    if (await closer.isVisible().catch(() => false)) {
-      await closer.click({ timeout: 2000 }).catch(() => null);
-      await page.waitForTimeout(500);
-      continue;
+    if (await closer.isVisible()) {
+      await closer.click({ timeout: TAP_TIMEOUT });
+    } else {
+      // Null when there is no earlier history entry: the page is then opened again below.
+      await page.goBack();
     }
-    await page.goBack().catch(() => null);
-    await page.waitForTimeout(350);
+    await screenSettled(page);
   }
   if (!(await isShown(page, walked))) {
-    if (process.env.QV_WALK_DEBUG) {
-      await page.screenshot({ path: "/tmp/qv-walk-stuck.png" });
-      console.log(
-        await page.evaluate(() =>
-          [...(document.querySelector('[data-testid="navigator"]')?.children ?? [])]
-            .map(
-              (c) =>
-                `${c.getAttribute("data-route")}|${c.getAttribute("data-entry")}|${(c as HTMLElement).style.display}`,
-            )
-            .join(" / "),
-        ),
-      );
-    }
     await walked.reopen(page);
-    await walked.marker(page).waitFor({ timeout: 15_000 });
+    await walked.marker(page).waitFor({ timeout: SETTLE_TIMEOUT });
+    await screenSettled(page);
   }
 }
 
 /** What is wrong with the screen now: blank, or a picture that did not load. */
 async function screenFaults(page: Page): Promise<string[]> {
-  // Pictures still on their way (or between two addresses) are given a moment; one that never
-  // arrives is a fault.
+  // Pictures on their way (or between two addresses) are waited for; one that never arrives is a
+  // fault.
   await page
     .waitForFunction(
       () =>
@@ -119,9 +123,12 @@ async function screenFaults(page: Page): Promise<string[]> {
     const top = navigator?.lastElementChild as HTMLElement | null | undefined;
     // (No function is declared in here: the test runner's compiler would name it with a helper
     // the page does not have.)
-    // The rendered text: text that is there but hidden leaves the screen as blank as none.
-    // biome-ignore lint/performance/useDomNodeTextContent: what shows counts, not what the tree holds
-    const shows = !!top && (top.innerText.trim() !== "" || !!top.querySelector("img, svg, canvas"));
+    // The rendered text: text that is there but hidden leaves the screen as blank as none. A web
+    // view's frame shows a page that is not the app's own (and out of this script's reach).
+    const shows =
+      !!top &&
+      // biome-ignore lint/performance/useDomNodeTextContent: what shows counts, not what the tree holds
+      (top.innerText.trim() !== "" || !!top.querySelector("img, svg, canvas, iframe"));
     if (!shows) faults.push("blank screen");
     for (const img of document.querySelectorAll("img")) {
       const r = img.getBoundingClientRect();
@@ -135,6 +142,15 @@ async function screenFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * Every check of a screen the walk has reached, once it has settled: a page it opened, or
+ * whatever a tap brought up. Checks of every page the walk reaches belong here.
+ */
+async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
+  await screenSettled(page);
+  return (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
 }
 
 /** Taps every control of the page once, coming back to the page after each tap. */
@@ -162,41 +178,40 @@ async function tapEveryControl(page: Page, walked: WalkedPage, where: string): P
     const control = page.locator(`[data-qv-walk="${i}"]`);
     const name = (
       (await control.getAttribute("aria-label")) ??
-      (await control.innerText().catch(() => "")) ??
+      (await control.innerText()) ??
       ""
     ).trim();
     if (LEFT_ALONE.test(name)) continue;
     if (process.env.QV_WALK_DEBUG) console.log(`${where}: tap ${i} "${name}"`);
-    await control.scrollIntoViewIfNeeded().catch(() => null);
-    await control
-      .tap({ timeout: 2000 })
-      .catch(() => control.click({ timeout: 2000 }).catch(() => null));
-    await page.waitForTimeout(300);
-    for (const fault of await screenFaults(page))
-      faults.push(`${where}: after "${name}": ${fault}`);
+    try {
+      await control.tap({ timeout: TAP_TIMEOUT });
+    } catch (error) {
+      faults.push(`${where}: "${name}" takes no tap: ${String(error).split("\n")[0]}`);
+      continue;
+    }
+    faults.push(...(await checkSettledScreen(page, `${where}: after "${name}"`)));
     await comeBack(page, walked);
   }
   return faults;
 }
 
-async function walk(page: Page, walked: WalkedPage, language: string): Promise<string[]> {
-  await walked.marker(page).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: join(SHOTS, `${language}-${walked.name}.png`) });
+async function walk(page: Page, walked: WalkedPage, language: Language): Promise<string[]> {
+  await walked.marker(page).waitFor({ timeout: SETTLE_TIMEOUT });
   const where = `${walked.name} (${language})`;
-  const faults = (await screenFaults(page)).map((f) => `${where}: ${f}`);
+  const faults = await checkSettledScreen(page, where);
   faults.push(...(await tapEveryControl(page, walked, where)));
   return faults;
 }
 
-/** Walks every page the menus reach in `language`: one test, one language. */
-export function walkEveryPage(language: "en" | "zh_CN"): void {
-  // Skipped until the walk knows its way back from the hub, loan and sign-on pages the menus
-  // reach now (it strands there, and two of their pictures are reported unloaded).
-  test(`in ${language} every page the menus reach today takes a tap on each control without a fault`, async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const t = texts[language];
+/** The parts the walk is cut into: the pages before login, and each main page with its own. */
+export type WalkPart = "pre-login" | "home" | "invest" | "discover" | "pay-transfer";
+
+/** Walks the pages of one part of the app in `language`: one test. */
+export function walkPages(language: Language, part: WalkPart): void {
+  test(`in ${language} the ${part} pages take a tap on each control without a fault`, async (t) => {
+    const tx = texts[language];
     const context = await phoneContext(rig.browser);
+    t.after(() => context.close());
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const page = await context.newPage();
     // A control that opens a page outside the app opens it in a new tab: closed at once.
@@ -208,6 +223,12 @@ export function walkEveryPage(language: "en" | "zh_CN"): void {
       window.addEventListener("unhandledrejection", (e) => {
         console.error(`unhandled rejection: ${String(e.reason)}`);
       });
+      // The walk taps as fast as the pages settle: five of its taps near one spot would count as
+      // the debug menu's gesture and open the menu over the page under test. Marked as taps of a
+      // gesture of their own, they do not count.
+      document.addEventListener("DOMContentLoaded", () => {
+        document.body.setAttribute("data-own-tap-gesture", "");
+      });
     });
     await seedOnboarded(page, language);
     await page.goto(rig.server.url);
@@ -215,131 +236,129 @@ export function walkEveryPage(language: "en" | "zh_CN"): void {
     const toPreLogin = async (p: Page) => {
       await p.goto(rig.server.url);
     };
-
     const preLogin: WalkedPage = {
       name: "pre-login",
       marker: (p) => route(p, "pre_login").getByTestId("home-pre-login-page"),
       reopen: toPreLogin,
     };
-    faults.push(...(await walk(page, preLogin, language)));
 
-    const openLogin = async (p: Page) => {
-      if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
-      await preLogin.marker(p).waitFor({ timeout: 20_000 });
-      await route(p, "pre_login")
-        .getByRole("button", { name: t.login, exact: true })
-        .first()
-        .click();
-    };
-    const login: WalkedPage = {
-      name: "login",
-      marker: (p) => p.getByTestId("login-page"),
-      reopen: openLogin,
-    };
-    await openLogin(page);
-    faults.push(...(await walk(page, login, language)));
-
-    await toPreLogin(page);
-    await logInDemoThroughLoginPage(page, language);
-    const homeShown = (p: Page) =>
-      route(p, "home")
-        .getByTestId("home-dashboard")
-        .isVisible()
-        .catch(() => false);
-    const toHome = async (p: Page) => {
-      // The home tab of the tab bar; a page without the bar is left by its back or close button,
-      // a full-screen web app by the system back.
-      for (let i = 0; i < 8 && !(await homeShown(p)); i++) {
-        const tab = p.getByRole("button", { name: t.home, exact: true }).last();
-        if (await tab.isVisible().catch(() => false)) {
-          await tab.click({ timeout: 5000 }).catch(() => null);
-          await p.waitForTimeout(500);
-          continue;
-        }
-        const top = topEntry(p);
-        const confirm = top.getByRole("button", { name: CONFIRM_CLOSE }).first();
-        const closer = top.getByRole("button", { name: CLOSERS }).first();
-        if (await confirm.isVisible().catch(() => false)) await confirm.click().catch(() => null);
-        else if (await closer.isVisible().catch(() => false))
-          await closer.click().catch(() => null);
-        else if (i % 2 === 0) await p.keyboard.press("Escape");
-        else await p.goBack().catch(() => null);
-        await p.waitForTimeout(500);
-      }
-      await route(p, "home").getByTestId("home-dashboard").waitFor({ timeout: 15_000 });
-    };
-    const home: WalkedPage = {
-      name: "home",
-      marker: (p) => route(p, "home").getByTestId("home-dashboard"),
-      reopen: toHome,
-    };
-    faults.push(...(await walk(page, home, language)));
-
-    const openDetails = async (p: Page) => {
-      if (!(await home.marker(p).isVisible())) await toHome(p);
-      await route(p, "home")
-        .getByTestId("home-sheet-history")
-        .getByTestId("qv-transaction-list-item")
-        .first()
-        .click();
-    };
-    await openDetails(page);
-    faults.push(
-      ...(await walk(
-        page,
-        {
-          name: "transaction-details",
-          marker: (p) => p.getByTestId("home-transaction-details"),
-          reopen: openDetails,
-        },
-        language,
-      )),
-    );
-    await comeBack(page, home);
-
-    for (const [name, link, target, marker] of [
-      ["invest", t.fx, "invest", "invest-filter-bar"],
-      ["discover", t.deposit, "discover", "discover-landing-page"],
-    ] as const) {
-      const open = async (p: Page) => {
-        if (!(await home.marker(p).isVisible())) await toHome(p);
-        await route(p, "home")
-          .getByTestId("home-dashboard")
-          .getByRole("button", { name: link, exact: true })
+    if (part === "pre-login") {
+      faults.push(...(await walk(page, preLogin, language)));
+      const openLogin = async (p: Page) => {
+        if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
+        await preLogin.marker(p).waitFor({ timeout: SETTLE_TIMEOUT });
+        await route(p, "pre_login")
+          .getByRole("button", { name: tx.login, exact: true })
           .first()
-          .click();
+          .tap({ timeout: TAP_TIMEOUT });
       };
-      await open(page);
+      await openLogin(page);
       faults.push(
         ...(await walk(
           page,
-          { name, marker: (p) => route(p, target).getByTestId(marker), reopen: open },
+          { name: "login", marker: (p) => p.getByTestId("login-page"), reopen: openLogin },
           language,
         )),
       );
-      await toHome(page);
+    } else {
+      await logInDemoThroughLoginPage(page, language);
+      const home = homePage(tx);
+      if (part === "home") {
+        faults.push(...(await walk(page, home, language)));
+        const openDetails = async (p: Page) => {
+          if (!(await home.marker(p).isVisible())) await home.reopen(p);
+          await route(p, "home")
+            .getByTestId("home-sheet-history")
+            .getByTestId("qv-transaction-list-item")
+            .first()
+            .tap({ timeout: TAP_TIMEOUT });
+        };
+        await openDetails(page);
+        faults.push(
+          ...(await walk(
+            page,
+            {
+              name: "transaction-details",
+              marker: (p) => p.getByTestId("home-transaction-details"),
+              reopen: openDetails,
+            },
+            language,
+          )),
+        );
+      } else {
+        const opened = mainPage(part, tx, home);
+        await opened.reopen(page);
+        faults.push(...(await walk(page, opened, language)));
+      }
+      await home.reopen(page);
     }
-
-    const openPayTransfer = async (p: Page) => {
-      if (!(await home.marker(p).isVisible())) await toHome(p);
-      await p.getByRole("button", { name: t.payTransfer, exact: true }).last().click();
-    };
-    await openPayTransfer(page);
-    faults.push(
-      ...(await walk(
-        page,
-        {
-          name: "pay-transfer",
-          marker: (p) => route(p, "pay_transfer").getByTestId("pay-transfer-page"),
-          reopen: openPayTransfer,
-        },
-        language,
-      )),
-    );
-    await toHome(page);
 
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
-    await context.close();
   });
+}
+
+/** The logged-in home; `reopen` goes back to it from wherever the walk is. */
+function homePage(tx: (typeof texts)[Language]): WalkedPage {
+  const marker = (p: Page) => route(p, "home").getByTestId("home-dashboard");
+  const toHome = async (p: Page) => {
+    // The home tab of the tab bar; a page without the bar is left by its back or close button,
+    // a full-screen web app by the system back.
+    await screenSettled(p);
+    for (let i = 0; i < 8 && !(await marker(p).isVisible()); i++) {
+      const tab = p.getByRole("button", { name: tx.home, exact: true }).last();
+      const top = topEntry(p);
+      const confirm = top.getByRole("button", { name: CONFIRM_CLOSE }).first();
+      const closer = top.getByRole("button", { name: CLOSERS }).first();
+      if (await tab.isVisible()) await tab.tap({ timeout: TAP_TIMEOUT });
+      else if (await confirm.isVisible()) await confirm.tap({ timeout: TAP_TIMEOUT });
+      else if (await closer.isVisible()) await closer.tap({ timeout: TAP_TIMEOUT });
+      else if (i % 2 === 0) await p.keyboard.press("Escape");
+      else await p.goBack();
+      await screenSettled(p);
+    }
+    await marker(p).waitFor({ timeout: SETTLE_TIMEOUT });
+  };
+  return { name: "home", marker, reopen: toHome };
+}
+
+/** The main page of `part`, opened from the home's quick links or the tab bar. */
+function mainPage(
+  part: "invest" | "discover" | "pay-transfer",
+  tx: (typeof texts)[Language],
+  home: WalkedPage,
+): WalkedPage {
+  const fromHome = async (p: Page) => {
+    if (!(await home.marker(p).isVisible())) await home.reopen(p);
+    await screenSettled(p);
+  };
+  if (part === "pay-transfer") {
+    return {
+      name: part,
+      marker: (p) => route(p, "pay_transfer").getByTestId("pay-transfer-page"),
+      reopen: async (p) => {
+        await fromHome(p);
+        await p
+          .getByRole("button", { name: tx.payTransfer, exact: true })
+          .last()
+          .tap({ timeout: TAP_TIMEOUT });
+      },
+    };
+  }
+  const [link, target, testId] =
+    part === "invest"
+      ? [tx.fx, "invest", "invest-filter-bar"]
+      : [tx.deposit, "discover", "discover-landing-page"];
+  return {
+    name: part,
+    marker: (p) => route(p, target).getByTestId(testId),
+    reopen: async (p) => {
+      await fromHome(p);
+      await route(p, "home")
+        .getByTestId("home-dashboard")
+        .getByRole("button", { name: link, exact: true })
+        .first()
+        .tap({ timeout: TAP_TIMEOUT });
+    },
+  };
 }

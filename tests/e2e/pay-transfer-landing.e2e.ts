@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import {
@@ -14,7 +12,6 @@ import {
 // The demo customer opens the pay-and-transfer tab from the bottom bar, sees its payees and its
 // payments of the mock, opens one payment's details, and adds an interbank payee from the tab.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -128,8 +125,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       ]);
       await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
       await page.evaluate(() => document.fonts.ready);
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-landing-${language}.png`) });
 
       // RECENT: the mock's payments on three days, the first header naming the list.
       await landing.getByRole("tab", { name: t.tabs[1] }).click();
@@ -141,7 +136,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       assert.equal(titles.length, 3, titles.join(" | "));
       assert.ok(titles[0]?.includes(t.activity), titles[0]);
       assert.ok(!titles[1]?.includes(t.activity));
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-recent-${language}.png`) });
 
       // A row's details: loaded afresh, its reference without the id's zero prefix.
       await history.getByTestId("qv-transaction-list-item").first().click();
@@ -149,7 +143,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await details.getByTestId("cn-transaction-body").waitFor({ timeout: 20_000 });
       await details.getByText(t.details, { exact: true }).waitFor();
       await details.getByText(t.ref, { exact: true }).waitFor();
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-details-${language}.png`) });
       // The account numbers show in full after the identity digits, and mask again on Hide.
       await details.getByText("*4567").waitFor();
       await details.getByRole("button", { name: t.view }).click();
@@ -169,7 +162,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       const scheduled = landing.getByTestId("payment-history-panel");
       await scheduled.getByTestId("qv-transaction-list-item").nth(1).waitFor({ timeout: 20_000 });
       assert.equal(await scheduled.getByTestId("qv-transaction-list-item").count(), 2);
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-scheduled-${language}.png`) });
 
       await landing.getByRole("tab", { name: t.tabs[3] }).click();
       await landing
@@ -181,7 +173,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await landing.getByRole("tab", { name: t.tabs[0] }).click();
       await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
       await raiseSheet(page);
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-raised-${language}.png`) });
       const tiles = landing.getByTestId("qv-payee-tile");
       const before = await tiles.count();
       await landing.getByRole("button", { name: t.addPayee, exact: true }).last().click();
@@ -189,7 +180,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await chooser.waitFor();
       const choices = await chooser.getByRole("button").allTextContents();
       assert.deepEqual(choices.slice(-3), [...t.choices]);
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-chooser-${language}.png`) });
       await chooser.getByRole("button", { name: t.choices[0], exact: true }).click();
       await page.getByTestId("cn-payee-add-wrapper").waitFor();
       await page.getByText(t.title, { exact: true }).waitFor();
@@ -209,7 +199,6 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await page.getByTestId("cn-payee-add-wrapper").waitFor({ state: "detached" });
       await tiles.nth(before).waitFor({ timeout: 15_000 });
       await tiles.filter({ hasText: "*Wei" }).waitFor();
-      await page.screenshot({ path: join(SHOTS, `pay-transfer-added-${language}.png`) });
       assert.deepEqual(unexpected(errors), []);
     } finally {
       await context.close();

@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -14,7 +13,6 @@ const rig = setUpTestPageRig({
   input: { app: join(process.cwd(), PAGE) },
   title: "payee list",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -127,8 +125,6 @@ for (const language of ["en", "zh_CN"] as const) {
       // Names and numbers are masked in the list.
       assert.match((await tiles.first().textContent()) ?? "", /^\*XIAOMING.*\*2345$/);
       await page.evaluate(() => document.fonts.ready);
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `payee-list-${language}.png`) });
 
       // The international tab lists the gateway's payees, fetched over a fresh gateway token.
       await list.getByRole("tab", { name: t.tabs[1] }).click();
@@ -137,7 +133,6 @@ for (const language of ["en", "zh_CN"] as const) {
         .filter({ hasText: t.cardBank })
         .waitFor({ timeout: 20_000 });
       assert.equal(await list.getByTestId("qv-in-screen-error").count(), 0);
-      await page.screenshot({ path: `/tmp/payee-list-international-${language}.png` });
       await list.getByRole("tab", { name: t.tabs[0] }).click();
       await tiles.nth(2).waitFor();
 
@@ -151,7 +146,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await list.getByRole("button", { name: t.addPayee, exact: true }).click();
       const chooser = page.getByRole("dialog", { name: t.chooser });
       await chooser.waitFor();
-      await page.screenshot({ path: `/tmp/payee-list-chooser-${language}.png` });
       await chooser.getByRole("button", { name: t.interbank, exact: true }).click();
       await page.getByTestId("cn-payee-add-wrapper").waitFor();
       await page.getByText(t.title, { exact: true }).waitFor();
@@ -181,7 +175,6 @@ for (const language of ["en", "zh_CN"] as const) {
       }
       await page.getByText(t.allDone, { exact: true }).waitFor({ timeout: 15_000 });
       assert.match((await page.getByTestId("cn-add-payee-ref").textContent()) ?? "", t.ref);
-      await page.screenshot({ path: join(SHOTS, `payee-list-added-${language}.png`) });
 
       const sent = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
@@ -202,7 +195,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await tiles.nth(3).waitFor({ timeout: 15_000 });
       const added = tiles.filter({ hasText: "*Lei" });
       assert.match((await added.textContent()) ?? "", new RegExp(`${t.branch} \\*5678`));
-      await page.screenshot({ path: join(SHOTS, `payee-list-refreshed-${language}.png`) });
 
       // The new payee's details open masked from its info button.
       await added.getByRole("button", { name: t.details }).click();

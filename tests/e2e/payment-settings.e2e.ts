@@ -94,13 +94,12 @@ async function tapKeys(page: Page, digits: string) {
 }
 
 /** Ticks the terms: the checkbox opens the terms sheet, whose Accept ticks it. */
-async function acceptTerms(page: Page, accept: string, shot: string) {
+async function acceptTerms(page: Page, accept: string) {
   await page.getByTestId("terms-checkbox").click();
   const sheet = page.getByTestId("popup-tc-page");
   await sheet.waitFor();
   const button = sheet.getByTestId("qv-bottom-bar-button");
   await button.filter({ hasText: accept }).waitFor({ timeout: 10_000 });
-  await page.screenshot({ path: shot });
   await button.click();
   await sheet.waitFor({ state: "detached" });
   assert.equal(await page.getByTestId("terms-checkbox").getAttribute("aria-checked"), "true");
@@ -141,23 +140,19 @@ for (const language of ["en", "zh_CN"] as const) {
 
       // e-CNY: the first wallet is chosen; the gateway's challenge asks for the SMS code.
       await openMenu(page);
-      await page.screenshot({ path: `/tmp/payment-menu-${language}.png` });
       faults.push(...(await controlFaults(page, `payment menu ${language}`)));
       await page.getByRole("button", { name: t.unbindMenu }).click();
       const wallets = page.getByTestId("payment-ecny-page");
       await wallets.getByText(t.walletTitle, { exact: true }).waitFor({ timeout: 20_000 });
       await wallets.getByText(t.institution, { exact: true }).first().waitFor();
-      await page.screenshot({ path: `/tmp/ecny-wallets-${language}.png` });
       faults.push(...(await controlFaults(page, `e-CNY wallets ${language}`)));
-      await acceptTerms(page, t.accept, `/tmp/ecny-terms-${language}.png`);
+      await acceptTerms(page, t.accept);
       await wallets.getByRole("button", { name: t.submit, exact: true }).click();
       await page.getByText("138****0000").waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `/tmp/ecny-otp-${language}.png` });
       await tapKeys(page, "123456");
       await page.getByText(t.unbound, { exact: true }).waitFor({ timeout: 20_000 });
       assert.match((await page.getByTestId("unbind-receipt").textContent()) ?? "", t.receipt);
       assert.match((await page.getByTestId("unbind-result-message").textContent()) ?? "", /\*2233/);
-      await page.screenshot({ path: `/tmp/ecny-success-${language}.png` });
       await page.getByRole("button", { name: /Done|完成/ }).click();
       await wallets.waitFor({ state: "detached" });
 
@@ -173,17 +168,14 @@ for (const language of ["en", "zh_CN"] as const) {
             .querySelector('[data-testid="third-party-switch"] input')
             ?.hasAttribute("disabled"),
       );
-      await page.screenshot({ path: `/tmp/third-party-${language}.png` });
       await toggle.click();
       await settings.getByTestId("captcha-image").waitFor({ timeout: 20_000 });
       await settings.getByTestId("third-party-captcha-input").fill("123456");
-      await acceptTerms(page, t.accept, `/tmp/third-party-terms-${language}.png`);
-      await page.screenshot({ path: `/tmp/third-party-ready-${language}.png` });
+      await acceptTerms(page, t.accept);
       faults.push(...(await controlFaults(page, `third party payment ${language}`)));
       await settings.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "123456");
       await page.getByText(t.enabled, { exact: true }).waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `/tmp/third-party-done-${language}.png` });
       await page.getByRole("button", { name: /Done|完成/ }).click();
       await settings.waitFor({ state: "detached" });
 
@@ -197,15 +189,13 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("discover-vdc-apply").click();
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `/tmp/virtual-card-${language}.png` });
       faults.push(...(await controlFaults(page, `virtual card ${language}`)));
       await card.getByText(t.account, { exact: true }).first().click();
-      await acceptTerms(page, t.accept, `/tmp/virtual-card-terms-${language}.png`);
+      await acceptTerms(page, t.accept);
       await card.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "123456");
       await page.getByText(t.applied, { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(t.typeII, { exact: true }).last().waitFor();
-      await page.screenshot({ path: `/tmp/virtual-card-done-${language}.png` });
 
       const stored = await everythingStored(page);
       for (const secret of ["123456", "Quorvel2024", "mock-access-token"]) {
@@ -237,16 +227,14 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByRole("button", { name: t.unbindMenu }).click();
       const wallets = page.getByTestId("payment-ecny-page");
       await wallets.getByText(t.institution, { exact: true }).first().waitFor({ timeout: 20_000 });
-      await acceptTerms(page, t.accept, `/tmp/ecny-terms-again-${language}.png`);
+      await acceptTerms(page, t.accept);
       await wallets.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "654321");
       await page.locator('[data-testid="otp-page"]').waitFor();
       await page.getByText(t.wrongCode, { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
-      await page.screenshot({ path: `/tmp/ecny-otp-wrong-${language}.png` });
       await tapKeys(page, "222222");
       await page.locator('[data-testid="otp-page"][data-tip="ecnyUnbindExceed"]').waitFor();
-      await page.screenshot({ path: `/tmp/ecny-otp-exceeded-${language}.png` });
       faults.push(...(await controlFaults(page, `e-CNY OTP ${language}`)));
       await page.getByTestId("otp-page").getByRole("button", { name: t.close }).click();
       await page.getByTestId("otp-page").waitFor({ state: "detached" });
@@ -269,12 +257,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await toggle.click();
       await settings.getByTestId("captcha-image").waitFor({ timeout: 20_000 });
       await settings.getByTestId("third-party-captcha-input").fill("000000");
-      await acceptTerms(page, t.accept, `/tmp/third-party-terms-again-${language}.png`);
+      await acceptTerms(page, t.accept);
       await settings.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "123456");
       await page.getByText(t.setupFailed, { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(t.captchaRefused, { exact: true }).waitFor();
-      await page.screenshot({ path: `/tmp/third-party-failed-${language}.png` });
       faults.push(...(await controlFaults(page, `third party failure ${language}`)));
       await page.getByRole("button", { name: t.tryAgain, exact: true }).click();
       await page.getByText(t.setupFailed, { exact: true }).waitFor({ state: "detached" });
@@ -294,12 +281,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("discover-vdc-apply").click();
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().click({ timeout: 20_000 });
-      await acceptTerms(page, t.accept, `/tmp/virtual-card-terms-again-${language}.png`);
+      await acceptTerms(page, t.accept);
       await card.getByRole("button", { name: t.submit, exact: true }).click();
       await tapKeys(page, "111111");
       await page.getByText(t.issueFailed, { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(t.issueRefused, { exact: true }).waitFor();
-      await page.screenshot({ path: `/tmp/virtual-card-failed-${language}.png` });
       faults.push(...(await controlFaults(page, `virtual card failure ${language}`)));
       await page.getByRole("button", { name: t.ok, exact: true }).click();
       await card.waitFor({ state: "detached" });

@@ -67,7 +67,6 @@ for (const language of ["en", "zh_CN"] as const) {
       // Both bar buttons are named and take a 44-px tap.
       assert.deepEqual(await controlFaults(page, "pdf page"), []);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/pdf-page-${language}.png` });
 
       await download.click();
       const toast = page.getByTestId("pdf-toast");
@@ -76,7 +75,6 @@ for (const language of ["en", "zh_CN"] as const) {
         (await toast.textContent()) ?? "",
         /\/files\/Download\/cn-deposit-insurance\.pdf$/,
       );
-      await page.screenshot({ path: `/tmp/pdf-page-saved-${language}.png` });
 
       await close.click();
       await pdf.waitFor({ state: "detached" });

@@ -11,7 +11,6 @@ import {
 import { controlFaults } from "./touch-targets";
 
 const rig = setUpBrowserRig();
-const SHOTS = process.env.QV_PROFILE_SHOTS ?? "";
 
 const texts = {
   en: {
@@ -50,9 +49,8 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-/** A screenshot when asked for, and the page's controls that lack a 44-px target or a name. */
+/** The page's controls that lack a 44-px target or a name. */
 async function look(page: Page, name: string, faults: string[], measure = true) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
   if (measure) faults.push(...(await controlFaults(page, name)));
 }
 

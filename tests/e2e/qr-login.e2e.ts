@@ -63,15 +63,17 @@ for (const language of ["en", "zh_CN"] as const) {
       .locator('[data-route="pre_login"]')
       .getByTestId("home-pre-login-page")
       .waitFor({ timeout: 15_000 });
+    // The scanner drops the codes of its first two seconds (and of two seconds after each one it
+    // refused): the page's clock is moved on over them.
+    await page.clock.install();
     await openScanner(page);
     const scanner = page.getByTestId("qr-scanner-page");
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     await scanner.getByLabel(t.field).fill("qvmobile://login/qrcode?codeId=ab12&createdAt=0");
     await scanner.getByRole("button", { name: t.read }).click();
     await scanner.getByText(t.notOurs).waitFor();
-    await page.screenshot({ path: `/tmp/qv-qr-scanner-${language}.png` });
 
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     await scanner
       .getByLabel(t.field)
       .fill("qvmobile://login/qrcode?codeId=web-1&createdAt=1715000000");
@@ -87,13 +89,10 @@ for (const language of ["en", "zh_CN"] as const) {
         .evaluate((e) => e.contains(document.activeElement)),
       true,
     );
-    await page.screenshot({ path: `/tmp/qv-qr-sheet-${language}.png` });
 
     await sheet.getByRole("button", { name: t.reject }).click();
     const failure = page.getByTestId("qr-login-failure-page");
     await failure.getByText(t.rejected).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/qv-qr-failure-${language}.png` });
     await failure.getByRole("button", { name: t.done }).click();
     await failure.waitFor({ state: "detached" });
     await sheet.waitFor({ state: "detached" });
@@ -118,15 +117,11 @@ for (const language of ["en", "zh_CN"] as const) {
     await fire(page, "showIntroPage", "2099-01-01T00:00:00Z");
     const intro = page.getByTestId("cn-soft-token-intro-page");
     await intro.getByText(t.grace).waitFor();
-    await page.screenshot({ path: `/tmp/qv-cert-intro-${language}.png` });
     await intro.getByRole("button", { name: t.enable, exact: true }).click();
     const setup = page.getByTestId("softtoken-setup-page");
     await setup.waitFor();
-    await page.screenshot({ path: `/tmp/qv-cert-setup-${language}.png` });
     await setup.getByRole("button", { name: t.next }).click();
     await page.getByTestId("otp-page").waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: `/tmp/qv-cert-otp-${language}.png` });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

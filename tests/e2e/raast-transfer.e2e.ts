@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -20,7 +19,6 @@ const rig = setUpTestPageRig({
   input: { app: join(process.cwd(), PAGE) },
   title: "raast transfer",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 type Sent = { path: string; body: Record<string, unknown> };
 
@@ -33,12 +31,6 @@ async function sentRequests(page: Page): Promise<Sent[]> {
 /** The destinations this page's repository committed, in order. */
 async function committed(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __qvCommitted(): string }).__qvCommitted());
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(SHOTS, `raast-transfer-${name}.png`) });
 }
 
 async function openRaastTransfer(language: "en" | "zh_CN") {
@@ -61,12 +53,10 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, errors, context, form } = await openRaastTransfer(language);
     const entry = form.getByTestId("raast-transfer-entry");
     await entry.waitFor();
-    await shot(page, `destination-${language}`);
     await entry.fill("03451234567");
     await entry.press("Enter");
     const tile = form.getByTestId("raast-found-payee").getByTestId("qv-raast-tile");
     await tile.waitFor({ timeout: 10_000 });
-    await shot(page, `found-${language}`);
     const sent = await sentRequests(page);
     const alias = sent.filter((s) => s.path === "payment/raast/alias").map((s) => s.body);
     assert.deepEqual(alias, [
@@ -75,7 +65,6 @@ for (const language of ["en", "zh_CN"] as const) {
     ]);
     await tile.click();
     await pay(page, form, language);
-    await shot(page, `amount-${language}`);
     // Slid once, the form takes no second slide until the one-time password page answers.
     await slideToConfirm(page);
     await page.getByTestId("otp-page").waitFor({ timeout: 15_000 });
@@ -120,7 +109,6 @@ test("a saved payee from the picker is paid without a one-time password", async 
   const picker = page.getByTestId("raast-payee-picker");
   await picker.getByTestId("qv-payee-tile").first().waitFor();
   assert.equal(await picker.getByTestId("qv-payee-tile").count(), 3);
-  await shot(page, "picker-en");
   await picker.getByTestId("raast-payee-search").fill("9876543210");
   assert.equal(await picker.getByTestId("qv-payee-tile").count(), 1);
   await picker.getByTestId("raast-payee-search").fill("nobody");

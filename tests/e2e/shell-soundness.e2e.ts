@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Browser, Page } from "playwright-core";
@@ -8,7 +7,6 @@ import { decodePng, textContrast } from "./png";
 
 // The shell's pages and the navigator's dialogs on a page of their own (see the entry).
 const PAGE = "tests/e2e/pages/shell-pages.html";
-const shots = process.env.QV_E2E_SHOTS ?? tmpdir();
 const rig = setUpTestPageRig({
   tmpPrefix: "shell-pages-",
   input: { shell: join(process.cwd(), PAGE) },
@@ -114,7 +112,6 @@ for (const lang of ["en", "zh"]) {
     const failures: string[] = [];
     for (const view of SHELL_PAGES) {
       const { page, errors, close } = await open(rig.browser, view, lang);
-      await page.screenshot({ path: join(shots, `shell-${view}-${lang}.png`) });
       const boxes = await textBoxes(page);
       assert.ok(boxes.length > 0, `${view} shows no text`);
       if (view === "force-upgrade") {
@@ -243,9 +240,6 @@ for (const [lang, headline, back] of [
       const error = page.getByTestId("app-error-page");
       await error.waitFor();
       await error.getByText(headline, { exact: false }).waitFor();
-      await page.screenshot({
-        path: join(shots, `qv-error-page-${lang}-${opener.split(" ")[2]}.png`),
-      });
       const button = error.getByRole("button");
       assert.equal(await button.textContent(), back);
       const box = await button.boundingBox();

@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import { phoneContext, setUpTestPageRig } from "./harness";
@@ -12,7 +11,6 @@ const rig = setUpTestPageRig({
   input: { kinds: join(process.cwd(), PAGE) },
   title: "transfer kinds",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 async function open(view: string, lang: "en" | "zh") {
   const context = await phoneContext(rig.browser);
@@ -35,8 +33,6 @@ for (const lang of ["en", "zh"] as const) {
       const box = await radios.nth(i).boundingBox();
       assert.ok(box && box.height >= 44);
     }
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `card-payment-amount-${lang}.png`) });
     await context.close();
   });
 
@@ -44,14 +40,12 @@ for (const lang of ["en", "zh"] as const) {
     const notes = await open("notes", lang);
     await notes.page.getByTestId("cash-advance-notes").waitFor({ timeout: 20_000 });
     await notes.page.getByText("CNY 3,000.00").waitFor();
-    await notes.page.screenshot({ path: join(SHOTS, `cash-advance-notes-${lang}.png`) });
     await notes.context.close();
     const kinari = await open("kinari", lang);
     const field = kinari.page.getByRole("textbox").first();
     await field.waitFor({ timeout: 20_000 });
     await field.fill("10");
     await kinari.page.getByTestId("kinari-notes").waitFor();
-    await kinari.page.screenshot({ path: join(SHOTS, `donation-amount-${lang}.png`) });
     await kinari.context.close();
   });
 }

@@ -1,6 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 import {
   openOwnAccountTransfer,
@@ -12,7 +10,6 @@ import {
 // The demo customer's daily non-counter limit declines a large own-account transfer: the amount
 // step says why in red, and nothing is submitted.
 const rig = setUpBrowserRig();
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -47,8 +44,6 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await page.getByTestId("transfer-result-page").count(), 0);
     assert.equal(await page.getByTestId("otp-page").count(), 0);
     await slideKnobAtRest(page);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `transfer-declined-${language}.png`) });
     // A new amount clears the notice.
     await form.getByRole("textbox", { name: t.amount }).fill("1000");
     assert.equal(await form.getByText(t.declined).count(), 0);

@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
@@ -13,7 +12,6 @@ const rig = setUpTestPageRig({
   input: { steps: join(process.cwd(), PAGE) },
   title: "transfer steps",
 });
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -60,13 +58,10 @@ for (const lang of ["en", "zh"] as const) {
       await page.getByTestId("schedule-info").innerText(),
       new RegExp(t.when.replace(/[()]/g, "\\$&")),
     );
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `transfer-steps-${lang}.png`) });
     await page.getByTestId("schedule-info").click();
     await page.getByText(t.setting).waitFor();
     await page.getByTestId("qv-switch").click();
     await page.getByText(t.once, { exact: true }).waitFor();
-    await page.screenshot({ path: join(SHOTS, `transfer-schedule-${lang}.png`) });
     await page.getByRole("button", { name: t.save }).click();
     const knob = page.getByTestId("slide-knob");
     const box = await knob.boundingBox();

@@ -57,11 +57,6 @@ const TEXTS = {
   },
 } as const;
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `/tmp/web-apps-${name}.png` });
-}
-
 const frameOf = (page: Page, id = "spa-web-view-frame") =>
   page.frameLocator(`[data-testid="${id}"]`);
 
@@ -78,9 +73,6 @@ async function inApp(language: "en" | "zh_CN", body: (page: Page) => Promise<voi
   try {
     await body(page);
     assert.deepEqual(errors, []);
-  } catch (error) {
-    await page.screenshot({ path: `/tmp/web-apps-failure-${language}.png` });
-    throw error;
   } finally {
     await context.close();
   }
@@ -104,7 +96,6 @@ for (const language of ["en", "zh_CN"] as const) {
       const frame = frameOf(page);
       await frame.getByRole("button", { name: t.subscribe }).waitFor({ timeout: 20_000 });
       assert.deepEqual(await controlFaults(page, "structured deposit"), []);
-      await shot(page, `structured-deposit-${language}`);
       await frame.getByRole("button", { name: t.subscribe }).click();
       await page.getByTestId("login-page").waitFor({ timeout: 20_000 });
       await logInDemoOnLoginPage(page, language);
@@ -123,7 +114,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByText(t.signedIn).waitFor({ timeout: 20_000 });
       await page.getByTestId("spa-web-view").getByText(t.hub).waitFor();
       assert.deepEqual(await controlFaults(page, "insurance hub"), []);
-      await shot(page, `irvo-${language}`);
       await frame.getByRole("button", { name: t.terms }).click();
       const accept = page.getByTestId("irvo-accept");
       await page
@@ -131,7 +121,6 @@ for (const language of ["en", "zh_CN"] as const) {
         .waitFor({ timeout: 20_000 });
       await page.locator('canvas[data-rendered="true"]').first().waitFor({ timeout: 20_000 });
       assert.deepEqual(await controlFaults(page, "insurance terms"), []);
-      await shot(page, `irvo-terms-${language}`);
       await accept.click();
       await page.getByTestId("irvo-pdf-page").waitFor({ state: "detached", timeout: 20_000 });
       await frame.getByText(t.agreed).waitFor({ timeout: 20_000 });
@@ -148,14 +137,12 @@ for (const language of ["en", "zh_CN"] as const) {
         const frame = frameOf(page);
         await frame.getByRole("heading", { name: entry }).waitFor({ timeout: 20_000 });
         assert.deepEqual(await controlFaults(page, entry), []);
-        await shot(page, `site-${entry === t.faq ? "faq" : "branches"}-${language}`);
         await page.getByTestId("spa-web-view").getByRole("button").first().click();
         await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
       }
       await profile.getByText(t.terminate, { exact: true }).first().click();
       const frame = frameOf(page);
       await frame.getByText(t.termInfo).waitFor({ timeout: 20_000 });
-      await shot(page, `termination-${language}`);
       await frame.getByRole("button", { name: t.terminateButton }).click();
       await page.locator('[data-route="logout"]').waitFor({ timeout: 20_000 });
     });
@@ -168,7 +155,6 @@ for (const language of ["en", "zh_CN"] as const) {
       );
       const frame = frameOf(page, "qv-web-view-frame");
       await frame.getByRole("heading", { name: t.funds }).waitFor({ timeout: 20_000 });
-      await shot(page, `doz-${language}`);
       await frame.getByRole("button", { name: t.factsheet }).click();
       await page.locator('canvas[data-rendered="true"]').first().waitFor({ timeout: 20_000 });
       await page.getByTestId("pdf-download").waitFor();
@@ -187,7 +173,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByText("壹仟元伍角").waitFor({ timeout: 20_000 });
       await frame.getByText('JANE "JJ" DOE').waitFor();
       assert.deepEqual(await controlFaults(page, "remittance form"), []);
-      await shot(page, `remittance-${language}`);
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
     });

@@ -60,7 +60,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByText(t.answer).waitFor();
       assert.deepEqual(await controlFaults(page, "in-app browser"), []);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/webview-browser-${language}.png` });
       await frame.getByRole("button", { name: t.exit }).click();
       await browser.waitFor({ state: "detached" });
       assert.deepEqual(unexpected(errors), []);

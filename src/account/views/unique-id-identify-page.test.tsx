@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { App } from "@/app_core";
 import { TranslationProvider } from "@/i18n";
 import { DorvError } from "@/network/errors";
+import { keyboardEntryHolder } from "@/otp";
 import { resetPlatformForTests } from "@/platform";
 import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
 import { pushUniqueIdIdentifyPage } from "./unique-id-identify-page";
 
-async function settle(ms = 5) {
+/** Waits until the keys typed so far are encrypted into the entry holder. */
+async function settle() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await keyboardEntryHolder.decrypted();
   });
 }
 

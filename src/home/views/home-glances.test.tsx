@@ -34,7 +34,7 @@ import { allCasaAccountListProvider, homeSwiperHeight } from "../providers/home-
 import { historyRowCurrency, ownAccountName, truncateDescription } from "./home-bottom-sheet";
 import { HomePage } from "./home-page";
 import { tutorialArrowDegrees } from "./tutorial/tutorial-home";
-import { MIN_RING_THICKNESS, pieRingSections } from "./widgets/glance/pie-chart";
+import { pieRingSections } from "./widgets/glance/pie-chart";
 
 // The swiper's pages all at once, with a button per page that reports the change to it.
 vi.mock("@/lumaq_ui", async (original) => {
@@ -92,7 +92,6 @@ describe("glance geometry", () => {
   it("rings thin by 8 per section and stop at the eighth's width from the ninth on", () => {
     const ring = pieRingSections(Array.from({ length: 10 }, (_, i) => section(0.1, `s${i}`)));
     expect(ring.map((s) => s.thickness)).toEqual([60, 52, 44, 36, 28, 20, 12, 4, 4, 4]);
-    expect(MIN_RING_THICKNESS).toBe(4);
   });
 
   it.each([

@@ -85,16 +85,18 @@ describe("the pre-login page", () => {
     const register = vi.fn();
     preLoginActions.register = register;
     let viewOnly = true;
+    const asked = vi.fn(async () => viewOnly);
     assignSlot(
       viewOnlyHandlerProvider,
-      provider(() => async () => viewOnly, { name: "test.vo" }),
+      provider(() => asked, { name: "test.vo" }),
     );
     fireEvent.click(screen.getByTestId("pre-login-register"));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(register).not.toHaveBeenCalled();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     viewOnly = false;
     fireEvent.click(screen.getByTestId("pre-login-register"));
     await waitFor(() => expect(register).toHaveBeenCalledWith(router));
+    // The first tap, answered "view only", registered nothing.
+    expect(register).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId("pre-login-login"));
     expect(router.location).toBe("/login?isGoRoute=true");

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { NotificationMessage } from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
@@ -77,10 +77,10 @@ describe("LoginErrorHandler", () => {
   async function handle(code: string, message = "Told by the server") {
     const forgot = vi.fn();
     const tryAgain = vi.fn();
+    // A test may open a second shell beside its first: the newest one's page is waited for.
+    const shells = screen.queryAllByText("login").length;
     const router = renderShell({ routes: [], rootPage: () => <p>login</p> });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await waitFor(() => expect(screen.queryAllByText("login")).toHaveLength(shells + 1));
     await act(async () => {
       new LoginErrorHandler(forgot, tryAgain).handleLoginError(
         router,

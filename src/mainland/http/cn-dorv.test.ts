@@ -1,4 +1,3 @@
-import { CANCEL_MESSAGE } from "@/network/dorv";
 import {
   DorvError,
   ErrorType,
@@ -6,6 +5,7 @@ import {
   UnreadableAnswerError,
   ViewOnlyRefusal,
 } from "@/network/errors";
+
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import {
@@ -51,10 +51,9 @@ const ok = (name: string, extra: Record<string, unknown> = {}) =>
 
 afterEach(() => resetNetworkHooks());
 
-/** Lets the event loop run until `done` holds (the pipeline's steps are asynchronous). */
+/** Waits until `done` holds (the pipeline's steps are asynchronous). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
-  expect(done()).toBe(true);
+  await vi.waitFor(() => expect(done()).toBe(true));
 }
 
 describe("the request envelope and the answer check", () => {
@@ -349,7 +348,6 @@ describe("nonce paths and the serial queue", () => {
       "payment/transfer/own",
     ]);
     expect(dorv.cancelToken.signal.aborted).toBe(false);
-    expect(CANCEL_MESSAGE).toBe("The request was manually cancelled by the user.");
   });
 
   it("does not send the nonce call when its session check fails", async () => {

@@ -10,6 +10,7 @@ export {
   SERVICE_ID,
 } from "./cn-dorv";
 export { lazyMockTransport } from "./lazy-mock";
+export { countedMockAnswer } from "./mock-requests";
 export {
   appLanguageProvider,
   clientFactsOf,

@@ -1,14 +1,16 @@
 import { type Transport, TransportError } from "@/network/http";
+import { countedMockAnswer } from "./mock-requests";
 
 type MockModule = typeof import("@/mainland/mock");
 
 function loadingTransport(load: () => Promise<Transport>): Transport {
   let loaded: Promise<Transport> | null = null;
   return {
-    send: async (request) => {
-      loaded ??= load();
-      return (await loaded).send(request);
-    },
+    send: (request) =>
+      countedMockAnswer(async () => {
+        loaded ??= load();
+        return (await loaded).send(request);
+      }),
   };
 }
 

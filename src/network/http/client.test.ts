@@ -97,6 +97,8 @@ describe("the pipeline's phases", () => {
     const http = new HttpClient(transport);
     const active: number[] = [];
     let peak = 0;
+    // Each request's step stays open until the test lets it go, in the order the steps began.
+    const held: (() => void)[] = [];
     class Slow extends QueuedInterceptor {
       async onRequest(
         o: Parameters<NonNullable<Interceptor["onRequest"]>>[0],
@@ -104,13 +106,18 @@ describe("the pipeline's phases", () => {
       ) {
         active.push(1);
         peak = Math.max(peak, active.length);
-        await new Promise((r) => setTimeout(r, 1));
+        await new Promise<void>((r) => held.push(r));
         active.pop();
         h.next(o);
       }
     }
     http.interceptors.push(new Slow());
-    await Promise.all(["/1", "/2", "/3"].map((p) => http.get(p)));
+    const all = Promise.all(["/1", "/2", "/3"].map((p) => http.get(p)));
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(i));
+      held[i]?.();
+    }
+    await all;
     expect(peak).toBe(1);
     expect(transport.sent.map((r) => r.url)).toEqual(["/1", "/2", "/3"]);
   });

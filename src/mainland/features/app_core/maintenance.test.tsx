@@ -7,6 +7,7 @@ import { RemoteResourceWrapper } from "@/app_core/maintenance/remote-resource-wr
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { LogUtils } from "@/logger";
 import { AppCoreInjector } from "@/mainland/features/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { platform } from "@/platform";
@@ -242,6 +243,7 @@ describe("ForceUpgradePage", () => {
     vi.useFakeTimers({ now: new Date("2024-04-30T12:00:00Z"), toFake: ["Date"] });
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
+    const log = vi.spyOn(LogUtils.logger, "log");
     try {
       await showWrapper({
         forceUpgrade: {
@@ -255,12 +257,20 @@ describe("ForceUpgradePage", () => {
       fireEvent.click(screen.getByText("Store A"));
       platform.urlLauncher.setFailure(new Error("no activity"));
       fireEvent.click(screen.getByText("Store A"));
-      await vi.waitFor(() => expect(platform.urlLauncher.calls).toHaveLength(2));
-      await new Promise((r) => setTimeout(r, 10));
+      // The failing launch ends in the page's log; by then its rejection has been dealt with.
+      await vi.waitFor(() =>
+        expect(log).toHaveBeenCalledWith(
+          "error",
+          expect.stringContaining("The store could not be opened"),
+          expect.anything(),
+        ),
+      );
+      expect(platform.urlLauncher.calls).toHaveLength(2);
       expect(unhandled).not.toHaveBeenCalled();
       expect(screen.getByTestId("force-upgrade-page")).toBeInTheDocument();
     } finally {
       process.off("unhandledRejection", unhandled);
+      log.mockRestore();
     }
   });
 });

@@ -232,10 +232,15 @@ describe("the prompts and the facade's checks", () => {
 describe("the stand-in's reset", () => {
   it("drops an outcome still on its way, so it never reaches the next app", async () => {
     await setUpDalk();
-    dalkStandIn.delayMs = 20;
-    dalkStandIn.receive("showChangePINScreen", null);
-    dalkStandIn.reset();
-    await new Promise((r) => setTimeout(r, 60));
-    expect(dalkStandIn.events).toEqual([]);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      dalkStandIn.delayMs = 20;
+      dalkStandIn.receive("showChangePINScreen", null);
+      dalkStandIn.reset();
+      await vi.runAllTimersAsync();
+      expect(dalkStandIn.events).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

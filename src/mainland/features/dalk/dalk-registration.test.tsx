@@ -101,7 +101,7 @@ describe("the pre-login token manager", () => {
       .on("oauth2/token", token("long-3"));
     const first = manager().ensurePreLoginToken(true);
     const second = manager().ensurePreLoginToken(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(gateway.to("oauth2/token")).toHaveLength(1));
     gate.release(token("long-2"));
     await Promise.all([first, second]);
     expect(gateway.to("oauth2/token")).toHaveLength(1);

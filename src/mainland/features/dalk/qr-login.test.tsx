@@ -164,7 +164,7 @@ describe("the QR-code scanner", () => {
       0,
     );
     scanner.start();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(scanner.state.canScan).toBe(true));
     const first = scanner.processQrData(payload("ab12", 123));
     await scanner.processQrData(payload("ab12", 123));
     gate.release(qrAnswer("EXPIRED", 201));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { IdleMonitor } from "@/life_cycle_monitor";
@@ -115,14 +115,9 @@ function formOf(userId: string, errorHandler = new LoginErrorHandler(() => {})):
   };
 }
 
-async function until(check: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 25));
-    });
-  }
+/** Waits until `check` holds: the login's steps run on their own time (crypto, lazy code). */
+async function until(check: () => boolean) {
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 const dialogText = () => screen.queryAllByRole("dialog").at(-1)?.textContent ?? "";

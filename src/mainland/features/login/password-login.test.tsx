@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import {
   NotificationMessage,
@@ -107,14 +107,9 @@ function formOf(userId: string, errorHandler = new LoginErrorHandler(() => {})):
   };
 }
 
-async function until(check: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 25));
-    });
-  }
+/** Waits until `check` holds: the login's steps run on their own time (crypto, lazy code). */
+async function until(check: () => boolean) {
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 async function attempt(router: AppRouter, userId: string) {

@@ -112,11 +112,10 @@ describe("TmxRiskHandlerImpl", () => {
     const router = renderRouter();
     const result = await check(router, "MEDIUM", "enable_third_party_payment", null, codeAsked);
     expect(screen.getByTestId("otp-code-field")).toBeInTheDocument();
-    await act(async () => {
+    act(() => {
       router.pop();
-      await new Promise((r) => setTimeout(r, 0));
     });
-    expect(result()).toBe(false);
+    await waitFor(() => expect(result()).toBe(false));
   });
 
   test("LOW opens a web journey with its target, token and parameters", async () => {

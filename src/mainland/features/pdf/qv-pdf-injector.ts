@@ -1,4 +1,5 @@
 import { App, type Injector } from "@/app_core";
+import { countedMockAnswer } from "@/mainland/http";
 import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf";
 import { fetchBytes, platform } from "@/platform";
 import { Env, EnvNotifier } from "@/runtime_config";
@@ -12,8 +13,10 @@ export class QVPdfInjector implements Injector {
     if (__QV_BUILD_TYPE__ === "release") return;
     platform.fileCache.fetcher = async (url) => {
       if (App.instance.container.read(EnvNotifier.provider) !== Env.mock) return fetchBytes(url);
-      const mock = await import("@/mainland/mock/pdf/mock-pdf");
-      return mock.mockPdfFetcher(url);
+      return countedMockAnswer(async () => {
+        const mock = await import("@/mainland/mock/pdf/mock-pdf");
+        return mock.mockPdfFetcher(url);
+      });
     };
   }
 

@@ -30,7 +30,9 @@ describe("mainland product list", () => {
     const row = CNProduct.fromJson({ currentBalance: null });
     expect(row.currentBalance.equals(JsonNumber.ZERO)).toBe(true);
     expect(row.toJson().currentBalance).toEqual(JsonNumber.ZERO);
-    expect(Object.keys(row.toJson())).toHaveLength(59);
+    // Every field writes its default: none is left out of the written row.
+    expect(Object.entries(row.toJson()).filter(([, v]) => v === undefined)).toEqual([]);
+    expect(CNProduct.fromJson(row.toJson()).equals(row)).toBe(true);
     expect(row.equals(new CNProduct())).toBe(true);
     expect(row.toString()).toMatch(/^CNProduct\(productIndex: , /);
   });

@@ -52,16 +52,19 @@ afterAll(() => resetNetworkHooks());
 
 async function data<T>(container: ReturnType<typeof createContainer>, p: ProviderListenable<T>) {
   const sub = container.listen(p, () => {});
-  for (let i = 0; i < 200; i++) {
-    const v = container.read(p) as { status: string; value?: unknown; error?: unknown };
-    if (v.status === "error") throw v.error;
-    if (v.status === "data") {
-      sub.close();
-      return v.value as T extends { value?: infer V } ? V : never;
-    }
-    await new Promise((r) => setTimeout(r, 5));
+  let failure: { error: unknown } | null = null;
+  try {
+    const value = await vi.waitFor(() => {
+      const v = container.read(p) as { status: string; value?: unknown; error?: unknown };
+      if (v.status === "error") failure = { error: v.error };
+      else if (v.status !== "data") throw new Error("still loading");
+      return v.value;
+    });
+    if (failure) throw (failure as { error: unknown }).error;
+    return value as T extends { value?: infer V } ? V : never;
+  } finally {
+    sub.close();
   }
-  throw new Error("still loading");
 }
 
 describe("the demo customer's home in the mock environment", () => {

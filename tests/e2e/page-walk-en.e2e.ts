@@ -1,3 +1,0 @@
-import { walkEveryPage } from "./page-walk";
-
-walkEveryPage("en");
