@@ -1,8 +1,9 @@
 import { App } from "@/app_core";
 import { provider, slot } from "@/app_core/providers";
+import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { QVError } from "@/network/errors";
+import { ErrorType, QVError } from "@/network/errors";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
 
@@ -17,6 +18,29 @@ export function otpFailureText(error: unknown): string {
 }
 
 export type OtpAnswerCallback = (answer: Record<string, unknown>) => void;
+
+/** The outcome of a validation the server answered without its explicit "SUCCESS". */
+export const OTP_NOT_PASSED = "OTP_NOT_PASSED";
+
+/** Where each validation path puts its verdict. */
+const VERDICT_KEYS: Readonly<Record<string, string>> = {
+  "security/validateOTP": "validateOTPResponse",
+  "security/requestValidateOTP": "validateOTPResponse",
+  "security/tmxValidateOTP": "tmxValidateOTPResponse",
+};
+
+/**
+ * Whether a validation's answer says the second factor passed. Only the explicit "SUCCESS"
+ * counts: an answer without an error but with "FAIL", another text or no verdict at all must not
+ * let a payment or a payee through.
+ */
+export function validationPassed(path: string, answer: unknown): boolean {
+  const key = VERDICT_KEYS[path] ?? "validateOTPResponse";
+  const verdict = (answer as Record<string, { validateResult?: unknown } | undefined> | null)?.[
+    key
+  ];
+  return verdict?.validateResult === "SUCCESS";
+}
 
 /**
  * The one-time-password requests of the transaction layer. No operation throws: each answers
@@ -50,12 +74,12 @@ export class OtpRepository {
   /** The code travels only in the request header's service context, for this one request. */
   requestValidateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/requestValidateOTP");
+    return this.sendValidation("security/requestValidateOTP");
   }
 
   validateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/validateOTP");
+    return this.sendValidation("security/validateOTP");
   }
 
   validateOtpIgnoringExtras(_a: unknown, code: string, _c?: unknown, _d?: unknown) {
@@ -64,13 +88,23 @@ export class OtpRepository {
 
   tmxValidateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/tmxValidateOTP");
+    return this.sendValidation("security/tmxValidateOTP");
   }
 
   /** For flows whose code travels in the body: the header carries a placeholder. */
   validateWithPlaceholderToken(_a?: unknown, _b?: unknown, _c?: unknown): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken("otpCode");
-    return this.sendOtpRequest("security/validateOTP");
+    return this.sendValidation("security/validateOTP");
+  }
+
+  /** A validation without a body: null only when the server says the code passed. */
+  protected async sendValidation(path: string): Promise<OtpOutcome> {
+    try {
+      const answer = await this.dorv.request(path, { data: null });
+      return validationPassed(path, answer) ? null : OTP_NOT_PASSED;
+    } catch (error) {
+      return otpFailureText(error);
+    }
   }
 
   validateOtpWithFunctionCode(otpToken: string, functionCode: string | null = null) {
@@ -100,6 +134,9 @@ export class OtpRepository {
   ): Promise<OtpOutcome> {
     try {
       const answer = await this.dorv.request("security/validateOTP", { data: body });
+      if (!validationPassed("security/validateOTP", answer)) {
+        throw new QVError(OTP_NOT_PASSED, this.notPassedMessage(), ErrorType.business);
+      }
       onResponse?.(answer);
       return null;
     } catch (error) {
@@ -127,6 +164,11 @@ export class OtpRepository {
     );
   }
 
+  /** What a failed check says when the server gave no message of its own. */
+  protected notPassedMessage(): string {
+    return currentTranslations().otp.notes.otpVerifyFailedTips;
+  }
+
   /** What a failed `validateOtpCn` shows besides answering its code; the markets decide. */
   protected showValidationFailure(_context: AppRouter, _error: QVError): void {}
 
@@ -140,6 +182,7 @@ export class OtpRepository {
       logDebug("==handleOTPRequest= 1");
       const answer = await this.dorv.request(path, { data: body });
       logDebug("==handleOTPRequest= 2");
+      if (!validationPassed(path, answer)) return OTP_NOT_PASSED;
       onResponse?.(answer);
       if (body.functionCode === "ClickToCall") {
         const id = transactionIdOf(answer);

@@ -979,6 +979,7 @@ export interface TranslationsTransferEn {
   readonly international: TranslationsTransferInternationalEn;
   readonly interbank: TranslationsTransferInterbankEn;
   readonly notes: TranslationsTransferNotesEn;
+  readonly outcomeUnknown: TranslationsTransferOutcomeUnknownEn;
   readonly payees: TranslationsTransferPayeesEn;
   readonly tag: TranslationsTransferTagEn;
   readonly toPrompt: TranslationsTransferToPromptEn;
@@ -1312,6 +1313,14 @@ export interface TranslationsTransferInterbankEn {
 export interface TranslationsTransferNotesEn {
   readonly _root: Translations;
   readonly fraud: string;
+}
+
+export interface TranslationsTransferOutcomeUnknownEn {
+  readonly _root: Translations;
+  readonly title: string;
+  readonly heading: string;
+  readonly message: string;
+  readonly viewHistory: string;
 }
 
 export interface TranslationsTransferPayeesEn {
@@ -3741,6 +3750,7 @@ export const memberSections: readonly string[] = [
   "transfer.international",
   "transfer.interbank",
   "transfer.notes",
+  "transfer.outcomeUnknown",
   "transfer.payees",
   "transfer.tag",
   "transfer.toPrompt",

@@ -310,6 +310,10 @@ export const texts = {
   "transfer.amountLimitReminder": "您本次输入的金额或本日累计交易金额已达每日交易大额提醒人民币30万元。如需继续交易，请点击“下一步”。",
   "transfer.next": "下一步",
   "transfer.back": "返回",
+  "transfer.outcomeUnknown.title": "转账状态未知",
+  "transfer.outcomeUnknown.heading": "我们未收到银行对本次转账的答复。",
+  "transfer.outcomeUnknown.message": "该笔转账可能已经完成。再次尝试前，请先查看您的交易记录。",
+  "transfer.outcomeUnknown.viewHistory": "查看交易记录",
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -13,6 +13,7 @@ import { OtpRepository, otpRepositoryProvider } from "@/otp";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig, payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";
 import { TransferResult } from "../models/transfer-values";
@@ -158,6 +159,51 @@ describe("other failures", () => {
   });
 });
 
+describe("a commit whose answer did not come", () => {
+  const timedOut = new QVError("0003", "The request timed out after 30000 ms", ErrorType.network);
+  const connectionLost = new QVError("0001", "Network Unavailable", ErrorType.network);
+  const limit = new QVError(AMOUNT_LIMIT_CODE, "server text", ErrorType.business);
+
+  it.each([
+    ["a time-out", [timedOut]],
+    ["a lost connection", [connectionLost]],
+    ["a time-out of the commit after the limit reminder", [limit, timedOut]],
+    ["an answer that cannot be trusted", [new TransferOutcomeUnknown("no transaction id")]],
+  ])("ends %s on the outcome-unknown page, which leads only to the history", async (_, answers) => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...defaultPayTransferConfig,
+      isTryAgainEnabledWhenDoTransfer: true,
+    };
+    repositoryAnswering(...answers);
+    const { router, run } = setUp();
+    const submitted = run();
+    if (answers.length > 1) fireEvent.click(await screen.findByText("Next"));
+    await submitted;
+    await screen.findByTestId("transfer-outcome-unknown-page");
+    expect(screen.getByText("Transfer Status Unknown")).toBeInTheDocument();
+    expect(screen.getByText(/may have been made/)).toBeInTheDocument();
+    expect(screen.queryByText("Try Again")).toBeNull();
+    expect(screen.queryByText(/timed out/)).toBeNull();
+    const go = vi.spyOn(router, "go");
+    fireEvent.click(screen.getByText("View Payment History"));
+    expect(go).toHaveBeenCalledWith("home");
+  });
+
+  it("keeps the failure page for a failure the server answered", async () => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...defaultPayTransferConfig,
+      isTryAgainEnabledWhenDoTransfer: true,
+    };
+    repositoryAnswering(new QVError("E100", "Account frozen", ErrorType.business));
+    const { run } = setUp();
+    await run();
+    await screen.findByTestId("transfer-result-error-page");
+    expect(screen.getByText("Account frozen")).toBeInTheDocument();
+    expect(screen.getByText("Try Again")).toBeInTheDocument();
+    expect(screen.queryByTestId("transfer-outcome-unknown-page")).toBeNull();
+  });
+});
+
 describe("the one-time-password step", () => {
   it.each([
     [TransferType.thirdParty, "makeThirdPartyFundTransfer", true],
@@ -167,6 +213,7 @@ describe("the one-time-password step", () => {
     async (type, functionCode, biometricFlag) => {
       const { dorv, calls } = answeringDorv({
         "security/validateOTP": {
+          validateOTPResponse: { validateResult: "SUCCESS" },
           transactionResultResponse: {
             transactionResult: { transactionId: "X9", transactionStatus: "SUCC" },
           },
