@@ -977,6 +977,7 @@ export interface TranslationsTransferEn {
   readonly fx: TranslationsTransferFxEn;
   readonly schedule: TranslationsTransferScheduleEn;
   readonly international: TranslationsTransferInternationalEn;
+  readonly amountInput: TranslationsTransferAmountInputEn;
   readonly interbank: TranslationsTransferInterbankEn;
   readonly notes: TranslationsTransferNotesEn;
   readonly outcomeUnknown: TranslationsTransferOutcomeUnknownEn;
@@ -1302,6 +1303,14 @@ export interface TranslationsTransferInternationalEn {
   readonly resultProcessingTimeLabel: string;
   readonly resultWorkingDaysLabel: string;
   readonly resultEstimatedLabel: string;
+}
+
+export interface TranslationsTransferAmountInputEn {
+  readonly _root: Translations;
+  readonly characters: string;
+  readonly grouping: string;
+  readonly length: string;
+  readonly decimals: string;
 }
 
 export interface TranslationsTransferInterbankEn {
@@ -3748,6 +3757,7 @@ export const memberSections: readonly string[] = [
   "transfer.fx",
   "transfer.schedule",
   "transfer.international",
+  "transfer.amountInput",
   "transfer.interbank",
   "transfer.notes",
   "transfer.outcomeUnknown",

@@ -24,7 +24,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "@/utils";
-import type { OttStpTransfer } from "../transfer/models/transfer";
+import { currencyDecimals, type OttStpTransfer } from "../transfer/models/transfer";
 import { OttStpSelectType, type OttStpTransferLike } from "./dto/ott-stp-models";
 import type { OttStpFormChanges } from "./models/ott-stp-form-data";
 import {
@@ -51,10 +51,7 @@ export const ottStpWebLinkOpenerProvider = stateProvider<(router: AppRouter, url
 
 const FORMATTERS = [new NumberInputFormatter()];
 
-/** The decimals an amount of `currency` takes: none for the yen, two for the others. */
-export function currencyDecimals(currency: string): number {
-  return currency === "JPY" ? 0 : 2;
-}
+export { currencyDecimals };
 
 /** Keeps an amount of digits with at most `decimals` decimals (a clearing edit included). */
 export class CurrencyAmountInputFormatter implements TextInputFormatter {

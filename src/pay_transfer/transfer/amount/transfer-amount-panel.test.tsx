@@ -127,7 +127,7 @@ describe("amount step", () => {
     );
     const input = screen.getByLabelText("Amount") as HTMLInputElement;
     const type = (text: string) => fireEvent.change(input, { target: { value: text } });
-    for (const text of ["1", "12", "123", "1,2345", "12,3456", "123,4567"]) type(text);
+    for (const text of ["1", "12", "123", "1234", "1,2345", "12,3456", "123,4567"]) type(text);
     expect(input.value).toBe("1,234,567");
     type("1,234,5678");
     type("12,345,6789");
@@ -137,6 +137,44 @@ describe("amount step", () => {
     type("");
     type(".");
     expect(input.value).toBe("0.");
+  });
+
+  it("keeps a pasted amount as it stands or refuses it with a message", () => {
+    const amounts: string[] = [];
+    render(
+      <TranslationProvider>
+        <AmountField
+          label="Amount"
+          fontSize={65}
+          onAmountChanged={(a) => amounts.push(a.toString())}
+        />
+      </TranslationProvider>,
+    );
+    const input = screen.getByLabelText("Amount") as HTMLInputElement;
+    const paste = (text: string) => fireEvent.change(input, { target: { value: text } });
+    paste("\uFF11\uFF10\uFF10\uFF10");
+    expect([input.value, amounts]).toEqual(["1,000", ["1000"]]);
+    expect(screen.queryByRole("alert")).toBeNull();
+    const refused: Array<[string, string]> = [
+      ["1e21", "Please enter the amount in digits only."],
+      [
+        "1,0,0",
+        "The digit groups of this amount cannot be read. Please enter the amount without separators.",
+      ],
+      ["1000.555", "The amount can have at most 2 decimal places."],
+    ];
+    for (const [text, message] of refused) {
+      paste(text);
+      expect([text, input.value, screen.getByRole("alert").textContent]).toEqual([
+        text,
+        "1,000",
+        message,
+      ]);
+    }
+    expect(amounts).toEqual(["1000"]);
+    paste("1 000 000");
+    expect([input.value, amounts.at(-1)]).toEqual(["1,000,000", "1000000"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("shows the minimum, the balance and the whole-number errors", () => {

@@ -23,7 +23,6 @@ import {
 } from "@/lumaq_ui";
 import { useRouter } from "@/router";
 import {
-  applyInputFormatters,
   currencyFormat,
   NoSpecialCharacters,
   type TextEditingValue,
@@ -48,7 +47,11 @@ import { NotesWebPage } from "../widgets/notes-web-page";
 import { SlideAction, type SlideActionController } from "../widgets/slide-action";
 import { TransferPanel } from "../widgets/transfer-panel";
 import { fxRateProvider, purposeOfPaymentListProvider } from "./amount-providers";
-import { AmountSplitFormatter, parseAmountText } from "./amount-split-formatter";
+import {
+  type AmountInputProblem,
+  AmountSplitFormatter,
+  parseAmountText,
+} from "./amount-split-formatter";
 import { runtimeConfigCurrency } from "./runtime-currency";
 import { scheduleText } from "./schedule-text";
 
@@ -87,10 +90,13 @@ export function AmountField({
   /** A text put into the field from outside (a chosen fixed amount); each new object applies. */
   preset?: { readonly text: string } | null;
 }) {
+  const t = useTranslations().transfer.amountInput;
   const [value, setValue] = useState<TextEditingValue>({
     text: "",
     selection: { start: 0, end: 0 },
   });
+  // Why the last edit was not taken; the next edit that is taken clears it.
+  const [problem, setProblem] = useState<AmountInputProblem | null>(null);
   useEffect(() => {
     if (preset) {
       setValue({
@@ -109,40 +115,53 @@ export function AmountField({
   }, [value, ref]);
   const size = Math.max(12, Math.min(fontSize, fontSize * (8 / Math.max(8, value.text.length))));
   return (
-    <input
-      ref={ref}
-      aria-label={label}
-      inputMode="decimal"
-      placeholder="0"
-      readOnly={readOnly}
-      value={value.text}
-      onChange={(e) => {
-        const input = e.currentTarget;
-        const next: TextEditingValue = {
-          text: input.value,
-          selection: {
-            start: input.selectionStart ?? input.value.length,
-            end: input.selectionEnd ?? input.value.length,
-          },
-        };
-        const kept = applyInputFormatters([amountRule], value, next);
-        setValue(kept);
-        if (kept.text !== value.text) onAmountChanged(parseAmountText(kept.text));
-      }}
-      style={{
-        width: "100%",
-        minWidth: 0,
-        border: 0,
-        outline: "none",
-        textAlign: "right",
-        fontSize: size,
-        lineHeight: 1.1,
-        color: readOnly ? QVColor.black.value : QVColor.blue.value,
-        caretColor: QVColor.blue.value,
-        background: "transparent",
-        fontFamily: "inherit",
-      }}
-    />
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <input
+        ref={ref}
+        aria-label={label}
+        inputMode="decimal"
+        placeholder="0"
+        readOnly={readOnly}
+        value={value.text}
+        onChange={(e) => {
+          const input = e.currentTarget;
+          const next: TextEditingValue = {
+            text: input.value,
+            selection: {
+              start: input.selectionStart ?? input.value.length,
+              end: input.selectionEnd ?? input.value.length,
+            },
+          };
+          const edit = amountRule.edit(value, next);
+          const kept = edit.value;
+          setProblem(edit.problem);
+          setValue(kept);
+          if (kept.text !== value.text) onAmountChanged(parseAmountText(kept.text));
+        }}
+        style={{
+          width: "100%",
+          minWidth: 0,
+          border: 0,
+          outline: "none",
+          textAlign: "right",
+          fontSize: size,
+          lineHeight: 1.1,
+          color: readOnly ? QVColor.black.value : QVColor.blue.value,
+          caretColor: QVColor.blue.value,
+          background: "transparent",
+          fontFamily: "inherit",
+        }}
+      />
+      {problem && (
+        <p
+          role="alert"
+          data-testid="amount-input-problem"
+          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+        >
+          {t[problem]}
+        </p>
+      )}
+    </div>
   );
 }
 
