@@ -980,6 +980,7 @@ export interface TranslationsTransferEn {
   readonly amountInput: TranslationsTransferAmountInputEn;
   readonly interbank: TranslationsTransferInterbankEn;
   readonly notes: TranslationsTransferNotesEn;
+  readonly notesInput: TranslationsTransferNotesInputEn;
   readonly outcomeUnknown: TranslationsTransferOutcomeUnknownEn;
   readonly payees: TranslationsTransferPayeesEn;
   readonly tag: TranslationsTransferTagEn;
@@ -1322,6 +1323,11 @@ export interface TranslationsTransferInterbankEn {
 export interface TranslationsTransferNotesEn {
   readonly _root: Translations;
   readonly fraud: string;
+}
+
+export interface TranslationsTransferNotesInputEn {
+  readonly _root: Translations;
+  readonly characters: string;
 }
 
 export interface TranslationsTransferOutcomeUnknownEn {
@@ -3760,6 +3766,7 @@ export const memberSections: readonly string[] = [
   "transfer.amountInput",
   "transfer.interbank",
   "transfer.notes",
+  "transfer.notesInput",
   "transfer.outcomeUnknown",
   "transfer.payees",
   "transfer.tag",

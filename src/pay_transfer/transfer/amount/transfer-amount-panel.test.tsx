@@ -10,7 +10,7 @@ import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";
 import { Frequency, Recurrence, TransferPriority } from "../models/transfer-values";
 import { scheduleText } from "./schedule-text";
-import { AmountField, amountPanelError, remarksEdit } from "./transfer-amount-panel";
+import { AmountField, amountPanelError, RemarksField, remarksEdit } from "./transfer-amount-panel";
 
 const TODAY = new Date(2025, 2, 1, 9, 30);
 const make = (type: TransferType) =>
@@ -193,14 +193,44 @@ describe("amount step", () => {
     }
   });
 
-  it("keeps only notes the market allows", () => {
-    const cases: Array<[string, boolean, string]> = [
-      ["rent@home", true, "rent"],
-      ["rent 😀", true, "rent"],
-      ["房租 March", true, "房租 March"],
-      ["rent@home", false, "renthome"],
+  it("keeps only notes the market allows, and says when an edit is refused", () => {
+    const cases: Array<[string, boolean, string, boolean]> = [
+      ["rent@home", true, "rent", true],
+      ["rent 😀", true, "rent", true],
+      ["房租 March", true, "房租 March", false],
+      ["rent@home", false, "renthome", false],
+      // What a name may not hold is refused in every market, never stripped or printed unseen.
+      ...["\u200F", "\u200B", "\u00AD", "\u0085", "\n"].flatMap((hidden) => [
+        [`rent${hidden}x`, true, "rent", true] as [string, boolean, string, boolean],
+        [`rent${hidden}x`, false, "rent", true] as [string, boolean, string, boolean],
+      ]),
     ];
-    for (const [typed, cny, kept] of cases) expect(remarksEdit("rent", typed, cny)).toBe(kept);
+    for (const [typed, cny, kept, refused] of cases) {
+      expect([typed, cny, remarksEdit("rent", typed, cny)]).toEqual([
+        typed,
+        cny,
+        { text: kept, refused },
+      ]);
+    }
+  });
+
+  it("tells the customer why a pasted note was not taken", () => {
+    const t = make(TransferType.ownAccount);
+    t.remarks = "";
+    render(
+      <TranslationProvider>
+        <RemarksField transfer={t} />
+      </TranslationProvider>,
+    );
+    const notes = screen.getByRole("textbox");
+    fireEvent.change(notes, { target: { value: "rent\u200Bmarch" } });
+    expect([(notes as HTMLTextAreaElement).value, t.remarks]).toEqual(["", ""]);
+    expect(screen.getByRole("alert").textContent).toBe(
+      "The notes contain characters that cannot be used.",
+    );
+    fireEvent.change(notes, { target: { value: "rent march" } });
+    expect(t.remarks).toBe("rent march");
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 

@@ -12,9 +12,11 @@ import { AppLocale, currentAppLocale, currentTranslations, useTranslations } fro
 import { logDebug } from "@/logger";
 import {
   type Choice,
+  checkName,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
+  type NameRule,
   PrimaryTheme,
   QVAsyncSelect,
   QVColor,
@@ -22,11 +24,7 @@ import {
   TaggedText,
 } from "@/lumaq_ui";
 import { useRouter } from "@/router";
-import {
-  currencyFormat,
-  NoSpecialCharacters,
-  type TextEditingValue,
-} from "@/utils";
+import { currencyFormat, NoSpecialCharacters, type TextEditingValue } from "@/utils";
 import Decimal from "@/utils/decimal";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
@@ -245,45 +243,77 @@ export function ScheduleInfo({ transfer }: { transfer: Transfer }) {
   );
 }
 
-/** Keeps only what the notes may hold: no special characters in CNY markets, else letters, digits, blanks. */
-export function remarksEdit(oldText: string, newText: string, cnyMarket: boolean): string {
-  if (cnyMarket) {
-    return new NoSpecialCharacters().formatEditUpdate({ text: oldText }, { text: newText }).text;
+/** The notes' length rule is the field's own; only the name rule's characters matter here. */
+const NOTES_CHARACTERS: NameRule = { maxLength: Number.MAX_SAFE_INTEGER };
+
+/**
+ * What the notes keep of an edit, and whether it was refused. Hidden and control characters that
+ * a name may not hold are refused in every market (they would print unseen on the receipt), and
+ * so are special characters in CNY markets; elsewhere the notes keep letters, digits and blanks.
+ */
+export function remarksEdit(
+  oldText: string,
+  newText: string,
+  cnyMarket: boolean,
+): { text: string; refused: boolean } {
+  if (checkName(newText, NOTES_CHARACTERS).problem === "characters") {
+    return { text: oldText, refused: true };
   }
-  return newText.replace(/[^a-zA-Z0-9 ]/g, "");
+  if (cnyMarket) {
+    const text = new NoSpecialCharacters().formatEditUpdate(
+      { text: oldText },
+      { text: newText },
+    ).text;
+    return { text, refused: text !== newText };
+  }
+  return { text: newText.replace(/[^a-zA-Z0-9 ]/g, ""), refused: false };
 }
 
 export function RemarksField({ transfer }: { transfer: Transfer }) {
+  const t = useTranslations();
   const [text, setText] = useState(transfer.remarks);
+  const [refused, setRefused] = useState(false);
   const cny = runtimeConfigCurrency() === "CNY";
   return (
-    <textarea
-      aria-label={transfer.notesHint}
-      placeholder={transfer.notesHint}
-      value={text}
-      maxLength={transfer.remarksLimit}
-      rows={2}
-      onFocus={(e) => {
-        if (e.currentTarget.value !== "") e.currentTarget.select();
-      }}
-      onChange={(e) => {
-        const next = remarksEdit(text, e.currentTarget.value, cny);
-        setText(next);
-        transfer.remarks = next;
-      }}
-      style={{
-        flex: 1,
-        minHeight: 50,
-        maxHeight: 60,
-        border: 0,
-        outline: "none",
-        resize: "none",
-        textAlign: "center",
-        fontFamily: "inherit",
-        fontSize: 14,
-        background: "transparent",
-      }}
-    />
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <textarea
+        aria-label={transfer.notesHint}
+        placeholder={transfer.notesHint}
+        value={text}
+        maxLength={transfer.remarksLimit}
+        rows={2}
+        onFocus={(e) => {
+          if (e.currentTarget.value !== "") e.currentTarget.select();
+        }}
+        onChange={(e) => {
+          const next = remarksEdit(text, e.currentTarget.value, cny);
+          setRefused(next.refused);
+          setText(next.text);
+          transfer.remarks = next.text;
+        }}
+        style={{
+          flex: 1,
+          minHeight: 50,
+          maxHeight: 60,
+          border: 0,
+          outline: "none",
+          resize: "none",
+          textAlign: "center",
+          fontFamily: "inherit",
+          fontSize: 14,
+          background: "transparent",
+        }}
+      />
+      {refused && (
+        <p
+          role="alert"
+          data-testid="remarks-problem"
+          style={{ textAlign: "center", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+        >
+          {t.transfer.notesInput.characters}
+        </p>
+      )}
+    </div>
   );
 }
 
