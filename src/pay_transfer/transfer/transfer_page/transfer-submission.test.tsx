@@ -152,7 +152,10 @@ describe("other failures", () => {
     repositoryAnswering(done(TransactionStatus.rejected));
     const { run } = setUp();
     await run();
-    await screen.findByTestId("transfer-result-page");
+    const page = await screen.findByTestId("transfer-result-page");
+    // Turned down is not done: the page does not say "All Done." over the red tag.
+    expect(page.textContent).toContain("We’re Sorry.");
+    expect(page.textContent).not.toContain("All Done.");
     const t = currentTranslations();
     const model = resultStatusTagModel(TransactionStatus.rejected, t);
     expect([model.status, model.text]).toEqual([TransactionStatus.rejected, "Rejected"]);
