@@ -21,6 +21,11 @@ export class TransferOutcomeUnknown extends Error {
 /** The transaction layer's codes for a lost connection and for an answer that did not come. */
 const NO_ANSWER_CODES = new Set(["0001", "0003"]);
 
+/** Whether a failure code of a request said nothing but that no answer came. */
+export function isNoAnswerCode(code: string | null | undefined): boolean {
+  return code != null && NO_ANSWER_CODES.has(code);
+}
+
 /**
  * Whether a commit's failure leaves its outcome open: the request had left the app when the
  * connection broke or the wait for the answer ran out, so the bank may have booked it. Failures

@@ -18,6 +18,7 @@ import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";
 import {
+  isNoAnswerCode,
   isOutcomeUnknown,
   showTransferOutcomeUnknown,
   TransferOutcomeUnknown,
@@ -156,8 +157,8 @@ export async function runOtpStep(
     countdownSeconds: 30,
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),
-    onVerifyOtp: (code) =>
-      repository.validateOtpWithFlags(
+    onVerifyOtp: async (code) => {
+      const outcome = await repository.validateOtpWithFlags(
         transfer instanceof ThirdPartyTransfer,
         code,
         functionName,
@@ -168,7 +169,18 @@ export async function runOtpStep(
             unreadable = error;
           }
         },
-      ),
+      );
+      // The code's validation books the transfer: without its answer the booking is unknown,
+      // and a second code must not be sent for it. The page closes as if done; the outcome-
+      // unknown page follows.
+      if (isNoAnswerCode(outcome)) {
+        unreadable = new TransferOutcomeUnknown(
+          `the code's validation was not answered: ${outcome}`,
+        );
+        return null;
+      }
+      return outcome;
+    },
   });
   // Raised once the code page has closed, so that the page ends the submission, not the code.
   if (unreadable) throw unreadable;
