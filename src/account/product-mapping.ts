@@ -49,6 +49,7 @@ function casa(row: CASA): CasaAccount {
     subProductCode: s(row.subProductCode),
     localAvailableBalance: z(row.localAvailableBalance),
     availableBalance: z(row.availableBalance),
+    balanceUnavailable: row.availableBalance === null,
     ...casaAccountType(row),
     iban: s(row.iban),
     accountDescription: s(row.accountDescription),

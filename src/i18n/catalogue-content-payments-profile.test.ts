@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3171, enFunctions: 96, zh: 3147, zhFunctions: 95, distinct: 3181 });
+    }).toEqual({ en: 3172, enFunctions: 96, zh: 3148, zhFunctions: 95, distinct: 3182 });
   });
 });
 

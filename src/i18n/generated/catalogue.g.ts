@@ -1999,6 +1999,7 @@ export interface TranslationsHomeEn {
 export interface TranslationsHomeAccountsEn {
   readonly _root: Translations;
   readonly quickLinkBtns: TranslationsHomeAccountsQuickLinkBtnsEn;
+  readonly balanceUnavailable: string;
   readonly type: string;
   readonly amountDescription: string;
   readonly primaryActionBtn: string;

@@ -1,4 +1,10 @@
-import { CardAccount, CasaAccount, DepositAccount, LoanAccount } from "@/account";
+import {
+  CardAccount,
+  CasaAccount,
+  DepositAccount,
+  LoanAccount,
+  mapProductToAccount,
+} from "@/account";
 import { family, futureProvider } from "@/app_core/providers";
 import { HomeAccountModel } from "@/home";
 import { AppLocale, setAppLocale } from "@/i18n";
@@ -7,7 +13,9 @@ import {
   Deposit,
   JsonNumber,
   Loan,
+  Product,
   ProductVO,
+  parseJson,
   TransactionHistoryCasa,
   TransactionHistoryLoan,
 } from "@/network/records";
@@ -58,6 +66,21 @@ describe("home account rows", () => {
       "Available Balance",
     ]);
     expect(row.showMaskButton).toBe(!("subProductCode" in fields));
+  });
+
+  it.each([
+    ['"1000.00"', "Unavailable"],
+    ["null", "Unavailable"],
+    ["1e400", "Unavailable"],
+    ["1000", "1,000.00"],
+  ])("shows an available balance of %s from the product list as %j", async (wire, shown) => {
+    const row = parseJson(
+      `{"productCategory": "CASA", "currencyCode": "CNY", "availableBalance": ${wire}}`,
+    );
+    const account = mapProductToAccount(Product.fromJson(row)) as CasaAccount;
+    expect(casaHomeRow(account).currencyAmount).toBe(shown);
+    await setAppLocale(AppLocale.zhCn);
+    if (shown === "Unavailable") expect(casaHomeRow(account).currencyAmount).toBe("暂不可用");
   });
 
   it("names a deposit after its nickname, else its name, and a loan without due date has no caption", async () => {
