@@ -19,6 +19,9 @@ export function otpFailureText(error: unknown): string {
 
 export type OtpAnswerCallback = (answer: Record<string, unknown>) => void;
 
+/** The transaction layer's codes for a lost connection and for an answer that did not come. */
+const NO_ANSWER = new Set(["0001", "0003"]);
+
 /** The outcome of a validation the server answered without its explicit "SUCCESS". */
 export const OTP_NOT_PASSED = "OTP_NOT_PASSED";
 
@@ -126,11 +129,16 @@ export class OtpRepository {
     return this.handleOTPRequest("security/validateOTP", body, onResponse);
   }
 
-  /** Validation whose answer the caller reads; a failure answers its code. */
+  /**
+   * Validation whose answer the caller reads; a failure answers its code. A caller whose
+   * validation books something passes `onNoAnswer`: a lost connection or a time-out then goes
+   * to it instead of the failure page, since the booking may have been made.
+   */
   async validateOtpCn(
     context: AppRouter,
     body: Record<string, unknown>,
     onResponse?: OtpAnswerCallback,
+    onNoAnswer?: (error: QVError) => void,
   ): Promise<OtpOutcome> {
     try {
       const answer = await this.dorv.request("security/validateOTP", { data: body });
@@ -141,7 +149,11 @@ export class OtpRepository {
       return null;
     } catch (error) {
       if (error instanceof QVError) {
-        this.showValidationFailure(context, error);
+        if (onNoAnswer && error.errorType === ErrorType.network && NO_ANSWER.has(error.code)) {
+          onNoAnswer(error);
+        } else {
+          this.showValidationFailure(context, error);
+        }
         return error.code;
       }
       return UNKNOWN_OTP_ERROR;

@@ -192,22 +192,29 @@ describe("a commit whose answer did not come", () => {
     expect(go).toHaveBeenCalledWith("home");
   });
 
-  it("ends on the outcome-unknown page when the code that books the transfer is not answered", async () => {
-    const { dorv } = answeringDorv({
-      "security/validateOTP": () => {
-        throw timedOut;
-      },
-    });
-    assignSlot(
-      otpRepositoryProvider,
-      provider(() => new OtpRepository(dorv as never)),
-    );
-    repositoryAnswering(done(TransactionStatus.otp, ""));
-    const { run } = setUp();
-    await run();
-    await screen.findByTestId("transfer-outcome-unknown-page");
-    expect(screen.queryByTestId("transfer-result-page")).toBeNull();
-  });
+  it.each([
+    ["the one-time password", TransactionStatus.otp],
+    ["the face-consent record", TransactionStatus.biometric],
+  ])(
+    "ends on the outcome-unknown page when %s that books the transfer is not answered",
+    async (_, status) => {
+      const { dorv } = answeringDorv({
+        "security/validateOTP": () => {
+          throw timedOut;
+        },
+      });
+      assignSlot(
+        otpRepositoryProvider,
+        provider(() => new OtpRepository(dorv as never)),
+      );
+      repositoryAnswering(done(status, ""));
+      const { run } = setUp();
+      await run();
+      await screen.findByTestId("transfer-outcome-unknown-page");
+      expect(screen.queryByTestId("transfer-result-page")).toBeNull();
+      expect(screen.queryByText(/timed out/)).toBeNull();
+    },
+  );
 
   it("keeps the failure page for a failure the server answered", async () => {
     App.instance.container.read(payTransferConfigProvider.notifier).state = {

@@ -222,13 +222,21 @@ export async function runFaceConsentStep(
   let current = result;
   const payload = faceConsentPayload(transfer, container.read(appInfoProvider).deviceModel);
   let unreadable: unknown = null;
-  await container.read(otpRepositoryProvider).validateOtpCn(router, payload, (answer) => {
-    try {
-      current = applyTransactionAnswer(current, answer, false);
-    } catch (error) {
+  await container.read(otpRepositoryProvider).validateOtpCn(
+    router,
+    payload,
+    (answer) => {
+      try {
+        current = applyTransactionAnswer(current, answer, false);
+      } catch (error) {
+        unreadable = error;
+      }
+    },
+    // The record completes the transfer: without its answer the booking is unknown.
+    (error) => {
       unreadable = error;
-    }
-  });
+    },
+  );
   if (unreadable) throw unreadable;
   return current;
 }
