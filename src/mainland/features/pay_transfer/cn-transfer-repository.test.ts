@@ -60,6 +60,7 @@ describe("the mainland own-account submission", () => {
     ["SUCC", false, TransactionStatus.success],
     ["6", false, TransactionStatus.rejected],
     ["7", false, TransactionStatus.scheduled],
+    [null, false, TransactionStatus.submitted],
     ["SUCC", true, TransactionStatus.otp],
   ])("reads status %s (one-time password asked: %s)", async (code, otp, status) => {
     const { repository } = repositoryAnswering({

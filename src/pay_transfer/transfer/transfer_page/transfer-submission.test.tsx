@@ -20,7 +20,12 @@ import { TransferResult } from "../models/transfer-values";
 import type { TransferRepository } from "../transfer-repository";
 import { SlideActionController, SlideActionType } from "../widgets/slide-action";
 import { resultStatusTagModel } from "./transfer-result-page";
-import { AMOUNT_LIMIT_CODE, runOtpStep, submitTransfer } from "./transfer-submission";
+import {
+  AMOUNT_LIMIT_CODE,
+  applyTransactionAnswer,
+  runOtpStep,
+  submitTransfer,
+} from "./transfer-submission";
 
 // The code page answers at once with the customer's code.
 vi.mock("@/otp", async (original) => {
@@ -215,6 +220,26 @@ describe("a commit whose answer did not come", () => {
       expect(screen.queryByText(/timed out/)).toBeNull();
     },
   );
+
+  it("reads a code's answer as booked only with its id and a status it knows or none", () => {
+    const answer = (transactionResult: Record<string, unknown>) => ({
+      transactionResultResponse: { transactionResult },
+    });
+    const waiting = done(TransactionStatus.otp, "");
+    const read = (tx: Record<string, unknown>) => applyTransactionAnswer(waiting, answer(tx), true);
+    expect(read({ transactionId: "X1", transactionStatus: "SUCC" }).transactionStatus).toBe(
+      TransactionStatus.success,
+    );
+    expect(read({ transactionId: "X1" }).transactionStatus).toBe(TransactionStatus.submitted);
+    for (const tx of [
+      { transactionStatus: "SUCC" },
+      { transactionId: "", transactionStatus: "SUCC" },
+      { transactionId: "X1", transactionStatus: "DONE?" },
+      { transactionId: "X1", transactionStatus: 3 },
+    ]) {
+      expect(() => read(tx)).toThrow(TransferOutcomeUnknown);
+    }
+  });
 
   it("keeps the failure page for a failure the server answered", async () => {
     App.instance.container.read(payTransferConfigProvider.notifier).state = {
