@@ -207,6 +207,8 @@ export class DepositAccount extends record(
     renewalInstruction: t(),
     trancheID: t(),
     instanceAccount: flag().orElse(true),
+    /** The bank sent no readable current balance: the zero held in its place is no amount. */
+    balanceUnavailable: f(),
   },
   { display: "Account.depositAccount" },
 ) {

@@ -93,6 +93,7 @@ function deposit(row: Deposit): DepositAccount {
     accountStatus: s(row.accountStatus),
     availableBalance: z(row.availableBalance),
     currentBalance: z(row.currentBalance),
+    balanceUnavailable: row.currentBalance === null,
     subProductCode: s(row.subProductCode),
     accountDescription: s(row.accountDescription),
     originalAccountDescription: s(row.originalAccountDescription),

@@ -68,19 +68,27 @@ describe("home account rows", () => {
     expect(row.showMaskButton).toBe(!("subProductCode" in fields));
   });
 
+  const fromList = (category: "CASA" | "TD", key: string, wire: string) =>
+    mapProductToAccount(
+      Product.fromJson(
+        parseJson(`{"productCategory": "${category}", "currencyCode": "CNY", "${key}": ${wire}}`),
+      ),
+    );
   it.each([
     ['"1000.00"', "Unavailable"],
+    ['{"value": 1}', "Unavailable"],
     ["null", "Unavailable"],
     ["1e400", "Unavailable"],
     ["1000", "1,000.00"],
-  ])("shows an available balance of %s from the product list as %j", async (wire, shown) => {
-    const row = parseJson(
-      `{"productCategory": "CASA", "currencyCode": "CNY", "availableBalance": ${wire}}`,
-    );
-    const account = mapProductToAccount(Product.fromJson(row)) as CasaAccount;
-    expect(casaHomeRow(account).currencyAmount).toBe(shown);
+  ])("shows a balance of %s from the product list as %j", async (wire, shown) => {
+    const casa = fromList("CASA", "availableBalance", wire) as CasaAccount;
+    const deposit = fromList("TD", "currentBalance", wire) as DepositAccount;
+    expect([casaHomeRow(casa).currencyAmount, depositHomeRow(deposit).currencyAmount]).toEqual([
+      shown,
+      shown,
+    ]);
     await setAppLocale(AppLocale.zhCn);
-    if (shown === "Unavailable") expect(casaHomeRow(account).currencyAmount).toBe("暂不可用");
+    if (shown === "Unavailable") expect(casaHomeRow(casa).currencyAmount).toBe("暂不可用");
   });
 
   it("names a deposit after its nickname, else its name, and a loan without due date has no caption", async () => {

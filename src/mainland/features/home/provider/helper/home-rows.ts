@@ -85,7 +85,9 @@ export function depositHomeRow(
     accountNumber: account.accountNumber,
     description: currentTranslations().home.deposit.amountDescription,
     currencyCode: account.currency,
-    currencyAmount: format.format(account.currentBalance.toDecimal()),
+    currencyAmount: account.balanceUnavailable
+      ? currentTranslations().home.accounts.balanceUnavailable
+      : format.format(account.currentBalance.toDecimal()),
     isGBAAccount: account.isGbaAccount,
   });
 }
