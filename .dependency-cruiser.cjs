@@ -85,6 +85,7 @@ const dataLayer = "(^src/network/|/repository/|-repository\\.tsx?$)";
 const dataLayerExceptions = [
   "^src/network/records/models/transfer-result\\.ts$",
   "^src/payee/repository/raast-repository\\.ts$",
+  "^src/otp/otp-repository\\.ts$",
   "^src/mainland/repository/privacy-policy-consent-repository\\.ts$",
   "^src/pay_transfer/transfer/transfer-repository\\.ts$",
   testFile,

@@ -143,6 +143,8 @@ export class CasaAccount extends record(
     subSegmentCode: t(),
     extraTxt: t(),
     instanceAccount: flag().orElse(true),
+    /** The bank sent no readable available balance: the zero held in its place is no amount. */
+    balanceUnavailable: f(),
   },
   { display: "Account.casaAccount" },
 ) {
@@ -205,6 +207,8 @@ export class DepositAccount extends record(
     renewalInstruction: t(),
     trancheID: t(),
     instanceAccount: flag().orElse(true),
+    /** The bank sent no readable current balance: the zero held in its place is no amount. */
+    balanceUnavailable: f(),
   },
   { display: "Account.depositAccount" },
 ) {

@@ -60,7 +60,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.ottSap.payeeForm.payeeFormFail", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeDiscard", 4, 4],
   ["payAndTransfer.ottSap.payeemgmterror", 67, 51],
-  ["transfer", 307, 306],
+  ["transfer", 316, 315],
   ["transfer.fromPrompt", 3, 3],
   ["transfer.toPrompt", 4, 4],
   ["transfer.tag", 1, 1],
@@ -261,7 +261,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3162, enFunctions: 96, zh: 3138, zhFunctions: 95, distinct: 3172 });
+    }).toEqual({ en: 3172, enFunctions: 96, zh: 3148, zhFunctions: 95, distinct: 3182 });
   });
 });
 

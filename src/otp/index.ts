@@ -20,12 +20,14 @@ export {
 } from "./otp-page";
 export {
   genericOtpRepositoryProvider,
+  OTP_NOT_PASSED,
   type OtpAnswerCallback,
   type OtpOutcome,
   OtpRepository,
   otpFailureText,
   otpRepositoryProvider,
   UNKNOWN_OTP_ERROR,
+  validationPassed,
 } from "./otp-repository";
 export { PinCodeField, type PinCodeFieldProps } from "./pin-code-field";
 export { pushOtpPage } from "./push-otp-page";

@@ -1,7 +1,8 @@
 import { App } from "@/app_core";
+import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { QVError } from "@/network/errors";
+import { ErrorType, QVError } from "@/network/errors";
 import { provider, slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
@@ -17,6 +18,32 @@ export function otpFailureText(error: unknown): string {
 }
 
 export type OtpAnswerCallback = (answer: Record<string, unknown>) => void;
+
+/** The transaction layer's codes for a lost connection and for an answer that did not come. */
+const NO_ANSWER = new Set(["0001", "0003"]);
+
+/** The outcome of a validation the server answered without its explicit "SUCCESS". */
+export const OTP_NOT_PASSED = "OTP_NOT_PASSED";
+
+/** Where each validation path puts its verdict. */
+const VERDICT_KEYS: Readonly<Record<string, string>> = {
+  "security/validateOTP": "validateOTPResponse",
+  "security/requestValidateOTP": "validateOTPResponse",
+  "security/tmxValidateOTP": "tmxValidateOTPResponse",
+};
+
+/**
+ * Whether a validation's answer says the second factor passed. Only the explicit "SUCCESS"
+ * counts: an answer without an error but with "FAIL", another text or no verdict at all must not
+ * let a payment or a payee through.
+ */
+export function validationPassed(path: string, answer: unknown): boolean {
+  const key = VERDICT_KEYS[path] ?? "validateOTPResponse";
+  const verdict = (answer as Record<string, { validateResult?: unknown } | undefined> | null)?.[
+    key
+  ];
+  return verdict?.validateResult === "SUCCESS";
+}
 
 /**
  * The one-time-password requests of the transaction layer. No operation throws: each answers
@@ -50,12 +77,12 @@ export class OtpRepository {
   /** The code travels only in the request header's service context, for this one request. */
   requestValidateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/requestValidateOTP");
+    return this.sendValidation("security/requestValidateOTP");
   }
 
   validateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/validateOTP");
+    return this.sendValidation("security/validateOTP");
   }
 
   validateOtpIgnoringExtras(_a: unknown, code: string, _c?: unknown, _d?: unknown) {
@@ -64,13 +91,23 @@ export class OtpRepository {
 
   tmxValidateOtp(code: string): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken(code);
-    return this.sendOtpRequest("security/tmxValidateOTP");
+    return this.sendValidation("security/tmxValidateOTP");
   }
 
   /** For flows whose code travels in the body: the header carries a placeholder. */
   validateWithPlaceholderToken(_a?: unknown, _b?: unknown, _c?: unknown): Promise<OtpOutcome> {
     this.dorv.context.setOtpToken("otpCode");
-    return this.sendOtpRequest("security/validateOTP");
+    return this.sendValidation("security/validateOTP");
+  }
+
+  /** A validation without a body: null only when the server says the code passed. */
+  protected async sendValidation(path: string): Promise<OtpOutcome> {
+    try {
+      const answer = await this.dorv.request(path, { data: null });
+      return validationPassed(path, answer) ? null : OTP_NOT_PASSED;
+    } catch (error) {
+      return otpFailureText(error);
+    }
   }
 
   validateOtpWithFunctionCode(otpToken: string, functionCode: string | null = null) {
@@ -92,19 +129,31 @@ export class OtpRepository {
     return this.handleOTPRequest("security/validateOTP", body, onResponse);
   }
 
-  /** Validation whose answer the caller reads; a failure answers its code. */
+  /**
+   * Validation whose answer the caller reads; a failure answers its code. A caller whose
+   * validation books something passes `onNoAnswer`: a lost connection or a time-out then goes
+   * to it instead of the failure page, since the booking may have been made.
+   */
   async validateOtpCn(
     context: AppRouter,
     body: Record<string, unknown>,
     onResponse?: OtpAnswerCallback,
+    onNoAnswer?: (error: QVError) => void,
   ): Promise<OtpOutcome> {
     try {
       const answer = await this.dorv.request("security/validateOTP", { data: body });
+      if (!validationPassed("security/validateOTP", answer)) {
+        throw new QVError(OTP_NOT_PASSED, this.notPassedMessage(), ErrorType.business);
+      }
       onResponse?.(answer);
       return null;
     } catch (error) {
       if (error instanceof QVError) {
-        this.showValidationFailure(context, error);
+        if (onNoAnswer && error.errorType === ErrorType.network && NO_ANSWER.has(error.code)) {
+          onNoAnswer(error);
+        } else {
+          this.showValidationFailure(context, error);
+        }
         return error.code;
       }
       return UNKNOWN_OTP_ERROR;
@@ -127,6 +176,11 @@ export class OtpRepository {
     );
   }
 
+  /** What a failed check says when the server gave no message of its own. */
+  protected notPassedMessage(): string {
+    return currentTranslations().otp.notes.otpVerifyFailedTips;
+  }
+
   /** What a failed `validateOtpCn` shows besides answering its code; the markets decide. */
   protected showValidationFailure(_context: AppRouter, _error: QVError): void {}
 
@@ -140,6 +194,7 @@ export class OtpRepository {
       logDebug("==handleOTPRequest= 1");
       const answer = await this.dorv.request(path, { data: body });
       logDebug("==handleOTPRequest= 2");
+      if (!validationPassed(path, answer)) return OTP_NOT_PASSED;
       onResponse?.(answer);
       if (body.functionCode === "ClickToCall") {
         const id = transactionIdOf(answer);

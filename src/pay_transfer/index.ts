@@ -121,6 +121,13 @@ export * from "./transfer/widgets/notes-web-page";
 export * from "./transfer/widgets/slide-action";
 export * from "./transfer/widgets/transfer-panel";
 export {
+  goToRecentPayments,
+  isOutcomeUnknown,
+  showTransferOutcomeUnknown,
+  TransferOutcomeUnknown,
+  TransferOutcomeUnknownPage,
+} from "./transfer-outcome-unknown";
+export {
   TransferResultErrorPage,
   type TransferResultErrorPageProps,
 } from "./transfer-result-error-page";

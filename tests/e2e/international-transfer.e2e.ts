@@ -79,6 +79,53 @@ async function scrollDocument(page: Page, sheet: string) {
   );
 }
 
+/** From the login to the transfer form of the Hongkong payee, its terms agreed, from HKD. */
+async function openTransferToPayee(
+  page: Page,
+  t: (typeof TEXTS)[keyof typeof TEXTS],
+  language: "en" | "zh_CN",
+) {
+  await logInDemoThroughLoginPage(page, language);
+  await page.evaluate(() =>
+    (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+  );
+  const list = page.locator('[data-route="payee_list"]');
+  await list.getByRole("tab", { name: t.tab }).click();
+  const tile = list.getByTestId("qv-payee-tile").filter({ hasText: "Hongkong" }).first();
+  await tile.waitFor({ timeout: 20_000 });
+  // A tap on the payee starts a transfer to it.
+  await tile.click();
+
+  // The terms: read, open the charge table, read and accept the risk alerts.
+  const terms = page.getByTestId("ott-terms-sheet");
+  await terms.waitFor({ timeout: 20_000 });
+  await scrollDocument(page, "ott-terms-sheet");
+  // The first tap on the box opens the charge table and ticks the box.
+  await page.getByTestId("chargeTableCheckBox").click();
+  const pdf = page.getByTestId("pdf-view-page");
+  await pdf.waitFor({ timeout: 15_000 });
+  await pdf.getByRole("button").last().click();
+  await pdf.waitFor({ state: "detached" });
+  assert.equal(await page.getByTestId("chargeTableCheckBox").getAttribute("aria-checked"), "true");
+  await page.getByTestId("ott-risk-alerts-line").click();
+  await page.getByTestId("ott-risk-alert-sheet").waitFor();
+  await scrollDocument(page, "ott-risk-alert-sheet");
+  await page.getByTestId("ott-risk-accept").click();
+  await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
+  await page.getByTestId("ott-terms-accept").click();
+
+  // The form: the HKD account, whose payee the route preselected. The payee is set when
+  // the payee list arrives; an account chosen before that leads to the list instead.
+  const transferForm = page.getByTestId("transfer-form");
+  await transferForm.waitFor({ timeout: 20_000 });
+  await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId("qv-product-tile")
+    .filter({ hasText: "HKD" })
+    .first()
+    .click({ timeout: 20_000 });
+}
+
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
 for (const language of ["en", "zh_CN"] as const) {
@@ -90,48 +137,7 @@ for (const language of ["en", "zh_CN"] as const) {
       language,
     );
     try {
-      await logInDemoThroughLoginPage(page, language);
-      await page.evaluate(() =>
-        (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
-      );
-      const list = page.locator('[data-route="payee_list"]');
-      await list.getByRole("tab", { name: t.tab }).click();
-      const tile = list.getByTestId("qv-payee-tile").filter({ hasText: "Hongkong" }).first();
-      await tile.waitFor({ timeout: 20_000 });
-      // A tap on the payee starts a transfer to it.
-      await tile.click();
-
-      // The terms: read, open the charge table, read and accept the risk alerts.
-      const terms = page.getByTestId("ott-terms-sheet");
-      await terms.waitFor({ timeout: 20_000 });
-      await scrollDocument(page, "ott-terms-sheet");
-      // The first tap on the box opens the charge table and ticks the box.
-      await page.getByTestId("chargeTableCheckBox").click();
-      const pdf = page.getByTestId("pdf-view-page");
-      await pdf.waitFor({ timeout: 15_000 });
-      await pdf.getByRole("button").last().click();
-      await pdf.waitFor({ state: "detached" });
-      assert.equal(
-        await page.getByTestId("chargeTableCheckBox").getAttribute("aria-checked"),
-        "true",
-      );
-      await page.getByTestId("ott-risk-alerts-line").click();
-      await page.getByTestId("ott-risk-alert-sheet").waitFor();
-      await scrollDocument(page, "ott-risk-alert-sheet");
-      await page.getByTestId("ott-risk-accept").click();
-      await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
-      await page.getByTestId("ott-terms-accept").click();
-
-      // The form: the HKD account, whose payee the route preselected. The payee is set when
-      // the payee list arrives; an account chosen before that leads to the list instead.
-      const transferForm = page.getByTestId("transfer-form");
-      await transferForm.waitFor({ timeout: 20_000 });
-      await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
-      await page
-        .getByTestId("qv-product-tile")
-        .filter({ hasText: "HKD" })
-        .first()
-        .click({ timeout: 20_000 });
+      await openTransferToPayee(page, t, language);
 
       // The amount panel: the amount, BEN (quoted at once), the BOP code, the purpose.
       const panel = page.getByTestId("ott-amount-panel");
@@ -230,3 +236,115 @@ for (const language of ["en", "zh_CN"] as const) {
     }
   });
 }
+
+/** Fills the amount panel with a code the mock accepts and goes on to the review. */
+async function fillAmountToReview(
+  page: Page,
+  t: (typeof TEXTS)[keyof typeof TEXTS],
+  amount: string,
+) {
+  const panel = page.getByTestId("ott-amount-panel");
+  await panel.waitFor({ timeout: 20_000 });
+  const field = panel.getByRole("textbox", { name: t.amount });
+  await field.fill(amount);
+  await field.blur();
+  await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
+  await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
+  await panel
+    .getByTestId("qv-select")
+    .filter({ hasText: t.bop })
+    .getByTestId("qv-select-box")
+    .click();
+  await page.getByTestId("ott-select-row").nth(1).click({ timeout: 20_000 });
+  await panel
+    .getByTestId("qv-select")
+    .filter({ hasText: t.remarks })
+    .getByTestId("qv-select-box")
+    .click();
+  await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
+  const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
+  if (await purpose.count()) {
+    await purpose.getByTestId("qv-select-box").click();
+    await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
+  }
+  await panel.getByRole("radio", { name: t.yes }).click();
+  await panel.getByTestId("ott-amount-next").click();
+  await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
+}
+
+/** The requests of the payment itself that the mock gateway received. */
+async function submitPayments(page: Page): Promise<number> {
+  const posted = JSON.parse(
+    await page.evaluate(() => (window as unknown as { __qvPosted(): string }).__qvPosted()),
+  ) as { path: string; body: { data: { attributes: Record<string, unknown> } } }[];
+  return posted.filter(
+    (p) =>
+      p.path === "/cpp-payments/" && p.body.data.attributes["request-type"] === "SubmitPayment",
+  ).length;
+}
+
+test("a double press on the review's slide sends the payment once and opens one code page", async () => {
+  const t = TEXTS.en;
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "en",
+  );
+  try {
+    await openTransferToPayee(page, t, "en");
+    await fillAmountToReview(page, t, "1000");
+    const knob = page.getByTestId("ott-review-page").getByTestId("slide-knob");
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="ott-review-page"] [data-testid="slide-knob"]')
+          ?.getAttribute("aria-disabled") === "false",
+    );
+    await knob.focus();
+    await knob.press("End");
+    // Enter, Enter, then a drag: all while the first confirmation is still running.
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await slideToConfirm(page).catch(() => undefined);
+    await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
+    const keyboard = page.getByTestId("secure-keyboard");
+    await keyboard.waitFor();
+    assert.equal(await page.getByTestId("otp-page").count(), 1);
+    assert.equal(await submitPayments(page), 1);
+    for (const digit of "123456")
+      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+    await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
+    assert.equal(await submitPayments(page), 2);
+    assert.deepEqual(unexpected(errors), []);
+  } catch (error) {
+    console.log("ERRORS", errors);
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+test("an international payment left unanswered ends on the outcome-unknown page", async () => {
+  const t = TEXTS.zh_CN;
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "zh_CN",
+  );
+  try {
+    await openTransferToPayee(page, t, "zh_CN");
+    await fillAmountToReview(page, t, "4040");
+    await slideToConfirm(page);
+    const unknown = page.getByTestId("transfer-outcome-unknown-page");
+    await unknown.getByText("转账状态未知", { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await unknown.getByText("重试", { exact: true }).count(), 0);
+    assert.equal(await page.getByRole("dialog").count(), 0);
+    assert.equal(await submitPayments(page), 1);
+    assert.deepEqual(unexpected(errors), []);
+  } catch (error) {
+    console.log("ERRORS", errors);
+    throw error;
+  } finally {
+    await context.close();
+  }
+});

@@ -57,7 +57,7 @@ function LoadingView({ controller }: { controller: SheetScrollController }) {
 function ErrorView() {
   const t = useTranslations();
   return (
-    <div style={{ padding: 20 }}>
+    <div data-testid="home-sheet-error" style={{ padding: 20 }}>
       <InScreenErrorScreen
         backgroundColor={InScreenErrorBackgroundColor.whiteLight}
         message={t.errorMessage.inScreenError}
@@ -157,7 +157,8 @@ function AllAccountsHistory({
   const history = useWatch(homeAllAccountsHistroryProvider(accounts));
   return whenAsync<HomeTransactionHistoryItemModel[], ReactNode>(history, {
     loading: () => <LoadingView controller={controller} />,
-    error: () => <EmptyView controller={controller} />,
+    // A history that could not be read is not an empty one.
+    error: () => <ErrorView />,
     data: (rows) => (
       <TransactionList
         items={rows}
@@ -185,7 +186,8 @@ export function HomeBottomSheet({
   const selected = useWatch(homeSelectedAccountByCategoryProvider);
   const indexes = useWatch(homeSelectedAccountIndexProvider);
   if (isLoading) return <LoadingView controller={scrollController} />;
-  if (!glances) return <EmptyView controller={scrollController} />;
+  // Without glances the accounts could not be read: saying there were no movements would be false.
+  if (!glances) return <ErrorView />;
   if (selected) {
     if (selected.variant === "pieChart") {
       return (

@@ -977,8 +977,11 @@ export interface TranslationsTransferEn {
   readonly fx: TranslationsTransferFxEn;
   readonly schedule: TranslationsTransferScheduleEn;
   readonly international: TranslationsTransferInternationalEn;
+  readonly amountInput: TranslationsTransferAmountInputEn;
   readonly interbank: TranslationsTransferInterbankEn;
   readonly notes: TranslationsTransferNotesEn;
+  readonly notesInput: TranslationsTransferNotesInputEn;
+  readonly outcomeUnknown: TranslationsTransferOutcomeUnknownEn;
   readonly payees: TranslationsTransferPayeesEn;
   readonly tag: TranslationsTransferTagEn;
   readonly toPrompt: TranslationsTransferToPromptEn;
@@ -1303,6 +1306,14 @@ export interface TranslationsTransferInternationalEn {
   readonly resultEstimatedLabel: string;
 }
 
+export interface TranslationsTransferAmountInputEn {
+  readonly _root: Translations;
+  readonly characters: string;
+  readonly grouping: string;
+  readonly length: string;
+  readonly decimals: string;
+}
+
 export interface TranslationsTransferInterbankEn {
   readonly _root: Translations;
   readonly priorityType: string;
@@ -1312,6 +1323,19 @@ export interface TranslationsTransferInterbankEn {
 export interface TranslationsTransferNotesEn {
   readonly _root: Translations;
   readonly fraud: string;
+}
+
+export interface TranslationsTransferNotesInputEn {
+  readonly _root: Translations;
+  readonly characters: string;
+}
+
+export interface TranslationsTransferOutcomeUnknownEn {
+  readonly _root: Translations;
+  readonly title: string;
+  readonly heading: string;
+  readonly message: string;
+  readonly viewHistory: string;
 }
 
 export interface TranslationsTransferPayeesEn {
@@ -1975,6 +1999,7 @@ export interface TranslationsHomeEn {
 export interface TranslationsHomeAccountsEn {
   readonly _root: Translations;
   readonly quickLinkBtns: TranslationsHomeAccountsQuickLinkBtnsEn;
+  readonly balanceUnavailable: string;
   readonly type: string;
   readonly amountDescription: string;
   readonly primaryActionBtn: string;
@@ -3739,8 +3764,11 @@ export const memberSections: readonly string[] = [
   "transfer.fx",
   "transfer.schedule",
   "transfer.international",
+  "transfer.amountInput",
   "transfer.interbank",
   "transfer.notes",
+  "transfer.notesInput",
+  "transfer.outcomeUnknown",
   "transfer.payees",
   "transfer.tag",
   "transfer.toPrompt",

@@ -8,6 +8,7 @@ import {
 } from "@/network/http";
 import { DEMO_OTP } from "./demo-customer";
 import { type MockDelay, simulatedDelay } from "./mock-dorv";
+import { timeOutUnanswered } from "./unanswered-commit";
 
 /** The gateway asset files, by their path under "assets/mock/qel/". */
 export type QelAssets = Record<string, () => Promise<unknown>>;
@@ -428,6 +429,7 @@ async function internationalPaymentAnswer(
     });
   }
   if (requestType !== "SubmitPayment") return ok({ "request-type": String(requestType ?? "") });
+  timeOutUnanswered(Number(attributes["txn-amount"]));
   const error = (code: string, status = 400) =>
     answer(JSON.stringify({ errors: [{ id: "otp-1", status: String(status), code }] }), status);
   const { decryptSetupOtp, mockLoginKey } = await import("./mock-login-key");

@@ -59,6 +59,9 @@ export * from "./models/update-regulatory-info-request";
 export {
   type AnyField,
   asJsonMap,
+  BALANCE_LIMIT,
+  balance,
+  balanceKind,
   combine,
   date,
   dateKind,

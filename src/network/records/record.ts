@@ -143,6 +143,32 @@ export const numberKind: Kind<JsonNumber> = {
   show: (v) => v.text,
 };
 
+/**
+ * The largest balance the app shows: beyond it the display helpers and comparisons, which work
+ * on the nearest binary float, would show other digits than the bank sent.
+ */
+export const BALANCE_LIMIT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A balance: a JSON number within `BALANCE_LIMIT`, else null. A balance of another kind or out
+ * of range makes that one balance unavailable instead of failing the whole list it comes in.
+ */
+export const balanceKind: Kind<JsonNumber | null> = {
+  read: (json) => {
+    const n = toJsonNumber(json);
+    if (!n) return null;
+    try {
+      return n.toDecimal().abs().lte(BALANCE_LIMIT) ? n : null;
+    } catch {
+      return null;
+    }
+  },
+  write: (v) => v,
+  equals: (a, b) => (a === null || b === null ? a === b : a.equals(b)),
+  hash: (v) => (v === null ? 0 : v.hashCode()),
+  show: (v) => (v === null ? "null" : v.text),
+};
+
 /** A JSON number held as a decimal: an integer 100 reads as 100.0 and is written so. */
 export const doubleKind: Kind<JsonNumber> = {
   ...numberKind,
@@ -350,6 +376,8 @@ export function field<V>(kind: Kind<V>): Field<V, V | null> {
 }
 export const text = () => field(textKind);
 export const num = () => field(numberKind);
+/** A balance: unavailable (null) when absent, of another kind or beyond `BALANCE_LIMIT`. */
+export const balance = () => new Field<JsonNumber | null, JsonNumber | null>(balanceKind);
 export const double = () => field(doubleKind);
 export const integer = () => field(integerKind);
 export const flag = () => field(flagKind);

@@ -23,7 +23,7 @@ import {
   OttStpSelectType,
   type OttStpTransferLike,
 } from "../repository/ott_stp/dto/ott-stp-models";
-import type { OttStpTransfer } from "../transfer/models/transfer";
+import { currencyDecimals, type OttStpTransfer } from "../transfer/models/transfer";
 import type { OttStpFormChanges } from "./models/ott-stp-form-data";
 import {
   fxDeclareProviderStp,
@@ -49,10 +49,7 @@ export const ottStpWebLinkOpenerProvider = stateProvider<(router: AppRouter, url
 
 const FORMATTERS = [new NumberInputFormatter()];
 
-/** The decimals an amount of `currency` takes: none for the yen, two for the others. */
-export function currencyDecimals(currency: string): number {
-  return currency === "JPY" ? 0 : 2;
-}
+export { currencyDecimals };
 
 /** Keeps an amount of digits with at most `decimals` decimals (a clearing edit included). */
 export class CurrencyAmountInputFormatter implements TextInputFormatter {

@@ -17,3 +17,6 @@ export enum MyPayeeTypes {
 /** The two landing tabs that list payments. */
 export type PaymentHistoryTab =
   PayAndTransferDetailTabType.recent | PayAndTransferDetailTabType.scheduled;
+
+/** The route extra that opens the landing on its recent payments. */
+export const OPEN_RECENT_PAYMENTS = Object.freeze({ tab: PayAndTransferDetailTabType.recent });

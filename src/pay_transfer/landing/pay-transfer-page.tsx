@@ -13,6 +13,7 @@ import {
   type SheetScrollController,
 } from "@/lumaq_ui";
 import { isSlotAssigned, provider, useWatch } from "@/providers";
+import { useRouterState } from "@/router";
 import { buildPaymentHistoryList } from "../history/payment-history-panel";
 import { payeeListTabBuilder } from "../widgets/payee-list-page";
 import { payeeListTabBuilderProvider } from "../widgets/payee-list-tab-builder";
@@ -23,7 +24,7 @@ import {
   payTransferLandingWidgetProvider,
   payTransferManageContentWidgetProvider,
 } from "./landing-providers";
-import { PayAndTransferDetailTabType } from "./landing-types";
+import { OPEN_RECENT_PAYMENTS, PayAndTransferDetailTabType } from "./landing-types";
 
 const EXPANDED_FROM = 0.8;
 const BOTTOM_BAR_HEIGHT = 56;
@@ -151,7 +152,16 @@ function LandingSheet({
 }
 
 function Landing() {
-  const [index, setIndex] = useState(PayAndTransferDetailTabType.myPayees);
+  const extra = useRouterState().extra;
+  const [index, setIndex] = useState(
+    extra === OPEN_RECENT_PAYMENTS
+      ? PayAndTransferDetailTabType.recent
+      : PayAndTransferDetailTabType.myPayees,
+  );
+  // The tab may already be drawn when a page sends the customer to the recent payments.
+  useEffect(() => {
+    if (extra === OPEN_RECENT_PAYMENTS) setIndex(PayAndTransferDetailTabType.recent);
+  }, [extra]);
   const [expanded, setExpanded] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
   useEffect(() => {

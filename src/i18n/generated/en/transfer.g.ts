@@ -311,6 +311,15 @@ export const texts = {
   "transfer.amountLimitReminder": "The amount entered or the accumulated daily amount reaches the daily large amount alert ¥ 300,000. Please click \"Next\" if want to continue the transaction.",
   "transfer.next": "Next",
   "transfer.back": "Back",
+  "transfer.amountInput.characters": "Please enter the amount in digits only.",
+  "transfer.amountInput.grouping": "The digit groups of this amount cannot be read. Please enter the amount without separators.",
+  "transfer.amountInput.length": "The amount can have at most 9 digits before the decimal point.",
+  "transfer.amountInput.decimals": "The amount can have at most 2 decimal places.",
+  "transfer.notesInput.characters": "The notes contain characters that cannot be used.",
+  "transfer.outcomeUnknown.title": "Transfer Status Unknown",
+  "transfer.outcomeUnknown.heading": "We did not receive the bank’s answer to your transfer.",
+  "transfer.outcomeUnknown.message": "The transfer may have been made. Please check your payment history before you try again.",
+  "transfer.outcomeUnknown.viewHistory": "View Payment History",
 };
 
 /** The number of texts of each text list. */

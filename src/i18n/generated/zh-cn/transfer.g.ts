@@ -310,6 +310,15 @@ export const texts = {
   "transfer.amountLimitReminder": "您本次输入的金额或本日累计交易金额已达每日交易大额提醒人民币30万元。如需继续交易，请点击“下一步”。",
   "transfer.next": "下一步",
   "transfer.back": "返回",
+  "transfer.amountInput.characters": "请仅用数字输入金额。",
+  "transfer.amountInput.grouping": "无法识别该金额的数字分组，请输入不含分隔符的金额。",
+  "transfer.amountInput.length": "金额的整数部分最多为9位。",
+  "transfer.amountInput.decimals": "金额最多保留2位小数。",
+  "transfer.notesInput.characters": "附言包含无法使用的字符。",
+  "transfer.outcomeUnknown.title": "转账状态未知",
+  "transfer.outcomeUnknown.heading": "我们未收到银行对本次转账的答复。",
+  "transfer.outcomeUnknown.message": "该笔转账可能已经完成。再次尝试前，请先查看您的交易记录。",
+  "transfer.outcomeUnknown.viewHistory": "查看交易记录",
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -1,16 +1,17 @@
 import { type Account, CasaAccount } from "@/account";
 import { maskAccountNumber } from "@/holdings";
 import { currentTranslations } from "@/i18n";
-import { logError } from "@/logger";
-import { LumaqAssets } from "@/lumaq_ui";
+import { logDebug, logError } from "@/logger";
+import { LumaqAssets, TransactionStatus } from "@/lumaq_ui";
 import type { Dorv } from "@/network/dorv";
 import { JsonNumber, ProductVO } from "@/network/records";
 import {
+  knownTransactionStatus,
   type OwnAccountTransfer,
   standingInstructionSummary,
+  TransferOutcomeUnknown,
   TransferResult,
   type TransferResultItem,
-  transactionStatusFromCode,
 } from "@/pay_transfer";
 import { formatDisplayDate } from "@/utils/formats";
 
@@ -80,11 +81,7 @@ export async function submitOwnAccountTransfer(
       },
     },
   });
-  const answer = (body.ownFundTransferResponse ?? {}) as Record<string, unknown>;
-  const result = (answer.transactionResult ?? null) as Record<string, unknown> | null;
-  const otp = answer.isOTPRequired === true;
-  const id = typeof result?.transactionId === "string" ? result.transactionId : "";
-  const status = typeof result?.transactionStatus === "string" ? result.transactionStatus : null;
+  const { otp, id, status } = readOwnTransferAnswer(body);
   const t = currentTranslations();
   const suffix = source.currency === localCurrency ? "" : source.currency;
   const items: TransferResultItem[] = [
@@ -121,8 +118,36 @@ export async function submitOwnAccountTransfer(
   ];
   return new TransferResult({
     referenceContent: t.transfer.refLabel({ refId: id }),
-    transactionStatus: transactionStatusFromCode(otp ? "OTP" : status),
+    transactionStatus: otp ? TransactionStatus.otp : status,
     transactionId: id,
     items,
   });
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What an own-account commit's answer says, read strictly: the request has moved money or not,
+ * and an answer that does not say which (no booking id, a status the app does not know, a flag
+ * of another kind) is an unknown outcome, never a success. A booking waiting for its one-time
+ * password gets its id from the password's answer.
+ */
+export function readOwnTransferAnswer(body: Record<string, unknown>): {
+  otp: boolean;
+  id: string;
+  status: TransactionStatus;
+} {
+  const answer = body.ownFundTransferResponse;
+  if (!isObject(answer)) throw new TransferOutcomeUnknown("no transfer answer");
+  const flag = answer.isOTPRequired ?? false;
+  if (typeof flag !== "boolean") throw new TransferOutcomeUnknown("isOTPRequired is no flag");
+  const result = answer.transactionResult;
+  const id =
+    isObject(result) && typeof result.transactionId === "string" ? result.transactionId : "";
+  if (flag) return { otp: true, id, status: TransactionStatus.otp };
+  const status = isObject(result) ? knownTransactionStatus(result.transactionStatus) : null;
+  if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
+  return { otp: false, id, status };
 }

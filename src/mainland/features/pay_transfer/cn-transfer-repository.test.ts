@@ -7,6 +7,7 @@ import {
   createTransfer,
   defaultPayTransferConfig,
   type Transfer,
+  TransferOutcomeUnknown,
   TransferType,
 } from "@/pay_transfer";
 import Decimal from "@/utils/decimal";
@@ -41,6 +42,14 @@ function ownTransfer(currency = "CNY", remarks = ""): Transfer {
   return t;
 }
 
+/** An answer that books the transfer at once. */
+const BOOKED = {
+  ownFundTransferResponse: {
+    isOTPRequired: false,
+    transactionResult: { transactionId: "T1", transactionStatus: "SUCC" },
+  },
+};
+
 function repositoryAnswering(answer: Record<string, unknown>) {
   const { dorv, calls } = answeringDorv({ "payment/transfer/own": answer });
   return { repository: new CNTransferRepository(dorv as never, () => "CNY"), calls };
@@ -51,7 +60,7 @@ describe("the mainland own-account submission", () => {
     ["SUCC", false, TransactionStatus.success],
     ["6", false, TransactionStatus.rejected],
     ["7", false, TransactionStatus.scheduled],
-    ["XYZ", false, TransactionStatus.submitted],
+    [null, false, TransactionStatus.submitted],
     ["SUCC", true, TransactionStatus.otp],
   ])("reads status %s (one-time password asked: %s)", async (code, otp, status) => {
     const { repository } = repositoryAnswering({
@@ -69,7 +78,7 @@ describe("the mainland own-account submission", () => {
   });
 
   it("posts the accounts without category and branch, the default remark and the plain schedule block", async () => {
-    const { repository, calls } = repositoryAnswering({ ownFundTransferResponse: {} });
+    const { repository, calls } = repositoryAnswering(BOOKED);
     const result = await repository.commitTransfer(ownTransfer());
     const sent = JSON.parse(JSON.stringify(calls[0].options.data)) as {
       fundTransfer: Record<string, unknown>;
@@ -91,7 +100,7 @@ describe("the mainland own-account submission", () => {
     expect(sent.fundTransfer.fromAccount).not.toHaveProperty("branchName");
     expect(sent.fundTransfer.remark).toBe("Notes (Optional)");
     expect(sent.fundTransfer.amount).toBe(100);
-    expect(result.transactionStatus).toBe(TransactionStatus.submitted);
+    expect(result.transactionStatus).toBe(TransactionStatus.success);
     // Empty remarks stay empty on the result page.
     expect(result.items.at(-1)).toMatchObject({ title: "Notes", message: "" });
   });
@@ -101,7 +110,7 @@ describe("the mainland own-account submission", () => {
       ["USD", "USD"],
       ["CNY", ""],
     ] as const) {
-      const { repository } = repositoryAnswering({ ownFundTransferResponse: {} });
+      const { repository } = repositoryAnswering(BOOKED);
       const result = await repository.commitTransfer(ownTransfer(currency));
       expect(result.items.slice(0, 2).map((i) => i.description)).toEqual([
         `*4567${suffix}`,
@@ -109,6 +118,28 @@ describe("the mainland own-account submission", () => {
       ]);
       expect(result.items[2]).toMatchObject({ kind: "amount", message: { currency } });
     }
+  });
+
+  const own = (response: Record<string, unknown>) => ({ ownFundTransferResponse: response });
+  it.each([
+    ["no answer at all", {}],
+    ["an empty answer", own({})],
+    ["no transaction id", own({ transactionResult: { transactionStatus: "SUCC" } })],
+    [
+      "an unknown status",
+      own({ transactionResult: { transactionId: "T42", transactionStatus: "XYZ" } }),
+    ],
+    [
+      "a flag that is a text",
+      own({
+        isOTPRequired: "Y",
+        transactionResult: { transactionId: "T42", transactionStatus: "SUCC" },
+      }),
+    ],
+  ])("reads %s as an unknown outcome, never as done", async (_, answer) => {
+    const { repository } = repositoryAnswering(answer);
+    const failure = await repository.commitTransfer(ownTransfer()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransferOutcomeUnknown);
   });
 
   it("fails with an error object for a kind the mainland does not submit", async () => {
@@ -130,7 +161,7 @@ describe("the schedule row of an own-account result", () => {
       [false, ["From", "To", "Amount", "Date & Time", "Notes"]],
       [true, ["From", "To", "Amount", "Scheduled Date & Time", "Standing Instructions", "Notes"]],
     ] as const) {
-      const { repository } = repositoryAnswering({ ownFundTransferResponse: {} });
+      const { repository } = repositoryAnswering(BOOKED);
       const transfer = ownTransfer();
       if (later) transfer.transferDate = new Date(transfer.today.getTime() + 2 * 86_400_000);
       const result = await repository.commitTransfer(transfer);

@@ -74,11 +74,31 @@ describe("Product union", () => {
 
   it.each([
     ['{"resourceId": 95.0}', 'CASA "resourceId": expected an integer, got the decimal 95.0'],
-    ['{"currentBalance": "100"}', 'CASA "currentBalance": expected a number'],
+    ['{"customOrder": "100"}', 'CASA "customOrder": expected a number'],
     ['{"islamic": "N"}', 'CASA "islamic": expected a flag'],
   ])("fails a CASA of the wrong kinds: %s", (fields, message) => {
     const json = parseJson(fields.replace("{", '{"productCategory": "CASA", '));
     expect(() => Product.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("CASA balances", () => {
+  it.each([
+    ['"100"', null],
+    ['"abc"', null],
+    ['{"value": 1}', null],
+    ["null", null],
+    ["1e400", null],
+    ["9007199254740992", null],
+    ["9007199254740991", "9007199254740991"],
+    ["-12.50", "-12.50"],
+    ["0", "0"],
+  ])("reads an available balance of %s as %j, and the rest of the row still", (wire, kept) => {
+    const json = parseJson(
+      `{"productCategory": "CASA", "accountNumber": "1001", "availableBalance": ${wire}}`,
+    );
+    const row = Product.fromJson(json) as CASA;
+    expect([row.availableBalance?.text ?? null, row.accountNumber]).toEqual([kept, "1001"]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { JsonNumber } from "../json-number";
 import {
+  balance,
   date,
   field,
   flag,
@@ -41,8 +42,8 @@ export class CASA extends record(
     productOrder: num(),
     accountStatus: text(),
     currencyCode: text(),
-    currentBalance: num(),
-    availableBalance: num(),
+    currentBalance: balance(),
+    availableBalance: balance(),
     onlineFlag: flag(),
     accountNickName: text(),
     resourceId: integer(),
@@ -156,8 +157,8 @@ export class Deposit extends record(
     productCode: text(),
     accountStatus: text(),
     accountNumber: text(),
-    availableBalance: num(),
-    currentBalance: num(),
+    availableBalance: balance(),
+    currentBalance: balance(),
     subProductCode: text(),
     accountDescription: text(),
     originalAccountDescription: text(),

@@ -7,6 +7,7 @@ import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-r
 import { TransferActions } from "../../transfer/amount/transfer-amount-panel";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import { useSlideActionController } from "../../transfer/widgets/slide-action";
+import { isOutcomeUnknown, showTransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
@@ -44,6 +45,10 @@ export function submitFromReview(
   transfer: OttStpTransfer,
 ): Promise<void> {
   let otpRouterEntry: unknown = null;
+  const closeOtpPage = () => {
+    const entry = router.stack.find((e) => e === otpRouterEntry);
+    if (entry) router.leave(entry);
+  };
   const submission = new OttStpSubmission({
     submit: (otp) => submitOttStpPayment(container, transfer, otp),
     pushOtp: (page) => {
@@ -54,11 +59,16 @@ export function submitFromReview(
     showLoading: () => void showFullScreenLoading({ fullScreen: false }),
     hideLoading: () => void hideLoading(),
     onAnswer: (answer) => showOttStpResult(router, container, transfer, answer),
-    onError: (error) => showGatewayErrorDialog(router, error),
-    closeOtpPage: () => {
-      const entry = router.stack.find((e) => e === otpRouterEntry);
-      if (entry) router.leave(entry);
+    onError: (error) => {
+      if (!isOutcomeUnknown(error)) {
+        showGatewayErrorDialog(router, error);
+        return;
+      }
+      // The payment went out unanswered: nothing on this road may send it again.
+      closeOtpPage();
+      showTransferOutcomeUnknown(router);
     },
+    closeOtpPage: () => closeOtpPage(),
   });
   return submission.start();
 }
@@ -118,9 +128,8 @@ export function InternationalTransferReviewPageStp({
         transfer={transfer}
         slideController={slide}
         onSlideCompleted={() => {
-          const running = submitFromReview(router, container, transfer);
-          slide.stop();
-          void running;
+          // The bar stays locked until the submission, its code page included, has ended.
+          void submitFromReview(router, container, transfer).finally(() => slide.stop());
         }}
       />
     </OttStpSheetPage>

@@ -2,6 +2,7 @@ import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import type { QEL3 } from "@/network/qel";
 import { type JsonMap, readAnswerList } from "@/network/records";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 import {
   attributesOfEach,
   byCodeUnits,
@@ -218,16 +219,35 @@ export class OttStpRepository {
    * The submission ("SubmitPayment"); `otpAnswer`, the encoded one-time-password answer, goes as
    * the "OTP" header of this call alone.
    */
-  submitPayment(input: OttStpSubmitPaymentInput, otpAnswer?: string): Promise<QELPaymentDetailDto> {
-    return this.payment(submitPaymentAttributes(input), otpAnswer);
+  /**
+   * The payment itself. Its answer is read strictly: one that cannot be read or carries no
+   * receipt does not say whether the money went, so it is an unknown outcome, never a success
+   * and never a failure to try again from.
+   */
+  async submitPayment(
+    input: OttStpSubmitPaymentInput,
+    otpAnswer?: string,
+  ): Promise<QELPaymentDetailDto> {
+    const answer = await this.send(submitPaymentAttributes(input), otpAnswer);
+    let payment: QELPaymentDetailDto;
+    try {
+      payment = QELPaymentDetailDto.fromJson(singleAttributes(answer));
+    } catch (error) {
+      throw new TransferOutcomeUnknown(`unreadable payment answer: ${String(error)}`);
+    }
+    if (!payment.receiptNum) throw new TransferOutcomeUnknown("the payment answer has no receipt");
+    return payment;
   }
 
   private async payment(attributes: JsonMap, otpAnswer?: string): Promise<QELPaymentDetailDto> {
-    const answer = await this.client.post(
+    return QELPaymentDetailDto.fromJson(singleAttributes(await this.send(attributes, otpAnswer)));
+  }
+
+  private send(attributes: JsonMap, otpAnswer?: string) {
+    return this.client.post(
       "/cpp-payments/",
       paymentDocument(attributes),
       otpAnswer === undefined ? undefined : { OTP: otpAnswer },
     );
-    return QELPaymentDetailDto.fromJson(singleAttributes(answer));
   }
 }

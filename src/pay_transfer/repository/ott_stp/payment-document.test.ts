@@ -1,4 +1,6 @@
+import type { JsonMap } from "@/network/records";
 import { OttStpPayee, OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { QEL3CountryDto } from "./dto/gateway-records";
 import { OttStpCountryNation } from "./dto/ott-stp-models";
 import { OttStpRepository } from "./ott-stp-repository";
@@ -203,5 +205,25 @@ describe("the submission document", () => {
         },
       },
     });
+  });
+});
+
+describe("the payment's answer", () => {
+  const submitAnswering = (attributes: JsonMap) =>
+    new OttStpRepository(
+      fakeGateway({ "/cpp-payments/": { data: { type: "cpp-payments", attributes } } }).client,
+    ).submitPayment(input(), "otp");
+
+  it("is the payment only with its receipt", async () => {
+    const answer = await submitAnswering({ "receipt-num": "R9", "status-code": "00" });
+    expect(answer.receiptNum).toBe("R9");
+  });
+
+  it.each([
+    ["no receipt", { "status-code": "00" }],
+    ["an empty receipt", { "receipt-num": "" }],
+    ["a field of the wrong kind", { "receipt-num": "R9", "chrg-amt": "abc" }],
+  ])("reads an answer with %s as an unknown outcome", async (_, attributes) => {
+    await expect(submitAnswering(attributes)).rejects.toBeInstanceOf(TransferOutcomeUnknown);
   });
 });

@@ -35,8 +35,42 @@ describe("AmountSplitFormatter", () => {
     expect(type(".")).toEqual(at("0."));
   });
 
-  it("cuts a pasted number without separators to the amount's shape", () => {
-    expect(rule.formatEditUpdate(at(""), at("1234567890123"))).toEqual(at("123,456,789"));
+  it.each([
+    // Kept as the amount it stands for.
+    ["1,000,000", "1,000,000", null],
+    ["100 000", "100,000", null],
+    ["1 000 000", "1,000,000", null],
+    ["1\u202F000.50", "1,000.50", null],
+    [" 1000 ", "1,000", null],
+    ["\uFF11\uFF10\uFF10\uFF10", "1,000", null],
+    ["\u0661\u0660\u0660\u0660", "1,000", null],
+    ["\u0967\u0966\u0966\u0966.\u0969", "1,000.3", null],
+    // Refused: the field keeps what it held.
+    ["1e21", "12", "characters"],
+    ["12abc", "12", "characters"],
+    ["1\u200B000", "12", "characters"],
+    ["-5", "12", "characters"],
+    ["1,0,0", "12", "grouping"],
+    ["10,00", "12", "grouping"],
+    ["1 00", "12", "grouping"],
+    ["50.000", "12", "decimals"],
+    ["1000.555", "12", "decimals"],
+    ["1234567890123", "12", "length"],
+  ])("takes the paste %j over the whole field as %j (problem %s)", (pasted, shown, problem) => {
+    const edit = rule.edit(at("12", 0), at(pasted));
+    expect([edit.value.text, edit.problem]).toEqual([shown, problem]);
+  });
+
+  it("tells why a typed key is refused", () => {
+    const cases: Array<[string, string, string]> = [
+      ["1,234", "1,234,", "grouping"],
+      ["12.34", "12.345", "decimals"],
+      ["123,456,789", "123,456,7890", "length"],
+      ["12", "12x", "characters"],
+    ];
+    for (const [before, after, problem] of cases) {
+      expect(rule.edit(at(before), at(after))).toEqual({ value: at(before), problem });
+    }
   });
 
   it("handles deletions of separators and points", () => {

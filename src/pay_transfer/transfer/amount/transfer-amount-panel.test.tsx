@@ -10,7 +10,7 @@ import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";
 import { Frequency, Recurrence, TransferPriority } from "../models/transfer-values";
 import { scheduleText } from "./schedule-text";
-import { AmountField, amountPanelError, remarksEdit } from "./transfer-amount-panel";
+import { AmountField, amountPanelError, RemarksField, remarksEdit } from "./transfer-amount-panel";
 
 const TODAY = new Date(2025, 2, 1, 9, 30);
 const make = (type: TransferType) =>
@@ -127,7 +127,7 @@ describe("amount step", () => {
     );
     const input = screen.getByLabelText("Amount") as HTMLInputElement;
     const type = (text: string) => fireEvent.change(input, { target: { value: text } });
-    for (const text of ["1", "12", "123", "1,2345", "12,3456", "123,4567"]) type(text);
+    for (const text of ["1", "12", "123", "1234", "1,2345", "12,3456", "123,4567"]) type(text);
     expect(input.value).toBe("1,234,567");
     type("1,234,5678");
     type("12,345,6789");
@@ -137,6 +137,44 @@ describe("amount step", () => {
     type("");
     type(".");
     expect(input.value).toBe("0.");
+  });
+
+  it("keeps a pasted amount as it stands or refuses it with a message", () => {
+    const amounts: string[] = [];
+    render(
+      <TranslationProvider>
+        <AmountField
+          label="Amount"
+          fontSize={65}
+          onAmountChanged={(a) => amounts.push(a.toString())}
+        />
+      </TranslationProvider>,
+    );
+    const input = screen.getByLabelText("Amount") as HTMLInputElement;
+    const paste = (text: string) => fireEvent.change(input, { target: { value: text } });
+    paste("\uFF11\uFF10\uFF10\uFF10");
+    expect([input.value, amounts]).toEqual(["1,000", ["1000"]]);
+    expect(screen.queryByRole("alert")).toBeNull();
+    const refused: Array<[string, string]> = [
+      ["1e21", "Please enter the amount in digits only."],
+      [
+        "1,0,0",
+        "The digit groups of this amount cannot be read. Please enter the amount without separators.",
+      ],
+      ["1000.555", "The amount can have at most 2 decimal places."],
+    ];
+    for (const [text, message] of refused) {
+      paste(text);
+      expect([text, input.value, screen.getByRole("alert").textContent]).toEqual([
+        text,
+        "1,000",
+        message,
+      ]);
+    }
+    expect(amounts).toEqual(["1000"]);
+    paste("1 000 000");
+    expect([input.value, amounts.at(-1)]).toEqual(["1,000,000", "1000000"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("shows the minimum, the balance and the whole-number errors", () => {
@@ -155,14 +193,44 @@ describe("amount step", () => {
     }
   });
 
-  it("keeps only notes the market allows", () => {
-    const cases: Array<[string, boolean, string]> = [
-      ["rent@home", true, "rent"],
-      ["rent 😀", true, "rent"],
-      ["房租 March", true, "房租 March"],
-      ["rent@home", false, "renthome"],
+  it("keeps only notes the market allows, and says when an edit is refused", () => {
+    const cases: Array<[string, boolean, string, boolean]> = [
+      ["rent@home", true, "rent", true],
+      ["rent 😀", true, "rent", true],
+      ["房租 March", true, "房租 March", false],
+      ["rent@home", false, "renthome", false],
+      // What a name may not hold is refused in every market, never stripped or printed unseen.
+      ...["\u200F", "\u200B", "\u00AD", "\u0085", "\n"].flatMap((hidden) => [
+        [`rent${hidden}x`, true, "rent", true] as [string, boolean, string, boolean],
+        [`rent${hidden}x`, false, "rent", true] as [string, boolean, string, boolean],
+      ]),
     ];
-    for (const [typed, cny, kept] of cases) expect(remarksEdit("rent", typed, cny)).toBe(kept);
+    for (const [typed, cny, kept, refused] of cases) {
+      expect([typed, cny, remarksEdit("rent", typed, cny)]).toEqual([
+        typed,
+        cny,
+        { text: kept, refused },
+      ]);
+    }
+  });
+
+  it("tells the customer why a pasted note was not taken", () => {
+    const t = make(TransferType.ownAccount);
+    t.remarks = "";
+    render(
+      <TranslationProvider>
+        <RemarksField transfer={t} />
+      </TranslationProvider>,
+    );
+    const notes = screen.getByRole("textbox");
+    fireEvent.change(notes, { target: { value: "rent\u200Bmarch" } });
+    expect([(notes as HTMLTextAreaElement).value, t.remarks]).toEqual(["", ""]);
+    expect(screen.getByRole("alert").textContent).toBe(
+      "The notes contain characters that cannot be used.",
+    );
+    fireEvent.change(notes, { target: { value: "rent march" } });
+    expect(t.remarks).toBe("rent march");
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 

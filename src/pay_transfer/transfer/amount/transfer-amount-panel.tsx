@@ -4,9 +4,11 @@ import type { Account } from "@/account";
 import { AppLocale, currentAppLocale, currentTranslations, useTranslations } from "@/i18n";
 import {
   type Choice,
+  checkName,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
+  type NameRule,
   PrimaryTheme,
   QVAsyncSelect,
   QVColor,
@@ -21,12 +23,7 @@ import {
   useWatch,
 } from "@/providers";
 import { useRouter } from "@/router";
-import {
-  applyInputFormatters,
-  currencyFormat,
-  NoSpecialCharacters,
-  type TextEditingValue,
-} from "@/utils";
+import { currencyFormat, NoSpecialCharacters, type TextEditingValue } from "@/utils";
 import Decimal from "@/utils/decimal";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
@@ -47,7 +44,11 @@ import { NotesWebPage } from "../widgets/notes-web-page";
 import { SlideAction, type SlideActionController } from "../widgets/slide-action";
 import { TransferPanel } from "../widgets/transfer-panel";
 import { fxRateProvider, purposeOfPaymentListProvider } from "./amount-providers";
-import { AmountSplitFormatter, parseAmountText } from "./amount-split-formatter";
+import {
+  type AmountInputProblem,
+  AmountSplitFormatter,
+  parseAmountText,
+} from "./amount-split-formatter";
 import { runtimeConfigCurrency } from "./runtime-currency";
 import { scheduleText } from "./schedule-text";
 
@@ -86,10 +87,13 @@ export function AmountField({
   /** A text put into the field from outside (a chosen fixed amount); each new object applies. */
   preset?: { readonly text: string } | null;
 }) {
+  const t = useTranslations().transfer.amountInput;
   const [value, setValue] = useState<TextEditingValue>({
     text: "",
     selection: { start: 0, end: 0 },
   });
+  // Why the last edit was not taken; the next edit that is taken clears it.
+  const [problem, setProblem] = useState<AmountInputProblem | null>(null);
   useEffect(() => {
     if (preset) {
       setValue({
@@ -108,40 +112,53 @@ export function AmountField({
   }, [value, ref]);
   const size = Math.max(12, Math.min(fontSize, fontSize * (8 / Math.max(8, value.text.length))));
   return (
-    <input
-      ref={ref}
-      aria-label={label}
-      inputMode="decimal"
-      placeholder="0"
-      readOnly={readOnly}
-      value={value.text}
-      onChange={(e) => {
-        const input = e.currentTarget;
-        const next: TextEditingValue = {
-          text: input.value,
-          selection: {
-            start: input.selectionStart ?? input.value.length,
-            end: input.selectionEnd ?? input.value.length,
-          },
-        };
-        const kept = applyInputFormatters([amountRule], value, next);
-        setValue(kept);
-        if (kept.text !== value.text) onAmountChanged(parseAmountText(kept.text));
-      }}
-      style={{
-        width: "100%",
-        minWidth: 0,
-        border: 0,
-        outline: "none",
-        textAlign: "right",
-        fontSize: size,
-        lineHeight: 1.1,
-        color: readOnly ? QVColor.black.value : QVColor.blue.value,
-        caretColor: QVColor.blue.value,
-        background: "transparent",
-        fontFamily: "inherit",
-      }}
-    />
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <input
+        ref={ref}
+        aria-label={label}
+        inputMode="decimal"
+        placeholder="0"
+        readOnly={readOnly}
+        value={value.text}
+        onChange={(e) => {
+          const input = e.currentTarget;
+          const next: TextEditingValue = {
+            text: input.value,
+            selection: {
+              start: input.selectionStart ?? input.value.length,
+              end: input.selectionEnd ?? input.value.length,
+            },
+          };
+          const edit = amountRule.edit(value, next);
+          const kept = edit.value;
+          setProblem(edit.problem);
+          setValue(kept);
+          if (kept.text !== value.text) onAmountChanged(parseAmountText(kept.text));
+        }}
+        style={{
+          width: "100%",
+          minWidth: 0,
+          border: 0,
+          outline: "none",
+          textAlign: "right",
+          fontSize: size,
+          lineHeight: 1.1,
+          color: readOnly ? QVColor.black.value : QVColor.blue.value,
+          caretColor: QVColor.blue.value,
+          background: "transparent",
+          fontFamily: "inherit",
+        }}
+      />
+      {problem && (
+        <p
+          role="alert"
+          data-testid="amount-input-problem"
+          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+        >
+          {t[problem]}
+        </p>
+      )}
+    </div>
   );
 }
 
@@ -225,45 +242,77 @@ export function ScheduleInfo({ transfer }: { transfer: Transfer }) {
   );
 }
 
-/** Keeps only what the notes may hold: no special characters in CNY markets, else letters, digits, blanks. */
-export function remarksEdit(oldText: string, newText: string, cnyMarket: boolean): string {
-  if (cnyMarket) {
-    return new NoSpecialCharacters().formatEditUpdate({ text: oldText }, { text: newText }).text;
+/** The notes' length rule is the field's own; only the name rule's characters matter here. */
+const NOTES_CHARACTERS: NameRule = { maxLength: Number.MAX_SAFE_INTEGER };
+
+/**
+ * What the notes keep of an edit, and whether it was refused. Hidden and control characters that
+ * a name may not hold are refused in every market (they would print unseen on the receipt), and
+ * so are special characters in CNY markets; elsewhere the notes keep letters, digits and blanks.
+ */
+export function remarksEdit(
+  oldText: string,
+  newText: string,
+  cnyMarket: boolean,
+): { text: string; refused: boolean } {
+  if (checkName(newText, NOTES_CHARACTERS).problem === "characters") {
+    return { text: oldText, refused: true };
   }
-  return newText.replace(/[^a-zA-Z0-9 ]/g, "");
+  if (cnyMarket) {
+    const text = new NoSpecialCharacters().formatEditUpdate(
+      { text: oldText },
+      { text: newText },
+    ).text;
+    return { text, refused: text !== newText };
+  }
+  return { text: newText.replace(/[^a-zA-Z0-9 ]/g, ""), refused: false };
 }
 
 export function RemarksField({ transfer }: { transfer: Transfer }) {
+  const t = useTranslations();
   const [text, setText] = useState(transfer.remarks);
+  const [refused, setRefused] = useState(false);
   const cny = runtimeConfigCurrency() === "CNY";
   return (
-    <textarea
-      aria-label={transfer.notesHint}
-      placeholder={transfer.notesHint}
-      value={text}
-      maxLength={transfer.remarksLimit}
-      rows={2}
-      onFocus={(e) => {
-        if (e.currentTarget.value !== "") e.currentTarget.select();
-      }}
-      onChange={(e) => {
-        const next = remarksEdit(text, e.currentTarget.value, cny);
-        setText(next);
-        transfer.remarks = next;
-      }}
-      style={{
-        flex: 1,
-        minHeight: 50,
-        maxHeight: 60,
-        border: 0,
-        outline: "none",
-        resize: "none",
-        textAlign: "center",
-        fontFamily: "inherit",
-        fontSize: 14,
-        background: "transparent",
-      }}
-    />
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <textarea
+        aria-label={transfer.notesHint}
+        placeholder={transfer.notesHint}
+        value={text}
+        maxLength={transfer.remarksLimit}
+        rows={2}
+        onFocus={(e) => {
+          if (e.currentTarget.value !== "") e.currentTarget.select();
+        }}
+        onChange={(e) => {
+          const next = remarksEdit(text, e.currentTarget.value, cny);
+          setRefused(next.refused);
+          setText(next.text);
+          transfer.remarks = next.text;
+        }}
+        style={{
+          flex: 1,
+          minHeight: 50,
+          maxHeight: 60,
+          border: 0,
+          outline: "none",
+          resize: "none",
+          textAlign: "center",
+          fontFamily: "inherit",
+          fontSize: 14,
+          background: "transparent",
+        }}
+      />
+      {refused && (
+        <p
+          role="alert"
+          data-testid="remarks-problem"
+          style={{ textAlign: "center", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+        >
+          {t.transfer.notesInput.characters}
+        </p>
+      )}
+    </div>
   );
 }
 

@@ -163,6 +163,17 @@ const STATUS_CODES: ReadonlyArray<[readonly string[], TransactionStatus]> = [
   [["OTP"], TransactionStatus.otp],
 ];
 
+/**
+ * The status of a booking's answer code, compared exactly: none is submitted (the booking exists,
+ * its state is not told), and null for a code the app does not know or one that is no text.
+ */
+export function knownTransactionStatus(code: unknown): TransactionStatus | null {
+  if (code == null) return TransactionStatus.submitted;
+  if (typeof code !== "string") return null;
+  for (const [codes, status] of STATUS_CODES) if (codes.includes(code)) return status;
+  return null;
+}
+
 /** The status of a commit's answer code, compared exactly; an unknown code or none is submitted. */
 export function transactionStatusFromCode(code: string | null | undefined): TransactionStatus {
   if (code == null) return TransactionStatus.submitted;

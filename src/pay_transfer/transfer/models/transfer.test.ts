@@ -156,6 +156,22 @@ describe("amount checks", () => {
     }
   });
 
+  it("submits only amounts the source's currency can carry", () => {
+    const cases: Array<[string, string, boolean]> = [
+      ["JPY", "100.5", false],
+      ["JPY", "100", true],
+      ["JPY", "100.0", true],
+      ["CNY", "100.5", true],
+      ["CNY", "100.55", true],
+      ["CNY", "100.555", false],
+    ];
+    for (const [currency, amount, submits] of cases) {
+      const t = withSource(make(TransferType.ownAccount), currency, amount);
+      t.destination = casa(currency, "2002");
+      expect([currency, amount, t.canSubmit]).toEqual([currency, amount, submits]);
+    }
+  });
+
   it("bounds a valid amount by the minimum and the source balance", () => {
     const t = withSource(make(TransferType.ownAccount), "CNY", "0");
     expect(t.isAmountValid).toBe(false);

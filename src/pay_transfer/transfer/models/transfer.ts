@@ -44,6 +44,11 @@ function isTypeIIOrIII(account: Account | null | undefined): boolean {
   );
 }
 
+/** The decimals an amount in `currency` may have: none for the yen, two for the others. */
+export function currencyDecimals(currency: string | null | undefined): number {
+  return currency === "JPY" ? 0 : 2;
+}
+
 /**
  * The transfer a transfer page edits from its first step to its submission. It is the single
  * source of the page's state: every setter stores and then notifies, and the form parts rebuild
@@ -259,6 +264,8 @@ export abstract class Transfer<D = unknown> {
   get isAmountValid(): boolean {
     const value = this.checkedAmount;
     if (value == null) return false;
+    // The amount as typed must be one the source's currency can carry, not only in range.
+    if (this.amount.decimalPlaces() > currencyDecimals(this.sourceCurrency)) return false;
     return value.gte(this.minimumAmount) && value.lte(this.maximumAmount);
   }
 
@@ -282,7 +289,7 @@ export abstract class Transfer<D = unknown> {
   get amountErrorText(): string | null {
     const error = this.amountError;
     if (error != null) return error;
-    if (this.sourceCurrency === "JPY" && !this.amount.isInteger()) {
+    if (currencyDecimals(this.sourceCurrency) === 0 && !this.amount.isInteger()) {
       return currentTranslations().transfer.wholeNumberOnly;
     }
     return null;

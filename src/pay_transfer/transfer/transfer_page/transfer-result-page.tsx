@@ -94,6 +94,10 @@ export function TransferResultPage({
     );
   }, []);
   const donation = transfer instanceof KinariPaymentTransfer;
+  // A transfer the bank turned down is not done, whatever the kind.
+  const refused =
+    result.transactionStatus === TransactionStatus.rejected ||
+    result.transactionStatus === TransactionStatus.failed;
   const done: ButtonConfig = {
     text: t.common.flowResult.done,
     style: BottomButtonStyle.blue,
@@ -162,7 +166,13 @@ export function TransferResultPage({
   return (
     <div data-testid="transfer-result-page" style={{ position: "absolute", inset: 0 }}>
       <FlowResultPage
-        title={donation ? t.common.flowResult.kinariTransferDone : t.common.flowResult.allDone}
+        title={
+          refused
+            ? t.common.flowResult.sorry
+            : donation
+              ? t.common.flowResult.kinariTransferDone
+              : t.common.flowResult.allDone
+        }
         animationAsset={animationAsset}
         repeatAnimation={repeatAnimation}
         contentPadding={insetsAll(30)}

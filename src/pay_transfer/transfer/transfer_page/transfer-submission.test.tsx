@@ -13,13 +13,19 @@ import { assignSlot, provider } from "@/providers";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig, payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";
 import { TransferResult } from "../models/transfer-values";
 import type { TransferRepository } from "../transfer-repository";
 import { SlideActionController, SlideActionType } from "../widgets/slide-action";
 import { resultStatusTagModel } from "./transfer-result-page";
-import { AMOUNT_LIMIT_CODE, runOtpStep, submitTransfer } from "./transfer-submission";
+import {
+  AMOUNT_LIMIT_CODE,
+  applyTransactionAnswer,
+  runOtpStep,
+  submitTransfer,
+} from "./transfer-submission";
 
 // The code page answers at once with the customer's code.
 vi.mock("@/otp", async (original) => {
@@ -151,10 +157,102 @@ describe("other failures", () => {
     repositoryAnswering(done(TransactionStatus.rejected));
     const { run } = setUp();
     await run();
-    await screen.findByTestId("transfer-result-page");
+    const page = await screen.findByTestId("transfer-result-page");
+    // Turned down is not done: the page does not say "All Done." over the red tag.
+    expect(page.textContent).toContain("We’re Sorry.");
+    expect(page.textContent).not.toContain("All Done.");
     const t = currentTranslations();
     const model = resultStatusTagModel(TransactionStatus.rejected, t);
     expect([model.status, model.text]).toEqual([TransactionStatus.rejected, "Rejected"]);
+  });
+});
+
+describe("a commit whose answer did not come", () => {
+  const timedOut = new QVError("0003", "The request timed out after 30000 ms", ErrorType.network);
+  const connectionLost = new QVError("0001", "Network Unavailable", ErrorType.network);
+  const limit = new QVError(AMOUNT_LIMIT_CODE, "server text", ErrorType.business);
+
+  it.each([
+    ["a time-out", [timedOut]],
+    ["a lost connection", [connectionLost]],
+    ["a time-out of the commit after the limit reminder", [limit, timedOut]],
+    ["an answer that cannot be trusted", [new TransferOutcomeUnknown("no transaction id")]],
+  ])("ends %s on the outcome-unknown page, which leads only to the history", async (_, answers) => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...defaultPayTransferConfig,
+      isTryAgainEnabledWhenDoTransfer: true,
+    };
+    repositoryAnswering(...answers);
+    const { router, run } = setUp();
+    const submitted = run();
+    if (answers.length > 1) fireEvent.click(await screen.findByText("Next"));
+    await submitted;
+    await screen.findByTestId("transfer-outcome-unknown-page");
+    expect(screen.getByText("Transfer Status Unknown")).toBeInTheDocument();
+    expect(screen.getByText(/may have been made/)).toBeInTheDocument();
+    expect(screen.queryByText("Try Again")).toBeNull();
+    expect(screen.queryByText(/timed out/)).toBeNull();
+    const go = vi.spyOn(router, "go");
+    fireEvent.click(screen.getByText("View Payment History"));
+    expect(go).toHaveBeenCalledWith("home");
+  });
+
+  it.each([
+    ["the one-time password", TransactionStatus.otp],
+    ["the face-consent record", TransactionStatus.biometric],
+  ])(
+    "ends on the outcome-unknown page when %s that books the transfer is not answered",
+    async (_, status) => {
+      const { dorv } = answeringDorv({
+        "security/validateOTP": () => {
+          throw timedOut;
+        },
+      });
+      assignSlot(
+        otpRepositoryProvider,
+        provider(() => new OtpRepository(dorv as never)),
+      );
+      repositoryAnswering(done(status, ""));
+      const { run } = setUp();
+      await run();
+      await screen.findByTestId("transfer-outcome-unknown-page");
+      expect(screen.queryByTestId("transfer-result-page")).toBeNull();
+      expect(screen.queryByText(/timed out/)).toBeNull();
+    },
+  );
+
+  it("reads a code's answer as booked only with its id and a status it knows or none", () => {
+    const answer = (transactionResult: Record<string, unknown>) => ({
+      transactionResultResponse: { transactionResult },
+    });
+    const waiting = done(TransactionStatus.otp, "");
+    const read = (tx: Record<string, unknown>) => applyTransactionAnswer(waiting, answer(tx), true);
+    expect(read({ transactionId: "X1", transactionStatus: "SUCC" }).transactionStatus).toBe(
+      TransactionStatus.success,
+    );
+    expect(read({ transactionId: "X1" }).transactionStatus).toBe(TransactionStatus.submitted);
+    for (const tx of [
+      { transactionStatus: "SUCC" },
+      { transactionId: "", transactionStatus: "SUCC" },
+      { transactionId: "X1", transactionStatus: "DONE?" },
+      { transactionId: "X1", transactionStatus: 3 },
+    ]) {
+      expect(() => read(tx)).toThrow(TransferOutcomeUnknown);
+    }
+  });
+
+  it("keeps the failure page for a failure the server answered", async () => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...defaultPayTransferConfig,
+      isTryAgainEnabledWhenDoTransfer: true,
+    };
+    repositoryAnswering(new QVError("E100", "Account frozen", ErrorType.business));
+    const { run } = setUp();
+    await run();
+    await screen.findByTestId("transfer-result-error-page");
+    expect(screen.getByText("Account frozen")).toBeInTheDocument();
+    expect(screen.getByText("Try Again")).toBeInTheDocument();
+    expect(screen.queryByTestId("transfer-outcome-unknown-page")).toBeNull();
   });
 });
 
@@ -167,6 +265,7 @@ describe("the one-time-password step", () => {
     async (type, functionCode, biometricFlag) => {
       const { dorv, calls } = answeringDorv({
         "security/validateOTP": {
+          validateOTPResponse: { validateResult: "SUCCESS" },
           transactionResultResponse: {
             transactionResult: { transactionId: "X9", transactionStatus: "SUCC" },
           },

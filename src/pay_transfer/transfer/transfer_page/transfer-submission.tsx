@@ -17,9 +17,15 @@ import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { transferRepositoryProvider } from "../../payees-provider";
+import {
+  isNoAnswerCode,
+  isOutcomeUnknown,
+  showTransferOutcomeUnknown,
+  TransferOutcomeUnknown,
+} from "../../transfer-outcome-unknown";
 import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import { OwnAccountTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
-import { type TransferResult, transactionStatusFromCode } from "../models/transfer-values";
+import { knownTransactionStatus, type TransferResult } from "../models/transfer-values";
 import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
 import type { SlideActionController } from "../widgets/slide-action";
 import { TransferResultPage } from "./transfer-result-page";
@@ -116,10 +122,11 @@ export function applyTransactionAnswer(
   if (tx && typeof tx === "object") {
     const r = tx as Record<string, unknown>;
     const id = typeof r.transactionId === "string" ? r.transactionId : "";
+    const status = knownTransactionStatus(r.transactionStatus);
+    // A booking without its id or with a status the app does not know is not shown as done.
+    if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
     return result.copyWith({
-      transactionStatus: transactionStatusFromCode(
-        typeof r.transactionStatus === "string" ? r.transactionStatus : null,
-      ),
+      transactionStatus: status,
       referenceContent: currentTranslations().transfer.refLabel({ refId: id }),
       transactionId: id,
     });
@@ -143,22 +150,40 @@ export async function runOtpStep(
       : "makeThirdPartyFundTransfer";
   const repository = container.read(otpRepositoryProvider);
   let current = result;
+  let unreadable: unknown = null;
   await pushOtpPage(router, {
     otpModel: OtpModel.nfs,
     mobileNumber: "",
     countdownSeconds: 30,
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),
-    onVerifyOtp: (code) =>
-      repository.validateOtpWithFlags(
+    onVerifyOtp: async (code) => {
+      const outcome = await repository.validateOtpWithFlags(
         transfer instanceof ThirdPartyTransfer,
         code,
         functionName,
         (answer) => {
-          current = applyTransactionAnswer(current, answer, true);
+          try {
+            current = applyTransactionAnswer(current, answer, true);
+          } catch (error) {
+            unreadable = error;
+          }
         },
-      ),
+      );
+      // The code's validation books the transfer: without its answer the booking is unknown,
+      // and a second code must not be sent for it. The page closes as if done; the outcome-
+      // unknown page follows.
+      if (isNoAnswerCode(outcome)) {
+        unreadable = new TransferOutcomeUnknown(
+          `the code's validation was not answered: ${outcome}`,
+        );
+        return null;
+      }
+      return outcome;
+    },
   });
+  // Raised once the code page has closed, so that the page ends the submission, not the code.
+  if (unreadable) throw unreadable;
   return current;
 }
 
@@ -196,9 +221,23 @@ export async function runFaceConsentStep(
 ): Promise<TransferResult> {
   let current = result;
   const payload = faceConsentPayload(transfer, container.read(appInfoProvider).deviceModel);
-  await container.read(otpRepositoryProvider).validateOtpCn(router, payload, (answer) => {
-    current = applyTransactionAnswer(current, answer, false);
-  });
+  let unreadable: unknown = null;
+  await container.read(otpRepositoryProvider).validateOtpCn(
+    router,
+    payload,
+    (answer) => {
+      try {
+        current = applyTransactionAnswer(current, answer, false);
+      } catch (error) {
+        unreadable = error;
+      }
+    },
+    // The record completes the transfer: without its answer the booking is unknown.
+    (error) => {
+      unreadable = error;
+    },
+  );
+  if (unreadable) throw unreadable;
   return current;
 }
 
@@ -238,6 +277,17 @@ function endWithError(
 }
 
 /**
+ * Ends a submission whose commit left the app without a trustworthy answer. The form stays
+ * locked and no way leads back into it: the customer checks the payments before sending again.
+ */
+function endUnknown(router: AppRouter, container: ProviderContainerLike, error: unknown) {
+  logError("transfer: the outcome of the commit is unknown", error);
+  void hideLoading();
+  refreshAfterTransfer(container);
+  showTransferOutcomeUnknown(router);
+}
+
+/**
  * The submission road every transfer form shares, run when the slide's confirmation ends: the
  * form's confirmation, the commit, the limit reminders, the one-time password and the result or
  * failure page.
@@ -252,7 +302,8 @@ export async function submitTransfer(
   try {
     await runSubmission(router, container, transfer, form, slideController);
   } catch (error) {
-    endWithError(router, transfer, slideController, error);
+    if (isOutcomeUnknown(error)) endUnknown(router, container, error);
+    else endWithError(router, transfer, slideController, error);
   }
 }
 
@@ -288,12 +339,14 @@ async function runSubmission(
       regulatoryUpdate(container, result.transactionId);
     }
   } catch (e) {
-    if (!(e instanceof QVError)) throw e;
+    // An answer that never came is not a failure of the transfer: see `submitTransfer`.
+    if (!(e instanceof QVError) || isOutcomeUnknown(e)) throw e;
     logError("transfer: the commit failed", e);
     if (e.code === AMOUNT_LIMIT_CODE || e.code === VOLUME_LIMIT_CODE) {
       const outcome = await showLimitReminder(router, e, commit);
       result = outcome.result;
       error = outcome.error;
+      if (error && isOutcomeUnknown(error)) throw error;
     } else {
       error = e;
     }

@@ -97,6 +97,29 @@ describe("SlideAction", () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["Enter twice", (knob: HTMLElement) => fireEvent.keyDown(knob, { key: "Enter" })],
+    ["a drag after Enter", () => drag(MAX_DX)],
+  ])("confirms once until stopped: %s", async (_, again) => {
+    const { controller, onSubmit, onCompleted } = renderBar();
+    const knob = screen.getByTestId("slide-knob");
+    knob.focus();
+    fireEvent.keyDown(knob, { key: "End" });
+    fireEvent.keyDown(knob, { key: "Enter" });
+    expect(document.activeElement).not.toBe(knob);
+    // While the knob still shows, before the bar turns into its spinner.
+    again(knob);
+    await act(() => vi.advanceTimersByTimeAsync(SLIDE_ANIMATION_MS / 2));
+    again(knob);
+    await animations(3);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    act(() => controller.stop());
+    await animations(4);
+    drag(MAX_DX);
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it("ignores drags while disabled", async () => {
     const { onSubmit } = renderBar(false);
     drag(MAX_DX);

@@ -183,6 +183,9 @@ export function SlideAction({
   initialWidthRef.current = initialWidth;
 
   const release = async (at: number) => {
+    // One confirmation at a time, whatever triggered it: a second Enter, a drag after a key or
+    // a press during the animation must not submit again until the page stops the bar.
+    if (controller.type === SlideActionType.running) return;
     endOffset.current = at;
     if (!isSlideAccepted(at, maxDxRef.current)) {
       controller.type = SlideActionType.idle;
@@ -190,6 +193,8 @@ export function SlideAction({
       return;
     }
     controller.type = SlideActionType.running;
+    // The knob keeps no focus, so that keys pressed from now on reach nothing.
+    knobRef.current?.blur();
     onSubmit?.();
     await tween(easeInBack, (v) => safe(() => setScale(1 - v)));
     safe(() => setSubmitted(true));
@@ -200,13 +205,13 @@ export function SlideAction({
   };
 
   const move = (delta: number) => {
-    if (!enabled) return;
+    if (!enabled || controller.type === SlideActionType.running) return;
     controller.type = SlideActionType.idle;
     setDx((current) => Math.min(Math.max(current + delta, 0), Math.max(maxDxRef.current, 0)));
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!enabled) return;
+    if (!enabled || controller.type === SlideActionType.running) return;
     if (dxRef.current === 0) measure();
     dragX.current = e.clientX;
     e.currentTarget.setPointerCapture?.(e.pointerId);

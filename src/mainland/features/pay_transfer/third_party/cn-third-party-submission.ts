@@ -7,6 +7,7 @@ import { type JsonMap, JsonNumber } from "@/network/records";
 import {
   standingInstructionSummary,
   type ThirdPartyTransfer,
+  TransferOutcomeUnknown,
   type TransferPriority,
   TransferResult,
   type TransferResultItem,
@@ -100,9 +101,15 @@ export async function submitThirdPartyTransfer(
   const answer = await dorv.request("payment/transfer/thirdparty", {
     data: { fundTransfer: thirdPartyRequestJson(transfer, channel) },
   });
-  const dto = ThirdPartyFundTransferResponseDto.fromJson(
-    (answer.thirdPartyFundTransferResponse ?? {}) as Record<string, unknown>,
-  );
+  let dto: ThirdPartyFundTransferResponseDto;
+  try {
+    dto = ThirdPartyFundTransferResponseDto.fromJson(
+      (answer.thirdPartyFundTransferResponse ?? {}) as Record<string, unknown>,
+    );
+  } catch (error) {
+    // The request was taken; an answer of the wrong shape does not say whether it was booked.
+    throw new TransferOutcomeUnknown(`unreadable transfer answer: ${String(error)}`);
+  }
   logDebug(`dto.isOTPRequired = ${dto.isOTPRequired}`);
   const t = currentTranslations();
   const source = transfer.sourceAccount;

@@ -1,4 +1,10 @@
-import { CardAccount, CasaAccount, DepositAccount, LoanAccount } from "@/account";
+import {
+  CardAccount,
+  CasaAccount,
+  DepositAccount,
+  LoanAccount,
+  mapProductToAccount,
+} from "@/account";
 import { HomeAccountModel } from "@/home";
 import { AppLocale, setAppLocale } from "@/i18n";
 import {
@@ -6,7 +12,9 @@ import {
   Deposit,
   JsonNumber,
   Loan,
+  Product,
   ProductVO,
+  parseJson,
   TransactionHistoryCasa,
   TransactionHistoryLoan,
 } from "@/network/records";
@@ -58,6 +66,29 @@ describe("home account rows", () => {
       "Available Balance",
     ]);
     expect(row.showMaskButton).toBe(!("subProductCode" in fields));
+  });
+
+  const fromList = (category: "CASA" | "TD", key: string, wire: string) =>
+    mapProductToAccount(
+      Product.fromJson(
+        parseJson(`{"productCategory": "${category}", "currencyCode": "CNY", "${key}": ${wire}}`),
+      ),
+    );
+  it.each([
+    ['"1000.00"', "Unavailable"],
+    ['{"value": 1}', "Unavailable"],
+    ["null", "Unavailable"],
+    ["1e400", "Unavailable"],
+    ["1000", "1,000.00"],
+  ])("shows a balance of %s from the product list as %j", async (wire, shown) => {
+    const casa = fromList("CASA", "availableBalance", wire) as CasaAccount;
+    const deposit = fromList("TD", "currentBalance", wire) as DepositAccount;
+    expect([casaHomeRow(casa).currencyAmount, depositHomeRow(deposit).currencyAmount]).toEqual([
+      shown,
+      shown,
+    ]);
+    await setAppLocale(AppLocale.zhCn);
+    if (shown === "Unavailable") expect(casaHomeRow(casa).currencyAmount).toBe("暂不可用");
   });
 
   it("names a deposit after its nickname, else its name, and a loan without due date has no caption", async () => {

@@ -61,7 +61,9 @@ export function casaHomeRow(
     debitCardNumber: account.debitCardList[0]?.accountNumber ?? "",
     description: currentTranslations().home.accounts.amountDescription,
     currencyCode: account.currency,
-    currencyAmount: format.format(account.availableBalance.toDecimal()),
+    currencyAmount: account.balanceUnavailable
+      ? currentTranslations().home.accounts.balanceUnavailable
+      : format.format(account.availableBalance.toDecimal()),
     showMaskButton: !account.isGbaAccount,
     isGBAAccount: account.isGbaAccount,
   });
@@ -83,7 +85,9 @@ export function depositHomeRow(
     accountNumber: account.accountNumber,
     description: currentTranslations().home.deposit.amountDescription,
     currencyCode: account.currency,
-    currencyAmount: format.format(account.currentBalance.toDecimal()),
+    currencyAmount: account.balanceUnavailable
+      ? currentTranslations().home.accounts.balanceUnavailable
+      : format.format(account.currentBalance.toDecimal()),
     isGBAAccount: account.isGbaAccount,
   });
 }

@@ -1,3 +1,5 @@
+import { timeOutUnanswered } from "../../../unanswered-commit";
+
 /** Amounts from this one on are confirmed with a one-time password. */
 const OTP_FROM = 50_000;
 
@@ -12,6 +14,7 @@ export default function own(request: {
 }) {
   const transfer = request.body.fundTransfer ?? {};
   const amount = Number(String((transfer.amount as { value?: string })?.value ?? transfer.amount));
+  timeOutUnanswered(amount);
   const scheduled = /^\d{4}-\d{2}-\d{2}$/.test(transfer.transferDate ?? "");
   sequence += 1;
   const transactionId = `OAT-DEMO-${String(sequence).padStart(4, "0")}`;

@@ -3,6 +3,7 @@ import {
   THIRD_PARTY_FACE_FROM,
   THIRD_PARTY_OTP_FROM,
 } from "../../../third-party-transfers";
+import { timeOutUnanswered } from "../../../unanswered-commit";
 
 interface SentPayee {
   branch?: {
@@ -32,6 +33,7 @@ export default function thirdParty(request: {
   const transfer = request.body.fundTransfer ?? {};
   const amount = Number(String((transfer.amount as { value?: string })?.value ?? transfer.amount));
   const payee = transfer.payee ?? {};
+  timeOutUnanswered(amount);
   expectFaceVerification(amount >= THIRD_PARTY_FACE_FROM);
   return {
     thirdPartyFundTransferResponse: {
