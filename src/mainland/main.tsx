@@ -37,7 +37,7 @@ import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
 import { STARTUP_TEXT_GROUPS } from "@/mainland/startup-text-groups";
 import { plainHttpProvider } from "@/network/plain";
-import { appRouterProvider, preloadLazyPages } from "@/router";
+import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
@@ -76,12 +76,16 @@ function showAppIcon(): void {
 
 /**
  * Starts loading the rest of the catalogue, the code of the lazy pages and the app's icon once
- * the app's first page has been drawn.
+ * the app's first page has been drawn with its content: mounted earlier, the idle moments while
+ * that page's own code loads would hand the network and the page's thread to the rest.
  */
 function LoadTheRestLater() {
-  useEffect(
-    () =>
-      whenIdle(
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let live = true;
+    void whenFirstPageShown().then(() => {
+      if (!live) return;
+      cancel = whenIdle(
         () => {
           showAppIcon();
           loadWholeCatalogueInBackground();
@@ -91,9 +95,13 @@ function LoadTheRestLater() {
           );
         },
         { timeout: 500, fallbackMs: 200 },
-      ),
-    [],
-  );
+      );
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
   return null;
 }
 

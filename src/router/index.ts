@@ -12,6 +12,7 @@ export {
   type EntryErrorView,
   plainEntryErrorView,
 } from "./entry-error-boundary";
+export { firstPageShown, whenFirstPageShown } from "./first-page";
 export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {

@@ -1,5 +1,6 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead } from "@/app_core/providers";
@@ -28,6 +29,24 @@ function labelOf(key: string, t: Translations): string {
 }
 
 /**
+ * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
+ * back the first screen), every tab once that screen has been painted, and from then on every tab
+ * stays built. The others are built in a transition: while a hidden tab's code still loads, the
+ * shown tab stays on screen instead of giving way to the page's loading stand-in.
+ */
+function useBuiltTabs(index: number): (i: number) => boolean {
+  const [all, setAll] = useState(false);
+  const seen = useRef(new Set<number>());
+  seen.current.add(index);
+  useEffect(() => {
+    if (all) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [all]);
+  return (i) => all || seen.current.has(i);
+}
+
+/**
  * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
  * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
  */
@@ -38,6 +57,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
+  const built = useBuiltTabs(index);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -118,7 +138,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             display: i === index ? "block" : "none",
           }}
         >
-          {page}
+          {built(i) ? page : null}
         </div>
       ))}
       <div
