@@ -11,6 +11,7 @@ import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root
 import {
   chooseFirstRoute,
   consentGiven,
+  firstLocation,
   loadPrivacyPolicyState,
   remoteStartupChecksOnce,
   StartCode,
@@ -170,10 +171,11 @@ async function main(): Promise<void> {
   const deviceLocale = AppLocaleUtils.instance.parse(navigator.language ?? "en");
   loadTextSections(deviceLocale, STARTUP_TEXT_GROUPS).catch(() => {});
   await openPreferences();
-  // A fresh start (no language chosen yet) shows the language page with the shell alone and
-  // registers the features once it is drawn; any other start loads them alongside its steps.
+  // A fresh start (no language chosen yet) shows the language page with the shell alone, and an
+  // everyday start the pre-login page with what it draws with; both register the features once
+  // their first page is drawn. Any other start loads them before its first page.
   const languageSaved = await applyLanguage();
-  const features = languageSaved ? import("./feature-wiring") : null;
+  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);
@@ -192,14 +194,18 @@ async function main(): Promise<void> {
   installShellNetworkHooks();
   installPlainClient();
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
-  if (features) {
-    (await features).wireFeatures(routerDefinition);
-  } else {
+  const featuresLater = async () => {
+    const { wireFeaturesInto } = await import("./feature-wiring");
+    wireFeaturesInto(container.read(appRouterProvider));
+  };
+  if (!preLogin) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
-    app.deferFeatureRegistration(async () => {
-      const { wireFeaturesInto } = await import("./feature-wiring");
-      wireFeaturesInto(container.read(appRouterProvider));
-    });
+    app.deferFeatureRegistration(featuresLater);
+  } else if (firstLocation(container) === "/prelogin") {
+    (await preLogin).wirePreLogin(routerDefinition);
+    app.deferFeatureRegistration(featuresLater);
+  } else {
+    (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
   await screenSized();
   StartCode.begin();
