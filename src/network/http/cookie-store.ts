@@ -25,6 +25,14 @@ export class CookieRefused extends Error {
   }
 }
 
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 function hostOf(url: URL): string {
   return url.hostname.toLowerCase().replace(/\.$/, "");
 }
@@ -64,7 +72,7 @@ export class CookieStore {
     if (eq <= 0) throw new CookieRefused("no name");
     const name = pair.slice(0, eq).trim();
     const value = pair.slice(eq + 1).trim();
-    if (name === "" || /[\u0000-\u001f\u007f]/.test(name + value)) {
+    if (name === "" || hasControlCharacter(name + value)) {
       throw new CookieRefused("a control character or no name");
     }
     let path: string | null = null;
