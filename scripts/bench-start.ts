@@ -184,6 +184,11 @@ async function fetchedBy(page: Page, dir: string, open: () => Promise<void>) {
   await open();
   await settled(page);
   const paths = await scriptsAskedFor(page, from);
+  // QV_BENCH_DEBUG=1 names every script counted.
+  if (process.env.QV_BENCH_DEBUG) {
+    for (const path of paths)
+      console.log(`  ${kib(gzipBytes(dir, [path])).toFixed(1)} KiB ${path}`);
+  }
   return { bytes: gzipBytes(dir, paths), count: paths.length };
 }
 
