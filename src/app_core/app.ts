@@ -92,6 +92,20 @@ export class App {
     return this.registeredLater;
   }
 
+  /** Called by the main page once it has built every tab's page. */
+  markMainTabsBuilt(): void {
+    this.tabsBuiltNow();
+  }
+
+  /** Settles once the main page has built every tab's page (hidden ones too). */
+  whenMainTabsBuilt(): Promise<void> {
+    return this.tabsBuilt;
+  }
+
+  private tabsBuiltNow: () => void = () => {};
+  private readonly tabsBuilt = new Promise<void>((resolve) => {
+    this.tabsBuiltNow = resolve;
+  });
   private registeredLater: Promise<void> | null = null;
   private registeredAtLast: (() => void) | null = null;
 

@@ -36,7 +36,7 @@ import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
-import { STARTUP_TEXT_GROUPS } from "@/mainland/startup-text-groups";
+import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "@/mainland/startup-text-groups";
 import { plainHttpProvider } from "@/network/plain";
 import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
@@ -176,6 +176,7 @@ async function main(): Promise<void> {
   // their first page is drawn. Any other start loads them before its first page.
   const languageSaved = await applyLanguage();
   const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);

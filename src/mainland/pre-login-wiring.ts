@@ -1,7 +1,7 @@
 import { App, type Module } from "@/app_core";
 import { assignSlot } from "@/app_core/providers";
 import { buildCommunicationHubAction } from "@/communication_hub";
-import { DiscoverModule } from "@/discover";
+import { DiscoverModule, discoverLandingPageConfigProvider } from "@/discover";
 import { HoldingsModule } from "@/holdings";
 import {
   brandingProvider,
@@ -9,9 +9,11 @@ import {
   homeCallbacks,
   homeConfigStateProvider,
   PreLoginModule,
+  preLoginTab,
   productCatalogueFetchTriggeringProvider,
 } from "@/home";
 import { InvestModule } from "@/invest";
+import { installLoginState } from "@/login";
 import { QVColor } from "@/lumaq_ui";
 import { AppCoreInjector } from "@/mainland/features/app_core";
 import { cnHomeConfig } from "@/mainland/features/home/cn-home-config";
@@ -22,7 +24,7 @@ import {
 } from "@/mainland/features/prelogin";
 import { buildHomeScanHubAction } from "@/mainland/features/profile";
 import { PayTransferModule } from "@/pay_transfer";
-import type { QVRoute } from "@/router";
+import { preloadPagesIn, type QVRoute, type RouterState } from "@/router";
 import {
   type AppRouterDefinition,
   defineAppRouter,
@@ -74,6 +76,17 @@ function installPreLoginHome(): void {
 }
 
 /**
+ * A pre-login tile writes the discover tab's position and then opens the tab. The position is
+ * released while nothing watches it, and the discover tab is built only once the features are
+ * in: the position is held until every tab has been built, so that an early tap keeps it.
+ */
+function holdDiscoverPositionTillBuilt(): void {
+  const app = App.instance;
+  const hold = app.container.listen(discoverLandingPageConfigProvider, () => {});
+  void app.whenMainTabsBuilt().then(() => hold.close());
+}
+
+/**
  * Wires what the pre-login page draws with: the branding, the home's and the pre-login page's
  * slots, the main tabs, and a router over the shell's start-up routes and the pre-login route.
  * Every other route waits for the feature modules (`routesToCome`).
@@ -81,12 +94,16 @@ function installPreLoginHome(): void {
 export function wirePreLogin(definition: AppRouterDefinition): void {
   const app = App.instance;
   assignSlot(brandingProvider, brandingProviderImpl);
+  // The pages decide by the login flags when first built: they must be the login feature's
+  // from the start, or a page built logged out would never see the login.
+  installLoginState();
   installPreLoginHome();
   // The shell's (the maintenance state the pre-login route reads) and the pre-login page's own.
   for (const injector of [new AppCoreInjector(), new PreLoginInjector()]) {
     injector.firstStep();
     injector.secondStep();
   }
+  holdDiscoverPositionTillBuilt();
   for (const module of mainTabModules()) {
     const tab = module.bottomBarOptions;
     if (tab) app.addBottomTab(tab);
@@ -94,4 +111,17 @@ export function wirePreLogin(definition: AppRouterDefinition): void {
   const routes: QVRoute[] = shellStartupRoutes();
   new PreLoginModule().addRoutes(routes);
   defineAppRouter(definition, routes);
+  // The page's code (the route's pages and the shown tab's) loads while start-up runs its last
+  // steps, all at once, rather than each page's after the one around it is drawn.
+  const state: RouterState = {
+    location: "/prelogin",
+    params: {},
+    queryParams: {},
+    extra: undefined,
+    name: "pre_login",
+  };
+  for (const route of routes) {
+    if (route.name === "pre_login") preloadPagesIn(route.pageBuilder?.(state).child);
+  }
+  preloadPagesIn(app.tabPages[app.tabIndexOf(preLoginTab(state))]);
 }

@@ -13,7 +13,7 @@ export {
   plainEntryErrorView,
 } from "./entry-error-boundary";
 export { firstPageShown, whenFirstPageShown } from "./first-page";
-export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
+export { type LazyPage, lazyPage, preloadLazyPages, preloadPagesIn } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
   Navigator,

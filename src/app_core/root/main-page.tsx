@@ -30,8 +30,8 @@ function labelOf(key: string, t: Translations): string {
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
- * back the first screen), every tab once that screen has been painted, and from then on every tab
- * stays built. The others are built in a transition: while a hidden tab's code still loads, the
+ * back the first screen), every tab once that screen has been painted and the feature modules
+ * are registered, and from then on every tab stays built. The others are built in a transition: while a hidden tab's code still loads, the
  * shown tab stays on screen instead of giving way to the page's loading stand-in.
  */
 function useBuiltTabs(index: number): (i: number) => boolean {
@@ -39,9 +39,22 @@ function useBuiltTabs(index: number): (i: number) => boolean {
   const seen = useRef(new Set<number>());
   seen.current.add(index);
   useEffect(() => {
-    if (all) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    return () => cancelAnimationFrame(frame);
+    if (all) {
+      App.instance.markMainTabsBuilt();
+      return;
+    }
+    let live = true;
+    // The hidden tabs read the features' slots: a start that registers the features after its
+    // first page builds them once the features are in.
+    const frame = requestAnimationFrame(() => {
+      void App.instance.whenFeaturesRegistered().then(() => {
+        if (live) startTransition(() => setAll(true));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [all]);
   return (i) => all || seen.current.has(i);
 }
