@@ -10,12 +10,13 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { privacyPolicyEn, privacyPolicyZh } from "../src/mainland/mock/plain/privacy-policy";
 import { type AppServer, launchBrowser, phoneContext, startAppServer } from "../tests/e2e/harness";
+import { benchStart } from "./bench-start";
 
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
   firstRouteKiB: 200,
-  firstPageRatio: 1.5,
+  firstPageRatio: 1,
   pipelineRatio: 2,
   listMountMs: 1000,
   droppedFramesPercent: 5,
@@ -313,7 +314,7 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, pipeline; comma-separated) runs only those.
+// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline; comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
@@ -359,6 +360,8 @@ try {
       );
     }
   }
+
+  if (want("start")) await benchStart(browser, buildInto, serve, dirs);
 
   if (want("pipeline")) {
     const pipelinePage = await serve(

@@ -69,13 +69,45 @@ export class App {
     if (register) {
       this.registerLater = null;
       // A failed load (the network dropped) may be tried again by the next caller.
-      this.featuresRegistered = register().catch((error: unknown) => {
-        this.registerLater = register;
-        throw error;
-      });
+      this.featuresRegistered = register().then(
+        () => this.registeredAtLast?.(),
+        (error: unknown) => {
+          this.registerLater = register;
+          throw error;
+        },
+      );
     }
     return this.featuresRegistered;
   }
+
+  /**
+   * Settles once the feature modules are registered, without starting their registration: for
+   * work that may wait for them but must not pull them in ahead of the first page.
+   */
+  whenFeaturesRegistered(): Promise<void> {
+    if (!this.registerLater) return this.featuresRegistered;
+    this.registeredLater ??= new Promise<void>((resolve) => {
+      this.registeredAtLast = resolve;
+    });
+    return this.registeredLater;
+  }
+
+  /** Called by the main page once it has built every tab's page. */
+  markMainTabsBuilt(): void {
+    this.tabsBuiltNow();
+  }
+
+  /** Settles once the main page has built every tab's page (hidden ones too). */
+  whenMainTabsBuilt(): Promise<void> {
+    return this.tabsBuilt;
+  }
+
+  private tabsBuiltNow: () => void = () => {};
+  private readonly tabsBuilt = new Promise<void>((resolve) => {
+    this.tabsBuiltNow = resolve;
+  });
+  private registeredLater: Promise<void> | null = null;
+  private registeredAtLast: (() => void) | null = null;
 
   addBottomTab(options: BottomBarOptions): void {
     this.tabPages.push(options.page);

@@ -31,6 +31,12 @@ export interface AppRouterOptions {
    * throws) after it is logged; the stack stays as it was. The app shows its error dialog here.
    */
   onNavigationError?: (error: unknown, target: string, router: AppRouter) => void;
+  /**
+   * Where routes join the router after it is built (a start that draws its first page before
+   * the features are registered): settles once they have joined. A navigation by a name not yet
+   * known, and a first location not yet known, wait for it instead of failing.
+   */
+  routesToCome?: () => Promise<void>;
 }
 
 interface RouteHandle {
@@ -103,7 +109,23 @@ export class AppRouter {
       null,
     );
     this.entries = [this.rootEntry];
-    this.goTo(options.initialLocation);
+    const initial = options.initialLocation;
+    const toCome = options.routesToCome;
+    if (toCome && !this.knowsLocation(initial)) {
+      // The first page comes with the routes still to come: the root stands alone till then.
+      void toCome()
+        .catch(() => {})
+        .then(() => this.goLocation(initial));
+    } else {
+      this.goTo(initial);
+    }
+  }
+
+  /** Whether `location` is the root or matches a registered route. */
+  private knowsLocation(location: string): boolean {
+    return (
+      splitLocation(location).pathname === "/" || this.stateFor(location, undefined).name !== null
+    );
   }
 
   private addTemplates(routes: QVRoute[], parent: string): void {
@@ -184,7 +206,23 @@ export class AppRouter {
 
   /** Goes to a named route: the stack becomes the pages of its location. */
   go(name: string, options: NavigateOptions = {}): void {
+    const awaited = this.routesAwaited(name);
+    if (awaited) void awaited.then(() => this.goNow(name, options));
+    else this.goNow(name, options);
+  }
+
+  private goNow(name: string, options: NavigateOptions): void {
     this.guarded(name, () => this.goTo(this.namedLocation(name, options), options.extra));
+  }
+
+  /**
+   * Null when `name` is known or no routes are to come; else settles once they have joined (or
+   * failed to: the navigation then meets the missing route as any other would).
+   */
+  private routesAwaited(name: string): Promise<void> | null {
+    const toCome = this.options.routesToCome;
+    if (!toCome || this.templates.has(name)) return null;
+    return toCome().catch(() => {});
   }
 
   goLocation(location: string, extra?: unknown): void {
@@ -250,6 +288,12 @@ export class AppRouter {
 
   /** Pushes a named route on top; resolves with the result the page pops with. */
   push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const awaited = this.routesAwaited(name);
+    if (awaited) return awaited.then(() => this.pushNow<R>(name, options));
+    return this.pushNow<R>(name, options);
+  }
+
+  private pushNow<R>(name: string, options: NavigateOptions): Promise<R | undefined> {
     return this.guarded(
       name,
       () => this.pushTo<R>(this.namedLocation(name, options), options.extra),

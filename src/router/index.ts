@@ -12,7 +12,8 @@ export {
   type EntryErrorView,
   plainEntryErrorView,
 } from "./entry-error-boundary";
-export { type LazyPage, lazyPage, preloadLazyPages } from "./lazy-page";
+export { firstPageShown, whenFirstPageShown } from "./first-page";
+export { type LazyPage, lazyPage, preloadLazyPages, preloadPagesIn } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
   Navigator,

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { lazyPage } from "./lazy-page";
+import { lazyPage, preloadPagesIn } from "./lazy-page";
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -41,5 +41,33 @@ describe("lazyPage", () => {
     await expect(Lazy.load()).rejects.toThrow("offline");
     expect(await Lazy.load()).toBe(Page);
     expect(calls).toBe(2);
+  });
+});
+
+function Wrapper({ child }: { child: React.ReactNode; children?: React.ReactNode }) {
+  return <div>{child}</div>;
+}
+
+describe("preloadPagesIn", () => {
+  it("loads the lazy pages of a page builder's tree, through child and children, without drawing them", () => {
+    const counted = () => {
+      const loads = { count: 0 };
+      const page = lazyPage(async () => {
+        loads.count += 1;
+        return Page;
+      });
+      return { page, loads };
+    };
+    const outer = counted();
+    const inner = counted();
+    const listed = counted();
+    const elsewhere = counted();
+    preloadPagesIn(
+      <Wrapper child={<outer.page text="outer" />}>
+        <Wrapper child={<inner.page text="inner" />} />
+        {[<listed.page key="1" text="listed" />]}
+      </Wrapper>,
+    );
+    expect([outer, inner, listed, elsewhere].map((p) => p.loads.count)).toEqual([1, 1, 1, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, isValidElement, lazy, type ReactNode } from "react";
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -57,4 +57,25 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
  */
 export function preloadLazyPages(): Promise<void> {
   return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});
+}
+
+/**
+ * Starts loading the code of the lazy pages in `node`, an element tree as a route's page builder
+ * gives it (each element, and the elements in its `child` and `children`), without drawing it:
+ * a start that knows its first page fetches that page's code side by side with its own steps
+ * instead of one page after the other as they are drawn.
+ */
+export function preloadPagesIn(node: ReactNode): void {
+  if (Array.isArray(node)) {
+    for (const item of node) preloadPagesIn(item);
+    return;
+  }
+  if (!isValidElement(node)) return;
+  const type = node.type as { load?: unknown };
+  if (typeof type.load === "function" && loaders.includes(type.load as () => Promise<unknown>)) {
+    void (type.load as () => Promise<unknown>)().catch(() => {});
+  }
+  const props = node.props as { child?: ReactNode; children?: ReactNode };
+  preloadPagesIn(props.child);
+  preloadPagesIn(props.children);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import {
   type AppRouter,
@@ -78,10 +78,12 @@ function setup(
     observer?: RouteObserver;
     initialLocation?: string;
     onNavigationError?: (error: unknown, target: string) => void;
+    routesToCome?: () => Promise<void>;
   } = {},
 ) {
   const router = createAppRouter({
     onNavigationError: options.onNavigationError,
+    routesToCome: options.routesToCome,
     routes,
     initialLocation: options.initialLocation ?? "/home",
     rootBuilder: () => <p>root</p>,
@@ -206,6 +208,54 @@ describe("Navigator", () => {
     expect(() =>
       router.addRoutes([{ path: "elsewhere", name: "next", builder: () => <p>other</p> }]),
     ).toThrow(/Duplicate route name: next/);
+  });
+
+  it("holds a navigation to a name not yet known until the routes still to come have joined", async () => {
+    let arrive!: () => void;
+    const toCome = new Promise<void>((resolve) => (arrive = resolve));
+    const failed: string[] = [];
+    const router = setup({
+      loggedIn: true,
+      initialLocation: "/next",
+      routesToCome: () => toCome,
+      onNavigationError: (_error, target) => failed.push(target),
+    });
+    const pushed = router.push("later", { params: { id: "3" } });
+    router.go("never");
+    expect(names(router)).toEqual([null, "next"]);
+    await act(async () => {
+      router.addRoutes([
+        { path: "later/:id", name: "later", builder: (state) => <p>later {state.params.id}</p> },
+      ]);
+      arrive();
+      await toCome;
+    });
+    expect(screen.getByText("later 3")).toBeVisible();
+    expect(names(router)).toEqual([null, "next", "later"]);
+    // A name that did not come with them fails as it would have at once.
+    await waitFor(() => expect(failed).toEqual(["never"]));
+    act(() => router.pop("done"));
+    expect(await pushed).toBe("done");
+  });
+
+  it("opens a first location not yet known once the routes still to come have joined", async () => {
+    let arrive!: () => void;
+    const toCome = new Promise<void>((resolve) => (arrive = resolve));
+    const router = setup({
+      loggedIn: true,
+      initialLocation: "/later/5",
+      routesToCome: () => toCome,
+    });
+    expect(names(router)).toEqual([null]);
+    expect(screen.queryByText(/Page not found/)).toBeNull();
+    await act(async () => {
+      router.addRoutes([
+        { path: "later/:id", name: "later", builder: (state) => <p>later {state.params.id}</p> },
+      ]);
+      arrive();
+      await toCome;
+    });
+    expect(screen.getByText("later 5")).toBeVisible();
   });
 
   it("settles with no value the result of every entry go takes away", async () => {

@@ -16,6 +16,7 @@ import {
   type EntryErrorView,
   plainEntryErrorView,
 } from "./entry-error-boundary";
+import { PageShownMark } from "./first-page";
 import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
@@ -96,6 +97,7 @@ function EntryView(props: {
       <Suspense fallback={null}>
         <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
           <EntryContent entry={entry} />
+          {entry.isPage && !covered ? <PageShownMark /> : null}
         </EntryErrorBoundary>
         {shownMark}
       </Suspense>

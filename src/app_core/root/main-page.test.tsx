@@ -1,5 +1,5 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { lazy, useState } from "react";
 import { App } from "@/app_core/app";
 import {
   defaultMenuAccessProvider,
@@ -153,5 +153,55 @@ describe("MainPage", () => {
     open();
     expect(await screen.findByRole("button", { name: "Home" })).toBeVisible();
     expect(screen.getByTestId("menu-wrapper")).toHaveAttribute("data-resource-id", "main");
+  });
+});
+
+describe("MainPage's first frame", () => {
+  const builtTabs = () =>
+    [...document.querySelectorAll<HTMLElement>("[data-tab-index]")]
+      .filter((el) => el.childElementCount > 0)
+      .map((el) => el.dataset.tabIndex);
+
+  it("builds the shown tab alone, then every tab once that frame is painted", async () => {
+    open("/invest");
+    expect(builtTabs()).toEqual(["3"]);
+    await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
+    expect(visibleTab()).toEqual(["invest page"]);
+  });
+
+  it("keeps the shown tab on screen while a hidden tab's code is still loading", async () => {
+    const load = vi.fn(() => new Promise<{ default: () => null }>(() => {}));
+    const Pending = lazy(load);
+    App.instance.addBottomTab({
+      tab: BottomTabModule.home,
+      page: <TabBody name="home" />,
+      openBeforeLogin: true,
+      item: { icon: <i />, label: "home" },
+      activeItem: { icon: <i />, label: "home" },
+    });
+    App.instance.addBottomTab({
+      tab: BottomTabModule.discover,
+      page: <Pending />,
+      openBeforeLogin: true,
+      item: { icon: <i />, label: "discover" },
+      activeItem: { icon: <i />, label: "discover" },
+    });
+    renderShell({
+      routes: [
+        {
+          path: "home",
+          name: "home",
+          pageBuilder: () => ({
+            key: "App scaffold",
+            child: <MainPage tab={BottomTabModule.home} />,
+          }),
+        },
+      ],
+      initialLocation: "/home",
+    });
+    expect(screen.getByText("home page")).toBeInTheDocument();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(screen.getByText("home page")).toBeVisible();
+    expect(screen.getByTestId("main-bottom-bar")).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
@@ -28,6 +29,37 @@ function labelOf(key: string, t: Translations): string {
 }
 
 /**
+ * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
+ * back the first screen), every tab once that screen has been painted and the feature modules
+ * are registered, and from then on every tab stays built. The others are built in a transition: while a hidden tab's code still loads, the
+ * shown tab stays on screen instead of giving way to the page's loading stand-in.
+ */
+function useBuiltTabs(index: number): (i: number) => boolean {
+  const [all, setAll] = useState(false);
+  const seen = useRef(new Set<number>());
+  seen.current.add(index);
+  useEffect(() => {
+    if (all) {
+      App.instance.markMainTabsBuilt();
+      return;
+    }
+    let live = true;
+    // The hidden tabs read the features' slots: a start that registers the features after its
+    // first page builds them once the features are in.
+    const frame = requestAnimationFrame(() => {
+      void App.instance.whenFeaturesRegistered().then(() => {
+        if (live) startTransition(() => setAll(true));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [all]);
+  return (i) => all || seen.current.has(i);
+}
+
+/**
  * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
  * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
  */
@@ -38,6 +70,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
+  const built = useBuiltTabs(index);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -118,7 +151,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             display: i === index ? "block" : "none",
           }}
         >
-          {page}
+          {built(i) ? page : null}
         </div>
       ))}
       <div

@@ -23,14 +23,18 @@ export function chooseFirstRoute(ref: Ref): RouterInitial {
   const container = ref.container;
   const welcomeNotSeen = ref.read(appInfoProvider).welcomeTargetVersion !== WELCOME_TARGET_VERSION;
   container.read(showTutorialPageProvdier.notifier).state = welcomeNotSeen;
-  const policy = ref.read(privacyPolicyProvider);
-  const savedLanguage = ref.read(LanguageNotifier.provider.notifier).savedLanguage ?? "";
-  let location: string;
-  if (savedLanguage === "" || isPrivacyPolicyUpdatePending(policy)) location = "/select_language";
-  else if (welcomeNotSeen || policy.acceptedSofttokenTerms === false) location = "/welcome";
-  else location = "/prelogin";
   return {
-    location,
+    location: firstLocation(ref),
     redirect: (state) => redirectLoggedOut(state, () => readIsLogin(container)),
   };
+}
+
+/** The first location `chooseFirstRoute` takes, from what start-up has loaded so far. */
+export function firstLocation(ref: Pick<Ref, "read">): string {
+  const welcomeNotSeen = ref.read(appInfoProvider).welcomeTargetVersion !== WELCOME_TARGET_VERSION;
+  const policy = ref.read(privacyPolicyProvider);
+  const savedLanguage = ref.read(LanguageNotifier.provider.notifier).savedLanguage ?? "";
+  if (savedLanguage === "" || isPrivacyPolicyUpdatePending(policy)) return "/select_language";
+  if (welcomeNotSeen || policy.acceptedSofttokenTerms === false) return "/welcome";
+  return "/prelogin";
 }

@@ -2,6 +2,7 @@ export { closeApp } from "./close-app";
 export { consentGiven, loadPrivacyPolicyState } from "./consent";
 export {
   chooseFirstRoute,
+  firstLocation,
   WELCOME_TARGET_VERSION,
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppCoreModule } from "@/app_core";
+import { App, AppCoreModule } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { assignSlot, provider, type Ref } from "@/providers";
 import {
@@ -32,6 +32,8 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
           redirect: initial.redirect,
           observers: [dalkRouteObserver],
           onNavigationError: (error, _target, router) => showErrorDialog(router, error),
+          // A start that left the feature modules for later has their routes still to come.
+          routesToCome: () => App.instance.ensureFeaturesRegistered(),
         });
       },
       { name: "appRouter" },

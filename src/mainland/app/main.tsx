@@ -10,6 +10,7 @@ import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root
 import {
   chooseFirstRoute,
   consentGiven,
+  firstLocation,
   loadPrivacyPolicyState,
   remoteStartupChecksOnce,
   StartCode,
@@ -31,18 +32,18 @@ import {
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
-import { STARTUP_TEXT_GROUPS } from "@/mainland/app/startup-text-groups";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
 import { plainHttpProvider } from "@/network/plain";
 import { assignSlot, ProviderScope, provider } from "@/providers";
-import { appRouterProvider, preloadLazyPages } from "@/router";
+import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
+import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
 /** How long start-up waits for its remote checks before it draws the loading page. */
@@ -78,12 +79,16 @@ function showAppIcon(): void {
 
 /**
  * Starts loading the rest of the catalogue, the code of the lazy pages and the app's icon once
- * the app's first page has been drawn.
+ * the app's first page has been drawn with its content: mounted earlier, the idle moments while
+ * that page's own code loads would hand the network and the page's thread to the rest.
  */
 function LoadTheRestLater() {
-  useEffect(
-    () =>
-      whenIdle(
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let live = true;
+    void whenFirstPageShown().then(() => {
+      if (!live) return;
+      cancel = whenIdle(
         () => {
           showAppIcon();
           loadWholeCatalogueInBackground();
@@ -93,9 +98,13 @@ function LoadTheRestLater() {
           );
         },
         { timeout: 500, fallbackMs: 200 },
-      ),
-    [],
-  );
+      );
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
   return null;
 }
 
@@ -164,10 +173,12 @@ async function main(): Promise<void> {
   const deviceLocale = AppLocaleUtils.instance.parse(navigator.language ?? "en");
   loadTextSections(deviceLocale, STARTUP_TEXT_GROUPS).catch(() => {});
   await openPreferences();
-  // A fresh start (no language chosen yet) shows the language page with the shell alone and
-  // registers the features once it is drawn; any other start loads them alongside its steps.
+  // A fresh start (no language chosen yet) shows the language page with the shell alone, and an
+  // everyday start the pre-login page with what it draws with; both register the features once
+  // their first page is drawn. Any other start loads them before its first page.
   const languageSaved = await applyLanguage();
-  const features = languageSaved ? import("./feature-wiring") : null;
+  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);
@@ -186,14 +197,18 @@ async function main(): Promise<void> {
   installShellNetworkHooks();
   installPlainClient();
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
-  if (features) {
-    (await features).wireFeatures(routerDefinition);
-  } else {
+  const featuresLater = async () => {
+    const { wireFeaturesInto } = await import("./feature-wiring");
+    wireFeaturesInto(container.read(appRouterProvider));
+  };
+  if (!preLogin) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
-    app.deferFeatureRegistration(async () => {
-      const { wireFeaturesInto } = await import("./feature-wiring");
-      wireFeaturesInto(container.read(appRouterProvider));
-    });
+    app.deferFeatureRegistration(featuresLater);
+  } else if (firstLocation(container) === "/prelogin") {
+    (await preLogin).wirePreLogin(routerDefinition);
+    app.deferFeatureRegistration(featuresLater);
+  } else {
+    (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
   await screenSized();
   StartCode.begin();

@@ -1,7 +1,8 @@
 import { App, BottomTabModule, type Injector, Module } from "@/app_core";
 import type { QVRoute } from "@/router";
 import { appRouterProvider } from "@/router";
-import { createModules, registerModules } from "./modules";
+import { createModules, registerModules, registerModulesInto } from "./modules";
+import { wirePreLogin } from "./pre-login-wiring";
 
 const calls: string[] = [];
 
@@ -123,5 +124,32 @@ describe("registerModules", () => {
       "discover_insurance_items",
       "embed_termination_webview_browser",
     ]);
+  });
+});
+
+describe("the everyday start's pre-login wiring, then the feature modules", () => {
+  const definition = {
+    firstRoute: () => ({ location: "/prelogin", redirect: () => null }),
+  };
+  const tabsOf = (app: App) =>
+    [...app.tabIndexes.entries()].sort((a, b) => a[1] - b[1]).map(([tab]) => tab);
+
+  it("gives the main tabs in the modules' order, once each, and keeps the pre-login page", () => {
+    registerModules({ ...definition, modules: createModules() });
+    const expected = tabsOf(App.instance);
+    App.resetForTests();
+
+    wirePreLogin(definition);
+    const app = App.instance;
+    expect(tabsOf(app)).toEqual(expected);
+    const router = app.container.read(appRouterProvider);
+    expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login"]);
+    expect(router.hasRoute("login")).toBe(false);
+
+    registerModulesInto(router);
+    expect(tabsOf(app)).toEqual(expected);
+    expect(app.tabPages).toHaveLength(expected.length);
+    expect(router.hasRoute("login")).toBe(true);
+    expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login"]);
   });
 });

@@ -108,7 +108,8 @@ function runModules(modules: Module[], app: App): QVRoute[] {
     module.init();
     module.addRoutes(routes);
     const tab = module.bottomBarOptions;
-    if (tab) app.addBottomTab(tab);
+    // An everyday start registers the main tabs before its first page (`pre-login-wiring.ts`).
+    if (tab && !app.tabIndexes.has(tab.tab)) app.addBottomTab(tab);
   }
   return routes;
 }

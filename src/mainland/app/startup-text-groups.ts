@@ -18,3 +18,9 @@ export const STARTUP_TEXT_GROUPS = [
  * files their texts are drawn with, so that page is drawn in the brand face from its first frame.
  */
 export const FIRST_PAGE_TEXT_GROUPS = ["selectLanguage"];
+
+/**
+ * The groups of the pre-login page, the first page of an everyday start, beyond those above:
+ * asked for as soon as the start knows its language, so that they do not wait for the page.
+ */
+export const PRE_LOGIN_TEXT_GROUPS = ["buttomNavigation", "login", "publicView"];

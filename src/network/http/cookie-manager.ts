@@ -1,5 +1,5 @@
-import type { CookieJar as ToughCookieJar } from "tough-cookie";
 import type { Interceptor, RequestHandler, ResponseHandler } from "./client";
+import { CookieStore } from "./cookie-store";
 import type { HttpResponse, RequestOptions } from "./types";
 import { getHeader, requestUri, setHeader } from "./types";
 
@@ -17,45 +17,50 @@ export interface JarCookie {
 }
 
 /**
- * An in-memory cookie jar; cookies with an expiry are honoured. Never persisted. The cookie
- * library (with its public-suffix list) is loaded on the jar's first use, so a start-up that
- * sends nothing yet does not pay for it.
+ * An in-memory cookie jar; cookies with an expiry are honoured. Never persisted. Each cookie
+ * goes back only to the host that set it (`CookieStore`).
  */
 export class CookieJar {
-  private inner: Promise<ToughCookieJar> | null = null;
+  private readonly store: CookieStore;
 
-  private jar(): Promise<ToughCookieJar> {
-    this.inner ??= import("tough-cookie").then((m) => new m.CookieJar());
-    return this.inner;
+  constructor(now?: () => number) {
+    this.store = new CookieStore(now);
   }
 
   async getCookieString(uri: string): Promise<string> {
-    return (await this.jar()).getCookieString(uri);
+    return this.store
+      .get(uri)
+      .map((c) => `${c.name}=${c.value}`)
+      .join("; ");
   }
 
   /** The cookies the jar would send with a request to `uri`, with their attributes. */
   async getCookies(uri: string): Promise<JarCookie[]> {
-    const cookies = await (await this.jar()).getCookies(uri);
-    return cookies.map((c) => ({
-      name: c.key,
+    return this.store.get(uri).map((c) => ({
+      name: c.name,
       value: c.value,
-      domain: c.domain ?? null,
-      path: c.path ?? null,
-      expires: c.expires instanceof Date ? c.expires.getTime() : null,
-      maxAge: typeof c.maxAge === "number" ? c.maxAge : null,
+      domain: c.host,
+      path: c.path,
+      expires: c.expires,
+      maxAge: c.maxAge,
       secure: c.secure,
       httpOnly: c.httpOnly,
-      sameSite: c.sameSite ?? null,
+      sameSite: c.sameSite,
     }));
   }
 
+  /** Stores the cookie of one Set-Cookie line from `uri`; a refused line throws unless ignored. */
   async setCookie(line: string, uri: string, options?: { ignoreError?: boolean }): Promise<void> {
-    await (await this.jar()).setCookie(line, uri, options);
+    try {
+      this.store.set(line, uri);
+    } catch (error) {
+      if (!options?.ignoreError) throw error;
+    }
   }
 
-  /** Forgets every cookie (the end of a session): the next use starts an empty jar. */
+  /** Forgets every cookie (the end of a session). */
   clear(): void {
-    this.inner = null;
+    this.store.clear();
   }
 }
 

@@ -21,9 +21,19 @@ export function sloganKeys(countryCode: string): `${string}.${string}`[] {
 }
 
 /**
- * One slogan line in the brand face, shrunk one point at a time (down to 12) until it fits its
- * width. A marked line paints its first character (the opening mark) and its last (the closing
- * mark) in the bank's two mark colours.
+ * The largest whole font size from `FONT_SIZE` down to `MIN_FONT_SIZE` at which a line as wide as
+ * `widthAtFull` at `FONT_SIZE` fits `available`: a line's width grows in proportion to its size.
+ */
+export function fittedFontSize(widthAtFull: number, available: number): number {
+  if (widthAtFull <= available) return FONT_SIZE;
+  if (available <= 0) return MIN_FONT_SIZE;
+  return Math.max(MIN_FONT_SIZE, Math.floor((FONT_SIZE * available) / widthAtFull));
+}
+
+/**
+ * One slogan line in the brand face, shrunk (down to 12) until it fits its width. A marked line
+ * paints its first character (the opening mark) and its last (the closing mark) in the bank's
+ * two mark colours.
  */
 function SloganLine({ text, marked }: { text: string; marked: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -32,12 +42,16 @@ function SloganLine({ text, marked }: { text: string; marked: boolean }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let next = FONT_SIZE;
-    el.style.fontSize = `${next}px`;
-    while (next > MIN_FONT_SIZE && el.scrollWidth > el.clientWidth) {
-      next -= 1;
+    // One layout at the full size gives the size that fits; each forced layout costs the start
+    // a frame's worth of work on a slow phone. A glyph's rounding can leave the computed size a
+    // fraction of a pixel too wide, which one more check at that size settles.
+    el.style.fontSize = `${FONT_SIZE}px`;
+    let next = fittedFontSize(el.scrollWidth, el.clientWidth);
+    if (next < FONT_SIZE && next > MIN_FONT_SIZE) {
       el.style.fontSize = `${next}px`;
+      if (el.scrollWidth > el.clientWidth) next -= 1;
     }
+    el.style.fontSize = `${next}px`;
     setSize(next);
   }, [text]);
   const style: CSSProperties = {

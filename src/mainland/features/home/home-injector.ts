@@ -2,7 +2,6 @@ import { App, type Injector } from "@/app_core";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { PreLoginTokenManager } from "@/dalk_service";
 import {
-  HomeConfig,
   homeAccountDetailsProvider,
   homeAccountHistroryProvider,
   homeAllAccountsHistroryProvider,
@@ -21,7 +20,7 @@ import { buildHomeScanHubAction } from "@/mainland/features/profile";
 import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
 import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
 import { assignSlot, provider } from "@/providers";
-import { deploymentHosts, readRuntimeConfig } from "@/runtime_config";
+import { cnHomeConfig } from "./cn-home-config";
 import {
   homeGlancesProviderImpl,
   homeHoldingsProviderImpl,
@@ -31,29 +30,6 @@ import {
   homeAccountHistoryProviderImpl,
   homeAllAccountsHistoryProviderImpl,
 } from "./providers/home-history-providers";
-
-/**
- * The mainland home configuration. The channel id of the promotions page is the app's own
- * application id.
- */
-export function cnHomeConfig(): HomeConfig {
-  const web = deploymentHosts.publicWeb;
-  return new HomeConfig({
-    useUnmaskAccount: true,
-    quickLinksToggle: false,
-    languageSwitchButtonToggle: true,
-    usePreferredAccount: false,
-    fAQs: `${web}/cn/help/#faq`,
-    register: readRuntimeConfig().registerUrl,
-    openAccount: `${web}/cn/personal/apply-online-v2/`,
-    offerUrl: `${web}/cn/promotions/?pid=${deploymentHosts.applicationId}`,
-    locator: `${web}/cn/atm-branch-locator/`,
-    showCommunicationHub: true,
-    openDataMask: true,
-    tutorialPageVersion: "1.0.0",
-    isTransferItemTipsFixed: true,
-  });
-}
 
 /**
  * The home module's injector: the home's data providers, its header actions, the catalogue

@@ -1,4 +1,5 @@
-export { cnHomeConfig, HomeInjector } from "./home-injector";
+export { cnHomeConfig } from "./cn-home-config";
+export { HomeInjector } from "./home-injector";
 export {
   CNHomeResponseCollectionModel,
   SumCollection,

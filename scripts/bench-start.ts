@@ -1,0 +1,296 @@
+// The start-up benchmarks that `bench-browser.ts` runs beside its own: the everyday start (a
+// device already onboarded, its language chosen, opening on the pre-login page) against the
+// reference page, the JavaScript that start loads before the pre-login page shows, and the code
+// each main page fetches on its first open once the app has loaded what it loads by itself.
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { type Plugin, build as viteBuild } from "vite";
+import {
+  type AppServer,
+  logInDemoOnLoginPage,
+  phoneContext,
+  seedOnboarded,
+} from "../tests/e2e/harness";
+
+const CPU_SLOWDOWN = 4;
+const EVERYDAY_RUNS = 9;
+export const START_TARGETS = {
+  everydayRatio: 1.5,
+  everydayKiB: 250,
+  internationalTransferKiB: 100,
+};
+const PRE_LOGIN_PAGE = '[data-route="pre_login"] [data-testid="pre-login-login"]';
+const REFERENCE_BUTTON = '[data-testid="reference-button"]';
+export const REFERENCE_PAGE = "scripts/bench-pages/reference.html";
+export const TRANSFER_PAGE = "tests/e2e/pages/international-transfer.html";
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kib = (bytes: number) => bytes / 1024;
+
+function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
+}
+
+// The moment `selector` is in the document with its text, once the frame that holds it has been
+// drawn; one promise, so that the driver runs nothing on the page's thread while it is built.
+const shownProbe = (selector: string) => `
+  window.__shown = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || !element.textContent) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+`;
+
+async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(shownProbe(selector));
+  await page.goto(url, { waitUntil: "commit" });
+  const shown = page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function slowed(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** The same-origin scripts the page asked for from `from` to `until` (page clock), by path. */
+async function scriptsAskedFor(page: Page, from: number, until = Number.POSITIVE_INFINITY) {
+  const paths = await page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime >= start && e.startTime <= end)
+        .filter((e) => new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith(".js") || p.endsWith(".mjs")),
+    [from, until] as const,
+  );
+  return [...new Set(paths)];
+}
+
+function gzipBytes(dir: string, paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+  return bytes;
+}
+
+/** Resolves once the page has asked for nothing new for a second (what it loads by itself). */
+async function settled(page: Page): Promise<void> {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
+// ---- the everyday start
+
+/** The scripts an everyday start loads before its pre-login page shows (unthrottled). */
+async function everydayScripts(browser: Browser, app: AppServer, dir: string) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await seedOnboarded(page, "en");
+    const shownAt = await timeToShown(page, app.url, PRE_LOGIN_PAGE);
+    const paths = await scriptsAskedFor(page, 0, shownAt);
+    return { bytes: gzipBytes(dir, paths), count: paths.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The everyday start against the reference page, in alternating runs at 4× CPU. */
+async function everydayRatio(browser: Browser, app: AppServer, reference: AppServer) {
+  const once = async (url: string, selector: string, onboarded: boolean) => {
+    const context = await phoneContext(browser);
+    try {
+      const page = await slowed(context);
+      if (onboarded) await seedOnboarded(page, "en");
+      return await timeToShown(page, url, selector);
+    } finally {
+      await context.close();
+    }
+  };
+  const referenceUrl = `${reference.url}${REFERENCE_PAGE}`;
+  await once(app.url, PRE_LOGIN_PAGE, true);
+  await once(referenceUrl, REFERENCE_BUTTON, false);
+  const appTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < EVERYDAY_RUNS; i++) {
+    const a = await once(app.url, PRE_LOGIN_PAGE, true);
+    const r = await once(referenceUrl, REFERENCE_BUTTON, false);
+    appTimes.push(a);
+    referenceTimes.push(r);
+    ratios.push(a / r);
+  }
+  return { ratio: median(ratios), app: median(appTimes), reference: median(referenceTimes) };
+}
+
+/**
+ * The everyday start of the test build served by `app` (built into `dir`) against the reference
+ * page served by `reference`.
+ */
+export async function benchEverydayStart(
+  browser: Browser,
+  app: AppServer,
+  dir: string,
+  reference: AppServer,
+): Promise<void> {
+  const scripts = await everydayScripts(browser, app, dir);
+  line(
+    "everyday start JS before the pre-login page, test build",
+    `${kib(scripts.bytes).toFixed(1)} KiB gzip in ${scripts.count} scripts`,
+    `≤ ${START_TARGETS.everydayKiB} KiB`,
+    kib(scripts.bytes) <= START_TARGETS.everydayKiB,
+  );
+  const start = await everydayRatio(browser, app, reference);
+  line(
+    "everyday start (pre-login page) / reference page",
+    `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
+    `≤ ${START_TARGETS.everydayRatio}×`,
+    start.ratio <= START_TARGETS.everydayRatio,
+  );
+}
+
+// ---- the code each main page fetches on first open
+
+/** Runs `open`, then counts the scripts asked for from its start until the page is settled. */
+async function fetchedBy(page: Page, dir: string, open: () => Promise<void>) {
+  const from = await page.evaluate(() => performance.now());
+  await open();
+  await settled(page);
+  const paths = await scriptsAskedFor(page, from);
+  // QV_BENCH_DEBUG=1 names every script counted.
+  if (process.env.QV_BENCH_DEBUG) {
+    for (const path of paths)
+      console.log(`  ${kib(gzipBytes(dir, [path])).toFixed(1)} KiB ${path}`);
+  }
+  return { bytes: gzipBytes(dir, paths), count: paths.length };
+}
+
+/**
+ * The code the login page, the logged-in home and the international transfer fetch on their
+ * first open, each measured once the app has loaded all it loads by itself: the page served by
+ * `app` (built into `dir`, without the idle preload) is the app with a way to open a route by
+ * name.
+ */
+export async function benchFirstOpens(browser: Browser, app: AppServer, dir: string) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await seedOnboarded(page, "en");
+    await page.goto(`${app.url}${TRANSFER_PAGE}`);
+    const preLogin = page.locator('[data-route="pre_login"]');
+    await preLogin.getByTestId("pre-login-login").waitFor({ timeout: 60_000 });
+    await settled(page);
+    const figures: [string, { bytes: number; count: number }, number | null][] = [];
+    const login = await fetchedBy(page, dir, async () => {
+      await preLogin.getByTestId("pre-login-login").click();
+      await page.getByTestId("login-page").waitFor({ timeout: 60_000 });
+    });
+    figures.push(["login page", login, null]);
+    const home = await fetchedBy(page, dir, async () => {
+      await logInDemoOnLoginPage(page, "en");
+      await page.locator('[data-route="home"]').waitFor({ timeout: 60_000 });
+    });
+    figures.push(["logged-in home", home, null]);
+    await page.evaluate(() =>
+      (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+    );
+    const list = page.locator('[data-route="payee_list"]');
+    await list.getByRole("tab", { name: "International Payees" }).click({ timeout: 60_000 });
+    const tile = list.getByTestId("qv-payee-tile").filter({ hasText: "Hongkong" }).first();
+    await tile.waitFor({ timeout: 60_000 });
+    await settled(page);
+    const transfer = await fetchedBy(page, dir, async () => {
+      await tile.click();
+      await page.getByTestId("ott-terms-sheet").waitFor({ timeout: 60_000 });
+    });
+    figures.push(["international transfer", transfer, START_TARGETS.internationalTransferKiB]);
+    for (const [name, figure, target] of figures) {
+      const value = `${kib(figure.bytes).toFixed(1)} KiB gzip in ${figure.count} scripts`;
+      if (target === null) console.log(`first open, ${name}: ${value} (no goal of its own)`);
+      else line(`first open, ${name}`, value, `≤ ${target} KiB`, kib(figure.bytes) <= target);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const PRELOAD_ALL =
+  "return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});";
+
+/**
+ * Leaves out the idle preload of every lazy page: with it, a page opened a while after the start
+ * finds its code already in, and its first open would count only what the preload leaves out.
+ */
+function withoutPreload(): Plugin {
+  return {
+    name: "qv-bench-without-preload",
+    transform(code, id) {
+      if (!id.replaceAll("\\", "/").endsWith("/src/router/lazy-page.ts")) return null;
+      if (!code.includes(PRELOAD_ALL)) throw new Error("lazy-page.ts: the preload is not found");
+      return code.replace(PRELOAD_ALL, "return Promise.resolve();");
+    },
+  };
+}
+
+/** A test build of `page` without the idle preload, in a folder of its own. */
+async function buildWithoutPreload(page: string): Promise<string> {
+  const root = process.cwd();
+  const outDir = mkdtempSync(join(tmpdir(), "qv-bench-opens-"));
+  await viteBuild({
+    configFile: join(root, "vite.config.ts"),
+    mode: "test",
+    logLevel: "warn",
+    plugins: [withoutPreload()],
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { app: join(root, page) } } },
+  });
+  if (!existsSync(join(outDir, "index.html"))) {
+    writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");
+  }
+  return outDir;
+}
+
+/**
+ * Every start-up benchmark of this file: `build` makes a build of the given mode and pages and
+ * returns its folder, `serve` serves a folder; folders of its own go into `cleanUp`.
+ */
+export async function benchStart(
+  browser: Browser,
+  build: (mode: string, input: Record<string, string>) => Promise<string>,
+  serve: (dir: string) => Promise<AppServer>,
+  cleanUp: string[],
+): Promise<void> {
+  const root = process.cwd();
+  const appDir = await build("test", { app: join(root, "index.html") });
+  const referenceDir = await build("test", { reference: join(root, REFERENCE_PAGE) });
+  await benchEverydayStart(browser, await serve(appDir), appDir, await serve(referenceDir));
+  const transferDir = await buildWithoutPreload(TRANSFER_PAGE);
+  cleanUp.push(transferDir);
+  await benchFirstOpens(browser, await serve(transferDir), transferDir);
+}

@@ -1,0 +1,33 @@
+import { act, render, screen } from "@testing-library/react";
+import { createAppRouter, lazyPage, Navigator, whenFirstPageShown } from "@/router";
+import { resetFirstPageForTests } from "./first-page";
+
+afterEach(() => resetFirstPageForTests());
+
+describe("whenFirstPageShown", () => {
+  it("waits while the first page's code loads, and settles once the page is drawn", async () => {
+    let finish!: (page: () => React.ReactNode) => void;
+    const Page = lazyPage(
+      () => new Promise<() => React.ReactNode>((resolve) => (finish = resolve)),
+    );
+    const router = createAppRouter({
+      routes: [{ path: "start", name: "start", pageBuilder: () => ({ child: <Page /> }) }],
+      initialLocation: "/start",
+      rootBuilder: () => null,
+    });
+    let settled = false;
+    void whenFirstPageShown().then(() => {
+      settled = true;
+    });
+    render(<Navigator router={router} systemBack={false} />);
+    // Several frames pass while the code is still on its way: the root entry (drawn, but empty)
+    // must not count.
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    expect(settled).toBe(false);
+    await act(async () => finish(() => <p>the first page</p>));
+    expect(screen.getByText("the first page")).toBeInTheDocument();
+    await whenFirstPageShown();
+  });
+});
