@@ -47,7 +47,8 @@
     } else if (data.kind === "channels") {
       for (const name of data.names) {
         window[name] = {
-          postMessage: (message) => port.postMessage({ kind: "channel", name, message: String(message) }),
+          postMessage: (message) =>
+            port.postMessage({ kind: "channel", name, message: String(message) }),
         };
       }
       ready();
@@ -62,11 +63,12 @@
     });
   window.__qvFrameBridge = { callHandler };
   window.tellix = { callHandler };
-  // Links and moves by script are the app's to decide, before the page leaves.
+  // Links are the app's to decide before the page leaves; so are moves by script where the
+  // browser reports them to a sandboxed page (the app checks the others once they arrive).
   document.addEventListener(
     "click",
     (event) => {
-      const anchor = event.target && event.target.closest ? event.target.closest("a[href]") : null;
+      const anchor = event.target?.closest ? event.target.closest("a[href]") : null;
       if (!anchor) return;
       event.preventDefault();
       port.postMessage({ kind: "navigate", url: anchor.href });
