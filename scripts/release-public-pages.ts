@@ -3,12 +3,13 @@ import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /**
- * The folders under `public/www` that hold the app's own packaged pages. Everything else there
+ * The entries under `public/www` that are the app's own: its packaged pages and the page bridge
+ * they load. Everything else there
  * (and all of `public/mock-content`) stands in for the bank in the mock environment, which a
  * release build cannot reach: it stays out of that build. Listing what is kept, rather than
  * what goes, keeps a stand-in folder added later out as well.
  */
-export const PACKAGED_WEB_FOLDERS: readonly string[] = ["ott_www"];
+export const PACKAGED_WEB_ENTRIES: readonly string[] = ["ott_www", "frame-bridge.js"];
 
 /** Removes from a built folder every page and file that only the mock environment uses. */
 export function dropMockPages(outDir: string): void {
@@ -16,7 +17,7 @@ export function dropMockPages(outDir: string): void {
   const www = join(outDir, "www");
   if (!existsSync(www)) return;
   for (const entry of readdirSync(www)) {
-    if (!PACKAGED_WEB_FOLDERS.includes(entry)) {
+    if (!PACKAGED_WEB_ENTRIES.includes(entry)) {
       rmSync(join(www, entry), { recursive: true, force: true });
     }
   }

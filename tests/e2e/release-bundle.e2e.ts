@@ -83,10 +83,14 @@ test("the release build carries the app's packaged pages and none of the mock's 
     if (!built.has(mode)) await bundleText(mode);
   }
   const mockOnly = (files: string[]) =>
-    files.filter((f) => f.startsWith("mock-content/") || /^www\/(?!ott_www\/)/.test(f));
+    files.filter(
+      (f) => f.startsWith("mock-content/") || /^www\/(?!ott_www\/|frame-bridge\.js$)/.test(f),
+    );
   const release = filesOf(built.get("release") ?? "");
   assert.deepEqual(mockOnly(release), []);
-  assert.ok(release.includes("www/ott_www/ott_pdf.html"), "the packaged form page is missing");
+  for (const own of ["www/ott_www/ott_pdf.html", "www/frame-bridge.js"]) {
+    assert.ok(release.includes(own), `${own} is missing from the release build`);
+  }
   // A test build keeps them: the mock environment opens them.
   const test = mockOnly(filesOf(built.get("development") ?? ""));
   for (const folder of ["www/mock_bank/", "www/mock_web_app/", "www/ecny/", "mock-content/"]) {

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Route } from "playwright-core";
@@ -69,17 +70,21 @@ for (const language of ["en", "zh_CN"] as const) {
   });
 }
 
-// A page on the app's own origin that moves itself: by a script, by sending a form (which the
-// page cannot be asked about before it leaves), and to a bank page the white list allows.
-const MOVING_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Moving</title></head>
+// A page on the app's own origin that moves itself: by a script and by sending a form (which
+// the app cannot ask about before the page leaves), and by links, to a host outside the white
+// list and to a bank page the white list allows. The page is answered by the test, not by the
+// app's server, so it carries the app's page bridge inline.
+const BRIDGE = readFileSync(join(process.cwd(), "public/www/frame-bridge.js"), "utf8");
+const MOVING_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8">
+<script>${BRIDGE}</script><title>Moving</title></head>
 <body><p>Still here</p>
 <button type="button" id="by-script">Move by script</button>
 <form action="/moving/sent.html" method="post"><input type="hidden" name="q" value="1">
 <button type="submit">Move by form</button></form>
-<button type="button" id="to-bank">Move to the bank</button>
+<a href="https://evil.example/link">Foreign link</a>
+<a href="https://ibank.quorvel.cn/moved/">Bank link</a>
 <script>
-document.getElementById("by-script").onclick = () => { location.href = "https://evil.example/script"; };
-document.getElementById("to-bank").onclick = () => { location.href = "https://ibank.quorvel.cn/moved/"; };
+document.getElementById("by-script").onclick = () => { location.href = "/moving/elsewhere.html"; };
 </script></body></html>`;
 
 test("a carried page's own moves to an address outside the white list open nothing", async () => {
@@ -93,12 +98,13 @@ test("a carried page's own moves to an address outside the white list open nothi
     asked.push(route.request().url());
     await route.fulfill({ contentType: "text/html", body });
   };
-  await context.route(`${rig.server.url}moving/page.html`, answer(MOVING_PAGE));
-  await context.route(`${rig.server.url}moving/sent.html`, answer("<p>Sent page</p>"));
+  await context.route(/\/moving\/page\.html(\?|$)/, answer(MOVING_PAGE));
+  await context.route(/\/moving\/(sent|elsewhere)\.html/, answer("<p>Moved page</p>"));
   await context.route("https://evil.example/**", answer("<p>Foreign page</p>"));
   await context.route("https://ibank.quorvel.cn/moved/**", answer("<p>Bank page</p>"));
   const said: string[] = [];
   page.on("console", (message) => said.push(message.text()));
+  const refusals = () => said.filter((line) => line.includes("own navigation was refused")).length;
   try {
     await page
       .locator('[data-route="pre_login"]')
@@ -111,32 +117,41 @@ test("a carried page's own moves to an address outside the white list open nothi
         ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
       "moving/page.html",
     );
+    const browser = page.getByTestId("webview-browser");
+    await browser.getByTestId("webview-title").getByText("Moving").waitFor({ timeout: 10_000 });
     const frame = page.frameLocator('[data-testid="webview-frame"]');
-    await frame.getByText("Still here").waitFor({ timeout: 10_000 });
-    // A script's move is asked about before it happens, and refused: the page stays.
-    await frame.getByRole("button", { name: "Move by script" }).click();
+    // The page runs apart from the app's origin: the app's storage is out of its reach.
+    const framed = page.frames().find((f) => f.url().includes("/moving/page.html"));
+    const reach = await framed?.evaluate(() => {
+      try {
+        return `read ${window.parent.localStorage.length} keys`;
+      } catch {
+        return "refused";
+      }
+    });
+    assert.equal(reach, "refused");
+    // A link is asked about before the page leaves, and refused: the page stays.
+    await frame.getByRole("link", { name: "Foreign link" }).click();
     await waitFor(() => said.some((line) => line.includes("navigation uri is checked")));
-    // A sent form is checked once it has arrived: the app goes back to the page it had checked.
-    await frame.getByRole("button", { name: "Move by form" }).click();
-    await waitFor(() => said.some((line) => line.includes("a page's own navigation was refused")));
-    await frame.getByText("Still here").waitFor();
-    // A move the white list allows goes ahead.
-    await frame.getByRole("button", { name: "Move to the bank" }).click();
+    // A script's move and a sent form are checked once they have arrived (a sandboxed page's
+    // moves cannot be seen before): the app goes back to the page it had checked.
+    for (const [control, role] of [
+      ["Move by script", "button"],
+      ["Move by form", "button"],
+    ] as const) {
+      const before = refusals();
+      await frame.getByRole(role, { name: control }).click();
+      await waitFor(() => refusals() > before);
+      await frame.getByText("Still here").waitFor();
+    }
+    // A link the white list allows goes ahead.
+    await frame.getByRole("link", { name: "Bank link" }).click();
     await frame.getByText("Bank page").waitFor();
     assert.deepEqual(
       asked.filter((url) => url.startsWith("https://evil.example")),
       [],
     );
     assert.deepEqual(unexpected(errors), []);
-  } catch (error) {
-    await page.screenshot({ path: "/tmp/wt75-moving.png" });
-    console.log(
-      said
-        .filter((l) => !l.includes("Mode: Debug"))
-        .slice(-30)
-        .join("\n"),
-    );
-    throw error;
   } finally {
     await context.close();
   }

@@ -9,7 +9,8 @@ import {
 } from "./web-view-engine";
 
 interface BridgeMessage {
-  readonly __tellix: "call" | "channel";
+  readonly __tellix: "call" | "channel" | "hello";
+  readonly key?: string;
   readonly id?: number;
   readonly name: string;
   readonly args?: unknown[];
@@ -25,6 +26,33 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
     typeof (data as BridgeMessage).name === "string"
   );
 }
+
+function isHello(data: unknown): data is BridgeMessage & { key: string } {
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    (data as BridgeMessage).__tellix === "hello" &&
+    typeof (data as BridgeMessage).key === "string"
+  );
+}
+
+/** What an own page sends over its port (see `public/www/frame-bridge.js`). */
+interface PortMessage {
+  readonly kind?: unknown;
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly args?: unknown;
+  readonly message?: unknown;
+  readonly url?: unknown;
+  readonly title?: unknown;
+}
+
+/** The query parameter of an own page's address that carries the key of its load. */
+const FRAME_KEY = "qvFrame";
+
+/** Own pages run in a sandbox without the app's origin; other origins keep their own. */
+const OWN_PAGE_SANDBOX = "allow-scripts allow-forms";
+const OTHER_PAGE_SANDBOX = "allow-scripts allow-same-origin allow-forms";
 
 /** The part of the browser's navigate event the engine reads. */
 interface PageNavigateEvent extends Event {
@@ -54,13 +82,16 @@ function originOf(url: string | undefined): string | null {
 
 /**
  * The browser's embedded web view: an iframe. Pages of the app's origin (its packaged pages and
- * the mock's web apps) get the page-side function `__qvEngine.callHandler` and the app's scripts.
- * A page of another origin calls the app with messages ({"__tellix": "call", id, name, args})
- * and is answered at its own origin, and only when the message comes from the app's frame; the
- * browser lets the app see no more of such a page than its address.
+ * the mock's web apps) are framed in a sandbox that takes the app's origin from them, so they
+ * cannot reach the app's storage; each load's address carries a fresh key, and the page that
+ * shows it back (with a message port, `public/www/frame-bridge.js`) is the page the engine
+ * loaded: its calls count as the app's own origin, and the app's scripts for it go over that
+ * port. A page of another origin calls the app with messages ({"__tellix": "call", id, name,
+ * args}) and is answered at its own origin, and only when the message comes from the app's
+ * frame; the browser lets the app see no more of such a page than its address.
  */
 export class IframeWebViewEngine implements WebViewEngine {
-  readonly callHandlerExpression = "window.__qvEngine.callHandler";
+  readonly callHandlerExpression = "window.__qvFrameBridge.callHandler";
   private frame: HTMLIFrameElement | null = null;
   private events: WebViewEvents = {};
   private readonly handlers = new Map<string, HandlerCallback>();
@@ -69,6 +100,12 @@ export class IframeWebViewEngine implements WebViewEngine {
   private pending: string | null = null;
   /** The address the engine itself is loading; a load without one is the page's own move. */
   private expected: string | null = null;
+  /** The key of the own page being loaded, until that page shows it back once. */
+  private frameKey: string | null = null;
+  /** The port of the own page on show, and the wait for it of the load under way. */
+  private port: MessagePort | null = null;
+  private portReady: Promise<MessagePort> | null = null;
+  private resolvePort: ((port: MessagePort) => void) | null = null;
   private readonly onMessage = (event: MessageEvent) => void this.receive(event);
   private readonly onLoad = () => this.loaded();
 
@@ -77,7 +114,7 @@ export class IframeWebViewEngine implements WebViewEngine {
   /** The iframe the page draws into; the engine listens to it until `dispose`. */
   mount(frame: HTMLIFrameElement, settings: WebViewSettings): void {
     this.frame = frame;
-    frame.setAttribute("sandbox", "allow-scripts allow-same-origin allow-forms");
+    frame.setAttribute("sandbox", OTHER_PAGE_SANDBOX);
     frame.setAttribute(
       "allow",
       settings.cameraOrigins.length > 0 ? `camera ${settings.cameraOrigins.join(" ")}` : "",
@@ -107,9 +144,34 @@ export class IframeWebViewEngine implements WebViewEngine {
     this.pending = null;
     this.events.onProgressChanged?.(0);
     this.events.onLoadStart?.(url);
-    this.expected = normalised(url);
-    this.frame.src = url;
+    this.load(url);
     this.history.push(url);
+  }
+
+  /** Points the frame at `url`: an own page sandboxed, with a fresh key for its port. */
+  private load(url: string): void {
+    if (!this.frame) return;
+    this.port?.close();
+    this.port = null;
+    this.portReady = null;
+    this.resolvePort = null;
+    this.frameKey = null;
+    let src = url;
+    if (originOf(url) === this.appOrigin) {
+      const key = crypto.randomUUID();
+      const address = new URL(url);
+      address.searchParams.set(FRAME_KEY, key);
+      src = address.href;
+      this.frameKey = key;
+      this.portReady = new Promise((resolve) => {
+        this.resolvePort = resolve;
+      });
+      this.frame.setAttribute("sandbox", OWN_PAGE_SANDBOX);
+    } else {
+      this.frame.setAttribute("sandbox", OTHER_PAGE_SANDBOX);
+    }
+    this.expected = normalised(src);
+    this.frame.src = src;
   }
 
   /** Loads the last address the engine checked again, in place of a page it refused. */
@@ -117,8 +179,12 @@ export class IframeWebViewEngine implements WebViewEngine {
     const last = this.history.at(-1);
     if (!this.frame || last === undefined) return;
     logDebug("web view: a page's own navigation was refused");
-    this.expected = normalised(last);
-    this.frame.src = last;
+    this.load(last);
+  }
+
+  /** True while the frame holds (or is loading) an own page, whose document the app cannot see. */
+  private get sandboxedOwnPage(): boolean {
+    return this.portReady !== null;
   }
 
   /** Asks the navigation rules about an address the page itself goes to, as about a link. */
@@ -241,10 +307,51 @@ export class IframeWebViewEngine implements WebViewEngine {
     );
   }
 
+  /**
+   * An own page's first word: it shows the key of the load under way and hands over its port.
+   * Only a page framed in the sandbox (an opaque origin), in the app's frame, with the current
+   * key, once: any other document (one the page moved to, another frame) has not been given it.
+   */
+  private hello(event: MessageEvent, key: string): void {
+    const port = event.ports[0];
+    if (!port || this.frameKey === null || key !== this.frameKey || event.origin !== "null") {
+      return;
+    }
+    this.frameKey = null;
+    this.port = port;
+    port.onmessage = (message) => void this.fromOwnPage(port, message.data as PortMessage);
+    port.postMessage({ kind: "channels", names: [...this.channels.keys()] });
+    this.resolvePort?.(port);
+  }
+
+  private async fromOwnPage(port: MessagePort, data: PortMessage): Promise<void> {
+    if (port !== this.port || typeof data !== "object" || data === null) return;
+    if (data.kind === "call" && typeof data.name === "string") {
+      const handler = this.handlers.get(data.name);
+      if (!handler) return;
+      const args = Array.isArray(data.args) ? data.args : [];
+      const reply = await handler(args, this.appOrigin);
+      if (reply === NO_ANSWER || port !== this.port) return;
+      port.postMessage({ kind: "reply", id: data.id, reply });
+    } else if (data.kind === "channel" && typeof data.name === "string") {
+      this.channels.get(data.name)?.(String(data.message ?? ""), this.appOrigin);
+    } else if (data.kind === "navigate" && typeof data.url === "string") {
+      const url = data.url;
+      if (await this.allows(url)) this.navigate(url);
+    } else if (data.kind === "title" && typeof data.title === "string" && data.title !== "") {
+      this.events.onTitleChanged?.(data.title);
+    }
+  }
+
   private async receive(event: MessageEvent): Promise<void> {
-    if (!this.frame || !isBridgeMessage(event.data)) return;
-    // Only the page in the app's own frame is heard.
-    if (event.source !== this.frame.contentWindow) return;
+    if (!this.frame || event.source !== this.frame.contentWindow) return;
+    if (isHello(event.data)) {
+      this.hello(event, event.data.key);
+      return;
+    }
+    if (!isBridgeMessage(event.data)) return;
+    // A sandboxed own page speaks over its port only; "null" is no origin to answer.
+    if (event.origin === "null") return;
     const origin = event.origin;
     const data = event.data;
     if (data.__tellix === "channel") {
@@ -259,6 +366,14 @@ export class IframeWebViewEngine implements WebViewEngine {
   }
 
   async evaluateJavascript(script: string): Promise<unknown> {
+    const ready = this.portReady;
+    if (ready !== null) {
+      // An own page runs the app's scripts it gets over its port; a page without the bridge
+      // never gives one, and its scripts never run.
+      const port = await ready;
+      if (port === this.port) port.postMessage({ kind: "run", script });
+      return undefined;
+    }
     const doc = this.ownDocument();
     if (!doc) {
       logDebug("script not run: the page is not the app's own");
@@ -272,6 +387,7 @@ export class IframeWebViewEngine implements WebViewEngine {
   }
 
   currentUrl(): string | null {
+    if (this.sandboxedOwnPage) return this.history.at(-1) ?? null;
     const doc = this.ownDocument();
     return doc ? doc.location.href : (this.history.at(-1) ?? null);
   }
