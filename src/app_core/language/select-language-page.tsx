@@ -7,9 +7,11 @@ import { Branding } from "@/lumaq_ui/widgets/text/text-blocks";
 import { usePopScope, useRouter } from "@/router";
 import { chooseLanguage } from "./choose-language";
 
-function LanguageRow(props: { label: string; onTap: () => void }) {
+function LanguageRow(props: { label: string; lang: string; onTap: () => void }) {
   return (
     <ButtonBase
+      // Each row names its language in that language, whatever the page's language.
+      lang={props.lang}
       onClick={props.onTap}
       sx={{
         display: "flex",
@@ -56,9 +58,17 @@ export function SelectLanguage() {
         <p style={{ ...heading, fontSize: 16 }}>{t.selectLanguage.title}</p>
         <div style={{ height: 25 }} />
         <Divider />
-        <LanguageRow label={t.selectLanguage.simpleChinese} onTap={() => choose(AppLocale.zhCn)} />
+        <LanguageRow
+          label={t.selectLanguage.simpleChinese}
+          lang={AppLocale.zhCn.htmlLang}
+          onTap={() => choose(AppLocale.zhCn)}
+        />
         <Divider />
-        <LanguageRow label={t.selectLanguage.english} onTap={() => choose(AppLocale.en)} />
+        <LanguageRow
+          label={t.selectLanguage.english}
+          lang={AppLocale.en.htmlLang}
+          onTap={() => choose(AppLocale.en)}
+        />
         <Divider />
       </div>
     </div>
