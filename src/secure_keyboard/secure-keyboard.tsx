@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { kitSvg, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { platform } from "@/platform";
@@ -27,6 +27,19 @@ const PANEL_BACKGROUND = "#D5D9DF";
 const KEY_BACKGROUND = "#FFFFFF";
 const ACTION_BACKGROUND = "#BCC2CA";
 const KEY_TEXT = "#191919";
+
+/** Read by screen readers, drawn nowhere. */
+const UNSEEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+};
 
 export interface SecureKeyboardProps {
   type: SecureKeyboardType;
@@ -79,9 +92,13 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
     };
   }, []);
 
+  // What the live region says after a key: how many characters the field holds, never which.
+  const [count, setCount] = useState<number | null>(null);
   const act = (outcome: KeyOutcome) => {
-    if (outcome === "changed") latest.current.onCharCodesChanged?.([...entry.codes]);
-    else if (outcome === "done") latest.current.onDone([...entry.codes]);
+    if (outcome === "changed") {
+      latest.current.onCharCodesChanged?.([...entry.codes]);
+      setCount(entry.codes.length);
+    } else if (outcome === "done") latest.current.onDone([...entry.codes]);
     redraw();
   };
   const press = (key: SecureKeyboardKey) => act(entry.press(key));
@@ -114,6 +131,9 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
       }}
       onContextMenu={(e) => e.preventDefault()}
     >
+      <div data-testid="secure-keyboard-count" role="status" aria-live="polite" style={UNSEEN}>
+        {count === null ? "" : t.keyboardCount({ count })}
+      </div>
       <header
         style={{
           height: HEADER_HEIGHT * scale,

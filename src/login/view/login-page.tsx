@@ -4,7 +4,14 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { App } from "@/app_core";
 import { isSlotAssigned, type Provider, useContainer, useWatch } from "@/app_core/providers";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
@@ -508,6 +515,13 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                   readOnly: true,
                   inputMode: "none",
                   enterKeyHint: "done",
+                  // Nothing types into this field but the secure keyboard, so the keys that
+                  // press a control open it for a customer without a touch screen.
+                  onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                    if (e.key !== "Enter" && e.key !== " ") return;
+                    e.preventDefault();
+                    if (!keyboard.isShowing) openPasswordKeyboard();
+                  },
                   "data-testid": "password-field",
                   style: { paddingRight: 70, userSelect: "none" },
                 },
