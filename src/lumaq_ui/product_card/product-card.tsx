@@ -232,6 +232,8 @@ export interface LumaqGlanceCardProps {
   amount: ReactNode;
   actionButton: ReactNode;
   onMenuTap?: () => void;
+  /** The menu caret's name for screen readers: what it opens. */
+  menuLabel: string;
   onTap?: () => void;
   revealed: boolean;
   revealedChild?: ReactNode;
@@ -274,19 +276,26 @@ export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
         <div style={{ flex: 1, minHeight: 0 }}>{props.title}</div>
         {props.amount}
       </div>
-      <div
+      <button
+        type="button"
         data-testid="qv-glance-card-menu"
+        aria-label={props.menuLabel}
+        aria-haspopup="dialog"
         onClick={props.onMenuTap}
         style={{
           position: "absolute",
           top: 0,
           right: 0,
           padding: "20px 20px 30px 30px",
+          margin: 0,
+          border: "none",
+          background: "none",
+          lineHeight: 0,
           cursor: "pointer",
         }}
       >
         {LumaqAssets.icons.modern.caretDown16px.svg({ width: 18, color: QVColor.white })}
-      </div>
+      </button>
       <div style={{ position: "absolute", right: 20, bottom: 20 }}>{props.actionButton}</div>
     </div>
   );

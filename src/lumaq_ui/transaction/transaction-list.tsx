@@ -95,6 +95,16 @@ const oneLine: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
 };
+/** A native button drawn as the plain row it replaces. */
+const ROW_BUTTON: CSSProperties = {
+  width: "100%",
+  margin: 0,
+  border: "none",
+  background: "none",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "left",
+};
 const PENDING = new TransactionStatusTagModel({ status: TransactionStatus.pending });
 
 /** One row of a transaction list: icon, title and subtitle, and the amount over a status. */
@@ -109,15 +119,20 @@ export function TransactionListItem({
   showClockBadge = false,
   onTap,
 }: TransactionListItemProps) {
+  // A row that opens something is a button, so keyboards reach it and screen readers name it
+  // by what it shows; a row that opens nothing stays plain.
+  const Row = onTap ? "button" : "div";
   return (
-    <div
+    <Row
       data-testid="qv-transaction-list-item"
+      type={onTap ? "button" : undefined}
       onClick={onTap}
       style={{
         padding: "10px 0",
         display: "flex",
         alignItems: "flex-start",
         cursor: onTap ? "pointer" : undefined,
+        ...(onTap ? ROW_BUTTON : null),
       }}
     >
       {icon !== undefined ? (
@@ -179,7 +194,7 @@ export function TransactionListItem({
           </span>
         )}
       </div>
-    </div>
+    </Row>
   );
 }
 

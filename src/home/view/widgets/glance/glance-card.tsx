@@ -236,6 +236,9 @@ export function HomeGlanceCard({
           model.onGalnceCardPressed ? () => model.onGalnceCardPressed?.(router, row) : undefined
         }
         onMenuTap={openSelector}
+        menuLabel={t.home.selectAccounts({
+          type: categoryName(t, model.cardType) ?? t.home.accounts.type,
+        })}
         showBadge={showBadge}
         onBadgeTap={reveal}
         revealed={revealed}
