@@ -41,6 +41,7 @@ export {
   type ShowLoadingOptions,
   showFullScreenLoading,
 } from "./widgets/common/loading";
+export { prefersReducedMotion } from "./widgets/common/reduced-motion";
 export {
   BaseFlowResultItem,
   type BottomButtonConfig,

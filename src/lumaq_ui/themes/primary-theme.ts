@@ -103,6 +103,12 @@ const hitArea = {
  * stays above what lies around it): a control inside a larger tappable area keeps its taps. Plain
  * buttons hold no controls, and may be drawn with all their styles unset; they keep the box on top.
  */
+/** The keyboard-focus ring of every control (see the baseline styles). */
+export const FOCUS_RING = {
+  outline: `2px solid ${QVColor.blue.value} !important`,
+  outlineOffset: "2px",
+} as const;
+
 const hitAreaBeneath = { ...hitArea, zIndex: -1 } as const;
 
 export class PrimaryTheme {
@@ -253,6 +259,22 @@ export class PrimaryTheme {
             // invisible hit area reaches out from a smaller button, without changing the layout.
             button: { position: "relative" },
             "button::after": hitArea,
+            // One focus ring for every control, shown when focus came from a keyboard: the
+            // library's buttons and some fields turn their outline off, which this outranks. The
+            // brand blue stands at more than 3:1 on the white pages and on the black ones alike.
+            // Elements that only take focus from code (a dialog's frame, a page's heading) get
+            // none: a ring around a whole page says nothing.
+            ':root :focus-visible:not([tabindex="-1"])': FOCUS_RING,
+            // Motion that only decorates (slide-ins, page changes, results, loaders) stops
+            // for customers who ask for less of it; what changes still changes, at once.
+            "@media (prefers-reduced-motion: reduce)": {
+              "*, *::before, *::after": {
+                animationDuration: "0.01ms !important",
+                animationIterationCount: "1 !important",
+                transitionDuration: "0.01ms !important",
+                scrollBehavior: "auto !important",
+              },
+            },
           },
         },
         // A bare field's frame takes taps over 44 px too (a tap on the frame focuses its field);

@@ -150,6 +150,18 @@ describe("SlideAction without a drag", () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it("with less motion asked for, completes without a frame of animation", async () => {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) => ({ matches: query.includes("reduced-motion"), media: query }) as MediaQueryList,
+    );
+    const { onCompleted } = renderBar();
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    // no timer or frame is advanced: only the promises between the steps settle
+    await act(async () => {});
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("slide-action").dataset.submitted).toBe("true");
+  });
+
   it("does nothing by key or tap while disabled", () => {
     const { onSubmit } = renderBar(false);
     fireEvent.keyDown(knob(), { key: "Enter" });

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { useTranslations } from "@/i18n";
-import { KitLottie, LumaqAssets, PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { KitLottie, LumaqAssets, PrimaryTheme, prefersReducedMotion, QVColor } from "@/lumaq_ui";
 
 export enum SlideActionType {
   idle = "idle",
@@ -86,6 +86,12 @@ function tween(
   reverse = false,
 ): Promise<void> {
   return new Promise((resolve) => {
+    // With less motion asked for, each step lands at its end at once, in the same order.
+    if (prefersReducedMotion()) {
+      apply(reverse ? 0 : 1);
+      resolve();
+      return;
+    }
     const start = performance.now();
     const frame = (now: number) => {
       const t = Math.min(1, (now - start) / SLIDE_ANIMATION_MS);
