@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
@@ -185,6 +186,7 @@ async function walk(page: Page, walked: WalkedPage, language: string): Promise<s
   await page.screenshot({ path: join(SHOTS, `${language}-${walked.name}.png`) });
   const where = `${walked.name} (${language})`;
   const faults = (await screenFaults(page)).map((f) => `${where}: ${f}`);
+  faults.push(...(await axeFaults(page, where)));
   faults.push(...(await tapEveryControl(page, walked, where)));
   return faults;
 }

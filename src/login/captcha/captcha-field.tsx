@@ -194,7 +194,9 @@ export function CaptchaField({
         </div>
       </div>
       <div style={{ height: 10 }} />
-      <p style={{ margin: 0, fontSize: 12, color: QVColor.grey.value }}>{t.login.captchaTips}</p>
+      {/* Coloured by the page around the field: the login page's light grey reads on its black,
+          where the kit's grey would not. */}
+      <p style={{ margin: 0, fontSize: 12 }}>{t.login.captchaTips}</p>
     </div>
   );
 }

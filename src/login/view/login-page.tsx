@@ -116,6 +116,9 @@ function LoginButton({
     <ButtonBase
       data-testid="login-button"
       aria-busy={loading}
+      // Greyed, it is announced as unavailable; a press still runs the checks, which name the
+      // fields that are missing (the native attribute would swallow that press).
+      aria-disabled={!enabled || undefined}
       onClick={() => {
         if (controller.value !== ButtonState.idle) return;
         controller.value = ButtonState.loading;

@@ -239,7 +239,20 @@ export function TransactionItemHeader({
             {title}
           </span>
           {showInfoIcon ? (
-            <ButtonBase aria-label={labels.info} onClick={openHint} sx={{ borderRadius: "50%" }}>
+            // 24 × 24 to aim at around the 16 px icon, reaching up into the space above the
+            // heading (the row under it starts right below); margin and padding keep the icon where it was.
+            <ButtonBase
+              aria-label={labels.info}
+              onClick={openHint}
+              sx={{
+                borderRadius: "50%",
+                boxSizing: "border-box",
+                minWidth: 24,
+                minHeight: 24,
+                margin: "-8px -4px 0",
+                paddingTop: "8px",
+              }}
+            >
               {LumaqAssets.icons.modern.info16px.svg({
                 width: 16,
                 height: 16,
