@@ -16,6 +16,7 @@ import {
   plainEntryErrorView,
 } from "./entry-error-boundary";
 import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
+import { usePageFocus } from "./page-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
@@ -64,20 +65,38 @@ function EntryView(props: {
     </EntryContext.Provider>
   );
   if (entry.isPage) {
-    // Covered pages stay mounted (and keep their state); they are only taken out of view.
+    // Covered pages stay mounted (and keep their state); they are only taken out of view. The
+    // page in view is the document's main landmark.
     return (
-      <div
-        data-route={entry.state.name ?? "root"}
-        aria-hidden={covered || undefined}
-        inert={below || undefined}
-        style={{ ...layer, display: covered ? "none" : "block" }}
-      >
+      <PageView entry={entry} covered={covered} below={below}>
         {content}
-      </div>
+      </PageView>
     );
   }
   return (
     <OverlayView router={router} entry={entry} covered={covered} below={below} content={content} />
+  );
+}
+
+function PageView(props: {
+  entry: RouteEntry;
+  covered: boolean;
+  below: boolean;
+  children: ReactNode;
+}) {
+  const { entry, covered, below } = props;
+  const ref = useRef<HTMLElement>(null);
+  usePageFocus(ref, !below);
+  return (
+    <main
+      ref={ref}
+      data-route={entry.state.name ?? "root"}
+      aria-hidden={covered || undefined}
+      inert={below || undefined}
+      style={{ ...layer, display: covered ? "none" : "block", outline: "none" }}
+    >
+      {props.children}
+    </main>
   );
 }
 

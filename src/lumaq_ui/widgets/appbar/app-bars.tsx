@@ -64,7 +64,13 @@ export function HeaderAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44, ...centredBar }}>
         <div style={{ width: 56, display: "flex", justifyContent: "center" }}>{leading}</div>
-        <div data-testid="qv-header-title" style={centredTitle}>
+        {/* The page's heading for screen readers; drawn as the bar has always drawn it. */}
+        <div
+          data-testid="qv-header-title"
+          role={title == null || title === "" ? undefined : "heading"}
+          aria-level={title == null || title === "" ? undefined : 1}
+          style={centredTitle}
+        >
           {title}
         </div>
         <div
@@ -280,6 +286,8 @@ export function QVPresentPageHeaderWidget({
         }}
       >
         <span
+          role="heading"
+          aria-level={1}
           style={{
             fontFamily: '"QV Talvo Sans", sans-serif',
             fontSize: 16,
@@ -352,7 +360,13 @@ export function ProgressHeader({
           }}
         >
           {image}
-          <span style={{ flex: 1, color: QVColor.grey.value, fontSize: 18 }}>{title}</span>
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, color: QVColor.grey.value, fontSize: 18 }}
+          >
+            {title}
+          </span>
           <IconButton aria-label={labels.close} data-testid="qv-progress-close" onClick={onClose}>
             {LumaqAssets.icons.common.grayClose.svg()}
           </IconButton>
