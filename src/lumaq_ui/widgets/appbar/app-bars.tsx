@@ -4,11 +4,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
-import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
 import { useScreenWidth } from "../screen/screen-size";
+
+/** A heading that looks like the text it replaces: no margin, the surrounding font. */
+const PLAIN_HEADING: CSSProperties = { margin: 0, fontSize: "inherit", fontWeight: "inherit" };
 
 /**
  * A bar of three columns: the title sits in the middle of the whole bar, as the theme's app bar
@@ -51,6 +61,8 @@ export function HeaderAppBar({
     ...(showExtraActions && extraActions ? extraActions : []),
     ...(actions ?? []),
   ];
+  // The title is the page's heading for screen readers, drawn as the bar has always drawn it.
+  const Title = title == null || title === "" ? "div" : "h1";
   return (
     <AppBar
       position="static"
@@ -64,15 +76,9 @@ export function HeaderAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44, ...centredBar }}>
         <div style={{ width: 56, display: "flex", justifyContent: "center" }}>{leading}</div>
-        {/* The page's heading for screen readers; drawn as the bar has always drawn it. */}
-        <div
-          data-testid="qv-header-title"
-          role={title == null || title === "" ? undefined : "heading"}
-          aria-level={title == null || title === "" ? undefined : 1}
-          style={centredTitle}
-        >
+        <Title data-testid="qv-header-title" style={{ ...PLAIN_HEADING, ...centredTitle }}>
           {title}
-        </div>
+        </Title>
         <div
           data-testid="qv-header-actions"
           style={{ display: "flex", alignItems: "center", justifySelf: "end" }}
@@ -285,10 +291,9 @@ export function QVPresentPageHeaderWidget({
           minHeight: 48,
         }}
       >
-        <span
-          role="heading"
-          aria-level={1}
+        <h1
           style={{
+            ...PLAIN_HEADING,
             fontFamily: '"QV Talvo Sans", sans-serif',
             fontSize: 16,
             fontWeight: 500,
@@ -297,7 +302,7 @@ export function QVPresentPageHeaderWidget({
           }}
         >
           {title}
-        </span>
+        </h1>
         <IconButton
           aria-label={labels.close}
           data-testid="qv-present-close"
@@ -360,13 +365,9 @@ export function ProgressHeader({
           }}
         >
           {image}
-          <span
-            role="heading"
-            aria-level={1}
-            style={{ flex: 1, color: QVColor.grey.value, fontSize: 18 }}
-          >
+          <h1 style={{ ...PLAIN_HEADING, flex: 1, color: QVColor.grey.value, fontSize: 18 }}>
             {title}
-          </span>
+          </h1>
           <IconButton aria-label={labels.close} data-testid="qv-progress-close" onClick={onClose}>
             {LumaqAssets.icons.common.grayClose.svg()}
           </IconButton>
