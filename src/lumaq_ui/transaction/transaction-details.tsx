@@ -214,7 +214,13 @@ export function TransactionBottom({
         alignItems: "stretch",
       }}
     >
-      <span style={{ ...text.titleLarge, color: QVColor.black.value }}>{bottomTitle}</span>
+      {/* The details' title: it names the sheet they are shown in. */}
+      <h2
+        data-dialog-title=""
+        style={{ margin: 0, ...text.titleLarge, color: QVColor.black.value }}
+      >
+        {bottomTitle}
+      </h2>
       {gap(12)}
       <div style={{ backgroundColor: QVColor.white.value, padding: "20px 15px" }}>
         {subInfos.map((note, i) => (

@@ -121,7 +121,11 @@ export function InternationalTransferReviewPage({
         <div style={{ padding: "4px 6px 0", flex: "none" }}>
           <QVPresentPageHeaderWidget title={ti.reviewLabel} onClose={() => handle.close()} />
         </div>
-        <div
+        {/* The details scroll on their own: a keyboard reaches them to scroll them. */}
+        <section
+          aria-label={ti.reviewLabel}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable to be scrolled by keys
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,
@@ -203,7 +207,7 @@ export function InternationalTransferReviewPage({
             <span style={{ color: QVColor.black.value }}>{ti.reviewNote1Label}</span>
             <span style={{ color: QVColor.blue.value }}>{ti.reviewNote2Label}</span>
           </button>
-        </div>
+        </section>
         <div
           style={{
             flex: "none",
