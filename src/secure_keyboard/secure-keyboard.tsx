@@ -147,7 +147,7 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
         {props.keyboardTitle ? (
           <span style={{ display: "flex", alignItems: "center", gap: 6, color: KEY_TEXT }}>
             <BoardHeaderIcon />
-            <span style={{ fontSize: 14 }}>{props.keyboardTitle}</span>
+            <span style={{ fontSize: "0.875rem" }}>{props.keyboardTitle}</span>
           </span>
         ) : null}
         {props.showCloseIcon ? (
@@ -314,7 +314,8 @@ function KeyView(props: {
     backgroundColor: pressed.current ? "#E3E6EA" : background,
     color,
     fontFamily: "inherit",
-    fontSize: action === SecureKeyboardKeyAction.DONE ? 19 : isString ? 22 : 16,
+    fontSize:
+      action === SecureKeyboardKeyAction.DONE ? "1.1875rem" : isString ? "1.375rem" : "1rem",
     fontWeight,
     display: "flex",
     alignItems: "center",

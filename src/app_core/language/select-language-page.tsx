@@ -22,7 +22,7 @@ function LanguageRow(props: { label: string; lang: string; onTap: () => void }) 
         textAlign: "left",
       }}
     >
-      <span style={{ fontSize: 16, color: QVColor.black.value }}>{props.label}</span>
+      <span style={{ fontSize: "1rem", color: QVColor.black.value }}>{props.label}</span>
       {LumaqAssets.icons.modern.arrowRight24px.svg({ width: 24, height: 24 })}
     </ButtonBase>
   );
@@ -53,9 +53,11 @@ export function SelectLanguage() {
         <Branding />
       </EdgeToEdgeCompatibleSafeArea>
       <div style={{ padding: "0 30px", textAlign: "left" }}>
-        <h1 style={{ ...heading, fontSize: 30, fontWeight: 400 }}>{t.selectLanguage.welcome}</h1>
+        <h1 style={{ ...heading, fontSize: "1.875rem", fontWeight: 400 }}>
+          {t.selectLanguage.welcome}
+        </h1>
         <div style={{ height: 25 }} />
-        <p style={{ ...heading, fontSize: 16 }}>{t.selectLanguage.title}</p>
+        <p style={{ ...heading, fontSize: "1rem" }}>{t.selectLanguage.title}</p>
         <div style={{ height: 25 }} />
         <Divider />
         <LanguageRow

@@ -172,7 +172,11 @@ export function CaptchaField({
           helperText={error ?? undefined}
           inputRef={inputRef}
           slotProps={{
-            htmlInput: { inputMode: "numeric", enterKeyHint: "done", style: { fontSize: 15 } },
+            htmlInput: {
+              inputMode: "numeric",
+              enterKeyHint: "done",
+              style: { fontSize: "0.9375rem" },
+            },
           }}
           sx={{ "& .MuiInputBase-root": { paddingRight: "130px" } }}
         />
@@ -196,7 +200,7 @@ export function CaptchaField({
       <div style={{ height: 10 }} />
       {/* Coloured by the page around the field: the login page's light grey reads on its black,
           where the kit's grey would not. */}
-      <p style={{ margin: 0, fontSize: 12 }}>{t.login.captchaTips}</p>
+      <p style={{ margin: 0, fontSize: "0.75rem" }}>{t.login.captchaTips}</p>
     </div>
   );
 }

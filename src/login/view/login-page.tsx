@@ -85,7 +85,7 @@ export async function launchExternalUrl(url: string): Promise<void> {
 const darkField = {
   "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": { color: WHITE },
   "& .MuiInputLabel-root.Mui-error": { color: "#FF8A80" },
-  "& .MuiInput-input": { color: WHITE, fontSize: 14 },
+  "& .MuiInput-input": { color: WHITE, fontSize: "0.875rem" },
   "& .MuiInput-input::placeholder": { color: "#BDBDBD", opacity: 1 },
   "& .MuiInput-underline:before": { borderBottomColor: WHITE },
   "& .MuiInput-underline:after": { borderBottomColor: WHITE },
@@ -130,7 +130,7 @@ function LoginButton({
         borderRadius: "25px",
         backgroundColor: enabled ? QVColor.blue.value : DISABLED_BACKGROUND,
         color: enabled ? WHITE : DISABLED_TEXT,
-        fontSize: 16,
+        fontSize: "1rem",
         fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
       }}
     >
@@ -159,7 +159,9 @@ function EnvironmentSwitcher() {
   const container = useContainer();
   const env = useWatch(EnvNotifier.provider);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, color: WHITE, fontSize: 20 }}>
+    <div
+      style={{ display: "flex", alignItems: "center", gap: 4, color: WHITE, fontSize: "1.25rem" }}
+    >
       <span id="qv-env-label">Environment: </span>
       <Select
         variant="standard"
@@ -539,7 +541,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                 bottom: errors.password !== null ? 32 : 10,
                 minHeight: 44,
                 minWidth: 44,
-                fontSize: 12,
+                fontSize: "0.75rem",
                 alignItems: "flex-end",
                 ...linkText,
               }}
@@ -598,7 +600,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
           <div style={{ display: "flex", justifyContent: "center" }}>
             <ButtonBase
               onClick={() => void runJourney(router, registerActionProvider, clearFields)}
-              sx={{ minHeight: 44, fontSize: 14, ...linkText }}
+              sx={{ minHeight: 44, fontSize: "0.875rem", ...linkText }}
             >
               {t.login.newToBanking}
             </ButtonBase>
@@ -611,7 +613,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                 flexDirection: "column",
                 alignItems: "center",
                 gap: 8,
-                fontSize: 12,
+                fontSize: "0.75rem",
                 color: WHITE,
                 paddingBottom: 120,
               }}

@@ -124,7 +124,7 @@ export function LumaqProductCardTitle({ title }: { title?: string | null }) {
       <span
         style={{
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           color: QVColor.white.value,
           display: "-webkit-box",
@@ -160,7 +160,7 @@ export function LumaqProductCardCurrencyAmount({
     >
       <span
         style={{
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontWeight: 400,
           color: QVColor.white.value,
           whiteSpace: "nowrap",
@@ -172,7 +172,7 @@ export function LumaqProductCardCurrencyAmount({
       <span style={{ height: 6 }} />
       <span
         style={{
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           lineHeight: 1.25,
           color: QVColor.white.value,
@@ -210,7 +210,7 @@ export function LumaqProductCardActionButton({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 12,
+              fontSize: "0.75rem",
               fontWeight: 500,
               lineHeight: 4 / 3,
               color: QVColor.black.value,

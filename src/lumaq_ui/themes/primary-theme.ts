@@ -34,6 +34,12 @@ declare module "@mui/material/Typography" {
   interface TypographyPropsVariantOverrides extends Record<QVTextStyleName, true> {}
 }
 
+/**
+ * A size given in px at the default text size, as rem: at the default 16 px root it draws the
+ * same, and it grows with the system's text size.
+ */
+export const rem = (px: number): string => `${px / 16}rem`;
+
 const style = (
   fontSize: number,
   fontWeight: number,
@@ -41,7 +47,7 @@ const style = (
   color: string = QVColor.black.value,
 ): CSSProperties => ({
   fontFamily: FONT_STACK,
-  fontSize,
+  fontSize: rem(fontSize),
   fontWeight,
   color,
   ...extra,
@@ -125,7 +131,7 @@ export class PrimaryTheme {
     styleOverrides: {
       root: {
         fontFamily: FONT_STACK,
-        fontSize: 12,
+        fontSize: "0.75rem",
         textTransform: "none" as const,
         color: QVColor.grey.value,
         minWidth: 0,
@@ -141,7 +147,7 @@ export class PrimaryTheme {
       minHeight: 40,
       borderRadius: 9999,
       boxShadow: "none",
-      fontSize: 14,
+      fontSize: "0.875rem",
       fontWeight: 500,
       lineHeight: 20 / 14,
     },

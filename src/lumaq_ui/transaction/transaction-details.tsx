@@ -55,7 +55,7 @@ export function Section({
       {content != null ? (
         <>
           {gap(6)}
-          <span style={{ ...text.bodyLarge, lineHeight: "20px", color: QVColor.black.value }}>
+          <span style={{ ...text.bodyLarge, lineHeight: "1.25rem", color: QVColor.black.value }}>
             {content}
           </span>
         </>

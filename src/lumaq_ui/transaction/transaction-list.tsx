@@ -159,9 +159,9 @@ export function TransactionListItem({
           style={{
             ...oneLine,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 400,
-            lineHeight: "20px",
+            lineHeight: "1.25rem",
             color: QVColor.black.value,
           }}
         >
@@ -171,7 +171,7 @@ export function TransactionListItem({
           style={{
             ...oneLine,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 12,
+            fontSize: "0.75rem",
             fontWeight: 400,
             color: QVColor.grey.value,
           }}
@@ -188,7 +188,7 @@ export function TransactionListItem({
         ) : (
           <span
             data-testid="qv-status-text"
-            style={{ fontSize: 12, color: QVColor.grey.value, minHeight: "1em" }}
+            style={{ fontSize: "0.75rem", color: QVColor.grey.value, minHeight: "1em" }}
           >
             {statusText ?? ""}
           </span>
@@ -222,7 +222,11 @@ export function TransactionItemHeader({
       <QVAlertDialog
         mode={DialogMode.standard}
         showIcon={false}
-        title={<span style={{ fontSize: 14, fontWeight: 300, lineHeight: "20px" }}>{hint}</span>}
+        title={
+          <span style={{ fontSize: "0.875rem", fontWeight: 300, lineHeight: "1.25rem" }}>
+            {hint}
+          </span>
+        }
       />
     ));
   };
@@ -234,7 +238,12 @@ export function TransactionItemHeader({
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <div style={{ display: "inline-flex", alignItems: "center", alignSelf: "flex-start" }}>
           <span
-            style={{ paddingRight: 2, fontSize: 12, fontWeight: 500, color: QVColor.grey.value }}
+            style={{
+              paddingRight: 2,
+              fontSize: "0.75rem",
+              fontWeight: 500,
+              color: QVColor.grey.value,
+            }}
           >
             {title}
           </span>

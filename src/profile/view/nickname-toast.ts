@@ -29,7 +29,7 @@ export function showNicknameChangedToast(): void {
     background: "rgba(60, 60, 60, 0.95)",
     color: "#FFFFFF",
     fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-    fontSize: "14px",
+    fontSize: "0.875rem",
     zIndex: "2000",
     pointerEvents: "none",
   });

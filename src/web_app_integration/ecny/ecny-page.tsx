@@ -87,7 +87,7 @@ function showShortToast(text: string): void {
     borderRadius: "8px",
     background: "#B2B6BA",
     color: "#191919",
-    fontSize: "16px",
+    fontSize: "1rem",
     zIndex: "2000",
     pointerEvents: "none",
   });

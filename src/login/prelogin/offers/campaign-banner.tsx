@@ -162,7 +162,7 @@ export function CampaignBannerTile({
             data-testid="campaign-message"
             data-max-lines={links.length === 0 ? 3 : 2}
             style={{
-              fontSize: 14,
+              fontSize: "0.875rem",
               color: QVColor.black.value,
               textAlign: "left",
               display: "-webkit-box",
@@ -193,7 +193,7 @@ export function CampaignBannerTile({
                   data-testid="campaign-link"
                   onClick={openLink(cta)}
                   style={{
-                    fontSize: 12,
+                    fontSize: "0.75rem",
                     fontWeight: 500,
                     color: QVColor.blue.value,
                     background: "none",

@@ -249,7 +249,7 @@ export function BottomSheetWrappedAppBar({
             ...centredTitle,
             margin: 0,
             color: QVColor.black.value,
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
           }}
         >
@@ -295,7 +295,7 @@ export function QVPresentPageHeaderWidget({
           style={{
             ...PLAIN_HEADING,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
             textAlign: "center",
             padding: "0 48px",
@@ -365,7 +365,9 @@ export function ProgressHeader({
           }}
         >
           {image}
-          <h1 style={{ ...PLAIN_HEADING, flex: 1, color: QVColor.grey.value, fontSize: 18 }}>
+          <h1
+            style={{ ...PLAIN_HEADING, flex: 1, color: QVColor.grey.value, fontSize: "1.125rem" }}
+          >
             {title}
           </h1>
           <IconButton aria-label={labels.close} data-testid="qv-progress-close" onClick={onClose}>
@@ -375,7 +377,7 @@ export function ProgressHeader({
         <div
           style={{
             color: QVColor.black.value,
-            fontSize: 24,
+            fontSize: "1.5rem",
             display: "-webkit-box",
             WebkitLineClamp: 3,
             WebkitBoxOrient: "vertical",
@@ -388,7 +390,12 @@ export function ProgressHeader({
         {steps && (
           <div
             data-testid="qv-progress-counter"
-            style={{ alignSelf: "flex-end", paddingBottom: 7, fontSize: 12, fontWeight: 500 }}
+            style={{
+              alignSelf: "flex-end",
+              paddingBottom: 7,
+              fontSize: "0.75rem",
+              fontWeight: 500,
+            }}
           >
             <span style={{ color: QVColor.black.value }}>{`${stepLabel} ${currentStep}`}</span>
             <span data-testid="qv-progress-total" style={{ color: QVColor.grey.value }}>

@@ -92,7 +92,7 @@ export function QVRickTextWithAExternalLink({
   trailingText,
   url,
 }: QVRickTextWithAExternalLinkProps) {
-  const run: CSSProperties = { fontSize: 12, lineHeight: 4 / 3, color: QVColor.grey.value };
+  const run: CSSProperties = { fontSize: "0.75rem", lineHeight: 4 / 3, color: QVColor.grey.value };
   const open = () => {
     // A link that cannot be opened leaves the page as it is; the failure is only logged.
     openUrl(url).catch((error: unknown) => logError("terms link could not be opened", error));

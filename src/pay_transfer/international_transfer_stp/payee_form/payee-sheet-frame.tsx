@@ -91,15 +91,15 @@ export function showInfoToast(text: string): void {
     background: "rgba(25, 25, 25, 0.9)",
     color: "#FFFFFF",
     fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-    fontSize: "14px",
-    lineHeight: "20px",
+    fontSize: "0.875rem",
+    lineHeight: "1.25rem",
     zIndex: "2000",
     pointerEvents: "none",
   });
   const icon = document.createElement("span");
   icon.setAttribute("aria-hidden", "true");
   icon.textContent = "ⓘ";
-  Object.assign(icon.style, { flex: "none", fontSize: "16px" });
+  Object.assign(icon.style, { flex: "none", fontSize: "1rem" });
   const body = document.createElement("span");
   body.textContent = text;
   Object.assign(body.style, {

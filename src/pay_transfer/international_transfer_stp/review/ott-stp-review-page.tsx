@@ -109,7 +109,7 @@ export function InternationalTransferReviewPageStp({
           whiteSpace: "pre-line",
         }}
       >
-        <p style={{ fontSize: 18, margin: 0 }}>{i.reviewNoteLabel}</p>
+        <p style={{ fontSize: "1.125rem", margin: 0 }}>{i.reviewNoteLabel}</p>
         <OttStpTransferDetailRows
           transfer={transfer}
           masked={false}
