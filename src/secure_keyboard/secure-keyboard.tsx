@@ -20,6 +20,8 @@ const LONG_PRESS_MS = 500;
 /** The digit keys stay at least 44 px high. */
 const MIN_SCALE = 0.75;
 const BACKSPACE_REPEAT_MS = 100;
+/** The share of the screen's height the panel may take at most. */
+const MAX_SCREEN_SHARE = 0.55;
 
 const DONE_ACTIVE = "#1C7CDC";
 const DONE_IDLE = "#ADB3BC";
@@ -107,7 +109,12 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
   const height = typeof window === "undefined" ? 844 : window.innerHeight;
   const panelHeight = PANEL_HEIGHT_PER_ASPECT / (width / height);
   // On a wide screen (landscape, tablet) the ratio would squash the keys below a finger's size.
-  const scale = Math.max(MIN_SCALE, panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT));
+  // Zoomed in, the screen is short in CSS pixels: the panel then keeps to a little over half of
+  // it, so that the field typed into stays in view above it.
+  const scale = Math.min(
+    Math.max(MIN_SCALE, panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT)),
+    (height * MAX_SCREEN_SHARE) / (HEADER_HEIGHT + KEYS_AREA_HEIGHT),
+  );
   const rows = entry.visibleRows;
   const padding = entry.rowPadding;
   const keyHeight = (KEYS_AREA_HEIGHT - 18 - 2 * padding * rows.length) / rows.length;
@@ -136,7 +143,8 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
       </div>
       <header
         style={{
-          height: HEADER_HEIGHT * scale,
+          // At least its height; more when large text wraps the title.
+          minHeight: HEADER_HEIGHT * scale,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -145,7 +153,17 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
         }}
       >
         {props.keyboardTitle ? (
-          <span style={{ display: "flex", alignItems: "center", gap: 6, color: KEY_TEXT }}>
+          // Clear of the close icon on both sides, so that the centred title never runs under it.
+          <span
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 6,
+              color: KEY_TEXT,
+              padding: props.showCloseIcon ? "0 48px" : "0 8px",
+              textAlign: "center",
+            }}
+          >
             <BoardHeaderIcon />
             <span style={{ fontSize: "0.875rem" }}>{props.keyboardTitle}</span>
           </span>
@@ -314,8 +332,14 @@ function KeyView(props: {
     backgroundColor: pressed.current ? "#E3E6EA" : background,
     color,
     fontFamily: "inherit",
+    // The labels grow with the text size as far as their key's width allows (the keys share the
+    // screen's width): on a phone at the default size that is 19, 22 and 16 px.
     fontSize:
-      action === SecureKeyboardKeyAction.DONE ? "1.1875rem" : isString ? "1.375rem" : "1rem",
+      action === SecureKeyboardKeyAction.DONE
+        ? "min(1.1875rem, 4.87vw)"
+        : isString
+          ? "min(1.375rem, 5.64vw)"
+          : "min(1rem, 4.1vw)",
     fontWeight,
     display: "flex",
     alignItems: "center",

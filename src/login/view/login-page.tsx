@@ -477,7 +477,17 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             </IconButton>
           )}
         </div>
-        <div ref={bodyRef} data-blank="1" style={{ flex: 1, overflowY: "auto", padding: "0 45px" }}>
+        <div
+          ref={bodyRef}
+          data-blank="1"
+          // 45 px at the sides on a phone; less on a screen narrowed by zoom, where the fields
+          // would otherwise be left too narrow for their labels.
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: "0 clamp(12px, calc((100vw - 300px) / 2), 45px)",
+          }}
+        >
           <div
             data-blank="1"
             style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}

@@ -104,17 +104,17 @@ const hitArea = {
   left: reach,
   right: reach,
 } as const;
-/**
- * The same box beneath the control's own content (the control isolates its stacking, so the box
- * stays above what lies around it): a control inside a larger tappable area keeps its taps. Plain
- * buttons hold no controls, and may be drawn with all their styles unset; they keep the box on top.
- */
 /** The keyboard-focus ring of every control (see the baseline styles). */
 export const FOCUS_RING = {
   outline: `2px solid ${QVColor.blue.value} !important`,
   outlineOffset: "2px",
 } as const;
 
+/**
+ * The same box beneath the control's own content (the control isolates its stacking, so the box
+ * stays above what lies around it): a control inside a larger tappable area keeps its taps. Plain
+ * buttons hold no controls, and may be drawn with all their styles unset; they keep the box on top.
+ */
 const hitAreaBeneath = { ...hitArea, zIndex: -1 } as const;
 
 export class PrimaryTheme {
