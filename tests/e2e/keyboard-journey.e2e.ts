@@ -36,6 +36,16 @@ async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
       assert.ok(ring, `no visible focus on ${what}`);
       return;
     }
+    // A prompt that comes up by itself meanwhile (the rating question after a transfer) and
+    // holds focus is closed the keyboard's way, with Escape.
+    const prompted = await target.evaluate((el) => {
+      const top = document.querySelector('[data-testid="navigator"]')?.lastElementChild;
+      return top?.getAttribute("role") === "dialog" && !top.contains(el);
+    });
+    if (prompted) {
+      await page.keyboard.press("Escape");
+      continue;
+    }
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     // A key of the secure keyboard is looked for among the keys only: past the last one,
     // Tab leaves the keyboard, so the search goes the other way round.
