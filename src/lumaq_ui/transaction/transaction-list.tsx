@@ -236,7 +236,16 @@ export function TransactionItemHeader({
       style={{ padding: padding ? paddingOf(padding) : undefined }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <div style={{ display: "inline-flex", alignItems: "center", alignSelf: "flex-start" }}>
+        {/* Raised over the row below, which the info button's 44 px tap area reaches into. */}
+        <div
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            alignSelf: "flex-start",
+            position: "relative",
+            zIndex: 1,
+          }}
+        >
           <span
             style={{
               paddingRight: 2,
