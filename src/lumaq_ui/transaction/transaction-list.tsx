@@ -236,12 +236,15 @@ export function TransactionItemHeader({
       style={{ padding: padding ? paddingOf(padding) : undefined }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        {/* Raised over the row below, which the info button's 44 px tap area reaches into. */}
+        {/* With an info button the line is 16 px taller: room for the button's tap area between
+            the rows above and below, which are buttons too and keep their own. Raised, so that
+            where that area meets a row's edge the button takes the tap. */}
         <div
           style={{
             display: "inline-flex",
             alignItems: "center",
             alignSelf: "flex-start",
+            padding: showInfoIcon ? "8px 0" : undefined,
             position: "relative",
             zIndex: 1,
           }}
@@ -257,19 +260,11 @@ export function TransactionItemHeader({
             {title}
           </span>
           {showInfoIcon ? (
-            // 24 × 24 to aim at around the 16 px icon, reaching up into the space above the
-            // heading (the row under it starts right below); margin and padding keep the icon where it was.
+            // 24 × 24 to aim at around the 16 px icon; the margin keeps the line as drawn.
             <ButtonBase
               aria-label={labels.info}
               onClick={openHint}
-              sx={{
-                borderRadius: "50%",
-                boxSizing: "border-box",
-                minWidth: 24,
-                minHeight: 24,
-                margin: "-8px -4px 0",
-                paddingTop: "8px",
-              }}
+              sx={{ borderRadius: "50%", minWidth: 24, minHeight: 24, margin: "-4px" }}
             >
               {LumaqAssets.icons.modern.info16px.svg({
                 width: 16,
