@@ -67,7 +67,7 @@ export function BiometricCameraAccessRejectPage({
         </div>
       }
     >
-      <p style={{ fontSize: 14, color: QVColor.grey.value }}>
+      <p style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>
         {t.cameraAccessRequiredPage.content}
       </p>
     </PermissionPageFrame>

@@ -48,6 +48,11 @@ export class AppLocale {
     return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
   }
 
+  /** The language as documents name it ("en", "zh-CN"): what `<html lang>` and `lang` read. */
+  get htmlLang(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
   /** Builds a fresh catalogue of this language. */
   build(overrides?: Map<string, unknown>, cardinalResolver?: PluralResolver): RootType {
     return new CatalogueRoot(this, overrides ?? new Map(), cardinalResolver) as unknown as RootType;

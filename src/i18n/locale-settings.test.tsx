@@ -75,10 +75,12 @@ describe("following the device", () => {
     expect(LocaleSettings.followDeviceLocale()).toBe(AppLocale.en);
     changeDeviceLanguages(["zh-Hans-CN", "en-US"]);
     expect(currentAppLocale()).toBe(AppLocale.zhCn);
+    expect(document.documentElement.lang).toBe("zh-CN");
     // dates follow the device's language along with the texts
     expect(formatDate(new Date(2024, 2, 5), "MMM")).toBe("3月");
     changeDeviceLanguages([]);
     expect(currentAppLocale()).toBe(AppLocale.en);
+    expect(document.documentElement.lang).toBe("en");
     expect(formatDate(new Date(2024, 2, 5), "MMM")).toBe("Mar");
 
     await setAppLocale(AppLocale.zhCn);
@@ -123,10 +125,13 @@ describe("changing the language", () => {
     await done;
     expect([currentLocaleTag(), dateFormattingLocaleTag()]).toEqual(["zh_CN", "zh_cn"]);
     expect(prefs.getString("select_language")).toBe("zh_CN");
+    // the document's language is a language tag, not the stored one
+    expect(document.documentElement.lang).toBe("zh-CN");
 
     await setAppLocale(AppLocale.zhCn);
     expect(await toggleAppLocale()).toBe(AppLocale.en);
     expect(prefs.getString("select_language")).toBe("en");
+    expect(document.documentElement.lang).toBe("en");
     stop();
     expect(changes).toEqual([AppLocale.zhCn, AppLocale.en]);
   });

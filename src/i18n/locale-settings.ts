@@ -119,6 +119,8 @@ export class LocaleSettings {
     this.loaded(locale);
     const previous = currentAppLocale();
     current = locale;
+    // Screen readers pick their voice from the document's language.
+    if (typeof document !== "undefined") document.documentElement.lang = locale.htmlLang;
     if (locale !== previous) for (const listener of [...localeListeners]) listener(locale);
     notifyProviders();
     this.setFollowDevice(followDevice);

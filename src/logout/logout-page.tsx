@@ -92,7 +92,7 @@ export function LogoutSummaryContent({ errorCode }: { errorCode: string | null }
       <div
         data-testid="logout-headline"
         style={{
-          fontSize: 18,
+          fontSize: "1.125rem",
           fontWeight: 500,
           color: QVColor.black.value,
           textAlign: "center",
@@ -101,7 +101,7 @@ export function LogoutSummaryContent({ errorCode }: { errorCode: string | null }
         {errorCode === null ? t.summaryThanks : sessionErrorText(errorCode, translations)}
       </div>
       {config.enableTips ? (
-        <div style={{ marginTop: 24, fontSize: 14, textAlign: "center" }}>
+        <div style={{ marginTop: 24, fontSize: "0.875rem", textAlign: "center" }}>
           <TaggedText
             testId="logout-tips"
             text={t.summaryTips({ contactNumber: number })}
@@ -158,7 +158,7 @@ export function LogoutContent() {
   );
 }
 
-const rowText = { fontSize: 12, fontWeight: 500, color: QVColor.black.value } as const;
+const rowText = { fontSize: "0.75rem", fontWeight: 500, color: QVColor.black.value } as const;
 
 export function DateTimeSummary(props: { loginTime: Date; logoutTime: Date; isLoading: boolean }) {
   const t = useTranslations().logout;
@@ -252,7 +252,9 @@ export function TransactionSummary(props: {
   }
   return (
     <div data-testid="logout-transactions" style={{ width: "100%", marginTop: 32 }}>
-      <div style={{ fontSize: 12, fontWeight: 500, marginBottom: 22 }}>{t.transactionSummary}</div>
+      <div style={{ fontSize: "0.75rem", fontWeight: 500, marginBottom: 22 }}>
+        {t.transactionSummary}
+      </div>
       {body}
     </div>
   );
@@ -268,8 +270,10 @@ export function LogoutTransactionItem({ transaction }: { transaction: EventLogDt
       isSelected={false}
       title={
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...ellipsis, fontSize: 12 }}>{transaction.transactionType ?? ""}</div>
-          <div style={{ ...ellipsis, fontSize: 16, fontWeight: 500 }}>
+          <div style={{ ...ellipsis, fontSize: "0.75rem" }}>
+            {transaction.transactionType ?? ""}
+          </div>
+          <div style={{ ...ellipsis, fontSize: "1rem", fontWeight: 500 }}>
             {transaction.toAccountName ?? ""}
           </div>
         </div>
@@ -283,7 +287,7 @@ export function LogoutTransactionItem({ transaction }: { transaction: EventLogDt
         ) : null
       }
       subtitle={
-        <div style={{ minWidth: 0, fontSize: 12, color: QVColor.grey.value }}>
+        <div style={{ minWidth: 0, fontSize: "0.75rem", color: QVColor.grey.value }}>
           <div style={ellipsis}>{accountLine(transaction)}</div>
           <div style={{ ...ellipsis, marginTop: 5 }}>
             {t.refLabel({ refId: transaction.transactionId ?? "" })}

@@ -42,6 +42,7 @@ export {
   type ShowLoadingOptions,
   showFullScreenLoading,
 } from "./widgets/common/loading";
+export { prefersReducedMotion } from "./widgets/common/reduced-motion";
 export { hideToast, showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
 export {
   BaseFlowResultItem,

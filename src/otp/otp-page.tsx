@@ -420,7 +420,7 @@ export function OtpPage(props: OtpPageProps) {
                 {prefix !== "" ? (
                   <span
                     data-testid="otp-prefix"
-                    style={{ fontSize: 20, color: QVColor.black.value, whiteSpace: "pre" }}
+                    style={{ fontSize: "1.25rem", color: QVColor.black.value, whiteSpace: "pre" }}
                   >
                     {`${prefix} - `}
                   </span>

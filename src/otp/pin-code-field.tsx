@@ -69,7 +69,7 @@ export const PinCodeField = forwardRef<HTMLButtonElement, PinCodeFieldProps>(fun
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            fontSize: 24,
+            fontSize: "1.5rem",
             color: colour,
             fontWeight: 500,
           }}

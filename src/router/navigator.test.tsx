@@ -54,6 +54,16 @@ const routes: QVRoute[] = [
   { path: "prelogin", name: "pre_login", builder: () => <p>prelogin</p> },
   { path: "form", name: "form", builder: () => <FormPage /> },
   { path: "next", name: "next", builder: () => <p>next page</p> },
+  {
+    path: "titled",
+    name: "titled",
+    builder: () => (
+      <>
+        <h1>Payee details</h1>
+        <button type="button">Edit</button>
+      </>
+    ),
+  },
   { path: "communication_hub/:index", name: "communication_hub", builder: () => <ParamsPage /> },
   { path: "guarded", name: "guarded", builder: () => <Guarded /> },
   {
@@ -440,6 +450,30 @@ describe("Navigator", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it("shows the page in front as the main landmark, focused at its heading once painted, and gives focus back on return", async () => {
+    const router = setup({ loggedIn: true, initialLocation: "/form" });
+    const field = screen.getByRole("textbox", { name: "amount" });
+    field.focus();
+    act(() => void router.push("titled"));
+    // not in the tap that opened the page: only after it has been drawn
+    expect(document.activeElement).toBe(field);
+    const heading = screen.getByRole("heading", { name: "Payee details" });
+    await waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(screen.getByRole("main")).toContainElement(heading);
+    act(() => router.pop());
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(screen.getByRole("main")).toContainElement(field);
+  });
+
+  it("leaves focus where a page's own field took it", async () => {
+    const router = setup({ loggedIn: true });
+    act(() => void router.push("form"));
+    const field = screen.getByRole("textbox", { name: "amount" });
+    field.focus();
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(document.activeElement).toBe(field);
   });
 
   it("keeps a dialog open on Escape while its page refuses the back", () => {

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,6 +19,7 @@ import {
 } from "./entry-error-boundary";
 import { PageShownMark } from "./first-page";
 import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
+import { usePageFocus } from "./page-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
@@ -104,17 +106,12 @@ function EntryView(props: {
     </EntryContext.Provider>
   );
   if (entry.isPage) {
-    // Covered pages stay mounted (and keep their state); they are only taken out of view.
+    // Covered pages stay mounted (and keep their state); they are only taken out of view. The
+    // page in view is the document's main landmark.
     return (
-      <div
-        ref={box}
-        data-route={entry.state.name ?? "root"}
-        aria-hidden={covered || undefined}
-        inert={below || undefined}
-        style={{ ...layer, display: covered ? "none" : "block" }}
-      >
+      <PageView box={box} entry={entry} covered={covered} below={below}>
         {content}
-      </div>
+      </PageView>
     );
   }
   return (
@@ -126,6 +123,38 @@ function EntryView(props: {
       below={below}
       content={content}
     />
+  );
+}
+
+function PageView(props: {
+  /** Carries the page's shown mark. */
+  box: RefObject<HTMLDivElement | null>;
+  entry: RouteEntry;
+  covered: boolean;
+  below: boolean;
+  children: ReactNode;
+}) {
+  const { box, entry, covered, below } = props;
+  const ref = useRef<HTMLElement>(null);
+  usePageFocus(ref, !below);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      ref.current = element;
+      // The shown mark only sets an attribute, which any element takes.
+      box.current = element as HTMLDivElement | null;
+    },
+    [box],
+  );
+  return (
+    <main
+      ref={attach}
+      data-route={entry.state.name ?? "root"}
+      aria-hidden={covered || undefined}
+      inert={below || undefined}
+      style={{ ...layer, display: covered ? "none" : "block", outline: "none" }}
+    >
+      {props.children}
+    </main>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { kitSvg, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { platform } from "@/platform";
@@ -20,6 +20,8 @@ const LONG_PRESS_MS = 500;
 /** The digit keys stay at least 44 px high. */
 const MIN_SCALE = 0.75;
 const BACKSPACE_REPEAT_MS = 100;
+/** The share of the screen's height the panel may take at most. */
+const MAX_SCREEN_SHARE = 0.55;
 
 const DONE_ACTIVE = "#1C7CDC";
 const DONE_IDLE = "#ADB3BC";
@@ -27,6 +29,19 @@ const PANEL_BACKGROUND = "#D5D9DF";
 const KEY_BACKGROUND = "#FFFFFF";
 const ACTION_BACKGROUND = "#BCC2CA";
 const KEY_TEXT = "#191919";
+
+/** Read by screen readers, drawn nowhere. */
+const UNSEEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+};
 
 export interface SecureKeyboardProps {
   type: SecureKeyboardType;
@@ -79,9 +94,13 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
     };
   }, []);
 
+  // What the live region says after a key: how many characters the field holds, never which.
+  const [count, setCount] = useState<number | null>(null);
   const act = (outcome: KeyOutcome) => {
-    if (outcome === "changed") latest.current.onCharCodesChanged?.([...entry.codes]);
-    else if (outcome === "done") latest.current.onDone([...entry.codes]);
+    if (outcome === "changed") {
+      latest.current.onCharCodesChanged?.([...entry.codes]);
+      setCount(entry.codes.length);
+    } else if (outcome === "done") latest.current.onDone([...entry.codes]);
     redraw();
   };
   const press = (key: SecureKeyboardKey) => act(entry.press(key));
@@ -90,7 +109,12 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
   const height = typeof window === "undefined" ? 844 : window.innerHeight;
   const panelHeight = PANEL_HEIGHT_PER_ASPECT / (width / height);
   // On a wide screen (landscape, tablet) the ratio would squash the keys below a finger's size.
-  const scale = Math.max(MIN_SCALE, panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT));
+  // Zoomed in, the screen is short in CSS pixels: the panel then keeps to a little over half of
+  // it, so that the field typed into stays in view above it.
+  const scale = Math.min(
+    Math.max(MIN_SCALE, panelHeight / (HEADER_HEIGHT + KEYS_AREA_HEIGHT)),
+    (height * MAX_SCREEN_SHARE) / (HEADER_HEIGHT + KEYS_AREA_HEIGHT),
+  );
   const rows = entry.visibleRows;
   const padding = entry.rowPadding;
   const keyHeight = (KEYS_AREA_HEIGHT - 18 - 2 * padding * rows.length) / rows.length;
@@ -114,9 +138,13 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
       }}
       onContextMenu={(e) => e.preventDefault()}
     >
+      <div data-testid="secure-keyboard-count" role="status" aria-live="polite" style={UNSEEN}>
+        {count === null ? "" : t.keyboardCount({ count })}
+      </div>
       <header
         style={{
-          height: HEADER_HEIGHT * scale,
+          // At least its height; more when large text wraps the title.
+          minHeight: HEADER_HEIGHT * scale,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -125,9 +153,19 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
         }}
       >
         {props.keyboardTitle ? (
-          <span style={{ display: "flex", alignItems: "center", gap: 6, color: KEY_TEXT }}>
+          // Clear of the close icon on both sides, so that the centred title never runs under it.
+          <span
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 6,
+              color: KEY_TEXT,
+              padding: props.showCloseIcon ? "0 48px" : "0 8px",
+              textAlign: "center",
+            }}
+          >
             <BoardHeaderIcon />
-            <span style={{ fontSize: 14 }}>{props.keyboardTitle}</span>
+            <span style={{ fontSize: "0.875rem" }}>{props.keyboardTitle}</span>
           </span>
         ) : null}
         {props.showCloseIcon ? (
@@ -294,7 +332,14 @@ function KeyView(props: {
     backgroundColor: pressed.current ? "#E3E6EA" : background,
     color,
     fontFamily: "inherit",
-    fontSize: action === SecureKeyboardKeyAction.DONE ? 19 : isString ? 22 : 16,
+    // The labels grow with the text size as far as their key's width allows (the keys share the
+    // screen's width): on a phone at the default size that is 19, 22 and 16 px.
+    fontSize:
+      action === SecureKeyboardKeyAction.DONE
+        ? "min(1.1875rem, 4.87vw)"
+        : isString
+          ? "min(1.375rem, 5.64vw)"
+          : "min(1rem, 4.1vw)",
     fontWeight,
     display: "flex",
     alignItems: "center",

@@ -19,7 +19,7 @@ export function showCopiedSnackBar(text: string): void {
     borderRadius: "4px",
     backgroundColor: "#323232",
     color: "#FFFFFF",
-    fontSize: "14px",
+    fontSize: "0.875rem",
     zIndex: "2000",
   });
   document.body.appendChild(bar);

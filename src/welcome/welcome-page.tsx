@@ -67,7 +67,7 @@ export function WelcomeStepPage({
               marginRight: "20px",
               padding: "8px 0",
               color: QVColor.grey.value,
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontFamily: "inherit",
             }}
           >
@@ -90,7 +90,7 @@ export function WelcomeStepPage({
       <div
         data-testid="welcome-title"
         style={{
-          fontSize: 28,
+          fontSize: "1.75rem",
           color: QVColor.black.value,
           textAlign: "center",
           whiteSpace: "pre-line",
@@ -109,7 +109,7 @@ export function WelcomeStepPage({
               height: 40,
               backgroundColor: QVColor.blue.value,
               color: "#FFFFFF",
-              fontSize: 16,
+              fontSize: "1rem",
               fontFamily: "inherit",
               borderRadius: "4px",
             }}

@@ -40,7 +40,12 @@ test("every gallery entry opens without a console error", async () => {
   assert.equal(names[0], "balanceIndicator");
   for (const name of names) {
     await openEntry(page, name);
-    const heading = await page.getByTestId("demo-details-page").getByRole("heading").textContent();
+    // The page's own title comes first; a demo of a bar shows that bar's title as a heading too.
+    const heading = await page
+      .getByTestId("demo-details-page")
+      .getByRole("heading")
+      .first()
+      .textContent();
     assert.equal(heading, name);
     if (name === "lottie") {
       await page.waitForFunction(() => {

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
@@ -199,6 +200,7 @@ async function walk(page: Page, walked: WalkedPage, language: Language): Promise
   await walked.marker(page).waitFor({ timeout: SETTLE_TIMEOUT });
   const where = `${walked.name} (${language})`;
   const faults = await checkSettledScreen(page, where);
+  faults.push(...(await axeFaults(page, where)));
   faults.push(...(await tapEveryControl(page, walked, where)));
   return faults;
 }

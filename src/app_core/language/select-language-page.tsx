@@ -7,9 +7,11 @@ import { Branding } from "@/lumaq_ui/widgets/text/text-blocks";
 import { usePopScope, useRouter } from "@/router";
 import { chooseLanguage } from "./choose-language";
 
-function LanguageRow(props: { label: string; onTap: () => void }) {
+function LanguageRow(props: { label: string; lang: string; onTap: () => void }) {
   return (
     <ButtonBase
+      // Each row names its language in that language, whatever the page's language.
+      lang={props.lang}
       onClick={props.onTap}
       sx={{
         display: "flex",
@@ -20,7 +22,7 @@ function LanguageRow(props: { label: string; onTap: () => void }) {
         textAlign: "left",
       }}
     >
-      <span style={{ fontSize: 16, color: QVColor.black.value }}>{props.label}</span>
+      <span style={{ fontSize: "1rem", color: QVColor.black.value }}>{props.label}</span>
       {LumaqAssets.icons.modern.arrowRight24px.svg({ width: 24, height: 24 })}
     </ButtonBase>
   );
@@ -51,14 +53,24 @@ export function SelectLanguage() {
         <Branding />
       </EdgeToEdgeCompatibleSafeArea>
       <div style={{ padding: "0 30px", textAlign: "left" }}>
-        <h1 style={{ ...heading, fontSize: 30, fontWeight: 400 }}>{t.selectLanguage.welcome}</h1>
+        <h1 style={{ ...heading, fontSize: "1.875rem", fontWeight: 400 }}>
+          {t.selectLanguage.welcome}
+        </h1>
         <div style={{ height: 25 }} />
-        <p style={{ ...heading, fontSize: 16 }}>{t.selectLanguage.title}</p>
+        <p style={{ ...heading, fontSize: "1rem" }}>{t.selectLanguage.title}</p>
         <div style={{ height: 25 }} />
         <Divider />
-        <LanguageRow label={t.selectLanguage.simpleChinese} onTap={() => choose(AppLocale.zhCn)} />
+        <LanguageRow
+          label={t.selectLanguage.simpleChinese}
+          lang={AppLocale.zhCn.htmlLang}
+          onTap={() => choose(AppLocale.zhCn)}
+        />
         <Divider />
-        <LanguageRow label={t.selectLanguage.english} onTap={() => choose(AppLocale.en)} />
+        <LanguageRow
+          label={t.selectLanguage.english}
+          lang={AppLocale.en.htmlLang}
+          onTap={() => choose(AppLocale.en)}
+        />
         <Divider />
       </div>
     </div>

@@ -55,7 +55,7 @@ export function ForceUpgradePage({ resource }: { resource: RemoteResource }) {
           data-testid="force-upgrade-message"
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
-            fontSize: 24,
+            fontSize: "1.5rem",
             // The text sits on the page's light grey under the picture.
             color: QVColor.black.value,
             textAlign: "center",

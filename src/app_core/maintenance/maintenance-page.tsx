@@ -140,7 +140,7 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
         <h1
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
-            fontSize: 28,
+            fontSize: "1.75rem",
             // White on the dark picture, like every text of the page.
             color: QVColor.white.value,
             textAlign: "center",

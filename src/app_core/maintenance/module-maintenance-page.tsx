@@ -29,7 +29,7 @@ export function ModuleMaintenancePage({ name }: { name: string }) {
         <h2
           style={{
             ...PrimaryTheme.textTheme.headlineLarge,
-            fontSize: 24,
+            fontSize: "1.5rem",
             color: QVColor.white.value,
             margin: "0 0 16px",
           }}

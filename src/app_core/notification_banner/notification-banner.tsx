@@ -86,7 +86,8 @@ export function NotificationBanner({ message }: { message: NotificationMessage; 
           aria-label={closeLabel}
           size="small"
           onClick={() => setVisible(false)}
-          sx={{ padding: "2px" }}
+          // 24 × 24 to aim at; the margin keeps the 20 px the banner lays out.
+          sx={{ padding: "4px", margin: "-2px" }}
         >
           {kitSvg("assets/icons/modern/XSolid-16px.svg", { width: 16, color: QVColor.white })}
         </IconButton>

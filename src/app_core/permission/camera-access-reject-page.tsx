@@ -63,7 +63,7 @@ export function CameraAccessRejectPage({
         </div>
       }
     >
-      <p style={{ fontSize: 14, color: QVColor.grey.value }}>{t.content}</p>
+      <p style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>{t.content}</p>
     </PermissionPageFrame>
   );
 }

@@ -46,16 +46,18 @@ function PolicyScaffold(props: {
       barPadding="0 56px"
       bar={
         <>
-          <span
+          {/* The policy's title names the dialog it is shown in. */}
+          <h2
             data-testid="policy-title"
             style={{
+              margin: 0,
               ...PrimaryTheme.textTheme.headlineMedium,
               textAlign: "center",
               padding: "8px 0",
             }}
           >
             {props.title}
-          </span>
+          </h2>
           <IconButton
             aria-label={closeLabel}
             onClick={props.onClose}

@@ -87,8 +87,9 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   };
 
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
+  // The bar is the app's navigation landmark; the tab in front is the current page.
   const bar = (
-    <div
+    <nav
       data-testid="main-bottom-bar"
       style={{
         backgroundColor: "rgba(255, 255, 255, 0.7)",
@@ -108,6 +109,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
             key={i}
             label={labelOf(item.label, t)}
+            aria-current={i === index ? "page" : undefined}
             icon={
               <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{item.icon}</span>
             }
@@ -119,7 +121,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
           />
         ))}
       </BottomNavigation>
-    </div>
+    </nav>
   );
   // While the rule for the bar loads, a white box of its height stands in. When the rule cannot
   // be computed the bar stays: a customer must never lose the tabs (the server still enforces

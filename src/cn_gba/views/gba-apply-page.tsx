@@ -64,7 +64,7 @@ function leaveApplication(router: AppRouter): void {
 }
 
 /** Where an option's line is empty, the customer still sees its label. */
-const grey = { fontSize: 12, lineHeight: "18px", color: QVColor.grey.value } as const;
+const grey = { fontSize: "0.75rem", lineHeight: "1.125rem", color: QVColor.grey.value } as const;
 
 function AccountLines(props: { account: CNGBAAccount | undefined; masked: boolean }) {
   const t = useTranslations().gbaWmcApply;
@@ -72,7 +72,7 @@ function AccountLines(props: { account: CNGBAAccount | undefined; masked: boolea
   const number = a?.accountNumber ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column", textAlign: "left", gap: 2 }}>
-      <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+      <span style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
         {a?.filterProductVO?.accountTypeAlias ?? ""}
       </span>
       <span style={grey}>
@@ -202,8 +202,8 @@ export function GBAWmcApplyStep2() {
           style={{
             backgroundColor: QVColor.white[300],
             padding: 15,
-            fontSize: 12,
-            lineHeight: "18px",
+            fontSize: "0.75rem",
+            lineHeight: "1.125rem",
             color: QVColor.black.value,
             display: "-webkit-box",
             WebkitLineClamp: 10,
@@ -217,7 +217,9 @@ export function GBAWmcApplyStep2() {
           data-testid="gba-review-account"
           style={{ marginTop: 15, padding: "12px 15px", backgroundColor: QVColor.white.value }}
         >
-          <div style={{ fontSize: 14, fontWeight: 500, marginBottom: 6 }}>{t.selectAccount}</div>
+          <div style={{ fontSize: "0.875rem", fontWeight: 500, marginBottom: 6 }}>
+            {t.selectAccount}
+          </div>
           <AccountLines account={account} masked={false} />
         </div>
       </div>
@@ -236,7 +238,7 @@ export function GbaApplyFlowSuccessContent(props: {
       <FailedContent messages={[props.lines[0]]} />
       <div
         data-testid="gba-success-ref"
-        style={{ textAlign: "center", color: QVColor.grey.value, fontSize: 14 }}
+        style={{ textAlign: "center", color: QVColor.grey.value, fontSize: "0.875rem" }}
       >
         {t.transfer.refLabel({ refId: props.refId })}
       </div>
@@ -245,7 +247,7 @@ export function GbaApplyFlowSuccessContent(props: {
           margin: "24px 0 13px",
           textAlign: "center",
           color: QVColor.black.value,
-          fontSize: 14,
+          fontSize: "0.875rem",
         }}
       >
         {props.lines[1]}

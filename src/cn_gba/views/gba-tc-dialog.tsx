@@ -101,7 +101,11 @@ const sheetBox = {
   backgroundColor: QVColor.white.value,
 } as const;
 
-const itemText = { fontSize: 14, lineHeight: "20px", color: QVColor.black.value } as const;
+const itemText = {
+  fontSize: "0.875rem",
+  lineHeight: "1.25rem",
+  color: QVColor.black.value,
+} as const;
 
 /** A check box item of the declaration: the box, a gap and its text, top-aligned; the text ticks too. */
 function CheckboxRow(props: {
@@ -356,7 +360,7 @@ export interface GbaEFormRequest {
 }
 
 function LabelValue(props: { label: string; value: string }) {
-  const style = { fontSize: 14, fontWeight: 500, color: QVColor.black.value } as const;
+  const style = { fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value } as const;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
       <span style={style}>{props.label}</span>
@@ -408,7 +412,7 @@ function EFormScreen(props: {
       />
       <TaggedText
         text={e.tAndCText}
-        style={{ fontSize: 12, fontWeight: 400, color: QVColor.black.value }}
+        style={{ fontSize: "0.75rem", fontWeight: 400, color: QVColor.black.value }}
         tagStyles={{ action: { color: QVColor.blue.value } }}
         onTagTap={(_, __, attributes) => {
           if (attributes.id === "clickTAndC") openTerms();

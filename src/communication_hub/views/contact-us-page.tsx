@@ -6,7 +6,7 @@ import { isSlotAssigned, useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { startClickToCall, startTextChat, startVideoChat } from "./contact-flows";
 
-const titleStyle = { fontSize: 14, fontWeight: 500, color: "#191919" } as const;
+const titleStyle = { fontSize: "0.875rem", fontWeight: 500, color: "#191919" } as const;
 const blueIcon = (path: string) => kitSvg(path, { width: 36, height: 36, color: QVColor.blue });
 
 function ColumnButton(props: { icon: string; title: string; onTap: () => void }) {
@@ -56,7 +56,7 @@ function CommunicationHelpItem(props: {
       <span
         style={{
           display: "block",
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontWeight: 400,
           color: "#717478",
           padding: "10px 15px 15px 47px",
@@ -139,7 +139,7 @@ export function ContactUsPage({ isLogin }: { isLogin: boolean }) {
         />
       </div>
       {links.length > 0 ? (
-        <h2 style={{ margin: "50px 0 0", fontSize: 14, fontWeight: 500, color: "#717478" }}>
+        <h2 style={{ margin: "50px 0 0", fontSize: "0.875rem", fontWeight: 500, color: "#717478" }}>
           {c.helpTitle}
         </h2>
       ) : null}

@@ -35,11 +35,13 @@ function NotificationNoDetail({ onRetry }: { onRetry: () => void }) {
         }}
       >
         {kitSvg("assets/icons/modern/levelup.svg", { width: 87, height: 87 })}
-        <p style={{ margin: 0, fontSize: 14, fontWeight: 400, color: "#191919" }}>{t.nDErrorSbj}</p>
+        <p style={{ margin: 0, fontSize: "0.875rem", fontWeight: 400, color: "#191919" }}>
+          {t.nDErrorSbj}
+        </p>
         <p
           style={{
             margin: 0,
-            fontSize: 14,
+            fontSize: "0.875rem",
             color: "#191919",
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -113,11 +115,17 @@ function DetailBody({ mailId }: { mailId: string }) {
     <div data-testid="notification-detail-content">
       <div style={{ background: "#FFFFFF", padding: "0 15px 15px" }}>
         <h1
-          style={{ margin: 0, paddingBottom: 10, fontSize: 24, fontWeight: 400, color: "#191919" }}
+          style={{
+            margin: 0,
+            paddingBottom: 10,
+            fontSize: "1.5rem",
+            fontWeight: 400,
+            color: "#191919",
+          }}
         >
           {mail.subject ?? ""}
         </h1>
-        <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: "#191919" }}>{date}</p>
+        <p style={{ margin: 0, fontSize: "1rem", fontWeight: 400, color: "#191919" }}>{date}</p>
       </div>
       <MailBodyFrame
         html={wrapMailBody(mail.body ?? "")}
@@ -154,7 +162,7 @@ export function NotificationDetail({ mailId }: { mailId: string }) {
           paddingLeft: 15,
         }}
       >
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: "#717478" }}>
+        <h2 style={{ margin: 0, fontSize: "1.125rem", fontWeight: 500, color: "#717478" }}>
           {t.communicationHub.tabBar.notifications}
         </h2>
         <IconButton

@@ -54,9 +54,9 @@ function LoggedOutNotifications() {
         textAlign: "center",
       }}
     >
-      <p style={{ fontSize: 40, margin: 0 }}>{t.notifications}</p>
-      <p style={{ fontSize: 20, margin: "35px 0 0" }}>{t.loginFirst}</p>
-      <p style={{ fontSize: 14, margin: 0 }}>comming soon !</p>
+      <p style={{ fontSize: "2.5rem", margin: 0 }}>{t.notifications}</p>
+      <p style={{ fontSize: "1.25rem", margin: "35px 0 0" }}>{t.loginFirst}</p>
+      <p style={{ fontSize: "0.875rem", margin: 0 }}>comming soon !</p>
     </div>
   );
 }
@@ -67,7 +67,13 @@ export function NotificationNoMessage() {
     <div data-testid="notifications-empty" style={{ ...cardStyle, height: 184 }}>
       {kitSvg("assets/icons/modern/levelup.svg", { width: 87, height: 87 })}
       <p
-        style={{ fontSize: 14, fontWeight: 400, color: "#717478", margin: 0, textAlign: "center" }}
+        style={{
+          fontSize: "0.875rem",
+          fontWeight: 400,
+          color: "#717478",
+          margin: 0,
+          textAlign: "center",
+        }}
       >
         {t.noMsg}
       </p>
@@ -85,7 +91,14 @@ function NotificationErrorMessage() {
         onClick={() => {
           container.read(messageNotifyProvider.notifier).state = 0;
         }}
-        sx={{ height: 48, gap: "6px", color: "#2772C7", fontSize: 14, fontWeight: 500, px: 1 }}
+        sx={{
+          height: 48,
+          gap: "6px",
+          color: "#2772C7",
+          fontSize: "0.875rem",
+          fontWeight: 500,
+          px: 1,
+        }}
       >
         {t.errorMsg}
         {kitSvg("assets/icons/modern/ArrowsClockwise-16px.svg", {
@@ -147,7 +160,7 @@ function NotificationHomeHeader() {
       <ButtonBase
         data-testid="notification-filter"
         onClick={openFilter}
-        sx={{ minHeight: 44, gap: "8px", color: "#2772C7", fontSize: 14, fontWeight: 500 }}
+        sx={{ minHeight: 44, gap: "8px", color: "#2772C7", fontSize: "0.875rem", fontWeight: 500 }}
       >
         {`${t.menuButtonText} ${names[selected]}`}
         {kitSvg("assets/icons/modern/vector_down.svg", { width: 10, height: 5, color: "#2772C7" })}
@@ -202,10 +215,10 @@ function NotificationItem(props: { mail: NotificationDto; onTap: () => void }) {
           )}
         </span>
         <span style={{ display: "flex", flexDirection: "column", gap: 12, minWidth: 0 }}>
-          <span style={{ fontSize: 14, fontWeight: 500, color: "#191919" }}>
+          <span style={{ fontSize: "0.875rem", fontWeight: 500, color: "#191919" }}>
             {mail.subject ?? ""}
           </span>
-          <span style={{ fontSize: 12, fontWeight: 500, color: "#717478" }}>{date}</span>
+          <span style={{ fontSize: "0.75rem", fontWeight: 500, color: "#717478" }}>{date}</span>
         </span>
       </ButtonBase>
     </div>

@@ -39,7 +39,12 @@ export function panelArgument(typed: string): unknown {
 }
 
 const dark = { background: "#121212", color: "#E0E0E0" };
-const control = { minHeight: 44, fontSize: 16, width: "100%", boxSizing: "border-box" as const };
+const control = {
+  minHeight: 44,
+  fontSize: "1rem",
+  width: "100%",
+  boxSizing: "border-box" as const,
+};
 
 /**
  * The test build's panel of the device-key stand-in: fire any of the module's calls with any
@@ -63,7 +68,7 @@ export function DalkTestPanel(props: { onBack: () => void }) {
         <button type="button" style={{ ...control, width: 88 }} onClick={props.onBack}>
           Back
         </button>
-        <h1 style={{ margin: 0, fontSize: 18 }}>Device Key Stand-in</h1>
+        <h1 style={{ margin: 0, fontSize: "1.125rem" }}>Device Key Stand-in</h1>
       </header>
       <label style={{ display: "block", marginTop: 12 }}>
         Event
@@ -115,16 +120,16 @@ export function DalkTestPanel(props: { onBack: () => void }) {
           ))}
         </select>
       </label>
-      <h2 style={{ fontSize: 16 }}>Calls received</h2>
-      <ol style={{ fontSize: 12, paddingLeft: 20 }}>
+      <h2 style={{ fontSize: "1rem" }}>Calls received</h2>
+      <ol style={{ fontSize: "0.75rem", paddingLeft: 20 }}>
         {dalkStandIn.calls.map((call) => (
           <li key={`${call.at}-${call.method}-${JSON.stringify(call.args)}`}>
             {call.method} {call.args === null ? "" : JSON.stringify(call.args)}
           </li>
         ))}
       </ol>
-      <h2 style={{ fontSize: 16 }}>Events fired</h2>
-      <ol style={{ fontSize: 12, paddingLeft: 20 }}>
+      <h2 style={{ fontSize: "1rem" }}>Events fired</h2>
+      <ol style={{ fontSize: "0.75rem", paddingLeft: 20 }}>
         {dalkStandIn.events.map((e) => (
           <li key={e.id}>
             {e.method} {e.args === null ? "" : JSON.stringify(e.args)}

@@ -115,7 +115,7 @@ function Row(props: { label: string; onTap: () => void; trailing?: ReactNode }) 
         justifyContent: "space-between",
         background: "#fff",
         borderBottom: "1px solid #EEEEEE",
-        fontSize: 16,
+        fontSize: "1rem",
         color: "#000",
         textAlign: "start",
       }}
@@ -141,7 +141,7 @@ function PageBar({ title }: { title: string }) {
       <ButtonBase
         aria-label={back.back}
         onClick={() => router.pop()}
-        sx={{ width: 48, height: 48, fontSize: 24 }}
+        sx={{ width: 48, height: 48, fontSize: "1.5rem" }}
       >
         <span aria-hidden>‹</span>
       </ButtonBase>
@@ -149,7 +149,7 @@ function PageBar({ title }: { title: string }) {
         style={{
           flex: 1,
           textAlign: "center",
-          fontSize: 18,
+          fontSize: "1.125rem",
           fontWeight: 500,
           margin: "0 48px 0 0",
           color: "#000",
@@ -227,7 +227,7 @@ export function ManageDigitalCertificatePage() {
             }
           />
         </div>
-        <p style={{ margin: "0 16px", fontSize: 14, color: "#000", textAlign: "start" }}>
+        <p style={{ margin: "0 16px", fontSize: "0.875rem", color: "#000", textAlign: "start" }}>
           {t.notes}
         </p>
       </div>
@@ -240,7 +240,7 @@ export function DeviceInformationPage(props: { registeredOn: string; deviceInfo:
   const t = useTranslations().softtokenCN.deviceInformation;
   const section = (title: string, label: string, value: string, testId: string) => (
     <section style={{ margin: "16px" }}>
-      <h2 style={{ fontSize: 13, fontWeight: 500, color: "#555555", margin: "0 0 8px" }}>
+      <h2 style={{ fontSize: "0.8125rem", fontWeight: 500, color: "#555555", margin: "0 0 8px" }}>
         {title.toUpperCase()}
       </h2>
       <div
@@ -253,10 +253,10 @@ export function DeviceInformationPage(props: { registeredOn: string; deviceInfo:
           gap: 12,
         }}
       >
-        <span style={{ fontSize: 14, color: "#555555" }}>{label}</span>
+        <span style={{ fontSize: "0.875rem", color: "#555555" }}>{label}</span>
         <span
           data-testid={testId}
-          style={{ fontSize: 14, fontWeight: 500, color: "#000", textAlign: "end" }}
+          style={{ fontSize: "0.875rem", fontWeight: 500, color: "#000", textAlign: "end" }}
         >
           {value}
         </span>
@@ -282,7 +282,7 @@ export function DeviceInformationPage(props: { registeredOn: string; deviceInfo:
           props.deviceInfo,
           "device-info",
         )}
-        <p style={{ margin: "0 16px", fontSize: 14, color: "#000", textAlign: "start" }}>
+        <p style={{ margin: "0 16px", fontSize: "0.875rem", color: "#000", textAlign: "start" }}>
           {t.notes}
         </p>
       </div>
@@ -299,9 +299,9 @@ function popRoutes(router: AppRouter, count: number): void {
 function ResultBody(props: { heading: string; body: string }) {
   return (
     <div style={{ textAlign: "center", color: "#000" }}>
-      <div style={{ fontSize: 18, fontWeight: 500 }}>{props.heading}</div>
+      <div style={{ fontSize: "1.125rem", fontWeight: 500 }}>{props.heading}</div>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 14 }}>
+      <div style={{ fontSize: "0.875rem" }}>
         <TaggedText text={props.body} tagStyles={{ a: { color: "#2772C7" } }} />
       </div>
     </div>
@@ -454,7 +454,7 @@ export function DigitalCertificateValidationPage() {
           style={{
             flex: 1,
             textAlign: "center",
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
             margin: 0,
             color: "#000",
@@ -484,8 +484,8 @@ export function DigitalCertificateValidationPage() {
           width: 240,
           repeat: true,
         })}
-        <div style={{ fontSize: 24, color: "#000" }}>{t.valid}</div>
-        <div style={{ fontSize: 14, color: "#717478" }}>{t.content}</div>
+        <div style={{ fontSize: "1.5rem", color: "#000" }}>{t.valid}</div>
+        <div style={{ fontSize: "0.875rem", color: "#717478" }}>{t.content}</div>
       </div>
     </div>
   );

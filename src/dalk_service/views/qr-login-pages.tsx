@@ -203,7 +203,9 @@ export function QRCodeScannerPage({
           }}
         >
           <div style={{ width: 48 }} />
-          <h1 style={{ flex: 1, margin: 0, textAlign: "center", fontSize: 16, fontWeight: 500 }}>
+          <h1
+            style={{ flex: 1, margin: 0, textAlign: "center", fontSize: "1rem", fontWeight: 500 }}
+          >
             {t.title}
           </h1>
           <IconButton
@@ -264,7 +266,7 @@ export function QRCodeScannerPage({
           style={{
             margin: "24px 40px 0",
             textAlign: "center",
-            fontSize: 14,
+            fontSize: "0.875rem",
             color: view.showError ? "#FF6B6B" : "#fff",
           }}
         >
@@ -318,7 +320,7 @@ export function QRCodeScannerPage({
                 borderRadius: 8,
                 border: "1px solid #888",
                 padding: "0 10px",
-                fontSize: 14,
+                fontSize: "0.875rem",
                 background: "#1f1f1f",
                 color: "#fff",
               }}
@@ -434,8 +436,8 @@ function CameraDenied() {
       }}
     >
       {kitSvg("assets/icons/modern/CameraSlashBlue-24px.svg", { width: 36 })}
-      <span style={{ fontSize: 14, color: BLUE }}>{t.accessToCamera}</span>
-      <span style={{ fontSize: 14, whiteSpace: "pre-line" }}>{t.cameraAccessRequired}</span>
+      <span style={{ fontSize: "0.875rem", color: BLUE }}>{t.accessToCamera}</span>
+      <span style={{ fontSize: "0.875rem", whiteSpace: "pre-line" }}>{t.cameraAccessRequired}</span>
     </div>
   );
 }
@@ -483,7 +485,7 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
             style={{
               flex: 1,
               margin: 0,
-              fontSize: 16,
+              fontSize: "1rem",
               fontWeight: 500,
               textAlign: "center",
               color: "#000",
@@ -512,19 +514,19 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
           }}
         >
           {kitSvg("assets/icons/modern/ShieldWarning-50px.svg", { width: 50 })}
-          <div style={{ fontSize: 16, color: BLUE, fontWeight: 500 }}>{t.pageTitle}</div>
+          <div style={{ fontSize: "1rem", color: BLUE, fontWeight: 500 }}>{t.pageTitle}</div>
           <div
             data-testid="qr-login-time"
-            style={{ fontSize: 14, whiteSpace: "pre-line", color: "#000" }}
+            style={{ fontSize: "0.875rem", whiteSpace: "pre-line", color: "#000" }}
           >
             {t.loginTime({ date: props.loginDate })}
           </div>
-          <div style={{ fontSize: 14, color: "#000" }}>{t.proceed}</div>
+          <div style={{ fontSize: "0.875rem", color: "#000" }}>{t.proceed}</div>
           <hr style={{ width: "100%", border: 0, borderTop: "1px solid #EEEEEE" }} />
           <TaggedText
             text={t.contactInfo}
             tagStyles={LINK_STYLE}
-            style={{ fontSize: 13, color: "#555555" }}
+            style={{ fontSize: "0.8125rem", color: "#555555" }}
           />
         </div>
         <div
@@ -542,7 +544,7 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
             sx={{
               flex: 1,
               minHeight: 48,
-              fontSize: 16,
+              fontSize: "1rem",
               textTransform: "none",
               color: BLUE,
               border: `2px solid ${BLUE}`,
@@ -559,7 +561,7 @@ export function QRCodeLoginAuthorizationPage(props: QRCodeLoginAuthorizationPage
             sx={{
               flex: 1,
               minHeight: 48,
-              fontSize: 16,
+              fontSize: "1rem",
               textTransform: "none",
               color: "#fff",
               background: BLUE,
@@ -586,9 +588,9 @@ function closeResult(router: AppRouter, entry: RouteEntry | null): void {
 function ResultContent(props: { heading: string; body: ReactNode }) {
   return (
     <div style={{ textAlign: "center", color: "#000" }}>
-      <div style={{ fontSize: 18, fontWeight: 500 }}>{props.heading}</div>
+      <div style={{ fontSize: "1.125rem", fontWeight: 500 }}>{props.heading}</div>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 14 }}>{props.body}</div>
+      <div style={{ fontSize: "0.875rem" }}>{props.body}</div>
     </div>
   );
 }

@@ -172,14 +172,14 @@ export function CNSoftTokenIntroPage({ gracePeriodDays }: { gracePeriodDays: str
           onClick={() => setMoreInfo(!moreInfo)}
           aria-expanded={moreInfo}
           startIcon={kitSvg("assets/icons/modern/Info-24px.svg", { width: 20, color: BLUE })}
-          sx={{ color: BLUE, fontSize: 16, textTransform: "none", minHeight: 44 }}
+          sx={{ color: BLUE, fontSize: "1rem", textTransform: "none", minHeight: 44 }}
         >
           {t.moreInfo}
         </Button>
       </div>
       <div style={{ flex: 1, overflowY: "auto", padding: "0 24px", textAlign: "center" }}>
         {moreInfo && (
-          <p style={{ fontSize: 14 }}>
+          <p style={{ fontSize: "0.875rem" }}>
             <a
               href={t.softTokenMoreInfoUrl}
               target="_blank"
@@ -193,10 +193,10 @@ export function CNSoftTokenIntroPage({ gracePeriodDays }: { gracePeriodDays: str
         <div style={{ margin: "24px auto", width: 200 }}>
           {kitSvg("assets/icons/modern/ShieldCheck-24px.svg", { width: 120, color: BLUE })}
         </div>
-        <h1 style={{ fontSize: 24, fontWeight: 500, margin: "0 0 16px", color: "#000" }}>
+        <h1 style={{ fontSize: "1.5rem", fontWeight: 500, margin: "0 0 16px", color: "#000" }}>
           {t.headerTitle}
         </h1>
-        <p style={{ fontSize: 14, color: "#555555", margin: 0 }}>{t.subHeaderTitle}</p>
+        <p style={{ fontSize: "0.875rem", color: "#555555", margin: 0 }}>{t.subHeaderTitle}</p>
       </div>
       <div style={{ padding: "16px 24px calc(24px + env(safe-area-inset-bottom, 0px))" }}>
         <Button
@@ -208,7 +208,7 @@ export function CNSoftTokenIntroPage({ gracePeriodDays }: { gracePeriodDays: str
             borderRadius: 24,
             background: BLUE,
             textTransform: "none",
-            fontSize: 16,
+            fontSize: "1rem",
           }}
         >
           {t.enableNow}
@@ -217,7 +217,13 @@ export function CNSoftTokenIntroPage({ gracePeriodDays }: { gracePeriodDays: str
           <Button
             fullWidth
             onClick={() => void deferSoftTokenSetup(router, mounted)}
-            sx={{ marginTop: 1, minHeight: 44, color: BLUE, fontSize: 12, textTransform: "none" }}
+            sx={{
+              marginTop: 1,
+              minHeight: 44,
+              color: BLUE,
+              fontSize: "0.75rem",
+              textTransform: "none",
+            }}
           >
             <span style={{ textDecoration: "underline dotted" }}>
               {t.gracePeriod({ days: gracePeriodDays })}
@@ -260,7 +266,14 @@ export function SofttokenSetupDigitalCert(props: SetupPageOptions) {
           }}
         >
           <div style={{ display: "flex", alignItems: "center" }}>
-            <span style={{ flex: 1, color: "#6B6E73", fontWeight: 500, fontSize: zh ? 16 : 18 }}>
+            <span
+              style={{
+                flex: 1,
+                color: "#6B6E73",
+                fontWeight: 500,
+                fontSize: zh ? "1rem" : "1.125rem",
+              }}
+            >
               {props.forgotPinJourney ? t.digitalCertPinSet : t.digitalCertReg}
             </span>
             <IconButton
@@ -271,12 +284,12 @@ export function SofttokenSetupDigitalCert(props: SetupPageOptions) {
               {kitSvg("assets/icons/modern/XSolid-24px.svg", { width: 20 })}
             </IconButton>
           </div>
-          <h1 style={{ fontSize: 24, fontWeight: 500, margin: "8px 0 0", color: "#000" }}>
+          <h1 style={{ fontSize: "1.5rem", fontWeight: 500, margin: "8px 0 0", color: "#000" }}>
             {props.forgotPinJourney ? t.resetDigitalCert : t.setupDigitalCert}
           </h1>
         </div>
         <div style={{ flex: 1, overflowY: "auto", padding: "20px 16px" }}>
-          <p style={{ fontSize: 14, fontWeight: 500, margin: "0 0 12px", color: "#000" }}>
+          <p style={{ fontSize: "0.875rem", fontWeight: 500, margin: "0 0 12px", color: "#000" }}>
             {t.doYouHaveReady}
           </p>
           <div
@@ -284,13 +297,15 @@ export function SofttokenSetupDigitalCert(props: SetupPageOptions) {
           >
             {kitSvg("assets/icons/modern/DeviceMobile-16px.svg", { width: 28, color: BLUE })}
             <div>
-              <div style={{ fontSize: 14, color: "#000", marginBottom: 6 }}>{t.regMobileTitle}</div>
-              <div style={{ fontSize: 14, fontWeight: 500, color: "#000" }}>
+              <div style={{ fontSize: "0.875rem", color: "#000", marginBottom: 6 }}>
+                {t.regMobileTitle}
+              </div>
+              <div style={{ fontSize: "0.875rem", fontWeight: 500, color: "#000" }}>
                 {t.regMobileSubTitle}
               </div>
             </div>
           </div>
-          <p style={{ fontSize: 14, color: "#555555" }}>{t.regMobileChanged}</p>
+          <p style={{ fontSize: "0.875rem", color: "#555555" }}>{t.regMobileChanged}</p>
         </div>
         <div
           style={{
@@ -309,7 +324,7 @@ export function SofttokenSetupDigitalCert(props: SetupPageOptions) {
               borderRadius: 24,
               background: BLUE,
               textTransform: "none",
-              fontSize: 16,
+              fontSize: "1rem",
             }}
           >
             {t.continueButtonText}
@@ -340,9 +355,9 @@ export function SofttokenSuccessPage() {
         contentPadding={{ top: 30, right: 30, bottom: 30, left: 30 }}
         content={
           <div style={{ textAlign: "center", color: "#000" }}>
-            <div style={{ fontSize: 18, fontWeight: 500 }}>{t.headerSummary}</div>
+            <div style={{ fontSize: "1.125rem", fontWeight: 500 }}>{t.headerSummary}</div>
             <div style={{ height: 30 }} />
-            <div style={{ fontSize: 14 }}>{t.subHeaderSummary}</div>
+            <div style={{ fontSize: "0.875rem" }}>{t.subHeaderSummary}</div>
           </div>
         }
         bottomButtonConfig={{

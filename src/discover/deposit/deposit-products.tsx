@@ -174,9 +174,9 @@ function applyNow(router: AppRouter, product: PreProduct): void {
 
 // ---- views ----------------------------------------------------------------------------------
 
-const grey12 = { fontSize: 12, color: QVColor.grey.value } as const;
+const grey12 = { fontSize: "0.75rem", color: QVColor.grey.value } as const;
 const heading = {
-  fontSize: 12,
+  fontSize: "0.75rem",
   fontWeight: 500,
   letterSpacing: 0.6,
   textTransform: "uppercase",
@@ -205,7 +205,7 @@ function DetailSheet(props: { product: PreProduct; onClose: () => void }) {
           padding: "0 56px",
         }}
       >
-        <span style={{ fontSize: 16, fontWeight: 500, textAlign: "center" }}>{p.title}</span>
+        <span style={{ fontSize: "1rem", fontWeight: 500, textAlign: "center" }}>{p.title}</span>
         <IconButton
           aria-label={all.common.flowResult.close}
           onClick={props.onClose}
@@ -273,7 +273,14 @@ export function DiscoverDepositItem({ product }: { product: PreProduct }) {
     >
       <span style={{ display: "flex", flexDirection: "column" }}>
         <span style={grey12}>{product.title}</span>
-        <span style={{ fontSize: 12, fontWeight: 500, marginTop: 13, color: QVColor.black.value }}>
+        <span
+          style={{
+            fontSize: "0.75rem",
+            fontWeight: 500,
+            marginTop: 13,
+            color: QVColor.black.value,
+          }}
+        >
           {product.tenor}
         </span>
         <span style={grey12}>
@@ -284,8 +291,8 @@ export function DiscoverDepositItem({ product }: { product: PreProduct }) {
       <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
         <span style={grey12}>{product.interestDesc}</span>
         <span style={{ color: QVColor.blue.value }}>
-          <span style={{ fontSize: 48 }}>{rate.slice(0, -1)}</span>
-          <span style={{ fontSize: 20 }}>%</span>
+          <span style={{ fontSize: "3rem" }}>{rate.slice(0, -1)}</span>
+          <span style={{ fontSize: "1.25rem" }}>%</span>
         </span>
       </span>
     </button>
@@ -317,7 +324,7 @@ export function TopPerformingDeposits({ products }: { products: readonly PreProd
             }}
           >
             <span style={heading}>{t.topPerformingDeposit}</span>
-            <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.blue.value }}>
+            <span style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.blue.value }}>
               {t.viewAll}
             </span>
           </button>

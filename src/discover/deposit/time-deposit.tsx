@@ -215,7 +215,7 @@ export async function onTimeDepositTile(
 }
 
 const headingStyle = {
-  fontSize: 12,
+  fontSize: "0.75rem",
   fontWeight: 500,
   letterSpacing: 0.6,
   textTransform: "uppercase",
@@ -250,7 +250,7 @@ export function TimeDepositSolutions() {
                   iconHeight={54}
                   iconPadding={{ top: 5, right: 0, bottom: 5, left: 0 }}
                   padding={{ top: 8, right: 0, bottom: 13, left: 0 }}
-                  textStyle={{ fontSize: 10, color: QVColor.black.value }}
+                  textStyle={{ fontSize: "0.625rem", color: QVColor.black.value }}
                   icon={svgAt(tile.icon)}
                   onPressed={() => void onTimeDepositTile(router, tile, loggedIn)}
                 />

@@ -38,7 +38,7 @@ export const DISCOVER_INSURANCE_ITEMS = "discover_insurance_items";
 /** The sub-category is set once the products page has opened and watches it. */
 const SELECT_DELAY_MS = 100;
 
-export const iconTextButtonLabelStyle: CSSProperties = { fontSize: 14, fontWeight: 500 };
+export const iconTextButtonLabelStyle: CSSProperties = { fontSize: "0.875rem", fontWeight: 500 };
 
 /** Opens the products page, then (once it watches its choice) chooses the sub-category. */
 function openInsuranceItems(router: AppRouter, choose: () => void) {
@@ -212,7 +212,7 @@ export function InsuranceProductTile({
           >
             <span
               style={{
-                fontSize: 16,
+                fontSize: "1rem",
                 fontWeight: 500,
                 display: "-webkit-box",
                 WebkitLineClamp: 6,
@@ -239,7 +239,9 @@ export function InsuranceHotProducts() {
   return (
     <div data-testid="insurance-hot-products" style={{ padding: "20px 15px 0" }}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ flex: 1, fontSize: 12, fontWeight: 500 }}>{t.recommendInsuranceLabel}</span>
+        <span style={{ flex: 1, fontSize: "0.75rem", fontWeight: 500 }}>
+          {t.recommendInsuranceLabel}
+        </span>
         <ButtonBase
           data-testid="insurance-view-all"
           onClick={() =>
@@ -247,7 +249,7 @@ export function InsuranceHotProducts() {
               App.instance.container.read(discoverInsuranceRouteConfigProvider.notifier).state = -1;
             })
           }
-          sx={{ minHeight: 44, color: QVColor.blue.value, fontSize: 12, padding: "0 4px" }}
+          sx={{ minHeight: 44, color: QVColor.blue.value, fontSize: "0.75rem", padding: "0 4px" }}
         >
           {t.usefulLinks.link}
         </ButtonBase>
@@ -272,7 +274,7 @@ export function InsuranceBranchSearchEntry() {
         onClick={() => pushNamed(router, "branches")}
         sx={{ flex: 1, minHeight: 44, justifyContent: "flex-start", gap: "8px" }}
       >
-        <span style={{ flex: 1, textAlign: "left", fontSize: 12, fontWeight: 500 }}>
+        <span style={{ flex: 1, textAlign: "left", fontSize: "0.75rem", fontWeight: 500 }}>
           {t.usefulLinks.insuranceBranch}
         </span>
         {hero.insuranceCareRight.svg({ width: 16, height: 16 })}
@@ -291,7 +293,14 @@ export function InsuranceRiskNotice() {
   return (
     <div data-testid="insurance-risk-notice" style={{ padding: "20px 15px 80px" }}>
       <SectionHeading text={t.tips} />
-      <p style={{ margin: "8px 0 0", fontSize: 12, lineHeight: "18px", whiteSpace: "pre-line" }}>
+      <p
+        style={{
+          margin: "8px 0 0",
+          fontSize: "0.75rem",
+          lineHeight: "1.125rem",
+          whiteSpace: "pre-line",
+        }}
+      >
         {before}
         <button
           type="button"
@@ -446,7 +455,7 @@ export function DiscoverInsuranceTabBar() {
       <HeaderAppBar
         showExtraActions={false}
         leading={<AppBarBackButton onPressed={() => router.pop()} />}
-        title={<span style={{ fontSize: 16, fontWeight: 500 }}>{t.topbar.insurance}</span>}
+        title={<span style={{ fontSize: "1rem", fontWeight: 500 }}>{t.topbar.insurance}</span>}
         actions={[<span key="hub">{buildCommunicationHubAction(QVColor.black)}</span>]}
       />
       {body}

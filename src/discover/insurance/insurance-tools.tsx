@@ -49,7 +49,7 @@ export const videoAppointmentPluginProvider = stateProvider<VideoAppointmentPlug
 );
 
 export const darkBodyTextStyle: CSSProperties = {
-  fontSize: 14,
+  fontSize: "0.875rem",
   fontWeight: 400,
   color: QVColor.black.value,
 };
@@ -146,7 +146,7 @@ export function InsuranceTools() {
               borderRadius: "6px",
               border: `1px solid ${QVColor.blue.value}`,
               background: QVColor.blue[100],
-              fontSize: 12,
+              fontSize: "0.75rem",
               fontWeight: 500,
               color: QVColor.black.value,
             }}

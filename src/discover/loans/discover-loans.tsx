@@ -85,7 +85,7 @@ function OfferCard(props: {
       title={props.title}
       description={
         props.description ? (
-          <div style={{ fontSize: 14, color: QVColor.black.value, marginTop: 4 }}>
+          <div style={{ fontSize: "0.875rem", color: QVColor.black.value, marginTop: 4 }}>
             {props.description}
           </div>
         ) : null
@@ -142,7 +142,7 @@ export function buildQuickActionButton(
       text={label}
       icon={icon}
       iconHeight={45}
-      textStyle={{ fontSize: 14, color: QVColor.black.value }}
+      textStyle={{ fontSize: "0.875rem", color: QVColor.black.value }}
       onPressed={onTap}
     />
   );
@@ -194,7 +194,7 @@ function BenefitCard({ benefit }: { benefit: Benefit }) {
           title={
             <div
               style={{
-                fontSize: 14,
+                fontSize: "0.875rem",
                 fontWeight: 400,
                 lineHeight: 1.4285714285714286,
                 textAlign: "start",
@@ -226,7 +226,7 @@ function BenefitCard({ benefit }: { benefit: Benefit }) {
       ) : null}
       <div style={{ padding: 12 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <span style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+          <span style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.black.value }}>
             {benefit.title}
           </span>
           {benefit.rickNote !== "" ? (
@@ -252,7 +252,7 @@ function BenefitCard({ benefit }: { benefit: Benefit }) {
             </button>
           ) : null}
         </div>
-        <div style={{ fontSize: 14, color: QVColor.black.value, marginTop: 4 }}>
+        <div style={{ fontSize: "0.875rem", color: QVColor.black.value, marginTop: 4 }}>
           {benefit.description}
         </div>
       </div>
@@ -285,13 +285,15 @@ function FaqEntry({ question, answer }: { question: string; answer: string }) {
           cursor: "pointer",
         }}
       >
-        <span style={{ flex: 1, fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <span
+          style={{ flex: 1, fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}
+        >
           {question}
         </span>
         {(open ? m.caretUp24px : m.caretDown24px).svg({ width: 24, height: 24 })}
       </button>
       {open ? (
-        <div style={{ padding: "0 12px 12px", fontSize: 14, color: QVColor.grey.value }}>
+        <div style={{ padding: "0 12px 12px", fontSize: "0.875rem", color: QVColor.grey.value }}>
           {answer}
         </div>
       ) : null}
@@ -306,7 +308,7 @@ function LoanProduct({ product }: { product: PreProduct | undefined }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "20px 15px" }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+        <div style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.black.value }}>
           {product.description}
         </div>
         {product.benefits.map((b, i) => (
@@ -315,7 +317,7 @@ function LoanProduct({ product }: { product: PreProduct | undefined }) {
         ))}
         {product.faq.contents.length > 0 ? (
           <div style={{ marginTop: 20 }}>
-            <div style={{ fontSize: 12, fontWeight: 500, marginBottom: 8 }}>
+            <div style={{ fontSize: "0.75rem", fontWeight: 500, marginBottom: 8 }}>
               {product.faq.title}
             </div>
             <div style={{ background: QVColor.white.value, borderRadius: 6 }}>
@@ -327,10 +329,10 @@ function LoanProduct({ product }: { product: PreProduct | undefined }) {
           </div>
         ) : null}
         <div style={{ marginTop: 20 }}>
-          <div style={{ fontSize: 14, fontWeight: 500 }}>{product.notes.description}</div>
+          <div style={{ fontSize: "0.875rem", fontWeight: 500 }}>{product.notes.description}</div>
           {product.notes.notes.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
-            <div key={i} style={{ fontSize: 14, color: QVColor.grey.value, marginTop: 4 }}>
+            <div key={i} style={{ fontSize: "0.875rem", color: QVColor.grey.value, marginTop: 4 }}>
               {line}
             </div>
           ))}

@@ -135,16 +135,18 @@ function OfferCard({ offer }: { offer: PreProduct }) {
         }}
       />
       <span style={{ display: "flex", flexDirection: "column", gap: 6, padding: "12px 12px" }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <span style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
           {offer.title}
         </span>
-        <span style={{ fontSize: 14, color: QVColor.black.value }}>{offer.description}</span>
+        <span style={{ fontSize: "0.875rem", color: QVColor.black.value }}>
+          {offer.description}
+        </span>
         {offer.subDescription !== "" ? (
           <>
             <span
               style={{ height: 2, minWidth: 100, width: 100, background: QVColor.white[200] }}
             />
-            <span style={{ fontSize: 10, fontWeight: 500, color: QVColor.grey.value }}>
+            <span style={{ fontSize: "0.625rem", fontWeight: 500, color: QVColor.grey.value }}>
               {offer.subDescription}
             </span>
           </>

@@ -24,7 +24,7 @@ import { DiscoverSection, setDiscoverLandingPage } from "../providers/discover-l
 import { discoverHomeController } from "./discover-home-top-tab-bar";
 
 export const blockHeading = {
-  fontSize: 12,
+  fontSize: "0.75rem",
   fontWeight: 500,
   letterSpacing: 0.6,
   textTransform: "uppercase",
@@ -36,7 +36,7 @@ const learnLink = {
   border: "none",
   background: "transparent",
   color: QVColor.blue.value,
-  fontSize: 12,
+  fontSize: "0.75rem",
   cursor: "pointer",
 } as const;
 
@@ -77,7 +77,7 @@ export function DiscoverOfferCard(props: {
         style={{ width: "100%", height: props.imageHeight, objectFit: "cover", display: "block" }}
       />
       <div style={{ padding: 15 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+        <div style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.black.value }}>
           {props.title}
         </div>
         {props.description}
@@ -94,7 +94,7 @@ export function DiscoverOfferCard(props: {
               borderRadius: 22,
               background: QVColor.blue.value,
               color: QVColor.white.value,
-              fontSize: 12,
+              fontSize: "0.75rem",
               cursor: "pointer",
             }}
           >
@@ -141,7 +141,7 @@ export function VirtualDebitCardBanner() {
           imageHeight={138}
           title={t.productDebitCardTitle}
           description={
-            <div style={{ fontSize: 14, marginTop: 2, color: QVColor.black.value }}>
+            <div style={{ fontSize: "0.875rem", marginTop: 2, color: QVColor.black.value }}>
               <div>{first}</div>
               {second ? <div>{second}</div> : null}
             </div>
@@ -188,7 +188,7 @@ function shortcut(
             iconHeight={54}
             iconPadding={{ top: 5, right: 0, bottom: 5, left: 0 }}
             padding={{ top: 8, right: 0, bottom: 13, left: 0 }}
-            textStyle={{ fontSize: 10, color: QVColor.black.value }}
+            textStyle={{ fontSize: "0.625rem", color: QVColor.black.value }}
             onPressed={onPressed}
           />
         </div>

@@ -37,7 +37,7 @@ export function DiscoverProductsPage(props: {
             left: 56,
             right: 56,
             textAlign: "center",
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
           }}
         >
@@ -59,7 +59,7 @@ export function DiscoverProductsPage(props: {
             <Tab
               key={s.key}
               label={s.label}
-              sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
+              sx={{ fontSize: "0.75rem", fontWeight: 500, letterSpacing: 0.6, minHeight: 44 }}
             />
           ))}
         </Tabs>

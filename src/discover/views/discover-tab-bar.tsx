@@ -49,7 +49,7 @@ export function DiscoverTabBarBody({ titles }: { titles: readonly string[] }) {
             data-testid="discover-tab"
             sx={{
               fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontWeight: 500,
               minWidth: 0,
               px: "10px",

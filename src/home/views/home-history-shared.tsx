@@ -185,7 +185,7 @@ export function AccountMovementDetailsSheet({ details }: { details: AccountMovem
                   color={QVColor.white}
                   label={{
                     text: t.payAndTransfer.payee.viewAccountDetail,
-                    style: { fontSize: 12, fontWeight: 400 },
+                    style: { fontSize: "0.75rem", fontWeight: 400 },
                   }}
                   icon={(revealed
                     ? LumaqAssets.icons.modern.eyeSlash16px

@@ -105,6 +105,8 @@ function ButtonsBlock({ router }: { router: AppRouter }) {
         <Button
           variant="outlined"
           data-testid="pre-login-language-switch"
+          // The button names the other language in that language.
+          lang={english ? AppLocale.zhCn.htmlLang : AppLocale.en.htmlLang}
           onClick={() => {
             switchPreLoginLanguage().catch((error: unknown) =>
               logError("Language switch failed", error),

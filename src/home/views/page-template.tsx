@@ -65,7 +65,7 @@ export function goToProfileButtonWithText(
                 backgroundColor: hex(fill),
                 border: `1px solid ${hex(border)}`,
                 color: hex(textColor),
-                fontSize: 10,
+                fontSize: "0.625rem",
                 fontFamily: QV_FONT_FAMILY,
                 display: "flex",
                 alignItems: "center",

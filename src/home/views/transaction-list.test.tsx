@@ -74,7 +74,7 @@ describe("the home transaction list", () => {
     expect(
       within(headers[0]!).getByRole("button", { name: "More information" }),
     ).toBeInTheDocument();
-    expect(within(headers[1]!).queryByRole("button")).toBeNull();
+    expect(within(headers[1]!).queryByRole("button", { name: "More information" })).toBeNull();
     const titles = screen
       .getAllByTestId("qv-transaction-list-item")
       .map((r) => r.textContent ?? "");

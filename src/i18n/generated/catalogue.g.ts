@@ -778,6 +778,7 @@ export interface TranslationsLoginEn {
   readonly keyboardBackspace: string;
   readonly keyboardShift: string;
   keyboardEntered(x: { count: unknown; total: unknown }): string;
+  keyboardCount(x: { count: unknown }): string;
 }
 
 export interface TranslationsLoginDialogEn {

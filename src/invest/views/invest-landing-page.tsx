@@ -197,7 +197,7 @@ export function InvestLandingPage() {
         style={{
           margin: "0 0 10px 15px",
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-          fontSize: 24,
+          fontSize: "1.5rem",
           fontWeight: 500,
           color: QVColor.black.value,
         }}

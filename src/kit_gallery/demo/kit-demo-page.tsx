@@ -54,7 +54,7 @@ function Stage({
 }
 
 const heading: CSSProperties = {
-  fontSize: 16,
+  fontSize: "1rem",
   fontWeight: 500,
   color: QVColor.black.value,
   padding: "16px 15px 8px",

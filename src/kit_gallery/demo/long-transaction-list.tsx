@@ -71,7 +71,7 @@ function HistoryPage({ count }: { count: number }) {
   const [groups, setGroups] = useState<TransactionListGroup[] | null>(null);
   return (
     <div data-testid="long-list-page" style={{ height: "100dvh", overflowY: "auto" }}>
-      <h1 style={{ fontSize: 18, margin: 0, padding: "16px 15px" }}>History</h1>
+      <h1 style={{ fontSize: "1.125rem", margin: 0, padding: "16px 15px" }}>History</h1>
       {groups ? (
         <div style={{ padding: "0 15px" }}>
           <TransactionList groups={groups} />

@@ -24,7 +24,7 @@ export function DemoSection({
       }}
     >
       {title !== "" ? (
-        <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 5 }}>{title}</div>
+        <div style={{ fontSize: "1rem", fontWeight: 500, marginBottom: 5 }}>{title}</div>
       ) : null}
       {description !== "" ? (
         <div style={{ color: QVColor.grey.value, marginBottom: 10, whiteSpace: "pre-line" }}>
@@ -69,7 +69,9 @@ export function DetailsPage({
         <IconButton aria-label="Back" onClick={onBack}>
           {LumaqAssets.icons.modern.arrowLeft24px.svg({ color: QVColor.black })}
         </IconButton>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: QVColor.black.value }}>
+        <h1
+          style={{ margin: 0, fontSize: "1.125rem", fontWeight: 500, color: QVColor.black.value }}
+        >
           {title}
         </h1>
       </div>

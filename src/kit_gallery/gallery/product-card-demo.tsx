@@ -52,6 +52,7 @@ export function LumaqProductCardDemo() {
             <LumaqGlanceCard
               showBadge
               revealed={false}
+              menuLabel="Select a preferred Account"
               title={<LumaqProductCardTitle title="Krevo$um Account *2920" />}
               amount={
                 <LumaqProductCardCurrencyAmount

@@ -122,7 +122,7 @@ export function LottieDemo() {
                   path.startsWith(PACKAGE_PREFIX) ? path.slice(PACKAGE_PREFIX.length) : path
                 }
               />
-              <span style={{ fontSize: 12 }}>{path}</span>
+              <span style={{ fontSize: "0.75rem" }}>{path}</span>
             </div>
           ))}
         </div>

@@ -101,7 +101,9 @@ export function WidgetDemoPage() {
           <IconButton aria-label="Close" onClick={() => router.pop()}>
             {LumaqAssets.icons.modern.caretLeft24px.svg({ color: QVColor.black })}
           </IconButton>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: QVColor.black.value }}>
+          <h1
+            style={{ margin: 0, fontSize: "1.25rem", fontWeight: 500, color: QVColor.black.value }}
+          >
             Components
           </h1>
         </div>
@@ -120,7 +122,7 @@ export function WidgetDemoPage() {
               height: 34,
               backgroundColor: QVColor.white[200],
               borderRadius: "20px",
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontWeight: 400,
               "& input": { paddingBottom: "2px", caretColor: QVColor.black[100] },
             }}
@@ -139,7 +141,7 @@ export function WidgetDemoPage() {
                   margin: "0 20px",
                   width: "calc(100% - 40px)",
                   borderBottom: `1px solid ${QVColor.white[100]}`,
-                  fontSize: 14,
+                  fontSize: "0.875rem",
                   lineHeight: 20 / 14,
                 }}
               >

@@ -79,7 +79,7 @@ import {
 import { asyncData, createContainer, ProviderScope, stateProvider } from "@/providers";
 import { NumberInputFormatter } from "@/utils/input-formatters";
 
-const heading: CSSProperties = { fontSize: 16, fontWeight: 500, marginBottom: 5 };
+const heading: CSSProperties = { fontSize: "1rem", fontWeight: 500, marginBottom: 5 };
 
 /** One demo section: a heading, a grey description and the component. */
 function DemoSection({
@@ -112,7 +112,9 @@ function DemoSection({
 function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <section data-testid={`widgets-demo-${id}`} style={{ paddingBottom: 10 }}>
-      <h2 style={{ fontSize: 18, fontWeight: 500, margin: 0, padding: "16px 20px 0" }}>{title}</h2>
+      <h2 style={{ fontSize: "1.125rem", fontWeight: 500, margin: 0, padding: "16px 20px 0" }}>
+        {title}
+      </h2>
       {children}
     </section>
   );

@@ -172,7 +172,11 @@ export function CaptchaField({
           helperText={error ?? undefined}
           inputRef={inputRef}
           slotProps={{
-            htmlInput: { inputMode: "numeric", enterKeyHint: "done", style: { fontSize: 15 } },
+            htmlInput: {
+              inputMode: "numeric",
+              enterKeyHint: "done",
+              style: { fontSize: "0.9375rem" },
+            },
           }}
           sx={{ "& .MuiInputBase-root": { paddingRight: "130px" } }}
         />
@@ -194,7 +198,9 @@ export function CaptchaField({
         </div>
       </div>
       <div style={{ height: 10 }} />
-      <p style={{ margin: 0, fontSize: 12, color: QVColor.grey.value }}>{t.login.captchaTips}</p>
+      {/* Coloured by the page around the field: the login page's light grey reads on its black,
+          where the kit's grey would not. */}
+      <p style={{ margin: 0, fontSize: "0.75rem" }}>{t.login.captchaTips}</p>
     </div>
   );
 }

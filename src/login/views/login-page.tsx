@@ -4,7 +4,14 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { App } from "@/app_core";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DalkService } from "@/dalk_service";
@@ -78,7 +85,7 @@ export async function launchExternalUrl(url: string): Promise<void> {
 const darkField = {
   "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": { color: WHITE },
   "& .MuiInputLabel-root.Mui-error": { color: "#FF8A80" },
-  "& .MuiInput-input": { color: WHITE, fontSize: 14 },
+  "& .MuiInput-input": { color: WHITE, fontSize: "0.875rem" },
   "& .MuiInput-input::placeholder": { color: "#BDBDBD", opacity: 1 },
   "& .MuiInput-underline:before": { borderBottomColor: WHITE },
   "& .MuiInput-underline:after": { borderBottomColor: WHITE },
@@ -109,6 +116,9 @@ function LoginButton({
     <ButtonBase
       data-testid="login-button"
       aria-busy={loading}
+      // Greyed, it is announced as unavailable; a press still runs the checks, which name the
+      // fields that are missing (the native attribute would swallow that press).
+      aria-disabled={!enabled || undefined}
       onClick={() => {
         if (controller.value !== ButtonState.idle) return;
         controller.value = ButtonState.loading;
@@ -120,7 +130,7 @@ function LoginButton({
         borderRadius: "25px",
         backgroundColor: enabled ? QVColor.blue.value : DISABLED_BACKGROUND,
         color: enabled ? WHITE : DISABLED_TEXT,
-        fontSize: 16,
+        fontSize: "1rem",
         fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
       }}
     >
@@ -149,7 +159,9 @@ function EnvironmentSwitcher() {
   const container = useContainer();
   const env = useWatch(EnvNotifier.provider);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, color: WHITE, fontSize: 20 }}>
+    <div
+      style={{ display: "flex", alignItems: "center", gap: 4, color: WHITE, fontSize: "1.25rem" }}
+    >
       <span id="qv-env-label">Environment: </span>
       <Select
         variant="standard"
@@ -465,7 +477,17 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             </IconButton>
           )}
         </div>
-        <div ref={bodyRef} data-blank="1" style={{ flex: 1, overflowY: "auto", padding: "0 45px" }}>
+        <div
+          ref={bodyRef}
+          data-blank="1"
+          // 45 px at the sides on a phone; less on a screen narrowed by zoom, where the fields
+          // would otherwise be left too narrow for their labels.
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: "0 clamp(12px, calc((100vw - 300px) / 2), 45px)",
+          }}
+        >
           <div
             data-blank="1"
             style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}
@@ -508,6 +530,13 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                   readOnly: true,
                   inputMode: "none",
                   enterKeyHint: "done",
+                  // Nothing types into this field but the secure keyboard, so the keys that
+                  // press a control open it for a customer without a touch screen.
+                  onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                    if (e.key !== "Enter" && e.key !== " ") return;
+                    e.preventDefault();
+                    if (!keyboard.isShowing) openPasswordKeyboard();
+                  },
                   "data-testid": "password-field",
                   style: { paddingRight: 70, userSelect: "none" },
                 },
@@ -522,7 +551,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                 bottom: errors.password !== null ? 32 : 10,
                 minHeight: 44,
                 minWidth: 44,
-                fontSize: 12,
+                fontSize: "0.75rem",
                 alignItems: "flex-end",
                 ...linkText,
               }}
@@ -581,7 +610,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
           <div style={{ display: "flex", justifyContent: "center" }}>
             <ButtonBase
               onClick={() => void runJourney(router, registerActionProvider, clearFields)}
-              sx={{ minHeight: 44, fontSize: 14, ...linkText }}
+              sx={{ minHeight: 44, fontSize: "0.875rem", ...linkText }}
             >
               {t.login.newToBanking}
             </ButtonBase>
@@ -594,7 +623,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                 flexDirection: "column",
                 alignItems: "center",
                 gap: 8,
-                fontSize: 12,
+                fontSize: "0.75rem",
                 color: WHITE,
                 paddingBottom: 120,
               }}

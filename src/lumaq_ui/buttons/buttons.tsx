@@ -130,7 +130,7 @@ export function QuickActionButton({
         >
           {icon}
         </div>
-        <span style={{ fontSize: 14, textAlign: "center", ...textStyle }}>{text}</span>
+        <span style={{ fontSize: "0.875rem", textAlign: "center", ...textStyle }}>{text}</span>
       </div>
     </ButtonBase>
   );
@@ -328,10 +328,14 @@ const captionColumn = (
   subTitleStyle?: CSSProperties,
 ) => (
   <div style={centreColumn}>
-    <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value, ...titleStyle }}>
+    <span
+      style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value, ...titleStyle }}
+    >
       {title}
     </span>
-    <span style={{ fontSize: 10, fontWeight: 500, color: QVColor.grey.value, ...subTitleStyle }}>
+    <span
+      style={{ fontSize: "0.625rem", fontWeight: 500, color: QVColor.grey.value, ...subTitleStyle }}
+    >
       {subTitle}
     </span>
   </div>
@@ -425,7 +429,7 @@ export function CircleButton({
       <span style={{ height: 10 }} />
       <span
         style={{
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontWeight: 400,
           lineHeight: 1.4,
           color: QVColor.black.value,

@@ -47,11 +47,11 @@ function CalendarDialog({ initial, first, last, selectable, onDone }: CalendarDi
     >
       <div
         data-dialog-title=""
-        style={{ padding: "16px 24px 0", fontSize: 12, color: QVColor.grey.value }}
+        style={{ padding: "16px 24px 0", fontSize: "0.75rem", color: QVColor.grey.value }}
       >
         {t.date.selectADate}
       </div>
-      <div style={{ padding: "4px 24px 8px", fontSize: 24, color: QVColor.black.value }}>
+      <div style={{ padding: "4px 24px 8px", fontSize: "1.5rem", color: QVColor.black.value }}>
         {format(picked, "EEE, MMM d", { locale })}
       </div>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>

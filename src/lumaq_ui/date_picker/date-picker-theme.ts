@@ -15,7 +15,7 @@ export interface DateTimePickerTheme {
   readonly titleHeight: number;
 }
 
-export const DEFAULT_ITEM_TEXT_STYLE: CSSProperties = { fontSize: 16, color: "#000046" };
+export const DEFAULT_ITEM_TEXT_STYLE: CSSProperties = { fontSize: "1rem", color: "#000046" };
 
 export const defaultDateTimePickerTheme: DateTimePickerTheme = Object.freeze({
   showTitle: true,

@@ -11,7 +11,7 @@ export interface DatePickerTitleWidgetProps {
 /** The picker's optional title row: the cancel caption at the left, the done caption at the right. */
 export function DatePickerTitleWidget({ locale, onCancel, onConfirm }: DatePickerTitleWidgetProps) {
   const theme = useTheme();
-  const button = { height: 44, fontSize: 16, textTransform: "none" as const, borderRadius: 0 };
+  const button = { height: 44, fontSize: "1rem", textTransform: "none" as const, borderRadius: 0 };
   return (
     <div
       data-testid="qv-date-picker-title"

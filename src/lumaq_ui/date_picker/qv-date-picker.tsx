@@ -112,7 +112,7 @@ export function QVDatePicker({
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          fontSize: 14,
+          fontSize: "0.875rem",
           fontWeight: 500,
           color: QVColor.black.value,
         }}
@@ -220,7 +220,7 @@ function YearWheel(props: {
         controller={controller}
         onSelectedItemChanged={(i) => props.onYear(years[i])}
         renderItem={(i) => (
-          <span style={{ fontSize: 20, fontWeight: 400, color: QVColor.black.value }}>
+          <span style={{ fontSize: "1.25rem", fontWeight: 400, color: QVColor.black.value }}>
             {String(years[i])}
           </span>
         )}

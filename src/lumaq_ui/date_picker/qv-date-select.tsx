@@ -123,7 +123,7 @@ export function QVDateSelect(props: QVDateSelectProps) {
           flex: 1,
           minWidth: 0,
           textAlign: "center",
-          fontSize: 14,
+          fontSize: "0.875rem",
           fontWeight: 400,
           color: placeholder ? QVColor.grey.value : QVColor.black.value,
         }}
@@ -167,7 +167,7 @@ export function QVDateSelect(props: QVDateSelectProps) {
           child={
             <div style={{ height: 42, display: "flex", alignItems: "center" }}>
               {labelInside && titleText !== "" ? (
-                <div style={{ paddingLeft: 10, fontSize: 14 }}>{titleText}</div>
+                <div style={{ paddingLeft: 10, fontSize: "0.875rem" }}>{titleText}</div>
               ) : null}
               {boxes}
               <div style={{ paddingRight: 10, display: "flex" }}>

@@ -31,7 +31,7 @@ export function GoToNextMenuItem({ leading, text, trailing, onTap }: GoToNextMen
             flex: 1,
             minWidth: 0,
             padding: 15,
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
             whiteSpace: "nowrap",
             overflow: "hidden",

@@ -50,10 +50,38 @@ describe("LumaqProductCard", () => {
   });
 
   it("gives a glance card without a reverse a plain black one", () => {
-    render(<LumaqGlanceCard showBadge revealed title="T" amount="A" actionButton={null} />);
+    render(
+      <LumaqGlanceCard
+        showBadge
+        revealed
+        title="T"
+        amount="A"
+        actionButton={null}
+        menuLabel="Select a preferred Account"
+      />,
+    );
     const back = screen.getByTestId("qv-product-card-surface").children[1]
       .firstElementChild as HTMLElement;
     expect(back).toHaveStyle({ backgroundColor: "#000000" });
+  });
+});
+
+describe("LumaqGlanceCard", () => {
+  it("opens its menu from a caret that is a button named by what it opens", () => {
+    const onMenuTap = vi.fn();
+    render(
+      <LumaqGlanceCard
+        showBadge={false}
+        revealed={false}
+        title="T"
+        amount="A"
+        actionButton={null}
+        menuLabel="Select a preferred Account"
+        onMenuTap={onMenuTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Select a preferred Account" }));
+    expect(onMenuTap).toHaveBeenCalledTimes(1);
   });
 });
 

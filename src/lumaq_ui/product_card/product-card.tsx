@@ -124,7 +124,7 @@ export function LumaqProductCardTitle({ title }: { title?: string | null }) {
       <span
         style={{
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           color: QVColor.white.value,
           display: "-webkit-box",
@@ -160,7 +160,7 @@ export function LumaqProductCardCurrencyAmount({
     >
       <span
         style={{
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontWeight: 400,
           color: QVColor.white.value,
           whiteSpace: "nowrap",
@@ -172,7 +172,7 @@ export function LumaqProductCardCurrencyAmount({
       <span style={{ height: 6 }} />
       <span
         style={{
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           lineHeight: 1.25,
           color: QVColor.white.value,
@@ -210,7 +210,7 @@ export function LumaqProductCardActionButton({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 12,
+              fontSize: "0.75rem",
               fontWeight: 500,
               lineHeight: 4 / 3,
               color: QVColor.black.value,
@@ -232,6 +232,8 @@ export interface LumaqGlanceCardProps {
   amount: ReactNode;
   actionButton: ReactNode;
   onMenuTap?: () => void;
+  /** The menu caret's name for screen readers: what it opens. */
+  menuLabel: string;
   onTap?: () => void;
   revealed: boolean;
   revealedChild?: ReactNode;
@@ -274,19 +276,26 @@ export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
         <div style={{ flex: 1, minHeight: 0 }}>{props.title}</div>
         {props.amount}
       </div>
-      <div
+      <button
+        type="button"
         data-testid="qv-glance-card-menu"
+        aria-label={props.menuLabel}
+        aria-haspopup="dialog"
         onClick={props.onMenuTap}
         style={{
           position: "absolute",
           top: 0,
           right: 0,
           padding: "20px 20px 30px 30px",
+          margin: 0,
+          border: "none",
+          background: "none",
+          lineHeight: 0,
           cursor: "pointer",
         }}
       >
         {LumaqAssets.icons.modern.caretDown16px.svg({ width: 18, color: QVColor.white })}
-      </div>
+      </button>
       <div style={{ position: "absolute", right: 20, bottom: 20 }}>{props.actionButton}</div>
     </div>
   );

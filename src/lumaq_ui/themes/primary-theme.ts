@@ -34,6 +34,12 @@ declare module "@mui/material/Typography" {
   interface TypographyPropsVariantOverrides extends Record<QVTextStyleName, true> {}
 }
 
+/**
+ * A size given in px at the default text size, as rem: at the default 16 px root it draws the
+ * same, and it grows with the system's text size.
+ */
+export const rem = (px: number): string => `${px / 16}rem`;
+
 const style = (
   fontSize: number,
   fontWeight: number,
@@ -41,7 +47,7 @@ const style = (
   color: string = QVColor.black.value,
 ): CSSProperties => ({
   fontFamily: FONT_STACK,
-  fontSize,
+  fontSize: rem(fontSize),
   fontWeight,
   color,
   ...extra,
@@ -98,6 +104,12 @@ const hitArea = {
   left: reach,
   right: reach,
 } as const;
+/** The keyboard-focus ring of every control (see the baseline styles). */
+export const FOCUS_RING = {
+  outline: `2px solid ${QVColor.blue.value} !important`,
+  outlineOffset: "2px",
+} as const;
+
 /**
  * The same box beneath the control's own content (the control isolates its stacking, so the box
  * stays above what lies around it): a control inside a larger tappable area keeps its taps. Plain
@@ -119,7 +131,7 @@ export class PrimaryTheme {
     styleOverrides: {
       root: {
         fontFamily: FONT_STACK,
-        fontSize: 12,
+        fontSize: "0.75rem",
         textTransform: "none" as const,
         color: QVColor.grey.value,
         minWidth: 0,
@@ -135,7 +147,7 @@ export class PrimaryTheme {
       minHeight: 40,
       borderRadius: 9999,
       boxShadow: "none",
-      fontSize: 14,
+      fontSize: "0.875rem",
       fontWeight: 500,
       lineHeight: 20 / 14,
     },
@@ -253,6 +265,22 @@ export class PrimaryTheme {
             // invisible hit area reaches out from a smaller button, without changing the layout.
             button: { position: "relative" },
             "button::after": hitArea,
+            // One focus ring for every control, shown when focus came from a keyboard: the
+            // library's buttons and some fields turn their outline off, which this outranks. The
+            // brand blue stands at more than 3:1 on the white pages and on the black ones alike.
+            // Elements that only take focus from code (a dialog's frame, a page's heading) get
+            // none: a ring around a whole page says nothing.
+            ':root :focus-visible:not([tabindex="-1"])': FOCUS_RING,
+            // Motion that only decorates (slide-ins, page changes, results, loaders) stops
+            // for customers who ask for less of it; what changes still changes, at once.
+            "@media (prefers-reduced-motion: reduce)": {
+              "*, *::before, *::after": {
+                animationDuration: "0.01ms !important",
+                animationIterationCount: "1 !important",
+                transitionDuration: "0.01ms !important",
+                scrollBehavior: "auto !important",
+              },
+            },
           },
         },
         // A bare field's frame takes taps over 44 px too (a tap on the frame focuses its field);

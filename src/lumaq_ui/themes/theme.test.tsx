@@ -52,13 +52,14 @@ describe("PrimaryTheme.lightThemeData", () => {
       expect(typography[name].color).toBe("#191919");
     }
     expect(typography.titleLarge).toEqual(typography.labelLarge);
+    // sizes in rem, so that they follow the system's text size (16 px to the rem by default)
     expect(typography.titleLarge).toMatchObject({
-      fontSize: 12,
+      fontSize: "0.75rem",
       fontWeight: 500,
       letterSpacing: 0.6,
     });
     expect(typography.bodyLarge).toMatchObject({
-      fontSize: 14,
+      fontSize: "0.875rem",
       fontWeight: 400,
       lineHeight: 20 / 14,
     });

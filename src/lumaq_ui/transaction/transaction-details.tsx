@@ -55,7 +55,7 @@ export function Section({
       {content != null ? (
         <>
           {gap(6)}
-          <span style={{ ...text.bodyLarge, lineHeight: "20px", color: QVColor.black.value }}>
+          <span style={{ ...text.bodyLarge, lineHeight: "1.25rem", color: QVColor.black.value }}>
             {content}
           </span>
         </>
@@ -214,7 +214,13 @@ export function TransactionBottom({
         alignItems: "stretch",
       }}
     >
-      <span style={{ ...text.titleLarge, color: QVColor.black.value }}>{bottomTitle}</span>
+      {/* The details' title: it names the sheet they are shown in. */}
+      <h2
+        data-dialog-title=""
+        style={{ margin: 0, ...text.titleLarge, color: QVColor.black.value }}
+      >
+        {bottomTitle}
+      </h2>
       {gap(12)}
       <div style={{ backgroundColor: QVColor.white.value, padding: "20px 15px" }}>
         {subInfos.map((note, i) => (

@@ -95,6 +95,16 @@ const oneLine: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
 };
+/** A native button drawn as the plain row it replaces. */
+const ROW_BUTTON: CSSProperties = {
+  width: "100%",
+  margin: 0,
+  border: "none",
+  background: "none",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "left",
+};
 const PENDING = new TransactionStatusTagModel({ status: TransactionStatus.pending });
 
 /** One row of a transaction list: icon, title and subtitle, and the amount over a status. */
@@ -109,15 +119,20 @@ export function TransactionListItem({
   showClockBadge = false,
   onTap,
 }: TransactionListItemProps) {
+  // A row that opens something is a button, so keyboards reach it and screen readers name it
+  // by what it shows; a row that opens nothing stays plain.
+  const Row = onTap ? "button" : "div";
   return (
-    <div
+    <Row
       data-testid="qv-transaction-list-item"
+      type={onTap ? "button" : undefined}
       onClick={onTap}
       style={{
         padding: "10px 0",
         display: "flex",
         alignItems: "flex-start",
         cursor: onTap ? "pointer" : undefined,
+        ...(onTap ? ROW_BUTTON : null),
       }}
     >
       {icon !== undefined ? (
@@ -144,9 +159,9 @@ export function TransactionListItem({
           style={{
             ...oneLine,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 400,
-            lineHeight: "20px",
+            lineHeight: "1.25rem",
             color: QVColor.black.value,
           }}
         >
@@ -156,7 +171,7 @@ export function TransactionListItem({
           style={{
             ...oneLine,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 12,
+            fontSize: "0.75rem",
             fontWeight: 400,
             color: QVColor.grey.value,
           }}
@@ -173,13 +188,13 @@ export function TransactionListItem({
         ) : (
           <span
             data-testid="qv-status-text"
-            style={{ fontSize: 12, color: QVColor.grey.value, minHeight: "1em" }}
+            style={{ fontSize: "0.75rem", color: QVColor.grey.value, minHeight: "1em" }}
           >
             {statusText ?? ""}
           </span>
         )}
       </div>
-    </div>
+    </Row>
   );
 }
 
@@ -207,7 +222,11 @@ export function TransactionItemHeader({
       <QVAlertDialog
         mode={DialogMode.standard}
         showIcon={false}
-        title={<span style={{ fontSize: 14, fontWeight: 300, lineHeight: "20px" }}>{hint}</span>}
+        title={
+          <span style={{ fontSize: "0.875rem", fontWeight: 300, lineHeight: "1.25rem" }}>
+            {hint}
+          </span>
+        }
       />
     ));
   };
@@ -217,14 +236,36 @@ export function TransactionItemHeader({
       style={{ padding: padding ? paddingOf(padding) : undefined }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <div style={{ display: "inline-flex", alignItems: "center", alignSelf: "flex-start" }}>
+        {/* With an info button the line is 16 px taller: room for the button's tap area between
+            the rows above and below, which are buttons too and keep their own. Raised, so that
+            where that area meets a row's edge the button takes the tap. */}
+        <div
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            alignSelf: "flex-start",
+            padding: showInfoIcon ? "8px 0" : undefined,
+            position: "relative",
+            zIndex: 1,
+          }}
+        >
           <span
-            style={{ paddingRight: 2, fontSize: 12, fontWeight: 500, color: QVColor.grey.value }}
+            style={{
+              paddingRight: 2,
+              fontSize: "0.75rem",
+              fontWeight: 500,
+              color: QVColor.grey.value,
+            }}
           >
             {title}
           </span>
           {showInfoIcon ? (
-            <ButtonBase aria-label={labels.info} onClick={openHint} sx={{ borderRadius: "50%" }}>
+            // 24 × 24 to aim at around the 16 px icon; the margin keeps the line as drawn.
+            <ButtonBase
+              aria-label={labels.info}
+              onClick={openHint}
+              sx={{ borderRadius: "50%", minWidth: 24, minHeight: 24, margin: "-4px" }}
+            >
               {LumaqAssets.icons.modern.info16px.svg({
                 width: 16,
                 height: 16,

@@ -90,6 +90,26 @@ describe("TransactionListItem", () => {
     expect(screen.getByTestId("qv-transaction-icon")).toBeInTheDocument();
   });
 
+  it("is a button named by its content only when it opens something", () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <TransactionListItem
+        title="Between My Accounts"
+        subtitle="Account No. 2920"
+        amount={<BalanceIndicator currency="CNY" amount="-100.00" />}
+        onTap={onTap}
+      />,
+    );
+    const row = screen.getByRole("button", { name: /Between My Accounts.*2920.*100\.00/ });
+    expect(row).toHaveAttribute("type", "button");
+    row.focus();
+    expect(document.activeElement).toBe(row);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<TransactionListItem title="Between My Accounts" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
   it("opens the hint of a header only when there is one", () => {
     const { router } = renderInApp(
       <TransactionItemHeader title="3 Mar 2022" showInfoIcon hint="" />,

@@ -99,7 +99,7 @@ export function QVRate({
             border: "none",
             background: "none",
             font: "inherit",
-            fontSize: 14,
+            fontSize: "0.875rem",
             color: QVColor.grey.value,
             textAlign: "center",
             cursor: "pointer",
@@ -169,9 +169,11 @@ export function QVNPSFeedbackPage({
             <span data-testid="nps-feedback-face" data-rating={rating} style={{ flex: "none" }}>
               {face?.svg({ width: 45, height: 45 })}
             </span>
-            <p style={{ margin: 0, fontSize: 14, lineHeight: "20px" }}>{answer.description}</p>
+            <p style={{ margin: 0, fontSize: "0.875rem", lineHeight: "1.25rem" }}>
+              {answer.description}
+            </p>
           </div>
-          <p style={{ margin: "16px 0 0", fontSize: 16, fontWeight: 500 }}>{answer.question}</p>
+          <p style={{ margin: "16px 0 0", fontSize: "1rem", fontWeight: 500 }}>{answer.question}</p>
           <QVRadio
             titleText={t.nps.feedbackTopicLabel}
             style={QVRadioStyle.grid}

@@ -130,8 +130,8 @@ export function FxDetailsForm(props: {
             border: `1px solid ${QVColor.white[200]}`,
             borderRadius: 6,
             padding: 12,
-            fontSize: 13,
-            lineHeight: "19px",
+            fontSize: "0.8125rem",
+            lineHeight: "1.1875rem",
             whiteSpace: "pre-line",
             color: QVColor.black.value,
           }}
@@ -192,7 +192,7 @@ export function FxDetailsForm(props: {
               top: 18,
               minHeight: 44,
               textTransform: "none",
-              fontSize: 13,
+              fontSize: "0.8125rem",
             }}
             onClick={() =>
               container.read(ottStpWebLinkOpenerProvider)(
@@ -216,7 +216,9 @@ export function FxDetailsForm(props: {
               container.read(fxDeclareProviderStp.notifier).state = !declared;
             }}
           />
-          <span style={{ fontSize: 13, lineHeight: "18px", color: QVColor.black.value }}>
+          <span
+            style={{ fontSize: "0.8125rem", lineHeight: "1.125rem", color: QVColor.black.value }}
+          >
             {f.fXInformationNote}
           </span>
         </div>
@@ -242,8 +244,8 @@ export function FxDetailsForm(props: {
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ marginTop: 20 }}>
-      <div style={{ fontSize: 14, color: QVColor.black.value }}>{label}</div>
-      <div style={{ fontSize: 16, marginTop: 6, minHeight: 20, color: QVColor.black.value }}>
+      <div style={{ fontSize: "0.875rem", color: QVColor.black.value }}>{label}</div>
+      <div style={{ fontSize: "1rem", marginTop: 6, minHeight: 20, color: QVColor.black.value }}>
         {value}
       </div>
     </div>

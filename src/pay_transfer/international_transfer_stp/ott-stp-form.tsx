@@ -90,7 +90,7 @@ function PayeeList({ transfer, onChosen }: { transfer: OttStpTransfer; onChosen:
         style={{
           margin: 0,
           padding: "12px 15px 4px",
-          fontSize: 14,
+          fontSize: "0.875rem",
           fontWeight: 500,
           color: QVColor.black.value,
         }}

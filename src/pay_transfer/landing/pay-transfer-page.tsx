@@ -126,7 +126,7 @@ function LandingSheet({
             label={title}
             data-testid="pay-transfer-tab"
             sx={{
-              fontSize: 12,
+              fontSize: "0.75rem",
               fontWeight: 500,
               letterSpacing: 0.6,
               minHeight: 44,

@@ -65,7 +65,7 @@ function FoundPayee(props: {
       data-testid="raast-found-payee"
       style={{ display: "flex", flexDirection: "column", gap: 6 }}
     >
-      <span style={{ fontSize: 12, color: QVColor.grey.value }}>{p.payeeItemTips}</span>
+      <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{p.payeeItemTips}</span>
       <RaastTile
         title={title}
         firstLine={payee.hasAlias ? `${p.raastID}  ${payee.raastBeneficiaryAlias}` : ""}
@@ -193,7 +193,7 @@ export function RaastOneTimeTransfer({
       <p
         data-testid="raast-look-up-error"
         role="alert"
-        style={{ margin: 0, fontSize: 12, color: QVColor.grey.value }}
+        style={{ margin: 0, fontSize: "0.75rem", color: QVColor.grey.value }}
       >
         {message}
       </p>
@@ -238,14 +238,14 @@ export function RaastOneTimeTransfer({
         />
         <RaastContactsButton testId="raast-transfer-contacts" onPicked={setText} />
       </form>
-      <table style={{ borderCollapse: "collapse", fontSize: 12, color: QVColor.grey.value }}>
+      <table style={{ borderCollapse: "collapse", fontSize: "0.75rem", color: QVColor.grey.value }}>
         <tbody>
           {[r.raastTransferNote1, r.raastTransferNote2].map((note, i) => (
             <tr key={note}>
               <td
                 style={{ verticalAlign: "top", whiteSpace: "pre", padding: 0 }}
               >{`${i + 1}. `}</td>
-              <td style={{ padding: 0, lineHeight: "18px" }}>{note}</td>
+              <td style={{ padding: 0, lineHeight: "1.125rem" }}>{note}</td>
             </tr>
           ))}
         </tbody>
@@ -261,7 +261,7 @@ export function RaastOneTimeTransfer({
             border: 0,
             background: "transparent",
             color: QVColor.blue.value,
-            fontSize: 14,
+            fontSize: "0.875rem",
             textDecoration: "underline dotted",
             cursor: "pointer",
           }}

@@ -173,7 +173,7 @@ export function RaastPayeeList({ transfer }: { transfer: RaastTransfer }) {
               height: "100%",
               border: 0,
               outline: "none",
-              fontSize: 16,
+              fontSize: "1rem",
               background: "transparent",
             }}
           />

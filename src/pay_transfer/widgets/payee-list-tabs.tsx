@@ -93,7 +93,7 @@ function SubTabBar(props: {
                 background: selected ? QVColor.black.value : "transparent",
                 color: selected ? QVColor.white.value : QVColor.grey.value,
                 fontFamily: "inherit",
-                fontSize: 14,
+                fontSize: "0.875rem",
                 whiteSpace: "nowrap",
               }}
             >
@@ -120,7 +120,7 @@ function AddPayeeArea(props: { label: string; onTap: () => void }) {
         fullWidth
         data-testid="payee-list-add"
         onClick={props.onTap}
-        sx={{ fontSize: 16, minHeight: 44 }}
+        sx={{ fontSize: "1rem", minHeight: 44 }}
       >
         {props.label}
       </Button>

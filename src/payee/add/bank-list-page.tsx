@@ -73,7 +73,7 @@ export function BankList({ onBankSelected, keyword, payeeType, onClose }: BankLi
                 i < shown.length - 1 ? `1px solid ${QVColor.white[100]}` : "1px solid transparent",
               background: QVColor.white.value,
               color: selected ? QVColor.blue.value : QVColor.black.value,
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontFamily: "inherit",
               cursor: "pointer",
             }}
@@ -131,7 +131,7 @@ export function BankListPage({
               minWidth: 0,
               border: "none",
               outline: "none",
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontFamily: "inherit",
               color: QVColor.black.value,
               background: "transparent",

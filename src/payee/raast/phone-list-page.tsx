@@ -43,7 +43,7 @@ export function phoneRows(shown: readonly DeviceContact[]): PhoneRow[] {
 function Avatar({ name }: { name: string }) {
   if (name.length > 2) {
     return (
-      <span style={{ fontSize: 16, fontWeight: 500, color: QVColor.blue.value }}>
+      <span style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.blue.value }}>
         {[...name][0]}
       </span>
     );

@@ -45,8 +45,8 @@ export function OrderedNoteList({ notes }: { notes: readonly string[] }) {
           style={{
             display: "flex",
             gap: 4,
-            fontSize: 12,
-            lineHeight: "18px",
+            fontSize: "0.75rem",
+            lineHeight: "1.125rem",
             color: QVColor.grey.value,
           }}
         >
@@ -62,7 +62,7 @@ export function OrderedNoteList({ notes }: { notes: readonly string[] }) {
 function RaastPayeeCard(props: { payee: RaastAddPayee; onTap: () => void }) {
   const p = useTranslations().raast.payee;
   const alias = props.payee.raastBeneficiaryAlias;
-  const grey = { fontSize: 12, color: QVColor.grey.value } as const;
+  const grey = { fontSize: "0.75rem", color: QVColor.grey.value } as const;
   return (
     <button
       type="button"
@@ -93,7 +93,7 @@ function RaastPayeeCard(props: { payee: RaastAddPayee; onTap: () => void }) {
         {LumaqAssets.icons.modern.userCircle24px.svg({ width: 24, color: QVColor.blue })}
       </span>
       <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <span style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
           {props.payee.raastBeneficiaryName}
         </span>
         {alias ? <span style={grey}>{`${p.raastID} ${alias}`}</span> : null}
@@ -133,7 +133,7 @@ function ValidationArea(props: { entry: string; onOpen: (payee: RaastAddPayee) =
       <div
         data-testid="raast-validation-error"
         role="alert"
-        style={{ color: QVColor.red.value, fontSize: 12 }}
+        style={{ color: QVColor.red.value, fontSize: "0.75rem" }}
       >
         {text}
       </div>
@@ -141,7 +141,7 @@ function ValidationArea(props: { entry: string; onOpen: (payee: RaastAddPayee) =
   }
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
-      <span style={{ fontSize: 12, color: QVColor.grey.value }}>{p.payeeItemTips}</span>
+      <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{p.payeeItemTips}</span>
       <RaastPayeeCard payee={answer.value} onTap={() => props.onOpen(answer.value)} />
     </div>
   );
@@ -154,7 +154,7 @@ export const RAAST_ENTRY_STYLE: CSSProperties = {
   height: 44,
   boxSizing: "border-box",
   padding: "0 12px",
-  fontSize: 16,
+  fontSize: "1rem",
   border: `1px solid ${QVColor.grey.value}`,
   borderRadius: 4,
   outlineColor: QVColor.blue.value,

@@ -43,8 +43,8 @@ const hasAlias = (alias: string | null) => alias !== null && alias !== "";
 function Row(props: { label: string; value: string; testId?: string }) {
   return (
     <div data-testid={props.testId} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      <span style={{ fontSize: 12, color: QVColor.grey.value }}>{props.label}</span>
-      <span style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>
+      <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{props.label}</span>
+      <span style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.black.value }}>
         {props.value}
       </span>
     </div>
@@ -59,7 +59,7 @@ function SuccessfulContent({ result }: { result: RaastAddPayeeResult }) {
   const m = LumaqAssets.icons.modern;
   return (
     <div data-testid="raast-add-success" style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ textAlign: "center", fontSize: 18, fontWeight: 500, marginBottom: 15 }}>
+      <div style={{ textAlign: "center", fontSize: "1.125rem", fontWeight: 500, marginBottom: 15 }}>
         {p.addComplete}
       </div>
       <FlowResultItem
@@ -80,7 +80,7 @@ function SuccessfulContent({ result }: { result: RaastAddPayeeResult }) {
         icon={icon(m.note24px.svg({ width: 24 }))}
       />
       <hr style={{ border: "none", borderTop: `1px solid ${QVColor.white[100]}`, width: "100%" }} />
-      <div data-testid="raast-add-ref" style={{ fontSize: 12, color: QVColor.grey.value }}>
+      <div data-testid="raast-add-ref" style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>
         {t.transfer.refLabel({ refId: result.raastBeneficiaryRefNo })}
       </div>
     </div>

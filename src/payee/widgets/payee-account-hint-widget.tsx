@@ -24,7 +24,7 @@ export function PayeeAccountHintWidget({ hint }: { hint?: string | null }) {
   return (
     <div
       data-testid="payee-account-hint"
-      style={{ paddingTop: 10, fontSize: 12, color: QVColor.grey.value }}
+      style={{ paddingTop: 10, fontSize: "0.75rem", color: QVColor.grey.value }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised
       dangerouslySetInnerHTML={{ __html: html }}
     />

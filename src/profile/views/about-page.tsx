@@ -60,7 +60,7 @@ export function AboutPage() {
   const model = build(t);
   const small = {
     margin: 0,
-    fontSize: 12,
+    fontSize: "0.75rem",
     color: QVColor.grey.value,
     textAlign: "center",
   } as const;
@@ -115,7 +115,7 @@ export function AboutPage() {
           <ButtonBase
             data-testid="about-icp"
             onClick={() => showLeaveSiteDialog(router, t)}
-            sx={{ fontSize: 12, color: QVColor.grey.value, minHeight: 32 }}
+            sx={{ fontSize: "0.75rem", color: QVColor.grey.value, minHeight: 32 }}
           >
             {t.about.cn.iCPNumberValue}
           </ButtonBase>

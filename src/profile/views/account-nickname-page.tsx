@@ -55,7 +55,7 @@ function RuleRow({ label, broken }: { label: string; broken: boolean }) {
         display: "flex",
         alignItems: "center",
         gap: 4,
-        fontSize: 12,
+        fontSize: "0.75rem",
         color: QVColor.black.value,
       }}
     >
@@ -150,7 +150,7 @@ export function NickNameInputField({
                   height: 44,
                   border: "none",
                   background: "transparent",
-                  fontSize: 14,
+                  fontSize: "0.875rem",
                   fontFamily: "inherit",
                   outline: "none",
                 }}
@@ -166,7 +166,7 @@ export function NickNameInputField({
                   padding: "0 14px",
                   height: 32,
                   borderRadius: "16px",
-                  fontSize: 12,
+                  fontSize: "0.75rem",
                   fontWeight: 500,
                   color: QVColor.white.value,
                   background: enableSave ? QVColor.blue.value : "#C8C8C8",
@@ -178,7 +178,12 @@ export function NickNameInputField({
             <ButtonBase
               data-testid="nickname-cancel"
               onClick={onCancel}
-              sx={{ fontSize: 14, color: QVColor.blue.value, minHeight: 44, padding: "0 6px" }}
+              sx={{
+                fontSize: "0.875rem",
+                color: QVColor.blue.value,
+                minHeight: 44,
+                padding: "0 6px",
+              }}
             >
               {t.button.cancel}
             </ButtonBase>
@@ -188,13 +193,13 @@ export function NickNameInputField({
             <div style={{ flex: 1, minWidth: 0 }}>
               <p
                 data-testid="nickname-first-line"
-                style={{ ...line, fontSize: 14, fontWeight: 500 }}
+                style={{ ...line, fontSize: "0.875rem", fontWeight: 500 }}
               >
                 {first}
               </p>
               <p
                 data-testid="nickname-second-line"
-                style={{ ...line, marginTop: 4, fontSize: 12, color: QVColor.grey.value }}
+                style={{ ...line, marginTop: 4, fontSize: "0.75rem", color: QVColor.grey.value }}
               >
                 {second}
               </p>
@@ -345,7 +350,7 @@ export function AccountNickNamePage({
             flex: 1,
             margin: "0 0 0 48px",
             textAlign: "center",
-            fontSize: 18,
+            fontSize: "1.125rem",
             fontWeight: 500,
           }}
         >
@@ -363,13 +368,18 @@ export function AccountNickNamePage({
           gap: 16,
         }}
       >
-        <p style={{ margin: 0, fontSize: 14, color: QVColor.black.value }}>{t.headline}</p>
+        <p style={{ margin: 0, fontSize: "0.875rem", color: QVColor.black.value }}>{t.headline}</p>
         {body}
         <div>
-          <h2 style={{ margin: 0, fontSize: 14, fontWeight: 500 }}>{t.notes.title}</h2>
+          <h2 style={{ margin: 0, fontSize: "0.875rem", fontWeight: 500 }}>{t.notes.title}</h2>
           <ul
             data-testid="nickname-notes"
-            style={{ margin: "8px 0 0", paddingLeft: 18, fontSize: 12, color: QVColor.grey.value }}
+            style={{
+              margin: "8px 0 0",
+              paddingLeft: 18,
+              fontSize: "0.75rem",
+              color: QVColor.grey.value,
+            }}
           >
             {notesItems(notes).map((n) => (
               <li key={n}>{n}</li>

@@ -84,13 +84,17 @@ export function ServiceRequestTileWidget(props: ServiceRequestTileProps) {
         sx={{ position: "absolute", inset: 0, borderRadius: "8px" }}
       />
       <div style={{ display: "flex", alignItems: "center", pointerEvents: "none" }}>
-        <span style={{ flex: 1, fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <span
+          style={{ flex: 1, fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}
+        >
           {props.title}
         </span>
         {LumaqAssets.icons.modern.caretRight24px.svg()}
       </div>
-      <p style={{ margin: "4px 0 0", fontSize: 14, color: QVColor.grey.value }}>{props.refLine}</p>
-      <p style={{ margin: "2px 0 0", fontSize: 12, color: QVColor.grey.value }}>
+      <p style={{ margin: "4px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
+        {props.refLine}
+      </p>
+      <p style={{ margin: "2px 0 0", fontSize: "0.75rem", color: QVColor.grey.value }}>
         {props.lastUpdatedLine}
       </p>
       <div style={{ height: 1, background: "#D6E4F3", margin: "10px 0 4px" }} />
@@ -99,7 +103,7 @@ export function ServiceRequestTileWidget(props: ServiceRequestTileProps) {
         <ButtonBase
           data-testid="service-request-eform"
           onClick={props.onEForm}
-          sx={{ fontSize: 12, color: QVColor.blue.value, minHeight: 32, padding: "0 4px" }}
+          sx={{ fontSize: "0.75rem", color: QVColor.blue.value, minHeight: 32, padding: "0 4px" }}
         >
           {props.eFormLabel}
         </ButtonBase>

@@ -11,7 +11,7 @@ import {
 
 /** The title style of the profile's section headers. */
 export const sectionTitleStyle = {
-  fontSize: 12,
+  fontSize: "0.75rem",
   fontWeight: 500,
   letterSpacing: 0.6,
   color: QVColor.black.value,
@@ -70,9 +70,9 @@ export function DigitalServices({ tab, padded }: { tab: ProfileServiceTab; padde
                 {item.icon.svg({ width: 16, height: 16 })}
                 <span
                   style={{
-                    fontSize: 12,
+                    fontSize: "0.75rem",
                     fontWeight: 500,
-                    lineHeight: "15px",
+                    lineHeight: "0.9375rem",
                     color: QVColor.black.value,
                     display: "-webkit-box",
                     WebkitLineClamp: 4,

@@ -33,14 +33,14 @@ function DetachRow() {
           padding: "4px 16px",
         }}
       >
-        <span style={{ fontSize: 14, fontWeight: 500 }}>{t.detachAllDevices}</span>
+        <span style={{ fontSize: "0.875rem", fontWeight: 500 }}>{t.detachAllDevices}</span>
         <ButtonBase
           data-testid="detach-link"
           onClick={() => showDetachConfirmation(router, container)}
           sx={{
             minHeight: 44,
             padding: "0 8px",
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
             color: QVColor.blue.value,
           }}
@@ -82,10 +82,10 @@ export function LoginMethodsPage() {
         }}
       >
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <span style={{ fontSize: 14, color: QVColor.grey.value }}>{t.loginSettings}</span>
+          <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>{t.loginSettings}</span>
           <CloseButton icon="assets/icons/common/gray_close.svg" size={24} />
         </div>
-        <h1 style={{ margin: 0, fontSize: 28, fontWeight: 500, color: QVColor.black.value }}>
+        <h1 style={{ margin: 0, fontSize: "1.75rem", fontWeight: 500, color: QVColor.black.value }}>
           {t.loginMethods}
         </h1>
       </div>
@@ -103,7 +103,7 @@ export function LoginMethodsPage() {
                     padding: "8px 8px 8px 16px",
                   }}
                 >
-                  <span style={{ fontSize: 14, fontWeight: 500 }}>
+                  <span style={{ fontSize: "0.875rem", fontWeight: 500 }}>
                     {t.enableBiometricAuthentication({ context: App.instance.marketContext })}
                   </span>
                   <BiometricSwitch model={model} errorHandler={new BiometricErrorHandler()} />

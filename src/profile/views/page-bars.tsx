@@ -35,7 +35,7 @@ export function BackBar({
           flex: 1,
           margin: "0 48px 0 0",
           textAlign: "center",
-          fontSize: 18,
+          fontSize: "1.125rem",
           fontWeight: 500,
         }}
       >

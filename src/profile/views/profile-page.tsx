@@ -93,7 +93,7 @@ function ProfileHeader() {
           borderRadius: 28,
           background: QVColor.black.value,
           color: QVColor.white.value,
-          fontSize: 22,
+          fontSize: "1.375rem",
           fontWeight: 500,
           display: "flex",
           alignItems: "center",
@@ -106,7 +106,7 @@ function ProfileHeader() {
         data-testid="profile-name"
         style={{
           margin: 0,
-          fontSize: 22,
+          fontSize: "1.375rem",
           fontWeight: 500,
           color: QVColor.black.value,
           display: "-webkit-box",
@@ -140,7 +140,10 @@ function LastLoginRow() {
         borderBottom: "1px solid #E6E6E6",
       }}
     >
-      <span data-testid="profile-last-login" style={{ fontSize: 12, color: QVColor.grey.value }}>
+      <span
+        data-testid="profile-last-login"
+        style={{ fontSize: "0.75rem", color: QVColor.grey.value }}
+      >
         {t.lastLogin({ date: lastLoginText(date) })}
       </span>
       <ButtonBase
@@ -152,7 +155,7 @@ function LastLoginRow() {
           padding: "0 16px",
           borderRadius: "16px",
           border: `1px solid ${QVColor.black.value}`,
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontWeight: 500,
           color: QVColor.black.value,
         }}

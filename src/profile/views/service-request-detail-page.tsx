@@ -12,8 +12,13 @@ import { statusLook } from "./service-request-status";
 const COMMUNICATION_HUB = "communication_hub";
 const CONTACT_US_TAB = "1";
 
-const stepTitle = { fontSize: 14, fontWeight: 500, color: QVColor.black.value, margin: 0 } as const;
-const stepDate = { fontSize: 14, color: QVColor.grey.value, margin: 0 } as const;
+const stepTitle = {
+  fontSize: "0.875rem",
+  fontWeight: 500,
+  color: QVColor.black.value,
+  margin: 0,
+} as const;
+const stepDate = { fontSize: "0.875rem", color: QVColor.grey.value, margin: 0 } as const;
 const done = "assets/icons/modern/CheckCircleSolid-24px.svg";
 
 /** The progress track of a request: its markers beside the step titles and dates. */
@@ -90,7 +95,7 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
           <h1
             style={{
               margin: 0,
-              fontSize: 24,
+              fontSize: "1.5rem",
               fontWeight: 500,
               color: QVColor.black.value,
               display: "-webkit-box",
@@ -101,7 +106,7 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
           >
             {request.applicationTypeDisplayed}
           </h1>
-          <p style={{ margin: "8px 0 0", fontSize: 14, color: QVColor.grey.value }}>
+          <p style={{ margin: "8px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
             {t.refId({ refId: request.additionalInfo })}
           </p>
         </div>
@@ -110,12 +115,12 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
             <div data-testid="request-summary" data-status={request.status}>
               <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
                 {kitSvg(look.icon24, { width: 24, height: 24, color: look.color })}
-                <span style={{ fontSize: 18, fontWeight: 500, color: look.color }}>
+                <span style={{ fontSize: "1.125rem", fontWeight: 500, color: look.color }}>
                   {request.statusDisplayed}
                 </span>
               </div>
               {failed ? (
-                <p style={{ margin: "8px 0 0", fontSize: 14, color: QVColor.grey.value }}>
+                <p style={{ margin: "8px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
                   {t.failedMsg}
                 </p>
               ) : null}
@@ -130,7 +135,7 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
               alignItems: "center",
             }}
           >
-            <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t.eForm}</span>
+            <span style={{ flex: 1, fontSize: "0.875rem", fontWeight: 500 }}>{t.eForm}</span>
             <span style={{ width: 1, height: 20, background: "#DCDCDC", marginRight: 4 }} />
             <ButtonBase
               aria-label={t.eForm}
@@ -149,13 +154,13 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
             data-testid="request-account"
             style={{ background: "#FFFFFF", borderRadius: 8, padding: 16 }}
           >
-            <p style={{ margin: 0, fontSize: 14, fontWeight: 500 }}>
+            <p style={{ margin: 0, fontSize: "0.875rem", fontWeight: 500 }}>
               {request.accountNameDisplayed}
             </p>
-            <p style={{ margin: "8px 0 0", fontSize: 14, color: QVColor.grey.value }}>
+            <p style={{ margin: "8px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
               {t.accountNum({ accountNumber: maskAccountNumber(request.accountNumber) })}
             </p>
-            <p style={{ margin: "4px 0 0", fontSize: 14, color: QVColor.grey.value }}>
+            <p style={{ margin: "4px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
               {t.currency({ currency: request.currency })}
             </p>
             <StepTrack request={request} />

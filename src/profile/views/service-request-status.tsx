@@ -39,7 +39,13 @@ export function StatusRow({ code, text }: { code: string; text: string }): React
     <span
       data-testid="request-status-row"
       data-status={code}
-      style={{ display: "flex", alignItems: "center", gap: 4, color: look.color, fontSize: 12 }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        color: look.color,
+        fontSize: "0.75rem",
+      }}
     >
       {kitSvg(look.icon16, { color: look.color, width: 16, height: 16 })}
       {text}

@@ -112,7 +112,7 @@ export function QVWebView(props: QVWebViewProps) {
             style={{
               flex: 1,
               textAlign: "center",
-              fontSize: 16,
+              fontSize: "1rem",
               fontWeight: 500,
               color: "#191919",
             }}

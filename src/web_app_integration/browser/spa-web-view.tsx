@@ -145,7 +145,7 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
             style={{
               flex: 1,
               textAlign: "center",
-              fontSize: 16,
+              fontSize: "1rem",
               fontWeight: 500,
               color: "#191919",
             }}

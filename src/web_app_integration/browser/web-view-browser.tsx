@@ -196,7 +196,7 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
             alignItems: "center",
             justifyContent: "center",
             textAlign: "center",
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
             overflow: "hidden",
           }}

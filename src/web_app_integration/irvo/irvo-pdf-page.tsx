@@ -149,13 +149,15 @@ export function IrvoPDFPage({ title, url, msgType, notifier }: IrvoPDFPageProps)
           <AppBarBackButton onPressed={() => closeLater()} />
         </div>
         <div style={{ flex: 1, textAlign: "center", paddingRight: 44 }}>
-          <h1 style={{ margin: 0, fontSize: 17, fontWeight: 500, color: "#191919" }}>{heading}</h1>
+          <h1 style={{ margin: 0, fontSize: "1.0625rem", fontWeight: 500, color: "#191919" }}>
+            {heading}
+          </h1>
           {terms ? (
             <p
               style={{
                 margin: 0,
                 padding: "10px 0",
-                fontSize: 10,
+                fontSize: "0.625rem",
                 color: "#191919",
                 backgroundColor: "#F7FBFF",
                 whiteSpace: "pre-line",
@@ -199,7 +201,7 @@ export function IrvoPDFPage({ title, url, msgType, notifier }: IrvoPDFPageProps)
               padding: "0 24px",
               border: "none",
               borderRadius: 22,
-              fontSize: 14,
+              fontSize: "0.875rem",
               color: "#FFFFFF",
               backgroundColor: read ? "#00847F" : "#B2B6BA",
               boxShadow: "0 2px 6px rgba(0,0,0,0.2)",

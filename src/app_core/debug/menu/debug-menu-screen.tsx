@@ -133,7 +133,7 @@ export function DebugMenuScreen(props: DebugMenuScreenProps) {
             right: 56,
             margin: 0,
             textAlign: "center",
-            fontSize: 18,
+            fontSize: "1.125rem",
             color: QVColor.black.value,
           }}
         >
@@ -141,7 +141,7 @@ export function DebugMenuScreen(props: DebugMenuScreenProps) {
         </h1>
       </header>
       <div style={{ padding: "12px 16px" }}>
-        <h2 style={{ margin: "0 0 12px", fontSize: 22, color: QVColor.black.value }}>
+        <h2 style={{ margin: "0 0 12px", fontSize: "1.375rem", color: QVColor.black.value }}>
           Application Information
         </h2>
         <TextItem label={"Package Name\n"} value={info.packageName} />

@@ -28,7 +28,7 @@ function EntryRow({ entry }: { entry: NetworkLogEntry }) {
         <strong>{entry.method}</strong> {entry.status ?? entry.error ?? ""} {entry.url}
       </button>
       {open ? (
-        <pre style={{ whiteSpace: "pre-wrap", fontSize: 11, margin: "6px 0 0" }}>
+        <pre style={{ whiteSpace: "pre-wrap", fontSize: "0.6875rem", margin: "6px 0 0" }}>
           {JSON.stringify(
             { request: entry.requestBody ?? null, response: entry.responseBody ?? null },
             null,
@@ -54,7 +54,7 @@ export function NetworkLogPage() {
         <IconButton aria-label="Back" onClick={() => nav.pop()}>
           {LumaqAssets.icons.modern.caretLeft24px.svg({ width: 24, color: "#E0E0E0" })}
         </IconButton>
-        <h1 style={{ margin: 0, fontSize: 18 }}>Network Log ({entries})</h1>
+        <h1 style={{ margin: 0, fontSize: "1.125rem" }}>Network Log ({entries})</h1>
       </header>
       <ul style={{ margin: 0, padding: 0 }}>
         {[...log.entries].reverse().map((entry) => (

@@ -14,9 +14,9 @@ const rowBox: CSSProperties = {
 function Texts(props: { title: string; subtitle?: string }) {
   return (
     <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-      <span style={{ fontSize: 16, color: QVColor.black.value }}>{props.title}</span>
+      <span style={{ fontSize: "1rem", color: QVColor.black.value }}>{props.title}</span>
       {props.subtitle ? (
-        <span style={{ fontSize: 13, color: QVColor.grey.value }}>{props.subtitle}</span>
+        <span style={{ fontSize: "0.8125rem", color: QVColor.grey.value }}>{props.subtitle}</span>
       ) : null}
     </span>
   );

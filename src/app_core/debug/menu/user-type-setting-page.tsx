@@ -75,7 +75,10 @@ export function UserTypeSettingPage() {
         <IconButton aria-label="Back" onClick={() => nav.pop()}>
           {LumaqAssets.icons.modern.caretLeft24px.svg({ width: 24, color: QVColor.black })}
         </IconButton>
-        <h1 style={{ margin: 0, fontSize: 20, color: QVColor.black.value }}> user type settings</h1>
+        <h1 style={{ margin: 0, fontSize: "1.25rem", color: QVColor.black.value }}>
+          {" "}
+          user type settings
+        </h1>
       </header>
       <div style={{ padding: "0 20px" }}>
         <Button variant="outlined" onClick={() => void revokePreLoginToken(container)}>
@@ -113,7 +116,7 @@ export function UserTypeSettingPage() {
                   height: 65,
                   justifyContent: "flex-start",
                   padding: "0 20px",
-                  fontSize: 16,
+                  fontSize: "1rem",
                   fontWeight: 500,
                   fontFamily: QV_FONT_FAMILY,
                 }}

@@ -142,11 +142,13 @@ export function HeaderCard({
             gap: 6,
           }}
         >
-          <span style={{ color: QVColor.grey[100], fontSize: 12 }}>
+          <span style={{ color: QVColor.grey[100], fontSize: "0.75rem" }}>
             {numberTitle ?? t.holding.holdingDetails.accountNumber}
           </span>
           <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-            <span style={{ color: QVColor.white.value, fontSize: 16 }}>{away ? "" : number}</span>
+            <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
+              {away ? "" : number}
+            </span>
             <ButtonBase
               aria-label={t.remittance.copySuccessNote}
               tabIndex={away ? -1 : 0}
@@ -402,7 +404,7 @@ export function CardHolderCard({
               border: `1px solid ${QVColor.white.value}`,
               borderRadius: "4px",
               color: QVColor.white.value,
-              fontSize: 12,
+              fontSize: "0.75rem",
             }}
           >
             {outstanding ? d.viewDue : d.viewOutstanding}

@@ -23,8 +23,12 @@ import type {
   StandardDetailsItem,
 } from "../../view_model/holdings-details-item";
 
-const label = { fontSize: 12, color: QVColor.grey.value } as const;
-const value = { fontSize: 14, color: QVColor.black.value, overflowWrap: "anywhere" } as const;
+const label = { fontSize: "0.75rem", color: QVColor.grey.value } as const;
+const value = {
+  fontSize: "0.875rem",
+  color: QVColor.black.value,
+  overflowWrap: "anywhere",
+} as const;
 const rowStyle = {
   display: "flex",
   alignItems: "center",
@@ -120,7 +124,11 @@ export function buildDetailsItem(
 /** A deposit's summary: amount and term, the dates and how far the term has run. */
 export function FixedDepositCard({ item }: { item: FixedDepositDetailsItem }) {
   const t = useTranslations();
-  const grey = { ...PrimaryTheme.textTheme.titleLarge, fontSize: 14, color: QVColor.grey.value };
+  const grey = {
+    ...PrimaryTheme.textTheme.titleLarge,
+    fontSize: "0.875rem",
+    color: QVColor.grey.value,
+  };
   const strong = { ...PrimaryTheme.textTheme.headlineSmall, color: QVColor.black.value };
   const spread = { display: "flex", justifyContent: "space-between", gap: 8 } as const;
   const progress =
@@ -182,7 +190,7 @@ export function DetailsSection({
       style={{ display: "flex", flexDirection: "column", gap: 10 }}
     >
       {section.title ? (
-        <h3 style={{ ...PrimaryTheme.textTheme.titleLarge, margin: 0, fontSize: 16 }}>
+        <h3 style={{ ...PrimaryTheme.textTheme.titleLarge, margin: 0, fontSize: "1rem" }}>
           {section.title}
         </h3>
       ) : null}

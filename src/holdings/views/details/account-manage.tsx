@@ -31,7 +31,7 @@ function NicknameNotes({ html }: { html: string }) {
   const t = useTranslations();
   return (
     <div data-testid="holdings-nickname-notes" style={{ padding: "20px 20px 32px" }}>
-      <h2 style={{ margin: "0 0 12px", fontSize: 18 }}>{t.accountNicknames.title}</h2>
+      <h2 style={{ margin: "0 0 12px", fontSize: "1.125rem" }}>{t.accountNicknames.title}</h2>
       {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised to list and text tags */}
       <div dangerouslySetInnerHTML={{ __html: sanitizeNicknameNotes(html) }} />
     </div>

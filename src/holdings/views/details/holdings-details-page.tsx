@@ -197,7 +197,7 @@ function DetailsLoaded({
                   label={holdingsTabLabel(type, t)}
                   sx={{
                     minHeight: TAB_BAR_HEIGHT,
-                    fontSize: 12,
+                    fontSize: "0.75rem",
                     fontWeight: 500,
                     letterSpacing: 0.6,
                     color: QVColor.grey.value,

@@ -174,7 +174,7 @@ function ViewBar({ sorter, current }: { sorter: ViewSorter; current: string | nu
                     minHeight: 44,
                     borderRadius: "5px",
                     backgroundColor: active ? QVColor.white.value : "#CCCBCB",
-                    fontSize: 12,
+                    fontSize: "0.75rem",
                     fontWeight: 500,
                     color: QVColor.black.value,
                     padding: "0 4px",

@@ -33,6 +33,7 @@ export const texts = {
   "login.keyboardBackspace": "Backspace",
   "login.keyboardShift": "Shift",
   "login.keyboardEntered": (x: unknown) => "" + a(x, "count") + " of " + a(x, "total") + " entered",
+  "login.keyboardCount": (x: unknown) => "Characters entered: " + a(x, "count"),
 };
 
 /** The number of texts of each text list. */

@@ -33,6 +33,7 @@ export const texts = {
   "login.keyboardBackspace": "退格",
   "login.keyboardShift": "大小写",
   "login.keyboardEntered": (x: unknown) => "已输入" + a(x, "count") + "位，共" + a(x, "total") + "位",
+  "login.keyboardCount": (x: unknown) => "已输入字符数：" + a(x, "count"),
 };
 
 /** The English texts of the keys that Chinese lacks. */

@@ -52,7 +52,7 @@ const font = `"${QV_FONT_FAMILY}", sans-serif`;
 const titleStyle: CSSProperties = {
   margin: "20px 15px 10px",
   fontFamily: font,
-  fontSize: 16,
+  fontSize: "1rem",
   fontWeight: 500,
   color: QVColor.black.value,
 };
@@ -347,7 +347,7 @@ export function ProductCta({ ctas }: { ctas: readonly Cta[] }) {
                 minWidth: 44,
                 padding: "0 15px",
                 font: "inherit",
-                fontSize: 14,
+                fontSize: "0.875rem",
                 fontWeight: 500,
                 color: QVColor.blue.value,
                 cursor: "pointer",
@@ -387,7 +387,7 @@ export function ViewAllProductsButton() {
         backgroundColor: QVColor.blue.value,
         color: QVColor.white.value,
         fontFamily: font,
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 400,
         display: "flex",
         alignItems: "center",

@@ -50,7 +50,7 @@ function NativeWealthView({ type, height }: { type: WealthViewType; height: numb
           overflow: "auto",
           backgroundColor: "#fff",
           fontFamily: "monospace",
-          fontSize: 12,
+          fontSize: "0.75rem",
           whiteSpace: "pre-wrap",
           wordBreak: "break-word",
           padding: 10,

@@ -87,6 +87,19 @@ function BannerPicture({ src }: { src: string }) {
   );
 }
 
+const PLAIN_BUTTON: CSSProperties = {
+  display: "block",
+  width: "100%",
+  margin: 0,
+  padding: 0,
+  border: "none",
+  background: "none",
+  font: "inherit",
+  color: "inherit",
+  textAlign: "left",
+  cursor: "pointer",
+};
+
 /** One campaign tile: the picture, the message and up to two links under it. */
 export function CampaignBannerTile({
   banner,
@@ -105,15 +118,12 @@ export function CampaignBannerTile({
     openOfferLink(router, cta.link);
   };
   return (
-    // A div, not a button: the tile holds the link buttons, and buttons do not nest.
-    // biome-ignore lint/a11y/useSemanticElements: see above
+    // The whole tile opens the offer under a finger; for keyboards and screen readers the
+    // message is the button that opens it, beside the link buttons (buttons do not nest, so the
+    // tile itself is no button).
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the message button is the tile's keyboard path
     <div
       data-testid="campaign-banner-tile"
-      role="button"
-      tabIndex={0}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") openOfferLink(router, banner.primaryCta.link);
-      }}
       onClick={() => openOfferLink(router, banner.primaryCta.link)}
       style={{
         marginLeft: isFirst ? 0 : 5,
@@ -139,22 +149,32 @@ export function CampaignBannerTile({
           justifyContent: "center",
         }}
       >
-        <div
-          data-testid="campaign-message"
-          data-max-lines={links.length === 0 ? 3 : 2}
-          style={{
-            fontSize: 14,
-            color: QVColor.black.value,
-            textAlign: "left",
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: links.length === 0 ? 3 : 2,
-            overflow: "hidden",
-            textSizeAdjust: "none",
+        <button
+          type="button"
+          data-testid="campaign-open"
+          onClick={(e) => {
+            e.stopPropagation();
+            openOfferLink(router, banner.primaryCta.link);
           }}
+          style={PLAIN_BUTTON}
         >
-          {banner.templateMessage}
-        </div>
+          <span
+            data-testid="campaign-message"
+            data-max-lines={links.length === 0 ? 3 : 2}
+            style={{
+              fontSize: "0.875rem",
+              color: QVColor.black.value,
+              textAlign: "left",
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: links.length === 0 ? 3 : 2,
+              overflow: "hidden",
+              textSizeAdjust: "none",
+            }}
+          >
+            {banner.templateMessage}
+          </span>
+        </button>
         {links.length > 0 && (
           <div
             data-testid="campaign-links"
@@ -173,12 +193,18 @@ export function CampaignBannerTile({
                   data-testid="campaign-link"
                   onClick={openLink(cta)}
                   style={{
-                    fontSize: 12,
+                    fontSize: "0.75rem",
                     fontWeight: 500,
                     color: QVColor.blue.value,
                     background: "none",
                     border: "none",
-                    padding: 0,
+                    // At least 24 × 24 to aim at; the margin takes back what the padding adds,
+                    // so the line looks as it did.
+                    padding: "5px 0",
+                    margin: "-5px 0",
+                    minWidth: 24,
+                    minHeight: 24,
+                    boxSizing: "border-box",
                     fontFamily: "inherit",
                     cursor: "pointer",
                   }}

@@ -4,11 +4,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
-import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
 import { useScreenWidth } from "../screen/screen-size";
+
+/** A heading that looks like the text it replaces: no margin, the surrounding font. */
+const PLAIN_HEADING: CSSProperties = { margin: 0, fontSize: "inherit", fontWeight: "inherit" };
 
 /**
  * A bar of three columns: the title sits in the middle of the whole bar, as the theme's app bar
@@ -51,6 +61,8 @@ export function HeaderAppBar({
     ...(showExtraActions && extraActions ? extraActions : []),
     ...(actions ?? []),
   ];
+  // The title is the page's heading for screen readers, drawn as the bar has always drawn it.
+  const Title = title == null || title === "" ? "div" : "h1";
   return (
     <AppBar
       position="static"
@@ -64,9 +76,9 @@ export function HeaderAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44, ...centredBar }}>
         <div style={{ width: 56, display: "flex", justifyContent: "center" }}>{leading}</div>
-        <div data-testid="qv-header-title" style={centredTitle}>
+        <Title data-testid="qv-header-title" style={{ ...PLAIN_HEADING, ...centredTitle }}>
           {title}
-        </div>
+        </Title>
         <div
           data-testid="qv-header-actions"
           style={{ display: "flex", alignItems: "center", justifySelf: "end" }}
@@ -237,7 +249,7 @@ export function BottomSheetWrappedAppBar({
             ...centredTitle,
             margin: 0,
             color: QVColor.black.value,
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
           }}
         >
@@ -279,17 +291,18 @@ export function QVPresentPageHeaderWidget({
           minHeight: 48,
         }}
       >
-        <span
+        <h1
           style={{
+            ...PLAIN_HEADING,
             fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
             textAlign: "center",
             padding: "0 48px",
           }}
         >
           {title}
-        </span>
+        </h1>
         <IconButton
           aria-label={labels.close}
           data-testid="qv-present-close"
@@ -352,7 +365,11 @@ export function ProgressHeader({
           }}
         >
           {image}
-          <span style={{ flex: 1, color: QVColor.grey.value, fontSize: 18 }}>{title}</span>
+          <h1
+            style={{ ...PLAIN_HEADING, flex: 1, color: QVColor.grey.value, fontSize: "1.125rem" }}
+          >
+            {title}
+          </h1>
           <IconButton aria-label={labels.close} data-testid="qv-progress-close" onClick={onClose}>
             {LumaqAssets.icons.common.grayClose.svg()}
           </IconButton>
@@ -360,7 +377,7 @@ export function ProgressHeader({
         <div
           style={{
             color: QVColor.black.value,
-            fontSize: 24,
+            fontSize: "1.5rem",
             display: "-webkit-box",
             WebkitLineClamp: 3,
             WebkitBoxOrient: "vertical",
@@ -373,7 +390,12 @@ export function ProgressHeader({
         {steps && (
           <div
             data-testid="qv-progress-counter"
-            style={{ alignSelf: "flex-end", paddingBottom: 7, fontSize: 12, fontWeight: 500 }}
+            style={{
+              alignSelf: "flex-end",
+              paddingBottom: 7,
+              fontSize: "0.75rem",
+              fontWeight: 500,
+            }}
           >
             <span style={{ color: QVColor.black.value }}>{`${stepLabel} ${currentStep}`}</span>
             <span data-testid="qv-progress-total" style={{ color: QVColor.grey.value }}>

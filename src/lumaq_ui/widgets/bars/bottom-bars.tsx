@@ -157,7 +157,7 @@ export function QVTransitionBottomBar({
             color: QVColor.blue,
           })}
           <span style={{ width: 5 }} />
-          <span style={{ color: QVColor.blue.value, fontSize: 16, fontWeight: 500 }}>
+          <span style={{ color: QVColor.blue.value, fontSize: "1rem", fontWeight: 500 }}>
             {backText}
           </span>
         </button>
@@ -273,7 +273,7 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
   const active = (props.buttonEnabled && ticked) || !props.showCheckbox;
   const plain: CSSProperties = {
     fontFamily: '"QV Talvo Sans", sans-serif',
-    fontSize: 12,
+    fontSize: "0.75rem",
     fontWeight: 400,
   };
   return (
@@ -330,9 +330,9 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
           data-testid="qv-multiple-bottom-bar-error"
           style={{
             color: QVColor.red.value,
-            fontSize: 12,
+            fontSize: "0.75rem",
             fontWeight: 400,
-            lineHeight: "16px",
+            lineHeight: "1rem",
             padding: 5,
           }}
         >

@@ -90,13 +90,13 @@ describe("InScreenErrorScreen", () => {
 describe("FailedContent", () => {
   it.each([
     [[], []],
-    [["We hit a road block."], [["18px", "0px"]]],
+    [["We hit a road block."], [["1.125rem", "0px"]]],
     [
       ["We hit a road block.", "Please try again later.", "Code 0X00-N001"],
       [
-        ["18px", "0px"],
-        ["14px", "24px"],
-        ["14px", "24px"],
+        ["1.125rem", "0px"],
+        ["0.875rem", "24px"],
+        ["0.875rem", "24px"],
       ],
     ],
   ])("lines %j", (messages, sizes) => {

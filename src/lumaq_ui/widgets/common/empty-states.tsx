@@ -204,7 +204,7 @@ export function FailedContent({ messages }: { messages: readonly string[] }) {
             marginTop: i === 0 ? 0 : 24,
             textAlign: "center",
             color: i === 0 ? QVColor.black[-100] : QVColor.black.value,
-            fontSize: i === 0 ? 18 : 14,
+            fontSize: i === 0 ? "1.125rem" : "0.875rem",
             whiteSpace: "pre-line",
           }}
         >

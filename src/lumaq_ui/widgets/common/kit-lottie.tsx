@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { prefersReducedMotion } from "./reduced-motion";
 
 // Animation files load on first use, each as its own chunk.
 const lottieFiles = import.meta.glob<unknown>("../../assets/lotties/*.json", { import: "default" });
@@ -62,14 +63,19 @@ export function KitLottie({
         if (!live || !container.current) return;
         dataCache.set(assetName, json);
         setData(json);
-        animation = player.loadAnimation({
+        // With less motion asked for, the animation is drawn still: a result at its last frame
+        // (where it comes to rest), a looping one at its first.
+        const still = prefersReducedMotion();
+        const playing = player.loadAnimation({
           container: container.current,
           renderer: "svg",
-          loop: repeat,
-          autoplay: true,
+          loop: repeat && !still,
+          autoplay: !still,
           animationData: json,
           rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
         });
+        animation = playing;
+        if (still) playing.goToAndStop(repeat ? 0 : Math.max(playing.totalFrames - 1, 0), true);
         setState("ready");
       })
       .catch(() => {

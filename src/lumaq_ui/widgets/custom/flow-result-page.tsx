@@ -168,7 +168,7 @@ export function FlowResultPage({
               data-testid="qv-result-title"
               style={{
                 color: QVColor.white.value,
-                fontSize: 20,
+                fontSize: "1.25rem",
                 fontWeight: 400,
                 textAlign: "center",
               }}
@@ -226,7 +226,7 @@ export function BaseFlowResultItem({
           paddingRight: 10,
         }}
       >
-        <div style={{ color: QVColor.grey.value, fontSize: 12 }}>{label}</div>
+        <div style={{ color: QVColor.grey.value, fontSize: "0.75rem" }}>{label}</div>
         {custom !== undefined && custom !== null ? (
           custom
         ) : (
@@ -269,7 +269,12 @@ export function FlowResultItem({ label, value, subValue, icon, custom }: FlowRes
       value={
         <div
           data-testid="qv-result-value"
-          style={{ color: QVColor.black.value, fontSize: 16, fontWeight: 500, ...clampLines(100) }}
+          style={{
+            color: QVColor.black.value,
+            fontSize: "1rem",
+            fontWeight: 500,
+            ...clampLines(100),
+          }}
         >
           {value}
         </div>
@@ -278,7 +283,7 @@ export function FlowResultItem({ label, value, subValue, icon, custom }: FlowRes
         subValue === undefined ? undefined : (
           <div
             data-testid="qv-result-sub-value"
-            style={{ color: QVColor.grey.value, fontSize: 14, ...clampLines(100) }}
+            style={{ color: QVColor.grey.value, fontSize: "0.875rem", ...clampLines(100) }}
           >
             {subValue}
           </div>

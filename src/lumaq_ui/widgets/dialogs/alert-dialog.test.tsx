@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import { renderInApp } from "../../../kit_gallery/gallery/test-harness";
 import { TextScaleProvider } from "../../text-scale";
 import {
   DialogMode,
@@ -121,5 +122,20 @@ describe("QVDialogNotificationAction", () => {
     expect(style.backgroundColor.toUpperCase()).toBe(band.toUpperCase());
     if (selectedIndex !== -1) expect(style.borderRadius).toBe(corners);
     expect(style.height).toBe("65px");
+  });
+});
+
+describe("QVAlertDialog's name", () => {
+  it.each([
+    ["its title", { title: "Session ending", content: "Stay logged in?" }, "Session ending"],
+    [
+      "its question when it has no title",
+      { content: "Are you sure, you want to logout?" },
+      "Are you sure, you want to logout?",
+    ],
+  ])("is %s", (_, props, name) => {
+    const { router } = renderInApp(<p>page</p>);
+    act(() => void router.showDialog(() => <QVAlertDialog {...props} />));
+    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
   });
 });

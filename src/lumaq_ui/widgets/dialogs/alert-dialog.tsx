@@ -194,6 +194,8 @@ export function QVAlertDialog({
         {withContent ? (
           <div
             data-testid="qv-dialog-content"
+            // A dialog without a title is named by its question.
+            data-dialog-title={withTitle ? undefined : ""}
             style={{
               ...text.bodyLarge,
               color: QVColor.black.value,

@@ -68,7 +68,7 @@ export function QVRadio({
         <div
           style={{
             paddingTop: titleTopPadding,
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
             color: QVColor.black.value,
           }}
@@ -258,7 +258,7 @@ export function FormLabel({
     <div
       style={{
         padding: paddingOf(padding),
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 500,
         color: QVColor.black.value,
       }}

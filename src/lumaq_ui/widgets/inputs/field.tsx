@@ -135,7 +135,7 @@ export function QVField(props: QVFieldProps) {
         disabled={props.disabled}
         startAdornment={
           props.prefixText !== undefined ? (
-            <span style={{ color: QVColor.black.value, fontSize: 16, marginRight: 4 }}>
+            <span style={{ color: QVColor.black.value, fontSize: "1rem", marginRight: 4 }}>
               {props.prefixText}
             </span>
           ) : undefined
@@ -186,7 +186,7 @@ export function QVField(props: QVFieldProps) {
           borderRadius: "6px",
           padding: "10px 10px 0",
           alignItems: props.multiline ? "flex-start" : "center",
-          fontSize: 16,
+          fontSize: "1rem",
           color: QVColor.black.value,
           caretColor: QVColor.black.value,
           "& input, & textarea": {
@@ -200,7 +200,12 @@ export function QVField(props: QVFieldProps) {
       {counter !== null && (
         <div
           data-testid="qv-input-counter"
-          style={{ alignSelf: "flex-end", fontSize: 12, color: QVColor.grey.value, paddingTop: 4 }}
+          style={{
+            alignSelf: "flex-end",
+            fontSize: "0.75rem",
+            color: QVColor.grey.value,
+            paddingTop: 4,
+          }}
         >
           {counter}
         </div>

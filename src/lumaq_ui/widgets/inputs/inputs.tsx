@@ -19,7 +19,7 @@ function usePerRenderOverride<P extends object>(props: P) {
 function Title({ text, id }: { text: string; id: string }) {
   return (
     <div style={{ width: "100%", paddingTop: 30 }}>
-      <div id={id} style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+      <div id={id} style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
         {text}
       </div>
       <div style={{ height: 8 }} />
@@ -31,7 +31,7 @@ function ErrorLine({ text }: { text: string }) {
   return (
     <div
       data-testid="qv-input-error"
-      style={{ paddingTop: 10, fontSize: 12, color: QVColor.red.value }}
+      style={{ paddingTop: 10, fontSize: "0.75rem", color: QVColor.red.value }}
     >
       {text}
     </div>

@@ -54,7 +54,7 @@ const oneLine: CSSProperties = {
   whiteSpace: "nowrap",
   overflow: "hidden",
   textOverflow: "ellipsis",
-  fontSize: 16,
+  fontSize: "1rem",
 };
 
 function SelectText({

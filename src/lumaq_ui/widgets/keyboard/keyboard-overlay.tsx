@@ -30,7 +30,7 @@ export function InputDoneView({ text }: { text: string }) {
         onClick={endEntry}
         sx={{
           ...PrimaryTheme.textTheme.titleMedium,
-          lineHeight: "20px",
+          lineHeight: "1.25rem",
           color: QVColor.blue.value,
         }}
       >

@@ -35,9 +35,9 @@ export function QVListItemLeadingIcon({
         <span
           style={{
             fontFamily: FAMILY,
-            fontSize: 12,
+            fontSize: "0.75rem",
             fontWeight: 400,
-            lineHeight: "24px",
+            lineHeight: "1.5rem",
             color: QVColor.grey.value,
           }}
         >
@@ -47,9 +47,9 @@ export function QVListItemLeadingIcon({
         <span
           style={{
             fontFamily: FAMILY,
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
-            lineHeight: "20px",
+            lineHeight: "1.25rem",
             color: QVColor.black.value,
             overflowWrap: "anywhere",
           }}

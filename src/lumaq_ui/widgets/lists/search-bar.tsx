@@ -103,7 +103,7 @@ export function QVSearchBar(props: {
       sx={{
         width: "100%",
         height: round ? 30 : undefined,
-        fontSize: round ? 14 : 16,
+        fontSize: round ? "0.875rem" : "1rem",
         fontWeight: 400,
         color: QVColor.black.value,
         backgroundColor: round ? QVColor.white[300] : QVColor.white.value,

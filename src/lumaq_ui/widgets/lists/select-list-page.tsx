@@ -67,7 +67,7 @@ function Row(props: { text: string; chosen: boolean; onTap: () => void }) {
     >
       <div
         style={{
-          fontSize: 14,
+          fontSize: "0.875rem",
           direction: "ltr",
           padding: "20px 10px",
           color: props.chosen ? QVColor.blue.value : QVColor.black.value,

@@ -47,7 +47,7 @@ export function IconTextButton(props: {
         justifyContent: "center",
         gap: 8,
         fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 500,
         whiteSpace: "nowrap",
       }}

@@ -18,7 +18,7 @@ export interface QVTabBarProps {
 
 const labelStyle = {
   fontFamily: '"QV Talvo Sans", sans-serif',
-  fontSize: 12,
+  fontSize: "0.75rem",
   fontWeight: 500,
   letterSpacing: 0.6,
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
 
 /** One run of a tagged text: plain (no tag) or the content of one known tag. */
 export interface TaggedRun {
@@ -98,6 +98,17 @@ export interface TaggedTextProps {
   testId?: string;
 }
 
+const INLINE_BUTTON: CSSProperties = {
+  display: "inline",
+  margin: 0,
+  padding: 0,
+  border: "none",
+  background: "none",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "inherit",
+};
+
 /** A text whose tagged parts take their own style and report taps. */
 export function TaggedText({ text, style, tagStyles, onTagTap, testId }: TaggedTextProps) {
   const runs = parseTaggedText(text, Object.keys(tagStyles));
@@ -105,17 +116,33 @@ export function TaggedText({ text, style, tagStyles, onTagTap, testId }: TaggedT
     // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
     if (run.tag === null) return <span key={i}>{run.text}</span>;
     const tag = run.tag;
+    const onClick = (e: MouseEvent) => {
+      // A tagged part is its own target: the tap does not reach the row around it.
+      e.stopPropagation();
+      onTagTap?.(tag, run.text, run.attributes);
+    };
+    // A part that reacts to a tap is a button, drawn as the text it is, so that a keyboard
+    // reaches it and a screen reader says it can be pressed.
+    if (onTagTap) {
+      return (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
+          key={i}
+          type="button"
+          data-tag={tag}
+          style={{ ...INLINE_BUTTON, ...tagStyles[tag], cursor: "pointer" }}
+          onClick={onClick}
+        >
+          {run.text}
+        </button>
+      );
+    }
     return (
       <span
         // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
         key={i}
         data-tag={tag}
-        style={{ ...tagStyles[tag], cursor: onTagTap ? "pointer" : undefined }}
-        onClick={(e) => {
-          // A tagged part is its own target: the tap does not reach the row around it.
-          e.stopPropagation();
-          onTagTap?.(tag, run.text, run.attributes);
-        }}
+        style={tagStyles[tag]}
       >
         {run.text}
       </span>

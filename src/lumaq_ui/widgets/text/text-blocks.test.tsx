@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { parseTaggedText } from "./tagged-text";
+import { parseTaggedText, TaggedText } from "./tagged-text";
 import { CustomGridView, QVAnnounce, QVRickTextWithAExternalLink } from "./text-blocks";
 
 const openUrl = vi.hoisted(() => vi.fn<(url: string) => Promise<void>>());
@@ -155,6 +155,27 @@ describe("tagged texts", () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(box);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe("TaggedText", () => {
+  it("makes a part that takes taps a button named by its text; other parts stay text", () => {
+    const onTagTap = vi.fn();
+    const row = vi.fn();
+    render(
+      <div onClick={row}>
+        <TaggedText
+          text={'Please <a id="t">read notes</a> and <b>terms</b>'}
+          tagStyles={{ a: {}, b: {} }}
+          onTagTap={onTagTap}
+        />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "read notes" }));
+    expect(onTagTap).toHaveBeenCalledWith("a", "read notes", { id: "t" });
+    expect(row).not.toHaveBeenCalled();
+    render(<TaggedText text="Please <a>read notes</a>" tagStyles={{ a: {} }} />);
+    expect(screen.getAllByRole("button")).toHaveLength(2);
   });
 });
 

@@ -47,7 +47,12 @@ export function QVAnnounce({ text, ticked, onTap }: QVAnnounceProps) {
         <ButtonBase
           data-testid="qv-announce"
           data-ticked={ticked}
-          onClick={onTap}
+          // A tap on the blue part does not tick the box. The part stays plain text: a control
+          // of its own inside the box would be one control inside another.
+          onClick={(e) => {
+            if ((e.target as HTMLElement).closest("[data-tag]")) return;
+            onTap?.();
+          }}
           disableRipple={!onTap}
           sx={{
             display: "flex",
@@ -65,7 +70,6 @@ export function QVAnnounce({ text, ticked, onTap }: QVAnnounceProps) {
               text={text}
               style={{ ...base, flex: 1 }}
               tagStyles={{ action: { ...base, color: QVColor.blue.value } }}
-              onTagTap={() => {}}
             />
           </div>
         </ButtonBase>
@@ -88,7 +92,7 @@ export function QVRickTextWithAExternalLink({
   trailingText,
   url,
 }: QVRickTextWithAExternalLinkProps) {
-  const run: CSSProperties = { fontSize: 12, lineHeight: 4 / 3, color: QVColor.grey.value };
+  const run: CSSProperties = { fontSize: "0.75rem", lineHeight: 4 / 3, color: QVColor.grey.value };
   const open = () => {
     // A link that cannot be opened leaves the page as it is; the failure is only logged.
     openUrl(url).catch((error: unknown) => logError("terms link could not be opened", error));

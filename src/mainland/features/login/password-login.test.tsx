@@ -161,6 +161,48 @@ describe("the login page", () => {
     expect(screen.getByText("Password can not be empty")).toBeInTheDocument();
   }, 20_000);
 
+  test("the password is typed by keyboard alone: the keys follow the field, the count is said", async () => {
+    const router = renderLogin();
+    await act(async () => {
+      router.push("login");
+    });
+    await until(() => screen.queryByTestId("login-page") !== null);
+    const field = screen.getByTestId("password-field");
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+    act(() => field.focus());
+    fireEvent.keyDown(field, { key: "Enter" });
+    await until(() => screen.queryByTestId("secure-keyboard") !== null);
+    const keyboard = within(screen.getByTestId("secure-keyboard"));
+    const keys = keyboard.getAllByRole("button");
+    // opened from the keyboard, focus stays on the field; Tab goes on into the keys
+    expect(document.activeElement).toBe(field);
+    tab();
+    expect(document.activeElement).toBe(keys[0]);
+    tab(true);
+    expect(document.activeElement).toBe(field);
+    act(() => keys.at(-1)?.focus());
+    tab();
+    expect(document.activeElement).toHaveTextContent("Forgot");
+    tab(true);
+    expect(document.activeElement).toBe(keys.at(-1));
+
+    const live = screen.getByRole("status");
+    expect(live).toHaveAttribute("aria-live", "polite");
+    for (const key of "ab") fireEvent.click(keyboard.getByRole("button", { name: key }));
+    // the count, never the character
+    expect(live).toHaveTextContent(/^Characters entered: 2$/);
+    act(() => keyboard.getByRole("button", { name: "Done" }).focus());
+    fireEvent.click(keyboard.getByRole("button", { name: "Done" }));
+    expect(screen.queryByTestId("secure-keyboard")).toBeNull();
+    // the key that held focus is gone: focus is back on the field, not lost to the page
+    expect(document.activeElement).toBe(field);
+    expect((field as HTMLInputElement).value).toBe("--");
+    // Space opens it again, as Enter does
+    fireEvent.keyDown(field, { key: " " });
+    await until(() => screen.queryByTestId("secure-keyboard") !== null);
+  });
+
   test("a blank cannot begin the user name, and leaving the field trims it", async () => {
     const router = renderLogin();
     await act(async () => {

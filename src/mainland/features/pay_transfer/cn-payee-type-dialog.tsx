@@ -10,7 +10,7 @@ function CNPayeeTypeDialog({ onChosen }: { onChosen: (type: PayeeType | null) =>
     <QVAlertDialog
       showIcon={false}
       title={
-        <span style={{ color: QVColor.blue.value, fontSize: 16 }}>
+        <span style={{ color: QVColor.blue.value, fontSize: "1rem" }}>
           {t.addPayee.addPayeeAlertTitle}
         </span>
       }

@@ -90,7 +90,12 @@ function ResultLine({ text }: { text: string }) {
   return (
     <div
       data-testid="unbind-result-message"
-      style={{ textAlign: "center", fontSize: 18, fontWeight: 500, color: QVColor.black.value }}
+      style={{
+        textAlign: "center",
+        fontSize: "1.125rem",
+        fontWeight: 500,
+        color: QVColor.black.value,
+      }}
     >
       {text}
     </div>
@@ -114,7 +119,7 @@ function UnbindSuccessPage(props: { wallet: PaymentWalletListDto; requestId: str
             text={`${t.successMessageFirst}${lastFourMasked(props.wallet.cardNumber)}${t.successMessageSecond}`}
           />
           {divider}
-          <div data-testid="unbind-receipt" style={{ fontSize: 12, textAlign: "center" }}>
+          <div data-testid="unbind-receipt" style={{ fontSize: "0.75rem", textAlign: "center" }}>
             {`${t.receiptNumber} ${props.requestId}`}
           </div>
         </div>
@@ -153,7 +158,7 @@ function UnbindFailurePage(props: { wallet: PaymentWalletListDto; code: string }
             text={`${t.failMessageFirst}${lastFourMasked(props.wallet.cardNumber)}${t.failMessageSecond}`}
           />
           {divider}
-          <div data-testid="unbind-error-code" style={{ fontSize: 12, textAlign: "center" }}>
+          <div data-testid="unbind-error-code" style={{ fontSize: "0.75rem", textAlign: "center" }}>
             {`(${t.errorCode}${props.code})`}
           </div>
         </div>
@@ -203,7 +208,15 @@ function HeaderBlock({ onClose }: { onClose: () => void }) {
       }}
     >
       <div style={{ display: "flex", alignItems: "flex-start" }}>
-        <h1 style={{ flex: 1, margin: "10px 0 0", fontSize: 18, fontWeight: 500, ...clamp(2) }}>
+        <h1
+          style={{
+            flex: 1,
+            margin: "10px 0 0",
+            fontSize: "1.125rem",
+            fontWeight: 500,
+            ...clamp(2),
+          }}
+        >
           {p.unbindCardHeadFirst}
         </h1>
         <IconButton
@@ -219,7 +232,7 @@ function HeaderBlock({ onClose }: { onClose: () => void }) {
         style={{
           marginTop: 6,
           paddingRight: 11,
-          fontSize: 14,
+          fontSize: "0.875rem",
           color: QVColor.grey.value,
           ...clamp(3),
         }}
@@ -254,10 +267,10 @@ export function PaymentECNYRadioItem(props: {
             textAlign="left"
             label={
               <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-                <span style={{ fontSize: 14, fontWeight: 500 }}>
+                <span style={{ fontSize: "0.875rem", fontWeight: 500 }}>
                   {`${t.walletOrganization}${institutionName(w)}`}
                 </span>
-                <span style={{ fontSize: 14, color: QVColor.grey.value }}>
+                <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>
                   {`${t.qvDebitCard}${lastFourMasked(w.cardNumber)}`}
                 </span>
               </div>
@@ -272,10 +285,12 @@ export function PaymentECNYRadioItem(props: {
         </div>
       ))}
       <div style={{ padding: "10px 0" }}>
-        <h2 style={{ fontSize: 14, fontWeight: 500, margin: "0 0 8px" }}>{t.unbindCardNotes}</h2>
+        <h2 style={{ fontSize: "0.875rem", fontWeight: 500, margin: "0 0 8px" }}>
+          {t.unbindCardNotes}
+        </h2>
         <div
           style={{
-            fontSize: 12,
+            fontSize: "0.75rem",
             color: QVColor.grey.value,
             whiteSpace: "pre-wrap",
             textAlign: "left",
@@ -306,7 +321,7 @@ function PaymentECNYRadioListNull() {
       }}
     >
       {LumaqAssets.ecny.nullpage.svg({ width: 120 })}
-      <div style={{ textAlign: "center", fontSize: 14, color: QVColor.black.value }}>
+      <div style={{ textAlign: "center", fontSize: "0.875rem", color: QVColor.black.value }}>
         {t.unbindCardRadioListNull}
       </div>
     </div>
@@ -374,7 +389,7 @@ function WalletPage({ wallets, token }: { wallets: PaymentWalletListDto[]; token
   };
   return (
     <>
-      <div style={{ padding: "14px 15px 10px", fontSize: 14, fontWeight: 500 }}>
+      <div style={{ padding: "14px 15px 10px", fontSize: "0.875rem", fontWeight: 500 }}>
         {p.unbindCardSelected}
       </div>
       <PaymentECNYRadioItem wallets={wallets} onChanged={setSelected} />

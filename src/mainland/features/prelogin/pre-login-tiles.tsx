@@ -138,7 +138,7 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
         padding={insets(4, 8, 4, 8)}
         textStyle={{
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-          fontSize: 10,
+          fontSize: "0.625rem",
           fontWeight: 500,
           color: QVColor.black.value,
         }}

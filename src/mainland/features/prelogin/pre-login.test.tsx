@@ -208,6 +208,11 @@ describe("the campaign strip", () => {
       String(lines),
     );
     expect(tile).toHaveStyle({ marginLeft: "0px", marginRight: "0px" });
+    // the offer opens from a button of its own beside the links: no control holds another
+    const buttons = within(tile).getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual([expect.any(String), ...links]);
+    expect(tile).not.toHaveAttribute("role");
+    for (const b of buttons) expect(within(b).queryAllByRole("button")).toEqual([]);
   });
 
   it("shows the smallest picture there is, and the grey box without any", async () => {
@@ -232,7 +237,7 @@ describe("the campaign strip", () => {
     for (const link of within(tile).getAllByTestId("campaign-link")) fireEvent.click(link);
     fireEvent.click(empty);
     expect(router.stack).toHaveLength(2);
-    fireEvent.click(tile);
+    fireEvent.click(within(tile).getByTestId("campaign-open"));
     await screen.findByText("webview_browser");
     expect(opened.at(-1)?.extra).toEqual({ url: `${bank}spring/` });
   });

@@ -40,8 +40,8 @@ export function buildCNAboutModel(t: Translations): ProfileAboutPageModel {
         style={{
           margin: 0,
           textAlign: "center",
-          fontSize: 14,
-          lineHeight: "21px",
+          fontSize: "0.875rem",
+          lineHeight: "1.3125rem",
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
         }}
       >

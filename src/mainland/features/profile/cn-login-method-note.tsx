@@ -112,9 +112,9 @@ export const cnLoginMethodNote: LoginMethodNoteBuilder = (context) => {
       data-testid="login-method-notes"
       style={{
         whiteSpace: "pre-line",
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 500,
-        lineHeight: "20px",
+        lineHeight: "1.25rem",
         color: QVColor.grey[-100],
       }}
     >

@@ -39,7 +39,7 @@ function SheetAppBar({ title, onClose }: { title: string; onClose: () => void })
         style={{
           flex: 1,
           margin: 0,
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           color: QVColor.black.value,
           overflow: "hidden",
@@ -220,8 +220,8 @@ export function TermsCheckRow(props: {
         <div
           style={{
             flex: 1,
-            fontSize: 14,
-            lineHeight: "20px",
+            fontSize: "0.875rem",
+            lineHeight: "1.25rem",
             color: QVColor.black.value,
             display: "-webkit-box",
             WebkitLineClamp: 4,
@@ -265,7 +265,7 @@ export function TermsCheckRow(props: {
       {props.warning !== null ? (
         <div
           data-testid="terms-warning"
-          style={{ color: QVColor.red.value, fontSize: 12, marginTop: 10 }}
+          style={{ color: QVColor.red.value, fontSize: "0.75rem", marginTop: 10 }}
         >
           {props.warning}
         </div>

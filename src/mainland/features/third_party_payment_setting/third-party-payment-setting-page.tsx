@@ -140,13 +140,13 @@ export function ThirdPartyPaymentSettingEndPage(props: {
         <div style={{ textAlign: "center" }}>
           <div
             data-testid="third-party-end-headline"
-            style={{ fontSize: 18, fontWeight: 500, color: QVColor.black.value }}
+            style={{ fontSize: "1.125rem", fontWeight: 500, color: QVColor.black.value }}
           >
             {headline}
           </div>
           <div
             data-testid="third-party-end-message"
-            style={{ marginTop: 24, fontSize: 14, color: QVColor.grey.value }}
+            style={{ marginTop: 24, fontSize: "0.875rem", color: QVColor.grey.value }}
           >
             {message}
           </div>
@@ -180,7 +180,7 @@ export function PaymentSettingViewItem(props: {
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span
           style={{
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
             overflow: "hidden",
             textOverflow: "ellipsis",
@@ -191,7 +191,9 @@ export function PaymentSettingViewItem(props: {
         </span>
         {props.trailing}
       </div>
-      <div style={{ marginTop: 6, marginRight: 50, fontSize: 14, color: QVColor.grey.value }}>
+      <div
+        style={{ marginTop: 6, marginRight: 50, fontSize: "0.875rem", color: QVColor.grey.value }}
+      >
         {props.description}
       </div>
     </div>
@@ -226,10 +228,10 @@ export function DebitCardViewItem(props: {
     >
       {m.creditCard24px.svg({ width: 24, color: tint })}
       <span style={{ flex: 1, display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <span style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
           {props.title}
         </span>
-        <span style={{ fontSize: 14, color: QVColor.grey.value }}>{props.subtitle}</span>
+        <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>{props.subtitle}</span>
       </span>
       {m.caretDown24px.svg({ width: 24, color: tint })}
     </ButtonBase>
@@ -238,7 +240,14 @@ export function DebitCardViewItem(props: {
 
 function CreateTitleLine({ title }: { title: string }) {
   return (
-    <h2 style={{ fontSize: 14, fontWeight: 500, margin: "0 0 10px", color: QVColor.black.value }}>
+    <h2
+      style={{
+        fontSize: "0.875rem",
+        fontWeight: 500,
+        margin: "0 0 10px",
+        color: QVColor.black.value,
+      }}
+    >
       {title}
     </h2>
   );
@@ -264,7 +273,7 @@ function CardSheet(props: {
         boxSizing: "border-box",
       }}
     >
-      <h2 style={{ textAlign: "center", fontSize: 16, fontWeight: 500, margin: "0 0 15px" }}>
+      <h2 style={{ textAlign: "center", fontSize: "1rem", fontWeight: 500, margin: "0 0 15px" }}>
         {t.title}
       </h2>
       <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
@@ -557,7 +566,7 @@ export function ThirdPartyPaymentSettingPage() {
                     input.current?.blur();
                   }
                 }}
-                sx={{ flex: 1, fontSize: 14 }}
+                sx={{ flex: 1, fontSize: "0.875rem" }}
               />
               <CaptchaImage
                 captcha={captcha}
@@ -578,7 +587,7 @@ export function ThirdPartyPaymentSettingPage() {
                 })}
               </IconButton>
             </div>
-            <div style={{ marginTop: 8, fontSize: 12, color: QVColor.grey.value }}>
+            <div style={{ marginTop: 8, fontSize: "0.75rem", color: QVColor.grey.value }}>
               {t.login.captchaTips}
             </div>
           </div>

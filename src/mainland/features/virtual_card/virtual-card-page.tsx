@@ -71,7 +71,9 @@ export function VirtualDebitResultPage(props: VirtualDebitResultPageProps) {
   const present = (s: string | null | undefined): s is string => s != null && s !== "";
   const content = props.success ? (
     <div style={{ display: "flex", flexDirection: "column", gap: 20 }}>
-      <div style={{ textAlign: "center", fontSize: 18, fontWeight: 500 }}>{v.applySuccess}</div>
+      <div style={{ textAlign: "center", fontSize: "1.125rem", fontWeight: 500 }}>
+        {v.applySuccess}
+      </div>
       {present(props.linkedTitle) || present(props.linkedNumber) ? (
         <FlowResultItem
           icon={LumaqAssets.icons.modern.link24px.svg({ width: 24 })}
@@ -91,7 +93,7 @@ export function VirtualDebitResultPage(props: VirtualDebitResultPageProps) {
     </div>
   ) : (
     <div style={{ textAlign: "center" }}>
-      <div style={{ fontSize: 18, fontWeight: 500 }}>{v.applyFailed}</div>
+      <div style={{ fontSize: "1.125rem", fontWeight: 500 }}>{v.applyFailed}</div>
       <div
         data-testid="virtual-card-failure-message"
         style={{ marginTop: 24, color: QVColor.grey.value }}
@@ -266,8 +268,10 @@ export function VirtualCardPage() {
           if (!a) return number;
           return (
             <div style={{ paddingLeft: 5, display: "flex", flexDirection: "column", gap: 4 }}>
-              <span style={{ fontSize: 14, fontWeight: 500 }}>{a.accountDescription}</span>
-              <span style={{ fontSize: 14, color: QVColor.grey.value, whiteSpace: "pre-wrap" }}>
+              <span style={{ fontSize: "0.875rem", fontWeight: 500 }}>{a.accountDescription}</span>
+              <span
+                style={{ fontSize: "0.875rem", color: QVColor.grey.value, whiteSpace: "pre-wrap" }}
+              >
                 {`${v.accNumber} ${a.accountNumber}\n${v.availableBalance} ${a.currency} ${String(a.availableBalance)}`}
               </span>
             </div>

@@ -117,7 +117,7 @@ export function ContinueBar({
           height: 50,
           borderRadius: 20,
           color: QVColor.white.value,
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           backgroundColor: enabled ? QVColor.blue.value : QVColor.grey[200],
         }}

@@ -78,7 +78,12 @@ export function InternationalTransferRemittanceFeesSelect({
     <div>
       {title !== "" && (
         <div
-          style={{ fontSize: 12, fontWeight: 500, color: QVColor.grey.value, paddingBottom: 10 }}
+          style={{
+            fontSize: "0.75rem",
+            fontWeight: 500,
+            color: QVColor.grey.value,
+            paddingBottom: 10,
+          }}
         >
           {title}
         </div>
@@ -109,7 +114,7 @@ export function InternationalTransferRemittanceFeesSelect({
               }}
             >
               {kitSvg(option.icon, { width: 24, height: 24, color: tint })}
-              <span style={{ fontSize: 10, textAlign: "center" }}>{option.label}</span>
+              <span style={{ fontSize: "0.625rem", textAlign: "center" }}>{option.label}</span>
             </ButtonBase>
           );
         })}
@@ -163,7 +168,7 @@ function FeeAccountSheet({
         boxSizing: "border-box",
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 500, textAlign: "center", paddingBottom: 15 }}>
+      <div style={{ fontSize: "1rem", fontWeight: 500, textAlign: "center", paddingBottom: 15 }}>
         {t.transfer.international.remittanceFeesChargeSelectLabel}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>{list}</div>
@@ -296,7 +301,7 @@ export function InternationalTransferAmountPanelContent({
                 ti.currencyofTransferLabel,
               )
             }
-            style={{ minHeight: 44, minWidth: 44, display: "flex", gap: 4, fontSize: 16 }}
+            style={{ minHeight: 44, minWidth: 44, display: "flex", gap: 4, fontSize: "1rem" }}
           >
             <span>{textBeforeDash(form.currencyOfTransferSelectText)}</span>
             {LumaqAssets.icons.modern.caretDown16px.svg({ width: 16, height: 16 })}
@@ -315,7 +320,7 @@ export function InternationalTransferAmountPanelContent({
         {amountError != null && (
           <div
             data-testid="international-amount-error"
-            style={{ color: QVColor.red.value, textAlign: "right", fontSize: 12 }}
+            style={{ color: QVColor.red.value, textAlign: "right", fontSize: "0.75rem" }}
           >
             {amountError}
           </div>
@@ -340,7 +345,9 @@ export function InternationalTransferAmountPanelContent({
               update({ remittanceFeesSelectText: fees[i].code, remittanceFeesSelectIndex: i });
             }}
           />
-          <div style={{ fontSize: 12, color: QVColor.grey.value }}>{ti.amountNotesLabel}</div>
+          <div style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>
+            {ti.amountNotesLabel}
+          </div>
           <QVSelect
             titleText={ti.remittanceFeesChargeLabel}
             titleTopPadding={0}

@@ -145,10 +145,10 @@ export function InternationalTransferResultSuccessPage({
             icon={icon("assets/icons/modern/MoneyWaveFast-24px.svg", 18)}
             value={
               <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-                <div data-testid="international-result-amount" style={{ fontSize: 16 }}>
+                <div data-testid="international-result-amount" style={{ fontSize: "1rem" }}>
                   <span>{`${textBeforeDash(result.currencyOfTransfer)} `}</span>
                   <span style={{ fontWeight: 700 }}>{`${amountText(result.amount)} `}</span>
-                  <span style={{ fontSize: 12, color: QVColor.grey.value }}>
+                  <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>
                     {ti.excludesFeesRemarkLabel}
                   </span>
                 </div>
@@ -156,10 +156,10 @@ export function InternationalTransferResultSuccessPage({
                   <span
                     style={{ width: 2, alignSelf: "stretch", backgroundColor: QVColor.grey[100] }}
                   />
-                  <span style={{ flex: 1, fontSize: 12, color: QVColor.grey.value }}>
+                  <span style={{ flex: 1, fontSize: "0.75rem", color: QVColor.grey.value }}>
                     {ti.resultProcessingTimeLabel}
                   </span>
-                  <span style={{ textAlign: "right", fontSize: 12 }}>
+                  <span style={{ textAlign: "right", fontSize: "0.75rem" }}>
                     <span data-testid="international-result-days">{`2 - 3 ${ti.resultWorkingDaysLabel}`}</span>
                     <br />
                     <span style={{ color: QVColor.grey.value }}>

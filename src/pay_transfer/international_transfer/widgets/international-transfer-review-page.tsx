@@ -40,7 +40,7 @@ const icon = (asset: string, size = 24) => kitSvg(asset, { width: size, height: 
 
 function CautionItem({ number, text }: { number: number; text: string }) {
   return (
-    <div style={{ display: "flex", gap: 6, color: QVColor.grey.value, fontSize: 12 }}>
+    <div style={{ display: "flex", gap: 6, color: QVColor.grey.value, fontSize: "0.75rem" }}>
       <span style={{ flex: "none", width: 16 }}>{`${number}.`}</span>
       <span style={{ flex: 1 }}>{text}</span>
     </div>
@@ -121,7 +121,11 @@ export function InternationalTransferReviewPage({
         <div style={{ padding: "4px 6px 0", flex: "none" }}>
           <QVPresentPageHeaderWidget title={ti.reviewLabel} onClose={() => handle.close()} />
         </div>
-        <div
+        {/* The details scroll on their own: a keyboard reaches them to scroll them. */}
+        <section
+          aria-label={ti.reviewLabel}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable to be scrolled by keys
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,
@@ -132,7 +136,7 @@ export function InternationalTransferReviewPage({
             gap: 20,
           }}
         >
-          <div style={{ textAlign: "left", fontSize: 14 }}>{ti.reviewNoteLabel}</div>
+          <div style={{ textAlign: "left", fontSize: "0.875rem" }}>{ti.reviewNoteLabel}</div>
           <FlowResultItem
             label={ti.reviewFromLabel}
             value={source?.accountName ?? ""}
@@ -170,18 +174,18 @@ export function InternationalTransferReviewPage({
             label={ti.reviewTipsLabel}
             icon={icon("assets/icons/modern/MoneyWaveFast-24px.svg", 18)}
             value={
-              <div data-testid="international-review-amount" style={{ fontSize: 16 }}>
+              <div data-testid="international-review-amount" style={{ fontSize: "1rem" }}>
                 <span>{`${textBeforeDash(form.currencyOfTransferSelectText)} `}</span>
                 <span style={{ fontWeight: 700 }}>
                   {`${remittanceDecimalText(transfer.amount)} `}
                 </span>
-                <span style={{ fontSize: 12, color: QVColor.grey.value }}>
+                <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>
                   {ti.excludesFeesRemarkLabel}
                 </span>
               </div>
             }
           />
-          <div style={{ fontSize: 14, fontWeight: 500 }}>{ti.reviewCautionLabel}</div>
+          <div style={{ fontSize: "0.875rem", fontWeight: 500 }}>{ti.reviewCautionLabel}</div>
           <CautionItem number={1} text={ti.reviewCautionItem1Label} />
           <CautionItem number={2} text={ti.reviewCautionItem2Label} />
           <CautionItem number={3} text={ti.reviewCautionItem3Label} />
@@ -196,14 +200,14 @@ export function InternationalTransferReviewPage({
               minHeight: 44,
               textAlign: "left",
               font: "inherit",
-              fontSize: 12,
+              fontSize: "0.75rem",
               cursor: "pointer",
             }}
           >
             <span style={{ color: QVColor.black.value }}>{ti.reviewNote1Label}</span>
             <span style={{ color: QVColor.blue.value }}>{ti.reviewNote2Label}</span>
           </button>
-        </div>
+        </section>
         <div
           style={{
             flex: "none",

@@ -81,7 +81,7 @@ export function RemittanceFeeChargingFromList(props: {
       <h2
         style={{
           textAlign: "center",
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 500,
           margin: "0 0 16px",
           color: QVColor.black.value,

@@ -156,8 +156,8 @@ function useNextEnabled(transfer: OttStpTransfer): boolean {
 function Rows({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ paddingTop: 20 }}>
-      <div style={{ fontSize: 14, color: QVColor.black.value }}>{label}</div>
-      <div style={{ fontSize: 16, color: QVColor.black.value, marginTop: 6, minHeight: 20 }}>
+      <div style={{ fontSize: "0.875rem", color: QVColor.black.value }}>{label}</div>
+      <div style={{ fontSize: "1rem", color: QVColor.black.value, marginTop: 6, minHeight: 20 }}>
         {value}
       </div>
     </div>
@@ -235,7 +235,7 @@ function PurposeField({ transfer }: { transfer: OttStpTransfer }) {
           )
         }
       />
-      <p style={{ fontSize: 12, color: QVColor.grey.value, margin: "6px 0 0" }}>
+      <p style={{ fontSize: "0.75rem", color: QVColor.grey.value, margin: "6px 0 0" }}>
         {o.purposeOfPaymentNotes}
       </p>
     </>
@@ -253,7 +253,7 @@ function NotesLink() {
       `${deploymentHosts.publicWeb}${t.payAndTransfer.ottSap.notesLink}`,
     );
   return (
-    <p style={{ fontSize: 13, color: QVColor.black.value, margin: "20px 0" }}>
+    <p style={{ fontSize: "0.8125rem", color: QVColor.black.value, margin: "20px 0" }}>
       {runs.map((r) =>
         r.tag ? (
           <button
@@ -370,7 +370,7 @@ export function InternationalTransferAmountPanelContentStp({
       {error ? (
         <p
           role="alert"
-          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: "0.75rem" }}
         >
           {error}
         </p>
@@ -393,14 +393,14 @@ export function InternationalTransferAmountPanelContentStp({
           border: `1px solid ${QVColor.white[200]}`,
           borderRadius: 6,
           padding: 10,
-          fontSize: 14,
+          fontSize: "0.875rem",
           fontFamily: "inherit",
           resize: "none",
         }}
       />
       <ol
         style={{
-          fontSize: 12,
+          fontSize: "0.75rem",
           color: QVColor.grey.value,
           paddingLeft: 0,
           listStyle: "none",

@@ -318,10 +318,10 @@ export function OTTPayeeStep2PanelWidget() {
         />
       ) : form.beneficiaryNationalityCode !== "" ? (
         <div data-testid="ott-resident-status" style={{ paddingTop: 30 }}>
-          <div style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+          <div style={{ fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}>
             {f.beneficiaryResidentStatus}
           </div>
-          <div style={{ fontSize: 14, color: QVColor.black.value, paddingTop: 8 }}>
+          <div style={{ fontSize: "0.875rem", color: QVColor.black.value, paddingTop: 8 }}>
             {form.isResident !== "N" ? f.beneficiaryResident : f.beneficiaryNoResident}
           </div>
         </div>
@@ -341,7 +341,12 @@ export function OTTPayeeStep2PanelWidget() {
         endInputCallback={text("beneficiaryCity")}
       />
       <div
-        style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value, paddingTop: 20 }}
+        style={{
+          fontSize: "0.875rem",
+          fontWeight: 500,
+          color: QVColor.black.value,
+          paddingTop: 20,
+        }}
         id="ott-address-heading"
       >
         {f.beneficiaryAddress}

@@ -129,8 +129,8 @@ export function OttPayeeForm({
 
 const noteStyle = {
   margin: "8px 0 0",
-  fontSize: 14,
-  lineHeight: "20px",
+  fontSize: "0.875rem",
+  lineHeight: "1.25rem",
   color: QVColor.grey.value,
   whiteSpace: "pre-line" as const,
 };
@@ -215,7 +215,7 @@ export function OTTPayeePanelWidget() {
         aria-hidden="true"
       >
         <div style={{ flex: 1, height: 1, background: QVColor.white[300] }} />
-        <span style={{ fontSize: 14, color: QVColor.grey.value }}>{f.or}</span>
+        <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>{f.or}</span>
         <div style={{ flex: 1, height: 1, background: QVColor.white[300] }} />
       </div>
       <div
@@ -257,7 +257,14 @@ export function OTTPayeePanelWidget() {
           }}
         />
       </div>
-      <div style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value, paddingTop: 30 }}>
+      <div
+        style={{
+          fontSize: "0.875rem",
+          fontWeight: 500,
+          color: QVColor.black.value,
+          paddingTop: 30,
+        }}
+      >
         {f.notesTitle}
       </div>
       <p style={noteStyle}>{`${f.notesContentAdd} \n\n${f.notesContent}`}</p>

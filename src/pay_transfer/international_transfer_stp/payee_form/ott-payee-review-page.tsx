@@ -94,7 +94,7 @@ export function OttPayeeReviewPage({ onBack }: { onBack: () => void }) {
         />
       }
     >
-      <p style={{ margin: "20px 0 24px", fontSize: 14, color: QVColor.grey.value }}>
+      <p style={{ margin: "20px 0 24px", fontSize: "0.875rem", color: QVColor.grey.value }}>
         {r.reviewTips}
       </p>
       <OttStpPayeeSummary form={form} />

@@ -75,7 +75,7 @@ export function OttStpPayeeResultSuccessPageStp(props: {
               <div
                 style={{
                   textAlign: "center",
-                  fontSize: 18,
+                  fontSize: "1.125rem",
                   fontWeight: 500,
                   color: QVColor.black.value,
                 }}
@@ -91,7 +91,7 @@ export function OttStpPayeeResultSuccessPageStp(props: {
               />
               <div
                 data-testid="ott-payee-ref"
-                style={{ textAlign: "center", fontSize: 12, color: QVColor.grey.value }}
+                style={{ textAlign: "center", fontSize: "0.75rem", color: QVColor.grey.value }}
               >
                 {`Ref ID: ${props.referenceId}`}
               </div>

@@ -98,7 +98,7 @@ const ICONS: Record<string, SvgGenImage> = {
 const valueStyle = (lines: number) =>
   ({
     color: QVColor.black.value,
-    fontSize: 16,
+    fontSize: "1rem",
     fontWeight: 500,
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",
@@ -122,7 +122,7 @@ export function OttStpPayeeSummary({ form }: { form: OttStpPayeeFormData }) {
         if (row.key === "country" && !form.isCorporatePayee) {
           extra = (
             <>
-              <div style={{ color: QVColor.grey.value, fontSize: 12, marginTop: 5 }}>
+              <div style={{ color: QVColor.grey.value, fontSize: "0.75rem", marginTop: 5 }}>
                 {`${r.beneficiaryNationality} `}
               </div>
               <div style={{ ...valueStyle(14), marginTop: 5 }}>

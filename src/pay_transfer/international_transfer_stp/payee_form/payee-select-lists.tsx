@@ -265,7 +265,7 @@ function OttStpAccountTypeSelectListPage({ onClose }: { onClose: () => void }) {
             border: "none",
             borderBottom: i < rows.value.length - 1 ? `1px solid ${QVColor.white[200]}` : "none",
             background: "none",
-            fontSize: 16,
+            fontSize: "1rem",
             color: QVColor.black.value,
             textAlign: "center",
             cursor: "pointer",

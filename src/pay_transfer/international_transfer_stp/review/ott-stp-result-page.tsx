@@ -98,7 +98,7 @@ function FeeBlock({
       style={{
         borderLeft: `2px solid ${QVColor.white[200]}`,
         paddingLeft: 10,
-        fontSize: 12,
+        fontSize: "0.75rem",
         ...(masked ? { whiteSpace: "pre-line" as const } : {}),
       }}
     >

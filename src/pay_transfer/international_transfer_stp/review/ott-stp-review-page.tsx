@@ -103,7 +103,11 @@ export function InternationalTransferReviewPageStp({
       backIconColor={QVColor.grey}
       divider
     >
-      <div
+      {/* The details scroll on their own: a keyboard reaches them to scroll them. */}
+      <section
+        aria-label={i.reviewLabel}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable to be scrolled by keys
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,
@@ -115,7 +119,7 @@ export function InternationalTransferReviewPageStp({
           whiteSpace: "pre-line",
         }}
       >
-        <p style={{ fontSize: 18, margin: 0 }}>{i.reviewNoteLabel}</p>
+        <p style={{ fontSize: "1.125rem", margin: 0 }}>{i.reviewNoteLabel}</p>
         <OttStpTransferDetailRows
           transfer={transfer}
           masked={false}
@@ -123,7 +127,7 @@ export function InternationalTransferReviewPageStp({
             <span data-testid="ott-review-amount">{`${currency} ${transfer.amount.isInteger() ? transfer.amount.toFixed(1) : transfer.amount.toString()}`}</span>
           )}
         />
-      </div>
+      </section>
       <TransferActions
         transfer={transfer}
         slideController={slide}

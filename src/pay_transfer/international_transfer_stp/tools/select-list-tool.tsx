@@ -299,7 +299,7 @@ function LocalSheet({ rows, close }: { rows: readonly LocalRow[]; close: () => v
               minHeight: 56,
               border: "none",
               background: "none",
-              fontSize: 16,
+              fontSize: "1rem",
               textAlign: "center",
               color: QVColor.black.value,
               cursor: "pointer",

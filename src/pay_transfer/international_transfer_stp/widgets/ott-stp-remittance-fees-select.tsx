@@ -28,7 +28,7 @@ function FeeIcon({ icon }: { icon: RemittanceFeesIcon }) {
       return (
         <span
           data-testid="ott-fee-quote"
-          style={{ fontSize: 12, fontWeight: 500, color: QVColor.black.value }}
+          style={{ fontSize: "0.75rem", fontWeight: 500, color: QVColor.black.value }}
         >
           {icon.text}
         </span>
@@ -46,7 +46,7 @@ export function OttStpRemittanceFeesSelect(props: {
   return (
     <div data-testid="ott-fees-select">
       {props.title !== "" ? (
-        <div style={{ fontSize: 14, color: QVColor.black.value, marginBottom: 8 }}>
+        <div style={{ fontSize: "0.875rem", color: QVColor.black.value, marginBottom: 8 }}>
           {props.title}
         </div>
       ) : null}
@@ -71,8 +71,8 @@ export function OttStpRemittanceFeesSelect(props: {
                 label={{
                   text: choice.label,
                   style: {
-                    fontSize: 11,
-                    lineHeight: "14px",
+                    fontSize: "0.6875rem",
+                    lineHeight: "0.875rem",
                     color: selected ? QVColor.blue.value : QVColor.grey.value,
                   },
                 }}

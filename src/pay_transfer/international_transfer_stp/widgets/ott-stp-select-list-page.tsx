@@ -94,7 +94,7 @@ export function SelectListChineseSupportedBody(props: {
           <div
             style={{
               padding: "20px 30px",
-              fontSize: 14,
+              fontSize: "0.875rem",
               color: QVColor.black.value,
               whiteSpace: "pre-line",
             }}
@@ -250,7 +250,7 @@ export function OttStpAccountTypeSelectListPage(props: {
               height: 65,
               border: "none",
               background: "none",
-              fontSize: 16,
+              fontSize: "1rem",
               fontWeight: 500,
               fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
               color: QVColor.black.value,

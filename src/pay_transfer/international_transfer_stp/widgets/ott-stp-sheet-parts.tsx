@@ -62,7 +62,7 @@ export function OttStpSheetPage(props: {
             right: 56,
             textAlign: "center",
             margin: 0,
-            fontSize: 16,
+            fontSize: "1rem",
             fontWeight: 500,
           }}
         >

@@ -87,7 +87,7 @@ function CloseBar({ onClose }: { onClose: () => void }) {
 function TaggedLine(props: { text: string; tag: string; onLink?: () => void }) {
   const runs = parseTaggedText(props.text, [props.tag]);
   return (
-    <span style={{ fontSize: 13, lineHeight: "18px", color: QVColor.black.value }}>
+    <span style={{ fontSize: "0.8125rem", lineHeight: "1.125rem", color: QVColor.black.value }}>
       {runs.map((r, i) =>
         r.tag ? (
           <span
@@ -120,7 +120,7 @@ const actionButton = {
   minHeight: 44,
   borderRadius: "22px",
   textTransform: "none" as const,
-  fontSize: 15,
+  fontSize: "0.9375rem",
 };
 
 /** The risk alerts; Accept works once they were scrolled. Closes with true on Accept. */

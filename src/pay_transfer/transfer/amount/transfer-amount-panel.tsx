@@ -192,8 +192,8 @@ function FxRateDisplay({ transfer }: { transfer: Transfer }) {
         {LumaqAssets.icons.modern.arrowsLeftRight16px.svg()}
         <span>{`${transfer.sourceCurrency} ${rate.value.fxRate.toFixed(4)}`}</span>
       </span>
-      <span style={{ color: QVColor.blue.value, fontSize: 12 }}>{t.transfer.rateNote}</span>
-      <div style={{ display: "flex", justifyContent: "space-between", fontSize: 12 }}>
+      <span style={{ color: QVColor.blue.value, fontSize: "0.75rem" }}>{t.transfer.rateNote}</span>
+      <div style={{ display: "flex", justifyContent: "space-between", fontSize: "0.75rem" }}>
         <span style={{ color: QVColor.grey.value }}>{t.transfer.debitAmountLabel}</span>
         <span>{`${transfer.sourceCurrency} ${currencyFormat.format(rate.value.transactionFromAmount)}`}</span>
       </div>
@@ -299,7 +299,7 @@ export function RemarksField({ transfer }: { transfer: Transfer }) {
           resize: "none",
           textAlign: "center",
           fontFamily: "inherit",
-          fontSize: 14,
+          fontSize: "0.875rem",
           background: "transparent",
         }}
       />
@@ -307,7 +307,7 @@ export function RemarksField({ transfer }: { transfer: Transfer }) {
         <p
           role="alert"
           data-testid="remarks-problem"
-          style={{ textAlign: "center", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+          style={{ textAlign: "center", margin: 0, color: QVColor.red.value, fontSize: "0.75rem" }}
         >
           {t.transfer.notesInput.characters}
         </p>
@@ -492,18 +492,20 @@ export function TransferAmountPanel({
         />
       </div>
       {!transfer.isAmountEditable && (
-        <p style={{ textAlign: "right", margin: 0, fontSize: 12 }}>{t.transfer.preFixedAmount}</p>
+        <p style={{ textAlign: "right", margin: 0, fontSize: "0.75rem" }}>
+          {t.transfer.preFixedAmount}
+        </p>
       )}
       {error && (
         <p
           role="alert"
-          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+          style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: "0.75rem" }}
         >
           {error}
         </p>
       )}
       {transfer.dailyLimitMessage !== "" && (
-        <p style={{ textAlign: "left", margin: 0, color: QVColor.red.value, fontSize: 12 }}>
+        <p style={{ textAlign: "left", margin: 0, color: QVColor.red.value, fontSize: "0.75rem" }}>
           {transfer.dailyLimitMessage}
         </p>
       )}

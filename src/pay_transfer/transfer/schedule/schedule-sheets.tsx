@@ -125,7 +125,7 @@ export function OccurencesField({
         maxLength={2}
         onFocus={(e) => e.currentTarget.select()}
         onChange={(e) => onEntered(e.currentTarget.value.replace(/[^0-9]/g, "").slice(0, 2))}
-        style={{ width: 52, height: 44, textAlign: "center", fontSize: 16 }}
+        style={{ width: 52, height: 44, textAlign: "center", fontSize: "1rem" }}
       />
       <span>{t.transfer.repeatOccurrences({ n: Number.isNaN(n) ? 0 : n })}</span>
     </div>
@@ -300,7 +300,9 @@ export function TransferScheduleWithPriority({ transfer, handle }: ScheduleSheet
               {...wheel}
               onChanged={(d) => setS(prioritySchedule.startDate(s, d))}
             />
-            {!s.frequency && <p style={{ ...label, fontSize: 12 }}>{t.payAndTransfer.onceNotes}</p>}
+            {!s.frequency && (
+              <p style={{ ...label, fontSize: "0.75rem" }}>{t.payAndTransfer.onceNotes}</p>
+            )}
             {s.isRecurring && (
               <>
                 <OccurencesField

@@ -102,7 +102,7 @@ export function tileTitle(account: Account, limit: number): string {
 
 const small = (color: string): CSSProperties => ({
   ...PrimaryTheme.textTheme.bodySmall,
-  fontSize: 12,
+  fontSize: "0.75rem",
   color,
 });
 

@@ -129,6 +129,70 @@ describe("SlideAction", () => {
   });
 });
 
+describe("SlideAction without a drag", () => {
+  const knob = () => screen.getByTestId("slide-knob");
+  it.each([
+    ["Enter", () => fireEvent.keyDown(knob(), { key: "Enter" })],
+    ["Space", () => fireEvent.keyDown(knob(), { key: " " })],
+    ["a double tap", () => fireEvent.doubleClick(knob())],
+  ])("%s confirms as a full slide does, once", async (_, confirm) => {
+    const { controller, onSubmit, onCompleted } = renderBar();
+    confirm();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(controller.type).toBe(SlideActionType.running);
+    // a second press while the first runs submits nothing more
+    confirm();
+    fireEvent.keyDown(knob(), { key: "Enter", repeat: true });
+    await animations(3);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves by arrow steps and takes Enter as the release at the knob's place", async () => {
+    const { onSubmit } = renderBar();
+    for (let i = 0; i < 8; i++) fireEvent.keyDown(knob(), { key: "ArrowRight" });
+    fireEvent.keyDown(knob(), { key: "ArrowLeft" });
+    expect(knob().getAttribute("aria-valuenow")).toBe("70");
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    await animations(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(knob(), { key: "End" });
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it("confirms by key when the bar was drawn out of view, with no travel measured", () => {
+    const rect = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const real = rect.getMockImplementation()!;
+    rect.mockImplementation(() => ({ width: 0, height: 0 }) as DOMRect);
+    const { onSubmit } = renderBar();
+    rect.mockImplementation(real);
+    fireEvent.keyDown(knob(), { key: "End" });
+    expect(knob().getAttribute("aria-valuenow")).toBe("100");
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it("with less motion asked for, completes without a frame of animation", async () => {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) => ({ matches: query.includes("reduced-motion"), media: query }) as MediaQueryList,
+    );
+    const { onCompleted } = renderBar();
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    // no timer or frame is advanced: only the promises between the steps settle
+    await act(async () => {});
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("slide-action").dataset.submitted).toBe("true");
+  });
+
+  it("does nothing by key or tap while disabled", () => {
+    const { onSubmit } = renderBar(false);
+    fireEvent.keyDown(knob(), { key: "Enter" });
+    fireEvent.doubleClick(knob());
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 describe("CountdownButton", () => {
   it.each([
     [AppLocale.en, "Accept( 10 seconds )", "Accept( 1 seconds )", "Accept"],

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { useTranslations } from "@/i18n";
-import { KitLottie, LumaqAssets, PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { KitLottie, LumaqAssets, PrimaryTheme, prefersReducedMotion, QVColor } from "@/lumaq_ui";
 
 export enum SlideActionType {
   idle = "idle",
@@ -86,6 +86,12 @@ function tween(
   reverse = false,
 ): Promise<void> {
   return new Promise((resolve) => {
+    // With less motion asked for, each step lands at its end at once, in the same order.
+    if (prefersReducedMotion()) {
+      apply(reverse ? 0 : 1);
+      resolve();
+      return;
+    }
     const start = performance.now();
     const frame = (now: number) => {
       const t = Math.min(1, (now - start) / SLIDE_ANIMATION_MS);
@@ -226,13 +232,34 @@ export function SlideAction({
     dragX.current = null;
     void release(dxRef.current);
   };
-  // Keyboards move the knob in steps and release with Enter, like a drag.
+  /**
+   * The full slide in one step, for a keyboard (Enter, Space) or a double tap: the knob goes to
+   * the end and is released there, so it takes the very path a dragged slide takes.
+   */
+  const accept = () => {
+    if (!enabled || controller.type === SlideActionType.running) return;
+    measure();
+    const end = Math.max(maxDxRef.current, 0);
+    dxRef.current = end;
+    setDx(end);
+    void release(end);
+  };
+  // The arrows and End move the knob in steps (released with Enter, like a drag); Enter and
+  // Space on a knob at rest confirm at once. The size is taken again first: the step that holds
+  // the bar may have been out of view when it was first drawn, leaving no travel to move along.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (!enabled) return;
-    if (e.key === "ArrowRight") move(maxDx / 10);
-    else if (e.key === "End") move(maxDx);
-    else if (e.key === "Enter") void release(dxRef.current);
-    else return;
+    // A confirmed bar is on its way out: a further key is no second confirmation.
+    if (!enabled || controller.type === SlideActionType.running) return;
+    if (maxDxRef.current <= 0) measure();
+    if (e.key === "ArrowRight" || e.key === "ArrowUp") move(maxDxRef.current / 10);
+    else if (e.key === "ArrowLeft" || e.key === "ArrowDown") move(-maxDxRef.current / 10);
+    else if (e.key === "End") move(maxDxRef.current);
+    else if (e.key === "Home") move(-maxDxRef.current);
+    else if (e.key === "Enter" || e.key === " ") {
+      if (e.repeat) return e.preventDefault();
+      if (dxRef.current === 0) accept();
+      else void release(dxRef.current);
+    } else return;
     e.preventDefault();
   };
 
@@ -305,6 +332,7 @@ export function SlideAction({
               onPointerUp={onPointerUp}
               onPointerCancel={onPointerUp}
               onKeyDown={onKeyDown}
+              onDoubleClick={accept}
               style={{
                 position: "absolute",
                 left: 2,

@@ -129,7 +129,7 @@ export function PanelBaseHeader({
                 color: QVColor.blue.value,
                 borderRadius: 4,
                 padding: "0 6px",
-                fontSize: 12,
+                fontSize: "0.75rem",
               }}
             >
               {tag}
@@ -336,7 +336,7 @@ export function PayTransferLandingTitle() {
       style={{
         textAlign: "left",
         fontFamily: QV_FONT_FAMILY,
-        fontSize: 12,
+        fontSize: "0.75rem",
         fontWeight: 500,
         letterSpacing: 0.6,
       }}

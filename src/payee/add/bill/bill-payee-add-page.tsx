@@ -77,7 +77,7 @@ function PrefixHint({ label }: { label: string }) {
   return (
     <p
       data-testid="bill-prefix-hint"
-      style={{ margin: 0, paddingTop: 8, fontSize: 12, color: QVColor.grey[-100] }}
+      style={{ margin: 0, paddingTop: 8, fontSize: "0.75rem", color: QVColor.grey[-100] }}
     >
       {hint === "voucher" ? a.billerVoucherNotification : a.billerTopUpNotification}
       <button

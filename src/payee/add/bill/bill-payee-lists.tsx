@@ -108,7 +108,7 @@ function ChoiceTiles<E>(props: {
                     boxSizing: "border-box",
                     display: "flex",
                     alignItems: "center",
-                    fontSize: 15,
+                    fontSize: "0.9375rem",
                     color: selected ? QVColor.blue.value : QVColor.black.value,
                   }}
                 >
@@ -149,7 +149,7 @@ export function BillOrganizationList({ onChosen }: { onChosen: () => void }) {
           <div
             style={{
               padding: "15px 15px 5px",
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontWeight: 500,
               color: QVColor.black.value,
             }}

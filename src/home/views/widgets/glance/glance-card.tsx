@@ -34,9 +34,9 @@ function NumberItem({ label, value }: { label: string; value: string }) {
   const t = useTranslations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      <span style={{ color: "#AAAAAA", fontSize: 12 }}>{label}</span>
+      <span style={{ color: "#AAAAAA", fontSize: "0.75rem" }}>{label}</span>
       <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-        <span data-testid="home-card-number" style={{ color: "#FFFFFF", fontSize: 18 }}>
+        <span data-testid="home-card-number" style={{ color: "#FFFFFF", fontSize: "1.125rem" }}>
           {value}
         </span>
         <button
@@ -132,7 +132,7 @@ export function HomeGlanceCard({
             style={{
               textAlign: "center",
               fontFamily: QV_FONT_FAMILY,
-              fontSize: 16,
+              fontSize: "1rem",
               fontWeight: 500,
               color: "#191919",
               margin: "20px 20px 12px",
@@ -236,6 +236,9 @@ export function HomeGlanceCard({
           model.onGalnceCardPressed ? () => model.onGalnceCardPressed?.(router, row) : undefined
         }
         onMenuTap={openSelector}
+        menuLabel={t.home.selectAccounts({
+          type: categoryName(t, model.cardType) ?? t.home.accounts.type,
+        })}
         showBadge={showBadge}
         onBadgeTap={reveal}
         revealed={revealed}
@@ -250,7 +253,7 @@ export function HomeGlanceCard({
       items={model.quickLinkButtons.map(
         (link) =>
           new ButtonWithIconModel({
-            text: { text: link.label, style: { color: "#FFFFFF", fontSize: 12 } },
+            text: { text: link.label, style: { color: "#FFFFFF", fontSize: "0.75rem" } },
             icon: link.icon.svg({ width: 24, height: 24 }),
             onTap: () => link.onPressed(router, row),
             menuCode: link.menuResourceId,

@@ -116,7 +116,7 @@ function PieHeader() {
         minHeight: 44,
         color: white,
         fontFamily: QV_FONT_FAMILY,
-        fontSize: 16,
+        fontSize: "1rem",
         fontWeight: 500,
       }}
     >
@@ -155,7 +155,7 @@ export function glanceMessagePage(text: string, height: number): ReactNode {
                 textAlign: "center",
                 whiteSpace: "pre-line",
                 fontFamily: QV_FONT_FAMILY,
-                fontSize: 14,
+                fontSize: "0.875rem",
               }}
             >
               {text}
@@ -258,7 +258,7 @@ export function PieChartIndicator({ color, title }: { color: string; title: stri
       <span
         style={{
           color: white,
-          fontSize: 12,
+          fontSize: "0.75rem",
           fontFamily: QV_FONT_FAMILY,
           whiteSpace: "nowrap",
           overflow: "hidden",

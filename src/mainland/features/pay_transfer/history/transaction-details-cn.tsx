@@ -76,8 +76,10 @@ export function recurrenceLabel(history: CNHistory, t: Translations): string {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", gap: 12, padding: "4px 0" }}>
-      <span style={{ fontSize: 12, color: QVColor.grey.value }}>{label}</span>
-      <span style={{ fontSize: 12, color: QVColor.black.value, textAlign: "end" }}>{value}</span>
+      <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{label}</span>
+      <span style={{ fontSize: "0.75rem", color: QVColor.black.value, textAlign: "end" }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -96,7 +98,7 @@ export function TransactionBottomCN({
   const standing = history.transactionStatusCode === "7" || history.recurEndDate !== null;
   return (
     <div data-testid="cn-transaction-bottom" style={{ padding: "0 15px 20px" }}>
-      <div style={{ fontSize: 16, fontWeight: 500, color: QVColor.black.value }}>{title}</div>
+      <div style={{ fontSize: "1rem", fontWeight: 500, color: QVColor.black.value }}>{title}</div>
       <div style={{ height: 12 }} />
       <div style={{ backgroundColor: QVColor.white.value, padding: "20px 15px" }}>
         {standing ? (
@@ -133,7 +135,7 @@ export function TransactionBottomCN({
           <div data-testid="cn-transaction-ref">
             <div style={{ height: 1, backgroundColor: QVColor.white[100] }} />
             <div style={{ height: 20 }} />
-            <span style={{ fontSize: 12, color: QVColor.grey.value }}>{refText}</span>
+            <span style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{refText}</span>
           </div>
         ) : null}
       </div>
@@ -211,13 +213,15 @@ export function TransactionHeaderCN({
           }}
         >
           <div style={{ flex: 1, paddingTop: 12 }}>
-            <div style={{ fontSize: 12, color: QVColor.grey.value }}>{recurrenceTitle}</div>
+            <div style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>{recurrenceTitle}</div>
             <div>
               {t.payAndTransfer.monthlyOn({ day: ordinalDay(history.transferDate.getDate()) })}
             </div>
           </div>
           <div style={{ flex: 1, paddingTop: 12 }}>
-            <div style={{ fontSize: 12, color: QVColor.grey.value }}>{nextTransferLabel}</div>
+            <div style={{ fontSize: "0.75rem", color: QVColor.grey.value }}>
+              {nextTransferLabel}
+            </div>
             <div>{formatDisplayDate(nextTransferDate(history.transferDate))}</div>
           </div>
         </div>
@@ -287,7 +291,7 @@ export function TransactionBody({
               text: masked
                 ? t.payAndTransfer.payee.viewAccountDetail
                 : t.payAndTransfer.payee.hideAccountDetail,
-              style: { fontSize: 12, fontWeight: 400 },
+              style: { fontSize: "0.75rem", fontWeight: 400 },
             }}
             onPressed={() => revealOrHide(router, masked)}
           />

@@ -51,7 +51,7 @@ function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
           icon={icon.svg({ width: 32, height: 32 })}
           iconHeight={40}
           padding={{ top: 10, right: 4, bottom: 10, left: 4 }}
-          textStyle={{ fontSize: 12 }}
+          textStyle={{ fontSize: "0.75rem" }}
           flex={130}
           onPressed={onPressed}
         />
@@ -114,14 +114,14 @@ export function PayTransferLandingWidgetCNImpl() {
             padding={{ top: 0, right: 65, bottom: 0, left: 65 }}
             items={[
               new ButtonWithIconModel({
-                text: { text: p.addPayee, style: { fontSize: 12 } },
+                text: { text: p.addPayee, style: { fontSize: "0.75rem" } },
                 icon: modern.userPlus16px.svg({ width: 24, height: 24 }),
                 color: QVColor.white,
                 menuCode: "addPayee",
                 onTap: gated(() => startAddPayee(router)),
               }),
               new ButtonWithIconModel({
-                text: { text: p.enable3rdPartyPayment, style: { fontSize: 12 } },
+                text: { text: p.enable3rdPartyPayment, style: { fontSize: "0.75rem" } },
                 icon: modern.payfromAccount16px.svg({ width: 24, height: 24 }),
                 color: QVColor.white,
                 menuCode: "thirdPartyEnable",

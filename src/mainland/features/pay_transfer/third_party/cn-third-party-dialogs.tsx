@@ -49,7 +49,9 @@ export async function confirmSuspiciousPayee(router: AppRouter): Promise<boolean
     mode: DialogMode.info,
     title: t.alert.alert,
     content: (
-      <span style={{ fontSize: 14, fontWeight: 300 }}>{t.move.confirmTextForTFMSGrayList}</span>
+      <span style={{ fontSize: "0.875rem", fontWeight: 300 }}>
+        {t.move.confirmTextForTFMSGrayList}
+      </span>
     ),
     choices: [
       { key: "next", text: t.alert.next, value: "OK" },

@@ -189,7 +189,12 @@ export function KinariTransferAmountPanel({
           {error && (
             <p
               role="alert"
-              style={{ textAlign: "right", margin: 0, color: QVColor.red.value, fontSize: 12 }}
+              style={{
+                textAlign: "right",
+                margin: 0,
+                color: QVColor.red.value,
+                fontSize: "0.75rem",
+              }}
             >
               {error}
             </p>

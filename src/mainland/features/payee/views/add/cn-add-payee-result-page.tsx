@@ -51,13 +51,16 @@ export function CNAddPayeeResultPage(props: CNAddPayeeResultPageProps) {
   const ibftTitle = cnPayeeTypeTabs(t).find((tab) => tab.type === PayeeType.ibft)?.title ?? "";
   const content = props.success ? (
     <div data-testid="cn-add-payee-success" style={{ textAlign: "center" }}>
-      <div style={{ fontSize: 18, fontWeight: 500, color: QVColor.black.value }}>
+      <div style={{ fontSize: "1.125rem", fontWeight: 500, color: QVColor.black.value }}>
         {t.addPayee.addedSuccessfully({ payeeType: ibftTitle })}
       </div>
       <hr
         style={{ border: "none", borderTop: `1px solid ${QVColor.white[100]}`, margin: "15px 0" }}
       />
-      <div data-testid="cn-add-payee-ref" style={{ fontSize: 12, color: QVColor.grey.value }}>
+      <div
+        data-testid="cn-add-payee-ref"
+        style={{ fontSize: "0.75rem", color: QVColor.grey.value }}
+      >
         {t.addPayee.refId({ refId: props.referenceId })}
       </div>
       <div style={{ height: 43 }} />
@@ -67,10 +70,13 @@ export function CNAddPayeeResultPage(props: CNAddPayeeResultPageProps) {
     </div>
   ) : (
     <div data-testid="cn-add-payee-failure" style={{ textAlign: "center" }}>
-      <div style={{ fontSize: 16, color: QVColor.black.value }}>{t.addPayee.addedFailed}</div>
+      <div style={{ fontSize: "1rem", color: QVColor.black.value }}>{t.addPayee.addedFailed}</div>
       <div style={{ height: 24 }} />
       {props.errorMessage ? (
-        <div data-testid="cn-add-payee-error" style={{ fontSize: 14, color: QVColor.black.value }}>
+        <div
+          data-testid="cn-add-payee-error"
+          style={{ fontSize: "0.875rem", color: QVColor.black.value }}
+        >
           {props.errorMessage}
         </div>
       ) : null}

@@ -149,7 +149,7 @@ export function CNAddPayeeSelectionSearch(props: {
             minWidth: 0,
             border: "none",
             outline: "none",
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontFamily: "inherit",
             color: QVColor.black.value,
             background: "transparent",
@@ -229,7 +229,7 @@ function PickerList<E, R>(props: {
               borderBottom: `1px solid ${QVColor.white[100]}`,
               background: QVColor.white.value,
               color: isSelected ? QVColor.blue.value : QVColor.black.value,
-              fontSize: 15,
+              fontSize: "0.9375rem",
               fontFamily: "inherit",
               cursor: "pointer",
             }}

@@ -27,7 +27,11 @@ export interface CNOtherBankPayeePageProps {
   fromTransferForm: boolean;
 }
 
-const textStyle = { fontSize: 14, lineHeight: "20px", color: QVColor.grey.value } as const;
+const textStyle = {
+  fontSize: "0.875rem",
+  lineHeight: "1.25rem",
+  color: QVColor.grey.value,
+} as const;
 
 /** The interbank add-payee form; while the review flag is set, its review in its place. */
 export function CNOtherBankPayeePage({ payeeType, fromTransferForm }: CNOtherBankPayeePageProps) {
@@ -128,7 +132,14 @@ function CNOtherBankPayeeForm({ form }: { form: CNOtherBankPayeeFormData }) {
         />
         <PayeeAccountHintWidget hint={bankFields.accountFormat} />
         <div style={{ height: 10 }} />
-        <div style={{ fontSize: 14, fontWeight: 500, color: QVColor.black.value, paddingTop: 10 }}>
+        <div
+          style={{
+            fontSize: "0.875rem",
+            fontWeight: 500,
+            color: QVColor.black.value,
+            paddingTop: 10,
+          }}
+        >
           {a.notes}
         </div>
         <p style={{ ...textStyle, margin: "8px 0 0" }}>{a.interBankPayeeNoteAdd}</p>

@@ -26,7 +26,7 @@ export function CNOtherBankPayeeReviewPage({
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div data-testid="cn-other-bank-review" style={{ flex: 1, overflowY: "auto", padding: 15 }}>
-        <p style={{ margin: "0 0 24px", fontSize: 14, color: QVColor.black.value }}>
+        <p style={{ margin: "0 0 24px", fontSize: "0.875rem", color: QVColor.black.value }}>
           {t.addPayee.interBankPayeeReview}
         </p>
         <CNOtherBankPayeeReviewFields formData={formData} />

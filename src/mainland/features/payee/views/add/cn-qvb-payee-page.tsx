@@ -79,10 +79,17 @@ export function CNQVBPayeePage({ payeeType }: { payeeType: PayeeType }) {
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
       <div data-testid="cn-qvb-form" style={{ flex: 1, overflowY: "auto", padding: "10px 15px 0" }}>
-        <div style={{ paddingTop: 30, fontSize: 14, fontWeight: 500, color: QVColor.black.value }}>
+        <div
+          style={{
+            paddingTop: 30,
+            fontSize: "0.875rem",
+            fontWeight: 500,
+            color: QVColor.black.value,
+          }}
+        >
           {a.beneficiaryAccountCurrencyLabel}
         </div>
-        <div style={{ paddingTop: 8, fontSize: 16, color: QVColor.black.value }}>{CNY}</div>
+        <div style={{ paddingTop: 8, fontSize: "1rem", color: QVColor.black.value }}>{CNY}</div>
         <QVInput
           testId="cn-qvb-account"
           text={form.accountNoInputText ?? ""}
@@ -115,7 +122,7 @@ export function CNQVBPayeePage({ payeeType }: { payeeType: PayeeType }) {
         <div style={{ height: 10 }} />
         <div
           style={{
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 500,
             color: QVColor.black.value,
             padding: "10px 0 8px",

@@ -1,0 +1,55 @@
+import { type RefObject, useEffect, useRef } from "react";
+
+/** A page's heading: where a screen reader's customer starts reading a page that opens. */
+const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+function visible(el: HTMLElement): boolean {
+  return el.getClientRects().length > 0;
+}
+
+function focusStart(page: HTMLElement): void {
+  const heading = [...page.querySelectorAll<HTMLElement>(HEADING)].find(
+    (el) => visible(el) && !el.closest("[inert], [aria-hidden='true']"),
+  );
+  // A heading takes focus from code only; the page itself when it has none, so that the next
+  // Tab starts at its first control (a field would call up the system keyboard unasked).
+  const target = heading ?? page;
+  if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Moves focus into a page when it comes to the top of the stack: to its heading when it opens,
+ * back to the control that had focus when it is uncovered again. The move waits until the page
+ * has been painted once, so it never forces a layout in the tap that opened the page. Nothing
+ * moves when focus is already inside the page (a field that took it by itself).
+ */
+export function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean): void {
+  const returnTo = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const page = ref.current;
+    if (!page) return;
+    if (!onTop) {
+      // Covered now: what had focus here is where focus comes back to.
+      const active = document.activeElement;
+      returnTo.current = active instanceof HTMLElement && page.contains(active) ? active : null;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // The frame callback runs before the paint; the task after it runs once it is done.
+      timer = setTimeout(() => {
+        if (!page.isConnected || page.contains(document.activeElement)) return;
+        const back = returnTo.current;
+        returnTo.current = null;
+        if (back?.isConnected && page.contains(back) && !back.closest("[inert]")) {
+          back.focus({ preventScroll: true });
+        } else focusStart(page);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ref, onTop]);
+}
