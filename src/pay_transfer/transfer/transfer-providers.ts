@@ -23,6 +23,7 @@ import { loadRaastSourceAccounts } from "../raast/raast-transfer-data";
 import {
   BillPaymentTransfer,
   type BillPresentment,
+  CardTransfer,
   KinariPaymentTransfer,
   OttStpTransfer,
   RaastTransfer,
@@ -196,7 +197,7 @@ export const defaultFilteredToAccountsProvider = family(
 
 /** Whether the transfer's destination is a card (a card payment). */
 export function isCardPayment(transfer: Transfer): boolean {
-  return transfer.constructor.name === "CardTransfer";
+  return transfer instanceof CardTransfer;
 }
 
 /** The destinations an account-to-account transfer shows; a market may filter its own way. */
