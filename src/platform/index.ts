@@ -2,7 +2,7 @@ import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
-import { appFiles, fileCache } from "./file-cache";
+import { downloads, fileCache } from "./file-cache";
 
 export { InAppReviewStandIn } from "./in-app-review";
 
@@ -22,7 +22,7 @@ export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
 export {
-  AppFilesStandIn,
+  DownloadsStandIn,
   type ByteFetcher,
   type CachedFile,
   type DownloadedBytes,
@@ -80,7 +80,7 @@ export const platform = {
   screenCaptureGuard,
   keyboardVisibility,
   fileCache,
-  appFiles,
+  downloads,
   inAppReview,
   typedChannels,
 } as const;
@@ -107,7 +107,7 @@ export function resetPlatformForTests(): void {
   screenCaptureGuardChannel.reset();
   keyboardVisibility.reset();
   fileCache.reset();
-  appFiles.reset();
+  downloads.reset();
   inAppReview.reset();
   runPlatformResetHooks();
 }
