@@ -22,10 +22,10 @@ export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
 export {
-  DownloadsStandIn,
   type ByteFetcher,
   type CachedFile,
   type DownloadedBytes,
+  DownloadsStandIn,
   FileCacheFailure,
   FileCacheStandIn,
   fetchBytes,

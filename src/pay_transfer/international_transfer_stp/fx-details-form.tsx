@@ -20,6 +20,8 @@ import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import {
   ClickUtil,
+  maskIdNumber,
+  maskName,
   NumberInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
@@ -34,7 +36,6 @@ import {
 } from "./provider/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "./provider/ott-stp-providers";
 import { leaveTransferPage } from "./tools/discard-transfer-dialog";
-import { maskIdNumber, maskName } from "./tools/receipt-masks";
 import { showSelectList } from "./tools/select-list-tool";
 import { OttStpContinueButton, OttStpSheetPage } from "./widgets/ott-stp-sheet-parts";
 

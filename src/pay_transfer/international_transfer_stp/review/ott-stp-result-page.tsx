@@ -17,7 +17,14 @@ import {
   TransactionStatusTagModel,
 } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber, maskAddress } from "@/utils";
+import {
+  maskAccountNumber,
+  maskAddress,
+  maskIdNumber,
+  maskKeepLastFour,
+  maskName,
+  maskPhoneNumber,
+} from "@/utils";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import type { QELPaymentDetailDto } from "../dto/gateway-records";
 import {
@@ -30,7 +37,6 @@ import {
   ottStpRemittanceFeesProvider,
 } from "../provider/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../provider/ott-stp-providers";
-import { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "../tools/receipt-masks";
 
 /** Whether the submission's answer reports a failed payment (a status other than accepted). */
 export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
