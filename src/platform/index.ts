@@ -1,3 +1,4 @@
+import { setAddressStandIn } from "./address-stand-ins";
 import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { contacts } from "./contacts";
@@ -18,6 +19,7 @@ import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 import { VydrelSDKApi } from "./video-banking";
 
+export { type AddressStandIn, setAddressStandIn, standInAddress } from "./address-stand-ins";
 export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
@@ -109,5 +111,6 @@ export function resetPlatformForTests(): void {
   fileCache.reset();
   downloads.reset();
   inAppReview.reset();
+  setAddressStandIn(null);
   runPlatformResetHooks();
 }

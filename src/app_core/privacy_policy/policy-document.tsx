@@ -3,6 +3,7 @@ import { App } from "@/app_core/app";
 import { QVColor } from "@/lumaq_ui";
 import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
 import { plainHttpProvider } from "@/network/plain";
+import { standInAddress } from "@/platform";
 import { currentEnv, Env } from "@/runtime_config";
 
 /** Only secure web addresses are shown. */
@@ -136,7 +137,7 @@ export function PolicyDocument({
       />
     );
   }
-  return isSecureLink(link) ? <iframe {...frame} src={link} /> : null;
+  return isSecureLink(link) ? <iframe {...frame} src={standInAddress(link)} /> : null;
 }
 
 /**

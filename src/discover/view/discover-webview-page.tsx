@@ -9,6 +9,7 @@ import {
   InScreenErrorScreen,
   QVColor,
 } from "@/lumaq_ui";
+import { standInAddress } from "@/platform";
 import { useRouter } from "@/router";
 
 /** A page-specific answer to a navigation of the discover web page: allow, cancel, or none. */
@@ -71,7 +72,7 @@ export function DiscoverWebviewPage({ webviewPath }: { webviewPath: string }) {
         {allowed === null ? null : allowed ? (
           <iframe
             title={webviewPath}
-            src={webviewPath}
+            src={standInAddress(webviewPath)}
             sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
             referrerPolicy="no-referrer"
             style={{ border: 0, width: "100%", height: "100%" }}

@@ -1,4 +1,5 @@
 import { logDebug } from "@/logger";
+import { standInAddress } from "@/platform";
 import {
   type HandlerCallback,
   NO_ANSWER,
@@ -41,6 +42,11 @@ export class IframeWebViewEngine implements WebViewEngine {
   private readonly channels = new Map<string, (message: string, origin: string) => void>();
   private readonly history: string[] = [];
   private pending: string | null = null;
+  /**
+   * The address the page on show stands in for, when the environment put a page of its own in
+   * the place of the address asked for: the web app knows the page by that address and origin.
+   */
+  private standingFor: string | null = null;
   private readonly onMessage = (event: MessageEvent) => void this.receive(event);
   private readonly onLoad = () => this.loaded();
 
@@ -79,8 +85,20 @@ export class IframeWebViewEngine implements WebViewEngine {
     this.pending = null;
     this.events.onProgressChanged?.(0);
     this.events.onLoadStart?.(url);
-    this.frame.src = url;
+    const shown = standInAddress(url);
+    this.standingFor = shown === url ? null : url;
+    this.frame.src = shown;
     this.history.push(url);
+  }
+
+  /** The origin the page on show speaks for. */
+  private pageOrigin(fallback: string): string {
+    if (this.standingFor === null) return fallback;
+    try {
+      return new URL(this.standingFor).origin;
+    } catch {
+      return fallback;
+    }
   }
 
   /** The frame's document when it is of the app's origin; null for any other page. */
@@ -95,7 +113,7 @@ export class IframeWebViewEngine implements WebViewEngine {
 
   private loaded(): void {
     const doc = this.ownDocument();
-    const url = doc ? doc.location.href : (this.history.at(-1) ?? "");
+    const url = this.standingFor ?? (doc ? doc.location.href : (this.history.at(-1) ?? ""));
     if (doc) this.prepareOwnPage(doc);
     this.events.onProgressChanged?.(100);
     if (doc?.title) this.events.onTitleChanged?.(doc.title);
@@ -113,7 +131,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     view.__qvEngine = {
       callHandler: async (name: string, ...args: unknown[]) => {
         const handler = this.handlers.get(name);
-        const reply = handler ? await handler(args, this.appOrigin) : NO_ANSWER;
+        const reply = handler ? await handler(args, this.pageOrigin(this.appOrigin)) : NO_ANSWER;
         if (reply === NO_ANSWER) return new Promise(() => {});
         return reply;
       },
@@ -122,7 +140,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     for (const name of this.channels.keys()) {
       (view as unknown as Record<string, unknown>)[name] = {
         postMessage: (message: unknown) =>
-          this.channels.get(name)?.(String(message), this.appOrigin),
+          this.channels.get(name)?.(String(message), this.pageOrigin(this.appOrigin)),
       };
     }
     doc.addEventListener(
@@ -151,7 +169,9 @@ export class IframeWebViewEngine implements WebViewEngine {
     if (!this.frame || !isBridgeMessage(event.data)) return;
     // Only the page in the app's own frame is heard.
     if (event.source !== this.frame.contentWindow) return;
-    const origin = event.origin;
+    const origin = this.pageOrigin(event.origin);
+    // A stand-in page answers at its own origin ("null" for a frame without one).
+    const replyTo = this.standingFor === null || event.origin !== "null" ? event.origin : "*";
     const data = event.data;
     if (data.__tellix === "channel") {
       this.channels.get(data.name)?.(String(data.message ?? ""), origin);
@@ -161,7 +181,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     if (!handler) return;
     const reply = await handler(data.args ?? [], origin);
     if (reply === NO_ANSWER) return;
-    this.frame.contentWindow?.postMessage({ __tellix: "reply", id: data.id, reply }, origin);
+    this.frame.contentWindow?.postMessage({ __tellix: "reply", id: data.id, reply }, replyTo);
   }
 
   async evaluateJavascript(script: string): Promise<unknown> {
@@ -178,6 +198,7 @@ export class IframeWebViewEngine implements WebViewEngine {
   }
 
   currentUrl(): string | null {
+    if (this.standingFor !== null) return this.standingFor;
     const doc = this.ownDocument();
     return doc ? doc.location.href : (this.history.at(-1) ?? null);
   }
