@@ -1,12 +1,21 @@
 import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
-import { openOnboardedApp, openOwnAccountTransfer, setUpBrowserRig } from "./harness";
+import {
+  openOnboardedApp,
+  openOwnAccountTransfer,
+  setUpBrowserRig,
+  setUpTestPageRig,
+} from "./harness";
 
 // In the mock environment the bank's web pages and documents are the mock's own stand-ins: an
 // own-account transfer's notes, and the registration journey of the login page, open on them in
 // the customer's language, and no request leaves the app.
 const rig = setUpBrowserRig();
+const PROBES = "tests/e2e/pages/app-probes.html";
+const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -91,6 +100,90 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByRole("button", { name: t.close }).click();
       await page.getByTestId("login-page").waitFor();
       await frames.first().waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(left, []);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+// The addresses the app opens in its in-app browser, each answered by the mock's stand-in in the
+// customer's language; a sign-on ticket in the address never reaches the page.
+const probes = setUpTestPageRig({
+  tmpPrefix: "mock-stand-ins-",
+  input: { app: join(process.cwd(), PROBES) },
+  title: "mock stand-ins",
+});
+
+const ADDRESSES: ReadonlyArray<[string, string, string]> = [
+  [
+    "https://ibank.quorvel.cn/cn/ibank/ral_mobile_registration.htm?a=doInitForgotUsrNamePasswd&lang=zh_CN",
+    "Forgot User ID or Password",
+    "忘记用户名或密码",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/cn/service-requests/?lang=en&ctry=CN&targetRoute=debit-activation.select&SSO=TICKET-1",
+    "Debit Card Activation",
+    "借记卡激活",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/account-proxies/#/CN?ctry=CNN&token=TICKET-2",
+    "Pay to Mobile Number",
+    "手机号转账",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=zh_CN&RedirPageId=gbaTransfer",
+    "Gorvan Link Transfer",
+    "全球账户间汇款",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/tdaccountopening/accountopening.html#/cn/calldeposit/openaccount",
+    "Call Deposit Opening",
+    "通知存款开户",
+  ],
+  [
+    "https://www.quorvel.cn/cn/investment/on-shore-fund-selection/",
+    "Onshore Fund Selection",
+    "境内基金精选",
+  ],
+  ["https://www.quorvel.cn/cn/investment/funds/", "QDII Mutual Funds", "QDII基金"],
+];
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} every address of the in-app browser opens on the mock's stand-in`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      probes.browser,
+      `${probes.server.url}${PROBES}`,
+      language,
+    );
+    const left = requestsLeaving(context, new URL(probes.server.url).origin);
+    try {
+      await page
+        .locator('[data-route="pre_login"]')
+        .getByTestId("home-pre-login-page")
+        .waitFor({ timeout: 20_000 });
+      for (const [address, en, zh] of ADDRESSES) {
+        await page.evaluate(
+          (url) =>
+            (
+              window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
+            ).__qvOpenBrowser(url, {}),
+          address,
+        );
+        const frame = page.frameLocator('[data-testid="webview-frame"]');
+        const heading = frame.getByRole("heading", { level: 1, name: language === "en" ? en : zh });
+        await heading.waitFor({ timeout: 20_000 });
+        const shown = (await frame.locator("main").textContent()) ?? "";
+        assert.ok(!shown.includes("TICKET"), `${address} shows its ticket`);
+        if (address === ADDRESSES[1][0]) {
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: join(SHOTS, `mock-stand-in-${language}.png`) });
+        }
+        // The stand-in leaves through the bridge, as the bank's page would.
+        await frame.getByRole("button", { name: language === "en" ? "Close" : "关闭" }).click();
+        await page.getByTestId("webview-browser").waitFor({ state: "detached", timeout: 20_000 });
+      }
       assert.deepEqual(left, []);
       assert.deepEqual(unexpected(errors), []);
     } finally {

@@ -2,6 +2,21 @@
 // parameters the app handed it (the app never hands it a sign-on ticket) and offers the calls of
 // the script bridge that the bank's page would make, so that each journey can be walked to its end.
 (() => {
+  // Carried on the app's own origin, the page takes over the app's bundled faces, whose Chinese
+  // glyphs a phone without them would not have; a page without that access keeps the system's.
+  try {
+    const faces = [];
+    for (const sheet of window.parent.document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule.type === CSSRule.FONT_FACE_RULE) faces.push(rule.cssText);
+      }
+    }
+    const style = document.createElement("style");
+    style.textContent = faces.join("\n");
+    document.head.appendChild(style);
+  } catch {
+    // another origin's sheets stay closed
+  }
   const query = new URLSearchParams(window.location.search);
   const zh = query.get("lang") === "zh-cn";
   let target = null;
