@@ -14,6 +14,7 @@ import {
   ButtonState,
   captchaNotifierProvider,
   DefaultLoginDelegate,
+  financialFilingImageProvider,
   isSecondFactorNeeded,
   LoginButtonController,
   LoginErrorHandler,
@@ -24,6 +25,7 @@ import {
   loginPageHolders,
   loginPressed,
   logoutUser,
+  postInsurenceImageProvider,
   softTokenLogin,
   TMXRepository,
   userNotifierProvider,
@@ -31,10 +33,14 @@ import {
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { decryptLoginPassword } from "@/mainland/mock/mock-login-key";
 import { dorvProvider } from "@/network/dorv";
-import { resetPlatformForTests } from "@/platform";
+import { platform, resetPlatformForTests } from "@/platform";
 import type { AppRouter, QVRoute } from "@/router";
 import { encryptKeyboardText } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
+import {
+  financialFilingImageProviderImpl,
+  postInsurenceImageProviderImpl,
+} from "./footer-pictures";
 import { silentLogger, startMockLoginModule } from "./login-testing";
 
 const container = () => App.instance.container;
@@ -165,6 +171,24 @@ describe("the login page", () => {
     await tap("Backspace");
     expect(screen.getByText("Password can not be empty")).toBeInTheDocument();
   }, 20_000);
+
+  test("the footer shows the filing mark and the deposit-insurance button, which opens the notice", async () => {
+    assignSlot(financialFilingImageProvider, financialFilingImageProviderImpl);
+    assignSlot(postInsurenceImageProvider, postInsurenceImageProviderImpl);
+    const router = renderLogin();
+    await act(async () => {
+      router.push("login");
+    });
+    await until(() => screen.queryByTestId("login-page") !== null);
+    const footer = screen.getByTestId("login-page").querySelector("footer") as HTMLElement;
+    expect(footer.querySelectorAll("img")).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(within(footer).getByRole("button"));
+    });
+    expect(platform.urlLauncher.calls.map((c) => (c.args as { url: string }).url)).toEqual([
+      container().read(loginConfigStateProvider).insStatementUrl,
+    ]);
+  });
 
   test("a blank cannot begin the user name, and leaving the field trims it", async () => {
     const router = renderLogin();
