@@ -32,7 +32,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 453, 429],
+  ["payAndTransfer", 453, 426],
   ["payAndTransfer.biometricErrorMessage", 6, 6],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
@@ -48,7 +48,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.subTabBar", 4, 4],
   ["payAndTransfer.ottAccTypeName", 3, 3],
   ["payAndTransfer.phoneBook", 6, 0],
-  ["payAndTransfer.ottSap", 275, 257],
+  ["payAndTransfer.ottSap", 275, 254],
   ["payAndTransfer.ottSap.payeeSelectDialog", 7, 7],
   ["payAndTransfer.ottSap.resultPage", 4, 4],
   ["payAndTransfer.ottSap.fxDetailForm", 27, 27],
@@ -169,6 +169,9 @@ const ENGLISH_ONLY = [
     "pushFundsBlockIndicatorError",
     "geoRestrictionIndError",
     "cardTypeCodeError",
+    "qelPye432",
+    "qelOtp1328",
+    "qelOtp400",
     "deleteRecord",
     "notSupportForCard",
     "qelTt516",
@@ -321,6 +324,11 @@ describe("texts with arguments", () => {
       "The payee details missing from our record. Please contact our Customer Service Hotline at (N) for assistance.(Err Code : 1949)",
     );
     expect(zh[key]).toBeUndefined();
+  });
+
+  it("asks for the RMB account with the placeholder of a choice in English", () => {
+    const key = "payAndTransfer.ottSap.fxDetailForm.rMBAccountPLH";
+    expect([textOf(en, key), textOf(zh, key)]).toEqual(["Please select", "请输入"]);
   });
 
   it("puts the platform address into the fifth point of the insurance notice", () => {

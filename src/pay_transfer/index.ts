@@ -52,7 +52,6 @@ export {
 export * from "./international_transfer_stp/tools/payee-field-checks";
 export * from "./international_transfer_stp/tools/payee-form-opener";
 export * from "./international_transfer_stp/tools/qel-token-session-timer";
-export * from "./international_transfer_stp/tools/receipt-masks";
 export * from "./international_transfer_stp/tools/remittance-fee-inquiry";
 export * from "./international_transfer_stp/tools/select-choice-dispatch";
 export * from "./international_transfer_stp/tools/select-list-tool";

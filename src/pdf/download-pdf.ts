@@ -1,5 +1,5 @@
 import { logError } from "@/logger";
-import { type AppFilesStandIn, type ByteFetcher, platform } from "@/platform";
+import { type ByteFetcher, type DownloadsStandIn, platform } from "@/platform";
 import { openUrl } from "@/utils";
 
 const FALLBACK_NAME = "document.pdf";
@@ -26,44 +26,27 @@ export function pdfFileName(url: string): string {
   return safe === "" || safe === "." || safe === ".." ? FALLBACK_NAME : safe;
 }
 
-/** `name`, or "name (n).ext" with the first n that no file of `folder` bears. */
-export function uniqueFilePath(
-  folder: string,
-  name: string,
-  exists: (path: string) => boolean,
-): string {
-  const dot = name.lastIndexOf(".");
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const extension = dot > 0 ? name.slice(dot) : "";
-  let path = `${folder}/${name}`;
-  for (let n = 1; exists(path); n++) path = `${folder}/${stem} (${n})${extension}`;
-  return path;
-}
-
 export interface DownloadPdfDeps {
   fetcher?: ByteFetcher;
-  files?: AppFilesStandIn;
+  downloads?: DownloadsStandIn;
   /** Shows the saved file's path. */
   toast: (text: string) => void;
   openExternal?: (url: string) => Promise<void>;
 }
 
 /**
- * Saves the document of `url` into the app's own "Download" folder under a name no earlier
- * download bears, and shows where it went. A refused or failed download opens the address in the
+ * Hands the document of `url` to the phone's downloads, where the customer's other apps find it,
+ * and shows where it went. A refused or failed download opens the address in the
  * phone's viewer instead. Resolves with the saved path, or null.
  */
 export async function downloadPdf(url: string, deps: DownloadPdfDeps): Promise<string | null> {
   const fetcher = deps.fetcher ?? platform.fileCache.fetcher;
-  const files = deps.files ?? platform.appFiles;
+  const downloads = deps.downloads ?? platform.downloads;
   const openExternal = deps.openExternal ?? openUrl;
   try {
     const answer = await fetcher(url);
     if (answer.status === 200) {
-      const path = uniqueFilePath(`${files.root}/Download`, pdfFileName(url), (p) =>
-        files.exists(p),
-      );
-      await files.write(path, answer.bytes);
+      const path = await downloads.save(pdfFileName(url), answer.bytes);
       deps.toast(path);
       return path;
     }

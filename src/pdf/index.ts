@@ -1,4 +1,4 @@
-export { downloadPdf, pdfFileName, uniqueFilePath } from "./download-pdf";
+export { downloadPdf, pdfFileName } from "./download-pdf";
 export { openPdf, PDF_ROUTE, pdfPageArgs, pushPdfRoute } from "./open-pdf";
 export { pdfConfigStateProvider, QVPdfConfig } from "./pdf-config";
 export { QVPdfModule } from "./pdf-module";

@@ -123,15 +123,13 @@ describe("downloadPdf", () => {
     expect(pdfFileName(url)).toBe(name);
   });
 
-  it("saves each download in the app's own folder under a name of its own and shows the path", async () => {
-    const first = download(DOC);
-    const second = download(`${DOC}&again=1`);
-    const folder = `${platform.appFiles.root}/Download`;
-    expect(await first.result).toBe(`${folder}/statement.pdf`);
-    expect(await second.result).toBe(`${folder}/statement (1).pdf`);
-    expect(second.toast).toHaveBeenCalledWith(`${folder}/statement (1).pdf`);
-    expect(platform.appFiles.list()).toHaveLength(2);
-    expect(platform.appFiles.read(`${folder}/statement.pdf`)).toEqual(PDF);
+  it("hands the document to the phone's downloads, not the app's own files, and shows where", async () => {
+    const { result, toast } = download(DOC);
+    expect(await result).toBe("Download/statement.pdf");
+    expect(toast).toHaveBeenCalledWith("Download/statement.pdf");
+    expect(platform.downloads.calls).toEqual([
+      { method: "save", args: { name: "statement.pdf", bytes: PDF } },
+    ]);
   });
 
   it.each([
@@ -139,15 +137,14 @@ describe("downloadPdf", () => {
     [
       "a failed write",
       () => {
-        platform.appFiles.setWriteFailure(new Error("disk full"));
+        platform.downloads.setSaveFailure(new Error("disk full"));
         return download(DOC);
       },
     ],
-  ])("%s opens the address in the phone's viewer and keeps no file", async (_, run) => {
+  ])("%s opens the address in the phone's viewer and shows no path", async (_, run) => {
     const { result, toast, openExternal } = run();
     expect(await result).toBeNull();
     expect(openExternal).toHaveBeenCalledWith(DOC);
     expect(toast).not.toHaveBeenCalled();
-    expect(platform.appFiles.list()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { RecordedCall } from "./stand-in";
+import { type RecordedCall, underUnitTests } from "./stand-in";
 
 /** A plain GET's answer: its status and its body as bytes. */
 export interface DownloadedBytes {
@@ -81,41 +81,44 @@ export class FileCacheStandIn {
 export const fileCache = new FileCacheStandIn();
 
 /**
- * The app's own file storage, which no other app reads. The browser's stand-in keeps the files
- * in memory under the app's files folder.
+ * The phone's download folder, which the customer's other apps see. The browser's stand-in hands
+ * the bytes to the browser as a download that the browser saves where it saves downloads; under
+ * the unit-test runner it only records them.
  */
-export class AppFilesStandIn {
-  readonly root = "/data/user/0/cn.quorvel.mobile/files";
-  private readonly files = new Map<string, Uint8Array>();
+export class DownloadsStandIn {
+  readonly folder = "Download";
+  readonly calls: RecordedCall[] = [];
   failure: unknown = null;
 
-  exists(path: string): boolean {
-    return this.files.has(path);
-  }
-
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  /** Saves `bytes` under `name`; resolves with the path the customer finds the file under. */
+  async save(name: string, bytes: Uint8Array, type = "application/pdf"): Promise<string> {
+    this.calls.push({ method: "save", args: { name, bytes } });
     if (this.failure !== null) throw this.failure;
-    if (!path.startsWith(`${this.root}/`)) throw new Error("outside the app's storage");
-    this.files.set(path, bytes);
+    if (!underUnitTests) {
+      const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+      const link = document.createElement("a");
+      link.href = address;
+      link.download = name;
+      link.rel = "noopener";
+      document.body.append(link);
+      link.click();
+      link.remove();
+      // The browser has taken the bytes once the click is handled; the address is let go later
+      // so that a slow browser still finds it.
+      setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    }
+    return `${this.folder}/${name}`;
   }
 
-  read(path: string): Uint8Array | null {
-    return this.files.get(path) ?? null;
-  }
-
-  list(): string[] {
-    return [...this.files.keys()];
-  }
-
-  /** Test hook: every write fails with `error` (null: writes work again). */
-  setWriteFailure(error: unknown): void {
+  /** Test hook: every save fails with `error` (null: saves work again). */
+  setSaveFailure(error: unknown): void {
     this.failure = error;
   }
 
   reset(): void {
-    this.files.clear();
+    this.calls.length = 0;
     this.failure = null;
   }
 }
 
-export const appFiles = new AppFilesStandIn();
+export const downloads = new DownloadsStandIn();

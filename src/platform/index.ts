@@ -1,8 +1,9 @@
+import { setAddressStandIn } from "./address-stand-ins";
 import { appCloser } from "./app-closer";
 import { launchChannel, loggerChannel } from "./channels";
 import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
-import { appFiles, fileCache } from "./file-cache";
+import { downloads, fileCache } from "./file-cache";
 
 export { InAppReviewStandIn } from "./in-app-review";
 
@@ -18,14 +19,15 @@ import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 import { VydrelSDKApi } from "./video-banking";
 
+export { type AddressStandIn, setAddressStandIn, standInAddress } from "./address-stand-ins";
 export { AppCloserStandIn } from "./app-closer";
 export { ContactsStandIn, type DeviceContact } from "./contacts";
 export type { DeviceInfoMap, UserAgents } from "./device-info";
 export {
-  AppFilesStandIn,
   type ByteFetcher,
   type CachedFile,
   type DownloadedBytes,
+  DownloadsStandIn,
   FileCacheFailure,
   FileCacheStandIn,
   fetchBytes,
@@ -80,7 +82,7 @@ export const platform = {
   screenCaptureGuard,
   keyboardVisibility,
   fileCache,
-  appFiles,
+  downloads,
   inAppReview,
   typedChannels,
 } as const;
@@ -107,7 +109,8 @@ export function resetPlatformForTests(): void {
   screenCaptureGuardChannel.reset();
   keyboardVisibility.reset();
   fileCache.reset();
-  appFiles.reset();
+  downloads.reset();
   inAppReview.reset();
+  setAddressStandIn(null);
   runPlatformResetHooks();
 }

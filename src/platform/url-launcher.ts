@@ -1,3 +1,4 @@
+import { standInAddress } from "./address-stand-ins";
 import { answerOf, type RecordedCall, type Scripted, underUnitTests } from "./stand-in";
 
 /** How the platform opens an address: in another app, or as the platform thinks best. */
@@ -17,7 +18,7 @@ export class UrlLauncherStandIn {
     if (this.scripted) return answerOf(this.scripted);
     if (underUnitTests || typeof window === "undefined") return true;
     // With "noopener" the browser hands back no window, so there is nothing more to check.
-    window.open(url, "_blank", "noopener,noreferrer");
+    window.open(standInAddress(url), "_blank", "noopener,noreferrer");
     return true;
   }
 

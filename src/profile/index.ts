@@ -4,7 +4,7 @@ export {
   type ProfileConfig,
   profileConfigProvider,
 } from "./config/profile-config";
-export { maskKeepLastFour, maskPersonName } from "./masks";
+export { maskPersonName } from "./masks";
 export {
   type ProfileAboutMenuListItem,
   type ProfileAboutPageModel,

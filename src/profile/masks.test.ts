@@ -1,4 +1,4 @@
-import { maskKeepLastFour, maskPersonName } from "./masks";
+import { maskPersonName } from "./masks";
 
 describe("maskPersonName", () => {
   it.each([
@@ -13,15 +13,5 @@ describe("maskPersonName", () => {
     ["   ", ""],
   ])("%j gives %j", (name, masked) => {
     expect(maskPersonName(name)).toBe(masked);
-  });
-});
-
-describe("maskKeepLastFour", () => {
-  it.each([
-    ["1234", "1234"],
-    ["12345", "*2345"],
-    ["6217 0000 1234 ", "*1234"],
-  ])("%j gives %j", (number, masked) => {
-    expect(maskKeepLastFour(number)).toBe(masked);
   });
 });

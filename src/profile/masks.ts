@@ -17,9 +17,3 @@ export function maskPersonName(name: string): string {
   if (HAN.test(piece)) piece = piece.slice(-1);
   return `*${piece}`;
 }
-
-/** Account number tails as the rows show them: "*" and the last four of the trimmed number. */
-export function maskKeepLastFour(text: string): string {
-  if (text.length < 5) return text;
-  return `*${text.trim().slice(-4)}`;
-}

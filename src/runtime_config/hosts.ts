@@ -11,6 +11,8 @@ export const deploymentHosts = {
   sit: "https://sit.quorvel.cn",
   uatWeb: "https://uat-web.quorvel.cn",
   publicWeb: "https://www.quorvel.cn",
+  /** The bank's static documents (consent texts and the like). */
+  assets: "https://assets.quorvel.cn",
   wealthApp: "https://wealth-app.quorvel.cn",
   testWealthApp: "https://wealth-app-test.quorvel.cn",
   wealth: "https://wealth.quorvel.cn",

@@ -7,6 +7,7 @@ describe("receipt masks", () => {
     ["12345", "*2345"],
     ["6222 0202 1234 5678", "*5678"],
     [" 12345 ", "*2345"],
+    ["6217 0000 1234 ", "*1234"],
     ["", ""],
   ])("maskKeepLastFour(%j) is %j", (input, shown) => {
     expect(maskKeepLastFour(input)).toBe(shown);

@@ -31,6 +31,9 @@ const TEXTS = {
     pin: /Insert PIN of your Debit Card ending by/,
     submitted: "Submitted",
     priority: "Priority Type",
+    readNotes: "read notes",
+    notes: "Notes: Transfers to Other Banks",
+    terms: "Terms of the Transfer",
   },
   zh_CN: {
     details: "收款人明细",
@@ -41,6 +44,9 @@ const TEXTS = {
     pin: /输入您借记卡尾号为/,
     submitted: "",
     priority: "优先级类型",
+    readNotes: "阅读提示",
+    notes: "提示：转账至他行账户",
+    terms: "转账须知",
   },
 } as const;
 type Language = keyof typeof TEXTS;
@@ -77,6 +83,15 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       const amount = form.getByRole("textbox", { name: t.amount });
       await amount.waitFor({ timeout: 20_000 });
       await amount.fill("50");
+      // The notes of a transfer to another bank, from the mock's documents.
+      await form.getByText(t.readNotes, { exact: true }).click();
+      const notes = page.getByTestId("tc-web-view");
+      await notes
+        .frameLocator('[data-testid="tc-web-view-frame"]')
+        .getByRole("heading", { level: 1, name: t.notes })
+        .waitFor({ timeout: 20_000 });
+      await notes.getByRole("button").first().click();
+      await notes.waitFor({ state: "detached" });
       await slideKnobAtRest(page);
       await slideToConfirm(page);
 
@@ -102,6 +117,11 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
         .getByRole("dialog")
         .filter({ has: page.getByRole("button", { name: "Close" }) });
       await terms.last().waitFor({ timeout: 20_000 });
+      await terms
+        .last()
+        .frameLocator("iframe")
+        .getByRole("heading", { level: 1, name: t.terms })
+        .waitFor({ timeout: 20_000 });
       await page.getByTestId("qv-bottom-bar-button").last().click();
 
       const result = page.getByTestId("transfer-result-page");

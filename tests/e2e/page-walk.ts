@@ -221,6 +221,14 @@ export function walkPages(language: Language, part: WalkPart): void {
       if (other !== page) void other.close();
     });
     const errors = watchErrors(page);
+    // In the mock environment nothing the app opens may reach past the app's own server.
+    const appOrigin = new URL(rig.server.url).origin;
+    const leaving = new Set<string>();
+    context.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.protocol === "data:" || url.protocol === "blob:" || url.origin === appOrigin) return;
+      leaving.add(`${url.origin}${url.pathname}`);
+    });
     await page.addInitScript(() => {
       window.addEventListener("unhandledrejection", (e) => {
         console.error(`unhandled rejection: ${String(e.reason)}`);
@@ -297,6 +305,7 @@ export function walkPages(language: Language, part: WalkPart): void {
 
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual([...leaving], []);
   });
 }
 

@@ -1,6 +1,7 @@
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { PrimaryTheme } from "@/lumaq_ui";
 import { AppBarCloseButton } from "@/lumaq_ui/buttons";
+import { standInAddress } from "@/platform";
 import { isBankLink } from "@/runtime_config";
 import { DocumentPageLayout } from "../privacy_policy/policy-document";
 import { localized } from "../remote_config/json";
@@ -30,7 +31,7 @@ export function NotificationDetailPage(props: { message: NotificationMessage }) 
         isBankLink(link) ? (
           <iframe
             title={t.maintenance.pageTitle}
-            src={link}
+            src={standInAddress(link)}
             sandbox=""
             referrerPolicy="no-referrer"
             {...{ credentialless: "" }}

@@ -3,6 +3,7 @@ import { App } from "@/app_core/app";
 import { QVColor } from "@/lumaq_ui";
 import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
 import { plainHttpProvider } from "@/network/plain";
+import { standInAddress } from "@/platform";
 import { currentEnv, Env } from "@/runtime_config";
 
 /** Only secure web addresses are shown. */
@@ -87,17 +88,20 @@ export function PolicyDocument({
 }: {
   link: string;
   title: string;
-  /** Told once the reader has scrolled to the document's end (only a shown inline document can tell). */
+  /** Told once the reader has scrolled to the document's end; such a document is shown inline. */
   onReadToEnd?: () => void;
   /** Told the document's scroll offset at every scroll (an inline document only). */
   onScrollY?: (y: number) => void;
 }) {
   const mock = currentEnv() === Env.mock;
+  // A document the reader must scroll to its end is fetched and shown inline everywhere: a frame
+  // of the bank's own origin could not be watched, so its end could never be told.
+  const inline = mock || onReadToEnd !== undefined;
   const [html, setHtml] = useState<string | null>(null);
   useEffect(() => {
-    if (!mock) return;
+    if (!inline || (!mock && !isSecureLink(link))) return;
     let live = true;
-    const url = link.endsWith("/") ? `${link}index.html` : link;
+    const url = mock && link.endsWith("/") ? `${link}index.html` : link;
     App.instance.container
       .read(plainHttpProvider)
       .get<unknown>(url, { responseType: "text" })
@@ -108,13 +112,14 @@ export function PolicyDocument({
           setHtml(withAppFonts(DOMPurify.sanitize(String(r.data ?? ""), { WHOLE_DOCUMENT: true })));
         }
       })
+      // A document that did not come shows nothing, so it can never count as read.
       .catch(() => {
-        if (live) setHtml("");
+        if (live) setHtml(null);
       });
     return () => {
       live = false;
     };
-  }, [link, mock]);
+  }, [link, mock, inline]);
   const frame = {
     title,
     sandbox: "allow-same-origin",
@@ -122,7 +127,7 @@ export function PolicyDocument({
     style: { border: 0, width: "100%", height: "100%", backgroundColor: "#FFFFFF" },
     "data-testid": "policy-document",
   };
-  if (mock) {
+  if (inline) {
     if (html === null) return null;
     return (
       <iframe
@@ -136,7 +141,7 @@ export function PolicyDocument({
       />
     );
   }
-  return isSecureLink(link) ? <iframe {...frame} src={link} /> : null;
+  return isSecureLink(link) ? <iframe {...frame} src={standInAddress(link)} /> : null;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   InScreenErrorScreen,
   QVColor,
 } from "@/lumaq_ui";
+import { standInAddress } from "@/platform";
 import { isSlotAssigned, useContainer } from "@/providers";
 import { useRouter } from "@/router";
 import { loanApplyUrlHandlerProvider, mayLoad } from "./discover-webview-rules";
@@ -52,7 +53,7 @@ export function DiscoverWebviewPage({ webviewPath }: { webviewPath: string }) {
         {allowed === null ? null : allowed ? (
           <iframe
             title={webviewPath}
-            src={webviewPath}
+            src={standInAddress(webviewPath)}
             sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
             referrerPolicy="no-referrer"
             style={{ border: 0, width: "100%", height: "100%" }}

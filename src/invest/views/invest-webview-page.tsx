@@ -9,6 +9,7 @@ import {
   QVColor,
   QVSkeletonCircle,
 } from "@/lumaq_ui";
+import { standInAddress } from "@/platform";
 import { useWatch } from "@/providers";
 import { isBankLink } from "@/runtime_config";
 import {
@@ -65,7 +66,7 @@ function FrameWebView({ url }: { url: string }) {
     <iframe
       data-testid="invest-web-frame"
       title={url}
-      src={url}
+      src={standInAddress(url)}
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
       style={{ border: "none", width: "100%", height: "100%" }}

@@ -88,14 +88,20 @@ describe("dialog and login buttons", () => {
     expect(screen.getByRole("button", { name: "No" })).toBeInTheDocument();
   });
 
-  it("goes to the login route with the target to open afterwards", () => {
+  it("opens the login route over its page with the target to open afterwards; Back returns", async () => {
     const target = { name: "discover", path: "/discover" };
-    const { router } = renderInApp(FloatingButton.get().floatingLoginBar("Explore Now", target), {
-      routes: [page("login", <p>login page</p>)],
+    const bar = FloatingButton.get().floatingLoginBar("Explore Now", target);
+    const { router } = renderInApp(<p>no page</p>, {
+      routes: [page("discover", bar), page("login", <p>login page</p>)],
     });
+    act(() => router.go("discover"));
     expect(FloatingButton.get()).toBe(FloatingButton.get());
-    fireEvent.click(screen.getByRole("button", { name: "Login »" }));
-    expect(screen.getByText("login page")).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole("button", { name: "Login »" }));
+    expect(await screen.findByText("login page")).toBeInTheDocument();
     expect(router.state.extra).toEqual(new RouteParams(RoutePathType.go, target));
+    // Back from the login page: the page of the bar is still beneath it.
+    act(() => void router.pop());
+    expect(await screen.findByRole("button", { name: "Login »" })).toBeInTheDocument();
+    expect(router.location).toBe("/discover");
   });
 });

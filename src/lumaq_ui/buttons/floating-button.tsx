@@ -9,8 +9,9 @@ import { QVColor } from "../themes/qv-color";
 function FloatingLoginBar({ message, target }: { message: string; target: RouteConfig }) {
   const t = useTranslations();
   const router = useRouter();
+  // The login page opens over the page of the bar, so its Back returns to that page.
   const login = () => {
-    router.go("login", { extra: new RouteParams(RoutePathType.go, target) });
+    void router.push("login", { extra: new RouteParams(RoutePathType.go, target) });
   };
   return (
     <div
@@ -78,7 +79,7 @@ export class FloatingButton {
     return FloatingButton.instance;
   }
 
-  /** A bar with `message` whose button goes to the login page, which then opens `target`. */
+  /** A bar with `message` whose button opens the login page, which then goes to `target`. */
   floatingLoginBar(message: string, target: RouteConfig): ReactElement {
     return <FloatingLoginBar message={message} target={target} />;
   }

@@ -139,12 +139,12 @@ export class QelTokenInterceptor extends QueuedInterceptor {
       handler.next(response);
       return;
     }
-    // Tokens come only with the answers of the token endpoint (the gateway login and the
-    // renewals); token headers on any other answer are not the gateway's word on the session.
+    // The gateway may hand a new token pair in the headers of any of its answers; answers of
+    // other hosts never get here (see the check above).
     const isTokenCall = response.request.path.includes("oauth2/token");
     const access = response.headers["qel-access-token"];
     const refresh = response.headers["qel-refresh-token"];
-    if (isTokenCall && access && refresh) {
+    if (access && refresh) {
       this.holder.setToken(access, refresh, 600, "refreshToken");
       Dorv.setToken(access);
       handler.next(response);

@@ -195,7 +195,7 @@ describe("gateway credentials stay on the gateway", () => {
     expect([h.currentToken?.accessToken, handed]).toEqual(["GOOD", []]);
   });
 
-  it("the gateway itself still gets the credentials, but token headers on a data answer are not taken", async () => {
+  it("the gateway itself gets the credentials, and the token headers of any of its answers are taken", async () => {
     const transport = new ScriptedTransport().on(
       "/",
       ScriptedTransport.json({ data: [] }, 200, tokenHeaders),
@@ -208,7 +208,10 @@ describe("gateway credentials stay on the gateway", () => {
       "Bearer GOOD",
       "enc",
     ]);
-    expect(h.currentToken?.accessToken).toBe("GOOD");
+    expect([h.currentToken?.accessToken, h.currentToken?.refreshToken]).toEqual([
+      "EVIL-A",
+      "EVIL-R",
+    ]);
   });
 });
 

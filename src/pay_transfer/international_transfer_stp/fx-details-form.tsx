@@ -15,6 +15,8 @@ import { type AppRouter, useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import {
   ClickUtil,
+  maskIdNumber,
+  maskName,
   NumberInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
@@ -32,7 +34,6 @@ import {
 } from "./providers/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "./providers/ott-stp-providers";
 import { leaveTransferPage } from "./tools/discard-transfer-dialog";
-import { maskIdNumber, maskName } from "./tools/receipt-masks";
 import { showSelectList } from "./tools/select-list-tool";
 import { OttStpContinueButton, OttStpSheetPage } from "./widgets/ott-stp-sheet-parts";
 

@@ -22,6 +22,7 @@ import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "
 import {
   BillPaymentTransfer,
   type BillPresentment,
+  CardTransfer,
   KinariPaymentTransfer,
   OttStpTransfer,
   type Transfer,
@@ -194,7 +195,7 @@ export const defaultFilteredToAccountsProvider = family(
 
 /** Whether the transfer's destination is a card (a card payment). */
 export function isCardPayment(transfer: Transfer): boolean {
-  return transfer.constructor.name === "CardTransfer";
+  return transfer instanceof CardTransfer;
 }
 
 /** The destinations an account-to-account transfer shows; a market may filter its own way. */

@@ -48,6 +48,14 @@ export abstract class Payee {
     return false;
   }
 
+  /**
+   * Whether a payee list of this kind is split under group headings. A kind says so itself:
+   * the class names do not survive the release build's renaming.
+   */
+  get showsGroupHeadings(): boolean {
+    return false;
+  }
+
   /** Whether the payee lacks details that a transfer to it needs. */
   get hasIncompleteInfo(): boolean {
     return false;

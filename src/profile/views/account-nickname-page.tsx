@@ -20,9 +20,8 @@ import {
 import { QVError } from "@/network/errors";
 import { type FutureProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber } from "@/utils";
+import { maskAccountNumber, maskKeepLastFour } from "@/utils";
 import { profileConfigProvider } from "../config/profile-config";
-import { maskKeepLastFour } from "../masks";
 import {
   type AccountNicknameItemDetailModel,
   type AccountNicknameModel,

@@ -22,6 +22,11 @@ export const WEB_MASTER_HOSTS: readonly string[] = [
 export interface QVSPAInAppWebViewProps {
   url: string;
   enableAppBar: boolean;
+  /**
+   * The web-view bar in place of the plain one: `title` fixed, or the page's own title when
+   * `title` is empty, and the close button (which asks first).
+   */
+  useWebViewAppBar?: boolean;
   title?: string;
   actions?: ReactNode[];
   bottomBar?: ReactNode;
@@ -58,7 +63,7 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
     () => props.engineFactory?.() ?? new IframeWebViewEngine(),
     [props.engineFactory],
   );
-  const [, setTitle] = useState("");
+  const [pageTitle, setTitle] = useState("");
 
   // One web view for the page's whole life, over the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
@@ -123,7 +128,38 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
         backgroundColor: QVColor.white.value,
       }}
     >
-      {props.enableAppBar ? (
+      {props.useWebViewAppBar ? (
+        <div
+          data-testid="spa-web-view-app-bar"
+          style={{
+            height: 44,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "0 4px",
+          }}
+        >
+          <span style={{ minWidth: 44 }} />
+          <span
+            style={{
+              flex: 1,
+              textAlign: "center",
+              fontSize: "1rem",
+              fontWeight: 500,
+              color: "#191919",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {props.title || pageTitle}
+          </span>
+          <IconButton aria-label={labels.close} onClick={() => void close()}>
+            {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
+          </IconButton>
+        </div>
+      ) : props.enableAppBar ? (
         <div
           style={{
             height: 44,
@@ -160,7 +196,7 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
       {engine instanceof IframeWebViewEngine ? (
         <iframe
           ref={frame}
-          title={props.title || labels.close}
+          title={props.title || pageTitle || labels.close}
           data-testid="spa-web-view-frame"
           style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
         />

@@ -53,6 +53,7 @@ export function SSOPage({ param }: { param: CommonSSOParam }) {
     <QVSPAInAppWebView
       url={bridge.url}
       webBridgeInfo={bridge}
+      useWebViewAppBar
       enableAppBar={params.enableAppBar === true}
       title={typeof params.title === "string" ? params.title : undefined}
       actions={Array.isArray(params.actions) ? (params.actions as ReactNode[]) : []}

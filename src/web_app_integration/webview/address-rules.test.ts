@@ -121,8 +121,10 @@ describe("the URL interceptor's markers", () => {
     ["https://ibank.quorvel.cn/app?killSession=Y", "closeWebApp"],
     ["https://ibank.quorvel.cn/app?logout=Y", "logout"],
     ["https://ibank.quorvel.cn/logout", "logout"],
-    ["https://ibank.quorvel.cn/app?next=/logout-help", null],
-    ["https://ibank.quorvel.cn/app?logout=N", null],
+    ["https://ibank.quorvel.cn/app?next=/logout-help", "logout"],
+    ["https://ibank.quorvel.cn/app/do-logout.do", "logout"],
+    ["https://ibank.quorvel.cn/app?logout=N", "logout"],
+    ["https://ibank.quorvel.cn/app?next=/help", null],
     ["https://attacker.example/app?logout=Y", null],
     ["https://attacker.example/oAuth-sso-logout", null],
   ])("%s: %s", (address, action) => {

@@ -144,9 +144,9 @@ export interface InterceptLists {
 
 /**
  * The interceptor's rule: a listed document opens in the browser; an end marker closes the web
- * app (before the logout test, so a sign-on logout only closes it); the query parameter
- * "logout=Y" or the path segment "logout" ends the customer's session. Only addresses the white
- * list allows may close a web app or end a session.
+ * app (before the logout test, so a sign-on logout only closes it); any other address holding
+ * "logout" ends the customer's session. Only addresses the white list allows may close a web app
+ * or end a session.
  */
 export function interceptAction(
   address: string,
@@ -159,8 +159,8 @@ export function interceptAction(
   if (lists.webAppEnd.some((marker) => marker !== "" && address.includes(marker))) {
     return "closeWebApp";
   }
-  const logoutParam = url.searchParams.get("logout");
-  const logoutSegment = url.pathname.split("/").some((segment) => segment === "logout");
-  if (logoutParam === "Y" || logoutSegment) return "logout";
+  // Any "logout" in the address counts: a narrower test would leave open a session that a bank
+  // page meant to end, which is worse than ending one too many.
+  if (address.includes("logout")) return "logout";
   return null;
 }

@@ -1,4 +1,5 @@
 import { logDebug } from "@/logger";
+import { standInAddress } from "@/platform";
 import {
   type HandlerCallback,
   NO_ANSWER,
@@ -106,6 +107,11 @@ export class IframeWebViewEngine implements WebViewEngine {
   private port: MessagePort | null = null;
   private portReady: Promise<MessagePort> | null = null;
   private resolvePort: ((port: MessagePort) => void) | null = null;
+  /**
+   * The address the page on show stands in for, when the environment put a page of its own in
+   * the place of the address asked for: the web app knows the page by that address and origin.
+   */
+  private standingFor: string | null = null;
   private readonly onMessage = (event: MessageEvent) => void this.receive(event);
   private readonly onLoad = () => this.loaded();
 
@@ -144,8 +150,25 @@ export class IframeWebViewEngine implements WebViewEngine {
     this.pending = null;
     this.events.onProgressChanged?.(0);
     this.events.onLoadStart?.(url);
-    this.load(url);
+    this.show(url);
     this.history.push(url);
+  }
+
+  /** Loads `url`, or the page the environment stands in its place with. */
+  private show(url: string): void {
+    const shown = standInAddress(url);
+    this.standingFor = shown === url ? null : url;
+    this.load(shown);
+  }
+
+  /** The origin the page on show speaks for. */
+  private pageOrigin(fallback: string): string {
+    if (this.standingFor === null) return fallback;
+    try {
+      return new URL(this.standingFor).origin;
+    } catch {
+      return fallback;
+    }
   }
 
   /** Points the frame at `url`: an own page sandboxed, with a fresh key for its port. */
@@ -179,7 +202,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     const last = this.history.at(-1);
     if (!this.frame || last === undefined) return;
     logDebug("web view: a page's own navigation was refused");
-    this.load(last);
+    this.show(last);
   }
 
   /** True while the frame holds (or is loading) an own page, whose document the app cannot see. */
@@ -233,7 +256,7 @@ export class IframeWebViewEngine implements WebViewEngine {
         return;
       }
       this.history.push(url);
-    } else if (originOf(this.history.at(-1)) === this.appOrigin) {
+    } else if (originOf(this.history.at(-1)) === this.appOrigin || this.standingFor !== null) {
       this.restore();
       return;
     }
@@ -241,7 +264,7 @@ export class IframeWebViewEngine implements WebViewEngine {
   }
 
   private finishLoad(doc: Document | null): void {
-    const url = doc ? doc.location.href : (this.history.at(-1) ?? "");
+    const url = this.standingFor ?? (doc ? doc.location.href : (this.history.at(-1) ?? ""));
     if (doc) this.prepareOwnPage(doc);
     this.events.onProgressChanged?.(100);
     if (doc?.title) this.events.onTitleChanged?.(doc.title);
@@ -259,7 +282,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     view.__qvEngine = {
       callHandler: async (name: string, ...args: unknown[]) => {
         const handler = this.handlers.get(name);
-        const reply = handler ? await handler(args, this.appOrigin) : NO_ANSWER;
+        const reply = handler ? await handler(args, this.pageOrigin(this.appOrigin)) : NO_ANSWER;
         if (reply === NO_ANSWER) return new Promise(() => {});
         return reply;
       },
@@ -268,7 +291,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     for (const name of this.channels.keys()) {
       (view as unknown as Record<string, unknown>)[name] = {
         postMessage: (message: unknown) =>
-          this.channels.get(name)?.(String(message), this.appOrigin),
+          this.channels.get(name)?.(String(message), this.pageOrigin(this.appOrigin)),
       };
     }
     // A script's change of the page's location is asked about before it happens, as a link is.
@@ -330,11 +353,11 @@ export class IframeWebViewEngine implements WebViewEngine {
       const handler = this.handlers.get(data.name);
       if (!handler) return;
       const args = Array.isArray(data.args) ? data.args : [];
-      const reply = await handler(args, this.appOrigin);
+      const reply = await handler(args, this.pageOrigin(this.appOrigin));
       if (reply === NO_ANSWER || port !== this.port) return;
       port.postMessage({ kind: "reply", id: data.id, reply });
     } else if (data.kind === "channel" && typeof data.name === "string") {
-      this.channels.get(data.name)?.(String(data.message ?? ""), this.appOrigin);
+      this.channels.get(data.name)?.(String(data.message ?? ""), this.pageOrigin(this.appOrigin));
     } else if (data.kind === "navigate" && typeof data.url === "string") {
       const url = data.url;
       if (await this.allows(url)) this.navigate(url);
@@ -352,7 +375,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     if (!isBridgeMessage(event.data)) return;
     // A sandboxed own page speaks over its port only; "null" is no origin to answer.
     if (event.origin === "null") return;
-    const origin = event.origin;
+    const origin = this.pageOrigin(event.origin);
     const data = event.data;
     if (data.__tellix === "channel") {
       this.channels.get(data.name)?.(String(data.message ?? ""), origin);
@@ -362,7 +385,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     if (!handler) return;
     const reply = await handler(data.args ?? [], origin);
     if (reply === NO_ANSWER) return;
-    this.frame.contentWindow?.postMessage({ __tellix: "reply", id: data.id, reply }, origin);
+    this.frame.contentWindow?.postMessage({ __tellix: "reply", id: data.id, reply }, event.origin);
   }
 
   async evaluateJavascript(script: string): Promise<unknown> {
@@ -387,6 +410,7 @@ export class IframeWebViewEngine implements WebViewEngine {
   }
 
   currentUrl(): string | null {
+    if (this.standingFor !== null) return this.standingFor;
     if (this.sandboxedOwnPage) return this.history.at(-1) ?? null;
     const doc = this.ownDocument();
     return doc ? doc.location.href : (this.history.at(-1) ?? null);

@@ -78,7 +78,7 @@ export const texts = {
   "payAndTransfer.ottSap.fxDetailForm.applicantName": "Applicant Name",
   "payAndTransfer.ottSap.fxDetailForm.applicantIDNumber": "Applicant ID Number",
   "payAndTransfer.ottSap.fxDetailForm.rMBAccountLabel": "RMB Account",
-  "payAndTransfer.ottSap.fxDetailForm.rMBAccountPLH": "Please input",
+  "payAndTransfer.ottSap.fxDetailForm.rMBAccountPLH": "Please select",
   "payAndTransfer.ottSap.fxDetailForm.foreignCurrencyAccountLabel": "Foreign Currency Account",
   "payAndTransfer.ottSap.fxDetailForm.foreignCurrencyAccountPLH": "Please input",
   "payAndTransfer.ottSap.fxDetailForm.foreignCurrencyAmountLabel": "Currency & Amount",

@@ -5,7 +5,9 @@ import {
   InvestConfig,
   InvestDeepLinkAction,
   investConfigProvider,
+  investPdfSupportProvider,
   investPlainHttpProvider,
+  investSpaWebViewProvider,
   myAssetsInvestmentsProvider,
   WebinarsDeepLinkAction,
 } from "@/invest";
@@ -13,6 +15,7 @@ import { cnHomeResponseCollectionProvider } from "@/mainland/features/home";
 import { plainHttpProviderImpl } from "@/mainland/http";
 import { assignSlot, futureProvider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
+import { investPdfSupportProviderImpl, investSpaWebViewProviderImpl } from "./invest-web-slots";
 
 /** My Assets' products: the investments of the home list of accounts. */
 export const myAssetsInvestmentsProviderImpl = futureProvider(
@@ -30,6 +33,8 @@ export class InvestInjector implements Injector {
   firstStep(): void {
     assignSlot(investPlainHttpProvider, plainHttpProviderImpl);
     assignSlot(myAssetsInvestmentsProvider, myAssetsInvestmentsProviderImpl);
+    assignSlot(investPdfSupportProvider, investPdfSupportProviderImpl);
+    assignSlot(investSpaWebViewProvider, investSpaWebViewProviderImpl);
   }
 
   secondStep(): void {

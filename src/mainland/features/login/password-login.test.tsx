@@ -13,6 +13,7 @@ import {
   ButtonState,
   captchaNotifierProvider,
   DefaultLoginDelegate,
+  financialFilingImageProvider,
   isSecondFactorNeeded,
   LoginButtonController,
   LoginErrorHandler,
@@ -23,6 +24,7 @@ import {
   loginPageHolders,
   loginPressed,
   logoutUser,
+  postInsurenceImageProvider,
   softTokenLogin,
   TMXRepository,
   userNotifierProvider,
@@ -30,11 +32,15 @@ import {
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { decryptLoginPassword } from "@/mainland/mock/mock-login-key";
 import { dorvProvider } from "@/network/dorv";
-import { resetPlatformForTests } from "@/platform";
+import { platform, resetPlatformForTests } from "@/platform";
 import { assignSlot, provider } from "@/providers";
 import type { AppRouter, QVRoute } from "@/router";
 import { encryptKeyboardText } from "@/utils";
 import { OtpInjector } from "../otp/otp-injector";
+import {
+  financialFilingImageProviderImpl,
+  postInsurenceImageProviderImpl,
+} from "./footer-pictures";
 import { silentLogger, startMockLoginModule } from "./login-testing";
 
 const container = () => App.instance.container;
@@ -201,6 +207,24 @@ describe("the login page", () => {
     // Space opens it again, as Enter does
     fireEvent.keyDown(field, { key: " " });
     await until(() => screen.queryByTestId("secure-keyboard") !== null);
+  });
+
+  test("the footer shows the filing mark and the deposit-insurance button, which opens the notice", async () => {
+    assignSlot(financialFilingImageProvider, financialFilingImageProviderImpl);
+    assignSlot(postInsurenceImageProvider, postInsurenceImageProviderImpl);
+    const router = renderLogin();
+    await act(async () => {
+      router.push("login");
+    });
+    await until(() => screen.queryByTestId("login-page") !== null);
+    const footer = screen.getByTestId("login-page").querySelector("footer") as HTMLElement;
+    expect(footer.querySelectorAll("img")).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(within(footer).getByRole("button"));
+    });
+    expect(platform.urlLauncher.calls.map((c) => (c.args as { url: string }).url)).toEqual([
+      container().read(loginConfigStateProvider).insStatementUrl,
+    ]);
   });
 
   test("a blank cannot begin the user name, and leaving the field trims it", async () => {

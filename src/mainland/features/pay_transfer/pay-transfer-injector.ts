@@ -2,6 +2,7 @@ import { transferAccountRepositoryProvider } from "@/account";
 import type { Injector } from "@/app_core";
 import { App } from "@/app_core";
 import { buildCommunicationHubAction } from "@/communication_hub";
+import { financialFilingImageProvider, postInsurenceImageProvider } from "@/login";
 import { QVColor } from "@/lumaq_ui";
 import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
 import {
@@ -23,12 +24,19 @@ import {
   payTransferManageContentWidgetProvider,
   registerInternationalStpTransferForm,
   registerInternationalTransferForm,
+  termsNotesBuilderProvider,
   thirdPartyTransferFormProvider,
   transferRegulatoryInfoUpdateProvider,
   transferRepositoryProvider,
 } from "@/pay_transfer";
 import { assignSlot, provider } from "@/providers";
+import { deploymentHosts } from "@/runtime_config";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
+import {
+  financialFilingImageProviderImpl,
+  postInsurenceImageProviderImpl,
+} from "../login/footer-pictures";
+import { termsNotesBuilderProviderCNImpl } from "./cn-terms-notes";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";
 import { cnPaymentHistoryRepositoryProviderImpl } from "./history/cn-payment-history";
@@ -43,6 +51,29 @@ import { ottStpAllPayeesProviderCNImpl, ottStpTokenProviderImp } from "./ott/ott
 import { payeeListTabBuilderProviderCNImpl } from "./payee-list-tab-builder";
 import { regulatoryInfoUpdateProviderCNImpl } from "./regulatory-info-update";
 import { thirdPartyTransferFormProviderCNImpl } from "./third_party/third-party-form-provider";
+
+const LANG = "LANGUAGEVARIABLE";
+
+/**
+ * The documents the mainland transfers show, on the configured hosts; "LANGUAGEVARIABLE" takes
+ * the customer's language when a page opens one.
+ */
+export const mainlandTransferDocuments = {
+  localNotesUrl: `${deploymentHosts.uatWeb}/retail/cn/configs/local_transfer_${LANG}.html`,
+  notesLocalQVBUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-local-transfer-to-qvb-bank-notes/`,
+  notesLocalOtherUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-local-transfer-to-other-bank-notes/`,
+  notesOATUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-between-my-account-notes/`,
+  tNcLocalQVBUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-local-transfer-to-qvb-bank-regulatory-msg/`,
+  tNcLocalOtherUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-local-transfer-to-other-bank-regulatory-msg/`,
+  tNcOATUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-between-my-account-regulatory-msg/`,
+  transferTermsUrl: `${deploymentHosts.publicWeb}/global/av/pk-online-banking-tncs.pdf`,
+  priorityNotesUrl: `${deploymentHosts.publicWeb}/cn/${LANG}/tellix-local-transfer-to-other-bank-priority/`,
+  internationalTransferTNCUrl: `${deploymentHosts.productionRetail}/cn/ibank/cn/foa/pk_outward_remittance_tnc.htm`,
+  faceIDVTACOnePageUrlEN: `${deploymentHosts.assets}/cn/consent-1-en.json`,
+  faceIDVTACOnePageUrlCN: `${deploymentHosts.assets}/cn/consent-1-cn.json`,
+  faceIDVTACSecondPageUrlEN: `${deploymentHosts.assets}/cn/consent-2-en.json`,
+  faceIDVTACSecondPageUrlCN: `${deploymentHosts.assets}/cn/consent-2-cn.json`,
+} as const;
 
 /** Stores the mainland transfer settings in place of the framework's neutral ones. */
 export function configureMainlandPayTransfer(): void {
@@ -63,6 +94,7 @@ export function configureMainlandPayTransfer(): void {
     isShowNextStepDesc: false,
     availableTextDisplayLength: 24,
     scheduleDatePattern: "yyyy年MM月d日",
+    ...mainlandTransferDocuments,
   };
 }
 
@@ -96,6 +128,9 @@ export class PayTransferInjector implements Injector {
     );
     assignSlot(payTransferHistoryBuilderProvider, buildPaymentHistoryBuilderProviderCNImpl);
     assignSlot(paymentHistoryRepositoryProvider, cnPaymentHistoryRepositoryProviderImpl);
+    assignSlot(termsNotesBuilderProvider, termsNotesBuilderProviderCNImpl);
+    assignSlot(postInsurenceImageProvider, postInsurenceImageProviderImpl);
+    assignSlot(financialFilingImageProvider, financialFilingImageProviderImpl);
     payTransferLandingCallbacks.appBarActionBuilder = () =>
       buildCommunicationHubAction(QVColor.black);
   }

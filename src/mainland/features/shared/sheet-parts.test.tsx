@@ -1,7 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
+import { ScriptedTransport } from "@/network/http";
+import { buildPlainClient, plainHttpProvider } from "@/network/plain";
+import { assignSlot, provider } from "@/providers";
 import { Env, EnvNotifier } from "@/runtime_config";
 import { acceptTerms, PopupTCPage, toggleTerms } from "./sheet-parts";
 
@@ -11,10 +14,72 @@ beforeEach(() => {
 });
 
 describe("the terms sheet", () => {
-  it("shows the document of the language and accepts only once the document was shown", async () => {
-    await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.test);
-    const accepted = vi.fn();
-    const closed = vi.fn();
+  // Every document is a page taller than its frame.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(1000);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([Env.test, Env.prod])(
+    "in %s shows the document of the language inline and accepts only once it was scrolled to its end",
+    async (env) => {
+      await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(env);
+      const transport = new ScriptedTransport().on(
+        "/cn/zhcn/t/",
+        ScriptedTransport.text("<html><body><p>条款</p></body></html>", 200, {
+          "content-type": "text/html",
+        }),
+      );
+      const http = buildPlainClient(transport);
+      assignSlot(
+        plainHttpProvider,
+        provider(() => http),
+      );
+      const accepted = vi.fn();
+      const closed = vi.fn();
+      renderShell({
+        routes: [],
+        rootPage: () => (
+          <PopupTCPage
+            title="T&C"
+            enUrl="https://www.quorvel.cn/cn/en/t/"
+            zhUrl="https://www.quorvel.cn/cn/zhcn/t/"
+            acceptLabel="同意"
+            scrollHint="向下滚动阅读"
+            onAccepted={accepted}
+            onClose={closed}
+          />
+        ),
+      });
+      const frame = (await screen.findByTestId("policy-document")) as HTMLIFrameElement;
+      expect(frame.getAttribute("src")).toBeNull();
+      expect(frame.getAttribute("srcdoc")).toContain("条款");
+      const page = frame.contentDocument?.scrollingElement as HTMLElement;
+      // Loading the document is not reading it.
+      fireEvent.load(frame);
+      const button = screen.getByTestId("qv-bottom-bar-button");
+      fireEvent.click(button);
+      expect(accepted).not.toHaveBeenCalled();
+      expect(button).toHaveTextContent("向下滚动阅读");
+
+      page.scrollTop = 600;
+      fireEvent.scroll(frame.contentWindow as Window);
+      expect(await screen.findByText("同意")).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId("qv-bottom-bar-button"));
+      expect(accepted).toHaveBeenCalledOnce();
+      expect(closed).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("never counts a document that did not come as read", async () => {
+    await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.prod);
+    const transport = new ScriptedTransport().on("/", ScriptedTransport.text("", 404));
+    const http = buildPlainClient(transport);
+    assignSlot(
+      plainHttpProvider,
+      provider(() => http),
+    );
     renderShell({
       routes: [],
       rootPage: () => (
@@ -24,23 +89,14 @@ describe("the terms sheet", () => {
           zhUrl="https://www.quorvel.cn/cn/zhcn/t/"
           acceptLabel="同意"
           scrollHint="向下滚动阅读"
-          onAccepted={accepted}
-          onClose={closed}
+          onAccepted={() => {}}
+          onClose={() => {}}
         />
       ),
     });
-    const frame = (await screen.findByTestId("policy-document")) as HTMLIFrameElement;
-    expect(frame.getAttribute("src")).toBe("https://www.quorvel.cn/cn/zhcn/t/");
-    const button = screen.getByTestId("qv-bottom-bar-button");
-    fireEvent.click(button);
-    expect(accepted).not.toHaveBeenCalled();
-    expect(button).toHaveTextContent("向下滚动阅读");
-
-    fireEvent.load(frame);
-    expect(await screen.findByText("同意")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("qv-bottom-bar-button"));
-    expect(accepted).toHaveBeenCalledOnce();
-    expect(closed).toHaveBeenCalledOnce();
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    expect(screen.queryByTestId("policy-document")).toBeNull();
+    expect(screen.getByTestId("qv-bottom-bar-button")).toHaveTextContent("向下滚动阅读");
   });
 });
 

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
@@ -12,7 +12,6 @@ import {
   QVSimpleBottomBar,
 } from "@/lumaq_ui";
 import { type AppRouter, usePopScope } from "@/router";
-import { currentEnv, Env } from "@/runtime_config";
 
 /** The 44-px bar of pages shown as sheets: the title and a grey close icon. */
 export function buildSheetAppBar(title: string, onClose: () => void): ReactNode {
@@ -123,18 +122,6 @@ export function PopupTCPage(props: PopupTCPageProps) {
   const [scrolled, setScrolled] = useState(false);
   usePopScope(false);
   const url = currentAppLocale() === AppLocale.zhCn ? props.zhUrl : props.enUrl;
-  const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Outside the mock environment the terms come from the bank's site, whose scrolling a page
-    // of another origin cannot watch: the loaded document counts as read.
-    const box = holder.current;
-    if (!box || currentEnv() === Env.mock) return;
-    const loaded = (e: Event) => {
-      if (e.target instanceof HTMLIFrameElement) setScrolled(true);
-    };
-    box.addEventListener("load", loaded, true);
-    return () => box.removeEventListener("load", loaded, true);
-  }, []);
   return (
     <div
       data-testid="popup-tc-page"
@@ -150,7 +137,7 @@ export function PopupTCPage(props: PopupTCPageProps) {
       }}
     >
       {buildSheetAppBar(props.title, props.onClose)}
-      <div ref={holder} style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <PolicyDocument link={url} title={props.title} onReadToEnd={() => setScrolled(true)} />
       </div>
       <QVSimpleBottomBar

@@ -51,21 +51,23 @@ describe("the mainland URL interceptor", () => {
     expect(calls.map((c) => c.path)).not.toContain("security/postLogin/disable");
   });
 
-  it('"logout=Y" switches biometric login off and goes to "logout"', async () => {
-    const { router, decision } = intercept("https://ibank.quorvel.cn/cn/home?logout=Y");
+  it.each([
+    "https://ibank.quorvel.cn/cn/home?logout=Y",
+    "https://ibank.quorvel.cn/help?topic=logout",
+  ])('%s switches biometric login off and goes to "logout"', async (url) => {
+    const { router, decision } = intercept(url);
     expect(await decision).toBe("cancel");
     expect(calls.map((c) => c.path)).toContain("security/postLogin/disable");
     expect(router.go).toHaveBeenCalledWith("logout");
   });
 
-  it.each([
-    "https://attacker.example/?logout=Y",
-    "https://ibank.quorvel.cn/help?topic=logout",
-    "https://ibank.quorvel.cn/cn/home",
-  ])("leaves %s to the web view", async (url) => {
-    const { router, decision } = intercept(url);
-    expect(await decision).toBeNull();
-    expect(router.go).not.toHaveBeenCalled();
-    expect(router.pop).not.toHaveBeenCalled();
-  });
+  it.each(["https://attacker.example/?logout=Y", "https://ibank.quorvel.cn/cn/home"])(
+    "leaves %s to the web view",
+    async (url) => {
+      const { router, decision } = intercept(url);
+      expect(await decision).toBeNull();
+      expect(router.go).not.toHaveBeenCalled();
+      expect(router.pop).not.toHaveBeenCalled();
+    },
+  );
 });

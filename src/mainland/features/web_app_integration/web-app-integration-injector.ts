@@ -2,8 +2,10 @@ import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
+import { mockStandInFor } from "@/mainland/mock/web-stand-ins";
+import { setAddressStandIn } from "@/platform";
 import { assignSlot, provider } from "@/providers";
-import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
+import { currentEnv, deploymentHosts, Env, mainlandWealthPageUrl } from "@/runtime_config";
 import {
   type ConfigUrlState,
   configUrlProvider,
@@ -54,6 +56,15 @@ export const terminationAccessTokenProviderImpl = provider<() => string | null>(
 export class WebAppIntegrationInjector implements Injector {
   firstStep(): void {
     installAppSessionKeepAlive(App.instance.container);
+    // In the mock environment every web page the app opens is one of the mock's own, so no
+    // request leaves the app; a release build has no mock.
+    if (__QV_BUILD_TYPE__ !== "release") {
+      setAddressStandIn((address) =>
+        currentEnv(App.instance.container) === Env.mock
+          ? mockStandInFor(address, window.location.origin)
+          : null,
+      );
+    }
     assignSlot(overrideUrlInterceptorProvider, overrideUrlInterceptorProviderImpl);
     assignSlot(configUrlProvider, configUrlProviderImpl);
     assignSlot(terminationAccessTokenProvider, terminationAccessTokenProviderImpl);

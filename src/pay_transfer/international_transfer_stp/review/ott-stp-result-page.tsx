@@ -17,7 +17,14 @@ import {
 } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber, maskAddress } from "@/utils";
+import {
+  maskAccountNumber,
+  maskAddress,
+  maskIdNumber,
+  maskKeepLastFour,
+  maskName,
+  maskPhoneNumber,
+} from "@/utils";
 import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import {
@@ -30,7 +37,6 @@ import {
   ottStpRemittanceFeesProvider,
 } from "../providers/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../providers/ott-stp-providers";
-import { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "../tools/receipt-masks";
 
 /** Whether the submission's answer reports a failed payment (a status other than accepted). */
 export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {

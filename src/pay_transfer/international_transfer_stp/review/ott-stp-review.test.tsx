@@ -345,4 +345,43 @@ describe("the transfer's details on the review and on the receipt", () => {
       expect(page).not.toHaveTextContent("9876543210");
     }
   });
+
+  it("hides an ID number and a mobile number of an unexpected form on the receipt, and an empty name", async () => {
+    gateway = fakeGateway({
+      "/customers/1": {
+        ...resident,
+        data: {
+          attributes: {
+            profile: {
+              ...resident.data.attributes.profile,
+              "full-name": "",
+              "generic-ids": [{ "unique-id-name": "UniqueId1", "unique-id": "A123(456)7" }],
+            },
+          },
+        },
+        included: [
+          { id: "MOB", type: "contacts", attributes: { "contact-details": "138-12-34-56-78" } },
+          ...resident.included.slice(1),
+        ],
+      },
+    });
+    const router = renderShell({ routes: [] });
+    App.instance.container.listen(ottStpFormProviderStp, () => {});
+    act(
+      () =>
+        void router.pushPage(() => (
+          <OttStpResultSuccessPageStp
+            transfer={transferOf()}
+            answer={receipt("R1")}
+            onDone={() => {}}
+            onMakeAnotherTransfer={() => {}}
+          />
+        )),
+    );
+    const page = await screen.findByTestId("ott-result");
+    await screen.findByText(/A123\*{6}/);
+    expect(page).toHaveTextContent("138-12-****6-78");
+    expect(page).not.toHaveTextContent("A123(456)7");
+    expect(page).not.toHaveTextContent("138-12-34-56-78");
+  });
 });

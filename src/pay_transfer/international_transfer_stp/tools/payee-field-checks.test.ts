@@ -119,6 +119,16 @@ describe("the SWIFT-code check", () => {
     });
   });
 
+  it("clears a code that was not found together with its error", async () => {
+    const { check, data } = checker();
+    check.handOver("HSBCHKHHERR");
+    replies[0].resolve(resources());
+    await vi.runAllTimersAsync();
+    expect(data().swiftCodeError).toBe(NOT_FOUND);
+    check.clear();
+    expect(data()).toMatchObject({ swiftCode: "", swiftCodeError: "", swiftCodeValid: false });
+  });
+
   it("lets the answer for the code handed over last decide, and asks again for a failed code", async () => {
     const { check, data } = checker();
     check.handOver("AAAAHKHHXXX");

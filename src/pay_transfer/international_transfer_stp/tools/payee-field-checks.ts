@@ -122,7 +122,12 @@ export class SwiftCodeCheck {
   /** The clear button: no code, and none of the bank's fields or list choices. */
   clear(): void {
     this.current = null;
-    this.form.update({ swiftCode: "", swiftCodeValid: false, ...CLEARED_BANK_CHOICES });
+    this.form.update({
+      swiftCode: "",
+      swiftCodeError: "",
+      swiftCodeValid: false,
+      ...CLEARED_BANK_CHOICES,
+    });
   }
 
   private found(code: string, branch: OttStpPayeeBranchDto): void {

@@ -10,19 +10,22 @@ import {
 } from "@/account";
 import { App } from "@/app_core";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { AppLocale, setAppLocale } from "@/i18n";
+import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
+import { LumaqAssets } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber } from "@/network/records";
+import { Payee } from "@/payee";
 import { assignSlot, futureProvider, provider } from "@/providers";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
-import { createTransfer, type Transfer } from "../models/transfer";
+import { CardTransfer, createTransfer, type Transfer } from "../models/transfer";
 import {
   filteredToAccountsProivder,
+  isCardPayment,
   ottStpSourceAccountsProvider,
   toAccountsProvider,
 } from "../transfer-providers";
-import { AccountDestinationPanel, TransferFromPanel } from "./transfer-panels";
+import { AccountDestinationPanel, payeeGroups, TransferFromPanel } from "./transfer-panels";
 
 const casa = (number: string, currency = "CNY") =>
   new CasaAccount({
@@ -139,5 +142,46 @@ describe("destinations", () => {
     const container = App.instance.container;
     expect(container.exists(toAccountsProvider(transfer))).toBe(true);
     expect(container.exists(filteredToAccountsProivder(transfer))).toBe(true);
+  });
+});
+
+describe("payeeGroups", () => {
+  const t = currentTranslations();
+  /** A payee kind whose class name is as meaningless as after the release build's renaming. */
+  const payeeOfKind = (intraBank: boolean, headed: boolean): Payee =>
+    new (class extends Payee {
+      iconImage = LumaqAssets.icons.modern.user16px;
+      accountNumber = intraBank ? "own" : "other";
+      displayName = this.accountNumber;
+      maskedDisplayName = "*";
+      accountLabel = "";
+      maskedAccountLabel = "";
+      payeeJson = {};
+      override get isIntraBank() {
+        return intraBank;
+      }
+      override get showsGroupHeadings() {
+        return headed;
+      }
+    })();
+
+  it.each([
+    [true, [t.payAndTransfer.qvPayees, "own", t.payAndTransfer.otherLocalPayees, "other"]],
+    [false, ["own", "other"]],
+  ])("heads the groups when the kind asks for headings (%s)", (headed, rows) => {
+    const list = payeeGroups(
+      [payeeOfKind(false, headed), payeeOfKind(true, headed)],
+      make(TransferType.thirdParty),
+      t,
+    );
+    expect(list.map((r) => ("heading" in r ? r.heading : r.payee.accountNumber))).toEqual(rows);
+  });
+});
+
+describe("isCardPayment", () => {
+  it("knows a card payment by its type, whatever the class is called", () => {
+    const Renamed = class extends CardTransfer {};
+    expect(isCardPayment(new Renamed())).toBe(true);
+    expect(isCardPayment(make(TransferType.ownAccount))).toBe(false);
   });
 });

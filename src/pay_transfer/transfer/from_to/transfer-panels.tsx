@@ -397,8 +397,7 @@ export function payeeGroups(
   const rows: PayeeRow[] = [];
   for (const [heading, list] of groups) {
     if (list.length === 0) continue;
-    // Only the mainland's payee kind carries group headings.
-    if (list[0].constructor.name === "ThirdPartyPayeeCN") rows.push({ heading });
+    if (list[0].showsGroupHeadings) rows.push({ heading });
     rows.push(...list.map((payee) => ({ payee })));
   }
   return rows;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { CasaAccount } from "@/account";
+import { AppLocale, setAppLocale } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
@@ -35,7 +36,9 @@ const make = (type: TransferType) => {
 };
 
 describe("the transfer risk check", () => {
-  it("sends the page, channel, remark and the priority's code, not its label", () => {
+  afterEach(() => setAppLocale(AppLocale.en));
+
+  it("sends the page, channel, remark and the priority's label in the customer's language", async () => {
     const t = make(TransferType.thirdParty) as ThirdPartyTransfer;
     const context = transferRiskContext(t);
     const params = context.apiCallParam as Record<string, unknown>;
@@ -44,21 +47,24 @@ describe("the transfer risk check", () => {
     expect([params.channel, params.remark, params.priority, params.purposeCode]).toEqual([
       "IBKXJN",
       "FUNDS TRANSFER",
-      "instant",
+      "Instant",
       null,
     ]);
     expect(JSON.parse(JSON.stringify(params.fromAccount))).toMatchObject({
       accountNumber: "1001",
       productCode: "DDA",
     });
-    const cases: Array<[TransferPriority | null, string]> = [
-      [TransferPriority.normal, "normal"],
-      [TransferPriority.urgent, "urgent"],
-      [null, "urgent"],
+    const cases: Array<[AppLocale, TransferPriority | null, string]> = [
+      [AppLocale.en, TransferPriority.normal, "Normal"],
+      [AppLocale.en, null, "Urgent"],
+      [AppLocale.zhCn, TransferPriority.instant, "实时"],
+      [AppLocale.zhCn, TransferPriority.urgent, "加急"],
+      [AppLocale.zhCn, null, "加急"],
     ];
-    for (const [priority, code] of cases) {
+    for (const [locale, priority, label] of cases) {
+      await setAppLocale(locale);
       t.priority = priority;
-      expect((transferRiskContext(t).apiCallParam as { priority: string }).priority).toBe(code);
+      expect((transferRiskContext(t).apiCallParam as { priority: string }).priority).toBe(label);
     }
   });
 

@@ -1,4 +1,5 @@
 import type { Account } from "@/account";
+import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import type { Payee } from "@/payee";
 import type { AppRouter } from "@/router";
@@ -10,14 +11,15 @@ import { TransferPriority } from "../models/transfer-values";
 export const TRANSFER_RISK_PAGE_ID = "860808";
 
 /**
- * The priority as the risk service reads it: its code, the same in every language ("urgent"
+ * The priority as the risk service reads it: its label in the customer's language ("urgent"
  * for a third party transfer without one), empty for other transfers.
  */
-export function riskPriorityCode(transfer: Transfer): string {
+export function riskPriorityLabel(transfer: Transfer): string {
   if (!(transfer instanceof ThirdPartyTransfer)) return "";
-  if (transfer.priority === TransferPriority.instant) return "instant";
-  if (transfer.priority === TransferPriority.normal) return "normal";
-  return "urgent";
+  const labels = currentTranslations().payAndTransfer.priorities;
+  if (transfer.priority === TransferPriority.instant) return labels.instant;
+  if (transfer.priority === TransferPriority.normal) return labels.normal;
+  return labels.urgent;
 }
 
 function productCodes(account: Account | null): { productCode: string; subProductCode: string } {
@@ -48,7 +50,7 @@ export function apiCallParams(transfer: Transfer): Record<string, unknown> {
     remark: "FUNDS TRANSFER",
     purposeCode: null,
     channel: "IBKXJN",
-    priority: riskPriorityCode(transfer),
+    priority: riskPriorityLabel(transfer),
   };
 }
 

@@ -2,6 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, PrimaryTheme, QVColor, QVSimpleBottomBar } from "@/lumaq_ui";
+import { standInAddress } from "@/platform";
 import type { DialogHandle } from "@/router";
 import { localizedTermsUrl } from "./transfer-panel";
 
@@ -63,7 +64,7 @@ export function NotesWebPage({
         {address && (
           <iframe
             title={title || "notes"}
-            src={address}
+            src={standInAddress(address)}
             sandbox="allow-scripts allow-same-origin"
             style={{ border: 0, width: "100%", height: "100%" }}
           />

@@ -7,7 +7,7 @@ import {
 } from "@/holdings";
 import type { Translations } from "@/i18n";
 import type { JsonNumber } from "@/network/records";
-import { currencyFormat } from "@/utils";
+import { currencyFormat, maskKeepLastFour } from "@/utils";
 import { formatDisplayDate } from "@/utils/formats";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -15,11 +15,6 @@ const GBA_SUB_PRODUCT = "886";
 
 /** An amount of the detail in "#,##0.00"; a value that is not a number fails the sections. */
 export const detailAmount = (value: JsonNumber) => currencyFormat.format(value.toDecimal());
-
-/** "*" and the last four characters of the trimmed text; a text under five characters stays. */
-export function maskKeepLastFour(text: string): string {
-  return text.length < 5 ? text : `*${text.trim().slice(-4)}`;
-}
 
 /** Whole days from `from` to `to`, cut towards zero. */
 export function wholeDays(to: Date, from: Date): number {

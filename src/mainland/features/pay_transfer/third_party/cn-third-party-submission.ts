@@ -13,7 +13,8 @@ import {
   type TransferResultItem,
   transactionStatusFromCode,
 } from "@/pay_transfer";
-import { maskKeepLastFour, maskPersonName } from "@/profile";
+import { maskPersonName } from "@/profile";
+import { maskKeepLastFour } from "@/utils";
 import { ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
 import { accountRequestJson, dateItem } from "../cn-own-account-submission";
 import { ThirdPartyFundTransferResponseDto } from "./cn-third-party-records";

@@ -62,6 +62,11 @@ export class ThirdPartyPayeeCN extends Payee {
     return INTRA_BANK_TYPES.has(this.type);
   }
 
+  /** The mainland lists its payees under "own bank" and "other banks" headings. */
+  override get showsGroupHeadings(): boolean {
+    return true;
+  }
+
   override get identifier(): string {
     return this.payeeId;
   }

@@ -1,10 +1,11 @@
 import { AppLocale, currentAppLocale } from "@/i18n";
+import { deploymentHosts } from "@/runtime_config";
 
 /**
  * A single-sign-on answer. For the chat target the address is the comma-separated key=value
  * list the video-banking service reads (entry type third, client context fifth). The mock's
- * other web apps are the app's own packaged sample page, so their address is on the app's
- * origin.
+ * other web apps are signed-in addresses on the bank's host, where the mock's sample web app
+ * answers, so they get the bridge as the bank's pages do.
  */
 export default function getToken(request: {
   body: { target?: { targetSystem?: string; targetFunction?: string } };
@@ -28,7 +29,7 @@ export default function getToken(request: {
   return {
     ssoTokenResponse: {
       ssoToken: {
-        ssoUrl: `${origin}/www/mock_web_app/index.html?target=${encodeURIComponent(target)}&lang=${lang}&channel=IPHONE`,
+        ssoUrl: `${deploymentHosts.productionRetail}/vadovevu/mock-sso/?target=${encodeURIComponent(target)}&lang=${lang}&channel=IPHONE`,
         tokens: { token: `mock-sso-${crypto.randomUUID()}` },
       },
     },

@@ -1,8 +1,9 @@
 import { AppLocale, currentAppLocale } from "@/i18n";
+import { deploymentHosts } from "@/runtime_config";
 
 /**
  * A single-sign-on transfer token. A named target (an investment journey) also gets its
- * signed-in address, the app's packaged sample web app, on the app's origin.
+ * signed-in address on the bank's host, where the mock's sample web app answers.
  */
 export default function getTransferToken(request: {
   body: { target?: { targetSystem?: string; targetFunction?: string } };
@@ -10,12 +11,11 @@ export default function getTransferToken(request: {
   const token = `mock-sso-${crypto.randomUUID()}`;
   const target = request.body.target?.targetFunction ?? "";
   if (target === "") return { ssoTokenResponse: { ssoToken: { tokens: { token } } } };
-  const origin = typeof window === "undefined" ? "http://localhost" : window.location.origin;
   const lang = currentAppLocale() === AppLocale.zhCn ? "zh_CN" : "en";
   return {
     ssoTokenResponse: {
       ssoToken: {
-        ssoUrl: `${origin}/www/mock_web_app/index.html?target=${encodeURIComponent(target)}&lang=${lang}&channel=IPHONE`,
+        ssoUrl: `${deploymentHosts.productionRetail}/vadovevu/mock-sso/?target=${encodeURIComponent(target)}&lang=${lang}&channel=IPHONE`,
         tokens: { token },
       },
     },

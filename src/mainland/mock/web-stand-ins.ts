@@ -1,0 +1,62 @@
+import { AppLocale, currentAppLocale } from "@/i18n";
+
+/** The folder of the mock's stand-ins for the bank's web pages and documents. */
+export const MOCK_SITE_FOLDER = "www/mock_site";
+
+/**
+ * Parameters that carry a sign-on ticket or a session: a stand-in page is never handed them, so
+ * it cannot show them.
+ */
+const SECRET_PARAMETER = /token|ticket|session|^sso$|^sid$|otp|password|secret/i;
+
+/** The address without the parameters a page must not show (in its query and in its fragment). */
+export function withoutSecrets(address: string): string {
+  const url = new URL(address);
+  const clean = (params: URLSearchParams) => {
+    for (const name of [...params.keys()]) if (SECRET_PARAMETER.test(name)) params.delete(name);
+  };
+  clean(url.searchParams);
+  const hash = url.hash;
+  const at = hash.indexOf("?");
+  if (at >= 0) {
+    const params = new URLSearchParams(hash.slice(at + 1));
+    clean(params);
+    const rest = params.toString();
+    url.hash = rest === "" ? hash.slice(0, at) : `${hash.slice(0, at)}?${rest}`;
+  }
+  return url.toString();
+}
+
+/** The sample web app stands in for the signed-in web apps the mock's sign-on answers name. */
+const SAMPLE_WEB_APP_PATH = "/vadovevu/mock-sso/";
+
+/**
+ * The packaged page of the mock that answers `address` in place of the bank, on `appOrigin`; null
+ * for the app's own pages and for addresses that are not web pages. PDF documents get the mock's
+ * sample document; any other web address, of the bank or not, gets the stand-in page, in the
+ * customer's language, told which address it stands for.
+ */
+export function mockStandInFor(
+  address: string,
+  appOrigin: string,
+  locale: AppLocale = currentAppLocale(),
+): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") return null;
+  if (url.origin === appOrigin) return null;
+  const zh = locale === AppLocale.zhCn;
+  if (url.pathname.startsWith(SAMPLE_WEB_APP_PATH)) {
+    const query = new URLSearchParams(new URL(withoutSecrets(address)).search);
+    query.set("lang", zh ? "zh_CN" : "en");
+    return `${appOrigin}/www/mock_web_app/index.html?${query.toString()}`;
+  }
+  if (url.pathname.toLowerCase().endsWith(".pdf"))
+    return `${appOrigin}/${MOCK_SITE_FOLDER}/document.pdf`;
+  const query = new URLSearchParams({ lang: zh ? "zh-cn" : "en-cn", to: withoutSecrets(address) });
+  return `${appOrigin}/${MOCK_SITE_FOLDER}/page.html?${query.toString()}`;
+}

@@ -1,0 +1,193 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { test } from "node:test";
+import type { BrowserContext, Page } from "playwright-core";
+import {
+  openOnboardedApp,
+  openOwnAccountTransfer,
+  setUpBrowserRig,
+  setUpTestPageRig,
+} from "./harness";
+
+// In the mock environment the bank's web pages and documents are the mock's own stand-ins: an
+// own-account transfer's notes, and the registration journey of the login page, open on them in
+// the customer's language, and no request leaves the app.
+const rig = setUpBrowserRig();
+const PROBES = "tests/e2e/pages/app-probes.html";
+const SHOTS = join(process.cwd(), "test-results");
+
+const TEXTS = {
+  en: {
+    readNotes: "read notes",
+    notes: "Notes: Transfers Between My Accounts",
+    newHere: "New to digital banking? Register here",
+    login: "Login",
+    register: "Register for Mobile Banking",
+    close: "Close",
+  },
+  zh_CN: {
+    readNotes: "阅读提示",
+    notes: "提示：本人账户间转账",
+    newHere: "新用户在线注册",
+    login: "登录",
+    register: "注册手机银行",
+    close: "关闭",
+  },
+} as const;
+
+/** Every request of the context that goes anywhere but the app's own server. */
+function requestsLeaving(context: BrowserContext, appOrigin: string): string[] {
+  const left: string[] = [];
+  context.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === "data:" || url.protocol === "blob:") return;
+    if (url.origin !== appOrigin) left.push(`${url.origin}${url.pathname}`);
+  });
+  return left;
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
+
+async function standInFrame(page: Page, testId: string) {
+  const frame = page.frameLocator(`[data-testid="${testId}"]`);
+  return frame;
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the own-account transfer's notes open on the mock's document`, async () => {
+    const t = TEXTS[language];
+    const { page, context, errors, form } = await openOwnAccountTransfer(
+      rig.browser,
+      rig.server.url,
+      language,
+    );
+    const left = requestsLeaving(context, new URL(rig.server.url).origin);
+    try {
+      await form
+        .getByTestId("to-accounts")
+        .getByText(/\*8888/)
+        .first()
+        .click();
+      await form.getByText(t.readNotes, { exact: true }).click({ timeout: 20_000 });
+      const frame = await standInFrame(page, "tc-web-view-frame");
+      await frame.getByRole("heading", { level: 1, name: t.notes }).waitFor({ timeout: 20_000 });
+      assert.deepEqual(left, []);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} registration opens on the mock's stand-in, which closes through the bridge`, async () => {
+    const t = TEXTS[language];
+    const { page, context, errors } = await openOnboardedApp(rig.browser, rig.server.url, language);
+    const left = requestsLeaving(context, new URL(rig.server.url).origin);
+    try {
+      const preLogin = page.locator('[data-route="pre_login"]');
+      await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
+      await preLogin.getByRole("button", { name: t.login, exact: true }).first().click();
+      await page.getByTestId("login-page").getByText(t.newHere).click({ timeout: 20_000 });
+      const frames = page.locator("iframe");
+      await frames.first().waitFor({ timeout: 20_000 });
+      const testId = (await frames.first().getAttribute("data-testid")) ?? "";
+      const frame = await standInFrame(page, testId);
+      await frame.getByRole("heading", { level: 1, name: t.register }).waitFor({ timeout: 20_000 });
+      assert.equal(
+        await frame.locator("html").getAttribute("lang"),
+        language === "en" ? "en" : "zh-CN",
+      );
+      await frame.getByRole("button", { name: t.close }).click();
+      await page.getByTestId("login-page").waitFor();
+      await frames.first().waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(left, []);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+// The addresses the app opens in its in-app browser, each answered by the mock's stand-in in the
+// customer's language; a sign-on ticket in the address never reaches the page.
+const probes = setUpTestPageRig({
+  tmpPrefix: "mock-stand-ins-",
+  input: { app: join(process.cwd(), PROBES) },
+  title: "mock stand-ins",
+});
+
+const ADDRESSES: ReadonlyArray<[string, string, string]> = [
+  [
+    "https://ibank.quorvel.cn/cn/ibank/ral_mobile_registration.htm?a=doInitForgotUsrNamePasswd&lang=zh_CN",
+    "Forgot User ID or Password",
+    "忘记用户名或密码",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/cn/service-requests/?lang=en&ctry=CN&targetRoute=debit-activation.select&SSO=TICKET-1",
+    "Debit Card Activation",
+    "借记卡激活",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/account-proxies/#/CN?ctry=CNN&token=TICKET-2",
+    "Pay to Mobile Number",
+    "手机号转账",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=zh_CN&RedirPageId=gbaTransfer",
+    "Gorvan Link Transfer",
+    "全球账户间汇款",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/tdaccountopening/accountopening.html#/cn/calldeposit/openaccount",
+    "Call Deposit Opening",
+    "通知存款开户",
+  ],
+  [
+    "https://www.quorvel.cn/cn/investment/on-shore-fund-selection/",
+    "Onshore Fund Selection",
+    "境内基金精选",
+  ],
+  ["https://www.quorvel.cn/cn/investment/funds/", "QDII Mutual Funds", "QDII基金"],
+];
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} every address of the in-app browser opens on the mock's stand-in`, async () => {
+    const { page, context, errors } = await openOnboardedApp(
+      probes.browser,
+      `${probes.server.url}${PROBES}`,
+      language,
+    );
+    const left = requestsLeaving(context, new URL(probes.server.url).origin);
+    try {
+      await page
+        .locator('[data-route="pre_login"]')
+        .getByTestId("home-pre-login-page")
+        .waitFor({ timeout: 20_000 });
+      for (const [address, en, zh] of ADDRESSES) {
+        await page.evaluate(
+          (url) =>
+            (
+              window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
+            ).__qvOpenBrowser(url, {}),
+          address,
+        );
+        const frame = page.frameLocator('[data-testid="webview-frame"]');
+        const heading = frame.getByRole("heading", { level: 1, name: language === "en" ? en : zh });
+        await heading.waitFor({ timeout: 20_000 });
+        const shown = (await frame.locator("main").textContent()) ?? "";
+        assert.ok(!shown.includes("TICKET"), `${address} shows its ticket`);
+        if (address === ADDRESSES[1][0]) {
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: join(SHOTS, `mock-stand-in-${language}.png`) });
+        }
+        // The stand-in leaves through the bridge, as the bank's page would.
+        await frame.getByRole("button", { name: language === "en" ? "Close" : "关闭" }).click();
+        await page.getByTestId("webview-browser").waitFor({ state: "detached", timeout: 20_000 });
+      }
+      assert.deepEqual(left, []);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
