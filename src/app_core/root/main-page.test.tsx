@@ -128,6 +128,17 @@ describe("MainPage", () => {
     expect(screen.getByLabelText("home note")).toHaveValue("kept");
   });
 
+  it("draws a tab's page on its first visit, not before, and keeps it drawn after", () => {
+    open();
+    expect(screen.getByText("home page")).toBeInTheDocument();
+    expect(screen.queryByText("invest page")).toBeNull();
+    expect(screen.queryByText("discover page")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Invest" }));
+    fireEvent.click(screen.getByRole("button", { name: "Home" }));
+    expect(screen.getByText("invest page")).toBeInTheDocument();
+    expect(screen.queryByText("discover page")).toBeNull();
+  });
+
   it("labels the five tabs in the current language and leaves an unknown key empty", () => {
     open("/home", ["home", "holdings", "payTransfer", "invest", "somethingElse"]);
     const labels = screen.getAllByRole("button").map((b) => b.textContent);

@@ -1,5 +1,6 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import { useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useRead } from "@/app_core/providers";
@@ -28,8 +29,9 @@ function labelOf(key: string, t: Translations): string {
 }
 
 /**
- * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
- * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
+ * The tab scaffold: a registered tab's page is drawn on its first visit and then stays mounted
+ * (and keeps its state) while only `tab` shows, under a translucent bottom bar. Tabs that need a
+ * login open the login page first.
  */
 export function MainPage({ tab }: { tab: BottomTabModule }) {
   const app = App.instance;
@@ -38,6 +40,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
+  // Tabs not yet opened are not drawn at all: the login lands on the home with one page to build,
+  // not five. A set kept across renders (the scaffold is one page for every tab route).
+  const [visited] = useState(() => new Set<number>());
+  visited.add(index);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -118,7 +124,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             display: i === index ? "block" : "none",
           }}
         >
-          {page}
+          {visited.has(i) ? page : null}
         </div>
       ))}
       <div
