@@ -354,7 +354,7 @@ const LISTS: ListCase[] = [
   {
     name: "payee list",
     target: bottomTab("Pay & Transfer"),
-    shows: ['[data-testid="pay-transfer-page"] [data-testid="qv-payee-tile"]', "PAYEE"],
+    shows: ['[data-testid="pay-transfer-page"] [data-testid="qv-payee-tile"]'],
   },
   {
     name: "RECENT",
@@ -373,13 +373,12 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/** The box that scrolls the rows of `selector`: the nearest ancestor that can scroll. */
+/** Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls. */
 const FLING = (selector: string) => `(() => {
   const row = document.querySelector(${JSON.stringify(selector)});
   let box = row && row.parentElement;
-  while (box && !(box.scrollHeight > box.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-  if (!box) return { drawn: 0, missed: 0, scrolled: 0 };
-  return __qvFling(box, 240);
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  return __qvFling(box || document.scrollingElement, 240);
 })()`;
 
 export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {
@@ -402,7 +401,8 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
             await c.from?.(page);
             await page.evaluate("__qvQuiet(500)");
             await throttle(page, CPU_SLOWDOWN);
-            const tapped = await tapUntil(page, c.target(page), ...c.shows, true);
+            const [selector, text = ""] = c.shows;
+            const tapped = await tapUntil(page, c.target(page), selector, text, true);
             const fling = (await page.evaluate(FLING(c.shows[0]))) as {
               drawn: number;
               missed: number;

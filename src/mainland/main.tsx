@@ -43,6 +43,7 @@ import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
+import { noteMockListRows } from "./mock/mock-list-length";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
 /** How long start-up waits for its remote checks before it draws the loading page. */
@@ -182,6 +183,8 @@ async function main(): Promise<void> {
   }
   configureLoading();
   installShellNetworkHooks();
+  // Test builds: a run may ask the mock for long lists in the page's query.
+  if (__QV_BUILD_TYPE__ !== "release") noteMockListRows(window.location.search);
   installPlainClient();
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
   if (features) {

@@ -13,17 +13,21 @@ function read(text: string | null): number | null {
   return n > 0 && n <= LIMIT ? n : null;
 }
 
+/**
+ * Takes the length a page's query asks for ("?mockRows="), if it asks: start-up hands it the
+ * query before the first route replaces the address, and the mock reads it from the session.
+ */
+export function noteMockListRows(search: string): void {
+  const asked = new URLSearchParams(search).get("mockRows");
+  if (asked !== null) setMockListRows(read(asked));
+}
+
 /** The rows a long list of the mock holds; null for the demo's own lists. */
 export function mockListRows(): number | null {
   if (chosen !== undefined) return chosen;
-  const asked =
-    typeof location === "undefined" ? null : new URLSearchParams(location.search).get("mockRows");
-  const stored = typeof sessionStorage === "undefined" ? null : sessionStorage.getItem(STORE_KEY);
-  chosen = asked !== null ? read(asked) : read(stored);
-  if (asked !== null && typeof sessionStorage !== "undefined") {
-    if (chosen === null) sessionStorage.removeItem(STORE_KEY);
-    else sessionStorage.setItem(STORE_KEY, String(chosen));
-  }
+  if (typeof location !== "undefined") noteMockListRows(location.search);
+  if (chosen !== undefined) return chosen;
+  chosen = read(typeof sessionStorage === "undefined" ? null : sessionStorage.getItem(STORE_KEY));
   return chosen;
 }
 
