@@ -447,6 +447,10 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         `≤ ${GOALS.taskMs} ms`,
         longest <= GOALS.taskMs,
       );
+      if (Math.min(...list.map((r) => r.scrolled)) === 0) {
+        console.log(`${name}, ${n} rows, scroll: not measured (the list's box did not scroll)`);
+        continue;
+      }
       line(
         `${name}, ${n} rows, scroll, dropped frames`,
         `worst run ${Math.max(...dropped).toFixed(1)} %, median ${median(dropped).toFixed(1)} % (scrolled ${median(list.map((r) => r.scrolled)).toFixed(0)} px)`,
