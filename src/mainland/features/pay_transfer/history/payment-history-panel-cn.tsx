@@ -26,7 +26,6 @@ import {
 import { maskPersonName } from "@/profile";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { formatDate } from "@/utils";
 import { formatDisplayDate } from "@/utils/formats";
 import { transferDetailDataMaskProvider } from "./cn-payment-history";
 import { TransactionDetailsCN } from "./transaction-details-cn";
