@@ -1,7 +1,7 @@
 import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import { cnPayeeTypeTabs } from "@/mainland/features/payee/view/add/cn-payee-type-tabs";
-import type { PayeeType } from "@/payee";
+import { PayeeType } from "@/payee";
 import type { AppRouter } from "@/router";
 
 function CNPayeeTypeDialog({ onChosen }: { onChosen: (type: PayeeType | null) => void }) {
