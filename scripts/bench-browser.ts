@@ -11,6 +11,7 @@ import { build } from "vite";
 import { privacyPolicyEn, privacyPolicyZh } from "../src/mainland/mock/plain/privacy-policy";
 import { type AppServer, launchBrowser, phoneContext, startAppServer } from "../tests/e2e/harness";
 import { benchStart } from "./bench-start";
+import { benchLongLists, benchTaps } from "./bench-taps";
 
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_RUNS = 15;
@@ -314,7 +315,8 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline; comma-separated) runs only those.
+// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, long-lists;
+// comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
@@ -394,6 +396,12 @@ try {
       `< ${TARGETS.droppedFramesPercent} %`,
       list.droppedPercent < TARGETS.droppedFramesPercent,
     );
+  }
+
+  if (want("taps") || want("long-lists")) {
+    const test = await serve(await buildInto("test", app));
+    if (want("taps")) await benchTaps(browser, test);
+    if (want("long-lists")) await benchLongLists(browser, test);
   }
 } finally {
   await browser?.close();

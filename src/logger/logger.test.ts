@@ -87,6 +87,36 @@ describe("NetworkLog", () => {
     });
   });
 
+  it("keeps entries masked in slices in the order handed over, and none still masked at a clear", async () => {
+    const gates: (() => void)[] = [];
+    const log = new NetworkLog(() => new Promise((resolve) => gates.push(() => resolve(50))));
+    const open = async () => {
+      await vi.waitFor(() => expect(gates.length).toBeGreaterThan(0));
+      gates.shift()!();
+    };
+    const entry = (url: string, body: unknown) => ({
+      time: new Date(0),
+      method: "GET",
+      url,
+      responseBody: body,
+    });
+    const first = log.addInSlices(entry("/a", { otp: "1" }));
+    const second = log.addInSlices(entry("/b", [{ pin: 2 }]));
+    expect(log.entries).toHaveLength(0);
+    await open();
+    await open();
+    await Promise.all([first, second]);
+    expect(log.entries.map((e) => [e.url, e.responseBody])).toEqual([
+      ["/a", { otp: REDACTED }],
+      ["/b", [{ pin: REDACTED }]],
+    ]);
+    const late = log.addInSlices(entry("/c", { keep: "x" }));
+    log.clear();
+    await open();
+    await late;
+    expect(log.entries).toHaveLength(0);
+  });
+
   it("keeps only the latest entries", () => {
     const log = new NetworkLog();
     for (let i = 0; i <= NetworkLog.capacity; i++)

@@ -1,4 +1,11 @@
-import { maskHeaders, maskJson, maskUrl } from "./secret-mask";
+import {
+  maskHeaders,
+  maskJson,
+  maskJsonInSlices,
+  maskUrl,
+  nextSlice,
+  type SliceWait,
+} from "./secret-mask";
 
 /** One request seen by the clients' network logger of a test build. */
 export interface NetworkLogEntry {
@@ -31,15 +38,54 @@ export class NetworkLog {
   private readonly list: NetworkLogEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
+  // Entries masked in slices join in the order they were handed over; `clear` drops those still
+  // being masked.
+  private queue: Promise<void> = Promise.resolve();
+  private generation = 0;
+
+  constructor(private readonly wait: SliceWait = nextSlice) {}
+
   add(entry: NetworkLogEntry): void {
-    this.list.push({
+    this.keep({
+      ...this.maskShort(entry),
+      requestBody: maskBody(entry.requestBody),
+      responseBody: maskBody(entry.responseBody),
+    });
+  }
+
+  /**
+   * Like `add`, but the bodies are masked in slices of the page's time, so that a long answer
+   * never holds up a frame; the entry joins once they are done. Nothing unmasked is kept.
+   */
+  addInSlices(entry: NetworkLogEntry): Promise<void> {
+    const generation = this.generation;
+    const short = this.maskShort(entry);
+    const body = (value: unknown) =>
+      value !== null && typeof value === "object" ? maskJsonInSlices(value, this.wait) : value;
+    this.queue = this.queue
+      .then(async () => {
+        const requestBody = await body(entry.requestBody);
+        const responseBody = await body(entry.responseBody);
+        if (generation === this.generation) this.keep({ ...short, requestBody, responseBody });
+      })
+      // An entry that cannot be masked is not kept; the ones after it still are.
+      .catch(() => undefined);
+    return this.queue;
+  }
+
+  private maskShort(entry: NetworkLogEntry): NetworkLogEntry {
+    return {
       ...entry,
       url: maskUrl(entry.url),
       requestHeaders: entry.requestHeaders && maskHeaders(entry.requestHeaders),
       responseHeaders: entry.responseHeaders && maskHeaders(entry.responseHeaders),
-      requestBody: maskBody(entry.requestBody),
-      responseBody: maskBody(entry.responseBody),
-    });
+      requestBody: undefined,
+      responseBody: undefined,
+    };
+  }
+
+  private keep(entry: NetworkLogEntry): void {
+    this.list.push(entry);
     if (this.list.length > NetworkLog.capacity) this.list.shift();
     for (const listener of [...this.listeners]) listener();
   }
@@ -49,6 +95,7 @@ export class NetworkLog {
   }
 
   clear(): void {
+    this.generation++;
     this.list.length = 0;
     for (const listener of [...this.listeners]) listener();
   }

@@ -158,8 +158,7 @@ function matches(row: SecretNameRow, words: readonly string[], compact: string):
   );
 }
 
-/** The rule of `name`, or null when its value may be logged as it is. Masking wins over shortening. */
-export function secretRuleOf(name: string): MaskRule | null {
+function ruleByTable(name: string): MaskRule | null {
   const words = wordsOf(name);
   const compact = words.join("");
   let rule: MaskRule | null = null;
@@ -168,6 +167,22 @@ export function secretRuleOf(name: string): MaskRule | null {
     if (row.rule === "mask") return "mask";
     rule = row.rule;
   }
+  return rule;
+}
+
+// Answers repeat the same few names thousands of times (one per row), and the table is fixed, so
+// each name is matched against it once. Bounded: a map keyed by ids would otherwise grow it for
+// ever.
+const RULE_CACHE_LIMIT = 4096;
+const ruleCache = new Map<string, MaskRule | null>();
+
+/** The rule of `name`, or null when its value may be logged as it is. Masking wins over shortening. */
+export function secretRuleOf(name: string): MaskRule | null {
+  const known = ruleCache.get(name);
+  if (known !== undefined) return known;
+  const rule = ruleByTable(name);
+  if (ruleCache.size >= RULE_CACHE_LIMIT) ruleCache.clear();
+  ruleCache.set(name, rule);
   return rule;
 }
 
@@ -195,19 +210,73 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
   return out;
 }
 
-/** A copy of a JSON value with every secret-named entry masked, at any depth. */
-export function maskJson(value: unknown, depth = 0): unknown {
+// The masking walk, one step per array or object: the plain form runs it to the end, the sliced
+// form stops between steps when its slice is used up.
+function* maskSteps(value: unknown, depth: number): Generator<void, unknown> {
   if (depth > 64) return MASK;
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = yield* maskSteps(value[i], depth + 1);
+    yield;
+    return out;
+  }
   if (value && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    for (const k of Object.keys(value)) {
+      const v = (value as Record<string, unknown>)[k];
       const rule = secretRuleOf(k);
-      out[k] = rule ? maskValue(rule, v) : maskJson(v, depth + 1);
+      out[k] = rule ? maskValue(rule, v) : yield* maskSteps(v, depth + 1);
     }
+    yield;
     return out;
   }
   return value;
+}
+
+/** A copy of a JSON value with every secret-named entry masked, at any depth. */
+export function maskJson(value: unknown): unknown {
+  const steps = maskSteps(value, 0);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Waits for the page's next slice of time and answers how many milliseconds it may take: an idle
+ * period where the browser offers them (a busy page still gets one within a second), else the
+ * next task.
+ */
+export type SliceWait = () => Promise<number>;
+
+const SLICE_MS = 8;
+
+export const nextSlice: SliceWait = () =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") {
+      requestIdleCallback(
+        (deadline) => resolve(Math.max(2, Math.min(SLICE_MS, deadline.timeRemaining()))),
+        { timeout: 1000 },
+      );
+    } else {
+      setTimeout(() => resolve(SLICE_MS), 0);
+    }
+  });
+
+/**
+ * `maskJson` in slices of the page's time, from the next slice on: a long answer (thousands of
+ * rows) is masked between frames instead of in one task.
+ */
+export async function maskJsonInSlices(value: unknown, wait: SliceWait = nextSlice) {
+  const steps = maskSteps(value, 0);
+  for (;;) {
+    const end = performance.now() + (await wait());
+    for (let n = 1; ; n++) {
+      const step = steps.next();
+      if (step.done) return step.value;
+      if (n % 64 === 0 && performance.now() >= end) break;
+    }
+  }
 }
 
 /** A form or query text with every secret-named parameter masked. */

@@ -437,7 +437,9 @@ describe("Navigator", () => {
     });
     const dialog = screen.getByRole("dialog", { name: "Session ending" });
     expect(dialog).toHaveAttribute("aria-modal", "true");
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    // Focus moves once the dialog has been painted, not in the opening tap.
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     expect(screen.getByText("tab:home").closest("[inert]")).not.toBeNull();
     const leave = screen.getByRole("button", { name: "Leave" });
     leave.focus();

@@ -11,6 +11,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "@/utils/idle";
 import type { AppRouter } from "./app-router";
 import {
   EntryErrorBoundary,
@@ -177,8 +178,14 @@ function OverlayView(props: {
     const dialog = ref.current;
     if (!dialog) return;
     const opener = currentFocus();
-    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    // Moving focus makes the browser lay the page out there and then: it waits until the
+    // dialog's first frame is on the screen, so that the tap that opened it paints at once.
+    const cancel = afterNextPaint(() => {
+      if (dialog.isConnected && !dialog.contains(document.activeElement))
+        dialog.focus({ preventScroll: true });
+    });
     return () => {
+      cancel();
       // Once the commit is done (the page below is no longer inert), and unless something else
       // has taken focus meanwhile.
       queueMicrotask(() => {

@@ -22,3 +22,23 @@ export function whenIdle(
   const timer = setTimeout(() => run({ timeRemaining: () => 50 }), fallbackMs);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` once the next frame has been painted (a task after the frame's animation callback):
+ * work that forces a layout, such as moving focus, then costs the frame nothing. The answer
+ * cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

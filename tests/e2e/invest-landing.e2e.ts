@@ -56,13 +56,15 @@ for (const language of ["en", "zh_CN"] as const) {
     );
     await logInDemoThroughLoginPage(page, language);
     await page.getByRole("button", { name: t.tab, exact: true }).last().click();
-    // The main page keeps every tab built: the invest tab's own page, not the holdings tab's texts.
+    // The main page keeps every tab it has shown: the invest tab's own page, not another tab's.
     const invest = page.locator('[data-route="invest"]').getByTestId("invest-landing-page");
     const filter = invest.getByTestId("invest-filter-bar");
     await invest.getByText(t.solutions, { exact: true }).waitFor({ timeout: 20_000 });
     await invest.getByText(t.profile, { exact: true }).waitFor();
     // The wealth module's three views, drawn by its stand-in from the content it was handed.
     await invest.locator('[data-view-type="<webinars-view>"]').waitFor({ timeout: 20_000 });
+    // The tab is drawn on this first visit: its views may still be coming in.
+    await invest.getByTestId("invest-native-view").nth(2).waitFor({ timeout: 20_000 });
     assert.equal(await invest.getByTestId("invest-native-view").count(), 3);
 
     await filter.getByRole("button", { name: t.fx, exact: true }).click();

@@ -146,20 +146,26 @@ test("a logged-out start on a deep protected location, and a push from there, le
   await close();
 });
 
+/** Whether focus is inside the open dialog called `label` (run in the page). */
+const focusIn = (label: string) => {
+  const dialog = [...document.querySelectorAll("[role='dialog']")].find(
+    (d) =>
+      d.getAttribute("aria-label") === label ||
+      document.getElementById(d.getAttribute("aria-labelledby") ?? "")?.textContent === label,
+  );
+  return (
+    !!dialog &&
+    dialog.getAttribute("aria-modal") === "true" &&
+    dialog.contains(document.activeElement)
+  );
+};
+
 /** Whether focus is inside the open dialog called `name`. */
-const focusInside = (page: Page, name: string) =>
-  page.evaluate((label) => {
-    const dialog = [...document.querySelectorAll("[role='dialog']")].find(
-      (d) =>
-        d.getAttribute("aria-label") === label ||
-        document.getElementById(d.getAttribute("aria-labelledby") ?? "")?.textContent === label,
-    );
-    return (
-      !!dialog &&
-      dialog.getAttribute("aria-modal") === "true" &&
-      dialog.contains(document.activeElement)
-    );
-  }, name);
+const focusInside = (page: Page, name: string) => page.evaluate(focusIn, name);
+
+/** Whether focus moves into the dialog called `name`: a dialog takes it once it is painted. */
+const focusMovesIn = async (page: Page, name: string) =>
+  !!(await page.waitForFunction(focusIn, name, { timeout: 10_000 }));
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
 
@@ -171,7 +177,7 @@ test("an alert dialog and a bottom sheet take focus, keep it on Tab and give it 
   ] as const) {
     await page.getByRole("button", { name: opener }).click();
     await page.getByRole("dialog", { name: title }).waitFor();
-    assert.ok(await focusInside(page, title), `${title}: focus moved in`);
+    assert.ok(await focusMovesIn(page, title), `${title}: focus moved in`);
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press(i % 3 === 2 ? "Shift+Tab" : "Tab");
       assert.ok(await focusInside(page, title), `${title}: focus kept after ${i + 1} Tabs`);
@@ -190,7 +196,7 @@ test("a stack of step sheets is one modal dialog: focus in, Tab kept among the s
   await page.getByRole("button", { name: "Open steps" }).click();
   const stack = page.getByRole("dialog", { name: "Transfer" });
   await stack.waitFor();
-  assert.ok(await focusInside(page, "Transfer"), "focus moved in");
+  assert.ok(await focusMovesIn(page, "Transfer"), "focus moved in");
   await stack.getByRole("button", { name: "Next after From" }).click();
   await stack.getByRole("button", { name: "Next after To" }).click();
   // Every Tab stays inside; the earlier steps' strips are among the stops, the later none.

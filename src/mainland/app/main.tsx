@@ -42,6 +42,7 @@ import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtim
 import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
+import { noteMockListRows } from "../mock/mock-list-length";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
@@ -195,6 +196,8 @@ async function main(): Promise<void> {
   }
   configureLoading();
   installShellNetworkHooks();
+  // Test builds: a run may ask the mock for long lists in the page's query.
+  if (__QV_BUILD_TYPE__ !== "release") noteMockListRows(window.location.search);
   installPlainClient();
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
   const featuresLater = async () => {

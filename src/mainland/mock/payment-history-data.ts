@@ -1,5 +1,6 @@
 import { formatChinaDateTime } from "@/network/records";
 import { requestLanguage } from "./mock-dorv";
+import { mockListRows, repeatRows } from "./mock-list-length";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -119,10 +120,26 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
   };
 }
 
-/** The demo customer's history as "payment/history" answers it. */
+// Long lists repeat the past payments over the last four weeks, each with an id of its own.
+const PAST = PAYMENTS.filter((p) => p.days <= 0);
+
+function longPayments(length: number): DemoPayment[] {
+  return repeatRows(PAST, length, (p, i) => ({
+    ...p,
+    id: `00000000-0001-${String(i).padStart(9, "0")}`,
+    days: -(i * 28) / length,
+  }));
+}
+
+/**
+ * The demo customer's history as "payment/history" answers it; with long lists asked for
+ * (`mockListRows`), that many recent payments and the scheduled ones.
+ */
 export function demoPaymentHistory(body: unknown, now = Date.now()) {
   const language = requestLanguage(body);
-  return PAYMENTS.map((p) => record(p, language, now));
+  const long = mockListRows();
+  const payments = long ? [...longPayments(long), ...PAYMENTS.filter((p) => p.days > 0)] : PAYMENTS;
+  return payments.map((p) => record(p, language, now));
 }
 
 /** One record as "payment/details" answers it; none for an id the demo does not know. */

@@ -221,6 +221,7 @@ describe("the network log", () => {
         requestHeader: { serviceContext: { token: "T", otpToken: "1", nonce: "n" } },
       },
     });
+    await vi.waitFor(() => expect(log.entries).toHaveLength(2));
     const text = JSON.stringify(log.entries);
     for (const secret of ["A0", "A1", "A2", "R0", "R1", "123456", "s=1", "ab12", "T9", '"T"']) {
       expect(text).not.toContain(secret);
@@ -228,6 +229,38 @@ describe("the network log", () => {
     expect(text).toContain("demo");
     expect(text).toContain('"nonce":"***"');
     expect(log.entries).toHaveLength(2);
+  });
+
+  it("hands a long answer on first and masks it afterwards, a slice at a time", async () => {
+    const slices: ((ms: number) => void)[] = [];
+    // Every slice is used up at once, so each takes the least step it may.
+    const log = new NetworkLog(() => new Promise((resolve) => slices.push(resolve)));
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      accountNumber: `621700001000${String(i).padStart(4, "0")}`,
+      payeeName: "LI MEI",
+    }));
+    const http = new HttpClient(
+      new ScriptedTransport().on("/rows", ScriptedTransport.json({ rows, token: "T1" })),
+    );
+    http.interceptors.push(new NetworkLogInterceptor(() => log));
+    const answer = await http.get<{ rows: unknown[] }>("/rows");
+    expect(answer.data.rows).toHaveLength(1000);
+    expect(log.entries).toHaveLength(0);
+    let used = 0;
+    while (log.entries.length === 0) {
+      await vi.waitFor(() => expect(slices.length > 0 || log.entries.length > 0).toBe(true));
+      const slice = slices.shift();
+      if (slice) {
+        used++;
+        slice(0);
+      }
+    }
+    expect(used).toBeGreaterThan(10);
+    const body = log.entries[0]!.responseBody as { rows: Record<string, unknown>[]; token: string };
+    expect(body.token).toBe("***");
+    expect(body.rows[999]).toMatchObject({ accountNumber: "***0999", payeeName: "***" });
+    expect(answer.data.rows[999]).toMatchObject({ accountNumber: "6217000010000999" });
   });
 
   it.each([

@@ -25,6 +25,25 @@ interface Started {
   requestBody: unknown;
 }
 
+/**
+ * An answer's body as the log takes it: forms and texts masked here (they are short), JSON read
+ * and handed over whole, for the log to mask in slices.
+ */
+function answerBody(body: unknown): unknown {
+  if (typeof body !== "string" && !(body instanceof FormBody)) return body;
+  if (typeof body === "string") {
+    const trimmed = body.trim();
+    if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
+      try {
+        return JSON.parse(trimmed);
+      } catch {
+        return MASK;
+      }
+    }
+  }
+  return maskBody(body);
+}
+
 function maskBody(body: unknown): unknown {
   if (body instanceof FormBody) return maskForm(body.encode());
   if (typeof body === "string") {
@@ -45,7 +64,8 @@ const ENTRY = "networkLogEntry";
 
 /**
  * Writes each exchange to the in-app network log of test builds, with every name of the mask
- * table masked in the address, the headers and the body before anything is kept.
+ * table masked in the address, the headers and the body before anything is kept. The answer goes
+ * on first; its body is masked afterwards, in slices, so that the log never costs a frame.
  */
 export class NetworkLogInterceptor implements Interceptor {
   constructor(private readonly log: () => NetworkLog = () => LogUtils.networkLog) {}
@@ -63,29 +83,38 @@ export class NetworkLogInterceptor implements Interceptor {
   }
 
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
-    this.write(response.request, {
-      status: response.status,
-      responseHeaders: maskHeaders(response.headers),
-      responseBody: maskBody(response.data),
-    });
+    const started = this.take(response.request);
     handler.next(response);
+    if (!started) return;
+    this.write(started, {
+      status: response.status,
+      responseHeaders: response.headers,
+      responseBody: answerBody(response.data),
+    });
   }
 
   onError(failure: HttpFailure, handler: ErrorHandler): void {
-    this.write(failure.request, {
+    const started = this.take(failure.request);
+    handler.next(failure);
+    if (!started) return;
+    this.write(started, {
       status: failure.response?.status,
-      responseHeaders: failure.response ? maskHeaders(failure.response.headers) : undefined,
-      responseBody: failure.response ? maskBody(failure.response.data) : undefined,
+      responseHeaders: failure.response?.headers,
+      responseBody: failure.response ? answerBody(failure.response.data) : undefined,
       error: `${failure.kind}: ${failure.message}`,
     });
-    handler.next(failure);
   }
 
-  private write(request: RequestOptions, end: Partial<NetworkLogEntry>): void {
+  private take(request: RequestOptions): (Started & { durationMs: number }) | undefined {
     const started = request.extra[ENTRY] as Started | undefined;
-    if (!started) return;
+    if (!started) return undefined;
     delete request.extra[ENTRY];
-    this.log().add({ ...started, ...end, durationMs: Date.now() - started.time.getTime() });
+    return { ...started, durationMs: Date.now() - started.time.getTime() };
+  }
+
+  // The body is masked in slices after the answer has gone on (see `NetworkLog.addInSlices`).
+  private write(started: Started & { durationMs: number }, end: Partial<NetworkLogEntry>): void {
+    void this.log().addInSlices({ ...started, ...end });
   }
 }
 

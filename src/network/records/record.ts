@@ -282,9 +282,18 @@ export function listKind<V>(item: Kind<V>): Kind<readonly V[]> {
   return {
     read: (json, at) => {
       if (!Array.isArray(json)) return fail(at, `expected an array, got ${describeJson(json)}`);
+      // The record's place is shared by its fields and moves on: keep this list's key.
+      const listKey = at.key;
       return Object.freeze(
         json.map((x, i) => {
-          const itemAt = { ...at, key: `${at.key}[${i}]` };
+          // The item's place is spelled out only when a message needs it.
+          const itemAt: ReadAt = {
+            record: at.record,
+            json: at.json,
+            get key() {
+              return `${listKey}[${i}]`;
+            },
+          };
           if (x === null || x === undefined) return fail(itemAt, "expected an item, got null");
           return item.read(x, itemAt);
         }),
@@ -489,13 +498,21 @@ export function record<T extends FieldTable>(
     declare readonly runtimeType: string | undefined;
 
     constructor(init: Record<string, unknown> & { runtimeType?: string } = {}) {
+      // Plain assignments, frozen below, end as the same read-only fields as one definition per
+      // field would, at a fraction of the cost (answers hold thousands of records).
+      const self = this as unknown as Record<string, unknown>;
       for (const [f, def] of rows) {
         const given = init[f];
         let v: unknown;
         if (given === undefined || given === null) v = absentValue(f, def, null);
         else
           v = Array.isArray(given) && !Object.isFrozen(given) ? Object.freeze([...given]) : given;
-        Object.defineProperty(this, f, { value: v, enumerable: true });
+        try {
+          self[f] = v;
+        } catch {
+          // A subclass's read-only accessor of the same name: the field stands over it.
+          Object.defineProperty(this, f, { value: v, enumerable: true });
+        }
       }
       Object.defineProperty(this, "runtimeType", {
         value: tag === undefined ? undefined : (init.runtimeType ?? tag),
@@ -507,9 +524,15 @@ export function record<T extends FieldTable>(
     static fromJson(json: unknown): Rec {
       const map = asJsonMap(json, name);
       const init: Record<string, unknown> = {};
+      // One place for every field of the record: kinds read it only while they read their value.
+      const at: { record: string; key: string; json: unknown } = {
+        record: name,
+        key: "",
+        json: map,
+      };
       for (const [f, def] of rows) {
         const key = def.wireKey ?? f;
-        const at: ReadAt = { record: name, key, json: map };
+        at.key = key;
         const value = map[key];
         init[f] =
           value === undefined || value === null
@@ -547,7 +570,9 @@ export function record<T extends FieldTable>(
 
     fieldValues(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
-      return Object.fromEntries(rows.map(([f]) => [f, self[f]]));
+      const out: Record<string, unknown> = {};
+      for (const [f] of rows) out[f] = self[f];
+      return out;
     }
 
     copyWith(changes: Record<string, unknown> = {}): Rec {

@@ -34,6 +34,21 @@ describe("the status of a history row", () => {
 
 describe("grouping history rows by day", () => {
   const day = (d: number | null) => (d === null ? null : new Date(2026, 0, d, 10));
+
+  it("works out each row's day once, however long the history", () => {
+    let days = 0;
+    const rows = Array.from({ length: 1000 }, (_, i) => day(1 + Math.floor(i / 100)));
+    const groups = groupHistoryRows(
+      rows,
+      (r) => r,
+      (d) => {
+        days++;
+        return d.toDateString();
+      },
+    );
+    expect(groups.map((g) => g.rows.length)).toEqual(Array(10).fill(100));
+    expect(days).toBe(1000);
+  });
   const group = (days: (number | null)[]) =>
     groupHistoryRows(
       days.map((d, i) => ({ i, date: day(d) })),

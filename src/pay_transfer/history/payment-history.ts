@@ -97,16 +97,17 @@ export function groupHistoryRows<R>(
   dayText: (date: Date) => string,
 ): HistoryGroup<R>[] {
   const groups: HistoryGroup<R>[] = [];
-  let previous: Date | null = null;
+  // Each row's day is worked out once, and compared with the one kept from the row before.
+  let previous: string | null = null;
   rows.forEach((row, i) => {
     const date = dateOf(row);
-    const opens =
-      date !== null && (i === 0 || previous === null || dayText(previous) !== dayText(date));
+    const day = date === null ? null : dayText(date);
+    const opens = day !== null && (i === 0 || previous === null || previous !== day);
     const last = groups[groups.length - 1];
     if (opens) groups.push({ date, rows: [row] });
     else if (last) last.rows.push(row);
     else groups.push({ date: null, rows: [row] });
-    previous = date;
+    previous = day;
   });
   return groups;
 }

@@ -159,6 +159,10 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
       }}
       count={rows.length}
       estimateHeight={(i) => ("title" in rows[i] ? 38 : 62)}
+      // A tile that scrolls out is handed to the one scrolling in (a new tile per row would build
+      // its button again); tiles keep no state of their own.
+      rowKind={(i) => ("title" in rows[i] ? 1 : 0)}
+      reuseRows
       rowKey={(i) => {
         const row = rows[i];
         return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;

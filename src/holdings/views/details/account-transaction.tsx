@@ -49,8 +49,57 @@ function dayOf(postDate: string): string {
 
 /** Whether row `index` starts a new day (the first row always does). */
 export function startsDay(rows: readonly TransactionHistory[], index: number): boolean {
-  if (index === 0) return true;
-  return dayOf(rows[index - 1]!.postDate) !== dayOf(rows[index]!.postDate);
+  return dayStartsOf(rows).at(index);
+}
+
+const HEADED_ROW_PX = 93;
+const ROW_PX = 57;
+
+/**
+ * Where the days of a history start, worked out row by row as rows are drawn: reading a date is
+ * the dear part of a row, and the list estimates every row's height up front, so the estimate
+ * uses only what drawing has already read (rows not yet drawn count as plain rows until they
+ * are measured).
+ */
+class DayStarts {
+  private readonly days = new Map<number, string>();
+  private readonly starts = new Map<number, boolean>();
+
+  constructor(private readonly rows: readonly TransactionHistory[]) {}
+
+  private day(index: number): string {
+    let day = this.days.get(index);
+    if (day === undefined) {
+      day = dayOf(this.rows[index]!.postDate);
+      this.days.set(index, day);
+    }
+    return day;
+  }
+
+  at(index: number): boolean {
+    let starts = this.starts.get(index);
+    if (starts === undefined) {
+      starts = index === 0 || this.day(index - 1) !== this.day(index);
+      this.starts.set(index, starts);
+    }
+    return starts;
+  }
+
+  estimate(index: number): number {
+    return index === 0 || this.starts.get(index) ? HEADED_ROW_PX : ROW_PX;
+  }
+}
+
+const dayStarts = new WeakMap<readonly TransactionHistory[], DayStarts>();
+
+/** The day starts of a history, kept with the list for as long as it is shown. */
+export function dayStartsOf(rows: readonly TransactionHistory[]): DayStarts {
+  let starts = dayStarts.get(rows);
+  if (!starts) {
+    starts = new DayStarts(rows);
+    dayStarts.set(rows, starts);
+  }
+  return starts;
 }
 
 /** The hint of the date headers by the configuration's country. */
@@ -134,7 +183,8 @@ export function AccountTransaction({ account }: { account: Account }) {
   return whenAsync<readonly TransactionHistory[], ReactNode>(history, {
     loading: () => (
       <div data-testid="holdings-transactions-loading" style={{ padding: "0 16px" }}>
-        {Array.from({ length: 40 }, (_, i) => (
+        {/* As many as a phone's screen shows: the rest would be drawn, never seen. */}
+        {Array.from({ length: 11 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders
           <div key={i} style={{ marginTop: 8 }}>
             <QVSkeletonLine height={70} borderRadius={5} />
@@ -163,6 +213,7 @@ export function AccountTransaction({ account }: { account: Account }) {
         );
       }
       const hint = countryHint(t);
+      const days = dayStartsOf(rows);
       const renderRow = (i: number) => {
         const row = rows[i]!;
         const credit = row.transactionType === TransactionType.credit;
@@ -193,7 +244,7 @@ export function AccountTransaction({ account }: { account: Account }) {
             }
           />
         );
-        if (!startsDay(rows, i)) return item;
+        if (!days.at(i)) return item;
         return (
           <TransactionItemHeader
             title={formatDisplayDate(parsePostingDate(row.postDate))}
@@ -208,7 +259,7 @@ export function AccountTransaction({ account }: { account: Account }) {
         <div data-testid="holdings-transactions" style={{ padding: "0 16px 24px" }}>
           <VirtualListInPage
             count={rows.length}
-            estimateHeight={(i) => (startsDay(rows, i) ? 93 : 57)}
+            estimateHeight={(i) => days.estimate(i)}
             renderRow={renderRow}
           />
         </div>

@@ -10,7 +10,7 @@ import {
 } from "../../view_model/holdings-detail-kinds";
 import { HoldingsDetailsItem } from "../../view_model/holdings-details-item";
 import { manageSections } from "./account-manage";
-import { startsDay, transactionTip } from "./account-transaction";
+import { dayStartsOf, startsDay, transactionTip } from "./account-transaction";
 import { showsCategoryTitle } from "./holdings-details-page";
 
 const config = (customLabelToggle: boolean) =>
@@ -88,6 +88,28 @@ describe("the TRANSACTIONS tab", () => {
       "2024-01-05T08:00:00",
     ].map((d) => row(d));
     expect(rows.map((_, i) => startsDay(rows, i))).toEqual([true, false, true, true]);
+  });
+
+  it("estimates 10,000 rows' heights without reading their dates, and reads a drawn row's once", () => {
+    let reads = 0;
+    // Days alternate, so that every row starts one; each date counts its reads.
+    const rows = Array.from({ length: 10_000 }, (_, i) => {
+      const postDate = `2024-01-0${5 - (i % 2)}T10:00:00`;
+      return {
+        get postDate() {
+          reads++;
+          return postDate;
+        },
+      } as TransactionHistoryCasa;
+    });
+    const days = dayStartsOf(rows);
+    const before = rows.map((_, i) => days.estimate(i));
+    expect(reads).toBe(0);
+    expect([before[0], before[1], before[5000]]).toEqual([93, 57, 57]);
+    // Drawing rows 5000 and 5001 (5001 starts a day) reads three dates, the shared one once.
+    expect([days.at(5000), days.at(5001), startsDay(rows, 5001)]).toEqual([true, true, true]);
+    expect(reads).toBe(3);
+    expect(days.estimate(5001)).toBe(93);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { type Account, myAccountsProvider } from "@/account";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
@@ -112,6 +112,14 @@ function DetailsLoaded({
   const links = useWatch(holdingsDetailsQuickLinkProvider(account));
   const [tab, setTab] = useState(() => initialTabIndex(tabs, holdingsTabType));
   const [categoryShown, setCategoryShown] = useState(true);
+  // The title changes at one point of the scroll: the page draws again there, never per event.
+  const shownNow = useRef(true);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const shown = showsCategoryTitle(e.currentTarget.scrollTop, content);
+    if (shown === shownNow.current) return;
+    shownNow.current = shown;
+    setCategoryShown(shown);
+  };
   const scroller = useRef<HTMLDivElement>(null);
   const labels = links.map((link) => quickLinkLabel(link, t));
   const content = contentHeight(account, labels, measurer);
@@ -132,7 +140,7 @@ function DetailsLoaded({
       ref={scroller}
       data-testid="holdings-details-page"
       data-account-key={accountKeyOf(account)}
-      onScroll={(e) => setCategoryShown(showsCategoryTitle(e.currentTarget.scrollTop, content))}
+      onScroll={onScroll}
       style={{
         height: "100dvh",
         overflowY: "auto",

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { QV_FONT_FAMILY } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
 import type { ItemScrollController } from "../lists/item-scroll-controller";
@@ -92,14 +92,34 @@ export function FilterRow(props: {
   const selected = props.selectedIndex ?? -1;
   // A choice made elsewhere (a quick link, a pre-login tile) may fall on an item past the
   // strip's right edge: it is brought into view, so that the choice can be seen.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const list = strip.current;
-    const item = selected >= 0 ? list?.children.item(selected) : null;
-    if (!list || !(item instanceof HTMLElement)) return;
-    const left = item.offsetParent === list ? item.offsetLeft : item.offsetLeft - list.offsetLeft;
-    const right = left + item.offsetWidth;
-    if (right > list.scrollLeft + list.clientWidth) list.scrollLeft = right - list.clientWidth;
-    else if (left < list.scrollLeft) list.scrollLeft = left;
+    if (!list || selected < 0) return;
+    const reveal = () => {
+      const item = list.children.item(selected);
+      if (!(item instanceof HTMLElement) || item.offsetWidth === 0) return;
+      const left = item.offsetParent === list ? item.offsetLeft : item.offsetLeft - list.offsetLeft;
+      const right = left + item.offsetWidth;
+      if (right > list.scrollLeft + list.clientWidth) list.scrollLeft = right - list.clientWidth;
+      else if (left < list.scrollLeft) list.scrollLeft = left;
+    };
+    if (typeof ResizeObserver === "undefined") {
+      reveal();
+      return;
+    }
+    // The items are read once laid out (the observer's report), and again as they change: a
+    // strip drawn with the choice already made may get its items' contents later (their access
+    // rules still loading). A touch of the customer's own on the strip ends it.
+    const observer = new ResizeObserver(reveal);
+    for (const item of list.children) observer.observe(item);
+    const stop = () => observer.disconnect();
+    list.addEventListener("pointerdown", stop);
+    list.addEventListener("wheel", stop, { passive: true });
+    return () => {
+      stop();
+      list.removeEventListener("pointerdown", stop);
+      list.removeEventListener("wheel", stop);
+    };
   }, [selected]);
   return (
     <div

@@ -120,6 +120,15 @@ describe("SlideAction", () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
+  it("reads no size while it is drawn, and takes its width once its first frame is painted", async () => {
+    const sizes = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    renderBar();
+    expect(sizes).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(sizes).toHaveBeenCalled();
+    expect(screen.getByTestId("slide-action").style.width).toBe(`${TRACK}px`);
+  });
+
   it("ignores drags while disabled", async () => {
     const { onSubmit } = renderBar(false);
     drag(MAX_DX);

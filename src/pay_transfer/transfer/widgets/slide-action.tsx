@@ -4,12 +4,12 @@ import {
   type PointerEvent,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { useTranslations } from "@/i18n";
 import { KitLottie, LumaqAssets, PrimaryTheme, prefersReducedMotion, QVColor } from "@/lumaq_ui";
+import { afterNextPaint } from "@/utils/idle";
 
 export enum SlideActionType {
   idle = "idle",
@@ -146,8 +146,9 @@ export function SlideAction({
   }, []);
 
   const maxDxRef = useRef(0);
-  // Measured once drawn, and again when a drag starts: the step that holds the bar may still
-  // have been moving into place when it was first drawn.
+  // Measured once the first frame is painted (reading sizes while the page that holds the bar is
+  // being drawn would lay it out there and then, inside the tap that opened it), and again when
+  // a drag starts: the step that holds the bar may still have been moving into place.
   const measure = useCallback(() => {
     const track = trackRef.current?.getBoundingClientRect().width ?? 0;
     const knob = knobRef.current?.getBoundingClientRect().width ?? 100;
@@ -157,10 +158,11 @@ export function SlideAction({
     setMaxDx(maxDxRef.current);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     mounted.current = true;
-    measure();
+    const cancel = afterNextPaint(measure);
     return () => {
+      cancel();
       mounted.current = false;
     };
   }, [measure]);

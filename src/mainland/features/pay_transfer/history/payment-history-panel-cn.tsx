@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { App } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
 import {
@@ -25,7 +26,6 @@ import { maskPersonName } from "@/profile";
 import { provider, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { formatDate } from "@/utils";
 import { formatDisplayDate } from "@/utils/formats";
 import { transferDetailDataMaskProvider } from "./cn-payment-history";
 import { TransactionDetailsCN } from "./transaction-details-cn";
@@ -56,7 +56,9 @@ function showDetails(router: AppRouter, row: CNHistory): void {
 }
 
 const dateOf = (row: PaymentHistory) => (row instanceof CNHistory ? row.transferDate : null);
-const dayKey = (date: Date) => formatDate(date);
+// The calendar day on the phone's clock, as the headers' dates show it: compared for every row,
+// so it is built from the date's fields rather than formatted.
+const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
 /** The rows of a tab as the kit's groups: a header over each new day, the first naming the list. */
 export function cnHistoryGroups(
@@ -101,6 +103,22 @@ const qvpayMigrationProvider = provider(() => readRuntimeConfig().qvpayMigration
   name: "qvpayMigrationProvider",
 });
 
+// The groups are built once per answer (and language), not on every draw of the panel.
+function HistoryList(props: {
+  rows: readonly PaymentHistory[];
+  tab: PayAndTransferDetailTabType;
+  t: Translations;
+  router: AppRouter;
+  showEveryTag: boolean;
+}) {
+  const { rows, tab, t, router, showEveryTag } = props;
+  const groups = useMemo(
+    () => cnHistoryGroups(rows, tab, t, (row) => showDetails(router, row), showEveryTag),
+    [rows, tab, t, router, showEveryTag],
+  );
+  return <TransactionList groups={groups} />;
+}
+
 /** The mainland RECENT or SCHEDULED tab. */
 export function PaymentHistoryPanelCN({ tab, scrollController }: PaymentHistoryTabOptions) {
   const t = useTranslations();
@@ -136,15 +154,7 @@ export function PaymentHistoryPanelCN({ tab, scrollController }: PaymentHistoryT
               padding: "15px 15px env(safe-area-inset-bottom, 0px)",
             }}
           >
-            <TransactionList
-              groups={cnHistoryGroups(
-                rows,
-                tab,
-                t,
-                (row) => showDetails(router, row),
-                showEveryTag,
-              )}
-            />
+            <HistoryList rows={rows} tab={tab} t={t} router={router} showEveryTag={showEveryTag} />
           </div>
         )
       }

@@ -109,11 +109,11 @@ it("gives the four links in order, each under its menu resource", () => {
 
 it("Deposit opens discover on its deposits both times in a row, whatever section it showed", async () => {
   const router = openHome();
-  const discover = tabPage(BottomTabModule.discover);
-  await within(discover).findByText("Loan");
-
   await tapLink("Deposit");
   expect(router.location).toBe("/discover");
+  // The discover tab is drawn on this first visit.
+  const discover = tabPage(BottomTabModule.discover);
+  await within(discover).findByText("Loan");
   expect(selectedIn(discover)).toEqual(["Deposit"]);
 
   fireEvent.click(within(discover).getByRole("button", { name: "Loan" }));
@@ -133,7 +133,9 @@ it.each([
   const router = openHome();
   await tapLink(link);
   expect(router.location).toBe(location);
-  expect(selectedIn(tabPage(BottomTabModule.invest))).toEqual(filter);
+  // Where the link leaves the invest tab unopened, it shows its usual filter once opened.
+  if (location !== "/invest") act(() => router.go("invest"));
+  await waitFor(() => expect(selectedIn(tabPage(BottomTabModule.invest))).toEqual(filter));
 });
 
 it.each([

@@ -1,11 +1,34 @@
 import { addedPayees } from "../../../added-payees";
+import { mockListRows, repeatRows } from "../../../mock-list-length";
 import { demoThirdPartyPayees, requestLanguage } from "../../../payee-data";
 
-/** The demo customer's registered payees at this bank and other mainland banks, and those added. */
+/** The demo payees repeated to `length`, each with an id, account and name of its own. */
+function longPayeeList(demo: readonly Record<string, unknown>[], length: number) {
+  return repeatRows(demo, length, (payee, i) => {
+    const n = String(i + 1).padStart(5, "0");
+    const account = `62170000100${n}`;
+    return {
+      ...payee,
+      payeeId: 30000 + i,
+      accountNumber: account,
+      accountNumberMasked: `*${account.slice(-4)}`,
+      payeeName: `PAYEE ${n}`,
+      payeeShortName: `PAYEE ${n}`,
+      nickName: "",
+    };
+  });
+}
+
+/**
+ * The demo customer's registered payees at this bank and other mainland banks, and those added;
+ * with long lists asked for (`mockListRows`), that many registered payees.
+ */
 export default function thirdPartyPayeeList(request: { body: unknown }) {
+  const demo = demoThirdPartyPayees(requestLanguage(request.body));
+  const long = mockListRows();
   return {
     thirdPartyPayeeListResponse: {
-      payeeList: [...demoThirdPartyPayees(requestLanguage(request.body)), ...addedPayees()],
+      payeeList: [...(long ? longPayeeList(demo, long) : demo), ...addedPayees()],
     },
   };
 }

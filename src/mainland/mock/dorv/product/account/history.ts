@@ -1,5 +1,6 @@
 import { parseLocalDate } from "@/network/records";
 import { mockServerTime } from "../../../mock-dorv";
+import { mockListRows, repeatRows } from "../../../mock-list-length";
 import { requestLanguage } from "../../../payee-data";
 import { inLanguage } from "../../../product-text";
 import list from "../list.json";
@@ -7,14 +8,25 @@ import rows from "./history.rows.json";
 
 const DAY_MS = 86_400_000;
 
-/** The demo customer's current-account rows, dated back from `now` (newest first). */
+/** The account whose history grows when a run asks for long lists. */
+export const LONG_HISTORY_ACCOUNT = "6217000010001234567";
+// Long histories fit in the last four weeks, inside every window the app asks for.
+const LONG_HISTORY_DAYS = 28;
+
+/**
+ * The demo customer's current-account rows, dated back from `now` (newest first); with long
+ * lists asked for (`mockListRows`), the salary account's rows repeated to that length.
+ */
 export function demoHistoryRows(accountNumber: string, now = new Date()) {
-  return rows
-    .filter((r) => r.accountNumber === accountNumber)
-    .map(({ daysAgo, ...row }) => {
-      const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
-      return { ...row, postDate: posted, effectiveDate: posted };
-    });
+  const own = rows.filter((r) => r.accountNumber === accountNumber);
+  const long = accountNumber === LONG_HISTORY_ACCOUNT ? mockListRows() : null;
+  const dated = long
+    ? repeatRows(own, long, (row, i) => ({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }))
+    : own;
+  return dated.map(({ daysAgo, ...row }) => {
+    const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
+    return { ...row, postDate: posted, effectiveDate: posted };
+  });
 }
 
 /** The account record that a history answer carries, from the product-list row. */

@@ -1,0 +1,462 @@
+// What a customer meets, in the test build on the mock at zero latency, CPU slowed 4×: how long
+// each tap takes to its next paint (Event Timing) and until its page shows its data, login to
+// the home's accounts, and the payee list, RECENT and an account's history with 1,000 and 10,000
+// rows (the mock's `?mockRows=`): first row, longest task, dropped frames while scrolling.
+// Every figure is the median of the runs, beside its goal. Called by scripts/bench-browser.ts.
+import type { Browser, CDPSession, Locator, Page } from "playwright-core";
+import {
+  type AppServer,
+  phoneContext,
+  seedOnboarded,
+  typeOnSecureKeyboard,
+} from "../tests/e2e/harness";
+
+const CPU_SLOWDOWN = 4;
+export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
+const GOALS = { tapPaintMs: 200, tapDataMs: 500, loginMs: 1000, taskMs: 200, firstRowMs: 1500 };
+const DROPPED_GOAL_PERCENT = 5;
+
+// Written as text: the script runner would otherwise wrap the page's inner functions.
+const PROBE = `(() => {
+  if (window !== window.top) return;
+  const qv = { taps: [], events: [], tasks: [] };
+  window.__qvBench = qv;
+  addEventListener("pointerdown", (e) => qv.taps.push(e.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) qv.events.push([e.name, e.startTime, e.duration]);
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) qv.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
+  // When an element of the selector holding the text is on the screen: once the frame that
+  // shows it has been drawn. Visibility is read only once the text is there (reading it forces
+  // a layout).
+  window.__qvShown = (selector, text) => new Promise((resolve) => {
+    const found = () => {
+      for (const el of document.querySelectorAll(selector)) {
+        if (!el.textContent || (text && !el.textContent.includes(text))) continue;
+        if (el.checkVisibility()) return true;
+      }
+      return false;
+    };
+    const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    if (found()) return done();
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  // Resolves once no task of 50 ms or more has run for the given time.
+  window.__qvQuiet = (ms) => new Promise((resolve) => {
+    const since = performance.now();
+    const check = () => {
+      const last = qv.tasks.reduce((end, t) => Math.max(end, t[0] + t[1]), since);
+      if (performance.now() - last >= ms) resolve(performance.now());
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+  // A steady fling of the box: 40 px a frame for the given frames; answers the frames drawn
+  // and those missed (a gap of more than one and a half frames).
+  window.__qvFling = (box, frames) => new Promise((resolve) => {
+    let drawn = 0, missed = 0, last = 0;
+    const step = (now) => {
+      if (last) {
+        const gap = (now - last) / (1000 / 60);
+        if (gap > 1.5) missed += Math.round(gap) - 1;
+      }
+      last = now;
+      box.scrollTop += 40;
+      if (++drawn < frames) requestAnimationFrame(step);
+      else resolve({ drawn, missed, scrolled: box.scrollTop });
+    };
+    requestAnimationFrame(step);
+  });
+})();`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
+}
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+const STEP_MS = 20_000;
+
+/** `promise`, or a failure naming `what` once it has taken longer than a step may. */
+async function inTime<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS} ms`)), STEP_MS);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const debug = (text: string) => {
+  if (process.env.QV_BENCH_DEBUG) console.error(`  bench: ${text}`);
+};
+
+const frames = (page: Page) =>
+  page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+
+interface Tapped {
+  /** From the tap to its next paint (0 when under Event Timing's 16 ms floor). */
+  paint: number;
+  /** From the tap until the answer's data is on the screen. */
+  shown: number;
+  /** The longest task from the tap until the page rested. */
+  longest: number;
+}
+
+/** Taps `target` and waits until `selector` shows `text`. */
+async function tapUntil(
+  page: Page,
+  target: Locator,
+  selector: string,
+  text = "",
+  settle = false,
+): Promise<Tapped> {
+  await target.waitFor({ timeout: STEP_MS });
+  const before = (await page.evaluate("__qvBench.taps.length")) as number;
+  const shown = page.evaluate(`__qvShown(${JSON.stringify(selector)}, ${JSON.stringify(text)})`);
+  await target.tap();
+  const shownAt = (await inTime(shown, `${selector} "${text}"`)) as number;
+  if (settle) await inTime(page.evaluate("__qvQuiet(1000)"), "a quiet second");
+  else await frames(page);
+  return (await page.evaluate(`(() => {
+    const q = __qvBench;
+    const tap = q.taps[${before}];
+    const near = q.events.filter((e) => e[1] >= tap - 1 && e[1] <= tap + 50).map((e) => e[2]);
+    const tasks = q.tasks.filter((t) => t[0] + t[1] >= tap).map((t) => t[1]);
+    return {
+      paint: near.length ? Math.max(...near) : 0,
+      shown: ${shownAt} - tap,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+    };
+  })()`)) as Tapped;
+}
+
+/** A fresh app at full speed on the login page with the demo's details typed in. */
+async function onLoginPage(browser: Browser, server: AppServer, query = "") {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await seedOnboarded(page, "en");
+  await page.goto(`${server.url}${query}`);
+  const preLogin = page.locator('[data-route="pre_login"]');
+  await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: STEP_MS });
+  await preLogin.getByRole("button", { name: "Login", exact: true }).first().click();
+  const login = page.getByTestId("login-page");
+  await login.getByRole("textbox", { name: "Username" }).fill("demo");
+  await login.getByTestId("password-field").click();
+  await typeOnSecureKeyboard(page, "Quorvel2024", { shift: "Shift", done: "Done" });
+  await login.getByRole("textbox", { name: "Captcha" }).fill("1234");
+  return { context, page, login };
+}
+
+const HOME_ACCOUNTS = '[data-route="home"] [data-testid="home-glance-card"]';
+
+/**
+ * Logs in at 4×: the app's own time from the login tap to the home's accounts, the customer's
+ * two answers to the biometric offer left out.
+ */
+async function logIn(page: Page, login: Locator) {
+  await throttle(page, CPU_SLOWDOWN);
+  const later = page.getByRole("button", { name: "Enable Later", exact: true });
+  const ok = page.getByRole("button", { name: "OK", exact: true });
+  const toOffer = await tapUntil(page, login.getByTestId("login-button"), "button", "Enable Later");
+  const toNotice = await tapUntil(page, later, "button", "OK");
+  const toHome = await tapUntil(page, ok, HOME_ACCOUNTS);
+  return toOffer.shown + toNotice.shown + toHome.shown;
+}
+
+interface TapCase {
+  name: string;
+  /** Where the tap starts; reached from the home. */
+  from?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  /** What shows the answer's data. */
+  shows: [selector: string, text?: string];
+}
+
+const bottomTab = (name: string) => (page: Page) =>
+  page.getByTestId("main-bottom-bar").getByRole("button", { name, exact: true });
+
+const toHome = async (page: Page) => {
+  await bottomTab("Home")(page).tap();
+  await page.locator(HOME_ACCOUNTS).first().waitFor();
+};
+
+const toPayees = async (page: Page) => {
+  await bottomTab("Pay & Transfer")(page).tap();
+  await page.getByTestId("pay-transfer-page").getByTestId("qv-payee-tile").first().waitFor();
+};
+
+const TAPS: TapCase[] = [
+  {
+    name: 'home "Transfer" → own-account form',
+    target: (page) =>
+      page.locator(HOME_ACCOUNTS).first().getByRole("button", { name: "Transfer", exact: true }),
+    shows: ['[data-testid="transfer-form"] [data-testid="from-accounts"]', "*4567"],
+  },
+  {
+    name: "Invest tab",
+    target: bottomTab("Invest"),
+    shows: ['[data-tab-index="3"]'],
+  },
+  {
+    name: "Discover tab",
+    target: bottomTab("Discover"),
+    shows: ['[data-tab-index="4"]', "Loan"],
+  },
+  {
+    name: "Pay & Transfer tab",
+    target: bottomTab("Pay & Transfer"),
+    shows: ['[data-testid="pay-transfer-page"] [data-testid="qv-payee-tile"]'],
+  },
+  {
+    name: "payee → details",
+    from: toPayees,
+    target: (page) =>
+      page
+        .getByTestId("pay-transfer-page")
+        .getByTestId("qv-payee-tile")
+        .first()
+        .getByRole("button", { name: "Payee Details" }),
+    shows: ['[data-testid="payee-detail-page-cn"]'],
+  },
+  {
+    name: "payee → transfer form",
+    from: toPayees,
+    target: (page) => page.getByTestId("pay-transfer-page").getByTestId("qv-payee-tile").first(),
+    shows: ['[data-testid="transfer-form"] [data-testid="from-accounts"]', "*"],
+  },
+  {
+    name: "holdings → account details",
+    from: async (page) => {
+      await bottomTab("Holdings")(page).tap();
+      await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().waitFor();
+    },
+    target: (page) => page.getByTestId("holdings-page").getByTestId("qv-product-tile").first(),
+    shows: ['[data-testid="holdings-transactions"]'],
+  },
+];
+
+/** Back to the home from wherever a tap led: the system back until the bottom bar shows. */
+async function backHome(page: Page): Promise<void> {
+  const home = bottomTab("Home")(page);
+  const dialogs = page.getByRole("dialog");
+  for (let i = 0; i < 6; i++) {
+    if ((await dialogs.count()) > 0) {
+      // A dialog or sheet closes on Escape, as on the back key.
+      await page.keyboard.press("Escape");
+      await dialogs
+        .last()
+        .waitFor({ state: "detached", timeout: 3000 })
+        .catch(() => undefined);
+      continue;
+    }
+    if (await home.isVisible()) break;
+    await page.evaluate("history.back()");
+    await home.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await toHome(page);
+}
+
+export async function benchTaps(browser: Browser, server: AppServer, runs = TAP_RUNS) {
+  const login: number[] = [];
+  const taps = new Map<string, Tapped[]>(TAPS.map((c) => [c.name, []]));
+  const failed = new Map<string, string>();
+  for (let run = 0; run < runs; run++) {
+    const { context, page, login: form } = await onLoginPage(browser, server);
+    try {
+      login.push(await logIn(page, form));
+      for (const c of TAPS) {
+        try {
+          await throttle(page, 1);
+          await c.from?.(page);
+          await throttle(page, CPU_SLOWDOWN);
+          taps.get(c.name)!.push(await tapUntil(page, c.target(page), ...c.shows));
+        } catch (error) {
+          failed.set(c.name, String(error).split("\n")[0]!);
+          debug(`${c.name}: ${failed.get(c.name)}`);
+        } finally {
+          await throttle(page, 1);
+          await backHome(page).catch((error) => debug(`back: ${error}`));
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const m = median(login);
+  line(
+    "login → home accounts",
+    `${m.toFixed(0)} ms (median of ${login.length}, the biometric offer's two taps left out, CPU ${CPU_SLOWDOWN}×)`,
+    `≤ ${GOALS.loginMs} ms`,
+    m <= GOALS.loginMs,
+  );
+  for (const [name, results] of taps) {
+    if (results.length === 0) {
+      console.log(`tap ${name}: not measured (${failed.get(name) ?? "no run"})`);
+      continue;
+    }
+    const paint = median(results.map((r) => r.paint));
+    const shown = median(results.map((r) => r.shown));
+    line(
+      `tap ${name}, to next paint`,
+      `${paint === 0 ? "< 16" : paint.toFixed(0)} ms (Event Timing, median of ${results.length})`,
+      `≤ ${GOALS.tapPaintMs} ms`,
+      paint <= GOALS.tapPaintMs,
+    );
+    line(
+      `tap ${name}, to its data`,
+      `${shown.toFixed(0)} ms`,
+      `≤ ${GOALS.tapDataMs} ms`,
+      shown <= GOALS.tapDataMs,
+    );
+  }
+}
+
+interface ListCase {
+  name: string;
+  from?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  /** The first row. */
+  shows: [selector: string, text?: string];
+}
+
+const LISTS: ListCase[] = [
+  {
+    name: "payee list",
+    target: bottomTab("Pay & Transfer"),
+    shows: ['[data-testid="pay-transfer-page"] [data-testid="qv-payee-tile"]'],
+  },
+  {
+    name: "RECENT",
+    from: toPayees,
+    target: (page) => page.getByTestId("pay-transfer-page").getByRole("tab", { name: "RECENT" }),
+    shows: ['[data-testid="payment-history-panel"] [data-testid="qv-transaction-item-header"]'],
+  },
+  {
+    name: "account history",
+    from: async (page) => {
+      await bottomTab("Holdings")(page).tap();
+      await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().waitFor();
+    },
+    target: (page) => page.getByTestId("holdings-page").getByTestId("qv-product-tile").first(),
+    shows: ['[data-testid="holdings-transactions"] [data-index="0"]'],
+  },
+];
+
+/** Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls. */
+const FLING = (selector: string) => `(() => {
+  const row = document.querySelector(${JSON.stringify(selector)});
+  let box = row && row.parentElement;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  return __qvFling(box || document.scrollingElement, 240);
+})()`;
+
+export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {
+  for (const rows of [1000, 10_000]) {
+    const results = new Map<string, (Tapped & { dropped: number; scrolled: number })[]>(
+      LISTS.map((c) => [c.name, []]),
+    );
+    const failed = new Map<string, string>();
+    for (let run = 0; run < runs; run++) {
+      const { context, page, login } = await onLoginPage(browser, server, `?mockRows=${rows}`);
+      try {
+        await throttle(page, 1);
+        await login.getByTestId("login-button").click();
+        await page.getByRole("button", { name: "Enable Later", exact: true }).click();
+        await page.getByRole("button", { name: "OK", exact: true }).click();
+        await page.locator(HOME_ACCOUNTS).first().waitFor({ timeout: STEP_MS });
+        await page.evaluate("__qvQuiet(1000)");
+        for (const c of LISTS) {
+          try {
+            await c.from?.(page);
+            await page.evaluate("__qvQuiet(500)");
+            await throttle(page, CPU_SLOWDOWN);
+            const [selector, text = ""] = c.shows;
+            const tapped = await tapUntil(page, c.target(page), selector, text, true);
+            const fling = (await page.evaluate(FLING(c.shows[0]))) as {
+              drawn: number;
+              missed: number;
+              scrolled: number;
+            };
+            const all = fling.drawn + fling.missed;
+            results.get(c.name)!.push({
+              ...tapped,
+              dropped: all > 0 ? (100 * fling.missed) / all : 100,
+              scrolled: fling.scrolled,
+            });
+          } catch (error) {
+            failed.set(c.name, String(error).split("\n")[0]!);
+            debug(`${c.name}, ${rows} rows: ${failed.get(c.name)}`);
+          } finally {
+            await throttle(page, 1);
+            await backHome(page).catch((error) => debug(`back: ${error}`));
+          }
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    const n = rows.toLocaleString("en");
+    for (const [name, list] of results) {
+      if (list.length === 0) {
+        console.log(`${name}, ${n} rows: not measured (${failed.get(name) ?? "no run"})`);
+        continue;
+      }
+      const first = median(list.map((r) => r.shown));
+      const longest = median(list.map((r) => r.longest));
+      const dropped = list.map((r) => r.dropped);
+      line(
+        `${name}, ${n} rows, first row`,
+        `${first.toFixed(0)} ms from the tap (median of ${list.length})`,
+        `≤ ${GOALS.firstRowMs} ms`,
+        first <= GOALS.firstRowMs,
+      );
+      line(
+        `${name}, ${n} rows, longest task`,
+        `${longest.toFixed(0)} ms (median of the runs' longest, until the page rested)`,
+        `≤ ${GOALS.taskMs} ms`,
+        longest <= GOALS.taskMs,
+      );
+      if (Math.min(...list.map((r) => r.scrolled)) === 0) {
+        console.log(`${name}, ${n} rows, scroll: not measured (the list's box did not scroll)`);
+        continue;
+      }
+      line(
+        `${name}, ${n} rows, scroll, dropped frames`,
+        `worst run ${Math.max(...dropped).toFixed(1)} %, median ${median(dropped).toFixed(1)} % (scrolled ${median(list.map((r) => r.scrolled)).toFixed(0)} px)`,
+        `< ${DROPPED_GOAL_PERCENT} % in every run`,
+        Math.max(...dropped) < DROPPED_GOAL_PERCENT,
+      );
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import thirdPartyPayeeList from "./dorv/payee/thirdparty/list";
+import paymentHistory from "./dorv/payment/history";
+import accountHistory, { LONG_HISTORY_ACCOUNT } from "./dorv/product/account/history";
+import { mockListRows, rereadMockListRows, setMockListRows } from "./mock-list-length";
+
+const DAY = 86_400_000;
+const body = { requestHeader: { serviceContext: { language: "en" } } };
+
+function lists() {
+  const history = accountHistory({
+    body: { searchAccountHistory: { accountList: [{ accountNumber: LONG_HISTORY_ACCOUNT }] } },
+  }).accountHistoryResponse.accountHistoryList[0]!.transactionList as { postDate: string }[];
+  const payees = thirdPartyPayeeList({ body }).thirdPartyPayeeListResponse.payeeList as {
+    payeeId: number;
+  }[];
+  const payments = paymentHistory({ body }).transactionHistoryResponse.transactionHistoryList;
+  return { history, payees, payments };
+}
+
+describe("the mock's long lists", () => {
+  afterEach(() => setMockListRows(null));
+
+  it("keeps the demo's lists unless a run asks for long ones", () => {
+    const { history, payees, payments } = lists();
+    expect([history.length, payees.length, payments.length]).toEqual([expect.any(Number), 3, 7]);
+    expect(history.length).toBeLessThan(30);
+  });
+
+  it.each([1000, 10_000])("answers %i rows of each list, every one its own", (rows) => {
+    setMockListRows(rows);
+    const { history, payees, payments } = lists();
+    expect(history).toHaveLength(rows);
+    expect(new Set(payees.map((p) => p.payeeId)).size).toBe(rows);
+    const past = payments.filter((p) => new Date(p.transferDate).getTime() <= Date.now());
+    expect(new Set(past.map((p) => p.transactionId)).size).toBe(rows);
+    // Inside the month the app asks for, newest first.
+    const times = history.map((r) => new Date(r.postDate).getTime());
+    expect(Math.min(...times)).toBeGreaterThan(Date.now() - 30 * DAY);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it.each([
+    ["?mockRows=1000", 1000],
+    ["?mockRows=0", null],
+    ["?mockRows=20000", null],
+    ["?mockRows=abc", null],
+  ])("reads %s from the page's query", (query, rows) => {
+    setMockListRows(null);
+    history.replaceState(null, "", query);
+    try {
+      rereadMockListRows();
+      expect(mockListRows()).toBe(rows);
+    } finally {
+      history.replaceState(null, "", "/");
+    }
+  });
+});

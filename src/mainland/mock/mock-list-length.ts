@@ -1,0 +1,52 @@
+// How long the mock's customer lists are: as the demo has them, or as long as a run asks with the
+// page's query ("?mockRows=1000" or "?mockRows=10000"), to see the app with a customer of many
+// payees, payments and transactions. The choice holds for the tab's session, across reloads.
+
+const STORE_KEY = "qv.mock.listRows";
+const LIMIT = 10_000;
+
+let chosen: number | null | undefined;
+
+function read(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 && n <= LIMIT ? n : null;
+}
+
+/**
+ * Takes the length a page's query asks for ("?mockRows="), if it asks: start-up hands it the
+ * query before the first route replaces the address, and the mock reads it from the session.
+ */
+export function noteMockListRows(search: string): void {
+  const asked = new URLSearchParams(search).get("mockRows");
+  if (asked !== null) setMockListRows(read(asked));
+}
+
+/** The rows a long list of the mock holds; null for the demo's own lists. */
+export function mockListRows(): number | null {
+  if (chosen !== undefined) return chosen;
+  if (typeof location !== "undefined") noteMockListRows(location.search);
+  if (chosen !== undefined) return chosen;
+  chosen = read(typeof sessionStorage === "undefined" ? null : sessionStorage.getItem(STORE_KEY));
+  return chosen;
+}
+
+/** Sets the length for this session (tests; null goes back to the demo's lists). */
+export function setMockListRows(rows: number | null): void {
+  chosen = rows;
+  if (typeof sessionStorage === "undefined") return;
+  if (rows === null) sessionStorage.removeItem(STORE_KEY);
+  else sessionStorage.setItem(STORE_KEY, String(rows));
+}
+
+/** Forgets the length read, so that the next look reads the page's query again (tests). */
+export function rereadMockListRows(): void {
+  chosen = undefined;
+}
+
+/** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
+export function repeatRows<T, R>(rows: readonly T[], length: number, at: (row: T, i: number) => R) {
+  const out: R[] = new Array(length);
+  for (let i = 0; i < length; i++) out[i] = at(rows[i % rows.length]!, i);
+  return out;
+}
