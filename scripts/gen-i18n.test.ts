@@ -361,7 +361,7 @@ describe("the project's catalogue", () => {
   });
 
   // Every section that pages read has an English class, and all but the phone book a Chinese one.
-  it.runIf(result.notes.length === 0)("has 229 English and 228 Chinese section classes", () => {
-    expect([result.counts.enSections, result.counts.zhSections]).toEqual([229, 228]);
+  it.runIf(result.notes.length === 0)("has 232 English and 231 Chinese section classes", () => {
+    expect([result.counts.enSections, result.counts.zhSections]).toEqual([232, 231]);
   });
 });
