@@ -5,6 +5,7 @@ import { App } from "@/app_core";
 import { assignSlot, provider } from "@/app_core/providers";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
+import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { TransactionStatus } from "@/lumaq_ui";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
@@ -21,6 +22,9 @@ import { SlideActionController, SlideActionType } from "../widgets/slide-action"
 import { resultStatusTagModel } from "./transfer-result-page";
 import { AMOUNT_LIMIT_CODE, runOtpStep, submitTransfer } from "./transfer-submission";
 
+/** The masked numbers the code pages were opened with. */
+const shownNumbers: string[] = [];
+
 // The code page answers at once with the customer's code.
 vi.mock("@/otp", async (original) => {
   const actual = await original<typeof import("@/otp")>();
@@ -28,8 +32,9 @@ vi.mock("@/otp", async (original) => {
     ...actual,
     pushOtpPage: async (
       _router: unknown,
-      page: { onVerifyOtp?: (code: string) => Promise<unknown> },
+      page: { mobileNumber: string; onVerifyOtp?: (code: string) => Promise<unknown> },
     ) => {
+      shownNumbers.push(page.mobileNumber);
       await page.onVerifyOtp?.("123456");
       return actual.ProceedOtpResult.success;
     },
@@ -196,6 +201,26 @@ describe("the one-time-password step", () => {
       ]);
     },
   );
+
+  it("names the signed-in customer's masked phone on the code page", async () => {
+    const { dorv } = answeringDorv({ "security/validateOTP": {} });
+    assignSlot(
+      otpRepositoryProvider,
+      provider(() => new OtpRepository(dorv as never)),
+    );
+    App.instance.container.read(userNotifierProvider.notifier).state = AuthenticatedUser.fromJson({
+      maskedMobileNum: "138****0000",
+    });
+    const { router } = setUp();
+    shownNumbers.length = 0;
+    await runOtpStep(
+      router,
+      App.instance.container,
+      transferOf(TransferType.ownAccount),
+      done(TransactionStatus.otp, ""),
+    );
+    expect(shownNumbers).toEqual(["138****0000"]);
+  });
 });
 
 describe("result tags", () => {

@@ -4,6 +4,7 @@ import { showErrorDialog } from "@/app_core/error";
 import type { ProviderContainerLike } from "@/app_core/providers";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
+import { signedInMobileNumber } from "@/login";
 import {
   DialogMode,
   hideLoading,
@@ -145,7 +146,8 @@ export async function runOtpStep(
   let current = result;
   await pushOtpPage(router, {
     otpModel: OtpModel.nfs,
-    mobileNumber: "",
+    // The code goes to the customer's registered phone: the page names it, as at login.
+    mobileNumber: signedInMobileNumber(container),
     countdownSeconds: 30,
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),
