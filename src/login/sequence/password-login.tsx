@@ -310,6 +310,8 @@ export async function runPostLoginSteps(
       await finish();
     } else {
       await abandonSession(container);
+      // The login page shows again: the next attempt types its password anew.
+      form.clearPassword();
       form.button.reset();
     }
   } else {

@@ -217,6 +217,8 @@ describe("the offer after a password login", () => {
     expect(container().read(userNotifierProvider)).not.toBeInstanceOf(AuthenticatedUser);
     expect(form.button.value).toBe(ButtonState.idle);
     expect(router.location).not.toBe("/home");
+    // Back on the login page, the abandoned login's password is gone.
+    expect(loginPageHolders.encryptedPassword).toBe("");
   }, 20_000);
 
   test.each([
