@@ -194,6 +194,7 @@ for (const language of ["en", "zh_CN"] as const) {
 
       // The review, then the slide: the code is asked for, a wrong one refused.
       await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId("ott-review-amount").textContent(), "HKD 1,000.00");
       await shot(page, `review-${language}`);
       await slideToConfirm(page);
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
@@ -204,6 +205,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
       await page.getByText(t.allDone, { exact: true }).waitFor();
       assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
+      await page.getByTestId("ott-result-page").getByText("HKD 1,000.00").waitFor();
       await shot(page, `result-${language}`);
 
       // The receipt's remittance form: the packaged application form, filled with this
@@ -212,6 +214,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const form = page.frameLocator('[data-testid="spa-web-view-frame"]');
       await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
       await form.getByText("壹仟元整").waitFor();
+      await form.getByText("HKD 1,000.00", { exact: true }).waitFor();
       await shot(page, `remittance-form-${language}`);
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
