@@ -10,6 +10,7 @@ import {
   DialogMode,
   FlowResultItem,
   FlowResultPage,
+  formatAmount,
   hideLoading,
   insetsAll,
   LumaqAssets,
@@ -268,7 +269,7 @@ export function VirtualCardPage() {
             <div style={{ paddingLeft: 5, display: "flex", flexDirection: "column", gap: 4 }}>
               <span style={{ fontSize: 14, fontWeight: 500 }}>{a.accountDescription}</span>
               <span style={{ fontSize: 14, color: QVColor.grey.value, whiteSpace: "pre-wrap" }}>
-                {`${v.accNumber} ${a.accountNumber}\n${v.availableBalance} ${a.currency} ${String(a.availableBalance)}`}
+                {`${v.accNumber} ${a.accountNumber}\n${v.availableBalance} ${a.currency} ${formatAmount(a.availableBalance)}`}
               </span>
             </div>
           );

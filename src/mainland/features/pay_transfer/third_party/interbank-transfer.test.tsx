@@ -313,7 +313,7 @@ describe("the checks before the commit", () => {
       );
       expect(action).toBe(SubmitTransferAction.cancel);
       expect(transfer.dailyLimitMessage).toBe(
-        "The daily non-counter fund transfer limit CNY 50000 of your account，remaining fund transfer limit for today is CNY 20, please re-enter amount.(Err Code: 3336)",
+        "The daily non-counter fund transfer limit CNY 50,000.00 of your account，remaining fund transfer limit for today is CNY 20.00, please re-enter amount.(Err Code: 3336)",
       );
       expect(paths()).toEqual(["product/account/detail"]);
       expect(slide.type).toBe(SlideActionType.stop);
