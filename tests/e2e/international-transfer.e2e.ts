@@ -134,7 +134,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const transferForm = page.getByTestId("transfer-form");
       await transferForm.waitFor({ timeout: 20_000 });
       await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
-      await page
+      await transferForm
         .getByTestId("qv-product-tile")
         .filter({ hasText: "HKD" })
         .first()
