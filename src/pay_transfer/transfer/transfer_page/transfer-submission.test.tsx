@@ -19,8 +19,16 @@ import { createTransfer, type Transfer } from "../models/transfer";
 import { TransferResult } from "../models/transfer-values";
 import type { TransferRepository } from "../transfer-repository";
 import { SlideActionController, SlideActionType } from "../widgets/slide-action";
-import { resultStatusTagModel } from "./transfer-result-page";
+import { resultStatusTagModel, TransferResultPage } from "./transfer-result-page";
 import { AMOUNT_LIMIT_CODE, runOtpStep, submitTransfer } from "./transfer-submission";
+
+const ratings = vi.hoisted(() => ({ started: [] as string[] }));
+vi.mock("@/nps", async (original) => ({
+  ...(await original<typeof import("@/nps")>()),
+  startJourneyRating: async (_router: unknown, code: string) => {
+    ratings.started.push(code);
+  },
+}));
 
 /** The masked numbers the code pages were opened with. */
 const shownNumbers: string[] = [];
@@ -233,5 +241,26 @@ describe("result tags", () => {
     ]) {
       expect(resultStatusTagModel(s, t).status).toBe(TransactionStatus.pending);
     }
+  });
+});
+
+describe("the result page", () => {
+  it("starts the journey's rating once, also when its effects run twice on mount", async () => {
+    ratings.started.length = 0;
+    const router = renderShell({ routes: [], rootPage: () => <p>root</p>, strict: true });
+    await act(async () => {
+      void router.pushPage(() => (
+        <TransferResultPage
+          result={done()}
+          onDone={() => {}}
+          onMakeAnotherTransfer={() => {}}
+          animationAsset=""
+          transfer={transferOf(TransferType.ownAccount)}
+          repeatAnimation={false}
+        />
+      ));
+    });
+    await screen.findByText("Ref ID: T1");
+    expect(ratings.started).toEqual(["FUNC_TRANSFER_BETWEEN"]);
   });
 });
