@@ -27,6 +27,9 @@ function labelOf(key: string, t: Translations): string {
   }
 }
 
+/** The bottom bar's height with the phone's bottom inset. */
+const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
+
 /**
  * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
  * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
@@ -94,7 +97,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const placeholder = (
     <div
       style={{
-        height: "calc(env(safe-area-inset-bottom, 0px) + 56px)",
+        height: BAR_HEIGHT,
         backgroundColor: QVColor.white.value,
       }}
     />
@@ -116,6 +119,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             inset: 0,
             overflow: "auto",
             display: i === index ? "block" : "none",
+            // The page scrolls under the translucent bar, but its end stops above it: the last
+            // row of a list must not stay behind the tabs.
+            paddingBottom: BAR_HEIGHT,
+            boxSizing: "border-box",
           }}
         >
           {page}
