@@ -45,6 +45,20 @@ export function mockLatencySetting(env: Record<string, string | undefined> = pro
 }
 
 /**
+ * The build's number, stamped into the app (About shows it after the version): `QV_BUILD_NUMBER`
+ * when the build sets it, else the build's UTC time as yyyyMMddHHmm, so that every build names
+ * itself.
+ */
+export function buildNumberSetting(
+  env: Record<string, string | undefined> = process.env,
+  now: Date = new Date(),
+): string {
+  const given = env.QV_BUILD_NUMBER?.trim();
+  if (given) return given;
+  return now.toISOString().replace(/\D/g, "").slice(0, 12);
+}
+
+/**
  * Compile-time constants for Vite's `define`. `release` is the store build: production back end,
  * no debug tooling. Every other mode is a test build whose back end defaults to `mock`.
  */
@@ -55,5 +69,6 @@ export function buildDefines(mode: string) {
     __QV_DEFAULT_ENV__: JSON.stringify(release ? "prod" : (process.env.QV_DEFAULT_ENV ?? "mock")),
     __QV_SETTINGS__: JSON.stringify(resolveBuildSettings()),
     __QV_MOCK_LATENCY_MS__: JSON.stringify(mockLatencySetting()),
+    __QV_BUILD_NUMBER__: JSON.stringify(buildNumberSetting()),
   };
 }

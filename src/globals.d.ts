@@ -9,3 +9,5 @@ declare const __QV_SETTINGS__: Record<
 >;
 /** The mock environment's fixed simulated delay (`QV_MOCK_LATENCY_MS` at build time), or null. */
 declare const __QV_MOCK_LATENCY_MS__: number | null;
+/** The build's number (`QV_BUILD_NUMBER`, else the build's UTC time as yyyyMMddHHmm). */
+declare const __QV_BUILD_NUMBER__: string;

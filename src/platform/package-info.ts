@@ -8,10 +8,10 @@ export interface PackageInfo {
   readonly buildNumber: string;
 }
 
-/** What the web build knows of itself: the package version; no store package or build number. */
+/** What the web build knows of itself: the package version and the number the build stamped. */
 export const packageInfo = new PlatformQuery<PackageInfo>(() => ({
   appName: "Quorvel",
   packageName: "unknown",
   version,
-  buildNumber: "unknown",
+  buildNumber: typeof __QV_BUILD_NUMBER__ === "string" ? __QV_BUILD_NUMBER__ : "unknown",
 }));

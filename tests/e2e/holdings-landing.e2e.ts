@@ -65,7 +65,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const accounts = sections.first();
     await accounts.getByText(t.transfer).waitFor();
     // The three current accounts' available balances in CNY equivalents, summed in decimals.
-    await accounts.getByText("190,959.13").waitFor();
+    await accounts.getByText("235,119.59").waitFor();
     assert.deepEqual(await controlFaults(page, `holdings landing ${language}`), []);
 
     const investments = sections.nth(2);

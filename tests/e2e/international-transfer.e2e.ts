@@ -119,7 +119,7 @@ async function openTransferToPayee(
   const transferForm = page.getByTestId("transfer-form");
   await transferForm.waitFor({ timeout: 20_000 });
   await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
-  await page
+  await transferForm
     .getByTestId("qv-product-tile")
     .filter({ hasText: "HKD" })
     .first()
@@ -190,6 +190,7 @@ for (const language of ["en", "zh_CN"] as const) {
 
       // The review, then the slide: the code is asked for, a wrong one refused.
       await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId("ott-review-amount").textContent(), "HKD 1,000.00");
       await slideToConfirm(page);
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
@@ -199,6 +200,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
       await page.getByText(t.allDone, { exact: true }).waitFor();
       assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
+      await page.getByTestId("ott-result-page").getByText("HKD 1,000.00").waitFor();
 
       // The receipt's remittance form: the packaged application form, filled with this
       // transfer (one thousand in Chinese words).
@@ -206,6 +208,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const form = page.frameLocator('[data-testid="spa-web-view-frame"]');
       await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
       await form.getByText("壹仟元整").waitFor();
+      await form.getByText("HKD 1,000.00", { exact: true }).waitFor();
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
 

@@ -19,7 +19,7 @@ const texts = {
     viewAll: "View All Products",
     fxTrading: "FX Trading",
     startInvesting: "Start investing",
-    values: ["CNY 86520", "USD 0.0"],
+    values: ["CNY 86,520.00", "USD 0.00"],
     back: /back/i,
   },
   zh_CN: {
@@ -36,7 +36,7 @@ const texts = {
     viewAll: "查看所有产品",
     fxTrading: "外汇交易",
     startInvesting: "开启财富旅程",
-    values: ["CNY 86520", "USD 0.0"],
+    values: ["CNY 86,520.00", "USD 0.00"],
     back: /back|返回/i,
   },
 } as const;

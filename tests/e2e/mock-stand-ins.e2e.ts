@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
@@ -15,7 +14,6 @@ import {
 // the customer's language, and no request leaves the app.
 const rig = setUpBrowserRig();
 const PROBES = "tests/e2e/pages/app-probes.html";
-const SHOTS = join(process.cwd(), "test-results");
 
 const TEXTS = {
   en: {
@@ -176,10 +174,6 @@ for (const language of ["en", "zh_CN"] as const) {
         await heading.waitFor({ timeout: 20_000 });
         const shown = (await frame.locator("main").textContent()) ?? "";
         assert.ok(!shown.includes("TICKET"), `${address} shows its ticket`);
-        if (address === ADDRESSES[1][0]) {
-          mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: join(SHOTS, `mock-stand-in-${language}.png`) });
-        }
         // The stand-in leaves through the bridge, as the bank's page would.
         await frame.getByRole("button", { name: language === "en" ? "Close" : "关闭" }).click();
         await page.getByTestId("webview-browser").waitFor({ state: "detached", timeout: 20_000 });

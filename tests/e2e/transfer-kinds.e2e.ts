@@ -15,12 +15,12 @@ const TEXTS = {
   en: {
     amount: "Amount",
     declined:
-      "The daily non-counter fund transfer limit CNY 100000 of your account，remaining fund transfer limit for today is CNY 100000, please re-enter amount.(Err Code: 3336)",
+      "The daily non-counter fund transfer limit CNY 100,000.00 of your account，remaining fund transfer limit for today is CNY 100,000.00, please re-enter amount.(Err Code: 3336)",
   },
   zh_CN: {
     amount: "金额",
     declined:
-      "该账户的每日非柜面转账限额人民币100000元，剩余本日转账限额为人民币100000元，请重新输入。（系统讯息：3336）",
+      "该账户的每日非柜面转账限额人民币100,000.00元，剩余本日转账限额为人民币100,000.00元，请重新输入。（系统讯息：3336）",
   },
 } as const;
 

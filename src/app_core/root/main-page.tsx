@@ -28,6 +28,9 @@ function labelOf(key: string, t: Translations): string {
   }
 }
 
+/** The bottom bar's height with the phone's bottom inset. */
+const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
+
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
  * back the first screen), every tab once that screen has been painted and the feature modules
@@ -129,7 +132,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const placeholder = (
     <div
       style={{
-        height: "calc(env(safe-area-inset-bottom, 0px) + 56px)",
+        height: BAR_HEIGHT,
         backgroundColor: QVColor.white.value,
       }}
     />
@@ -151,6 +154,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             inset: 0,
             overflow: "auto",
             display: i === index ? "block" : "none",
+            // The page scrolls under the translucent bar, but its end stops above it: the last
+            // row of a list must not stay behind the tabs.
+            paddingBottom: BAR_HEIGHT,
+            boxSizing: "border-box",
           }}
         >
           {built(i) ? page : null}

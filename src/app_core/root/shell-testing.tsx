@@ -30,6 +30,8 @@ export function renderShell(options: {
   routes: QVRoute[];
   initialLocation?: string;
   rootPage?: () => ReactNode;
+  /** Renders under React's strict mode, which runs every effect twice on mount. */
+  strict?: boolean;
 }): AppRouter {
   const router = createAppRouter({
     routes: options.routes,
@@ -42,6 +44,7 @@ export function renderShell(options: {
         <Navigator router={router} systemBack={false} />
       </TranslationProvider>
     </ProviderScope>,
+    { reactStrictMode: options.strict ?? false },
   );
   return router;
 }

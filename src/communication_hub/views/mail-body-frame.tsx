@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { useMemo } from "react";
+import { QV_FONT_FAMILY } from "@/lumaq_ui";
 
 /**
  * The mail body is the bank's HTML but reaches the app from outside: it is cleaned, shown in a
@@ -19,6 +20,28 @@ export function cleanMailBody(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS: ["base", "form", "meta"] });
 }
 
+/**
+ * The frame is a document of its own: it sees none of the app's faces. It takes over the
+ * app's font-face rules (the frame shares the app's origin, so the same files load) and sets
+ * the body in the app's face, as the rest of the page.
+ */
+const FONT_FACE_RULE = 5; // CSSRule.FONT_FACE_RULE
+
+function appFaceStyle(): string {
+  const faces: string[] = [];
+  try {
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule.type === FONT_FACE_RULE) faces.push(rule.cssText);
+      }
+    }
+  } catch {
+    // A sheet of another origin stays closed; the body still asks for the app's face.
+  }
+  const body = `body{font-family:"${QV_FONT_FAMILY}",sans-serif;}`;
+  return `<style>${faces.join("\n")}\n${body}</style>`;
+}
+
 export function MailBodyFrame({
   html,
   title,
@@ -28,7 +51,10 @@ export function MailBodyFrame({
   title: string;
   maxHeight: number;
 }) {
-  const doc = useMemo(() => `<!doctype html><meta charset="utf-8">${cleanMailBody(html)}`, [html]);
+  const doc = useMemo(
+    () => `<!doctype html><meta charset="utf-8">${appFaceStyle()}${cleanMailBody(html)}`,
+    [html],
+  );
   return (
     <iframe
       data-testid="mail-body"

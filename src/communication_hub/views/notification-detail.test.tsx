@@ -27,6 +27,23 @@ describe("the mail detail", () => {
     expect(screen.getByTestId("mail-body").getAttribute("sandbox")).not.toMatch(/allow-scripts/);
   });
 
+  it("sets the mail in the app's face with the app's font-face rules, not the frame's default", async () => {
+    const face = document.createElement("style");
+    face.textContent =
+      '@font-face { font-family: "QV Talvo Sans"; src: url("/fonts/talvo.woff2"); }';
+    document.head.appendChild(face);
+    try {
+      const { router } = openHub({ answers: { "mail/detail": detailAnswer("<p>Hi</p>") } });
+      act(() => void router.push("notification_detail", { params: { mailId: "0005" } }));
+      const frame = await screen.findByTestId("mail-body", {}, { timeout: 5000 });
+      const doc = frame.getAttribute("srcdoc") ?? "";
+      expect(doc).toContain("/fonts/talvo.woff2");
+      expect(doc).toMatch(/body\{font-family:"QV Talvo Sans",sans-serif;\}/);
+    } finally {
+      face.remove();
+    }
+  });
+
   it("a failure offers try again, which fetches again each time", async () => {
     let answer: unknown = null;
     const { router, calls } = openHub({

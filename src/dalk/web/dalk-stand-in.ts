@@ -80,6 +80,8 @@ export class DalkStandIn {
   /** The identity of the latest authentication: the PIN screen issues the certificate to it. */
   private boundIdentity = "";
   private nextId = 1;
+  /** The validation-page call whose answer lets the module report the customer through. */
+  private validationCall = 0;
   private emitter: ((call: { id: number; method: string; arguments: unknown }) => void) | null =
     null;
   private readonly listeners = new Set<() => void>();
@@ -126,6 +128,12 @@ export class DalkStandIn {
   answered(id: number, error: string | null): void {
     const event = this.events.find((e) => e.id === id);
     if (event) event.error = error;
+    // A phone's module checks the certificate while the app shows its waiting page (and
+    // refreshes the device registration), then lets the customer through to the home.
+    if (id === this.validationCall) {
+      this.validationCall = 0;
+      if (error === null) this.later(() => this.fire("showHomePage", null));
+    }
     this.changed();
   }
 
@@ -198,6 +206,7 @@ export class DalkStandIn {
     this.nextPinOutcome = "STRegistrationSuccess";
     this.hasToken = false;
     this.boundIdentity = "";
+    this.validationCall = 0;
     this.setCertificate("none");
   }
 
@@ -220,8 +229,9 @@ export class DalkStandIn {
         this.fire("certificateRevoked", graceEnd);
         return;
       case "valid":
-        if (owner === identity) this.fire("showDigitalCertValidationPage", null);
-        else this.fire("showReRegisterDialog", "deviceChanged");
+        if (owner === identity) {
+          this.validationCall = this.fire("showDigitalCertValidationPage", null);
+        } else this.fire("showReRegisterDialog", "deviceChanged");
         return;
       default:
         this.fire("showReRegisterDialog", certificate);

@@ -16,8 +16,8 @@ export type WealthViewType = "<invest-wealth-needs>" | "<invest-market-view>" | 
 
 /**
  * The wealth module's messenger: the native plugin on a device, else the web stand-in, which
- * records every call, accepts it, and keeps the content it was handed so that its views can show
- * it (as plain text of the content: the stand-in draws no wealth pages of its own).
+ * records every call, accepts it, and keeps the content it was handed so that its views can draw
+ * it (headings and cards; the stand-in has no wealth pages of its own).
  */
 export class WealthStandIn implements WealthMessenger {
   readonly calls: RecordedCall[] = [];

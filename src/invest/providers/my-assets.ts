@@ -1,5 +1,6 @@
 import { InvestmentAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
+import { formatAmount } from "@/lumaq_ui";
 import { JsonNumber } from "@/network/records";
 import { assignSlot, futureProvider, futureSlot } from "@/providers";
 import Decimal from "@/utils/decimal";
@@ -82,7 +83,10 @@ export function summariseStructuredDeposits(
   return [total("CNY"), total("USD")];
 }
 
-/** A summary's value: its currency, a blank and its total in plain decimal form. */
+/**
+ * A summary's value: its currency, a blank and its total written as money, grouped with two
+ * decimals, so that a total reads like every other amount of the app (not "0.0" or "86520").
+ */
 export function myAssetValueText(summary: InvestmentAccount): string {
-  return `${summary.currency} ${summary.availableBalance.text}`;
+  return `${summary.currency} ${formatAmount(summary.availableBalance.text)}`;
 }

@@ -195,6 +195,8 @@ export async function showBiometricOffer(
   const model = form.biometricModel instanceof BiometricModel ? form.biometricModel : null;
   const proceed = () => completeLogin(context, form, { fromSoftTokenJourney }, container);
   const walkAway = async () => {
+    // Back on the login page, which must not hold the abandoned login's password.
+    form.clearPassword();
     form.button.reset();
     await abandonSession(container);
   };

@@ -245,6 +245,20 @@ export async function abandonSession(container: ProviderContainerLike): Promise<
 }
 
 /**
+ * The navigator of the page an event names. The device-key pages name themselves by their page
+ * context (the navigator with the page's entry), other callers by the navigator alone; reading
+ * the context itself as a navigator would leave the login unfinished on the page in front.
+ */
+function eventRouter(context: unknown): AppRouter | undefined {
+  if (!context || typeof context !== "object") return undefined;
+  const router = (context as { router?: unknown }).router;
+  if (router && typeof router === "object" && typeof (router as AppRouter).go === "function") {
+    return router as AppRouter;
+  }
+  return typeof (context as AppRouter).go === "function" ? (context as AppRouter) : undefined;
+}
+
+/**
  * The steps every login shares after the server accepted it: the maintenance bypass, the
  * soft-token switch, the biometric-offer event, the device-risk check with the second factor,
  * and the end of the login. A refused risk check fails and reaches the caller.
@@ -272,7 +286,7 @@ export async function runPostLoginSteps(
     page: "LOGIN",
     name: "showBiometricDialog",
     callback: (args) => {
-      const target = (args.context as AppRouter | undefined) ?? context;
+      const target = eventRouter(args.context) ?? context;
       void loginHooks.showBiometricOffer(target, form, userId, { fromSoftTokenJourney: true });
     },
   });
@@ -296,6 +310,8 @@ export async function runPostLoginSteps(
       await finish();
     } else {
       await abandonSession(container);
+      // The login page shows again: the next attempt types its password anew.
+      form.clearPassword();
       form.button.reset();
     }
   } else {

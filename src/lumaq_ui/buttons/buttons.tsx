@@ -9,6 +9,7 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
+  useState,
 } from "react";
 import { type AppRouter, useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
@@ -52,9 +53,26 @@ const centreColumn: CSSProperties = {
 export function LumaqBackButton({ color }: { color: ColorLike }) {
   const labels = useKitLabels();
   const router = useRouter();
+  // The tooltip answers a pointer resting on the arrow only. A tap leaves the button focused
+  // (a step of a form goes back while the arrow stays), and a tooltip opened by that focus or
+  // by the touch would stay over the step shown next.
+  const [tip, setTip] = useState(false);
   return (
-    <Tooltip title="Back">
-      <IconButton aria-label={labels.back} onClick={() => router.canPop() && router.handleBack()}>
+    <Tooltip
+      title="Back"
+      open={tip}
+      onOpen={() => setTip(true)}
+      onClose={() => setTip(false)}
+      disableFocusListener
+      disableTouchListener
+    >
+      <IconButton
+        aria-label={labels.back}
+        onClick={() => {
+          setTip(false);
+          if (router.canPop()) router.handleBack();
+        }}
+      >
         {LumaqAssets.icons.modern.arrowLeft24px.svg({ color })}
       </IconButton>
     </Tooltip>

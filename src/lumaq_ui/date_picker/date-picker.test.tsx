@@ -59,6 +59,15 @@ describe("DatePickerWidget", () => {
     expect(last()[1]).toEqual([1, 1, 27]);
   });
 
+  it("picks a day tapped in view, as a turn of the wheel to it would", () => {
+    const { last } = pick(localDate(2024, 1, 1), localDate(2025, 12, 31), localDate(2024, 3, 10));
+    const day = wheels()[2];
+    fireEvent.click(within(day).getAllByRole("option")[11]);
+    expect(ymd(last()[0])).toEqual([2024, 3, 12]);
+    expect(day.scrollTop).toBe(11 * 35);
+    expect(within(day).getAllByRole("option")[11]).toHaveAttribute("aria-selected", "true");
+  });
+
   it("starts an early initial date at the earliest date and narrows months and days to it", () => {
     const { last } = pick(localDate(2024, 3, 15), localDate(2025, 12, 31), localDate(2024, 1, 10));
     const [, month, day] = wheels();

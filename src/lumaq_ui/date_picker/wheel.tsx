@@ -109,6 +109,13 @@ export function ScrollWheel({
     changed(i);
   };
 
+  // A tap on a row in view picks it, as a turn of the wheel to it would.
+  const choose = (index: number) => {
+    const i = Math.min(Math.max(index, 0), latest.current.itemCount - 1);
+    settle(i);
+    controller.jumpToItem(i);
+  };
+
   const onScroll = () => {
     const el = ref.current;
     if (el) settle(Math.round(el.scrollTop / itemExtent));
@@ -124,6 +131,7 @@ export function ScrollWheel({
   );
 
   const pad = Math.max(0, (height - itemExtent) / 2);
+  const TAP_SLOP = 4;
   const box: CSSProperties = {
     position: "relative",
     height,
@@ -188,6 +196,13 @@ export function ScrollWheel({
           if (!d || d.id !== e.pointerId || !ref.current) return;
           drag.current = null;
           const el = ref.current;
+          if (Math.abs(e.clientY - d.y) < TAP_SLOP) {
+            // Not a drag: the press picks the row under it (the capture keeps the click from
+            // reaching the row itself).
+            const y = e.clientY - el.getBoundingClientRect().top + el.scrollTop - pad;
+            choose(Math.floor(y / itemExtent));
+            return;
+          }
           const i = Math.min(Math.max(Math.round(el.scrollTop / itemExtent), 0), itemCount - 1);
           el.scrollTo?.({ top: i * itemExtent, behavior: "smooth" });
           settle(i);
@@ -200,6 +215,7 @@ export function ScrollWheel({
             role="option"
             tabIndex={-1}
             aria-selected={i === selected}
+            onClick={() => choose(i)}
             style={{
               height: itemExtent,
               display: "flex",

@@ -13,6 +13,9 @@ export const DEMO_OTP = "123456";
 export const DEMO_ATM_PIN = "147258";
 export const DEMO_USERS = [DEMO_USER_ID, DEMO_OTP_USER_ID, DEMO_CERT_USER_ID] as const;
 
+/** The name of the mock's one customer, on every answer that names the customer. */
+export const DEMO_CUSTOMER_NAME = { en: "WANG LI", zh: "王丽" } as const;
+
 /** The signed-in user's record as the login answer carries it. */
 export function demoLogin(userId: string) {
   const otp = userId === DEMO_OTP_USER_ID;
@@ -21,9 +24,10 @@ export function demoLogin(userId: string) {
     userid: userId,
     sessionId: crypto.randomUUID(),
     securityCode: crypto.randomUUID().replace(/-/g, "").slice(0, 16),
-    nickName: otp ? "Demo OTP" : "Demo",
-    customerName1: "DEMO CUSTOMER",
-    customerName2: "演示客户",
+    // Every demo login is the one customer of the mock's answers, WANG LI.
+    nickName: DEMO_CUSTOMER_NAME.en,
+    customerName1: DEMO_CUSTOMER_NAME.en,
+    customerName2: DEMO_CUSTOMER_NAME.zh,
     lastLoginDate: "2024-05-01T09:30:00.000+0800",
     customerEBID: otp ? "EB0000002" : "EB0000001",
     twoFAType: "SMS",

@@ -1,4 +1,5 @@
 import { formatChinaDateTime } from "@/network/records";
+import { DEMO_CUSTOMER_NAME } from "./demo-customer";
 import { requestLanguage } from "./mock-dorv";
 import { mockListRows, repeatRows } from "./mock-list-length";
 
@@ -20,6 +21,18 @@ interface DemoPayment {
 }
 
 const OWN = { en: "Own Account Transfer", zh: "本人账户转账" };
+// The customer's payee "Mum" (a payee of the payee list, at ICBC).
+const MUM = { name: "李梅", account: "6222020212345678" };
+// Own-account transfers leave the type II account for the salary account; every other payment
+// leaves the salary account.
+const SALARY = {
+  number: "6217000010001234567",
+  name: { en: "CNY Current Account", zh: "人民币活期账户" },
+};
+const TYPE_II = {
+  number: "6217000010005558888",
+  name: { en: "CNY Type II Account", zh: "人民币二类账户" },
+};
 const INTERBANK = { en: "Interbank Transfer", zh: "跨行转账" };
 const INTERNATIONAL = { en: "International Transfer", zh: "境外汇款" };
 
@@ -34,7 +47,7 @@ const PAYMENTS: readonly DemoPayment[] = [
     amount: "1250.00",
     kind: OWN,
     to: "6217000010001234567",
-    toName: "DEMO CUSTOMER",
+    toName: DEMO_CUSTOMER_NAME.en,
   },
   {
     id: "00000000-0000-0000-1235",
@@ -43,8 +56,8 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "2",
     amount: "320.50",
     kind: INTERBANK,
-    to: "6225880112345678",
-    toName: "LI MEI",
+    to: MUM.account,
+    toName: MUM.name,
   },
   {
     id: "00000000-0000-0000-1236",
@@ -53,8 +66,8 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "4",
     amount: "8800.00",
     kind: INTERBANK,
-    to: "6214830100023456",
-    toName: "王小明",
+    to: "6216610100012345",
+    toName: "WANG XIAOMING",
   },
   {
     id: "00000000-0000-0000-1238",
@@ -64,7 +77,7 @@ const PAYMENTS: readonly DemoPayment[] = [
     amount: "500.00",
     kind: OWN,
     to: "6217000010001234567",
-    toName: "DEMO CUSTOMER",
+    toName: DEMO_CUSTOMER_NAME.en,
   },
   {
     id: "00000000-0000-0000-1237",
@@ -73,7 +86,7 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "6",
     amount: "2000.00",
     kind: INTERNATIONAL,
-    to: "HK0012345678",
+    to: "012345678901",
     toName: "CHAN TAI MAN",
   },
   {
@@ -84,7 +97,7 @@ const PAYMENTS: readonly DemoPayment[] = [
     amount: "3000.00",
     kind: OWN,
     to: "6217000010001234567",
-    toName: "DEMO CUSTOMER",
+    toName: DEMO_CUSTOMER_NAME.en,
     recurInterval: "0",
     endDays: 180,
   },
@@ -95,18 +108,20 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "7",
     amount: "660.00",
     kind: INTERBANK,
-    to: "6225880112345678",
-    toName: "LI MEI",
+    to: MUM.account,
+    toName: MUM.name,
   },
 ];
+
+const source = (p: DemoPayment) => (p.kind === OWN ? TYPE_II : SALARY);
 
 function record(p: DemoPayment, language: "en" | "zh", now: number) {
   const at = (days: number) => formatChinaDateTime(new Date(now + days * DAY));
   return {
     transactionId: p.id,
     transferDate: at(p.days),
-    sourceAccountName: language === "en" ? "Current Account" : "活期账户",
-    fromAccountNumber: "8110020000456721",
+    sourceAccountName: source(p).name[language],
+    fromAccountNumber: source(p).number,
     toAccountNumber: p.to,
     destinationAccountName: p.toName,
     currencyCode: "CNY",

@@ -7,6 +7,7 @@ const ZH: Record<string, string> = {
   Salary: "工资",
   "CNY Current Account": "人民币活期账户",
   "USD Current Account": "美元活期账户",
+  "HKD Current Account": "港币活期账户",
   "12 Months CNY Time Deposit": "12个月人民币定期存款",
   "Investment Account": "投资账户",
   "CNY Type II Account": "人民币二类账户",

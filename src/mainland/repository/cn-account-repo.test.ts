@@ -29,12 +29,13 @@ const demo = () => CNProductListDto.fromJson(list.productListResponse);
 describe("grouping the mainland product list", () => {
   it("sorts the demo customer's rows into accounts by group, in row order", () => {
     const grouped = CNGroupedAccounts.fromProductList(demo());
-    expect(grouped.casaAccounts.map((a) => a.currency)).toEqual(["CNY", "USD", "CNY"]);
+    expect(grouped.casaAccounts.map((a) => a.currency)).toEqual(["CNY", "USD", "CNY", "HKD"]);
     expect(grouped.depositAccounts).toHaveLength(1);
     expect(grouped.investmentAccounts).toHaveLength(1);
     expect(grouped.loanAccounts[0].accountName).toBe("个人住房贷款");
     expect(grouped.otherProducts).toEqual([]);
     expect(grouped.allAccounts.map((a) => a.variant)).toEqual([
+      "casaAccount",
       "casaAccount",
       "casaAccount",
       "casaAccount",
@@ -206,7 +207,7 @@ describe("CNAccountRepository", () => {
       "product/homelist": { homeListResponse: {} },
     });
     const repo = new CNAccountRepository(dorv);
-    expect((await repo.fetchGroupedAccounts()).casaAccounts).toHaveLength(3);
+    expect((await repo.fetchGroupedAccounts()).casaAccounts).toHaveLength(4);
     expect((await repo.fetchHomeGroupedAccounts()).casaAccounts).toHaveLength(0);
     expect(calls).toEqual([
       { path: "product/list", options: { forceQueue: true } },

@@ -72,7 +72,7 @@ describe("the repositories in the mock environment", () => {
       repo.fetchGroupedAccounts(),
       repo.getAccountHistory(history),
     ]);
-    expect(grouped.casaAccounts.map((a) => a.currency)).toEqual(["CNY", "USD", "CNY"]);
+    expect(grouped.casaAccounts.map((a) => a.currency)).toEqual(["CNY", "USD", "CNY", "HKD"]);
     expect(grouped.casaAccounts[0].debitCardList).toHaveLength(2);
     expect(grouped.depositAccounts).toHaveLength(1);
     expect(grouped.investmentAccounts).toHaveLength(1);

@@ -110,31 +110,40 @@ function AccountTiles({
   );
 }
 
+/**
+ * One link action inside the link tile. An action without a label, icon or tap (the mainland's
+ * secondary ones) keeps its place at the tile's end but draws nothing, so that no empty box
+ * appears beside the primary action.
+ */
 function LinkTile({ action }: { action: LinkAction }) {
   const router = useRouter();
   const tap = action.onTap;
-  return (
-    <Tile
-      testId="holdings-link-action"
-      onTap={tap ? () => tap(router) : undefined}
-      child={
-        <div
-          style={{
-            ...row,
-            justifyContent: "flex-start",
-            minHeight: 44,
-            padding: "0 12px",
-            color: QVColor.blue.value,
-            ...PrimaryTheme.textTheme.titleSmall,
-          }}
-        >
-          {action.text}
-          {action.icon
-            ? new SvgGenImage(action.icon).svg({ width: 16, height: 16, color: QVColor.blue })
-            : null}
-        </div>
-      }
-    />
+  const empty = !action.text && !action.icon && !tap;
+  const content = (
+    <div
+      style={{
+        ...row,
+        justifyContent: "flex-start",
+        gap: 4,
+        minHeight: 44,
+        padding: "0 12px",
+        color: QVColor.blue.value,
+        ...PrimaryTheme.textTheme.titleSmall,
+      }}
+    >
+      {action.text}
+      {action.icon
+        ? new SvgGenImage(action.icon).svg({ width: 16, height: 16, color: QVColor.blue })
+        : null}
+    </div>
+  );
+  if (empty) return <div data-testid="holdings-link-action" data-empty />;
+  return tap ? (
+    <ButtonBase data-testid="holdings-link-action" onClick={() => tap(router)}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <div data-testid="holdings-link-action">{content}</div>
   );
 }
 
@@ -266,14 +275,15 @@ export function ItemCardWidget({ model }: { model: HoldingsListModel }) {
         ) : null}
       </div>
       {linkActionGroup ? (
-        <div style={{ display: "flex", gap: 8 }}>
-          <div style={{ flex: 1 }}>
-            <LinkTile action={linkActionGroup.primary} />
-          </div>
-          <div style={{ flex: 1 }}>
-            <LinkTile action={linkActionGroup.secondary} />
-          </div>
-        </div>
+        <Tile
+          testId="holdings-link-actions"
+          child={
+            <div style={{ ...row }}>
+              <LinkTile action={linkActionGroup.primary} />
+              <LinkTile action={linkActionGroup.secondary} />
+            </div>
+          }
+        />
       ) : null}
       {model.cardList.length > 0 && !viewSorter ? (
         <AccountTiles

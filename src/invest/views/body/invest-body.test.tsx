@@ -194,16 +194,16 @@ describe("My Assets", () => {
         ["CNY", "100000"],
         ["CNY", "50000.5"],
       ],
-      shown: ["CNY 150000.5", "USD 0.0"],
+      shown: ["CNY 150,000.50", "USD 0.00"],
     },
-    { name: "no investments", accounts: [], shown: ["CNY 0.0", "USD 0.0"] },
+    { name: "no investments", accounts: [], shown: ["CNY 0.00", "USD 0.00"] },
     {
       name: "binary-unfriendly amounts",
       accounts: [
         ["USD", "0.1"],
         ["USD", "0.2"],
       ],
-      shown: ["CNY 0.0", "USD 0.3"],
+      shown: ["CNY 0.00", "USD 0.30"],
     },
     {
       name: "USD first, HKD left out",
@@ -213,12 +213,12 @@ describe("My Assets", () => {
         ["CNY", "20"],
         ["CNY", "5"],
       ],
-      shown: ["CNY 25", "USD 10"],
+      shown: ["CNY 25.00", "USD 10.00"],
     },
     {
       name: "whole totals of decimal amounts",
       accounts: [["CNY", "86520.00"]],
-      shown: ["CNY 86520.0", "USD 0.0"],
+      shown: ["CNY 86,520.00", "USD 0.00"],
     },
   ])("$name show $shown", async ({ accounts, shown }) => {
     investments = async () => accounts.map(([c, b]) => account(c, b));

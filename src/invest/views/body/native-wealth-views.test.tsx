@@ -145,3 +145,72 @@ describe("the native wealth views", () => {
     await waitFor(() => expect(viewTypes()).toHaveLength(3));
   });
 });
+
+describe("the stand-in's drawing of the views", () => {
+  const needs = {
+    title: "您关心的财富需要",
+    needs: [
+      {
+        id: "retirement",
+        title: "规划退休生活",
+        url: "https://www.quorvel.cn/cn/zh/wealth/retirement/",
+      },
+      {
+        id: "education",
+        title: "筹备子女教育金",
+        url: "https://www.quorvel.cn/cn/zh/wealth/education/",
+      },
+    ],
+    "webinar-section": { title: "近期网络研讨会", url: "https://www.quorvel.cn/cn/zh/webinars/" },
+  };
+  const market = {
+    title: "Market views",
+    articles: [
+      {
+        title: "Bonds: duration back in favour",
+        date: "2026-12-18",
+        url: "https://www.quorvel.cn/b/",
+      },
+    ],
+  };
+  const drawn = (type: string) => {
+    const view = screen
+      .getAllByTestId("invest-native-view")
+      .find((v) => v.dataset.viewType === type);
+    return Array.from(view?.querySelectorAll("h3, [data-testid=wealth-stand-in-card]") ?? []).map(
+      (e) => e.textContent,
+    );
+  };
+
+  it("draws headings, cards and articles, each view its own part, and never the raw content", async () => {
+    answers({ wealthneeds: json(needs), mvogarticles: json(market) });
+    showAll();
+    await waitFor(() => expect(viewTypes()).toHaveLength(3));
+    await waitFor(() => expect(drawn("<invest-market-view>")).not.toEqual([]));
+    expect(drawn("<invest-wealth-needs>")).toEqual([
+      "您关心的财富需要",
+      "规划退休生活›",
+      "筹备子女教育金›",
+    ]);
+    expect(drawn("<invest-market-view>")).toEqual([
+      "Market views",
+      "Bonds: duration back in favour18 Dec 2026›",
+    ]);
+    // The webinars view draws its section only, not the wealth needs a second time.
+    expect(drawn("<webinars-view>")).toEqual(["近期网络研讨会›"]);
+    const text = screen
+      .getAllByTestId("invest-native-view")
+      .map((v) => v.textContent)
+      .join();
+    expect(text).not.toMatch(/[{}"]|https?:/);
+  });
+
+  it("draws nothing of content it cannot read", async () => {
+    answers({ wealthneeds: json({ a: 1 }), mvogarticles: json([{ t: 1 }]) });
+    showAll();
+    await waitFor(() => expect(viewTypes()).toHaveLength(3));
+    for (const view of screen.getAllByTestId("invest-native-view")) {
+      expect(view.textContent).toBe("");
+    }
+  });
+});

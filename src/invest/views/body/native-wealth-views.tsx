@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import type { AsyncValue } from "@/providers";
 import { type ProviderListenable, useRead, useWatch } from "@/providers";
 import { QVWealthResponse } from "../../native/wealth-codec";
@@ -6,6 +6,7 @@ import { registerWealthNativeHandlers } from "../../native/wealth-native-handler
 import { type WealthViewType, wealthManagerApi, wealthStandIn } from "../../native/wealth-platform";
 import { investIsLoginProvider } from "../../providers/invest-config";
 import { marketViewProvider, wealthNeedsProvider } from "../../repository/invest-wealth-content";
+import { WealthStandInDrawing, wealthDrawing } from "./wealth-stand-in-drawing";
 
 const GREY = "#E0E0E0";
 const ignore = () => {};
@@ -31,12 +32,14 @@ function LoadingRows({ count }: { count: number }) {
 
 /**
  * A view the native module draws, as wide as the screen with a blank band of 40 above it. In
- * the browser it shows the content the module was handed, as plain text.
+ * the browser the stand-in draws the content the module was handed: the headings, cards and
+ * links a customer of the native views sees.
  */
 function NativeWealthView({ type, height }: { type: WealthViewType; height: number }) {
   const content = useSyncExternalStore(wealthStandIn.subscribe, () =>
     wealthStandIn.contentOf(type),
   );
+  const drawing = useMemo(() => wealthDrawing(type, content), [type, content]);
   return (
     <div
       data-testid="invest-native-view"
@@ -44,20 +47,10 @@ function NativeWealthView({ type, height }: { type: WealthViewType; height: numb
       style={{ height, paddingTop: 40, boxSizing: "border-box" }}
     >
       <section
-        aria-label={type}
-        style={{
-          height: "100%",
-          overflow: "auto",
-          backgroundColor: "#fff",
-          fontFamily: "monospace",
-          fontSize: "0.75rem",
-          whiteSpace: "pre-wrap",
-          wordBreak: "break-word",
-          padding: 10,
-          boxSizing: "border-box",
-        }}
+        aria-label={drawing?.title || undefined}
+        style={{ height: "100%", overflow: "auto", boxSizing: "border-box" }}
       >
-        {content ?? ""}
+        {drawing && <WealthStandInDrawing view={type} drawing={drawing} />}
       </section>
     </div>
   );

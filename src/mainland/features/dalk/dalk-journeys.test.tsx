@@ -49,6 +49,8 @@ describe("the device key against its stand-in", () => {
       expect(await AppSecureStorage.read(DEVICE_LONG_REFRESH_KEY)).not.toBeNull(),
     );
     expect(pageInFront()).toBe("SofttokenSuccessPage");
+    // Once the app has taken the validation step, the module lets the customer through.
+    await waitFor(() => expect(dalkStandIn.events.at(-1)?.method).toBe("showHomePage"));
 
     expect(dalkStandIn.methods()).toEqual([
       "refreshToken",

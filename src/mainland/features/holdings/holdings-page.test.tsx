@@ -177,6 +177,30 @@ describe("the holdings tab", () => {
     expect([c.read(viewSorterNotifierProvider).size, c.read(myCasasProvider)]).toEqual([0, null]);
   });
 
+  it("puts each section's link actions in one tile, with no empty box for the missing second one", async () => {
+    serve({
+      productListResponse: {
+        productList: [
+          product({ accountNumber: "1111", accountName: "A", availableBalance: 1 }),
+          product({ productGroup: "INVST", accountNumber: "I1", accountName: "Fund 1" }),
+        ],
+        loanList: [],
+      },
+    });
+    showLanding();
+    await screen.findByRole("region", { name: "ACCOUNTS" });
+    const groups = screen.getAllByTestId("holdings-link-actions");
+    expect(groups.map((g) => g.textContent)).toEqual(["Make A Transfer", "Investment Profile"]);
+    // Whatever draws a box in a section has something in it.
+    const boxes = screen
+      .getAllByTestId("holdings-section")
+      .flatMap((s) => Array.from(s.querySelectorAll<HTMLElement>("[style*='border']")));
+    const blank = boxes.filter(
+      (box) => box.textContent === "" && box.querySelector("svg, img") === null,
+    );
+    expect(blank).toEqual([]);
+  });
+
   it("shows a customer without products the discover teaser, which opens the discover tab", async () => {
     serve({ productListResponse: { productList: [], loanList: [] } });
     const router = showLanding();

@@ -212,6 +212,8 @@ describe("the offer after a password login", () => {
     expect(container().read(userNotifierProvider)).not.toBeInstanceOf(AuthenticatedUser);
     expect(form.button.value).toBe(ButtonState.idle);
     expect(router.location).not.toBe("/home");
+    // Back on the login page, the abandoned login's password is gone.
+    expect(loginPageHolders.encryptedPassword).toBe("");
   }, 20_000);
 
   test.each([
@@ -270,6 +272,22 @@ describe("the offer after a password login", () => {
     logoutUser(c);
     expect(QVEventCenter.shareInstance.events).toHaveLength(0);
   }, 30_000);
+
+  test("the device-key pages' event, naming a page context, finishes the login on that page's navigator", async () => {
+    const prefs = await getAppPreferences();
+    await prefs.setInt(HAS_ENABLE_BIO_KEY, BiometricHasType.notShowMe);
+    const router = renderLogin();
+    const login = await passwordLogin(router);
+    await until(login.done);
+    await act(async () => router.go("methods"));
+    expect(router.location).toBe("/methods");
+    // The success page of the certificate set-up fires with its own context, not a navigator.
+    QVEventCenter.shareInstance.fire({
+      context: { router, entry: router.stack.at(-1) ?? null, page: "SofttokenSuccessPage" },
+      dialogType: "softTokenSuccess",
+    });
+    await until(() => router.location === "/home");
+  }, 20_000);
 });
 
 describe("biometric login", () => {

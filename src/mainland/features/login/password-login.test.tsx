@@ -366,6 +366,8 @@ describe("the password login sequence", () => {
     expect(container().read(userNotifierProvider)).not.toBeInstanceOf(AuthenticatedUser);
     expect(form.button.value).toBe(ButtonState.idle);
     expect(router.location).not.toBe("/home");
+    // The login page shown again holds no password for the next attempt to type onto.
+    expect(loginPageHolders.encryptedPassword).toBe("");
   }, 20_000);
 
   test("a refused login renews the captcha it spent, once", async () => {

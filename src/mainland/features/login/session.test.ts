@@ -106,7 +106,7 @@ describe("the signed-in session", () => {
   it("a login answer sets the user, the user id and the session id", async () => {
     const user = await loginAs(DEMO_USER_ID);
     const c = container();
-    expect(user.nickName).toBe("Demo");
+    expect(user.nickName).toBe("WANG LI");
     expect(c.read(useridProvider)).toBe(DEMO_USER_ID);
     expect(c.read(sessionIdProvider)).toEqual(expect.any(String));
     expect(c.read(dorvProvider).context.userContext.sessionId).toBe(c.read(sessionIdProvider));

@@ -114,7 +114,7 @@ describe("the own-account risk step on the mainland", () => {
       await run();
       expect(
         await screen.findByText(
-          "The daily non-counter fund transfer limit CNY 50000 of your account，remaining fund transfer limit for today is CNY 2000, please re-enter amount.(Err Code: 3336)",
+          "The daily non-counter fund transfer limit CNY 50,000.00 of your account，remaining fund transfer limit for today is CNY 2,000.00, please re-enter amount.(Err Code: 3336)",
         ),
       ).toBeInTheDocument();
       expect(calls.map((c) => c.path)).not.toContain("payment/transfer/own");

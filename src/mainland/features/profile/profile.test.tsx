@@ -157,6 +157,7 @@ describe("the account nicknames sheet", () => {
       "Salary *4567",
       "WANG LI *6543",
       "WANG LI *8888",
+      "WANG LI *4444",
       // The time deposit's row is named after its product.
       "12 Months CNY Time Deposit *0001",
     ]);

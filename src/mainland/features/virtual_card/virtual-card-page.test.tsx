@@ -60,7 +60,7 @@ describe("the virtual card page", () => {
     });
     expect(await screen.findByText("Deposit 888")).toBeInTheDocument();
     expect(screen.getByText(/Acc\. Number: 6217000010002233/)).toHaveTextContent(
-      "Available Balance: CNY 8650.5",
+      "Available Balance: CNY 8,650.50",
     );
     fireEvent.click(screen.getByText("Deposit 888"));
     fireEvent.click(screen.getByTestId("qv-bottom-bar-button"));

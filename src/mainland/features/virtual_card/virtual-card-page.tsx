@@ -9,6 +9,7 @@ import {
   DialogMode,
   FlowResultItem,
   FlowResultPage,
+  formatAmount,
   hideLoading,
   insetsAll,
   LumaqAssets,
@@ -272,7 +273,7 @@ export function VirtualCardPage() {
               <span
                 style={{ fontSize: "0.875rem", color: QVColor.grey.value, whiteSpace: "pre-wrap" }}
               >
-                {`${v.accNumber} ${a.accountNumber}\n${v.availableBalance} ${a.currency} ${String(a.availableBalance)}`}
+                {`${v.accNumber} ${a.accountNumber}\n${v.availableBalance} ${a.currency} ${formatAmount(a.availableBalance)}`}
               </span>
             </div>
           );

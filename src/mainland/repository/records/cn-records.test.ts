@@ -16,6 +16,7 @@ describe("mainland product list", () => {
       "TIME",
       "INVST",
       "STMT",
+      "STMT",
     ]);
     expect(dto.productList[0].debitCardVOList[0].cardNumber).toBe("6259651234567890");
     expect(CNProductListDto.fromJson(dto.toJson()).equals(dto)).toBe(true);

@@ -88,11 +88,16 @@ export function InternationalTransferResultSuccessPage({
   const stack = useRef<HTMLDivElement>(null);
   const toIcon = useRef<HTMLSpanElement>(null);
   const [line, setLine] = useState({ length: 0, left: 0 });
+  const ratingAsked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured once, after the first frame
   useLayoutEffect(() => {
-    void startJourneyRating(router, "FUNC_TRANSFER_INTERNATIOANAL").catch((error) =>
-      logError("the rating prompt failed", error),
-    );
+    // Asked once: a development build runs each effect twice on mount.
+    if (!ratingAsked.current) {
+      ratingAsked.current = true;
+      void startJourneyRating(router, "FUNC_TRANSFER_INTERNATIOANAL").catch((error) =>
+        logError("the rating prompt failed", error),
+      );
+    }
     const box = stack.current?.getBoundingClientRect();
     const to = toIcon.current?.getBoundingClientRect();
     if (!box || !to) return;

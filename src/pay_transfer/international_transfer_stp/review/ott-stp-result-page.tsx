@@ -7,6 +7,7 @@ import {
   BottomButtonStyle,
   FlowResultItem,
   FlowResultPage,
+  formatAmount,
   insetsAll,
   kitAssetUrl,
   kitSvg,
@@ -314,7 +315,7 @@ export function OttStpResultSuccessPageStp(props: {
       <OttStpTransferDetailRows
         transfer={transfer}
         masked
-        amount={(currency) => `${currency} ${transfer.amount.toString()} `}
+        amount={(currency) => `${currency} ${formatAmount(transfer.amount)} `}
       />
       <BaseFlowResultItem
         label={o.ottFormLabel}

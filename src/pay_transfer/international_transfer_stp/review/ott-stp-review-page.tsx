@@ -1,5 +1,5 @@
 import { useTranslations } from "@/i18n";
-import { hideLoading, QVColor, showFullScreenLoading } from "@/lumaq_ui";
+import { formatAmount, hideLoading, QVColor, showFullScreenLoading } from "@/lumaq_ui";
 import { pushOtpPage } from "@/otp";
 import { type ProviderContainerLike, useContainer } from "@/providers";
 import { type AppRouter, BottomTabModule, goToMainTab, useRouter } from "@/router";
@@ -124,7 +124,7 @@ export function InternationalTransferReviewPageStp({
           transfer={transfer}
           masked={false}
           amount={(currency) => (
-            <span data-testid="ott-review-amount">{`${currency} ${transfer.amount.isInteger() ? transfer.amount.toFixed(1) : transfer.amount.toString()}`}</span>
+            <span data-testid="ott-review-amount">{`${currency} ${formatAmount(transfer.amount)}`}</span>
           )}
         />
       </section>

@@ -1,6 +1,7 @@
 import { BottomTabModule } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
+import { formatAmount } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
@@ -18,9 +19,15 @@ export function declinedLimitMessage(rating: TransactionHighRiskResult): string 
   const newLimit = rating.newLimit ?? "";
   if (threshold === "" || newLimit === "") return null;
   return currentTranslations().payAndTransfer.redTextErrorMessag({
-    amount: threshold,
-    newAmount: newLimit,
+    amount: limitText(threshold),
+    newAmount: limitText(newLimit),
   });
+}
+
+/** A limit the service sends as decimal text, written as money; any other text as it came. */
+export function limitText(limit: string): string {
+  const plain = limit.trim();
+  return /^-?\d+(\.\d+)?$/.test(plain) ? formatAmount(plain) : limit;
 }
 
 /** Whether the risk answer declines; the service's flag may come in either letter case. */

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
@@ -85,8 +85,13 @@ export function TransferResultPage({
 }) {
   const t = useTranslations();
   const router = useRouter();
+  // The page asks once: a development build runs each effect twice on mount, and a second
+  // prompt would stack a second dialog over the first.
+  const ratingAsked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, after the first frame
   useEffect(() => {
+    if (ratingAsked.current) return;
+    ratingAsked.current = true;
     const code = transferRatingCode(transfer);
     if (code === null) return;
     void startJourneyRating(router, code).catch((error) =>

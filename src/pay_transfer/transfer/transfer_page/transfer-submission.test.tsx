@@ -4,6 +4,7 @@ import { CasaAccount } from "@/account";
 import { App } from "@/app_core";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
+import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { TransactionStatus } from "@/lumaq_ui";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
@@ -19,13 +20,24 @@ import { createTransfer, type Transfer } from "../models/transfer";
 import { TransferResult } from "../models/transfer-values";
 import type { TransferRepository } from "../transfer-repository";
 import { SlideActionController, SlideActionType } from "../widgets/slide-action";
-import { resultStatusTagModel } from "./transfer-result-page";
+import { resultStatusTagModel, TransferResultPage } from "./transfer-result-page";
 import {
   AMOUNT_LIMIT_CODE,
   applyTransactionAnswer,
   runOtpStep,
   submitTransfer,
 } from "./transfer-submission";
+
+const ratings = vi.hoisted(() => ({ started: [] as string[] }));
+vi.mock("@/nps", async (original) => ({
+  ...(await original<typeof import("@/nps")>()),
+  startJourneyRating: async (_router: unknown, code: string) => {
+    ratings.started.push(code);
+  },
+}));
+
+/** The masked numbers the code pages were opened with. */
+const shownNumbers: string[] = [];
 
 // The code page answers at once with the customer's code.
 vi.mock("@/otp", async (original) => {
@@ -34,8 +46,9 @@ vi.mock("@/otp", async (original) => {
     ...actual,
     pushOtpPage: async (
       _router: unknown,
-      page: { onVerifyOtp?: (code: string) => Promise<unknown> },
+      page: { mobileNumber: string; onVerifyOtp?: (code: string) => Promise<unknown> },
     ) => {
+      shownNumbers.push(page.mobileNumber);
       await page.onVerifyOtp?.("123456");
       return actual.ProceedOtpResult.success;
     },
@@ -295,6 +308,26 @@ describe("the one-time-password step", () => {
       ]);
     },
   );
+
+  it("names the signed-in customer's masked phone on the code page", async () => {
+    const { dorv } = answeringDorv({ "security/validateOTP": {} });
+    assignSlot(
+      otpRepositoryProvider,
+      provider(() => new OtpRepository(dorv as never)),
+    );
+    App.instance.container.read(userNotifierProvider.notifier).state = AuthenticatedUser.fromJson({
+      maskedMobileNum: "138****0000",
+    });
+    const { router } = setUp();
+    shownNumbers.length = 0;
+    await runOtpStep(
+      router,
+      App.instance.container,
+      transferOf(TransferType.ownAccount),
+      done(TransactionStatus.otp, ""),
+    );
+    expect(shownNumbers).toEqual(["138****0000"]);
+  });
 });
 
 describe("result tags", () => {
@@ -307,5 +340,26 @@ describe("result tags", () => {
     ]) {
       expect(resultStatusTagModel(s, t).status).toBe(TransactionStatus.pending);
     }
+  });
+});
+
+describe("the result page", () => {
+  it("starts the journey's rating once, also when its effects run twice on mount", async () => {
+    ratings.started.length = 0;
+    const router = renderShell({ routes: [], rootPage: () => <p>root</p>, strict: true });
+    await act(async () => {
+      void router.pushPage(() => (
+        <TransferResultPage
+          result={done()}
+          onDone={() => {}}
+          onMakeAnotherTransfer={() => {}}
+          animationAsset=""
+          transfer={transferOf(TransferType.ownAccount)}
+          repeatAnimation={false}
+        />
+      ));
+    });
+    await screen.findByText("Ref ID: T1");
+    expect(ratings.started).toEqual(["FUNC_TRANSFER_BETWEEN"]);
   });
 });

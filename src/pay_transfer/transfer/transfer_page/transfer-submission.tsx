@@ -3,6 +3,7 @@ import { appInfoProvider } from "@/app_core/app_info";
 import { showErrorDialog } from "@/app_core/error";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
+import { signedInMobileNumber } from "@/login";
 import {
   DialogMode,
   hideLoading,
@@ -153,7 +154,8 @@ export async function runOtpStep(
   let unreadable: unknown = null;
   await pushOtpPage(router, {
     otpModel: OtpModel.nfs,
-    mobileNumber: "",
+    // The code goes to the customer's registered phone: the page names it, as at login.
+    mobileNumber: signedInMobileNumber(container),
     countdownSeconds: 30,
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),

@@ -73,7 +73,7 @@ describe("the demo customer's home in the mock environment", () => {
     const glances = await data(container, homeGlancesProviderImpl);
     const cards = glances!.glanceItems.filter((p) => p.variant === "card") as HomeGlanceCardModel[];
     expect(cards.map((c) => [c.cardType, c.accounts.length])).toEqual([
-      [QVBankCardType.account, 3],
+      [QVBankCardType.account, 4],
       [QVBankCardType.deposit, 1],
       [QVBankCardType.loan, 1],
     ]);

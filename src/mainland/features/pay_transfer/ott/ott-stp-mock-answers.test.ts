@@ -39,7 +39,7 @@ describe("the mock gateway's international answers", () => {
     ]);
     const remitter = await repository.fetchRemitter();
     expect([remitter.fullName, remitter.residentStatus, remitter.nationalityCode]).toEqual([
-      "WANG XIAOMING",
+      "WANG LI",
       true,
       "CHN",
     ]);

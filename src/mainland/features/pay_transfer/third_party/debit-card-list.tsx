@@ -25,19 +25,32 @@ export function activeDebitCardAccounts(accounts: readonly CasaAccount[]): CardA
 }
 
 const digitsOf = (text: string) => text.replace(/\s+/g, "");
+const MASK = /[*xX]/;
+
+/**
+ * Whether a card number as the bank displays it (its middle digits masked, "625965******7890")
+ * is the number of a linked card: the same length, and every digit that shows in its place.
+ */
+function showsNumber(displayed: string, number: string): boolean {
+  if (displayed.length !== number.length) return false;
+  for (let i = 0; i < displayed.length; i++) {
+    if (displayed[i] !== number[i] && !MASK.test(displayed[i])) return false;
+  }
+  return true;
+}
 
 /**
  * The cards that are one of the linked cards, each once, in the cards' order. Cards match by
- * their whole number: two cards sharing the last four digits are different cards.
+ * every digit they show: two cards sharing the last four digits are different cards.
  */
 export function filterDebitCardsByAccounts(
   cards: readonly DebitCardWithIndex[],
   linked: readonly CardAccount[],
 ): DebitCardWithIndex[] {
-  const numbers = new Set(linked.map((c) => digitsOf(c.accountNumber)).filter((n) => n !== ""));
+  const numbers = linked.map((c) => digitsOf(c.accountNumber)).filter((n) => n !== "");
   return cards.filter((card) => {
-    const number = digitsOf(card.cardSeqNumDisplayed);
-    return number !== "" && numbers.has(number);
+    const shown = digitsOf(card.cardSeqNumDisplayed);
+    return shown !== "" && numbers.some((n) => showsNumber(shown, n));
   });
 }
 

@@ -313,7 +313,7 @@ describe("the checks before the commit", () => {
       );
       expect(action).toBe(SubmitTransferAction.cancel);
       expect(transfer.dailyLimitMessage).toBe(
-        "The daily non-counter fund transfer limit CNY 50000 of your account，remaining fund transfer limit for today is CNY 20, please re-enter amount.(Err Code: 3336)",
+        "The daily non-counter fund transfer limit CNY 50,000.00 of your account，remaining fund transfer limit for today is CNY 20.00, please re-enter amount.(Err Code: 3336)",
       );
       expect(paths()).toEqual(["product/account/detail"]);
       expect(slide.type).toBe(SlideActionType.stop);
@@ -346,9 +346,17 @@ describe("the debit cards offered", () => {
       [a],
     ],
     ["no active linked card: none", [withCards(linked("6259651234567890", "I"))], []],
+    [
+      "the bank's masked display: the card whose shown digits are the linked number's",
+      [withCards(linked("6259651234567890"))],
+      [a],
+      [card("625965******7890", "DC-1"), card("625965******7891", "DC-2")],
+    ],
     ["accounts not known yet: every card", null, [a, b]],
-  ] as const)("%s", (_, accounts, expected) => {
-    expect(narrowDebitCards([a, b], accounts as readonly CasaAccount[] | null)).toEqual(expected);
+  ] as const)("%s", (_, accounts, expected, offered?: readonly DebitCardWithIndex[]) => {
+    const cards = offered ?? [a, b];
+    const shown = narrowDebitCards(cards, accounts as readonly CasaAccount[] | null);
+    expect(shown.map((c) => c.productIndex)).toEqual(expected.map((c) => c.productIndex));
   });
 
   it("reads a missing or malformed card list as no card", async () => {

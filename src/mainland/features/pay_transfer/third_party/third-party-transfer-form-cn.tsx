@@ -13,6 +13,7 @@ import {
   filteredPayeesProvider,
   goToTransfer,
   initE2ERepositoryProvider,
+  limitText,
   PayeeDestinationPanel,
   PayeePaymentDestinationList,
   payTransferConfigProvider,
@@ -165,8 +166,8 @@ export async function isValidPayee(
 /** The daily-limit refusal of the amount, in the customer's language. */
 export function dailyLimitText(thresholdLimit: string, newLimit: string): string {
   return currentTranslations().payAndTransfer.redTextErrorMessag({
-    amount: thresholdLimit,
-    newAmount: newLimit,
+    amount: limitText(thresholdLimit),
+    newAmount: limitText(newLimit),
   });
 }
 

@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMER_NAME } from "../../demo-customer";
 import { requestLanguage } from "../../payee-data";
 
 // The demo customer's service requests, latest first, in the request's language. The texts
@@ -16,7 +17,7 @@ const TEXTS: Record<"en" | "zh", Texts> = {
     type: "Apply for GBA Northbound WMC Service",
     statuses: { "6": "Failed", "1": "Submitted", "2": "Successful" },
     account: "CNY Type II Account",
-    customer: "DEMO CUSTOMER",
+    customer: DEMO_CUSTOMER_NAME.en,
     dates: [
       ["12 Nov 2024", "15 Nov 2024"],
       ["3 Jul 2024", "10 Jul 2024"],
@@ -27,7 +28,7 @@ const TEXTS: Record<"en" | "zh", Texts> = {
     type: "申请跨境理财通北向通服务",
     statuses: { "6": "失败", "1": "已提交", "2": "成功" },
     account: "人民币二类账户",
-    customer: "演示客户",
+    customer: DEMO_CUSTOMER_NAME.zh,
     dates: [
       ["2024年11月12日", "2024年11月15日"],
       ["2024年07月03日", "2024年07月10日"],
