@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppLocale, MarketContext } from "@/i18n";
 import { textsEn, textsZhCn } from "@/i18n/testing";
 import wording from "./fixtures/parameterised-texts.json";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { maskKeepLastFour, maskPersonName } from "./masks";
 
 describe("maskPersonName", () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { OttStpPayeeBranchDto } from "../../international_transfer_stp/dto/gateway-records";
 import {
   type Accctryobj,
