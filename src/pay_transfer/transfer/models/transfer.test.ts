@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { CardAccount, CasaAccount } from "@/account";
 import { AppLocale, setAppLocale } from "@/i18n";
