@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { setUpTestPageRig, watchErrors } from "./harness";
+import { screenSettled, setUpTestPageRig, watchErrors } from "./harness";
 import { decodePng, textContrast } from "./png";
 
 // The shell's pages and the navigator's dialogs on a page of their own (see the entry).
@@ -27,7 +27,9 @@ async function open(browser: Browser, view: string, lang = "en") {
   await page.goto(`${rig.server.url}${PAGE}?view=${view}&lang=${lang}`);
   await page.waitForSelector(view === "nav" ? "[data-route='pre_login']" : "[data-route='page']");
   await page.evaluate(() => document.fonts.ready);
-  // Pictures have loaded and the animations that end have ended.
+  // The page has drawn its content (its code and texts are in); its pictures have loaded and the
+  // animations that end have ended.
+  await screenSettled(page);
   await page.waitForFunction(
     () =>
       [...document.images].every((img) => img.complete) &&
