@@ -17,8 +17,10 @@ export default defineConfig({
     setupFiles: ["./src/test-setup.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
-    // A ceiling for a busy machine (two runs side by side), never a speed target.
+    // Ceilings for a busy machine (two runs side by side), never speed targets; a file's set-up
+    // hooks load pages and texts as its tests do.
     testTimeout: 60_000,
+    hookTimeout: 60_000,
     passWithNoTests: true,
   },
 });

@@ -1,7 +1,9 @@
 // Checks the discover, pay-and-transfer, international transfer, movement, payee, profile,
 // message and survey texts of the catalogue against the key counts each node must hold, and the
 // texts whose exact form pages and their tests rely on.
-import { textsEn, textsZhCn } from "@/i18n/testing";
+
+import { textsZhCn } from "@/i18n/test-chinese";
+import { textsEn } from "@/i18n/testing";
 
 type Lookup = Readonly<Record<string, unknown>>;
 const en: Lookup = textsEn;

@@ -1,7 +1,8 @@
 // Checks the start-up, login, device-key, home and holdings texts of the catalogue against
 // the key counts the catalogue must hold, and the texts whose exact form pages rely on.
 import { MarketContext } from "@/i18n";
-import { textsEn, textsZhCn } from "@/i18n/testing";
+import { textsZhCn } from "@/i18n/test-chinese";
+import { textsEn } from "@/i18n/testing";
 
 type Lookup = Readonly<Record<string, unknown>>;
 const en: Lookup = textsEn;

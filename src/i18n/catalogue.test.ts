@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   AppLocale,
   fallbackPluralRule,
@@ -5,7 +6,8 @@ import {
   oneOtherPluralRule,
   type Translations,
 } from "@/i18n";
-import { textsEn, textsZhCn } from "@/i18n/testing";
+import { textsZhCn } from "@/i18n/test-chinese";
+import { textsEn } from "@/i18n/testing";
 
 const en = AppLocale.en.build();
 const zh = AppLocale.zhCn.build();

@@ -1,3 +1,5 @@
+// The Chinese texts are read at once, as in an app whose groups have all arrived.
+import "@/i18n/test-chinese";
 import { act, render, screen } from "@testing-library/react";
 import {
   AppLocale,

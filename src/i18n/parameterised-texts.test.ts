@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { AppLocale, MarketContext } from "@/i18n";
-import { textsEn, textsZhCn } from "@/i18n/testing";
+import { textsZhCn } from "@/i18n/test-chinese";
+import { textsEn } from "@/i18n/testing";
 import wording from "./fixtures/parameterised-texts.json";
 
 // The required wording of every text with arguments, as fixed pieces, arguments (named, or any

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { currentBuildType } from "./build-type";
 import { logDebug, logError, logInfo } from "./log-utils";
 

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// @vitest-environment node
 import { maskPersonName } from "./masks";
 
 describe("maskPersonName", () => {

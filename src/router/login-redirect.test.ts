@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isPublicLocation, redirectLoggedOut } from "@/router";
 
 const loggedOut = () => false;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
 import {
   getTmxSessionIdCached,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import Decimal from "decimal.js";
 import { type JsonNumber, parseJson } from "@/network/records";
 

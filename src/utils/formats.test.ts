@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { enUS, zhCN } from "date-fns/locale";
 import {
   currencyFormat,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { maskAccountNumber, maskAddress, maskNameForDisplay } from "./masking";
 
 describe("display masking", () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { maskAddress } from "./masking";
 import { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "./receipt-masking";
 

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { openOnboardedApp, setUpBrowserRig } from "./harness";
+import { openDebugMenu, openOnboardedApp, setUpBrowserRig } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -14,9 +14,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 
 /** Fires one call of the device-key module from the stand-in's panel and closes the menu. */
 async function fireFromPanel(page: Page, event: string, argument: string): Promise<void> {
-  for (let i = 0; i < 5; i++) await page.mouse.click(195, 700);
-  const menu = page.getByTestId("debug-menu-screen");
-  await menu.waitFor();
+  const menu = await openDebugMenu(page, 195, 700);
   await menu.getByText("Device Key Stand-in").click();
   const panel = page.getByTestId("dalk-test-panel");
   await panel.waitFor();

@@ -2,7 +2,12 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  eventually,
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+} from "./harness";
 
 // The demo customer applies for the wealth connect service on the mock environment: picks the
 // investment account, reads and accepts the declaration and the terms, reviews and submits. The
@@ -44,13 +49,7 @@ const TEXTS = {
 } as const;
 
 // The page's clock is faked for the reading countdowns, so the waits poll from here.
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const until = (check: () => Promise<boolean>) => eventually(check, 20_000);
 
 /** Shoots the page once its transitions (the steps' reveal, the overlay) have ended. */
 async function animationsDone(page: Page) {

@@ -172,16 +172,25 @@ test("a hostile account-format hint shows as text-level markup only, and nothing
     const hint = page.getByTestId("payee-account-hint");
     await hint.waitFor();
     assert.equal(await hint.innerHTML(), "<b>16</b> to 19 digitshere");
-    await page.waitForTimeout(200);
-    assert.equal(await page.evaluate(() => (window as unknown as { ran?: number }).ran), undefined);
-    // Chromium reports the inline handlers of markup parsed into the sanitiser's inert document
-    // (they never run, as checked above); only those reports of this test are let go.
-    const reported = policyViolations.splice(reportedBefore);
-    assert.ok(
-      reported.every((v) => /inline event handler|script-src-attr/.test(v)),
-      reported.join("\n"),
+    // A handler of the hint's picture would have run once a picture of the same kind has failed.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const probe = new Image();
+          probe.onerror = () => done();
+          probe.src = "x";
+        }),
     );
+    assert.equal(await page.evaluate(() => (window as unknown as { ran?: number }).ran), undefined);
   } finally {
     await context.close();
   }
+  // Chromium reports the inline handlers of markup parsed into the sanitiser's inert document
+  // (they never run, as checked above); only those reports of this test are let go, once the
+  // closed page can report nothing more.
+  const reported = policyViolations.splice(reportedBefore);
+  assert.ok(
+    reported.every((v) => /inline event handler|script-src-attr/.test(v)),
+    reported.join("\n"),
+  );
 });

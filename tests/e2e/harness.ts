@@ -6,7 +6,14 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
 import { after, before } from "node:test";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { setTimeout as pollInterval } from "node:timers/promises";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 
 /** Finds chromium: CHROMIUM_PATH, else the usual names on PATH. */
 export function findChromium(): string {
@@ -439,13 +446,40 @@ export async function recordIssuedIds(page: Page): Promise<() => Promise<string[
 }
 
 /**
- * The whole in-app network log of the test build as its page shows it, every entry opened: the
- * debug menu comes up with five quick taps at (x, y) and is closed again afterwards.
+ * Opens the test build's debug menu by its gesture, five quick touches at (x, y). They are
+ * dispatched at once inside the page: five clicks from here may come further apart than the
+ * gesture's half second on a busy machine.
  */
-export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<string> {
-  for (let i = 0; i < 5; i++) await page.mouse.click(x, y);
+export async function openDebugMenu(page: Page, x: number, y: number): Promise<Locator> {
+  await page.evaluate(
+    ([px, py]) => {
+      const target = document.elementFromPoint(px, py) ?? document.body;
+      for (let i = 0; i < 5; i++) {
+        target.dispatchEvent(
+          new PointerEvent("pointerdown", {
+            bubbles: true,
+            cancelable: true,
+            clientX: px,
+            clientY: py,
+            pointerType: "touch",
+            isPrimary: true,
+          }),
+        );
+      }
+    },
+    [x, y] as const,
+  );
   const menu = page.getByTestId("debug-menu-screen");
   await menu.waitFor();
+  return menu;
+}
+
+/**
+ * The whole in-app network log of the test build as its page shows it, every entry opened: the
+ * debug menu comes up with its gesture at (x, y) and is closed again afterwards.
+ */
+export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<string> {
+  const menu = await openDebugMenu(page, x, y);
   await menu.getByText("Network Log", { exact: true }).click();
   const log = page.getByTestId("network-log-page");
   await log.waitFor();
@@ -519,4 +553,19 @@ let settleWaits = 0;
 export async function screenSettled(page: Page, timeout = 20_000): Promise<void> {
   settleWaits += 1;
   await page.waitForFunction(calmFor, settleWaits, { polling: "raf", timeout });
+}
+
+/**
+ * Polls `check` (a test's own state, or one read from the page) until it holds; fails once
+ * `timeout` ms have passed without it. For conditions the page gives no event for.
+ */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  timeout = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`the condition did not hold within ${timeout} ms`);
+    await pollInterval(25);
+  }
 }

@@ -56,6 +56,17 @@ function buttonsAt(page: Page, ...points: [number, number][]) {
   );
 }
 
+/** Whether a tap at (x, y) would reach the avatar or the section strip. */
+function reachesHeaderOrPills(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) =>
+      !!document
+        .elementFromPoint(px, py)
+        ?.closest('[data-testid="home-profile-avatar"], [data-testid="discover-section-strip"]'),
+    [x, y],
+  );
+}
+
 async function tapQuickLink(page: Page, label: string) {
   const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
   await card.waitFor({ timeout: 20_000 });
@@ -78,9 +89,11 @@ for (const language of ["en", "zh_CN"] as const) {
     await discover.getByRole("tab", { name: t.privileges }).waitFor();
     // Logged in: no login bar.
     assert.equal(await discover.getByText(t.explore).count(), 0);
-    // The avatar and the pills take taps only around themselves: the header's middle and the
-    // empty body belong to no button.
-    assert.deepEqual(await buttonsAt(page, [195, 22], [195, 500]), [null, null]);
+    // The avatar and the pills take taps only around themselves: the header's middle belongs to
+    // no button, and a point of the body to neither of them (whether the products have been laid
+    // out there yet or not).
+    assert.deepEqual(await buttonsAt(page, [195, 22]), [null]);
+    assert.equal(await reachesHeaderOrPills(page, 195, 500), false);
 
     // Another section, back home through the bottom bar, and Deposit again.
     await discover.getByTestId("discover-section-all").click();

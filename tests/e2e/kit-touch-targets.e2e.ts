@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
+import { phoneContext, screenSettled, setUpTestPageRig, watchErrors } from "./harness";
 import { controlFaults } from "./touch-targets";
 
 // The kit's three stand-alone pages (its demo, its widgets and its component gallery), and the
@@ -35,13 +35,13 @@ async function galleryFaults(page: Page, lang: string): Promise<string[]> {
   for (const name of names) {
     await page.getByTestId("demo-entries").getByText(name, { exact: true }).click();
     await page.getByTestId("demo-details-page").waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     faults.push(...(await controlFaults(page, `gallery ${name} ${lang}`)));
     if (name === "datePicker") {
       // Its sheet too.
       await page.getByTestId("qv-date-box-y").first().click();
       await page.getByTestId("qv-date-picker").waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       faults.push(...(await controlFaults(page, `gallery date sheet ${lang}`)));
       await page.keyboard.press("Escape");
       await page.getByTestId("qv-date-picker").waitFor({ state: "detached" });

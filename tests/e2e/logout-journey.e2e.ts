@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import {
+  eventually,
   phoneContext,
   seedOnboarded,
   setUpBrowserRig,
@@ -107,7 +108,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const logout = page.getByTestId("logout-page");
     await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 15_000 });
     assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
-    for (let i = 0; i < 20 && logouts.length === 0; i++) await page.waitForTimeout(100);
+    await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");
     assert.deepEqual(unexpected(errors), []);
     await context.close();

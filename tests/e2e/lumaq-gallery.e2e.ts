@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
+import { eventually, phoneContext, screenSettled, setUpTestPageRig, watchErrors } from "./harness";
 
 // The gallery has no route of its own yet: a small page mounts it as the root of a navigator.
 const PAGE = "tests/e2e/pages/gallery.html";
@@ -73,7 +73,7 @@ test("the date picker sheet: title, two column titles over two wheels, confirm b
   await page.getByTestId("qv-date-box-y").last().click();
   const sheet = page.getByTestId("qv-date-picker");
   await sheet.waitFor();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 
   const look = await sheet.evaluate((el) => {
     const box = el.getBoundingClientRect();
@@ -123,7 +123,8 @@ test("the date picker sheet: title, two column titles over two wheels, confirm b
   await page.mouse.down();
   await page.mouse.move(mb.x + mb.width / 2, mb.y + mb.height / 2 + 35 * 3, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // The wheel snaps to its row as it comes to rest.
+  await month.locator('[aria-selected="true"]', { hasText: "September" }).waitFor();
   assert.equal(await month.locator('[aria-selected="true"]').textContent(), "September");
   await page.getByRole("button", { name: "Confirm" }).click();
   await sheet.waitFor({ state: "detached" });
@@ -142,7 +143,8 @@ test("the date picker sheet: title, two column titles over two wheels, confirm b
 test("the transaction list: rows of icon, two lines and an end column", async () => {
   const { page, errors, close } = await openGallery();
   await openEntry(page, "transactionListItem");
-  await page.waitForTimeout(200);
+  await page.getByTestId("qv-transaction-list-item").first().waitFor();
+  await screenSettled(page);
   const rows = await page.getByTestId("qv-transaction-list-item").evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
@@ -200,13 +202,17 @@ test("the swiper pages by drag and marks the page it shows", async () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.1, box.y + 80, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await page.waitForFunction(
+      (n) => (window as unknown as { swiperPages?: number[] }).swiperPages?.length === n,
+      i + 1,
+    );
   }
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { swiperPages: number[] }).swiperPages),
     [1, 2],
   );
-  await page.waitForTimeout(300);
+  // The page marks grow and shrink over a short animation.
+  await eventually(async () => (await marks()).join() === "4,4,16");
   assert.deepEqual(await marks(), [4, 4, 16]);
   assert.deepEqual(errors, []);
   await context.close();

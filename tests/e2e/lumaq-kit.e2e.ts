@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpTestPageRig, watchErrors } from "./harness";
+import { eventually, phoneContext, setUpTestPageRig, watchErrors } from "./harness";
 
 // The kit's demo has an entry of its own; it is built here into a temporary folder.
 const PAGE = "tests/e2e/pages/kit-demo.html";
@@ -242,15 +242,15 @@ test("a history of 1,000 transactions scrolls to its end and shows its last row"
   // Rows are measured as they come into view, so the end moves until the last row is in.
   const last = list.getByText("Transaction 1000", { exact: true });
   const scroller = page.getByTestId("long-list-page");
-  for (let i = 0; i < 30; i++) {
+  // Rows are drawn as the list rests: scrolled to its end until the last one is there.
+  await eventually(async () => {
     const atEnd = await scroller.evaluate((box) => {
       const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       box.scrollTop = box.scrollHeight;
       return end;
     });
-    if (atEnd && (await last.count()) > 0) break;
-    await page.waitForTimeout(50);
-  }
+    return atEnd && (await last.count()) > 0;
+  });
   await last.waitFor({ state: "visible" });
   const box = await last.boundingBox();
   assert.ok(box && box.y + box.height <= 844, `last row at ${JSON.stringify(box)}`);

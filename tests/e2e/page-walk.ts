@@ -15,8 +15,8 @@ import { CONTROLS } from "./touch-targets";
 // The page walk: every page the app reaches today from its own menus and tabs, in both
 // languages. On each page every control is tapped once; after each tap the page must show
 // something (no blank screen), every picture on it must have loaded, and no page error or
-// unhandled rejection may have happened. The walk is cut into parts (the pages before login,
-// then one part per main page) so that the test runner's workers share it.
+// unhandled rejection may have happened. The walk is cut into parts (the pre-login page, the
+// login page, then one part per main page) so that the test runner's workers share it.
 const rig = setUpBrowserRig();
 
 const texts = {
@@ -103,19 +103,26 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
   }
 }
 
-/** What is wrong with the screen now: blank, or a picture that did not load. */
+/** What is wrong with the screen now: blank, or a picture on it that did not load. */
 async function screenFaults(page: Page): Promise<string[]> {
-  // Pictures on their way (or between two addresses) are waited for; one that never arrives is a
-  // fault.
+  // Pictures on their way (or between two addresses) are waited for, generously on a busy
+  // machine; one that never arrives is a fault.
   await page
     .waitForFunction(
       () =>
         [...document.querySelectorAll("img")].every((img) => {
           const r = img.getBoundingClientRect();
-          return r.width === 0 || r.height === 0 || (img.complete && img.naturalWidth > 0);
+          const onScreen =
+            r.width > 0 &&
+            r.height > 0 &&
+            r.bottom > 0 &&
+            r.right > 0 &&
+            r.top < innerHeight &&
+            r.left < innerWidth;
+          return !onScreen || (img.complete && img.naturalWidth > 0);
         }),
       undefined,
-      { timeout: 5000 },
+      { timeout: SETTLE_TIMEOUT },
     )
     .catch(() => null);
   return page.evaluate(() => {
@@ -133,7 +140,15 @@ async function screenFaults(page: Page): Promise<string[]> {
     if (!shows) faults.push("blank screen");
     for (const img of document.querySelectorAll("img")) {
       const r = img.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(img).visibility === "hidden")
+      // Off the screen (a lazy picture loads only as it comes near) or not drawn: not on screen.
+      const offScreen =
+        r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth;
+      if (
+        r.width === 0 ||
+        r.height === 0 ||
+        offScreen ||
+        getComputedStyle(img).visibility === "hidden"
+      )
         continue;
       if (!img.complete || img.naturalWidth === 0)
         faults.push(`picture not loaded: ${img.alt || img.src.slice(-80)}`);
@@ -205,8 +220,11 @@ async function walk(page: Page, walked: WalkedPage, language: Language): Promise
   return faults;
 }
 
-/** The parts the walk is cut into: the pages before login, and each main page with its own. */
-export type WalkPart = "pre-login" | "home" | "invest" | "discover" | "pay-transfer";
+/**
+ * The parts the walk is cut into: the pre-login page, the login page, and each main page with its
+ * own.
+ */
+export type WalkPart = "pre-login" | "login" | "home" | "invest" | "discover" | "pay-transfer";
 
 /** Walks the pages of one part of the app in `language`: one test. */
 export function walkPages(language: Language, part: WalkPart): void {
@@ -254,6 +272,7 @@ export function walkPages(language: Language, part: WalkPart): void {
 
     if (part === "pre-login") {
       faults.push(...(await walk(page, preLogin, language)));
+    } else if (part === "login") {
       const openLogin = async (p: Page) => {
         if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
         await preLogin.marker(p).waitFor({ timeout: SETTLE_TIMEOUT });

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { openOnboardedApp, setUpBrowserRig } from "./harness";
+import { openDebugMenu, openOnboardedApp, setUpBrowserRig } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -13,10 +13,8 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 
 /** Fires one call of the device-key module from the stand-in's panel. */
 async function fire(page: Page, event: string, argument: string): Promise<void> {
-  // A spot of the pre-login page where the five taps reach nothing else.
-  for (let i = 0; i < 5; i++) await page.mouse.click(385, 330);
-  const menu = page.getByTestId("debug-menu-screen");
-  await menu.waitFor();
+  // A spot of the pre-login page where the gesture's touches reach nothing else.
+  const menu = await openDebugMenu(page, 385, 330);
   await menu.getByText("Device Key Stand-in").click();
   const panel = page.getByTestId("dalk-test-panel");
   await panel.waitFor();

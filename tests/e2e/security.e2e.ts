@@ -2,7 +2,13 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import { everythingStored, phoneContext, policyViolations, setUpBrowserRig } from "./harness";
+import {
+  eventually,
+  everythingStored,
+  phoneContext,
+  policyViolations,
+  setUpBrowserRig,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -27,17 +33,26 @@ test("the policy refuses an inline script, and the rig hears of it", async () =>
   const ran = await page.evaluate(async () => {
     const script = document.createElement("script");
     script.textContent = "window.qvInjected = true";
+    // An inline script that is allowed runs as it is inserted.
     document.head.append(script);
-    await new Promise((r) => setTimeout(r, 50));
     return (window as unknown as { qvInjected?: boolean }).qvInjected === true;
   });
   assert.equal(ran, false);
-  // The console's copy of the report may come a little after the event's.
-  await page.waitForTimeout(200);
-  assert.ok(policyViolations.length > before, "the violation was not reported");
-  // This one was provoked on purpose; every other violation still fails the file.
-  policyViolations.splice(before);
+  // The report reaches the test twice, as the page's event and as the console's line, each after
+  // the page has seen it.
+  const heard = () => {
+    const since = policyViolations.slice(before);
+    return (
+      since.some((v) => / blocked inline in /.test(v)) &&
+      since.some((v) => /Content Security Policy/i.test(v))
+    );
+  };
+  await eventually(heard).catch(() => null);
+  assert.ok(heard(), `the violation was not reported: ${policyViolations.slice(before)}`);
+  // This one was provoked on purpose; every other violation still fails the file. Closed, the
+  // page reports nothing more.
   await context.close();
+  policyViolations.splice(before);
 });
 
 test("a first start leaves no password, session id or bypass code in the console or any storage", async () => {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { setUpTestPageRig, watchErrors } from "./harness";
+import { screenSettled, setUpTestPageRig, watchErrors } from "./harness";
 import { decodePng, textContrast } from "./png";
 
 // The shell's pages and the navigator's dialogs on a page of their own (see the entry).
@@ -27,8 +27,18 @@ async function open(browser: Browser, view: string, lang = "en") {
   await page.goto(`${rig.server.url}${PAGE}?view=${view}&lang=${lang}`);
   await page.waitForSelector(view === "nav" ? "[data-route='pre_login']" : "[data-route='page']");
   await page.evaluate(() => document.fonts.ready);
-  // Pictures and animations settle.
-  await page.waitForTimeout(600);
+  // The page has drawn its content (its code and texts are in); its pictures have loaded and the
+  // animations that end have ended.
+  await screenSettled(page);
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((img) => img.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
+  );
   return { page, errors, close: () => context.close() };
 }
 
@@ -139,9 +149,10 @@ test("a logged-out start on a deep protected location, and a push from there, le
   const preLogin = page.locator("[data-route='pre_login']");
   assert.equal(await preLogin.count(), 1);
   await page.getByRole("button", { name: "pre-login page" }).click();
-  await page.waitForTimeout(100);
+  // The push has landed once the navigator holds the root page and that one.
+  await page.waitForFunction(() => document.querySelectorAll("[data-route]").length >= 2);
   assert.equal(await preLogin.count(), 1);
-  assert.equal(await page.locator("[data-route]").count(), 2); // the root page and that one
+  assert.equal(await page.locator("[data-route]").count(), 2);
   assert.deepEqual(errors, []);
   await close();
 });

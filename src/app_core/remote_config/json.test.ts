@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { jsonEquals } from "./json";
 
 describe("jsonEquals of remote-settings trees", () => {

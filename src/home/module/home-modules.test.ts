@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createAppRouter, type QVRoute, redirectLoggedOut } from "@/router";
 
 const page = (path: string, name: string): QVRoute => ({ path, name, builder: () => null });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { QVBankCardType } from "@/account";
 import { HomeAccountModel, selectedAccountIndex, selectedAccountOf } from "@/home";
 import { ProductVO } from "@/network/records";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { InvestLandingBanner } from "../models/invest-landing-banner";
 import { InvestLandingBannerRepository } from "./invest-landing-banner-repository";
 

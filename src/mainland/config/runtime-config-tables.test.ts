@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BuildType, deploymentHosts, kProdRuntimeConfig } from "@/runtime_config";
 import { kCNTestRuntimeConfig } from "./cn-test-runtime-config";
 

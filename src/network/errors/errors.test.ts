@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BusinessError, DorvError, ErrorType, QelException, QVError } from "./errors";
 import { dorvErrorOf, readQelErrorResponse } from "./mapping";
 

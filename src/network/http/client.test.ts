@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NetworkLog } from "@/logger";
 import { HttpClient, type Interceptor, QueuedInterceptor } from "./client";
 import { maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";

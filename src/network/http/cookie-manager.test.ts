@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpClient } from "./client";
 import { CookieManager, createCookieJar } from "./cookie-manager";
 import { ScriptedTransport } from "./scripted-transport";

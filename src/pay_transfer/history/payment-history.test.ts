@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { currentTranslations } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui";
 import { CNHistory, OatHistory } from "@/network/records";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { RecordReadError } from "@/network/records";
 import { OttStpPayee, OttStpPayeeDto } from "./ott-stp-payee";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { Env } from "@/runtime_config";
 import { EcnyLinkError, ecnyStartAddress, localIpv4Of, walletLinkOf } from "./ecny-address";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { Env } from "@/runtime_config";
 import { buildSsoStartAddress, replaceLangParameter, type SsoStartDeps } from "./sso-address";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CasaAccount, LoanAccount } from "@/account";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { TransactionHistoryCasa, TransactionHistoryLoan, TransactionType } from "@/network/records";

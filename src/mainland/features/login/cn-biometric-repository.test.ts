@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BiometricStatus } from "@/login";
 import { type Dorv, DorvContext } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";

@@ -1,3 +1,5 @@
+// The Chinese texts are read at once, as in an app whose groups have all arrived.
+import "@/i18n/test-chinese";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ErrorType, QVError } from "@/network/errors";
 import { type OtpPageProps, ProceedOtpResult } from "@/otp";
 import type { TmxPhase2ProcessVO, TmxRiskCheckOptions } from "@/tmx";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type RouterState, redirectLoggedOut } from "@/router";
 import { EcnyModule, SSOModule } from "@/web_app_integration";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ottStpSelectListTexts } from "../../international_transfer_stp/tools/transfer-texts";
 import { OttStpPayeeBranchDto } from "./dto/gateway-records";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { TextEditingValue } from "@/utils";
 import { AmountSplitFormatter, formatAmountText, parseAmountText } from "./amount-split-formatter";

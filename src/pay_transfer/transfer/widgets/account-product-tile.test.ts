@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { CardAccount, CasaAccount, InvestmentAccount, LoanAccount } from "@/account";
 import { currentTranslations } from "@/i18n";

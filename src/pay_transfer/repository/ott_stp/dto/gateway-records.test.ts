@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { RecordReadError } from "@/network/records";
 import { OttStpPayeeDto } from "../../../international_transfer_stp/ott-stp-payee";
 import { QEL3CountryDto, QELPaymentDetailDto } from "./gateway-records";
