@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3173, enFunctions: 97, zh: 3146, zhFunctions: 96, distinct: 3183 });
+    }).toEqual({ en: 3174, enFunctions: 97, zh: 3147, zhFunctions: 96, distinct: 3184 });
   });
 });
 

@@ -40,7 +40,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["privacyPolicy.label", 28, 28],
   ["privacyPolicy.link", 6, 6],
   ["privacyPolicy.impl", 2, 2],
-  ["login", 30, 30],
+  ["login", 31, 31],
   ["login.dialog", 3, 3],
   ["logout", 22, 22],
   ["touchId", 71, 72],

@@ -768,6 +768,7 @@ export interface TranslationsLoginEn {
   readonly refreshCaptcha: string;
   readonly ipv6avail: string;
   readonly financialFiling: string;
+  readonly depositInsurance: string;
   readonly captchaValidate: string;
   readonly usernameValidate: string;
   readonly passwordValidate: string;

@@ -637,6 +637,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
               </span>
               {isSlotAssigned(postInsurenceImageProvider) ? (
                 <ButtonBase
+                  aria-label={t.login.depositInsurance}
                   onClick={() => void launchExternalUrl(config.insStatementUrl)}
                   sx={{ width: 83, height: 53 }}
                 >

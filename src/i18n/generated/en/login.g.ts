@@ -20,6 +20,7 @@ export const texts = {
   "login.refreshCaptcha": "Refresh captcha",
   "login.ipv6avail": "IPV6 Available",
   "login.financialFiling": "通过移动金融客户端应用软件备案",
+  "login.depositInsurance": "Deposit Insurance",
   "login.captchaValidate": "Captcha can not be empty",
   "login.usernameValidate": "Username can not be empty",
   "login.passwordValidate": "Password can not be empty",

@@ -20,6 +20,7 @@ export const texts = {
   "login.refreshCaptcha": "刷新验证码",
   "login.ipv6avail": "支持IPV6",
   "login.financialFiling": "通过移动金融客户端应用软件备案",
+  "login.depositInsurance": "存款保险",
   "login.captchaValidate": "验证码不能为空",
   "login.usernameValidate": "用户名不能为空",
   "login.passwordValidate": "密码不能为空",
