@@ -510,6 +510,23 @@ export async function slideKnobAtRest(page: Page): Promise<void> {
 }
 
 /** Slides the transfer form's knob to the end of its track, once it is enabled and at rest. */
+/**
+ * The terms of an own-account transfer, which the form shows once the slide is confirmed and
+ * before anything is sent: the document in its frame, accepted with the bar's OK.
+ */
+export async function acceptTransferTerms(page: Page): Promise<void> {
+  const terms = page
+    .getByRole("dialog")
+    .filter({ has: page.locator("iframe") })
+    .last();
+  await terms.waitFor({ timeout: 20_000 });
+  await terms
+    .frameLocator("iframe")
+    .getByRole("heading", { level: 1 })
+    .waitFor({ timeout: 20_000 });
+  await page.getByTestId("qv-bottom-bar-button").last().click();
+}
+
 export async function slideToConfirm(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>

@@ -21,6 +21,7 @@ const texts = {
     startInvesting: "Start investing",
     values: ["CNY 86,520.00", "USD 0.00"],
     back: /back/i,
+    close: "Close",
   },
   zh_CN: {
     tab: "财富",
@@ -38,6 +39,7 @@ const texts = {
     startInvesting: "开启财富旅程",
     values: ["CNY 86,520.00", "USD 0.00"],
     back: /back|返回/i,
+    close: "关闭",
   },
 } as const;
 
@@ -75,9 +77,16 @@ for (const language of ["en", "zh_CN"] as const) {
     await invest.getByTestId("invest-banner").first().click();
     const web = page.getByTestId("invest-webview-page");
     await web.waitFor();
-    const src = await web.getByTestId("invest-web-frame").getAttribute("src");
-    assert.match(src ?? "", /^https:\/\/www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//);
-    await web.getByRole("button", { name: t.back }).click();
+    // The bank's page opens in the app's web view; in the mock environment its stand-in names
+    // the address it stands for.
+    const frame = web.frameLocator('[data-testid="spa-web-view-frame"]');
+    await frame.locator("main h1").waitFor({ timeout: 20_000 });
+    assert.match(
+      (await frame.locator("main").textContent()) ?? "",
+      /www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//,
+    );
+    // The single-page web view is the page's whole screen: the page leaves through the bridge.
+    await frame.getByRole("button", { name: t.close, exact: true }).click();
     await web.waitFor({ state: "detached" });
 
     await filter.getByRole("button", { name: t.sd, exact: true }).click();

@@ -130,6 +130,8 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
       "false",
   );
   await pressOn(page, page.getByTestId("slide-knob"));
+  // The transfer's terms, before anything is sent: accepted with the bar's OK.
+  await pressOn(page, page.getByTestId("qv-bottom-bar-button").last());
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
   await result.getByText(/CNY\s*100\.00/).waitFor();

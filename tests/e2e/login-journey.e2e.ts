@@ -30,20 +30,15 @@ for (const [language, loginText, forgotText, lang, backText, closeText, okText] 
     await preLogin.getByRole("button", { name: loginText, exact: true }).first().click();
     const login = page.getByTestId("login-page");
     await login.waitFor();
-    // The bank's journey pages are not reachable from the tests: answer them locally.
-    const asked: string[] = [];
-    await context.route("**/nfs/**", (request) => {
-      asked.push(request.request().url());
-      return request.fulfill({ contentType: "text/html", body: "<p>journey</p>" });
-    });
-    // The journey opens in the in-app browser.
+    // The journey opens in the in-app browser; in the mock environment the mock's stand-in page
+    // answers the bank's address and shows the parameters it was handed.
     await login.getByRole("button", { name: forgotText }).click();
     const browser = page.getByTestId("webview-browser");
-    await page.frameLocator('[data-testid="webview-frame"]').getByText("journey").waitFor();
-    assert.match(
-      asked[0],
-      new RegExp(`/nfs/ral_mobile_registration\\.htm\\?a=doInitForgotUsrNamePasswd&lang=${lang}$`),
-    );
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.locator("main h1").waitFor({ timeout: 20_000 });
+    const handed = (await frame.locator("#parameters").textContent()) ?? "";
+    assert.match(handed, /doInitForgotUsrNamePasswd/);
+    assert.match(handed, new RegExp(`lang${lang}`));
     await browser.getByRole("button", { name: closeText }).click();
     await page.getByRole("dialog").getByRole("button", { name: okText }).click();
     await browser.waitFor({ state: "detached" });

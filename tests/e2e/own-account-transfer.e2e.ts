@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import {
+  acceptTransferTerms,
   everythingStored,
   openOwnAccountTransfer,
   setUpBrowserRig,
@@ -52,6 +53,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" }).fill("100");
     await slideKnobAtRest(page);
     await slideToConfirm(page);
+    await acceptTransferTerms(page);
     const result = page.getByTestId("transfer-result-page");
     await result.getByText(t.done, { exact: true }).first().waitFor({ timeout: 20_000 });
     await result.getByText(t.success, { exact: true }).waitFor();
@@ -69,6 +71,7 @@ test("a large own-account transfer asks for the one-time password, which stays o
   const { page, context, errors, said, form, t } = await startTransfer("en");
   await form.getByRole("textbox", { name: "Amount" }).fill("60000");
   await slideToConfirm(page);
+  await acceptTransferTerms(page);
   const code = "123456";
   await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
   const keyboard = page.getByTestId("secure-keyboard");

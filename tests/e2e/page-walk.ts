@@ -179,6 +179,8 @@ async function tapEveryControl(page: Page, walked: WalkedPage, where: string): P
       }
       const controls = [...entry.querySelectorAll<HTMLElement>(selector)].filter((el) => {
         if (el.closest("[inert], [aria-hidden='true']")) return false;
+        // A control marked unusable takes no tap by design.
+        if (el.matches(":disabled, [aria-disabled='true']")) return false;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== "hidden";
       });

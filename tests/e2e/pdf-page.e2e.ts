@@ -73,7 +73,8 @@ for (const language of ["en", "zh_CN"] as const) {
       await toast.waitFor();
       assert.match(
         (await toast.textContent()) ?? "",
-        /\/files\/Download\/cn-deposit-insurance\.pdf$/,
+        // The platform's download folder holds the saved copy.
+        /(^|[\s/])Download\/cn-deposit-insurance\.pdf$/,
       );
 
       await close.click();

@@ -2,7 +2,12 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import { openOwnAccountTransfer, setUpBrowserRig, slideToConfirm } from "./harness";
+import {
+  acceptTransferTerms,
+  openOwnAccountTransfer,
+  setUpBrowserRig,
+  slideToConfirm,
+} from "./harness";
 
 // A transfer whose commit the mock takes and leaves unanswered (the amount 4,040) ends on the
 // outcome-unknown page, which offers the recent payments and never a new transfer.
@@ -45,6 +50,7 @@ for (const language of ["en", "zh_CN"] as const) {
         .click({ timeout: 20_000 });
       await form.getByRole("textbox", { name: t.amount }).fill("4040");
       await slideToConfirm(page);
+      await acceptTransferTerms(page);
       const unknown = page.getByTestId("transfer-outcome-unknown-page");
       await unknown.getByText(t.title, { exact: true }).waitFor({ timeout: 20_000 });
       await unknown.getByText(t.message, { exact: true }).waitFor();

@@ -101,7 +101,6 @@ test("a carried page's own moves to an address outside the white list open nothi
   await context.route(/\/moving\/page\.html(\?|$)/, answer(MOVING_PAGE));
   await context.route(/\/moving\/(sent|elsewhere)\.html/, answer("<p>Moved page</p>"));
   await context.route("https://evil.example/**", answer("<p>Foreign page</p>"));
-  await context.route("https://ibank.quorvel.cn/moved/**", answer("<p>Bank page</p>"));
   const said: string[] = [];
   page.on("console", (message) => said.push(message.text()));
   const refusals = () => said.filter((line) => line.includes("own navigation was refused")).length;
@@ -144,9 +143,10 @@ test("a carried page's own moves to an address outside the white list open nothi
       await waitFor(() => refusals() > before);
       await frame.getByText("Still here").waitFor();
     }
-    // A link the white list allows goes ahead.
+    // A link the white list allows goes ahead; in the mock environment the mock's stand-in page
+    // answers the bank's address.
     await frame.getByRole("link", { name: "Bank link" }).click();
-    await frame.getByText("Bank page").waitFor();
+    await frame.locator("main h1").waitFor();
     assert.deepEqual(
       asked.filter((url) => url.startsWith("https://evil.example")),
       [],

@@ -265,6 +265,9 @@ export class PrimaryTheme {
             // invisible hit area reaches out from a smaller button, without changing the layout.
             button: { position: "relative" },
             "button::after": hitArea,
+            // A part of a running text that takes taps is as tall as its line: a hit area
+            // reaching out from it would cover the words and the other parts beside it.
+            "button[data-inline-text]::after": { display: "none" },
             // One focus ring for every control, shown when focus came from a keyboard: the
             // library's buttons and some fields turn their outline off, which this outranks. The
             // brand blue stands at more than 3:1 on the white pages and on the black ones alike.

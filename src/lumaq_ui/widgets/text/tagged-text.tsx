@@ -130,6 +130,7 @@ export function TaggedText({ text, style, tagStyles, onTagTap, testId }: TaggedT
           key={i}
           type="button"
           data-tag={tag}
+          data-inline-text=""
           style={{ ...INLINE_BUTTON, ...tagStyles[tag], cursor: "pointer" }}
           onClick={onClick}
         >
