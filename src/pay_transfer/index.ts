@@ -71,6 +71,7 @@ export {
   PayTransferModule,
   transferRouteArgs,
 } from "./module";
+export { payTransferTab } from "./pay-transfer-tab";
 export * from "./pay-transfer-config";
 export {
   type PayeeDetailPageBuilder,
