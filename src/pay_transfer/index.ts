@@ -71,8 +71,8 @@ export {
   PayTransferModule,
   transferRouteArgs,
 } from "./module";
-export { payTransferTab } from "./pay-transfer-tab";
 export * from "./pay-transfer-config";
+export { payTransferTab } from "./pay-transfer-tab";
 export {
   type PayeeDetailPageBuilder,
   payeeDetailPageBuilderProvider,
