@@ -1,7 +1,6 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import {
   Children,
   type CSSProperties,
@@ -47,19 +46,6 @@ const centreColumn: CSSProperties = {
 };
 
 // ---- app-bar buttons ------------------------------------------------------------------------
-
-/** Pops the current route when the route allows it; at the root it does nothing. */
-export function LumaqBackButton({ color }: { color: ColorLike }) {
-  const labels = useKitLabels();
-  const router = useRouter();
-  return (
-    <Tooltip title="Back">
-      <IconButton aria-label={labels.back} onClick={() => router.canPop() && router.handleBack()}>
-        {LumaqAssets.icons.modern.arrowLeft24px.svg({ color })}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 export interface AppBarBackButtonProps {
   /** Replaces the pop; gets the router the button is shown in. */
