@@ -7,9 +7,9 @@ export * from "./product-mapping";
 export * from "./providers";
 export * from "./transaction-history-mapping";
 export * from "./transfer-account-repository";
+export { pushUniqueIdIdentifyPage } from "./views/push-unique-id-identify-page";
 export {
   MAX_ID_VALIDATE_FAIL,
-  pushUniqueIdIdentifyPage,
   UniqueIdIdentifyPage,
   type UniqueIdIdentifyPageProps,
 } from "./views/unique-id-identify-page";

@@ -16,6 +16,7 @@ import {
   isContextMounted,
   type QRCodeLoginFailedReason,
 } from "./dalk-hooks";
+import { dalkPageContext, setDalkPageContext } from "./dalk-page-context";
 import { deviceRegistrationProvider } from "./device_features/device-registration";
 import { PreLoginTokenManager } from "./device_features/pre-login-token-manager";
 import { installNativeEventHandler } from "./native-events";
@@ -64,6 +65,7 @@ export class DalkService implements DalkServiceHandle {
   static resetForTests(): void {
     DalkService.current = null;
     DalkService.softTokenRegistered = false;
+    setDalkPageContext(null);
   }
 
   /** Mirrors the preference "softtokenRegistered". */
@@ -75,7 +77,6 @@ export class DalkService implements DalkServiceHandle {
   isForQRLogin = false;
   reRegisterFromQrPrompt = false;
   containerOverride: ProviderContainerLike | null = null;
-  private context: DalkPageContext | null = null;
 
   private constructor() {}
 
@@ -85,20 +86,21 @@ export class DalkService implements DalkServiceHandle {
 
   /** The page in front. Reading it before any page set it is a programming error. */
   get currentContext(): DalkPageContext {
-    if (!this.context) throw new Error("DalkService.currentContext read before any page set it");
-    return this.context;
+    const context = dalkPageContext();
+    if (!context) throw new Error("DalkService.currentContext read before any page set it");
+    return context;
   }
 
   set currentContext(context: DalkPageContext) {
-    this.context = context;
+    setDalkPageContext(context);
   }
 
   get hasCurrentContext(): boolean {
-    return this.context !== null;
+    return dalkPageContext() !== null;
   }
 
   setCurrentContext(context: DalkPageContext): void {
-    this.context = context;
+    setDalkPageContext(context);
   }
 
   // ---- tokens ---------------------------------------------------------------------------

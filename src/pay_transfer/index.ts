@@ -71,6 +71,7 @@ export {
   transferRouteArgs,
 } from "./module";
 export * from "./pay-transfer-config";
+export { payTransferTab } from "./pay-transfer-tab";
 export {
   type PayeeDetailPageBuilder,
   payeeDetailPageBuilderProvider,

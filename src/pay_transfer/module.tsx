@@ -1,8 +1,8 @@
 import { type BottomBarOptions, BottomTabModule, type Injector, Module } from "@/app_core";
 import { APP_SCAFFOLD_KEY } from "@/home";
-import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { invalidBuilder, lazyPage, type QVRoute, type RouterState } from "@/router";
 import { TRANSFER_ROUTE } from "./go-to-transfer";
+import { payTransferTab } from "./pay-transfer-tab";
 import { installTransferKinds } from "./transfer/implementations/install-transfer-kinds";
 import { transferFormFor } from "./transfer/transfer_page/transfer-forms";
 import { TransferType } from "./transfer-type";
@@ -17,10 +17,6 @@ export const PAYEE_LIST_ROUTE = "payee_list";
 export const PAY_TRANSFER_ROUTE = "pay_transfer";
 
 const MainPage = lazyPage(() => import("@/app_core/root/main-page").then((m) => m.MainPage));
-
-const PayTransferPage = lazyPage(() =>
-  import("./landing/pay-transfer-page").then((m) => m.PayTransferPage),
-);
 
 const TransferPage = lazyPage(() =>
   import("./transfer/transfer_page/transfer-form").then((m) => m.TransferPage),
@@ -78,13 +74,6 @@ export class PayTransferModule extends Module {
   }
 
   override get bottomBarOptions(): BottomBarOptions {
-    const icon = LumaqAssets.icons.main.payTransferIcon;
-    return {
-      page: <PayTransferPage />,
-      tab: BottomTabModule.payTransfer,
-      openBeforeLogin: false,
-      activeItem: { icon: icon.svg({ color: QVColor.blue }), label: BottomTabModule.payTransfer },
-      item: { icon: icon.svg({ color: QVColor.black }), label: BottomTabModule.payTransfer },
-    };
+    return payTransferTab();
   }
 }

@@ -6,7 +6,7 @@ import { keyboardEntryHolder } from "@/otp";
 import { resetPlatformForTests } from "@/platform";
 import { ProviderScope } from "@/providers";
 import { createAppRouter, Navigator } from "@/router";
-import { pushUniqueIdIdentifyPage } from "./unique-id-identify-page";
+import { pushUniqueIdIdentifyPage } from "./push-unique-id-identify-page";
 
 /** Waits until the keys typed so far are encrypted into the entry holder. */
 async function settle() {

@@ -20,7 +20,7 @@ import {
   ProceedOtpResult,
   useSecureEntry,
 } from "@/otp";
-import { type AppRouter, usePopScope, useRouter } from "@/router";
+import { usePopScope, useRouter } from "@/router";
 import { SecureKeyboardType, useNotifier, WithSecureKeyboard } from "@/secure_keyboard";
 
 /** Too many wrong attempts: the bank ends the session. */
@@ -31,14 +31,6 @@ export interface UniqueIdIdentifyPageProps {
   /** Checks the four characters; may throw a `QVError`. */
   validate: (entry: string) => Promise<boolean>;
   onResult: (verified: boolean) => void;
-}
-
-/** Opens the identity check over `context`'s pages; its caller hears the outcome through `onResult`. */
-export function pushUniqueIdIdentifyPage(
-  context: AppRouter,
-  page: UniqueIdIdentifyPageProps,
-): void {
-  void context.pushPage(() => <UniqueIdIdentifyPage {...page} />);
 }
 
 /**

@@ -1,16 +1,19 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { App } from "@/app_core/app";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { kitSvg, PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";
 import { dorvProvider } from "@/network/dorv";
 import { useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
+import { type AppRouter, lazyPage, useRouter } from "@/router";
 import { localized } from "../remote_config/json";
 import type { RemoteResource } from "../remote_config/remote-resource";
 import { closeApp } from "../startup/close-app";
 import { maintenanceBgProvider } from "./backgrounds";
-import { BypassCodeDialog } from "./bypass-dialog";
+
+// The page is drawn from the first page's code whenever a window is open; the bypass dialog's
+// code (the text field with its inputs) loads with the pages', or with the staff gesture.
+const BypassCodeDialog = lazyPage(() => import("./bypass-dialog").then((m) => m.BypassCodeDialog));
 
 /** Taps of one series must come within this many milliseconds of each other. */
 const TAP_INTERVAL_MS = 500;
@@ -110,7 +113,9 @@ export function MaintenancePage({ resource }: { resource: RemoteResource }) {
   const openDialog = () =>
     router.showDialog<void>(
       (handle) => (
-        <BypassCodeDialog handle={handle} onCode={(code) => void applyBypassCode(router, code)} />
+        <Suspense fallback={null}>
+          <BypassCodeDialog handle={handle} onCode={(code) => void applyBypassCode(router, code)} />
+        </Suspense>
       ),
       { barrierDismissible: false },
     );

@@ -2,6 +2,7 @@ import { registerCustomerData } from "@/app_core/customer-data";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { readMailDate } from "./mail-dates";
+import { haveUnreadMsgProvider } from "./unread-mail";
 
 /** One mail of the inbox. "R" is read; any other status, or none, counts as unread. */
 export interface NotificationDto {
@@ -100,10 +101,6 @@ export const menuIndexProvider = stateProvider(() => 0, {
   autoDispose: true,
 });
 
-/** Whether the inbox last shown holds an unread mail. */
-export const haveUnreadMsgProvider = stateProvider(() => false, {
-  name: "haveUnreadMsgProvider",
-  autoDispose: true,
-});
+export { haveUnreadMsgProvider };
 
 registerCustomerData(notificationProvider, haveUnreadMsgProvider);

@@ -3,7 +3,7 @@ import { type ColorLike, CommunicationAction } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { haveNewMsgProvider } from "../models/contact-us";
-import { haveUnreadMsgProvider } from "../models/notifications";
+import { haveUnreadMsgProvider } from "../models/unread-mail";
 
 /** The route of the communication hub; its path parameter "index" is the tab to open first. */
 export const COMMUNICATION_HUB_ROUTE = "communication_hub";

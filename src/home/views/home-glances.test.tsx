@@ -224,7 +224,7 @@ describe("the logged-in home", () => {
       routes: [{ path: "home", name: "home", builder: () => <HomePage /> }],
       initialLocation: "/home",
     });
-    const pages = screen.getAllByTestId("test-page");
+    const pages = await screen.findAllByTestId("test-page");
     expect(pages).toHaveLength(3);
     expect(screen.getAllByTestId("home-glance-card")).toHaveLength(2);
     expect(screen.getByText("Account 1")).toBeInTheDocument();

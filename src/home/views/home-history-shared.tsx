@@ -1,6 +1,6 @@
 import { parseISO } from "date-fns";
 import { type ReactNode, useState } from "react";
-import { pushUniqueIdIdentifyPage } from "@/account/views/unique-id-identify-page";
+import { pushUniqueIdIdentifyPage } from "@/account/views/push-unique-id-identify-page";
 import { useTranslations } from "@/i18n";
 import {
   ButtonWithTextAndModernIcon,

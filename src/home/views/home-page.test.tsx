@@ -33,8 +33,8 @@ it("shows the pre-login page until a customer logs in, then the dashboard on the
   act(() => {
     App.instance.container.read(loggedIn.notifier).state = true;
   });
+  expect(await screen.findByTestId("home-dashboard")).toBeInTheDocument();
   expect(screen.queryByTestId("home-pre-login-page")).toBeNull();
-  expect(screen.getByTestId("home-dashboard")).toBeInTheDocument();
   expect(router.location).toBe("/home");
   homeCallbacks.onHomePageInit = null;
 });

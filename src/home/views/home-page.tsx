@@ -1,20 +1,18 @@
 import { useEffect } from "react";
-import { accountRepositoryProvider, QVBankCardType } from "@/account";
-import { mainPageProviderContainer } from "@/app_core";
 import { PrivatePage } from "@/app_core/privacy";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { useDalkCurrentContext } from "@/dalk_service";
 import { isLoginProvider } from "@/life_cycle_monitor";
-import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
-import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/providers";
-import type { HomeGlancesModel } from "../models/home-glances-model";
-import { homeProductListProvider } from "../providers/home-data-slots";
-import { allCasaAccountListProvider } from "../providers/home-page-providers";
+import { isSlotAssigned, provider, useWatch } from "@/providers";
+import { lazyPage } from "@/router";
 import { homeCallbacks } from "../providers/home-slots";
 import { HomePreLoginPage } from "./home-pre-login-page";
-import { PageTemplateBuilder } from "./page-template";
 import "./pre-login-defaults";
+
+// The dashboard is drawn only once logged in, and the pre-login page of an everyday start is
+// drawn from this file: the dashboard's code (the glances, the history, the tutorial) loads on
+// its own, with the other pages' after the first page is shown.
+const HomeDashboard = lazyPage(() => import("./home-dashboard").then((m) => m.HomeDashboard));
 
 /**
  * The page of the home tab: the pre-login page while nobody is logged in, the dashboard after.
@@ -43,61 +41,5 @@ function HomeTab() {
     <PrivatePage>
       <HomeDashboard />
     </PrivatePage>
-  );
-}
-
-/** The current and savings rows of the glances' first account card; null when there is none. */
-export function casaAccountsOf(glances: HomeGlancesModel) {
-  const card = glances.glanceItems.find(
-    (g) => g.variant === "card" && g.cardType === QVBankCardType.account,
-  );
-  return card?.variant === "card" ? card.accounts : null;
-}
-
-// Read before the market's injector filled the slot, the glances fail as not implemented and the
-// page shows its error state.
-const homeGlancesStateProvider = provider(
-  (ref) =>
-    isSlotAssigned(homeProductListProvider)
-      ? ref.watch(homeProductListProvider)
-      : asyncError<HomeGlancesModel>(new Error("not implemented: homeProductListProvider")),
-  { name: "homeGlancesStateProvider", autoDispose: true },
-);
-
-function HomeDashboard() {
-  const container = useContainer();
-  const showTutorial = useWatch(showTutorialPageProvdier);
-  const glances = useWatch(homeGlancesStateProvider);
-
-  // A refresh of the main page refreshes the accounts while the dashboard is on screen.
-  useEffect(() => {
-    const main = container.read(mainPageProviderContainer);
-    main.addProvider(accountRepositoryProvider);
-    return () => {
-      main.units.delete(accountRepositoryProvider.name);
-    };
-  });
-
-  // The transaction details name own accounts from this list: written after the build, so the
-  // build itself changes no provider.
-  const loaded = glances.status === "data" ? glances.value : null;
-  useEffect(() => {
-    if (!loaded) return;
-    const accounts = casaAccountsOf(loaded);
-    if (accounts === null) {
-      logDebug("home: no account card among the glances");
-      return;
-    }
-    container.read(allCasaAccountListProvider.notifier).state = accounts;
-  }, [container, loaded]);
-
-  return (
-    <div data-testid="home-dashboard" style={{ height: "100%" }}>
-      {glances.status === "loading" ? (
-        <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
-      ) : (
-        <PageTemplateBuilder isLoading={false} glances={loaded} showTutorial={showTutorial} />
-      )}
-    </div>
   );
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { RouteParams, RoutePathType, usePopScope } from "@/router";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
+import { LumaqBackButton } from "./back-button";
 import {
   AppBarBackButton,
   ButtonGroupWithQuickAction,
   ButtonWithDialogAction,
-  LumaqBackButton,
   QuickActionButton,
 } from "./buttons";
 import { FloatingButton } from "./floating-button";

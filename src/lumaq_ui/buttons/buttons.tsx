@@ -1,7 +1,6 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import {
   Children,
   type CSSProperties,
@@ -9,7 +8,6 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
-  useState,
 } from "react";
 import { type AppRouter, useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
@@ -48,36 +46,6 @@ const centreColumn: CSSProperties = {
 };
 
 // ---- app-bar buttons ------------------------------------------------------------------------
-
-/** Pops the current route when the route allows it; at the root it does nothing. */
-export function LumaqBackButton({ color }: { color: ColorLike }) {
-  const labels = useKitLabels();
-  const router = useRouter();
-  // The tooltip answers a pointer resting on the arrow only. A tap leaves the button focused
-  // (a step of a form goes back while the arrow stays), and a tooltip opened by that focus or
-  // by the touch would stay over the step shown next.
-  const [tip, setTip] = useState(false);
-  return (
-    <Tooltip
-      title="Back"
-      open={tip}
-      onOpen={() => setTip(true)}
-      onClose={() => setTip(false)}
-      disableFocusListener
-      disableTouchListener
-    >
-      <IconButton
-        aria-label={labels.back}
-        onClick={() => {
-          setTip(false);
-          if (router.canPop()) router.handleBack();
-        }}
-      >
-        {LumaqAssets.icons.modern.arrowLeft24px.svg({ color })}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 export interface AppBarBackButtonProps {
   /** Replaces the pop; gets the router the button is shown in. */

@@ -1,3 +1,4 @@
+export { LumaqBackButton } from "./back-button";
 export {
   AppBarBackButton,
   type AppBarBackButtonProps,
@@ -14,7 +15,6 @@ export {
   IconTextAlignment,
   IconTextButton,
   type IconTextButtonProps,
-  LumaqBackButton,
   QuickActionButton,
   type QuickActionButtonProps,
   QVOutlinedButtonWhite,

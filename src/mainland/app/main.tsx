@@ -199,6 +199,11 @@ async function main(): Promise<void> {
   // Test builds: a run may ask the mock for long lists in the page's query.
   if (__QV_BUILD_TYPE__ !== "release") noteMockListRows(window.location.search);
   installPlainClient();
+  // The checks behind the loading page need nothing of the UI or the features: started before
+  // the page's own code is wired, they travel while it loads, and a quick answer lets the first
+  // frame be the app itself; the loading page shows only for a slower one.
+  StartCode.begin();
+  const checks = remoteStartupChecksOnce(container);
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
   const featuresLater = async () => {
     const { wireFeaturesInto } = await import("./feature-wiring");
@@ -214,10 +219,6 @@ async function main(): Promise<void> {
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
   await screenSized();
-  StartCode.begin();
-  // The checks behind the loading page need nothing of the UI. Started here, a quick answer lets
-  // the first frame be the app itself; the loading page shows only for a slower one.
-  const checks = remoteStartupChecksOnce(container);
   await Promise.race([checks.catch(() => {}), delay(LOADING_PAGE_GRACE_MS)]);
   const root = document.getElementById("root");
   if (!root) return;

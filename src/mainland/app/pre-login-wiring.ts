@@ -1,4 +1,4 @@
-import { App, type Module } from "@/app_core";
+import { App, type BottomBarOptions } from "@/app_core";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { DiscoverModule, discoverLandingPageConfigProvider } from "@/discover";
 import { HoldingsModule } from "@/holdings";
@@ -22,7 +22,7 @@ import {
   PreLoginInjector,
 } from "@/mainland/features/prelogin";
 import { buildHomeScanHubAction } from "@/mainland/features/profile";
-import { PayTransferModule } from "@/pay_transfer";
+import { payTransferTab } from "@/pay_transfer";
 import { assignSlot } from "@/providers";
 import { preloadPagesIn, type QVRoute, type RouterState } from "@/router";
 import {
@@ -37,16 +37,17 @@ import {
 // start does (their injectors fill the same slots with the same values again).
 
 /**
- * The modules of the main tabs, in the order of `createModules` (their tab indexes follow it),
- * for their tabs alone: their routes and injectors come with the feature modules.
+ * The main tabs, in the order of `createModules` (their tab indexes follow it): their routes and
+ * injectors come with the feature modules. The pay-and-transfer tab comes from a file of its own,
+ * as its module installs the transfer kinds when loaded.
  */
-export function mainTabModules(): Module[] {
+export function mainTabs(): (BottomBarOptions | null)[] {
   return [
-    new HomeModule(),
-    new HoldingsModule(),
-    new PayTransferModule(),
-    new InvestModule(),
-    new DiscoverModule(),
+    new HomeModule().bottomBarOptions,
+    new HoldingsModule().bottomBarOptions,
+    payTransferTab(),
+    new InvestModule().bottomBarOptions,
+    new DiscoverModule().bottomBarOptions,
   ];
 }
 
@@ -104,8 +105,7 @@ export function wirePreLogin(definition: AppRouterDefinition): void {
     injector.secondStep();
   }
   holdDiscoverPositionTillBuilt();
-  for (const module of mainTabModules()) {
-    const tab = module.bottomBarOptions;
+  for (const tab of mainTabs()) {
     if (tab) app.addBottomTab(tab);
   }
   const routes: QVRoute[] = shellStartupRoutes();

@@ -12,6 +12,7 @@ import { AppCoreInjector } from "@/mainland/features/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { platform } from "@/platform";
 import { assignSlot, provider } from "@/providers";
+import { preloadLazyPages } from "@/router";
 import { freshStartupApp } from "./startup-testing";
 
 const serviceContext: Record<string, unknown> = {};
@@ -85,6 +86,9 @@ describe("RemoteResourceWrapper", () => {
 });
 
 describe("MaintenancePage", () => {
+  // The dialog's code loads on its own; in, it opens in the tap's own frame, as after the preload.
+  beforeAll(() => preloadLazyPages());
+
   async function showMaintenance(schedule: Record<string, unknown> = {}) {
     vi.useFakeTimers({ now: new Date("2024-04-30T19:00:00Z"), toFake: ["Date"] });
     const router = await showWrapper(window0206(schedule));

@@ -8,4 +8,5 @@ export {
 export { cnLoginMethodNoteProviderImpl } from "./cn-login-method-note";
 export { buildCNProfilePageModel, cnProfilePageViewModelProviderImpl } from "./cn-profile-menu";
 export { cnProfileConfig, ProfileInjector } from "./profile-injector";
-export { buildHomeScanHubAction, openScanHub } from "./scan-hub";
+export { openScanHub } from "./scan-hub";
+export { buildHomeScanHubAction } from "./scan-hub-action";

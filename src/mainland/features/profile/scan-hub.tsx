@@ -1,11 +1,9 @@
 import { App } from "@/app_core";
 import { showCameraPermissionSheet } from "@/app_core/permission";
 import { startQrLogin } from "@/dalk_service";
-import { logDebug, logError } from "@/logger";
-import { QVColor } from "@/lumaq_ui";
+import { logDebug } from "@/logger";
 import { softTokenEncryptPublicKey } from "@/mainland/config/soft-token-keys";
 import { permissions } from "@/platform";
-import { ScanHubAction } from "@/profile";
 import type { AppRouter } from "@/router";
 import { EnvNotifier } from "@/runtime_config";
 
@@ -37,16 +35,4 @@ export async function openScanHub(context: AppRouter): Promise<void> {
     sheet.close();
   }
   await startScan(context);
-}
-
-/** The home header's scan action: white, running the mainland scan. */
-export function buildHomeScanHubAction() {
-  return (
-    <ScanHubAction
-      color={QVColor.white}
-      onTap={(context) => {
-        openScanHub(context).catch((error: unknown) => logError(`openScanHub ${String(error)}`));
-      }}
-    />
-  );
 }

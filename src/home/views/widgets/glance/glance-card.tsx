@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { QVBankCardType } from "@/account";
-import { pushUniqueIdIdentifyPage } from "@/account/views/unique-id-identify-page";
+import { pushUniqueIdIdentifyPage } from "@/account/views/push-unique-id-identify-page";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,

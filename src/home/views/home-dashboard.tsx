@@ -1,0 +1,66 @@
+import { useEffect } from "react";
+import { accountRepositoryProvider, QVBankCardType } from "@/account";
+import { mainPageProviderContainer } from "@/app_core";
+import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { logDebug } from "@/logger";
+import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/providers";
+import type { HomeGlancesModel } from "../models/home-glances-model";
+import { homeProductListProvider } from "../providers/home-data-slots";
+import { allCasaAccountListProvider } from "../providers/home-page-providers";
+import { PageTemplateBuilder } from "./page-template";
+
+/** The current and savings rows of the glances' first account card; null when there is none. */
+export function casaAccountsOf(glances: HomeGlancesModel) {
+  const card = glances.glanceItems.find(
+    (g) => g.variant === "card" && g.cardType === QVBankCardType.account,
+  );
+  return card?.variant === "card" ? card.accounts : null;
+}
+
+// Read before the market's injector filled the slot, the glances fail as not implemented and the
+// page shows its error state.
+const homeGlancesStateProvider = provider(
+  (ref) =>
+    isSlotAssigned(homeProductListProvider)
+      ? ref.watch(homeProductListProvider)
+      : asyncError<HomeGlancesModel>(new Error("not implemented: homeProductListProvider")),
+  { name: "homeGlancesStateProvider", autoDispose: true },
+);
+
+export function HomeDashboard() {
+  const container = useContainer();
+  const showTutorial = useWatch(showTutorialPageProvdier);
+  const glances = useWatch(homeGlancesStateProvider);
+
+  // A refresh of the main page refreshes the accounts while the dashboard is on screen.
+  useEffect(() => {
+    const main = container.read(mainPageProviderContainer);
+    main.addProvider(accountRepositoryProvider);
+    return () => {
+      main.units.delete(accountRepositoryProvider.name);
+    };
+  });
+
+  // The transaction details name own accounts from this list: written after the build, so the
+  // build itself changes no provider.
+  const loaded = glances.status === "data" ? glances.value : null;
+  useEffect(() => {
+    if (!loaded) return;
+    const accounts = casaAccountsOf(loaded);
+    if (accounts === null) {
+      logDebug("home: no account card among the glances");
+      return;
+    }
+    container.read(allCasaAccountListProvider.notifier).state = accounts;
+  }, [container, loaded]);
+
+  return (
+    <div data-testid="home-dashboard" style={{ height: "100%" }}>
+      {glances.status === "loading" ? (
+        <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
+      ) : (
+        <PageTemplateBuilder isLoading={false} glances={loaded} showTutorial={showTutorial} />
+      )}
+    </div>
+  );
+}
