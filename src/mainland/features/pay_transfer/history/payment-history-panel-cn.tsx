@@ -108,7 +108,7 @@ class HistoryRows implements TransactionRowSource {
     return this.rows.length;
   }
 
-  private showsTag(row: CNHistory, status: TransactionStatusTagModel): boolean {
+  private showsTag(status: TransactionStatusTagModel): boolean {
     return this.showEveryTag || status.status !== TransactionStatus.success;
   }
 
@@ -118,7 +118,7 @@ class HistoryRows implements TransactionRowSource {
       icon: true,
       amount: true,
       subtitle: cnHistorySubtitle(row, this.t) !== "",
-      statusTag: this.showsTag(row, paymentHistoryStatusTag(row, this.t)),
+      statusTag: this.showsTag(paymentHistoryStatusTag(row, this.t)),
       clockBadge: row.transactionStatusCode === "7",
     };
   }
@@ -134,7 +134,7 @@ class HistoryRows implements TransactionRowSource {
       icon: historyRowIcon(row),
       showClockBadge: row.transactionStatusCode === "7",
       amount: <BalanceIndicator currency={row.currencyCode} amount={historyAmountText(row)} />,
-      showStatusTag: this.showsTag(row, status),
+      showStatusTag: this.showsTag(status),
       status,
       onTap: () => this.onTap(row),
     };
