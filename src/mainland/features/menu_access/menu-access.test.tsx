@@ -180,13 +180,14 @@ describe("menu wrappers of a logged-in customer", () => {
   });
 });
 
+// An element that counts its draws, to see whether its wrapper drew it again.
+let draws = 0;
+function Counted() {
+  draws++;
+  return <button type="button">counted</button>;
+}
+
 describe("menu wrappers across login steps", () => {
-  // An element that counts its draws, to see whether its wrapper drew it again.
-  let draws = 0;
-  function Counted() {
-    draws++;
-    return <button type="button">counted</button>;
-  }
   const wrapper = (id: string) => <MenuWrapper resourceId={id} child={<Counted />} />;
   const kids = { productList: [casa({ kidFlag: true })], loanList: [loan] };
 
