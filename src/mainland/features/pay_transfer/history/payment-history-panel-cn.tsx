@@ -96,6 +96,8 @@ export function cnHistoryGroups(
  */
 class HistoryRows implements TransactionRowSource {
   private readonly built: (TransactionListItemProps | undefined)[] = [];
+  // The list asks every row's shape again whenever it sizes its rows afresh.
+  private readonly shapes: (TransactionRowShape | undefined)[] = [];
 
   constructor(
     private readonly rows: readonly CNHistory[],
@@ -113,14 +115,18 @@ class HistoryRows implements TransactionRowSource {
   }
 
   shapeAt(index: number): TransactionRowShape {
+    const kept = this.shapes[index];
+    if (kept) return kept;
     const row = this.rows[index]!;
-    return {
+    const shape = {
       icon: true,
       amount: true,
       subtitle: cnHistorySubtitle(row, this.t) !== "",
       statusTag: this.showsTag(paymentHistoryStatusTag(row, this.t)),
       clockBadge: row.transactionStatusCode === "7",
     };
+    this.shapes[index] = shape;
+    return shape;
   }
 
   at(index: number): TransactionListItemProps {
