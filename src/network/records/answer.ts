@@ -39,7 +39,10 @@ export function readAnswerList<T>(items: unknown[], key: string, read: (json: un
 /** Waits for the next task and answers how many milliseconds the next slice may take. */
 export type ReadSliceWait = () => Promise<number>;
 
-const READ_SLICE_MS = 12;
+// Long enough that the frames drawn in between do not add up to more than the reading itself
+// (a slice of 12 ms made a 10,000-row list come twice as late), short of a frame's worth of
+// jank.
+const READ_SLICE_MS = 40;
 
 // The next task, not an idle period: the customer is waiting for these rows.
 const nextTask: ReadSliceWait = () =>
