@@ -40,8 +40,8 @@ export function readAnswerList<T>(items: unknown[], key: string, read: (json: un
 export type ReadSliceWait = () => Promise<number>;
 
 // Long enough that the frames drawn in between do not add up to more than the reading itself
-// (a slice of 12 ms made a 10,000-row list come twice as late), short of a frame's worth of
-// jank.
+// (slices of 12 ms made a list of 10,000 come twice as late), short enough that a tap made
+// meanwhile is answered in good time.
 const READ_SLICE_MS = 40;
 
 // The next task, not an idle period: the customer is waiting for these rows.
