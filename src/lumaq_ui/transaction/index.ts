@@ -37,4 +37,6 @@ export {
   TransactionListItem,
   type TransactionListItemProps,
   type TransactionListProps,
+  type TransactionRowShape,
+  type TransactionRowSource,
 } from "./transaction-list";

@@ -280,17 +280,52 @@ export function TransactionItemHeader({
   );
 }
 
+/** Which parts a row shows: rows alike in their parts are alike in height. */
+export interface TransactionRowShape {
+  icon: boolean;
+  amount: boolean;
+  subtitle: boolean;
+  statusTag: boolean;
+  clockBadge: boolean;
+}
+
+/**
+ * A group's rows built only as they are drawn, so a long history costs what is on screen.
+ * `at` is asked again whenever a row is drawn, and should keep what it has built.
+ */
+export interface TransactionRowSource {
+  readonly length: number;
+  at(index: number): TransactionListItemProps;
+  /** A row's parts without building it; the list sizes rows it has not drawn by these. */
+  shapeAt(index: number): TransactionRowShape;
+}
+
 /** One group of a transaction list: an optional heading over its rows. */
 export interface TransactionListGroup {
   /** The group's heading (usually a date); it shows over the group's first row. */
   header?: Omit<TransactionItemHeaderProps, "child">;
-  rows: readonly TransactionListItemProps[];
+  rows: readonly TransactionListItemProps[] | TransactionRowSource;
 }
 
 export interface TransactionListProps {
   groups: readonly TransactionListGroup[];
   /** A row's key, by group and row position; the positions themselves when omitted. */
   rowKey?: (group: number, row: number) => Key;
+}
+
+const rowAt = (rows: TransactionListGroup["rows"], r: number): TransactionListItemProps =>
+  Array.isArray(rows) ? rows[r]! : (rows as TransactionRowSource).at(r);
+
+function shapeOf(rows: TransactionListGroup["rows"], r: number): TransactionRowShape {
+  if (!Array.isArray(rows)) return (rows as TransactionRowSource).shapeAt(r);
+  const row = (rows as readonly TransactionListItemProps[])[r]!;
+  return {
+    icon: row.icon !== undefined,
+    amount: !!row.amount,
+    subtitle: !!row.subtitle,
+    statusTag: !!row.showStatusTag,
+    clockBadge: !!row.showClockBadge,
+  };
 }
 
 /** A row's height before it is measured: 10 px padding above and below a title and a subtitle. */
@@ -304,13 +339,16 @@ const HEADER_HEIGHT = 20;
  */
 export function TransactionList({ groups, rowKey }: TransactionListProps) {
   const entries = useMemo(
-    () => groups.flatMap((group, g) => group.rows.map((_, r) => [g, r] as const)),
+    () =>
+      groups.flatMap((group, g) =>
+        Array.from({ length: group.rows.length }, (_, r) => [g, r] as const),
+      ),
     [groups],
   );
   const renderRow = (index: number) => {
     const [g, r] = entries[index]!;
     const group = groups[g]!;
-    const row = <TransactionListItem {...group.rows[r]!} />;
+    const row = <TransactionListItem {...rowAt(group.rows, r)} />;
     return r === 0 && group.header ? <TransactionItemHeader {...group.header} child={row} /> : row;
   };
   const headed = (index: number) =>
@@ -324,14 +362,14 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
         // Every part of a row is on one line: rows with the same parts are as tall as each other.
         // The larger parts weigh more, so that a reused box differs from its row in small ones.
         const [g, r] = entries[i]!;
-        const row = groups[g]!.rows[r]!;
+        const row = shapeOf(groups[g]!.rows, r);
         return (
           (headed(i) ? 32 : 0) |
-          (row.icon !== undefined ? 16 : 0) |
+          (row.icon ? 16 : 0) |
           (row.amount ? 8 : 0) |
           (row.subtitle ? 4 : 0) |
-          (row.showStatusTag ? 2 : 0) |
-          (row.showClockBadge ? 1 : 0)
+          (row.statusTag ? 2 : 0) |
+          (row.clockBadge ? 1 : 0)
         );
       }}
       rowKey={(i) =>

@@ -161,6 +161,43 @@ describe("transaction list", () => {
     expect(headerOf("a")).not.toBeNull();
     expect([headerOf("b"), headerOf("c")]).toEqual([null, null]);
   });
+
+  // Rows built on demand, noting which were built and which only sized.
+  const lazyRows = (length: number) => {
+    const built = new Set<number>();
+    const shaped = new Set<number>();
+    const source = {
+      length,
+      at: (i: number) => {
+        built.add(i);
+        return { title: `row ${i}` };
+      },
+      shapeAt: (i: number) => {
+        shaped.add(i);
+        return { icon: false, amount: false, subtitle: false, statusTag: false, clockBadge: false };
+      },
+    };
+    return { source, built, shaped };
+  };
+
+  it("draws a short group built on demand as it draws an array's rows", () => {
+    const { source } = lazyRows(3);
+    renderInApp(<TransactionList groups={[{ header: { title: "3 Mar" }, rows: source }]} />);
+    expect(screen.getAllByTestId("qv-transaction-list-item").map((e) => e.textContent)).toEqual([
+      "row 0",
+      "row 1",
+      "row 2",
+    ]);
+  });
+
+  it("sizes a long group by its rows' parts and builds only the rows it draws", () => {
+    const { source, built, shaped } = lazyRows(10_000);
+    renderInApp(<TransactionList groups={[{ header: { title: "3 Mar" }, rows: source }]} />);
+    const body = screen.getByTestId("qv-transaction-list").firstElementChild as HTMLElement;
+    expect(Number.parseInt(body.style.height, 10)).toBeGreaterThanOrEqual(10_000 * 57);
+    expect(shaped.size).toBe(10_000);
+    expect(built.size).toBeLessThan(100);
+  });
 });
 
 describe("transaction details", () => {

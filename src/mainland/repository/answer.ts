@@ -1,1 +1,6 @@
-export { answerList, answerObject, readAnswerList } from "@/network/records";
+export {
+  answerList,
+  answerObject,
+  readAnswerList,
+  readAnswerListInSlices,
+} from "@/network/records";

@@ -275,6 +275,31 @@ describe("CNAccountRepository", () => {
     ]);
   });
 
+  it("fails a history at a wrong movement, naming its place, and reads a long one whole", async () => {
+    const movement = (i: number) => ({
+      transactionType: "D",
+      withdrawalAmount: i,
+      postDate: "2024-03-05T10:20:30+0800",
+    });
+    const answer = (transactionList: unknown[]) =>
+      answeringDorv({
+        "product/account/history": {
+          accountHistoryResponse: {
+            accountHistoryList: [{ account: { currencyCode: "CNY" }, transactionList }],
+          },
+        },
+      }).dorv;
+    const long = Array.from({ length: 5000 }, (_, i) => movement(i));
+    const rows = await new CNAccountRepository(answer(long)).getTransactionHistories(casaRequest);
+    expect(rows.map((r) => r.amount.text)).toEqual(long.map((_, i) => String(i)));
+    const wrong = [movement(0), { ...movement(1), postDate: 7 }];
+    await expect(
+      new CNAccountRepository(answer(wrong)).getTransactionHistories(casaRequest),
+    ).rejects.toThrow(
+      '"postDate": expected a text, got the number 7 (at accountHistoryList[0].transactionList[1])',
+    );
+  });
+
   it("answers a loan history at once and an empty history with no rows", async () => {
     const { dorv, calls } = answeringDorv({
       "product/account/history": { accountHistoryResponse: { accountHistoryList: [] } },

@@ -16,6 +16,8 @@ import {
   CardDetailsDto,
   CasaRegulatoryInfoUpdateResultDto,
   DepositDetailsDto,
+  HistoryCasa,
+  isJsonMap,
   type JsonMap,
   JsonNumber,
   LoanDetailsDto,
@@ -30,7 +32,7 @@ import {
   type UpdateRegulatoryInfoRequest,
   withoutRuntimeType,
 } from "@/network/records";
-import { answerObject } from "./answer";
+import { answerObject, readAnswerListInSlices } from "./answer";
 import {
   emptyCurrentAccount,
   mapCNLoanToAccount,
@@ -172,34 +174,48 @@ export class CNAccountRepository extends AccountRepository {
     return CNHomeGroupedAccounts.fromHomeList(home);
   }
 
+  private historyAnswer(request: TransactionRequest): Promise<JsonMap> {
+    return this.dorv
+      .request("product/account/history", {
+        data: { searchAccountHistory: withoutRuntimeType(request.toJson()) },
+      })
+      .then((body) => answerObject(body, "accountHistoryResponse", "AccountHistoryDto"));
+  }
+
   async getAccountHistory(request: TransactionRequest): Promise<readonly AccountHistoryList[]> {
-    const body = await this.dorv.request("product/account/history", {
-      data: { searchAccountHistory: withoutRuntimeType(request.toJson()) },
-    });
-    const dto = AccountHistoryDto.fromJson(
-      answerObject(body, "accountHistoryResponse", "AccountHistoryDto"),
-    );
+    const dto = AccountHistoryDto.fromJson(await this.historyAnswer(request));
     return dto.accountHistoryList ?? [];
   }
 
   async getTransactionHistories(request: TransactionRequest): Promise<TransactionHistory[]> {
     if (request.variant === "loan") return [];
-    const [first] = await this.getAccountHistory(request);
+    const answer = await this.historyAnswer(request);
+    // The first account's movements can run to thousands: the rest of the answer is read as
+    // a whole, the movements in slices of the page's time, each into its row as it is read.
+    const lists = answer.accountHistoryList;
+    const head: unknown = Array.isArray(lists) ? lists[0] : undefined;
+    const firstJson = isJsonMap(head) ? head : null;
+    const movements = firstJson?.transactionList;
+    const [first] =
+      AccountHistoryDto.fromJson(
+        firstJson && Array.isArray(movements)
+          ? { ...answer, accountHistoryList: [{ ...firstJson, transactionList: [] }] }
+          : answer,
+      ).accountHistoryList ?? [];
     if (!first) return [];
     const currency = first.account?.currencyCode ?? "";
-    return (first.transactionList ?? []).map(
-      (row) =>
-        new TransactionHistoryCasa({
-          ...row.fieldValues(),
-          amount:
-            row.transactionType === TransactionType.credit
-              ? row.depositAmount
-              : row.withdrawalAmount,
-          postDate: formatHistoryDate(row.postDate),
-          transactionCurrency: row.transactionCurrency === "" ? currency : row.transactionCurrency,
-          runtimeType: "casa",
-        }),
-    );
+    if (!Array.isArray(movements)) return [];
+    return readAnswerListInSlices(movements, "accountHistoryList[0].transactionList", (json) => {
+      const row = HistoryCasa.fromJson(json);
+      return new TransactionHistoryCasa({
+        ...row.fieldValues(),
+        amount:
+          row.transactionType === TransactionType.credit ? row.depositAmount : row.withdrawalAmount,
+        postDate: formatHistoryDate(row.postDate),
+        transactionCurrency: row.transactionCurrency === "" ? currency : row.transactionCurrency,
+        runtimeType: "casa",
+      });
+    });
   }
 
   async getProductDetail(category: QVBankCardType, identifier: ProductVO): Promise<Product> {

@@ -35,3 +35,41 @@ export function readAnswerList<T>(items: unknown[], key: string, read: (json: un
     }
   });
 }
+
+/** Waits for the next task and answers how many milliseconds the next slice may take. */
+export type ReadSliceWait = () => Promise<number>;
+
+// Long enough that the frames drawn in between do not add up to more than the reading itself
+// (slices of 12 ms made a list of 10,000 come twice as late), short enough that a tap made
+// meanwhile is answered in good time.
+const READ_SLICE_MS = 40;
+
+// The next task, not an idle period: the customer is waiting for these rows.
+const nextTask: ReadSliceWait = () =>
+  new Promise((resolve) => setTimeout(() => resolve(READ_SLICE_MS), 0));
+
+/**
+ * `readAnswerList` in slices of the page's time: a list of thousands of elements is read over
+ * several tasks, so that the frames in between are drawn. The first slice runs at once.
+ */
+export async function readAnswerListInSlices<T>(
+  items: unknown[],
+  key: string,
+  read: (json: unknown) => T,
+  wait: ReadSliceWait = nextTask,
+  firstSliceMs = READ_SLICE_MS,
+): Promise<T[]> {
+  const out: T[] = [];
+  let end = performance.now() + firstSliceMs;
+  for (let i = 0; i < items.length; i++) {
+    // The clock is read every few elements: one element takes a few microseconds.
+    if (i % 32 === 0 && i > 0 && performance.now() >= end) end = performance.now() + (await wait());
+    try {
+      out.push(read(items[i]));
+    } catch (e) {
+      if (e instanceof RecordReadError) throw e.within(`${key}[${i}]`);
+      throw e;
+    }
+  }
+  return out;
+}

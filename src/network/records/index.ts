@@ -19,7 +19,13 @@
  * and the key. `parseJson`/`stringifyJson` read and write JSON text without losing number digits.
  */
 
-export { answerList, answerObject, readAnswerList } from "./answer";
+export {
+  answerList,
+  answerObject,
+  type ReadSliceWait,
+  readAnswerList,
+  readAnswerListInSlices,
+} from "./answer";
 export {
   formatChinaDateTime,
   formatLocalDateTime,

@@ -88,6 +88,16 @@ class DayStarts {
   estimate(index: number): number {
     return index === 0 || this.starts.get(index) ? HEADED_ROW_PX : ROW_PX;
   }
+
+  /**
+   * A row's kind for the list, from what drawing has read: the first row (a header with its
+   * info button), a row under a header, or a plain row. A row not yet read counts as plain; it
+   * is read as it is drawn, so its kind is right by the time it is measured.
+   */
+  kind(index: number): number {
+    if (index === 0) return 2;
+    return this.starts.get(index) ? 1 : 0;
+  }
 }
 
 const dayStarts = new WeakMap<readonly TransactionHistory[], DayStarts>();
@@ -260,7 +270,10 @@ export function AccountTransaction({ account }: { account: Account }) {
           <VirtualListInPage
             count={rows.length}
             estimateHeight={(i) => days.estimate(i)}
+            rowKind={(i) => days.kind(i)}
             renderRow={renderRow}
+            // Rows hold no state: a row scrolling in takes the box of one that scrolled out.
+            reuseRows
           />
         </div>
       );

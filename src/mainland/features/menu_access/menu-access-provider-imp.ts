@@ -11,7 +11,17 @@ import {
 } from "@/app_core/menu_access";
 import { logInfo } from "@/logger";
 import { type CNGroupedAccounts, cnAccountListRepoProvider } from "@/mainland/repository";
-import { assignSlot, family, futureProvider, type Ref } from "@/providers";
+import {
+  type AsyncValue,
+  assignSlot,
+  asyncData,
+  asyncError,
+  asyncLoading,
+  family,
+  futureProvider,
+  provider,
+  type Ref,
+} from "@/providers";
 
 /** The customer's mainland accounts from the product list; gone once nothing watches it. */
 export const cnProductListResponseProvider = futureProvider<CNGroupedAccounts>(
@@ -50,18 +60,43 @@ export const userTypeProviderImp = futureProvider<MenuRestrictedType>(computeUse
   autoDispose: true,
 });
 
-/** The mainland access rule of one menu resource id, by the customer's restricted type. */
+/** The rule a wrapper was last given, and the type and login it came from. */
+interface GivenRule {
+  value: AsyncValue<MenuAccessModel>;
+  type: MenuRestrictedType | null;
+  loggedIn: boolean;
+}
+
+/**
+ * The mainland access rule of one menu resource id, by the customer's restricted type. It
+ * follows the user type without an await of its own, so a rule whose type is known is there in
+ * the wrapper's first draw. While the same login computes the type again, the rule it gave
+ * stands, and an answer equal to it is the same value: the wrappers stay as they were drawn.
+ * A new login starts from loading, so nobody is shown the rules of the customer before.
+ */
 export const menuAccessProviderImp = family(
-  (resourceId: string) =>
-    futureProvider<MenuAccessModel>(
-      async (ref) => {
-        const type = await ref.watch(userTypeProviderImp.future);
-        const model = menuAccessModelFor(type, resourceId);
+  (resourceId: string) => {
+    const given = new WeakMap<object, GivenRule>();
+    return provider<AsyncValue<MenuAccessModel>>(
+      (ref) => {
+        const loggedIn = ref.watch(menuLoginFlagProvider);
+        const type = ref.watch(userTypeProviderImp);
+        const before = given.get(ref.container);
+        const held = before?.value.status === "data" && before.loggedIn === loggedIn;
+        const give = (value: AsyncValue<MenuAccessModel>, t: MenuRestrictedType | null) => {
+          given.set(ref.container, { value, type: t, loggedIn });
+          return value;
+        };
+        if (type.status === "loading") return held ? before.value : give(asyncLoading(), null);
+        if (type.status === "error") return give(asyncError(type.error), null);
+        if (held && before.type === type.value) return before.value;
+        const model = menuAccessModelFor(type.value, resourceId);
         logInfo("menuAccessProviderImp,resourceId " + resourceId + ", " + model.restrictedType);
-        return model;
+        return give(asyncData(model), type.value);
       },
       { autoDispose: true },
-    ),
+    );
+  },
   { name: "menuAccessProviderImp" },
 );
 

@@ -180,6 +180,98 @@ describe("menu wrappers of a logged-in customer", () => {
   });
 });
 
+// An element that counts its draws, to see whether its wrapper drew it again.
+let draws = 0;
+function Counted() {
+  draws++;
+  return <button type="button">counted</button>;
+}
+
+describe("menu wrappers across login steps", () => {
+  const wrapper = (id: string) => <MenuWrapper resourceId={id} child={<Counted />} />;
+  const kids = { productList: [casa({ kidFlag: true })], loanList: [loan] };
+
+  function showCounted(ids: string[]) {
+    draws = 0;
+    const router = createAppRouter({
+      routes: [],
+      initialLocation: "/",
+      rootBuilder: () => ids.map((id) => <div key={id}>{wrapper(id)}</div>),
+    });
+    return render(
+      <ProviderScope container={container}>
+        <TranslationProvider>
+          <Navigator router={router} systemBack={false} />
+        </TranslationProvider>
+      </ProviderScope>,
+    );
+  }
+
+  it("draw a wrapper that comes once the type is known with its rule at once", async () => {
+    container.read(productList.notifier).state = kids;
+    const first = showCounted(["profiles"]);
+    await settle();
+    first.unmount();
+    // The page the customer opens next: its wrappers never pass through a placeholder.
+    showCounted(["move", "profiles"]);
+    expect(screen.queryByTestId("qv-skeleton-item")).toBeNull();
+    expect(screen.getByTestId("menu-blocked")).toHaveTextContent("counted");
+  });
+
+  it("leave their elements alone while the same login reads the accounts again", async () => {
+    container.read(productList.notifier).state = kids;
+    showCounted(["move", "profiles"]);
+    await settle();
+    const drawn = draws;
+    expect(screen.getAllByTestId("menu-blocked")).toHaveLength(1);
+    // The same accounts, read afresh: the type is computed again to the same answer.
+    act(() => {
+      container.read(productList.notifier).state = { ...kids };
+    });
+    expect(screen.getAllByTestId("menu-blocked")).toHaveLength(1);
+    await settle();
+    expect(draws).toBe(drawn);
+    expect(screen.getAllByTestId("menu-blocked")).toHaveLength(1);
+  });
+
+  it("follow a change of the accounts within a login", async () => {
+    container.read(productList.notifier).state = kids;
+    showCounted(["move"]);
+    await settle();
+    act(() => {
+      container.read(productList.notifier).state = {
+        productList: [casa({}), casa({ accountName: "LI NA" })],
+        loanList: [],
+      };
+    });
+    await settle();
+    expect(screen.queryByTestId("menu-blocked")).toBeNull();
+    expect(screen.getByText("counted")).toBeInTheDocument();
+  });
+
+  it("give a new login none of the rules of the one before", async () => {
+    container.read(productList.notifier).state = {
+      productList: [casa({}), casa({ accountName: "LI NA" })],
+      loanList: [],
+    };
+    showCounted(["move"]);
+    await settle();
+    expect(screen.queryByTestId("menu-blocked")).toBeNull();
+    act(() => {
+      container.read(loggedIn.notifier).state = false;
+    });
+    await settle();
+    act(() => {
+      container.read(productList.notifier).state = kids;
+      container.read(loggedIn.notifier).state = true;
+    });
+    // Until the new customer's accounts are read, the element waits under its placeholder.
+    expect(screen.getByTestId("qv-skeleton-item")).toHaveTextContent("counted");
+    await settle();
+    expect(screen.getByTestId("menu-blocked")).toHaveTextContent("counted");
+  });
+});
+
 describe("menu wrappers before login", () => {
   it("show every element as it is, even one in a restriction table", async () => {
     container.read(loggedIn.notifier).state = false;

@@ -1,6 +1,6 @@
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
-import { answerList, answerObject, JsonNumber, readAnswerList } from "@/network/records";
+import { answerList, answerObject, JsonNumber, readAnswerListInSlices } from "@/network/records";
 import {
   OwnAccountTransfer,
   readTransactionHighRiskResult,
@@ -43,7 +43,8 @@ export class CNTransferRepository implements TransferRepository {
     });
     const answer = answerObject(body, "thirdPartyPayeeListResponse", "CNThirdPartyPayeeDto");
     const list = answerList(answer, "payeeList", "CNThirdPartyPayeeDto");
-    return readAnswerList(list, "payeeList", (j) =>
+    // A customer may keep thousands of payees: read over several tasks, not in one.
+    return readAnswerListInSlices(list, "payeeList", (j) =>
       ThirdPartyPayeeCN.fromDto(CNThirdPartyPayeeDto.fromJson(j)),
     );
   }

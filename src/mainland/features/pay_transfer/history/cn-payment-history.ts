@@ -2,17 +2,18 @@ import { format } from "date-fns";
 import { cacheFor, registerCustomerData } from "@/app_core";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
-import { answerObject, CNHistory, list, record, recordOf } from "@/network/records";
+import {
+  answerList,
+  answerObject,
+  CNHistory,
+  readAnswerListInSlices,
+  record,
+} from "@/network/records";
 import { type PaymentHistoryRepository, paymentHistoryStatusCode } from "@/pay_transfer";
 import { family, futureProvider, provider, stateProvider } from "@/providers";
 
 /** One mainland payment record of "payment/history" and "payment/details". */
 export class CNTransaction extends record("CNTransaction", CNHistory.fieldTable) {}
-
-/** The answer of "payment/history". */
-export class CNPaymentHistoryDto extends record("CNPaymentHistoryDto", {
-  transactionHistoryList: list(recordOf(CNTransaction)),
-}) {}
 
 /** The history row of a record: every field as the record holds it. */
 export function mapTransactionToPaymentHistoryCN(transaction: CNTransaction): CNHistory {
@@ -52,10 +53,15 @@ export class CNPaymentHistoryRepository implements PaymentHistoryRepository {
     const body = await this.dorv.request("payment/history", {
       data: { searchTransactionHistory: { fromDate } },
     });
-    const answer = CNPaymentHistoryDto.fromJson(
-      answerObject(body, "transactionHistoryResponse", "CNPaymentHistoryDto"),
+    const answer = answerObject(body, "transactionHistoryResponse", "CNPaymentHistory");
+    const rows = answer.transactionHistoryList;
+    if (rows === undefined || rows === null) return [];
+    const items = answerList(answer, "transactionHistoryList", "CNPaymentHistory");
+    // Read straight into the rows the lists show, in slices: a history of thousands of
+    // payments is read over several tasks rather than one that holds up the page.
+    return readAnswerListInSlices(items, "transactionHistoryList", (item) =>
+      CNHistory.fromJson(item),
     );
-    return (answer.transactionHistoryList ?? []).map(mapTransactionToPaymentHistoryCN);
   }
 
   async getRecentPaymentHistory(): Promise<CNHistory[]> {

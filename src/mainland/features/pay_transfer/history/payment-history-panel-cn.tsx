@@ -8,7 +8,10 @@ import {
   TransactionList,
   type TransactionListGroup,
   type TransactionListItemProps,
+  type TransactionRowShape,
+  type TransactionRowSource,
   TransactionStatus,
+  type TransactionStatusTagModel,
 } from "@/lumaq_ui";
 import { CNHistory, type PaymentHistory } from "@/network/records";
 import {
@@ -82,21 +85,68 @@ export function cnHistoryGroups(
             padding: { top: 20, right: 0, bottom: 0, left: 0 },
           }
         : undefined,
-      rows: group.rows.map((row): TransactionListItemProps => {
-        const status = paymentHistoryStatusTag(row, t);
-        return {
-          title: cnHistoryTitle(row),
-          subtitle: cnHistorySubtitle(row, t),
-          icon: historyRowIcon(row),
-          showClockBadge: row.transactionStatusCode === "7",
-          amount: <BalanceIndicator currency={row.currencyCode} amount={historyAmountText(row)} />,
-          showStatusTag: showEveryTag || status.status !== TransactionStatus.success,
-          status,
-          onTap: () => onTap(row),
-        };
-      }),
+      rows: new HistoryRows(group.rows, t, onTap, showEveryTag),
     };
   });
+}
+
+/**
+ * A day's rows for the kit's list, each row's props built the first time it is drawn: a
+ * history of ten thousand entries opens at the cost of the rows on screen.
+ */
+class HistoryRows implements TransactionRowSource {
+  private readonly built: (TransactionListItemProps | undefined)[] = [];
+  // The list asks every row's shape again whenever it sizes its rows afresh.
+  private readonly shapes: (TransactionRowShape | undefined)[] = [];
+
+  constructor(
+    private readonly rows: readonly CNHistory[],
+    private readonly t: Translations,
+    private readonly onTap: (row: CNHistory) => void,
+    private readonly showEveryTag: boolean,
+  ) {}
+
+  get length(): number {
+    return this.rows.length;
+  }
+
+  private showsTag(status: TransactionStatusTagModel): boolean {
+    return this.showEveryTag || status.status !== TransactionStatus.success;
+  }
+
+  shapeAt(index: number): TransactionRowShape {
+    const kept = this.shapes[index];
+    if (kept) return kept;
+    const row = this.rows[index]!;
+    const shape = {
+      icon: true,
+      amount: true,
+      subtitle: cnHistorySubtitle(row, this.t) !== "",
+      statusTag: this.showsTag(paymentHistoryStatusTag(row, this.t)),
+      clockBadge: row.transactionStatusCode === "7",
+    };
+    this.shapes[index] = shape;
+    return shape;
+  }
+
+  at(index: number): TransactionListItemProps {
+    const kept = this.built[index];
+    if (kept) return kept;
+    const row = this.rows[index]!;
+    const status = paymentHistoryStatusTag(row, this.t);
+    const props: TransactionListItemProps = {
+      title: cnHistoryTitle(row),
+      subtitle: cnHistorySubtitle(row, this.t),
+      icon: historyRowIcon(row),
+      showClockBadge: row.transactionStatusCode === "7",
+      amount: <BalanceIndicator currency={row.currencyCode} amount={historyAmountText(row)} />,
+      showStatusTag: this.showsTag(status),
+      status,
+      onTap: () => this.onTap(row),
+    };
+    this.built[index] = props;
+    return props;
+  }
 }
 
 const qvpayMigrationProvider = provider(() => readRuntimeConfig().qvpayMigration === true, {

@@ -1,0 +1,40 @@
+import { readAnswerListInSlices } from "./answer";
+import { RecordReadError, record, text } from "./record";
+
+class Row extends record("Row", { id: text().required() }) {}
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
+const readRow = (json: unknown) => Row.fromJson(json);
+
+describe("reading an answer list in slices", () => {
+  it("reads every element in order, waiting between slices once a slice is used up", async () => {
+    let waits = 0;
+    // Slices of no time: each slice reads as few elements as the list reads between clocks.
+    const noTime = async () => {
+      waits++;
+      return 0;
+    };
+    const read = await readAnswerListInSlices(rows(1000), "rows", readRow, noTime, 0);
+    expect(read.map((r) => r.id)).toEqual(rows(1000).map((r) => r.id));
+    expect(waits).toBeGreaterThan(10);
+  });
+
+  it("reads a list shorter than a clock step in the task that asks for it", async () => {
+    const wait = vi.fn(async () => 0);
+    const read = await readAnswerListInSlices(rows(32), "rows", readRow, wait, 0);
+    expect(read).toHaveLength(32);
+    expect(wait).not.toHaveBeenCalled();
+  });
+
+  it("fails the whole list at the first wrong element, naming its place", async () => {
+    const list: unknown[] = rows(500);
+    list[300] = { id: 7 };
+    const failure = await readAnswerListInSlices(list, "rows", readRow, async () => 0, 0).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect((failure as RecordReadError).message).toBe(
+      'Row "id": expected a text, got the number 7 (at rows[300])',
+    );
+  });
+});
