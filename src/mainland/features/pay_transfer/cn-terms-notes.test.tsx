@@ -1,4 +1,5 @@
-import { fireEvent, screen } from "@testing-library/react";
+import "@/i18n/test-chinese";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { App } from "@/app_core";
 import { renderShell } from "@/app_core/root/shell-testing";
@@ -66,7 +67,10 @@ describe("the mainland notes line", () => {
     });
     fireEvent.click(await screen.findByText("阅读提示"));
     const frame = await screen.findByTestId("tc-web-view-frame");
-    expect(frame.getAttribute("src")).toBe(`${publicWeb}/zhcn/${page}/?qv-mobile-app=true`);
+    // The frame is pointed at the document once its web view is in place.
+    await waitFor(() =>
+      expect(frame.getAttribute("src")).toBe(`${publicWeb}/zhcn/${page}/?qv-mobile-app=true`),
+    );
   });
 
   it("follows the payee chosen after the line is drawn", async () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { CasaAccount } from "@/account";
 import { AppLocale, setAppLocale } from "@/i18n";
