@@ -63,6 +63,9 @@ export async function controlFaults(
     for (const el of all) {
       delete el.dataset.qvControl;
       if (el.closest("[inert], [aria-hidden='true']")) continue;
+      // A tappable part of a running sentence is as tall as its line, as target sizes allow for
+      // inline targets: a larger hit area would cover the words beside it.
+      if (el.hasAttribute("data-inline-text")) continue;
       const style = getComputedStyle(el);
       if (style.visibility === "hidden" || style.display === "none") continue;
       if (el.getClientRects().length === 0) continue;

@@ -4,6 +4,7 @@
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
 import "@/mainland/app/main";
+import { App } from "@/app_core/app";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { initAppRating, promptAppRating, showNpsRating } from "@/nps";
 import { pushPdfRoute } from "@/pdf";
@@ -12,8 +13,12 @@ import { appRouter } from "@/router";
 Object.assign(window as unknown as Record<string, unknown>, {
   __qvOpenBrowser: (url: string, extras: Record<string, unknown>) =>
     void appRouter.router.push("webview_browser", { extra: { url, extras } }),
-  // A link another app opens the app with, as the platform hands it over.
-  __qvOpenLink: (link: string) => DeepLinkManage.instance.handle(appRouter.router, link),
+  // A link another app opens the app with, as the platform hands it over: its actions come with
+  // the feature modules, which register once the first page is drawn.
+  __qvOpenLink: (link: string) =>
+    void App.instance
+      .ensureFeaturesRegistered()
+      .then(() => DeepLinkManage.instance.handle(appRouter.router, link)),
   __qvOpenPdf: (url: string, needClose: boolean) =>
     void pushPdfRoute(appRouter.router, url, needClose),
   // What a finished journey starts under each `npsVersion` (the mock configuration carries 1).
