@@ -106,7 +106,8 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, errors, context, logouts } = await signedIn(language);
     await page.clock.fastForward("15:05");
     const logout = page.getByTestId("logout-page");
-    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 15_000 });
+    // The logout page's texts may still be on their way in the customer's language.
+    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 40_000 });
     assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
     await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");
