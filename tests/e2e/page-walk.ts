@@ -166,6 +166,26 @@ async function screenFaults(page: Page): Promise<string[]> {
  */
 async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
   await screenSettled(page);
+  // A picture that has just come on the screen may still be on its way: wait until the pictures
+  // in view have arrived (or the ceiling passed), then count what is still missing.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll("img")].every((img) => {
+          const r = img.getBoundingClientRect();
+          const inView =
+            r.width > 0 &&
+            r.height > 0 &&
+            r.bottom > 0 &&
+            r.right > 0 &&
+            r.top < innerHeight &&
+            r.left < innerWidth;
+          return !inView || img.complete;
+        }),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => null);
   return (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
 }
 
