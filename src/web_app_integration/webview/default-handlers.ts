@@ -60,8 +60,15 @@ export function defaultJsHandlers(
   page: AppRouter,
   container: ProviderContainerLike = App.instance.container,
 ): JavaScriptHandler[] {
-  // The title of the investment profile, in the language of the moment the page registered.
-  const investProfileTitle = currentTranslations().wealth.tilteBar.investProfile;
+  // The title of the investment profile, in the language of the moment the page registered; a page
+  // that opens before those texts have arrived reads it when the profile is asked for.
+  const titleNow = () => currentTranslations().wealth.tilteBar.investProfile;
+  let investProfileTitle: string | null = null;
+  try {
+    investProfileTitle = titleNow();
+  } catch {
+    investProfileTitle = null;
+  }
   const storageKey = (key: string) => {
     const allowed = container.read(bridgeStorageKeysProvider);
     return allowed.includes(key) ? BRIDGE_STORAGE_PREFIX + key : null;
@@ -127,7 +134,7 @@ export function defaultJsHandlers(
       if (args[0] === "cip") {
         void page.push("external_link_page", {
           extra: new CommonSSOParam("XFRPAGE", true, SSOTokenType.common, {
-            title: investProfileTitle,
+            title: investProfileTitle ?? titleNow(),
           }),
         });
       }
