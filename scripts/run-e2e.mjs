@@ -16,10 +16,10 @@ const files = readdirSync(dir)
   .map((f) => join(dir, f));
 // Each file runs in a process of its own with its own browser (one browser is a few processes
 // of its own): about one file per three cores keeps a machine busy without starving the pages'
-// frames, which the walks' and the journeys' waits need under load. QV_E2E_CONCURRENCY overrides it (say, beside another copy of the suite).
+// frames, which the walks' and the journeys' waits need under load. QV_E2E_CONCURRENCY
+// overrides it (say, beside another copy of the suite).
 const concurrency =
-  Number(process.env.QV_E2E_CONCURRENCY) ||
-  Math.max(2, Math.floor(availableParallelism() / 3));
+  Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 3));
 run("npx", [
   "tsx",
   "--test",
