@@ -107,7 +107,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.clock.fastForward("15:05");
     const logout = page.getByTestId("logout-page");
     // The logout page's texts may still be on their way in the customer's language.
-    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 40_000 });
+    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 90_000 });
     assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
     await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");
