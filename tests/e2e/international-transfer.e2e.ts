@@ -128,6 +128,46 @@ async function openTransferToPayee(
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
+/**
+ * Fills the amount panel: the amount, the fee borne by the beneficiary (waiting for its quote),
+ * the BOP code of row `code` with, when `remarks`, its first remark, and the first purpose of
+ * payment where the panel asks for one. Gives the panel.
+ */
+async function fillAmountPanel(
+  page: Page,
+  t: (typeof TEXTS)[keyof typeof TEXTS],
+  amount: string,
+  choice: { code: number; remarks?: boolean },
+) {
+  const panel = page.getByTestId("ott-amount-panel");
+  await panel.waitFor({ timeout: 20_000 });
+  const field = panel.getByRole("textbox", { name: t.amount });
+  await field.fill(amount);
+  await field.blur();
+  await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
+  await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
+  await panel
+    .getByTestId("qv-select")
+    .filter({ hasText: t.bop })
+    .getByTestId("qv-select-box")
+    .click();
+  await page.getByTestId("ott-select-row").nth(choice.code).click({ timeout: 20_000 });
+  if (choice.remarks) {
+    await panel
+      .getByTestId("qv-select")
+      .filter({ hasText: t.remarks })
+      .getByTestId("qv-select-box")
+      .click();
+    await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
+  }
+  const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
+  if (await purpose.count()) {
+    await purpose.getByTestId("qv-select-box").click();
+    await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
+  }
+  return panel;
+}
+
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer sends an international transfer end to end`, async () => {
     const t = TEXTS[language];
@@ -140,25 +180,8 @@ for (const language of ["en", "zh_CN"] as const) {
       await openTransferToPayee(page, t, language);
 
       // The amount panel: the amount, BEN (quoted at once), the BOP code, the purpose.
-      const panel = page.getByTestId("ott-amount-panel");
-      await panel.waitFor({ timeout: 20_000 });
-      const amount = panel.getByRole("textbox", { name: t.amount });
-      await amount.fill("1000");
-      await amount.blur();
-      await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
-      await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
+      const panel = await fillAmountPanel(page, t, "1000", { code: 0 });
       assert.equal(await panel.getByTestId("ott-fee-quote").nth(2).textContent(), "HKD 25.00");
-      await panel
-        .getByTestId("qv-select")
-        .filter({ hasText: t.bop })
-        .getByTestId("qv-select-box")
-        .click();
-      await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
-      const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
-      if (await purpose.count()) {
-        await purpose.getByTestId("qv-select-box").click();
-        await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
-      }
       // "No" to the FX question leads to the FX purchase declaration, which starts unticked.
       await panel.getByRole("radio", { name: t.no }).click();
       await panel.getByTestId("ott-amount-next").click();
@@ -246,30 +269,7 @@ async function fillAmountToReview(
   t: (typeof TEXTS)[keyof typeof TEXTS],
   amount: string,
 ) {
-  const panel = page.getByTestId("ott-amount-panel");
-  await panel.waitFor({ timeout: 20_000 });
-  const field = panel.getByRole("textbox", { name: t.amount });
-  await field.fill(amount);
-  await field.blur();
-  await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
-  await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
-  await panel
-    .getByTestId("qv-select")
-    .filter({ hasText: t.bop })
-    .getByTestId("qv-select-box")
-    .click();
-  await page.getByTestId("ott-select-row").nth(1).click({ timeout: 20_000 });
-  await panel
-    .getByTestId("qv-select")
-    .filter({ hasText: t.remarks })
-    .getByTestId("qv-select-box")
-    .click();
-  await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
-  const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
-  if (await purpose.count()) {
-    await purpose.getByTestId("qv-select-box").click();
-    await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
-  }
+  const panel = await fillAmountPanel(page, t, amount, { code: 1, remarks: true });
   await panel.getByRole("radio", { name: t.yes }).click();
   await panel.getByTestId("ott-amount-next").click();
   await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
