@@ -4,10 +4,18 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 
 // The accessibility check of the browser tests: axe-core's WCAG 2.0–2.2 rules of levels A and
-// AA over the screen as it stands. A colour pair listed in docs/accessibility.md as the palette's
-// own is reported there, not here; every other finding is a fault.
+// AA over the screen as it stands, and the rule that every dialog has a name (a screen reader
+// otherwise says only "dialog"; axe files it outside the WCAG tags). A colour pair listed in
+// docs/accessibility.md as the palette's own is reported there, not here; every other finding is
+// a fault.
 
 const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+
+/** Every `role=dialog` and `role=alertdialog` has an accessible name. */
+const DIALOG_NAME = "aria-dialog-name";
+
+/** Which rules a run takes: the WCAG levels with the dialog rule, or the dialog rule alone. */
+type Scope = "wcag" | "dialogs";
 
 let source: string | undefined;
 function axeSource(): string {
@@ -46,16 +54,46 @@ interface Finding {
  * Runs the rules on the page as it is and returns one line per finding ("where: rule: element"),
  * none when the screen passes.
  */
-export async function axeFaults(page: Page, where: string): Promise<string[]> {
+export function axeFaults(page: Page, where: string): Promise<string[]> {
+  return run(page, where, "wcag");
+}
+
+/**
+ * The dialogs and sheets on the page that have no accessible name, one line each: the dialog
+ * rule alone, cheap enough to run after every tap that may have opened one.
+ */
+export function unnamedDialogs(page: Page, where: string): Promise<string[]> {
+  return run(page, where, "dialogs");
+}
+
+async function run(page: Page, where: string, scope: Scope): Promise<string[]> {
+  // Colours are read as they stand: a control still fading to its new colour would be judged by
+  // a colour on the way. Endless motion (a spinner) is not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => null);
   const loaded = await page.evaluate(() => "axe" in window);
   // Evaluated from the test's side, so the app's script policy does not stand in the way.
   if (!loaded) await page.evaluate(axeSource());
-  const findings: Finding[] = await page.evaluate(async (tags) => {
+  const options =
+    scope === "wcag"
+      ? {
+          runOnly: { type: "tag", values: WCAG_AA },
+          // A rule enabled by name runs beside the tagged ones.
+          rules: { [DIALOG_NAME]: { enabled: true } },
+          resultTypes: ["violations"],
+        }
+      : { runOnly: { type: "rule", values: [DIALOG_NAME] }, resultTypes: ["violations"] };
+  const findings: Finding[] = await page.evaluate(async (opts) => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document, {
-      runOnly: { type: "tag", values: tags },
-      resultTypes: ["violations"],
-    })) as {
+    const result = (await axe.run(document, opts)) as {
       violations: {
         id: string;
         help: string;
@@ -79,7 +117,7 @@ export async function axeFaults(page: Page, where: string): Promise<string[]> {
         };
       }),
     }));
-  }, WCAG_AA);
+  }, options);
   const pairs = listedPalettePairs();
   const faults: string[] = [];
   for (const finding of findings) {

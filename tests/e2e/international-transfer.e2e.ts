@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   openOnboardedApp,
@@ -28,6 +29,7 @@ const TEXTS = {
     no: "No",
     back: "Back",
     remarks: "Transaction Remarks",
+    riskAlerts: "Risk Alerts for Individual Foreign Exchange Transactions",
     inconsistent: "is inconsistent with FX Purchase purpose",
     transferTo: "Transfer to\nPayee",
     accept: "Accept",
@@ -46,6 +48,7 @@ const TEXTS = {
     no: "否",
     back: "返回",
     remarks: "交易附言",
+    riskAlerts: "《个人外汇风险提示单》",
     inconsistent: "与购汇用途不一致",
     transferTo: "转账给\n收款人",
     accept: "同意",
@@ -79,7 +82,10 @@ async function scrollDocument(page: Page, sheet: string) {
   );
 }
 
-/** From the login to the transfer form of the Hongkong payee, its terms agreed, from HKD. */
+/**
+ * From the login to the transfer form of the Hongkong payee, its terms agreed, from HKD. The
+ * terms and the risk alerts pass the accessibility rules once their documents are in.
+ */
 async function openTransferToPayee(
   page: Page,
   t: (typeof TEXTS)[keyof typeof TEXTS],
@@ -100,6 +106,7 @@ async function openTransferToPayee(
   const terms = page.getByTestId("ott-terms-sheet");
   await terms.waitFor({ timeout: 20_000 });
   await scrollDocument(page, "ott-terms-sheet");
+  assert.deepEqual(await axeFaults(page, `terms (${language})`), []);
   // The first tap on the box opens the charge table and ticks the box.
   await page.getByTestId("chargeTableCheckBox").click();
   const pdf = page.getByTestId("pdf-view-page");
@@ -108,8 +115,14 @@ async function openTransferToPayee(
   await pdf.waitFor({ state: "detached" });
   assert.equal(await page.getByTestId("chargeTableCheckBox").getAttribute("aria-checked"), "true");
   await page.getByTestId("ott-risk-alerts-line").click();
-  await page.getByTestId("ott-risk-alert-sheet").waitFor();
+  // The sheet has no visible title: it is named after its document.
+  await page
+    .getByRole("dialog", { name: t.riskAlerts, exact: true })
+    .getByTestId("ott-risk-alert-sheet")
+    .waitFor();
   await scrollDocument(page, "ott-risk-alert-sheet");
+  await page.getByTestId("ott-risk-accept").filter({ hasText: t.accept }).waitFor();
+  assert.deepEqual(await axeFaults(page, `risk alerts (${language})`), []);
   await page.getByTestId("ott-risk-accept").click();
   await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
   await page.getByTestId("ott-terms-accept").click();
@@ -195,20 +208,27 @@ for (const language of ["en", "zh_CN"] as const) {
       await panel.getByTestId("ott-amount-next").click();
       const refused = page.getByRole("dialog").filter({ hasText: t.inconsistent });
       await refused.waitFor({ timeout: 20_000 });
+      assert.deepEqual(await unnamedDialogs(page, `refusal (${language})`), []);
       await refused.getByRole("button").click();
       await panel
         .getByTestId("qv-select")
         .filter({ hasText: t.bop })
         .getByTestId("qv-select-box")
         .click();
-      await page.getByTestId("ott-select-row").nth(1).click({ timeout: 20_000 });
+      const codes = page.getByTestId("ott-select-row");
+      await codes.nth(1).waitFor({ timeout: 20_000 });
+      assert.deepEqual(await unnamedDialogs(page, `BOP codes (${language})`), []);
+      await codes.nth(1).click();
       // This code has two remarks: one must be chosen.
       await panel
         .getByTestId("qv-select")
         .filter({ hasText: t.remarks })
         .getByTestId("qv-select-box")
         .click();
-      await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
+      const remarks = page.getByTestId("ott-local-select-row");
+      await remarks.first().waitFor({ timeout: 20_000 });
+      assert.deepEqual(await unnamedDialogs(page, `remarks (${language})`), []);
+      await remarks.first().click();
       await panel.getByTestId("ott-amount-next").click();
 
       // The review, then the slide: the code is asked for, a wrong one refused.

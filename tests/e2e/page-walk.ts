@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { axeFaults } from "./axe-check";
+import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
@@ -14,9 +14,10 @@ import { CONTROLS } from "./touch-targets";
 
 // The page walk: every page the app reaches today from its own menus and tabs, in both
 // languages. On each page every control is tapped once; after each tap the page must show
-// something (no blank screen), every picture on it must have loaded, and no page error or
-// unhandled rejection may have happened. The walk is cut into parts (the pre-login page, the
-// login page, then one part per main page) so that the test runner's workers share it.
+// something (no blank screen), every picture on it must have loaded, every dialog or sheet it
+// opened must have a name, and no page error or unhandled rejection may have happened. The walk
+// is cut into parts (the pre-login page, the login page, then one part per main page) so that the
+// test runner's workers share it.
 const rig = setUpBrowserRig();
 
 const texts = {
@@ -186,7 +187,10 @@ async function checkSettledScreen(page: Page, where: string): Promise<string[]> 
       { timeout: 10_000 },
     )
     .catch(() => null);
-  return (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
+  const faults = (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
+  // A tap may have opened a dialog or a sheet: each has a name.
+  faults.push(...(await unnamedDialogs(page, where)));
+  return faults;
 }
 
 /** Taps every control of the page once, coming back to the page after each tap. */

@@ -222,6 +222,7 @@ export interface TranslationsPayAndTransferOttSapEn {
   readonly agreeToAbideBy: string;
   readonly chargeTableTip: string;
   readonly riskAlertsTip: string;
+  readonly termsOttTitle: string;
   readonly termsOtt: string;
   readonly notesLink: string;
   readonly chargeTableLink: string;

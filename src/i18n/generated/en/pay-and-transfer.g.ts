@@ -27,6 +27,7 @@ export const texts = {
   "payAndTransfer.ottSap.agreeToAbideBy": ", and agreed to abide by it.",
   "payAndTransfer.ottSap.chargeTableTip": "I have read and understood the  <a1>Retail BankingService Charge Table</a1>  and Terms of Overseas Remittance of Electronic Banking services, and agree to bear charges related to Overseas Telegraphic Transfer.",
   "payAndTransfer.ottSap.riskAlertsTip": "I have read and understood the <a2>Risk Alerts for Individual Foreign Exchange Transactions</a2>, and agreed to abide by it.",
+  "payAndTransfer.ottSap.termsOttTitle": "Terms of Overseas Remittance of Electronic Banking Services",
   "payAndTransfer.ottSap.termsOtt": "{{publicWebHost}}/cn/en/tellix-international-transfer-tc/",
   "payAndTransfer.ottSap.notesLink": "/cn/en/tellix-international-transfer-notes/",
   "payAndTransfer.ottSap.chargeTableLink": "{{documentHost}}/cn/content/docs/cn-cb-tariff-en-lan.pdf",

@@ -25,6 +25,7 @@ export const texts = {
   "payAndTransfer.ottSap.agreeToAbideBy": "的内容，并同意遵守。",
   "payAndTransfer.ottSap.chargeTableTip": "我已阅读并理解 <a1>《个人银行服务收费标准》</a1>及电子银行境外汇款服务条款的内容，并同意承担海外电汇相关费用。",
   "payAndTransfer.ottSap.riskAlertsTip": "我已阅读并理解 <a2>《个人外汇风险提示单》 </a2>的内容，并同意遵守。",
+  "payAndTransfer.ottSap.termsOttTitle": "电子银行境外汇款服务条款",
   "payAndTransfer.ottSap.termsOtt": "{{publicWebHost}}/cn/zhcn/tellix-international-transfer-tc/",
   "payAndTransfer.ottSap.notesLink": "/cn/zhcn/tellix-international-transfer-notes/",
   "payAndTransfer.ottSap.chargeTableLink": "{{documentHost}}/cn/content/docs/cn-cb-tariff-zh.pdf",

@@ -229,6 +229,20 @@ function listTexts(kind: OttStpSelectType): ListTexts {
       title: p.beneficiaryCountryMarketAddress,
       searchable: true,
     },
+    // The short lists show no title: their sheets are named by the field they fill.
+    [OttStpSelectType.remarksList]: { title: o.transactionRemarks, searchable: false },
+    [OttStpSelectType.fxForeignAccountCurrency]: {
+      title: o.fxDetailForm.foreignCurrencyAccountLabel,
+      searchable: false,
+    },
+    [OttStpSelectType.fxCurrency]: {
+      title: o.fxDetailForm.foreignCurrencyAmountLabel,
+      searchable: false,
+    },
+    [OttStpSelectType.beneficiaryAccountType]: {
+      title: p.beneficiaryAccountType,
+      searchable: false,
+    },
   };
   return table[kind] ?? { title: "", searchable: false };
 }
@@ -380,29 +394,34 @@ export function showSelectList(
     kind === OttStpSelectType.remarksList
   ) {
     const rows = localRows(container, kind, transfer);
-    router.showSheet((handle) => <LocalSheet rows={rows} close={() => handle.close()} />);
+    router.showSheet((handle) => <LocalSheet rows={rows} close={() => handle.close()} />, {
+      label: title,
+    });
     return;
   }
   if (kind === OttStpSelectType.beneficiaryAccountType) {
-    router.showSheet(() => (
-      <div
-        style={{
-          background: QVColor.white.value,
-          borderRadius: "20px 20px 0 0",
-          padding: "10px 0 20px",
-        }}
-      >
-        <OttStpAccountTypeSelectListPage
-          args={args}
-          onChoose={(label, code) =>
-            updatePayee(container, {
-              beneficiaryAccountTypeLabel: label,
-              beneficiaryAccountTypeCode: code,
-            })
-          }
-        />
-      </div>
-    ));
+    router.showSheet(
+      () => (
+        <div
+          style={{
+            background: QVColor.white.value,
+            borderRadius: "20px 20px 0 0",
+            padding: "10px 0 20px",
+          }}
+        >
+          <OttStpAccountTypeSelectListPage
+            args={args}
+            onChoose={(label, code) =>
+              updatePayee(container, {
+                beneficiaryAccountTypeLabel: label,
+                beneficiaryAccountTypeCode: code,
+              })
+            }
+          />
+        </div>
+      ),
+      { label: title },
+    );
     return;
   }
   const hint = `${currentTranslations().common.form.pleaseSearch} ${title}`;

@@ -7,6 +7,7 @@ import { BlueSquareCheckbox, LumaqAssets, parseTaggedText, QVColor } from "@/lum
 import { openPdf } from "@/pdf";
 import { type AppRouter, useRouter } from "@/router";
 import { ClickUtil } from "@/utils";
+import { transferTexts } from "../tools/transfer-texts";
 
 // The terms of the overseas remittance service and the risk alerts. The documents show as
 // same-origin pages without any script bridge; "read" comes from their own scroll.
@@ -178,12 +179,16 @@ export function OTTRiskAlertWebviewPage(props: {
   );
 }
 
-/** Opens the risk alerts above the terms sheet; gives true, false or nothing. */
-function showRiskAlerts(router: AppRouter): Promise<boolean | undefined> {
+/**
+ * Opens the risk alerts above the terms sheet; gives true, false or nothing. The sheet shows no
+ * title of its own (the document's heading lies inside its frame, out of a label's reach), so it
+ * is named by the document's name, `label`.
+ */
+function showRiskAlerts(router: AppRouter, label: string): Promise<boolean | undefined> {
   OTTRiskAlertWebviewPageState.riskAlertsRead = false;
   const handle = router.showSheet<boolean>(
     (h) => <OTTRiskAlertWebviewPage accepted={false} onClose={(r) => h.close(r)} />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, label },
   );
   return handle.result;
 }
@@ -208,7 +213,7 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
     });
   const openRiskAlerts = () =>
     ClickUtil.throttle(() => {
-      void showRiskAlerts(router).then((result) => {
+      void showRiskAlerts(router, o.riskAlerts).then((result) => {
         if (result !== undefined) S.onAgreedRiskAlertsChanged(result);
         rebuild();
       });
@@ -220,7 +225,7 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
       <div style={{ flex: 1, minHeight: 0 }}>
         <PolicyDocument
           link={o.termsOtt}
-          title={o.decline}
+          title={o.termsOttTitle}
           onScrollY={(y) => {
             if (y > 0 && !S.termsRead) {
               S.termsRead = true;
@@ -313,12 +318,17 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
   );
 }
 
-/** Shows the terms sheet; neither a drag nor a tap beside it closes it. */
-export function showOttTermsSheet(router: AppRouter): Promise<boolean | undefined> {
+/**
+ * Shows the terms sheet; neither a drag nor a tap beside it closes it. Like the risk alerts it
+ * shows no title of its own, so it is named by the terms' name.
+ */
+export async function showOttTermsSheet(router: AppRouter): Promise<boolean | undefined> {
+  const texts = await transferTexts();
   const handle = router.showSheet<boolean>(
     (h) => <OTTTnCWebviewPage onClose={(r) => h.close(r)} />,
     {
       barrierDismissible: false,
+      label: texts.payAndTransfer.ottSap.termsOttTitle,
     },
   );
   return handle.result;
