@@ -367,6 +367,7 @@ function KeyView(props: {
       aria-label={label}
       aria-pressed={ariaPressed}
       data-key={isString ? "char" : action.name}
+      data-keypad-key=""
       style={style}
       onPointerDown={(e) => {
         if (e.button !== 0) return;

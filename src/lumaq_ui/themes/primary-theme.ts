@@ -104,6 +104,17 @@ const hitArea = {
   left: reach,
   right: reach,
 } as const;
+/**
+ * How far past its sides a keypad's key takes taps at most: a little more than the gap to the
+ * next key. The keys share the screen's width, so on a narrow screen (a large zoom) they are
+ * much narrower than a hit area; one reaching out in full would cover half the next key, and a
+ * tap there would type the neighbour.
+ */
+const KEY_REACH = 6;
+const keyHitArea = {
+  left: `max(${reach}, -${KEY_REACH}px)`,
+  right: `max(${reach}, -${KEY_REACH}px)`,
+} as const;
 /** The keyboard-focus ring of every control (see the baseline styles). */
 export const FOCUS_RING = {
   outline: `2px solid ${QVColor.blue.value} !important`,
@@ -265,6 +276,7 @@ export class PrimaryTheme {
             // invisible hit area reaches out from a smaller button, without changing the layout.
             button: { position: "relative" },
             "button::after": hitArea,
+            "button[data-keypad-key]::after": keyHitArea,
             // A part of a running text that takes taps is as tall as its line: a hit area
             // reaching out from it would cover the words and the other parts beside it.
             "button[data-inline-text]::after": { display: "none" },
