@@ -4,12 +4,16 @@ import type { Plugin } from "vite";
 
 /**
  * The entries under `public/www` that are the app's own: its packaged pages and the page bridge
- * they load. Everything else there
+ * and start script they load. Everything else there
  * (and all of `public/mock-content`) stands in for the bank in the mock environment, which a
  * release build cannot reach: it stays out of that build. Listing what is kept, rather than
  * what goes, keeps a stand-in folder added later out as well.
  */
-export const PACKAGED_WEB_ENTRIES: readonly string[] = ["ott_www", "frame-bridge.js"];
+export const PACKAGED_WEB_ENTRIES: readonly string[] = [
+  "ott_www",
+  "frame-bridge.js",
+  "page-start.js",
+];
 
 /** Removes from a built folder every page and file that only the mock environment uses. */
 export function dropMockPages(outDir: string): void {

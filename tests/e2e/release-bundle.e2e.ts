@@ -84,11 +84,13 @@ test("the release build carries the app's packaged pages and none of the mock's 
   }
   const mockOnly = (files: string[]) =>
     files.filter(
-      (f) => f.startsWith("mock-content/") || /^www\/(?!ott_www\/|frame-bridge\.js$)/.test(f),
+      (f) =>
+        f.startsWith("mock-content/") ||
+        /^www\/(?!ott_www\/|frame-bridge\.js$|page-start\.js$)/.test(f),
     );
   const release = filesOf(built.get("release") ?? "");
   assert.deepEqual(mockOnly(release), []);
-  for (const own of ["www/ott_www/ott_pdf.html", "www/frame-bridge.js"]) {
+  for (const own of ["www/ott_www/ott_pdf.html", "www/frame-bridge.js", "www/page-start.js"]) {
     assert.ok(release.includes(own), `${own} is missing from the release build`);
   }
   // A test build keeps them: the mock environment opens them.

@@ -2,23 +2,7 @@
 // parameters the app handed it (the app never hands it a sign-on ticket) and offers the calls of
 // the script bridge that the bank's page would make, so that each journey can be walked to its end.
 (() => {
-  // Carried on the app's own origin, the page takes over the app's bundled faces, whose Chinese
-  // glyphs a phone without them would not have; a page without that access keeps the system's.
-  try {
-    const faces = [];
-    for (const sheet of window.parent.document.styleSheets) {
-      for (const rule of sheet.cssRules) {
-        if (rule.type === CSSRule.FONT_FACE_RULE) faces.push(rule.cssText);
-      }
-    }
-    const style = document.createElement("style");
-    style.textContent = faces.join("\n");
-    document.head.appendChild(style);
-  } catch {
-    // another origin's sheets stay closed
-  }
-  const query = new URLSearchParams(window.location.search);
-  const zh = query.get("lang") === "zh-cn";
+  const { zh, query, byId } = window.qvPage;
   let target = null;
   try {
     target = new URL(query.get("to") || "");
@@ -145,8 +129,6 @@
         noBridge: "This page is not open inside the app, so it cannot talk to the app.",
       };
 
-  const byId = (id) => document.getElementById(id);
-  document.documentElement.lang = zh ? "zh-CN" : "en";
   document.title = title;
   byId("title").textContent = title;
   byId("intro").textContent = T.intro;
@@ -177,11 +159,11 @@
     actions.append(b);
   };
   const call = (name, ...args) => {
-    if (!window.tellix) {
+    if (!window.qvPage.bridged()) {
       answer.textContent = T.noBridge;
       return;
     }
-    window.tellix.callHandler(name, ...args);
+    void window.qvPage.call(name, ...args);
   };
   // A document in a terms sheet is closed by the sheet itself; it offers no calls.
   if (inApp && !isDocument) {

@@ -1,7 +1,7 @@
 // A web app of the mock environment that the app carries among its packaged pages: it talks to
 // the app through the script bridge the app installs after every load.
 (() => {
-  const zh = /[?&]lang=zh_CN(&|$)/.test(window.location.search);
+  const { zh, byId, call } = window.qvPage;
   const texts = zh
     ? {
         title: "网页应用示例",
@@ -19,19 +19,17 @@
         empty: "(empty)",
         exit: "Exit",
       };
-  const byId = (id) => document.getElementById(id);
-  document.documentElement.lang = zh ? "zh-CN" : "en";
   document.title = texts.title;
   byId("title").textContent = texts.title;
   byId("intro").textContent = texts.intro;
   byId("ask").textContent = texts.ask;
   byId("exit").textContent = texts.exit;
   byId("ask").addEventListener("click", () => {
-    window.tellix.callHandler("getLocalStorage", "sampleKey").then((reply) => {
+    call("getLocalStorage", "sampleKey").then((reply) => {
       byId("answer").textContent = texts.answer + (reply === "" ? texts.empty : String(reply));
     });
   });
   byId("exit").addEventListener("click", () => {
-    window.tellix.callHandler("exit");
+    call("exit");
   });
 })();
