@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
+import { unnamedDialogs } from "./axe-check";
 import { phoneContext, seedOnboarded, setUpBrowserRig, watchErrors } from "./harness";
 
 // The demo customer logs in, moves CNY 100 between own accounts and logs out with a keyboard
@@ -130,7 +131,9 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
       "false",
   );
   await pressOn(page, page.getByTestId("slide-knob"));
-  // The transfer's terms, before anything is sent: accepted with the bar's OK.
+  // The transfer's terms, before anything is sent: a named dialog, accepted with the bar's OK.
+  await page.getByTestId("qv-bottom-bar-button").last().waitFor({ timeout: 20_000 });
+  assert.deepEqual(await unnamedDialogs(page, "transfer terms"), []);
   await pressOn(page, page.getByTestId("qv-bottom-bar-button").last());
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
@@ -139,7 +142,10 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   await pressOn(page, result.getByRole("button", { name: "Done", exact: true }).first());
   await pressOn(page, home.getByTestId("home-dashboard").getByTestId("home-profile-avatar"));
   await pressOn(page, page.getByTestId("profile-logout"));
-  await pressOn(page, page.getByRole("button", { name: "Log out", exact: true }));
+  const logOut = page.getByRole("button", { name: "Log out", exact: true });
+  await logOut.waitFor({ timeout: 20_000 });
+  assert.deepEqual(await unnamedDialogs(page, "logout question"), []);
+  await pressOn(page, logOut);
   await page
     .getByTestId("logout-page")
     .getByText("You’ve logged out.")

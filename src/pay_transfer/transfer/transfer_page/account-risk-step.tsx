@@ -89,8 +89,10 @@ export const accountRiskStep =
     }
     if ((await checkTransferRiskLevel(transfer, router)) !== true) return cancel();
     if (config.tNcOATUrl === "") return SubmitTransferAction.proceed;
-    const accepted = await router.showSheet<boolean>((handle) => (
-      <TransferTAndCDialogModalPage url={config.tNcOATUrl} handle={handle} />
-    )).result;
+    // The terms show no title: the sheet is named as they are.
+    const accepted = await router.showSheet<boolean>(
+      (handle) => <TransferTAndCDialogModalPage url={config.tNcOATUrl} handle={handle} />,
+      { label: currentTranslations().payAndTransfer.termsAndConditions },
+    ).result;
     return accepted === true ? SubmitTransferAction.proceed : cancel();
   };

@@ -22,11 +22,14 @@ function safeAddress(url: string): string | null {
 export function NotesWebPage({
   url,
   title,
+  label,
   onClose,
   bottom,
 }: {
   url: string;
   title: string;
+  /** The page's name where it shows no title. */
+  label?: string;
   onClose: () => void;
   bottom?: ReactNode;
 }) {
@@ -35,7 +38,7 @@ export function NotesWebPage({
   return (
     <div
       role="dialog"
-      aria-label={title || t.common.actions.ok}
+      aria-label={title || label || t.common.actions.ok}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -88,6 +91,7 @@ export function TransferTAndCDialogModalPage({
     <NotesWebPage
       url={localizedTermsUrl(url ?? "")}
       title=""
+      label={t.payAndTransfer.termsAndConditions}
       onClose={() => handle.close(false)}
       bottom={
         <QVSimpleBottomBar
