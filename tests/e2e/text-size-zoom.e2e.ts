@@ -3,11 +3,20 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { seedOnboarded, setUpBrowserRig, watchErrors } from "./harness";
+import {
+  acceptTransferTerms,
+  logInDemoOnLoginPage,
+  screenSettled,
+  seedOnboarded,
+  setUpBrowserRig,
+  slideToConfirm,
+  watchErrors,
+} from "./harness";
 
 // Large text and zoom: at 200 % text size and at 200 % zoom the login page and its secure
-// keyboard cut nothing, and the password field stays in view above the keyboard. With reduced
-// motion, transitions and animations do not run.
+// keyboard cut nothing, and the password field stays in view above the keyboard; an own-account
+// transfer is made from the home's account card, its form and result cutting nothing and its
+// slide taking the drag. With reduced motion, transitions and animations do not run.
 const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results", "text-size-zoom");
 
@@ -90,6 +99,83 @@ function cutIn(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
+/**
+ * Texts under `selector` that a box around them cuts: one that hides what overflows it (a fixed
+ * height, an ellipsis, a clamp), inside which the text shows in part. What a scrolling box holds
+ * can be scrolled to, so it counts as shown.
+ */
+function clippedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    if (!root) return [`${sel} is not on the page`];
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? "").trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest("[aria-hidden='true'], [inert]")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const t = range.getBoundingClientRect();
+      if (t.width === 0 || t.height === 0) continue;
+      for (let box: HTMLElement | null = parent; box && box !== document.body; ) {
+        const style = getComputedStyle(box);
+        const r = box.getBoundingClientRect();
+        // (No function is declared in here: the test runner's compiler would name it with a
+        // helper the page does not have.)
+        const hidesX = style.overflowX === "hidden" || style.overflowX === "clip";
+        const hidesY = style.overflowY === "hidden" || style.overflowY === "clip";
+        // Text wholly outside the box is put away on purpose (a folded list); text that shows
+        // in part is cut.
+        const showsX = t.right > r.left && t.left < r.right;
+        const showsY = t.bottom > r.top && t.top < r.bottom;
+        const across = hidesX && showsX && showsY && (t.left < r.left - 1 || t.right > r.right + 1);
+        const down = hidesY && showsX && showsY && (t.top < r.top - 1 || t.bottom > r.bottom + 1);
+        // Beyond a box that scrolls, the text is scrolled to, not cut.
+        const scrolls = /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
+        if (across || down) {
+          cut.push(
+            `"${text.slice(0, 40)}" cut by ${box.tagName.toLowerCase()} ${Math.round(r.width)}×${Math.round(r.height)}`,
+          );
+          break;
+        }
+        if (scrolls) break;
+        box = box.parentElement;
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+/**
+ * The earlier steps of the transfer form whose header the next step's sheet covers in part: each
+ * shows as a strip above the current step, which must hold the whole header.
+ */
+function coveredStrips(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sheets = [...document.querySelectorAll<HTMLElement>('[data-testid="qv-step-sheet"]')];
+    const current = sheets.findIndex((s) => s.getAttribute("tabindex") === "-1");
+    const covered: string[] = [];
+    for (let i = 0; i < current; i++) {
+      const header = sheets[i]?.querySelector("[data-step-strip]")?.getBoundingClientRect();
+      const next = sheets[i + 1]?.getBoundingClientRect();
+      if (header && next && header.bottom > next.top + 1)
+        covered.push(
+          `step ${i}: header to ${Math.round(header.bottom)}, next step from ${Math.round(next.top)}`,
+        );
+    }
+    return covered;
+  });
+}
+
+/** Fails unless `selector` matches an element that lies on the screen from side to side. */
+async function acrossScreen(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).last().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box, `${selector} is not drawn`);
+  assert.ok(box.x >= -1 && box.x + box.width <= width + 1, `${selector} reaches past the screen`);
+}
+
 for (const setting of SETTINGS) {
   test(`at ${setting.name} the login page and its secure keyboard cut nothing and keep the field in view`, async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -108,11 +194,82 @@ for (const setting of SETTINGS) {
     });
     await page.screenshot({ path: join(SHOTS, `${setting.name.replace(/\W+/g, "-")}.png`) });
     assert.deepEqual(await cutIn(page, '[data-testid="secure-keyboard"]'), []);
+    // A tap in the middle of a key lands on that key, not on a neighbour's hit area.
+    const misrouted = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="secure-keyboard-keys"] button')]
+        .map((key) => {
+          const r = key.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit && key.contains(hit) ? "" : `${key.getAttribute("aria-label")}`;
+        })
+        .filter((name) => name !== ""),
+    );
+    assert.deepEqual(misrouted, []);
     const done = await keyboard.getByRole("button", { name: "Done", exact: true }).boundingBox();
     assert.ok(
       done && done.y + done.height <= setting.viewport.height + 1,
       "Done is below the screen",
     );
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
+
+for (const setting of SETTINGS) {
+  test(`at ${setting.name} the demo customer moves CNY 100 between own accounts and nothing is cut`, async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, context, errors } = await openLogin(rig.browser, setting);
+    await logInDemoOnLoginPage(page, "en");
+    const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+    await card.getByRole("button", { name: "Transfer", exact: true }).click({ timeout: 20_000 });
+    const form = page.getByTestId("transfer-form");
+    await form.getByText("Between My Accounts").waitFor({ timeout: 20_000 });
+    await form.getByTestId("from-accounts").getByText("*4567").first().click();
+    await form
+      .getByTestId("to-accounts")
+      .getByText(/\*8888/)
+      .first()
+      .click();
+    // The amount step takes focus into its field once it has moved into place; the field is on
+    // the screen, in the part of its step that shows, and takes the typing there.
+    const amount = form.getByRole("textbox", { name: "Amount" });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute("aria-label") === "Amount",
+    );
+    await screenSettled(page);
+    const field = await amount.boundingBox();
+    assert.ok(
+      field && field.y >= 0 && field.y + field.height <= setting.viewport.height + 1,
+      "the amount field is off the screen",
+    );
+    assert.ok(
+      await amount.evaluate((input) => {
+        const r = input.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit === input || input.contains(hit);
+      }),
+      "the amount field is covered",
+    );
+    await page.keyboard.type("100");
+    assert.equal(await amount.inputValue(), "100");
+    await screenSettled(page);
+    await page.screenshot({
+      path: join(SHOTS, `transfer-${setting.name.replace(/\W+/g, "-")}.png`),
+      fullPage: true,
+    });
+    assert.deepEqual(await cutIn(page, '[data-testid="transfer-form"]'), []);
+    assert.deepEqual(await clippedTexts(page, '[data-testid="transfer-form"]'), []);
+    assert.deepEqual(await coveredStrips(page), []);
+    await acrossScreen(page, '[data-testid="slide-action"]');
+    await slideToConfirm(page);
+    await acceptTransferTerms(page);
+    const result = page.getByTestId("transfer-result-page");
+    await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
+    await result.getByText(/CNY\s*100\.00/).waitFor();
+    assert.deepEqual(await cutIn(page, '[data-testid="transfer-result-page"]'), []);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

@@ -214,6 +214,24 @@ export interface MultipleBottomSheetProps {
 }
 
 /**
+ * How far down its sheet each step's strip must reach: to the bottom of the element the step
+ * marks with `data-step-strip` (its header), the tallest of the steps that can become a strip.
+ */
+function tallestStrip(stack: HTMLElement, count: number): number {
+  let tallest = 0;
+  for (const sheet of stack.querySelectorAll<HTMLElement>(
+    ':scope > [data-testid="qv-step-sheet"]',
+  )) {
+    if (Number(sheet.dataset.step) >= count - 1) continue;
+    const mark = sheet.querySelector<HTMLElement>("[data-step-strip]");
+    if (!mark) continue;
+    const reach = mark.getBoundingClientRect().bottom - sheet.getBoundingClientRect().top;
+    tallest = Math.max(tallest, reach);
+  }
+  return Math.ceil(tallest);
+}
+
+/**
  * A form as a stack of sheets, one per step: earlier steps stay visible as strips above the
  * current sheet, later ones wait below the screen. The back key steps back one sheet before it
  * lets the customer leave the page. The controller belongs to the page, which keeps it.
@@ -256,6 +274,19 @@ export function MultipleBottomSheet({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+  // A strip is `stepOffset` high, or as high as a step's header needs when that is more (large
+  // text, a narrow screen): the header of an earlier step shows whole above the current one.
+  const [strip, setStrip] = useState(0);
+  useLayoutEffect(() => {
+    const stack = box.current;
+    if (!stack || typeof ResizeObserver === "undefined") return;
+    const measure = () => setStrip(tallestStrip(stack, count));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(stack);
+    for (const mark of stack.querySelectorAll("[data-step-strip]")) observer.observe(mark);
+    return () => observer.disconnect();
+  });
   usePopScope(step === 0, (didPop) => {
     if (!didPop) controller.previous();
   });
@@ -301,7 +332,8 @@ export function MultipleBottomSheet({
   }, [step]);
   const c = step;
   const f = controller.furthestStep;
-  const o = stepOffset;
+  // However tall the headers, the current sheet keeps at least half the stack.
+  const o = Math.max(stepOffset, Math.min(strip, height / 2 / Math.max(1, count - 1)));
   const compact = keyboard !== 0 && compactWithKeyboard;
   const sheetBottom = f > c ? (f - c) * o : (bottomPadding ?? null);
   const sheetBottomCss =
@@ -314,6 +346,13 @@ export function MultipleBottomSheet({
       aria-label={label}
       data-testid="qv-multiple-bottom-sheet"
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+      // The sheets are placed in the stack, which never scrolls: focus given to a field of a
+      // sheet still sliding in would scroll it (hidden overflow scrolls for focus), and the
+      // strips above would stay shifted under the bar once the sheet has landed.
+      onScroll={(e) => {
+        e.currentTarget.scrollTop = 0;
+        e.currentTarget.scrollLeft = 0;
+      }}
       onKeyDown={(e) => {
         if (e.key === "Escape") {
           e.stopPropagation();

@@ -76,7 +76,13 @@ const slowMiddle = cubic(0.15, 0.85, 0.85, 0.15);
 const fastOutSlowIn = cubic(0.4, 0, 0.2, 1);
 
 export const SLIDE_ANIMATION_MS = 300;
+/** The track's height at the default text size; it grows with the text, its label's lines. */
 const HEIGHT = 50;
+// On a narrow track (a large zoom) the knob's sides and the label's right margin give way, down
+// to a floor, so that the label keeps room for its words; from a track of 325 px up they are
+// the full 35 and 40.
+const KNOB_SIDE = "max(8px, min(35px, calc(100cqw - 290px)))";
+const LABEL_END = "max(12px, min(40px, calc(100cqw - 285px)))";
 const RADIUS = 52;
 
 /** Runs `apply` with the curve's values from 0 to 1 (or back) over 300 ms of frames. */
@@ -180,7 +186,8 @@ export function SlideAction({
         await tween(slowMiddle, (v) => safe(() => setCover(v)), true);
         safe(() => setSubmitted(false));
         const from = initialWidthRef.current ?? 0;
-        await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - HEIGHT) * v)), true);
+        const round = trackRef.current?.offsetHeight ?? HEIGHT;
+        await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - round) * v)), true);
         await tween(easeInBack, (v) => safe(() => setScale(1 - v)), true);
         await glideBack();
       })();
@@ -207,7 +214,9 @@ export function SlideAction({
     await tween(easeInBack, (v) => safe(() => setScale(1 - v)));
     safe(() => setSubmitted(true));
     const from = initialWidthRef.current ?? 0;
-    await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - HEIGHT) * v)));
+    // Down to a circle: as wide as the track is high.
+    const round = trackRef.current?.offsetHeight ?? HEIGHT;
+    await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - round) * v)));
     await tween(slowMiddle, (v) => safe(() => setCover(v)));
     onCompleted();
   };
@@ -275,7 +284,8 @@ export function SlideAction({
         data-submitted={submitted}
         style={{
           position: "relative",
-          height: HEIGHT,
+          height: `${HEIGHT / 16}rem`,
+          containerType: "inline-size",
           width: width == null ? "100%" : width,
           borderRadius: RADIUS,
           background: QVColor.white.value,
@@ -303,7 +313,7 @@ export function SlideAction({
               style={{
                 position: "absolute",
                 left: knobRef.current?.offsetWidth ?? 100,
-                right: 40,
+                right: LABEL_END,
                 top: 0,
                 bottom: 0,
                 display: "flex",
@@ -340,7 +350,7 @@ export function SlideAction({
                 left: 2,
                 top: 2,
                 bottom: 2,
-                padding: "11px 35px",
+                padding: `11px ${KNOB_SIDE}`,
                 borderRadius: RADIUS,
                 background: color,
                 display: "flex",

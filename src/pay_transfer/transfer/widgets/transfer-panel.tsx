@@ -46,6 +46,8 @@ export function TransferPanel({
         component="div"
         onClick={onTap}
         disableRipple
+        // What the step's strip shows once a later step lies over it.
+        data-step-strip=""
         style={{
           minHeight: Math.max(headerHeight, 44),
           // Room on the left for the step stack's progress marks.
