@@ -34,7 +34,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 453, 426],
+  ["payAndTransfer", 454, 427],
   ["payAndTransfer.biometricErrorMessage", 6, 6],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
@@ -50,7 +50,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.subTabBar", 4, 4],
   ["payAndTransfer.ottAccTypeName", 3, 3],
   ["payAndTransfer.phoneBook", 6, 0],
-  ["payAndTransfer.ottSap", 275, 254],
+  ["payAndTransfer.ottSap", 276, 255],
   ["payAndTransfer.ottSap.payeeSelectDialog", 7, 7],
   ["payAndTransfer.ottSap.resultPage", 4, 4],
   ["payAndTransfer.ottSap.fxDetailForm", 27, 27],
@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3174, enFunctions: 97, zh: 3147, zhFunctions: 96, distinct: 3184 });
+    }).toEqual({ en: 3175, enFunctions: 97, zh: 3148, zhFunctions: 96, distinct: 3185 });
   });
 });
 
