@@ -75,12 +75,18 @@ function cutIn(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((sel) => {
     const cut: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(
-      `${sel} button, ${sel} input, ${sel} label`,
+      `${sel} button, ${sel} input, ${sel} label, ${sel} textarea`,
     )) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const name = `${el.tagName.toLowerCase()} "${el.getAttribute("aria-label") ?? el.textContent}"`;
       if (r.right > innerWidth + 1 || r.left < -1) cut.push(`${name} outside the screen`);
+      // A text area shows its text (or its hint) whole, without being scrolled.
+      if (el instanceof HTMLTextAreaElement) {
+        if (el.scrollHeight > el.clientHeight + 1)
+          cut.push(`${name}: ${el.scrollHeight} high in ${el.clientHeight}`);
+        continue;
+      }
       if ((el.textContent ?? "").trim() === "" || el instanceof HTMLInputElement) continue;
       const range = document.createRange();
       range.selectNodeContents(el);

@@ -292,8 +292,9 @@ export function RemarksField({ transfer }: { transfer: Transfer }) {
         }}
         style={{
           flex: 1,
-          minHeight: 50,
-          maxHeight: 60,
+          // Two lines of its text, at any text size.
+          minHeight: "3.125rem",
+          maxHeight: "3.75rem",
           border: 0,
           outline: "none",
           resize: "none",
