@@ -13,7 +13,6 @@ import {
   campaignBannerPicture,
 } from "./offers-model";
 import { cnOffersProvider } from "./offers-repository";
-import { SloganBannerBox } from "./slogan-banner";
 
 const AUTO_PLAY_MS = 3000;
 const TILE_HEIGHT = 70;
@@ -284,11 +283,8 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
   );
 }
 
-/** The campaign strip: the current offers, or the slogan banner while there are none. */
-export function CampaignBannerWidget() {
-  const offers = useWatch(cnOffersProvider);
-  const banners = offers.campaignBanners;
-  if (banners.length === 0) return <SloganBannerBox />;
+/** The campaign strip of the current offers: a carousel of their tiles. */
+export function CampaignStrip({ banners }: { banners: readonly CampaignBanner[] }) {
   return (
     <div data-testid="campaign-banner-strip" style={{ height: screenHeightOf() * 0.12 }}>
       <CampaignCarousel banners={banners} />
