@@ -170,4 +170,3 @@ describe("the everyday start's pre-login wiring, then the feature modules", () =
     expect(chosen).toBe(1);
   });
 });
-

@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { logDebug } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
-import { useWatch } from "@/providers";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
 import {
@@ -12,7 +11,6 @@ import {
   campaignBannerLinks,
   campaignBannerPicture,
 } from "./offers-model";
-import { cnOffersProvider } from "./offers-repository";
 
 const AUTO_PLAY_MS = 3000;
 const TILE_HEIGHT = 70;
