@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
+import { phoneContext, screenSettled, setUpBrowserRig, watchErrors } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -123,6 +123,20 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
   await preLogin.getByText("Open an account online and enjoy a welcome gift.").first().waitFor();
   assert.equal(await preLogin.getByTestId("pre-login-tile").count(), 8);
+  // A tinted picture is drawn from one file once: each fetch of a vector picture is a document
+  // the page's thread builds before the first frame.
+  await screenSettled(page);
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith(".svg")),
+  );
+  assert.ok(pictures.length >= 8, `the tiles' pictures: ${pictures.join(", ")}`);
+  assert.deepEqual(
+    pictures.filter((path, i) => pictures.indexOf(path) !== i),
+    [],
+  );
   assert.deepEqual(unexpected(errors), []);
   await close();
 });

@@ -117,13 +117,21 @@ export function KitPicture({
   }
   const fill = cssColor(color);
   const mask = `url("${src}")`;
+  // A mask's picture is fetched in CORS mode; the sizing copy asks for it the same way, so both
+  // share one fetch, and one vector document built on the page's thread, instead of two.
   return (
     <span
       data-asset={assetName}
       data-tint={fill}
       style={{ position: "relative", display: "inline-block", lineHeight: 0, width, height }}
     >
-      <img src={src} alt="" style={{ ...size, visibility: "hidden" }} draggable={false} />
+      <img
+        src={src}
+        alt=""
+        style={{ ...size, visibility: "hidden" }}
+        draggable={false}
+        crossOrigin="anonymous"
+      />
       <span
         style={{
           position: "absolute",
