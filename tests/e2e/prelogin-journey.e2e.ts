@@ -123,18 +123,26 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
   await preLogin.getByText("Open an account online and enjoy a welcome gift.").first().waitFor();
   assert.equal(await preLogin.getByTestId("pre-login-tile").count(), 8);
-  // A tinted picture is drawn from one file once: each fetch of a vector picture is a document
-  // the page's thread builds before the first frame.
+  // The kit's pictures of the first screen are drawn inline, and no picture file is fetched
+  // twice: each fetch of a vector picture is a document the page's thread builds before the
+  // frame that shows it.
   await screenSettled(page);
+  const inline = await preLogin
+    .getByTestId("pre-login-tile")
+    .evaluateAll((tiles) => tiles.map((tile) => tile.querySelector("[data-asset] > svg") !== null));
+  assert.deepEqual(inline, Array(8).fill(true));
   const pictures = await page.evaluate(() =>
     performance
       .getEntriesByType("resource")
       .map((e) => new URL(e.name).pathname)
-      .filter((path) => path.endsWith(".svg")),
+      .filter((path) => /\.(svg|png)$/.test(path)),
   );
-  assert.ok(pictures.length >= 8, `the tiles' pictures: ${pictures.join(", ")}`);
   assert.deepEqual(
     pictures.filter((path, i) => pictures.indexOf(path) !== i),
+    [],
+  );
+  assert.deepEqual(
+    pictures.filter((path) => /(_icon|-24px)-/.test(path)),
     [],
   );
   assert.deepEqual(unexpected(errors), []);
