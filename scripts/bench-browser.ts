@@ -2,18 +2,17 @@
 // counted from the browser's requests), the first page against a one-button reference page, the
 // request pipeline against a bare transport call, and the kit's transaction list of 1,000 rows.
 // Headless chromium, 390×844, CPU slowed 4× where a time is taken. Run: npm run bench
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build } from "vite";
+import type { Browser, BrowserContext } from "playwright-core";
 import { privacyPolicyEn, privacyPolicyZh } from "../src/mainland/mock/plain/privacy-policy";
 import { type AppServer, launchBrowser, phoneContext, startAppServer } from "../tests/e2e/harness";
+import { buildInto, CPU_SLOWDOWN, kib, line, median, slowed, timeToShown } from "./bench-common";
 import { benchStart } from "./bench-start";
 import { benchLongLists, benchTaps } from "./bench-taps";
 
-const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
   firstRouteKiB: 200,
@@ -25,44 +24,6 @@ const TARGETS = {
 const root = process.cwd();
 const LANGUAGE_PAGE = '[data-testid="select-language"] h1';
 const REFERENCE_BUTTON = '[data-testid="reference-button"]';
-
-// ---- builds
-
-async function buildInto(mode: string, input: Record<string, string>): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), `qv-bench-${mode}-`));
-  await build({
-    configFile: join(root, "vite.config.ts"),
-    mode,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
-  });
-  // The static server answers its readiness probe at "/".
-  if (!existsSync(join(outDir, "index.html"))) {
-    writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");
-  }
-  return outDir;
-}
-
-// ---- helpers
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const kib = (bytes: number) => bytes / 1024;
-
-function line(label: string, value: string, target: string, ok: boolean): void {
-  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
-}
-
-async function slowed(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 /**
  * The release build talks to the bank: its public privacy-policy page (the only address a fresh
@@ -78,39 +39,6 @@ async function answerBankPages(context: BrowserContext): Promise<void> {
     }
     return route.fulfill({ status: 404, headers, body: "" });
   });
-}
-
-// The moment `selector` is in the document with its text, taken once the frame that holds it
-// has been drawn (the second animation frame after it appears). The bench waits for it through
-// one promise: polling the page for it, or evaluating a selector in it, would run the driver's
-// own scripts on the page's thread while the page is being built, a cost of the same size for
-// both pages that would draw their ratio towards one.
-const shownProbe = (selector: string) => `
-  window.__shown = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      const element = document.querySelector(${JSON.stringify(selector)});
-      if (!element || !element.textContent) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-`;
-
-async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript(shownProbe(selector));
-  await page.goto(url, { waitUntil: "commit" });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
-  });
-  try {
-    return await Promise.race([
-      page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown),
-      late,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 // ---- first route: the scripts a fresh start loads until the language page is drawn
@@ -363,7 +291,7 @@ try {
     }
   }
 
-  if (want("start")) await benchStart(browser, buildInto, serve, dirs);
+  if (want("start")) await benchStart(browser, serve);
 
   if (want("pipeline")) {
     const pipelinePage = await serve(

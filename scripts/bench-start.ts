@@ -2,20 +2,19 @@
 // device already onboarded, its language chosen, opening on the pre-login page) against the
 // reference page, the JavaScript that start loads before the pre-login page shows, and the code
 // each main page fetches on its first open once the app has loaded what it loads by itself.
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { type Plugin, build as viteBuild } from "vite";
+import type { Browser, Page } from "playwright-core";
+import type { Plugin } from "vite";
 import {
   type AppServer,
   logInDemoOnLoginPage,
   phoneContext,
   seedOnboarded,
 } from "../tests/e2e/harness";
+import { buildInto, CPU_SLOWDOWN, kib, line, median, slowed, timeToShown } from "./bench-common";
 
-const CPU_SLOWDOWN = 4;
 const EVERYDAY_RUNS = 9;
 export const START_TARGETS = {
   everydayRatio: 1.5,
@@ -26,53 +25,6 @@ const PRE_LOGIN_PAGE = '[data-route="pre_login"] [data-testid="pre-login-login"]
 const REFERENCE_BUTTON = '[data-testid="reference-button"]';
 export const REFERENCE_PAGE = "scripts/bench-pages/reference.html";
 export const TRANSFER_PAGE = "tests/e2e/pages/international-transfer.html";
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const kib = (bytes: number) => bytes / 1024;
-
-function line(label: string, value: string, target: string, ok: boolean): void {
-  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
-}
-
-// The moment `selector` is in the document with its text, once the frame that holds it has been
-// drawn; one promise, so that the driver runs nothing on the page's thread while it is built.
-const shownProbe = (selector: string) => `
-  window.__shown = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      const element = document.querySelector(${JSON.stringify(selector)});
-      if (!element || !element.textContent) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-`;
-
-async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript(shownProbe(selector));
-  await page.goto(url, { waitUntil: "commit" });
-  const shown = page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
-  });
-  try {
-    return await Promise.race([shown, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-async function slowed(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 /** The same-origin scripts the page asked for from `from` to `until` (page clock), by path. */
 async function scriptsAskedFor(page: Page, from: number, until = Number.POSITIVE_INFINITY) {
@@ -259,38 +211,20 @@ function withoutPreload(): Plugin {
   };
 }
 
-/** A test build of `page` without the idle preload, in a folder of its own. */
-async function buildWithoutPreload(page: string): Promise<string> {
-  const root = process.cwd();
-  const outDir = mkdtempSync(join(tmpdir(), "qv-bench-opens-"));
-  await viteBuild({
-    configFile: join(root, "vite.config.ts"),
-    mode: "test",
-    logLevel: "warn",
-    plugins: [withoutPreload()],
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { app: join(root, page) } } },
-  });
-  if (!existsSync(join(outDir, "index.html"))) {
-    writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");
-  }
-  return outDir;
-}
-
 /**
- * Every start-up benchmark of this file: `build` makes a build of the given mode and pages and
- * returns its folder, `serve` serves a folder; folders of its own go into `cleanUp`.
+ * Every start-up benchmark of this file; `serve` serves a build's folder (and removes it once the
+ * bench is done).
  */
 export async function benchStart(
   browser: Browser,
-  build: (mode: string, input: Record<string, string>) => Promise<string>,
   serve: (dir: string) => Promise<AppServer>,
-  cleanUp: string[],
 ): Promise<void> {
   const root = process.cwd();
-  const appDir = await build("test", { app: join(root, "index.html") });
-  const referenceDir = await build("test", { reference: join(root, REFERENCE_PAGE) });
+  const appDir = await buildInto("test", { app: join(root, "index.html") });
+  const referenceDir = await buildInto("test", { reference: join(root, REFERENCE_PAGE) });
   await benchEverydayStart(browser, await serve(appDir), appDir, await serve(referenceDir));
-  const transferDir = await buildWithoutPreload(TRANSFER_PAGE);
-  cleanUp.push(transferDir);
+  const transferDir = await buildInto("test", { app: join(root, TRANSFER_PAGE) }, [
+    withoutPreload(),
+  ]);
   await benchFirstOpens(browser, await serve(transferDir), transferDir);
 }

@@ -70,4 +70,25 @@ describe("preloadPagesIn", () => {
     );
     expect([outer, inner, listed, elsewhere].map((p) => p.loads.count)).toEqual([1, 1, 1, 0]);
   });
+
+  it("settles once every load it started has ended, a failed one too", async () => {
+    let finish!: (component: typeof Page) => void;
+    const Slow = lazyPage(() => new Promise<typeof Page>((resolve) => (finish = resolve)));
+    const Failing = lazyPage<{ text: string }>(async () => {
+      throw new Error("offline");
+    });
+    let settled = false;
+    const all = preloadPagesIn([<Slow key="1" text="slow" />, <Failing key="2" text="x" />]).then(
+      () => {
+        settled = true;
+      },
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish(Page);
+    await all;
+    expect(settled).toBe(true);
+    expect(await Slow.load()).toBe(Page);
+  });
 });

@@ -63,19 +63,26 @@ export function preloadLazyPages(): Promise<void> {
  * Starts loading the code of the lazy pages in `node`, an element tree as a route's page builder
  * gives it (each element, and the elements in its `child` and `children`), without drawing it:
  * a start that knows its first page fetches that page's code side by side with its own steps
- * instead of one page after the other as they are drawn.
+ * instead of one page after the other as they are drawn. Settles once every one of those loads
+ * has ended, either way (a failed one is tried again when its page is drawn).
  */
-export function preloadPagesIn(node: ReactNode): void {
+export function preloadPagesIn(node: ReactNode): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  collectLoads(node, loads);
+  return Promise.all(loads.map((load) => load.catch(() => {}))).then(() => {});
+}
+
+function collectLoads(node: ReactNode, into: Promise<unknown>[]): void {
   if (Array.isArray(node)) {
-    for (const item of node) preloadPagesIn(item);
+    for (const item of node) collectLoads(item, into);
     return;
   }
   if (!isValidElement(node)) return;
   const type = node.type as { load?: unknown };
   if (typeof type.load === "function" && loaders.includes(type.load as () => Promise<unknown>)) {
-    void (type.load as () => Promise<unknown>)().catch(() => {});
+    into.push((type.load as () => Promise<unknown>)());
   }
   const props = node.props as { child?: ReactNode; children?: ReactNode };
-  preloadPagesIn(props.child);
-  preloadPagesIn(props.children);
+  collectLoads(props.child, into);
+  collectLoads(props.children, into);
 }

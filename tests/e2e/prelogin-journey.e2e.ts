@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { phoneContext, setUpBrowserRig, watchErrors } from "./harness";
+import { phoneContext, screenSettled, setUpBrowserRig, watchErrors } from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -123,6 +123,28 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 15_000 });
   await preLogin.getByText("Open an account online and enjoy a welcome gift.").first().waitFor();
   assert.equal(await preLogin.getByTestId("pre-login-tile").count(), 8);
+  // The kit's pictures of the first screen are drawn inline, and no picture file is fetched
+  // twice: each fetch of a vector picture is a document the page's thread builds before the
+  // frame that shows it.
+  await screenSettled(page);
+  const inline = await preLogin
+    .getByTestId("pre-login-tile")
+    .evaluateAll((tiles) => tiles.map((tile) => tile.querySelector("[data-asset] > svg") !== null));
+  assert.deepEqual(inline, Array(8).fill(true));
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => /\.(svg|png)$/.test(path)),
+  );
+  assert.deepEqual(
+    pictures.filter((path, i) => pictures.indexOf(path) !== i),
+    [],
+  );
+  assert.deepEqual(
+    pictures.filter((path) => /(_icon|-24px)-/.test(path)),
+    [],
+  );
   assert.deepEqual(unexpected(errors), []);
   await close();
 });

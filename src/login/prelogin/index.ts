@@ -43,11 +43,8 @@ export {
   productCataloguePath,
   productCatalogueUrl,
 } from "./catalogue/product-catalogue-repository";
-export {
-  CampaignBannerTile,
-  CampaignBannerWidget,
-  openOfferLink,
-} from "./offers/campaign-banner";
+export { CampaignBannerTile, openOfferLink } from "./offers/campaign-banner";
+export { CampaignBannerWidget } from "./offers/campaign-banner-widget";
 export {
   CampaignBanner,
   CampaignBannerCta,

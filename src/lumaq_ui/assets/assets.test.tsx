@@ -67,9 +67,34 @@ describe("SvgGenImage.svg", () => {
     rerender(LumaqAssets.icons.hero.lockup.svg());
     const own = container.querySelector("svg")!;
     expect([own.getAttribute("width"), own.getAttribute("height")]).toEqual(["40", "40"]);
-    // A tint still takes the mask.
-    rerender(arrow.svg({ width: 24, color: "#D0021B" }));
-    expect(container.querySelector("[data-tint]")).not.toBeNull();
+  });
+
+  it("draws an inline picture tinted as the mask does: its paint an alpha mask over the colour", () => {
+    const home = LumaqAssets.icons.main.homeIcon;
+    const { container } = render(
+      <>
+        {home.svg({ color: "#0F7AED" })}
+        {LumaqAssets.icons.hero.funds.svg({ width: 24, height: 24, color: "#0F7AED" })}
+      </>,
+    );
+    expect(container.querySelector("img")).toBeNull();
+    const [first, second] = [...container.querySelectorAll<HTMLElement>("[data-tint]")];
+    expect(first).toHaveAttribute("data-tint", "#0F7AED");
+    expect(first).toHaveStyle({ display: "inline-block" });
+    const svg = first!.querySelector("svg")!;
+    // At its own size, its view box kept; the root's paint moves onto the masked content.
+    expect([svg.getAttribute("width"), svg.getAttribute("viewBox")]).toEqual(["24", "0 0 24 24"]);
+    expect(svg.getAttribute("stroke")).toBeNull();
+    const mask = svg.querySelector("mask")!;
+    expect(mask.getAttribute("mask-type")).toBe("alpha");
+    expect(mask.querySelector("g")?.getAttribute("stroke")).toBe("#717478");
+    expect(mask.querySelector("g path")).not.toBeNull();
+    const fill = svg.querySelector("rect")!;
+    expect(fill.getAttribute("fill")).toBe("#0F7AED");
+    expect(fill.getAttribute("mask")).toBe(`url(#${mask.id})`);
+    expect(second!.querySelector("svg")?.getAttribute("width")).toBe("100%");
+    // Each picture masks with its own: ids are document-wide.
+    expect(second!.querySelector("mask")?.id).not.toBe(mask.id);
   });
 
   it("does not check paths: an unknown asset still builds (its load fails later)", () => {

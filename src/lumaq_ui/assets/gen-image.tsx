@@ -17,16 +17,23 @@ const pictureUrls: Record<string, string> = Object.fromEntries(
   ).map(([file, url]) => [`assets/${file.slice(2)}`, url]),
 );
 
-// The pictures of the language page, the first page of a fresh start, drawn inline. A picture in
-// an <img> is a document of its own, which the browser builds on the page's thread while the
-// page is drawn; these few are small files of the kit's own, so their markup comes with the code.
+// The pictures drawn inline: the language page's (the first page of a fresh start) and the
+// pre-login page's tiles, tabs and header action (the first page of an everyday start). A
+// picture in an <img> or a mask is a document of its own, which the browser builds on the page's
+// thread before the frame that shows it; these few are small files of the kit's own, so their
+// markup comes with the code.
 const inlinePictures: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>(["./icons/hero/Lockup.svg", "./icons/modern/ArrowRight-24px.svg"], {
-      query: "?raw",
-      import: "default",
-      eager: true,
-    }),
+    import.meta.glob<string>(
+      [
+        "./icons/hero/Lockup.svg",
+        "./icons/modern/ArrowRight-24px.svg",
+        "./icons/modern/{ScanQrCode,ChatSmiley}-24px.svg",
+        "./icons/hero/{Time-Deposit,Structured-Products,Funds,International-Transfer,FX,Insurance,Loans,Rewards}.svg",
+        "./icons/main/*_icon.svg",
+      ],
+      { query: "?raw", import: "default", eager: true },
+    ),
   ).map(([file, markup]) => [`assets/${file.slice(2)}`, markup]),
 );
 
@@ -40,6 +47,43 @@ export function inlineSvgMarkup(markup: string, width?: number, height?: number)
     const kept = boxed ? attributes.replace(/\s(width|height)="[^"]*"/g, "") : attributes;
     return `<svg${kept}${boxed ? ' width="100%" height="100%"' : ""} style="display:block" aria-hidden="true" focusable="false">`;
   });
+}
+
+let tintMasks = 0;
+
+/**
+ * The markup of an inline picture with every painted pixel in `fill`, as a mask of the picture
+ * over a solid fill would draw it: the picture's content (with the paint its root gives) becomes
+ * an alpha mask over a rectangle of that colour covering the view box.
+ */
+export function tintedSvgMarkup(
+  markup: string,
+  fill: string,
+  width?: number,
+  height?: number,
+): string {
+  const open = /<svg\b([^>]*)>/.exec(markup);
+  const close = markup.lastIndexOf("</svg>");
+  if (!open || close < 0) return inlineSvgMarkup(markup, width, height);
+  const attributes = open[1] ?? "";
+  const own = /\s(xmlns|width|height|viewBox)="[^"]*"/g;
+  const kept = (attributes.match(own) ?? []).join("");
+  const paint = attributes.replace(own, "");
+  const box =
+    /\sviewBox="([^"]*)"/
+      .exec(attributes)?.[1]
+      ?.trim()
+      .split(/[\s,]+/) ?? [];
+  const [x = "0", y = "0", w = "100%", h = "100%"] = box;
+  const id = `qv-tint-${++tintMasks}`;
+  const content = markup.slice(open.index + open[0].length, close);
+  const color = fill.replace(/"/g, "");
+  return inlineSvgMarkup(
+    `<svg${kept}><mask id="${id}" mask-type="alpha"><g${paint}>${content}</g></mask>` +
+      `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${color}" mask="url(#${id})"/></svg>`,
+    width,
+    height,
+  );
 }
 
 /**
@@ -117,13 +161,21 @@ export function KitPicture({
   }
   const fill = cssColor(color);
   const mask = `url("${src}")`;
+  // A mask's picture is fetched in CORS mode; the sizing copy asks for it the same way, so both
+  // share one fetch, and one vector document built on the page's thread, instead of two.
   return (
     <span
       data-asset={assetName}
       data-tint={fill}
       style={{ position: "relative", display: "inline-block", lineHeight: 0, width, height }}
     >
-      <img src={src} alt="" style={{ ...size, visibility: "hidden" }} draggable={false} />
+      <img
+        src={src}
+        alt=""
+        style={{ ...size, visibility: "hidden" }}
+        draggable={false}
+        crossOrigin="anonymous"
+      />
       <span
         style={{
           position: "absolute",
@@ -163,15 +215,27 @@ export class SvgGenImage {
   /** A view of the picture, tinted by `color` when given, fitted into `width` × `height`. */
   svg({ key, color, fit = "contain", width, height }: SvgOptions = {}): ReactElement {
     const markup = inlinePictures[this.assetName];
-    if (markup !== undefined && color === undefined && fit === "contain") {
+    if (markup !== undefined && fit === "contain") {
+      const fill = color === undefined ? undefined : cssColor(color);
       return (
         <span
           key={key}
           data-asset={this.assetName}
-          style={{ display: "block", width, height, flexShrink: 0 }}
+          data-tint={fill}
+          // Tinted, it takes the place the masked picture takes (`KitPicture`).
+          style={
+            fill === undefined
+              ? { display: "block", width, height, flexShrink: 0 }
+              : { display: "inline-block", lineHeight: 0, width, height }
+          }
           // The markup is one of the kit's own files, bundled with the code.
           // biome-ignore lint/security/noDangerouslySetInnerHtml: a bundled file, not outside input
-          dangerouslySetInnerHTML={{ __html: inlineSvgMarkup(markup, width, height) }}
+          dangerouslySetInnerHTML={{
+            __html:
+              fill === undefined
+                ? inlineSvgMarkup(markup, width, height)
+                : tintedSvgMarkup(markup, fill, width, height),
+          }}
         />
       );
     }

@@ -205,6 +205,7 @@ async function main(): Promise<void> {
   StartCode.begin();
   const checks = remoteStartupChecksOnce(container);
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
+  let firstPageCode: Promise<void> = Promise.resolve();
   const featuresLater = async () => {
     const { wireFeaturesInto } = await import("./feature-wiring");
     wireFeaturesInto(container.read(appRouterProvider));
@@ -213,13 +214,18 @@ async function main(): Promise<void> {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
   } else if (firstLocation(container) === "/prelogin") {
-    (await preLogin).wirePreLogin(routerDefinition);
+    firstPageCode = (await preLogin).wirePreLogin(routerDefinition);
     app.deferFeatureRegistration(featuresLater);
   } else {
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
   await screenSized();
-  await Promise.race([checks.catch(() => {}), delay(LOADING_PAGE_GRACE_MS)]);
+  // The first page's code is awaited with them: a page drawn before its code is in suspends and
+  // is drawn again, in slices, once the code arrives.
+  await Promise.race([
+    Promise.all([checks.catch(() => {}), firstPageCode]),
+    delay(LOADING_PAGE_GRACE_MS),
+  ]);
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(

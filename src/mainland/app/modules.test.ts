@@ -152,4 +152,21 @@ describe("the everyday start's pre-login wiring, then the feature modules", () =
     expect(router.hasRoute("login")).toBe(true);
     expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login"]);
   });
+
+  it("leaves the router's first location unchosen till it is read, and settles with the page's code", async () => {
+    App.resetForTests();
+    let chosen = 0;
+    const code = wirePreLogin({
+      firstRoute: () => {
+        chosen += 1;
+        return definition.firstRoute();
+      },
+    });
+    // Chosen at wiring time, the location would miss what the remote checks still have to say.
+    expect(chosen).toBe(0);
+    await code;
+    expect(chosen).toBe(0);
+    App.instance.container.read(appRouterProvider);
+    expect(chosen).toBe(1);
+  });
 });

@@ -19,6 +19,7 @@ import { cnHomeConfig } from "@/mainland/features/home/cn-home-config";
 import {
   brandingProviderImpl,
   cnProductCatalogueFetchTriggeringProviderImpl,
+  loadCampaignBannerCode,
   PreLoginInjector,
 } from "@/mainland/features/prelogin";
 import { buildHomeScanHubAction } from "@/mainland/features/profile";
@@ -90,9 +91,10 @@ function holdDiscoverPositionTillBuilt(): void {
 /**
  * Wires what the pre-login page draws with: the branding, the home's and the pre-login page's
  * slots, the main tabs, and a router over the shell's start-up routes and the pre-login route.
- * Every other route waits for the feature modules (`routesToCome`).
+ * Every other route waits for the feature modules (`routesToCome`). Settles once the page's code
+ * is in, either way: drawn before, the page would suspend and be drawn again.
  */
-export function wirePreLogin(definition: AppRouterDefinition): void {
+export function wirePreLogin(definition: AppRouterDefinition): Promise<void> {
   const app = App.instance;
   assignSlot(brandingProvider, brandingProviderImpl);
   // The pages decide by the login flags when first built: they must be the login feature's
@@ -111,8 +113,10 @@ export function wirePreLogin(definition: AppRouterDefinition): void {
   const routes: QVRoute[] = shellStartupRoutes();
   new PreLoginModule().addRoutes(routes);
   defineAppRouter(definition, routes);
-  // The page's code (the route's pages and the shown tab's) loads while start-up runs its last
-  // steps, all at once, rather than each page's after the one around it is drawn.
+  // The page's code (the route's pages, the shown tab's and the campaign strip the page builds
+  // from its slot) loads while start-up runs its last steps, all at once, rather than each page's
+  // after the one around it is drawn. The router is not read here: it chooses its first location
+  // when first read, which must come after the remote checks.
   const state: RouterState = {
     location: "/prelogin",
     params: {},
@@ -120,8 +124,11 @@ export function wirePreLogin(definition: AppRouterDefinition): void {
     extra: undefined,
     name: "pre_login",
   };
-  for (const route of routes) {
-    if (route.name === "pre_login") preloadPagesIn(route.pageBuilder?.(state).child);
-  }
-  preloadPagesIn(app.tabPages[app.tabIndexOf(preLoginTab(state))]);
+  return Promise.all([
+    preloadPagesIn([
+      routes.find((route) => route.name === "pre_login")?.pageBuilder?.(state).child,
+      app.tabPages[app.tabIndexOf(preLoginTab(state))],
+    ]),
+    loadCampaignBannerCode().catch(() => {}),
+  ]).then(() => {});
 }

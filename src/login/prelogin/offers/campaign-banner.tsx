@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { logDebug } from "@/logger";
 import { QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
-import { useWatch } from "@/providers";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
 import {
@@ -12,8 +11,6 @@ import {
   campaignBannerLinks,
   campaignBannerPicture,
 } from "./offers-model";
-import { cnOffersProvider } from "./offers-repository";
-import { SloganBannerBox } from "./slogan-banner";
 
 const AUTO_PLAY_MS = 3000;
 const TILE_HEIGHT = 70;
@@ -284,11 +281,8 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
   );
 }
 
-/** The campaign strip: the current offers, or the slogan banner while there are none. */
-export function CampaignBannerWidget() {
-  const offers = useWatch(cnOffersProvider);
-  const banners = offers.campaignBanners;
-  if (banners.length === 0) return <SloganBannerBox />;
+/** The campaign strip of the current offers: a carousel of their tiles. */
+export function CampaignStrip({ banners }: { banners: readonly CampaignBanner[] }) {
   return (
     <div data-testid="campaign-banner-strip" style={{ height: screenHeightOf() * 0.12 }}>
       <CampaignCarousel banners={banners} />

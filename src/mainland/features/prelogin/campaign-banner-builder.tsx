@@ -7,10 +7,15 @@ import { provider, useWatch } from "@/providers";
 import { lazyPage } from "@/router";
 import { loadCnOffers } from "./catalogue-providers";
 
-// The strip and its carousel load with the pre-login page's first build.
+// The strip loads with the pre-login page's code (its carousel with the first offers).
 const CampaignBannerWidget = lazyPage(() =>
-  import("@/login/prelogin/offers/campaign-banner").then((m) => m.CampaignBannerWidget),
+  import("@/login/prelogin/offers/campaign-banner-widget").then((m) => m.CampaignBannerWidget),
 );
+
+/** Loads the strip's code (a start fetches it beside the page's); settles when it is in. */
+export function loadCampaignBannerCode(): Promise<unknown> {
+  return CampaignBannerWidget.load();
+}
 
 /**
  * The campaign place of the pre-login page: loads the offers when the page is first built and

@@ -1,4 +1,7 @@
-export { homePreLoginCampaignBannerBuilderProviderImpl } from "./campaign-banner-builder";
+export {
+  homePreLoginCampaignBannerBuilderProviderImpl,
+  loadCampaignBannerCode,
+} from "./campaign-banner-builder";
 export {
   cnOffersRepoProvider,
   cnProductCatalogueFetchTriggeringProviderImpl,

@@ -1,0 +1,83 @@
+// What the browser benchmarks share: the builds they measure, the moment a page shows, and how
+// each figure is printed beside its target.
+import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { build, type Plugin } from "vite";
+
+export const CPU_SLOWDOWN = 4;
+
+/** A build of `mode` over the pages of `input`, in a folder of its own. */
+export async function buildInto(
+  mode: string,
+  input: Record<string, string>,
+  plugins: Plugin[] = [],
+): Promise<string> {
+  const root = process.cwd();
+  const outDir = mkdtempSync(join(tmpdir(), `qv-bench-${mode}-`));
+  await build({
+    configFile: join(root, "vite.config.ts"),
+    mode,
+    logLevel: "warn",
+    plugins,
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  // The static server answers its readiness probe at "/".
+  if (!existsSync(join(outDir, "index.html"))) {
+    writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");
+  }
+  return outDir;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export const kib = (bytes: number) => bytes / 1024;
+
+export function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
+}
+
+/** A new page of `context` with its CPU slowed `CPU_SLOWDOWN` times. */
+export async function slowed(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+// The moment `selector` is in the document with its text, taken once the frame that holds it
+// has been drawn (the second animation frame after it appears). The bench waits for it through
+// one promise: polling the page for it, or evaluating a selector in it, would run the driver's
+// own scripts on the page's thread while the page is being built, a cost of the same size for
+// both pages that would draw their ratio towards one.
+const shownProbe = (selector: string) => `
+  window.__shown = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || !element.textContent) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+`;
+
+/** Opens `url` in `page` and gives the page-clock moment `selector` shows (see `shownProbe`). */
+export async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(shownProbe(selector));
+  await page.goto(url, { waitUntil: "commit" });
+  const shown = page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
