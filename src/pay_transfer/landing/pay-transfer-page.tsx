@@ -1,6 +1,6 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
@@ -151,17 +151,24 @@ function LandingSheet({
   );
 }
 
+/**
+ * The landing of the route in view. It hears every navigation (the route state follows the
+ * stack); the landing itself only whether the route asks for the recent payments, so a tap that
+ * opens another page or tab leaves the drawn landing as it is.
+ */
 function Landing() {
-  const extra = useRouterState().extra;
+  const openRecent = useRouterState().extra === OPEN_RECENT_PAYMENTS;
+  return <LandingBody openRecent={openRecent} />;
+}
+
+const LandingBody = memo(function LandingBody({ openRecent }: { openRecent: boolean }) {
   const [index, setIndex] = useState(
-    extra === OPEN_RECENT_PAYMENTS
-      ? PayAndTransferDetailTabType.recent
-      : PayAndTransferDetailTabType.myPayees,
+    openRecent ? PayAndTransferDetailTabType.recent : PayAndTransferDetailTabType.myPayees,
   );
   // The tab may already be drawn when a page sends the customer to the recent payments.
   useEffect(() => {
-    if (extra === OPEN_RECENT_PAYMENTS) setIndex(PayAndTransferDetailTabType.recent);
-  }, [extra]);
+    if (openRecent) setIndex(PayAndTransferDetailTabType.recent);
+  }, [openRecent]);
   const [expanded, setExpanded] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -209,7 +216,7 @@ function Landing() {
       />
     </div>
   );
-}
+});
 
 /** The pay-and-transfer tab: the market's actions over a sheet of payees, payments and settings. */
 export function PayTransferPage() {
