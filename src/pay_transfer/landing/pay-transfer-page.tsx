@@ -1,5 +1,3 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { GoToProfileButton } from "@/home";
@@ -8,6 +6,7 @@ import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   ParallaxBottomSheetScaffold,
   QVColor,
+  QVTabs,
   SHEET_EXTENT_EVENT,
   type SheetExtentDetail,
   type SheetScrollController,
@@ -109,35 +108,14 @@ function LandingSheet({
         paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <Tabs
+      <QVTabs
         value={index}
-        onChange={(_, v: number) => onIndexChange(v)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          minHeight: 44,
-          px: "8px",
-          "& .MuiTabs-indicator": { backgroundColor: QVColor.black.value },
-        }}
-      >
-        {tabs.map((title) => (
-          <Tab
-            key={title}
-            label={title}
-            data-testid="pay-transfer-tab"
-            sx={{
-              fontSize: "0.75rem",
-              fontWeight: 500,
-              letterSpacing: 0.6,
-              minHeight: 44,
-              padding: "16px 12px 12px",
-              textTransform: "none",
-              color: QVColor.grey.value,
-              "&.Mui-selected": { color: QVColor.black.value },
-            }}
-          />
-        ))}
-      </Tabs>
+        onChange={(v) => onIndexChange(v)}
+        labels={tabs}
+        tabTestId="pay-transfer-tab"
+        style={{ minHeight: 44, padding: "0 8px" }}
+        tabStyle={{ minHeight: 44, padding: "16px 12px 12px" }}
+      />
       <div style={{ height: 1, flex: "none", backgroundColor: QVColor.white[100] }} />
       <div
         key={index}
