@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
 
@@ -52,8 +53,13 @@ export function LumaqSwiper({
   onPageChanged,
   showIndicator = true,
 }: LumaqSwiperProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
+  const [attach, embla] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
   const [currentIndex, setCurrentIndex] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  // The carousel measures its pages when it starts: it starts once the swiper's first frame is
+  // on the screen, so the page that holds it paints without a forced layout. Until then the
+  // first page shows, as the carousel would show it.
+  useEffect(() => afterNextPaint(() => attach(viewport.current)), [attach]);
 
   useEffect(() => {
     if (!embla) return;
