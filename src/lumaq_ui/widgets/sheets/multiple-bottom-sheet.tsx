@@ -6,7 +6,6 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
 } from "react";
 import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
@@ -235,7 +234,6 @@ export function MultipleBottomSheet({
   const router = useOptionalRouter();
   const count = children.length;
   const box = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
   const keyboard = useKeyboardHeight();
   useLayoutEffect(() => {
     controller.length = count;
@@ -246,16 +244,6 @@ export function MultipleBottomSheet({
     () => controller.currentStep,
     () => controller.currentStep,
   );
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   usePopScope(step === 0, (didPop) => {
     if (!didPop) controller.previous();
   });
@@ -325,8 +313,11 @@ export function MultipleBottomSheet({
       }}
     >
       {children.map((child, i) => {
-        const top = i > c ? height : compact ? 10 * i : o * i;
-        const h = i === c && compact ? height - 10 * i : height - o * i;
+        // Placed against the stack's own height by the style, which is never read here: the
+        // form's first frame costs no layout of its own, and a change of the screen's height
+        // needs no new draw. A later step waits just below the stack's bottom edge.
+        const top = i > c ? null : compact ? 10 * i : o * i;
+        const rise = i === c && compact ? 10 * i : o * i;
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
@@ -337,7 +328,7 @@ export function MultipleBottomSheet({
             inert={i > c || undefined}
             aria-hidden={i > c || undefined}
             tabIndex={i === c ? -1 : undefined}
-            data-top={top}
+            data-top={top ?? "below"}
             data-bottom-padding={sheetBottom ?? "inset"}
             style={
               {
@@ -345,8 +336,8 @@ export function MultipleBottomSheet({
                 left: 0,
                 right: 0,
                 outline: "none",
-                top,
-                height: Math.max(0, h),
+                top: top === null ? "100%" : top,
+                height: `calc(100% - ${rise}px)`,
                 transition: `top ${duration}ms linear, height ${duration}ms linear`,
                 "--qv-sheet-bottom-padding": sheetBottomCss,
               } as CSSProperties
