@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createAppRouter, Navigator } from "@/router";
 import {
   MultipleBottomSheet,
@@ -39,6 +39,13 @@ const sheets = () =>
 const circles = () => screen.getAllByTestId("qv-step-circle").map((c) => c.dataset.state);
 
 describe("MultipleBottomSheet", () => {
+  it("takes focus into its first sheet once its first frame is drawn, not in the commit", async () => {
+    openSteps();
+    const first = screen.getAllByTestId("qv-step-sheet")[0];
+    expect(document.activeElement).not.toBe(first);
+    await waitFor(() => expect(document.activeElement).toBe(first));
+  });
+
   it("moves focus into the sheet that comes on top, keeps later ones out of reach, steps back on Escape", () => {
     openSteps();
     const controller = pageController!;

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
+import { afterNextPaint } from "@/utils/idle";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKeyboardHeight } from "../screen/screen-size";
 
@@ -251,12 +252,16 @@ export function MultipleBottomSheet({
     const stack = box.current;
     if (!stack) return;
     const opener = currentFocus();
-    if (!stack.contains(document.activeElement)) {
+    // Moving focus makes the browser lay the page out there and then: it waits until the form's
+    // first frame is on the screen, so that the tap that opened the form paints at once.
+    const cancel = afterNextPaint(() => {
+      if (!stack.isConnected || stack.contains(document.activeElement)) return;
       stack
         .querySelector<HTMLElement>(`[data-testid="qv-step-sheet"]:not([inert])[tabindex="-1"]`)
         ?.focus({ preventScroll: true });
-    }
+    });
     return () => {
+      cancel();
       // Once the commit is done (the page below may come back from inert), and unless something
       // else has taken focus meanwhile.
       queueMicrotask(() => {
