@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
@@ -39,6 +39,23 @@ export function LumaqSwiperPageIndicator({
   );
 }
 
+type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
+
+/**
+ * A carousel on the viewport the answered ref is given. The carousel measures its slides when it
+ * starts, so it starts once the viewport's first frame is on the screen: the page that holds it
+ * paints without a forced layout. Until then the slides lie as the page's own style lays them;
+ * the carousel, undefined until it starts, then takes them over where they are.
+ */
+export function useCarouselAfterPaint(
+  options: CarouselOptions,
+): [RefObject<HTMLDivElement | null>, ReturnType<typeof useEmblaCarousel>[1]] {
+  const [attach, embla] = useEmblaCarousel(options);
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => afterNextPaint(() => attach(viewport.current)), [attach]);
+  return [viewport, embla];
+}
+
 export interface LumaqSwiperProps {
   items: readonly ReactNode[];
   height: number;
@@ -53,13 +70,12 @@ export function LumaqSwiper({
   onPageChanged,
   showIndicator = true,
 }: LumaqSwiperProps) {
-  const [attach, embla] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
+  const [viewport, embla] = useCarouselAfterPaint({
+    startIndex: 0,
+    loop: false,
+    containScroll: false,
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
-  const viewport = useRef<HTMLDivElement>(null);
-  // The carousel measures its pages when it starts: it starts once the swiper's first frame is
-  // on the screen, so the page that holds it paints without a forced layout. Until then the
-  // first page shows, as the carousel would show it.
-  useEffect(() => afterNextPaint(() => attach(viewport.current)), [attach]);
 
   useEffect(() => {
     if (!embla) return;

@@ -1,6 +1,6 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
+import { useCarouselAfterPaint } from "@/lumaq_ui";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import type { HoldingsQuickLinkType } from "../../view_model/holdings-detail-kinds";
 import { accountCardFor } from "./account-cards";
@@ -8,6 +8,11 @@ import { cardHeight, pageScale, pageVisibilityRatio, useTextMeasurer } from "./h
 import { QuickActions } from "./quick-actions";
 
 const SIDE_SPACE = 70;
+
+/** The track's place that centres card `index` (each card the viewport's width less the sides). */
+function trackPlace(index: number): string {
+  return `translateX(calc(${SIDE_SPACE / 2}px - ${index} * (100% - ${SIDE_SPACE}px)))`;
+}
 
 export interface CardsHeaderProps {
   accounts: readonly Account[];
@@ -30,12 +35,21 @@ export function CardsHeader({
   onAccountChanged,
 }: CardsHeaderProps) {
   const measurer = useTextMeasurer();
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useCarouselAfterPaint({
     startIndex: selectedIndex,
     loop: false,
     containScroll: false,
     align: "center",
   });
+  // Until the carousel starts (after the first frame), the track stands where the carousel puts
+  // it: the selected card in the middle. Written once on the element, as the carousel writes
+  // the track's place itself from then on.
+  const track = useRef<HTMLDivElement>(null);
+  const start = useRef(selectedIndex);
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element) element.style.transform = trackPlace(start.current);
+  }, []);
   const [page, setPage] = useState(selectedIndex);
   const count = accounts.length;
 
@@ -61,7 +75,7 @@ export function CardsHeader({
     <div data-testid="holdings-cards-header">
       <div style={{ height: 10 }} />
       <div ref={viewport} style={{ overflow: "hidden", height }}>
-        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+        <div ref={track} style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
           {accounts.map((account, i) => {
             const own = cardHeight(account, measurer) + 10;
             const s = pageScale(i, page, count);
