@@ -39,11 +39,14 @@ const sheets = () =>
 const circles = () => screen.getAllByTestId("qv-step-circle").map((c) => c.dataset.state);
 
 describe("MultipleBottomSheet", () => {
-  it("takes focus into its first sheet once its first frame is drawn, not in the commit", async () => {
+  it("draws the first sheet at once; focus and the steps below the screen come after that frame", async () => {
     openSteps();
     const first = screen.getAllByTestId("qv-step-sheet")[0];
+    expect(screen.getByText("from")).toBeInTheDocument();
+    expect([screen.queryByText("to"), screen.queryByText("amount")]).toEqual([null, null]);
     expect(document.activeElement).not.toBe(first);
     await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(await screen.findByText("amount")).toBeInTheDocument();
   });
 
   it("moves focus into the sheet that comes on top, keeps later ones out of reach, steps back on Escape", () => {

@@ -2,10 +2,13 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
@@ -283,6 +286,13 @@ export function MultipleBottomSheet({
     observer.observe(stack, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [label]);
+  // The steps that wait below the screen are drawn once the form's first frame is on the
+  // screen: the tap that opens the form draws the sheets in view only.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (belowDrawn) return;
+    return afterNextPaint(() => startTransition(() => setBelowDrawn(true)));
+  }, [belowDrawn]);
   // The sheet that comes on top takes focus.
   const shownStep = useRef(step);
   useLayoutEffect(() => {
@@ -348,7 +358,9 @@ export function MultipleBottomSheet({
               } as CSSProperties
             }
           >
-            <SheetBottomPadding.Provider value={sheetBottom}>{child}</SheetBottomPadding.Provider>
+            <SheetBottomPadding.Provider value={sheetBottom}>
+              {i <= c || belowDrawn ? child : null}
+            </SheetBottomPadding.Provider>
           </div>
         );
       })}
