@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
 import { useCarouselAfterPaint } from "@/lumaq_ui";
+import { afterNextPaint } from "@/utils/idle";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import type { HoldingsQuickLinkType } from "../../view_model/holdings-detail-kinds";
 import { accountCardFor } from "./account-cards";
@@ -51,6 +52,13 @@ export function CardsHeader({
     if (element) element.style.transform = trackPlace(start.current);
   }, []);
   const [page, setPage] = useState(selectedIndex);
+  // The cards out of sight (all but the selected one and its neighbours) are drawn once the
+  // header's first frame is on the screen; their boxes keep their sizes until then.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
+  }, [allDrawn]);
   const count = accounts.length;
 
   useEffect(() => {
@@ -95,7 +103,9 @@ export function CardsHeader({
                   transform: `translateY(${(own * (1 - s)) / 2}px) scaleY(${s})`,
                 }}
               >
-                {accountCardFor(account, pageVisibilityRatio(i, page), config)}
+                {allDrawn || Math.abs(i - selectedIndex) <= 1
+                  ? accountCardFor(account, pageVisibilityRatio(i, page), config)
+                  : null}
               </div>
             );
           })}
