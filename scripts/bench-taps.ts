@@ -192,6 +192,9 @@ async function logIn(page: Page, login: Locator) {
   const toOffer = await tapUntil(page, login.getByTestId("login-button"), "button", "Enable Later");
   const toNotice = await tapUntil(page, later, "button", "OK");
   const toHome = await tapUntil(page, ok, HOME_ACCOUNTS);
+  debug(
+    `login: ${toOffer.shown.toFixed(0)} to the offer + ${toNotice.shown.toFixed(0)} to the notice + ${toHome.shown.toFixed(0)} to the accounts`,
+  );
   return toOffer.shown + toNotice.shown + toHome.shown;
 }
 
