@@ -49,10 +49,15 @@ type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
  */
 export function useCarouselAfterPaint(
   options: CarouselOptions,
+  /** False while there is nothing to page through (a single slide): no carousel starts then. */
+  enabled = true,
 ): [RefObject<HTMLDivElement | null>, ReturnType<typeof useEmblaCarousel>[1]] {
   const [attach, embla] = useEmblaCarousel(options);
   const viewport = useRef<HTMLDivElement>(null);
-  useEffect(() => afterNextPaint(() => attach(viewport.current)), [attach]);
+  useEffect(
+    () => (enabled ? afterNextPaint(() => attach(viewport.current)) : undefined),
+    [attach, enabled],
+  );
   return [viewport, embla];
 }
 
@@ -70,11 +75,10 @@ export function LumaqSwiper({
   onPageChanged,
   showIndicator = true,
 }: LumaqSwiperProps) {
-  const [viewport, embla] = useCarouselAfterPaint({
-    startIndex: 0,
-    loop: false,
-    containScroll: false,
-  });
+  const [viewport, embla] = useCarouselAfterPaint(
+    { startIndex: 0, loop: false, containScroll: false },
+    items.length > 1,
+  );
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
