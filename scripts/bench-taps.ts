@@ -2,7 +2,8 @@
 // each tap takes to its next paint (Event Timing) and until its page shows its data, login to
 // the home's accounts, and the payee list, RECENT and an account's history with 1,000 and 10,000
 // rows (the mock's `?mockRows=`): first row, longest task, dropped frames while scrolling.
-// Every figure is the median of the runs, beside its goal. Called by scripts/bench-browser.ts.
+// The language switch of the pre-login page (Chinese to English) is a tap of its own, on a fresh
+// start. Every figure is the median of the runs, beside its goal. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import {
   type AppServer,
@@ -191,6 +192,9 @@ async function logIn(page: Page, login: Locator) {
   const toOffer = await tapUntil(page, login.getByTestId("login-button"), "button", "Enable Later");
   const toNotice = await tapUntil(page, later, "button", "OK");
   const toHome = await tapUntil(page, ok, HOME_ACCOUNTS);
+  debug(
+    `login: ${toOffer.shown.toFixed(0)} to the offer + ${toNotice.shown.toFixed(0)} to the notice + ${toHome.shown.toFixed(0)} to the accounts`,
+  );
   return toOffer.shown + toNotice.shown + toHome.shown;
 }
 
@@ -266,6 +270,31 @@ const TAPS: TapCase[] = [
   },
 ];
 
+const LANGUAGE_TAP = "language zh → en (pre-login switch)";
+
+/** The pre-login page's language switch at 4×, from Chinese until its login button says "Login". */
+async function languageTap(browser: Browser, server: AppServer): Promise<Tapped> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    await seedOnboarded(page, "zh_CN");
+    await page.goto(server.url);
+    const preLogin = page.locator('[data-route="pre_login"]');
+    await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: STEP_MS });
+    await inTime(page.evaluate("__qvQuiet(500)"), "a quiet pre-login page");
+    await throttle(page, CPU_SLOWDOWN);
+    return await tapUntil(
+      page,
+      preLogin.getByTestId("pre-login-language-switch"),
+      '[data-route="pre_login"] [data-testid="pre-login-login"]',
+      "Login",
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** Back to the home from wherever a tap led: the system back until the bottom bar shows. */
 async function backHome(page: Page): Promise<void> {
   const home = bottomTab("Home")(page);
@@ -289,9 +318,17 @@ async function backHome(page: Page): Promise<void> {
 
 export async function benchTaps(browser: Browser, server: AppServer, runs = TAP_RUNS) {
   const login: number[] = [];
-  const taps = new Map<string, Tapped[]>(TAPS.map((c) => [c.name, []]));
+  const taps = new Map<string, Tapped[]>(
+    [...TAPS.map((c) => c.name), LANGUAGE_TAP].map((n) => [n, []]),
+  );
   const failed = new Map<string, string>();
   for (let run = 0; run < runs; run++) {
+    try {
+      taps.get(LANGUAGE_TAP)!.push(await languageTap(browser, server));
+    } catch (error) {
+      failed.set(LANGUAGE_TAP, String(error).split("\n")[0]!);
+      debug(`${LANGUAGE_TAP}: ${failed.get(LANGUAGE_TAP)}`);
+    }
     const { context, page, login: form } = await onLoginPage(browser, server);
     try {
       login.push(await logIn(page, form));

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -8,7 +8,7 @@ import {
 } from "@/lumaq_ui/menu_item/menu-wrapper";
 import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
 import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
-import { useWatch } from "@/providers";
+import { type AsyncValue, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
 import { type MenuAccessModel, MenuRestrictedType, MenuRules } from "./menu-rules";
@@ -76,25 +76,37 @@ function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
   );
 }
 
+/** What a wrapper's log says of its rule; nothing while the rule loads. */
+function ruleNote(access: AsyncValue<MenuAccessModel>): string | null {
+  if (access.status === "loading") return null;
+  if (access.status === "error") {
+    const error = access.error;
+    return "MenuRules error," + (error instanceof Error ? (error.stack ?? "") : String(error));
+  }
+  if (access.value.rule === MenuRules.block) return "MenuRules.block";
+  if (access.value.rule === MenuRules.hide) return "MenuRules.hide";
+  return "MenuRules.else";
+}
+
 function LoggedInMenu(props: MenuWrapperProps) {
   const access = useWatch(menuAccessProvider(props.resourceId));
+  // A wrapper notes its rule when the rule comes or changes, not on every draw: a screen draws
+  // dozens of wrappers, and each entry of the debug log costs a test build's frame.
+  const note = ruleNote(access);
+  useEffect(() => {
+    if (note !== null) logDebug(note);
+  }, [note]);
   let body: ReactNode;
   if (access.status === "loading") {
-    logDebug("MenuRules loading");
     // A given placeholder wins, even an empty one (null: nothing while the rule loads).
     body = props.loading !== undefined ? props.loading : <QVSkeletonItem child={props.child} />;
   } else if (access.status === "error") {
-    const error = access.error;
-    logDebug("MenuRules error," + (error instanceof Error ? (error.stack ?? "") : String(error)));
     body = props.errorPlaceholder ?? null;
   } else if (access.value.rule === MenuRules.block) {
-    logDebug("MenuRules.block");
     body = <Blocked model={access.value} child={props.child} />;
   } else if (access.value.rule === MenuRules.hide) {
-    logDebug("MenuRules.hide");
     body = null;
   } else {
-    logDebug("MenuRules.else");
     body = props.child;
   }
   const box: CSSProperties = {};

@@ -1,6 +1,4 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { QVColor, QVTabs } from "@/lumaq_ui";
 import { useRead, useWatch } from "@/providers";
 import { DiscoverPrivilegesBody, DiscoverPrivilegesTopTabBar } from "../privileges/privileges";
 import {
@@ -28,42 +26,22 @@ export function DiscoverTabBarBody({ titles }: { titles: readonly string[] }) {
   const index = config.tabIndex === DiscoverTab.privilegesAndPromotions ? 1 : 0;
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, minWidth: 0 }}>
-      <Tabs
+      <QVTabs
         value={index}
-        onChange={(_, i: number) => setDiscoverLandingPage(i, DiscoverSection.all, container)}
-        variant="scrollable"
-        scrollButtons={false}
-        data-testid="discover-tab-bar"
-        sx={{
-          backgroundColor: QVColor.white[300],
-          px: "5px",
-          // The selected tab draws its own underline: the bar is laid out while its tab page may
-          // still be hidden, when a measured indicator would come out without width.
-          "& .MuiTabs-indicator": { display: "none" },
+        onChange={(i) => setDiscoverLandingPage(i, DiscoverSection.all, container)}
+        labels={tabs.map((tab) => tab.title)}
+        testId="discover-tab-bar"
+        tabTestId="discover-tab"
+        style={{ backgroundColor: QVColor.white[300], padding: "0 5px" }}
+        tabStyle={{
+          fontSize: "0.875rem",
+          padding: "12px 10px",
+          color: QVColor.black[100],
+          borderBottom: "2px solid transparent",
         }}
-      >
-        {tabs.map((tab) => (
-          <Tab
-            key={tab.title}
-            label={tab.title}
-            data-testid="discover-tab"
-            sx={{
-              fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-              fontSize: "0.875rem",
-              fontWeight: 500,
-              minWidth: 0,
-              px: "10px",
-              textTransform: "none",
-              color: QVColor.black[100],
-              borderBottom: "2px solid transparent",
-              "&.Mui-selected": {
-                color: QVColor.black.value,
-                borderBottomColor: QVColor.black.value,
-              },
-            }}
-          />
-        ))}
-      </Tabs>
+        selectedTabStyle={{ color: QVColor.black.value, borderBottomColor: QVColor.black.value }}
+        indicatorColor={null}
+      />
       <div
         role="tabpanel"
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}

@@ -14,4 +14,5 @@ export {
   type LumaqSwiperPageIndicatorProps,
   type LumaqSwiperProps,
   loadingSwiper,
+  useCarouselAfterPaint,
 } from "./swiper";

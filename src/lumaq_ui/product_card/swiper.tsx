@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
 
@@ -38,6 +39,28 @@ export function LumaqSwiperPageIndicator({
   );
 }
 
+type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
+
+/**
+ * A carousel on the viewport the answered ref is given. The carousel measures its slides when it
+ * starts, so it starts once the viewport's first frame is on the screen: the page that holds it
+ * paints without a forced layout. Until then the slides lie as the page's own style lays them;
+ * the carousel, undefined until it starts, then takes them over where they are.
+ */
+export function useCarouselAfterPaint(
+  options: CarouselOptions,
+  /** False while there is nothing to page through (a single slide): no carousel starts then. */
+  enabled = true,
+): [RefObject<HTMLDivElement | null>, ReturnType<typeof useEmblaCarousel>[1]] {
+  const [attach, embla] = useEmblaCarousel(options);
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(
+    () => (enabled ? afterNextPaint(() => attach(viewport.current)) : undefined),
+    [attach, enabled],
+  );
+  return [viewport, embla];
+}
+
 export interface LumaqSwiperProps {
   items: readonly ReactNode[];
   height: number;
@@ -52,7 +75,10 @@ export function LumaqSwiper({
   onPageChanged,
   showIndicator = true,
 }: LumaqSwiperProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
+  const [viewport, embla] = useCarouselAfterPaint(
+    { startIndex: 0, loop: false, containScroll: false },
+    items.length > 1,
+  );
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {

@@ -134,6 +134,7 @@ export {
   IconTextButton as FilterIconTextButton,
 } from "./tabbar/icon-text-button";
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
+export { QVTabs, type QVTabsProps } from "./tabbar/qv-tabs";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {
   Branding,

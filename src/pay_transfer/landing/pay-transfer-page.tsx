@@ -1,6 +1,4 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
@@ -8,6 +6,7 @@ import { isLoginProvider } from "@/life_cycle_monitor";
 import {
   ParallaxBottomSheetScaffold,
   QVColor,
+  QVTabs,
   SHEET_EXTENT_EVENT,
   type SheetExtentDetail,
   type SheetScrollController,
@@ -109,35 +108,14 @@ function LandingSheet({
         paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <Tabs
+      <QVTabs
         value={index}
-        onChange={(_, v: number) => onIndexChange(v)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          minHeight: 44,
-          px: "8px",
-          "& .MuiTabs-indicator": { backgroundColor: QVColor.black.value },
-        }}
-      >
-        {tabs.map((title) => (
-          <Tab
-            key={title}
-            label={title}
-            data-testid="pay-transfer-tab"
-            sx={{
-              fontSize: "0.75rem",
-              fontWeight: 500,
-              letterSpacing: 0.6,
-              minHeight: 44,
-              padding: "16px 12px 12px",
-              textTransform: "none",
-              color: QVColor.grey.value,
-              "&.Mui-selected": { color: QVColor.black.value },
-            }}
-          />
-        ))}
-      </Tabs>
+        onChange={(v) => onIndexChange(v)}
+        labels={tabs}
+        tabTestId="pay-transfer-tab"
+        style={{ minHeight: 44, padding: "0 8px" }}
+        tabStyle={{ minHeight: 44, padding: "16px 12px 12px" }}
+      />
       <div style={{ height: 1, flex: "none", backgroundColor: QVColor.white[100] }} />
       <div
         key={index}
@@ -151,17 +129,24 @@ function LandingSheet({
   );
 }
 
+/**
+ * The landing of the route in view. It hears every navigation (the route state follows the
+ * stack); the landing itself only whether the route asks for the recent payments, so a tap that
+ * opens another page or tab leaves the drawn landing as it is.
+ */
 function Landing() {
-  const extra = useRouterState().extra;
+  const openRecent = useRouterState().extra === OPEN_RECENT_PAYMENTS;
+  return <LandingBody openRecent={openRecent} />;
+}
+
+const LandingBody = memo(function LandingBody({ openRecent }: { openRecent: boolean }) {
   const [index, setIndex] = useState(
-    extra === OPEN_RECENT_PAYMENTS
-      ? PayAndTransferDetailTabType.recent
-      : PayAndTransferDetailTabType.myPayees,
+    openRecent ? PayAndTransferDetailTabType.recent : PayAndTransferDetailTabType.myPayees,
   );
   // The tab may already be drawn when a page sends the customer to the recent payments.
   useEffect(() => {
-    if (extra === OPEN_RECENT_PAYMENTS) setIndex(PayAndTransferDetailTabType.recent);
-  }, [extra]);
+    if (openRecent) setIndex(PayAndTransferDetailTabType.recent);
+  }, [openRecent]);
   const [expanded, setExpanded] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -209,7 +194,7 @@ function Landing() {
       />
     </div>
   );
-}
+});
 
 /** The pay-and-transfer tab: the market's actions over a sheet of payees, payments and settings. */
 export function PayTransferPage() {

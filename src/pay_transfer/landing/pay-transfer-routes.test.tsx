@@ -11,6 +11,7 @@ import { PayTransferModule, transferRouteArgs } from "../module";
 import { transferRepositoryProvider } from "../payees-provider";
 import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form-builders";
 import { TRANSFER_FORMS } from "../transfer/transfer_page/transfer-forms";
+import { payeeListTabBuilderProvider } from "../widgets/payee-list-tab-builder";
 import {
   payTransferLandingWidgetProvider,
   payTransferManageContentWidgetProvider,
@@ -135,5 +136,26 @@ describe("the pay-and-transfer tab", () => {
     await act(async () => fireEvent.click(screen.getByText("MANAGE")));
     expect(await screen.findByText("manage content")).toBeTruthy();
     search.remove();
+  });
+
+  it("stays as drawn while a page opens over it", async () => {
+    assignSlot(isLoginProvider, provider(() => true) as never);
+    assignSlot(payTransferLandingWidgetProvider, provider(() => () => <p>actions</p>) as never);
+    let drawn = 0;
+    assignSlot(
+      payeeListTabBuilderProvider,
+      provider(() => () => {
+        drawn += 1;
+        return <p>payees</p>;
+      }) as never,
+    );
+    const router = renderShell({ routes: routes(), rootPage: () => <PayTransferPage /> });
+    expect(await screen.findByText("payees")).toBeTruthy();
+    const before = drawn;
+    await act(async () => {
+      void router.push(TRANSFER_ROUTE, { params: { transferType: "ownAccount" } });
+    });
+    expect(await screen.findByText("Between My Accounts")).toBeTruthy();
+    expect(drawn).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
+import { useCarouselAfterPaint } from "@/lumaq_ui";
+import { afterNextPaint } from "@/utils/idle";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import type { HoldingsQuickLinkType } from "../../view_model/holdings-detail-kinds";
 import { accountCardFor } from "./account-cards";
@@ -8,6 +9,11 @@ import { cardHeight, pageScale, pageVisibilityRatio, useTextMeasurer } from "./h
 import { QuickActions } from "./quick-actions";
 
 const SIDE_SPACE = 70;
+
+/** The track's place that centres card `index` (each card the viewport's width less the sides). */
+function trackPlace(index: number): string {
+  return `translateX(calc(${SIDE_SPACE / 2}px - ${index} * (100% - ${SIDE_SPACE}px)))`;
+}
 
 export interface CardsHeaderProps {
   accounts: readonly Account[];
@@ -30,13 +36,29 @@ export function CardsHeader({
   onAccountChanged,
 }: CardsHeaderProps) {
   const measurer = useTextMeasurer();
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useCarouselAfterPaint({
     startIndex: selectedIndex,
     loop: false,
     containScroll: false,
     align: "center",
   });
+  // Until the carousel starts (after the first frame), the track stands where the carousel puts
+  // it: the selected card in the middle. Written once on the element, as the carousel writes
+  // the track's place itself from then on.
+  const track = useRef<HTMLDivElement>(null);
+  const start = useRef(selectedIndex);
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element) element.style.transform = trackPlace(start.current);
+  }, []);
   const [page, setPage] = useState(selectedIndex);
+  // The cards out of sight (all but the selected one and its neighbours) are drawn once the
+  // header's first frame is on the screen; their boxes keep their sizes until then.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
+  }, [allDrawn]);
   const count = accounts.length;
 
   useEffect(() => {
@@ -61,7 +83,7 @@ export function CardsHeader({
     <div data-testid="holdings-cards-header">
       <div style={{ height: 10 }} />
       <div ref={viewport} style={{ overflow: "hidden", height }}>
-        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+        <div ref={track} style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
           {accounts.map((account, i) => {
             const own = cardHeight(account, measurer) + 10;
             const s = pageScale(i, page, count);
@@ -81,7 +103,9 @@ export function CardsHeader({
                   transform: `translateY(${(own * (1 - s)) / 2}px) scaleY(${s})`,
                 }}
               >
-                {accountCardFor(account, pageVisibilityRatio(i, page), config)}
+                {allDrawn || Math.abs(i - selectedIndex) <= 1
+                  ? accountCardFor(account, pageVisibilityRatio(i, page), config)
+                  : null}
               </div>
             );
           })}

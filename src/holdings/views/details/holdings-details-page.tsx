@@ -1,5 +1,3 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { type Account, myAccountsProvider } from "@/account";
 import { App } from "@/app_core";
@@ -13,6 +11,7 @@ import {
   QVColor,
   QVSkeletonLine,
   QVSkeletonListView,
+  QVTabs,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { useWatch, whenAsync } from "@/providers";
@@ -188,32 +187,13 @@ function DetailsLoaded({
               borderTop: `1px solid ${QVColor.white[200]}`,
             }}
           >
-            <Tabs
+            <QVTabs
               value={tab}
-              onChange={(_, v: number) => setTab(v)}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={{
-                minHeight: TAB_BAR_HEIGHT,
-                px: "8px",
-                "& .MuiTabs-indicator": { backgroundColor: QVColor.black.value },
-              }}
-            >
-              {tabs.map((type) => (
-                <Tab
-                  key={type}
-                  label={holdingsTabLabel(type, t)}
-                  sx={{
-                    minHeight: TAB_BAR_HEIGHT,
-                    fontSize: "0.75rem",
-                    fontWeight: 500,
-                    letterSpacing: 0.6,
-                    color: QVColor.grey.value,
-                    "&.Mui-selected": { color: QVColor.black.value },
-                  }}
-                />
-              ))}
-            </Tabs>
+              onChange={setTab}
+              labels={tabs.map((type) => holdingsTabLabel(type, t))}
+              style={{ minHeight: TAB_BAR_HEIGHT, padding: "0 8px" }}
+              tabStyle={{ minHeight: TAB_BAR_HEIGHT }}
+            />
           </div>
           <div
             role="tabpanel"

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { type ReactNode, type Ref, useState } from "react";
+import { type ReactNode, type Ref, useEffect, useState } from "react";
+import { afterNextPaint } from "@/utils/idle";
 import { QVColor } from "../../themes/qv-color";
 import { QVSkeletonTheme, useQVShimmer } from "../../themes/skeleton-theme";
 import type { EdgeInsets } from "../dialogs/alert-dialog";
@@ -168,7 +169,12 @@ export function QVSkeletonListView({
 function SkeletonRows(props: QVSkeletonListViewProps & { itemGap: number }) {
   const { light, item, itemCount, listPadding, itemGap, shrinkWrap, controller } = props;
   const [endless, setEndless] = useState(ENDLESS_BATCH);
-  const count = itemCount ?? endless;
+  // The rows come once the list's box has been painted: a list whose data is there within the
+  // frame never draws them, and a page that opens with several lists loading paints its first
+  // frame without dozens of shimmering rows.
+  const [rowsDue, setRowsDue] = useState(false);
+  useEffect(() => (rowsDue ? undefined : afterNextPaint(() => setRowsDue(true))), [rowsDue]);
+  const count = rowsDue ? (itemCount ?? endless) : 0;
   const row = item ?? <QVSkeletonLine light={light} height={70} borderRadius={5} />;
   return (
     <div

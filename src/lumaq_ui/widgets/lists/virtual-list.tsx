@@ -388,6 +388,7 @@ function useRows(
   props: VirtualRowsProps,
   getScrollElement: () => HTMLElement | null,
   scrollMargin: number,
+  virtual: boolean,
 ) {
   const { estimateHeight, rowKind } = props;
   const overscan = props.overscan ?? 6;
@@ -456,6 +457,9 @@ function useRows(
 
   const baseEstimate = typeof estimateHeight === "number" ? () => estimateHeight : estimateHeight;
   const options: VirtualizerOptions<HTMLElement, Element> = {
+    // A short list draws all its rows itself: the virtualizer then watches no box, so a page
+    // that opens with one reads no scroll position or size in its first commit.
+    enabled: virtual,
     count: props.count,
     getScrollElement,
     estimateSize: rowKind
@@ -595,7 +599,7 @@ function ListBody(props: {
 export function VirtualList(props: VirtualRowsProps & { style?: CSSProperties; testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const virtual = props.count >= VIRTUAL_LIST_FROM;
-  const rows = useRows(props, () => box.current, 0);
+  const rows = useRows(props, () => box.current, 0, virtual);
   return (
     <div ref={box} data-testid={props.testId} style={props.style}>
       <ListBody list={props} rows={rows} virtual={virtual} />
@@ -623,7 +627,7 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
     }
   }, [virtual]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
-  const rows = useRows(props, getScrollElement, margin);
+  const rows = useRows(props, getScrollElement, margin, virtual);
   return (
     <div ref={list} data-testid={props.testId}>
       <ListBody list={props} rows={rows} virtual={virtual} />

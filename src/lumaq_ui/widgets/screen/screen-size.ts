@@ -21,29 +21,64 @@ export function keyboardHeightOf(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+/**
+ * The viewport as the hooks below last saw it. Reading the window's sizes can make the browser
+ * lay the page out there and then, and a hook's reading runs in every draw of every component
+ * that uses it: the sizes are read once, then again only when the browser says they changed.
+ */
+interface SeenViewport {
+  width: number;
+  height: number;
+  keyboard: number;
+}
+
+let seen: SeenViewport | null = null;
+const heard = new Set<() => void>();
+
+function readViewport(): SeenViewport {
+  return { width: screenWidthOf(), height: screenHeightOf(), keyboard: keyboardHeightOf() };
+}
+
+function viewportChanged(): void {
+  seen = readViewport();
+  for (const onChange of [...heard]) onChange();
+}
+
+function seenViewport(): SeenViewport {
+  if (seen === null) {
+    seen = readViewport();
+    if (typeof window !== "undefined") {
+      window.addEventListener("resize", viewportChanged);
+      window.visualViewport?.addEventListener("resize", viewportChanged);
+      window.visualViewport?.addEventListener("scroll", viewportChanged);
+    }
+  }
+  return seen;
+}
+
 function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  const vv = window.visualViewport;
-  vv?.addEventListener("resize", onChange);
-  vv?.addEventListener("scroll", onChange);
+  seenViewport();
+  heard.add(onChange);
   return () => {
-    window.removeEventListener("resize", onChange);
-    vv?.removeEventListener("resize", onChange);
-    vv?.removeEventListener("scroll", onChange);
+    heard.delete(onChange);
   };
 }
 
+const seenWidth = () => seenViewport().width;
+const seenHeight = () => seenViewport().height;
+const seenKeyboard = () => seenViewport().keyboard;
+
 /** The screen width; the calling component renders again when it changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, screenWidthOf, screenWidthOf);
+  return useSyncExternalStore(subscribeResize, seenWidth, seenWidth);
 }
 
 /** The screen height; the calling component renders again when it changes. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeResize, screenHeightOf, screenHeightOf);
+  return useSyncExternalStore(subscribeResize, seenHeight, seenHeight);
 }
 
 /** The keyboard's height (the bottom view inset); renders again when the keyboard moves. */
 export function useKeyboardHeight(): number {
-  return useSyncExternalStore(subscribeResize, keyboardHeightOf, keyboardHeightOf);
+  return useSyncExternalStore(subscribeResize, seenKeyboard, seenKeyboard);
 }

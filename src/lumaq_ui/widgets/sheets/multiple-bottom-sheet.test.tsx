@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createAppRouter, Navigator } from "@/router";
 import {
   MultipleBottomSheet,
@@ -39,6 +39,16 @@ const sheets = () =>
 const circles = () => screen.getAllByTestId("qv-step-circle").map((c) => c.dataset.state);
 
 describe("MultipleBottomSheet", () => {
+  it("draws the first sheet at once; focus and the steps below the screen come after that frame", async () => {
+    openSteps();
+    const first = screen.getAllByTestId("qv-step-sheet")[0];
+    expect(screen.getByText("from")).toBeInTheDocument();
+    expect([screen.queryByText("to"), screen.queryByText("amount")]).toEqual([null, null]);
+    expect(document.activeElement).not.toBe(first);
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(await screen.findByText("amount")).toBeInTheDocument();
+  });
+
   it("moves focus into the sheet that comes on top, keeps later ones out of reach, steps back on Escape", () => {
     openSteps();
     const controller = pageController!;

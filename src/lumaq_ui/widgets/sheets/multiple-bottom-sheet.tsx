@@ -2,14 +2,17 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
+import { afterNextPaint } from "@/utils/idle";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKeyboardHeight } from "../screen/screen-size";
 
@@ -253,7 +256,6 @@ export function MultipleBottomSheet({
   const router = useOptionalRouter();
   const count = children.length;
   const box = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
   const keyboard = useKeyboardHeight();
   useLayoutEffect(() => {
     controller.length = count;
@@ -264,25 +266,21 @@ export function MultipleBottomSheet({
     () => controller.currentStep,
     () => controller.currentStep,
   );
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   // A strip is `stepOffset` high, or as high as a step's header needs when that is more (large
   // text, a narrow screen): the header of an earlier step shows whole above the current one.
-  const [strip, setStrip] = useState(0);
-  useLayoutEffect(() => {
+  // The headers are read by a resize observer, once the browser has laid the page out, never
+  // while the form draws: at the default text size the form's first frame reads no layout.
+  const [strips, setStrips] = useState({ reach: 0, stack: 0 });
+  useEffect(() => {
     const stack = box.current;
     if (!stack || typeof ResizeObserver === "undefined") return;
-    const measure = () => setStrip(tallestStrip(stack, count));
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => {
+      const reach = tallestStrip(stack, count);
+      const height = stack.clientHeight;
+      setStrips((was) =>
+        was.reach === reach && was.stack === height ? was : { reach, stack: height },
+      );
+    });
     observer.observe(stack);
     for (const mark of stack.querySelectorAll("[data-step-strip]")) observer.observe(mark);
     return () => observer.disconnect();
@@ -294,12 +292,16 @@ export function MultipleBottomSheet({
     const stack = box.current;
     if (!stack) return;
     const opener = currentFocus();
-    if (!stack.contains(document.activeElement)) {
+    // Moving focus makes the browser lay the page out there and then: it waits until the form's
+    // first frame is on the screen, so that the tap that opened the form paints at once.
+    const cancel = afterNextPaint(() => {
+      if (!stack.isConnected || stack.contains(document.activeElement)) return;
       stack
         .querySelector<HTMLElement>(`[data-testid="qv-step-sheet"]:not([inert])[tabindex="-1"]`)
         ?.focus({ preventScroll: true });
-    }
+    });
     return () => {
+      cancel();
       // Once the commit is done (the page below may come back from inert), and unless something
       // else has taken focus meanwhile.
       queueMicrotask(() => {
@@ -321,6 +323,13 @@ export function MultipleBottomSheet({
     observer.observe(stack, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [label]);
+  // The steps that wait below the screen are drawn once the form's first frame is on the
+  // screen: the tap that opens the form draws the sheets in view only.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (belowDrawn) return;
+    return afterNextPaint(() => startTransition(() => setBelowDrawn(true)));
+  }, [belowDrawn]);
   // The sheet that comes on top takes focus.
   const shownStep = useRef(step);
   useLayoutEffect(() => {
@@ -333,7 +342,7 @@ export function MultipleBottomSheet({
   const c = step;
   const f = controller.furthestStep;
   // However tall the headers, the current sheet keeps at least half the stack.
-  const o = Math.max(stepOffset, Math.min(strip, height / 2 / Math.max(1, count - 1)));
+  const o = Math.max(stepOffset, Math.min(strips.reach, strips.stack / 2 / Math.max(1, count - 1)));
   const compact = keyboard !== 0 && compactWithKeyboard;
   const sheetBottom = f > c ? (f - c) * o : (bottomPadding ?? null);
   const sheetBottomCss =
@@ -364,8 +373,11 @@ export function MultipleBottomSheet({
       }}
     >
       {children.map((child, i) => {
-        const top = i > c ? height : compact ? 10 * i : o * i;
-        const h = i === c && compact ? height - 10 * i : height - o * i;
+        // Placed against the stack's own height by the style, which is never read here: the
+        // form's first frame costs no layout of its own, and a change of the screen's height
+        // needs no new draw. A later step waits just below the stack's bottom edge.
+        const top = i > c ? null : compact ? 10 * i : o * i;
+        const rise = i === c && compact ? 10 * i : o * i;
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are identified by their position
@@ -376,7 +388,7 @@ export function MultipleBottomSheet({
             inert={i > c || undefined}
             aria-hidden={i > c || undefined}
             tabIndex={i === c ? -1 : undefined}
-            data-top={top}
+            data-top={top ?? "below"}
             data-bottom-padding={sheetBottom ?? "inset"}
             style={
               {
@@ -384,14 +396,16 @@ export function MultipleBottomSheet({
                 left: 0,
                 right: 0,
                 outline: "none",
-                top,
-                height: Math.max(0, h),
+                top: top === null ? "100%" : top,
+                height: `calc(100% - ${rise}px)`,
                 transition: `top ${duration}ms linear, height ${duration}ms linear`,
                 "--qv-sheet-bottom-padding": sheetBottomCss,
               } as CSSProperties
             }
           >
-            <SheetBottomPadding.Provider value={sheetBottom}>{child}</SheetBottomPadding.Provider>
+            <SheetBottomPadding.Provider value={sheetBottom}>
+              {i <= c || belowDrawn ? child : null}
+            </SheetBottomPadding.Provider>
           </div>
         );
       })}

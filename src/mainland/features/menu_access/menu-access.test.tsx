@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { CasaAccount, LoanAccount } from "@/account";
 import { MenuWrapper, userTypeState } from "@/app_core/menu_access";
 import { TranslationProvider } from "@/i18n";
@@ -187,6 +188,19 @@ function Counted() {
   return <button type="button">counted</button>;
 }
 
+// A page of two wrappers that the test can draw again.
+let redrawPage = () => {};
+function RedrawnPage() {
+  const [n, setN] = useState(0);
+  redrawPage = () => setN((m) => m + 1);
+  return (
+    <div data-draw={n}>
+      <MenuWrapper resourceId="move" child={<Counted />} />
+      <MenuWrapper resourceId="profiles" child={<Counted />} />
+    </div>
+  );
+}
+
 describe("menu wrappers across login steps", () => {
   const wrapper = (id: string) => <MenuWrapper resourceId={id} child={<Counted />} />;
   const kids = { productList: [casa({ kidFlag: true })], loanList: [loan] };
@@ -232,6 +246,32 @@ describe("menu wrappers across login steps", () => {
     await settle();
     expect(draws).toBe(drawn);
     expect(screen.getAllByTestId("menu-blocked")).toHaveLength(1);
+  });
+
+  it("note each wrapper's rule in the debug log once, however often they are drawn", async () => {
+    container.read(productList.notifier).state = kids;
+    draws = 0;
+    const router = createAppRouter({
+      routes: [],
+      initialLocation: "/",
+      rootBuilder: () => <RedrawnPage />,
+    });
+    render(
+      <ProviderScope container={container}>
+        <TranslationProvider>
+          <Navigator router={router} systemBack={false} />
+        </TranslationProvider>
+      </ProviderScope>,
+    );
+    await settle();
+    const drawn = draws;
+    for (let i = 0; i < 3; i++) act(() => redrawPage());
+    expect(draws).toBeGreaterThan(drawn);
+    const notes = vi
+      .mocked(console.debug)
+      .mock.calls.map(([text]) => /MenuRules\S*/.exec(String(text))?.[0])
+      .filter(Boolean);
+    expect(notes.sort()).toEqual(["MenuRules.block", "MenuRules.else"]);
   });
 
   it("follow a change of the accounts within a login", async () => {
