@@ -44,9 +44,32 @@ export function rereadMockListRows(): void {
   chosen = undefined;
 }
 
-/** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
-export function repeatRows<T, R>(rows: readonly T[], length: number, at: (row: T, i: number) => R) {
+// The mock stands in for a server: building a list of thousands of rows must not hold up the
+// app's frames meanwhile, so it is built a few milliseconds at a time, the next slice in a task
+// of its own.
+const BUILD_SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `at(i)` for each `i` below `length`, built in slices of a few milliseconds (see above). */
+export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
   const out: R[] = new Array(length);
-  for (let i = 0; i < length; i++) out[i] = at(rows[i % rows.length]!, i);
+  let end = performance.now() + BUILD_SLICE_MS;
+  for (let i = 0; i < length; i++) {
+    if (i % 16 === 0 && i > 0 && performance.now() >= end) {
+      await nextTask();
+      end = performance.now() + BUILD_SLICE_MS;
+    }
+    out[i] = at(i);
+  }
   return out;
+}
+
+/** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
+export function repeatRows<T, R>(
+  rows: readonly T[],
+  length: number,
+  at: (row: T, i: number) => R,
+): Promise<R[]> {
+  return buildInSlices(length, (i) => at(rows[i % rows.length]!, i));
 }

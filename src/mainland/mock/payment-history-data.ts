@@ -1,7 +1,7 @@
 import { formatChinaDateTime } from "@/network/records";
 import { DEMO_CUSTOMER_NAME } from "./demo-customer";
 import { requestLanguage } from "./mock-dorv";
-import { mockListRows, repeatRows } from "./mock-list-length";
+import { buildInSlices, mockListRows, repeatRows } from "./mock-list-length";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -138,7 +138,7 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
 // Long lists repeat the past payments over the last four weeks, each with an id of its own.
 const PAST = PAYMENTS.filter((p) => p.days <= 0);
 
-function longPayments(length: number): DemoPayment[] {
+function longPayments(length: number): Promise<DemoPayment[]> {
   return repeatRows(PAST, length, (p, i) => ({
     ...p,
     id: `00000000-0001-${String(i).padStart(9, "0")}`,
@@ -150,11 +150,12 @@ function longPayments(length: number): DemoPayment[] {
  * The demo customer's history as "payment/history" answers it; with long lists asked for
  * (`mockListRows`), that many recent payments and the scheduled ones.
  */
-export function demoPaymentHistory(body: unknown, now = Date.now()) {
+export async function demoPaymentHistory(body: unknown, now = Date.now()) {
   const language = requestLanguage(body);
   const long = mockListRows();
-  const payments = long ? [...longPayments(long), ...PAYMENTS.filter((p) => p.days > 0)] : PAYMENTS;
-  return payments.map((p) => record(p, language, now));
+  if (!long) return PAYMENTS.map((p) => record(p, language, now));
+  const payments = [...(await longPayments(long)), ...PAYMENTS.filter((p) => p.days > 0)];
+  return buildInSlices(payments.length, (i) => record(payments[i]!, language, now));
 }
 
 /** One record as "payment/details" answers it; none for an id the demo does not know. */

@@ -1,6 +1,6 @@
 import { parseLocalDate } from "@/network/records";
 import { mockServerTime } from "../../../mock-dorv";
-import { mockListRows, repeatRows } from "../../../mock-list-length";
+import { buildInSlices, mockListRows, repeatRows } from "../../../mock-list-length";
 import { requestLanguage } from "../../../payee-data";
 import { inLanguage } from "../../../product-text";
 import list from "../list.json";
@@ -13,20 +13,37 @@ export const LONG_HISTORY_ACCOUNT = "6217000010001234567";
 // Long histories fit in the last four weeks, inside every window the app asks for.
 const LONG_HISTORY_DAYS = 28;
 
+type HistoryRow = (typeof rows)[number];
+
+function dated({ daysAgo, ...row }: HistoryRow, now: Date) {
+  const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
+  return { ...row, postDate: posted, effectiveDate: posted };
+}
+
 /**
- * The demo customer's current-account rows, dated back from `now` (newest first); with long
- * lists asked for (`mockListRows`), the salary account's rows repeated to that length.
+ * The demo customer's current-account rows, dated back from `now` (newest first), the first
+ * `limit` of them; with long lists asked for (`mockListRows`), the salary account's rows repeated
+ * to that length, built in slices (`buildInSlices`), each row kept only where `keep` says so.
  */
-export function demoHistoryRows(accountNumber: string, now = new Date()) {
+export async function demoHistoryRows(
+  accountNumber: string,
+  now = new Date(),
+  limit = Number.POSITIVE_INFINITY,
+  keep: (row: ReturnType<typeof dated>) => boolean = () => true,
+) {
   const own = rows.filter((r) => r.accountNumber === accountNumber);
   const long = accountNumber === LONG_HISTORY_ACCOUNT ? mockListRows() : null;
-  const dated = long
-    ? repeatRows(own, long, (row, i) => ({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }))
-    : own;
-  return dated.map(({ daysAgo, ...row }) => {
-    const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
-    return { ...row, postDate: posted, effectiveDate: posted };
+  if (!long) {
+    return own
+      .slice(0, limit)
+      .map((row) => dated(row, now))
+      .filter(keep);
+  }
+  const built = await repeatRows(own, Math.min(long, limit), (row, i) => {
+    const out = dated({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }, now);
+    return keep(out) ? out : null;
   });
+  return built.filter((row) => row !== null);
 }
 
 /** The account record that a history answer carries, from the product-list row. */
@@ -59,21 +76,28 @@ interface HistoryRequest {
 }
 
 /** The history of each asked account between the request's start and end dates, in its language. */
-export default function history(request: { body: { searchAccountHistory?: HistoryRequest } }) {
+export default async function history(request: {
+  body: { searchAccountHistory?: HistoryRequest };
+}) {
   const query = request.body.searchAccountHistory ?? {};
   const from = parseLocalDate(query.startDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
   const to = parseLocalDate(query.endDate)?.getTime() ?? Number.POSITIVE_INFINITY;
-  const accountHistoryList = (query.accountList ?? []).flatMap(({ accountNumber = "" }) => {
+  const language = requestLanguage(request.body);
+  const accountHistoryList = [];
+  for (const { accountNumber = "" } of query.accountList ?? []) {
     const account = demoCasa(accountNumber);
-    if (!account) return [];
-    const transactionList = demoHistoryRows(accountNumber).filter((r) => {
+    if (!account) continue;
+    const transactionList = await demoHistoryRows(accountNumber, undefined, undefined, (r) => {
       const at = parseLocalDate(r.postDate)?.getTime() ?? 0;
       return at >= from && at <= to;
     });
-    return [{ transactionList, account }];
-  });
-  return inLanguage(
-    { accountHistoryResponse: { accountHistoryList } },
-    requestLanguage(request.body),
-  );
+    accountHistoryList.push({
+      // Each row is put in the request's language as it is built, in the same slices.
+      transactionList: await buildInSlices(transactionList.length, (i) =>
+        inLanguage(transactionList[i]!, language),
+      ),
+      account: inLanguage(account, language),
+    });
+  }
+  return { accountHistoryResponse: { accountHistoryList } };
 }
