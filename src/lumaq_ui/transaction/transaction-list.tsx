@@ -1,5 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type CSSProperties, type Key, type ReactElement, type ReactNode, useMemo } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+} from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
@@ -345,6 +352,13 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
       ),
     [groups],
   );
+  // The same function for as long as the groups stay: the list works out every row's place again
+  // whenever its row keys may have changed.
+  const keyOf = useCallback(
+    (i: number) =>
+      rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`,
+    [entries, rowKey],
+  );
   const renderRow = (index: number) => {
     const [g, r] = entries[index]!;
     const group = groups[g]!;
@@ -372,9 +386,7 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
           (row.clockBadge ? 1 : 0)
         );
       }}
-      rowKey={(i) =>
-        rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`
-      }
+      rowKey={keyOf}
       renderRow={renderRow}
       reuseRows
     />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { Amount, JsonNumber } from "@/network/records";
+import { stateProvider, useWatch } from "@/providers";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { formatAmount } from "./amount-format";
 import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
@@ -197,6 +198,31 @@ describe("transaction list", () => {
     expect(Number.parseInt(body.style.height, 10)).toBeGreaterThanOrEqual(10_000 * 57);
     expect(shaped.size).toBe(10_000);
     expect(built.size).toBeLessThan(100);
+  });
+
+  it("draws again with the page around it without sizing its rows again", () => {
+    let sized = 0;
+    const source = {
+      length: 10_000,
+      at: (i: number) => ({ title: `row ${i}` }),
+      shapeAt: () => {
+        sized += 1;
+        return { icon: false, amount: false, subtitle: false, statusTag: false, clockBadge: false };
+      },
+    };
+    const groups = [{ header: { title: "3 Mar" }, rows: source }];
+    const page = stateProvider(() => 0);
+    function Page() {
+      useWatch(page);
+      return <TransactionList groups={groups} />;
+    }
+    const { container } = renderInApp(<Page />);
+    sized = 0;
+    act(() => {
+      container.read(page.notifier).state = 1;
+    });
+    // The rows drawn may be asked again; the other ten thousand are not.
+    expect(sized).toBeLessThan(100);
   });
 });
 

@@ -148,7 +148,7 @@ describe("a payee list", () => {
   });
 
   it("draws again, as the page around it does, without going through its payees again", () => {
-    // Every read of a payee's bank or of its record counts, whoever reads it.
+    // Every read of a payee's bank, identifier or record counts, whoever reads it.
     let reads = 0;
     class CountedPayee extends TestPayee {
       constructor(name: string) {
@@ -164,6 +164,10 @@ describe("a payee list", () => {
       override get isIntraBank() {
         reads += 1;
         return false;
+      }
+      override get identifier() {
+        reads += 1;
+        return super.identifier;
       }
     }
     const payees = asyncData(Array.from({ length: 500 }, (_, i) => new CountedPayee(`P${i}`)));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { type Translations, useTranslations } from "@/i18n";
@@ -144,6 +144,15 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
     () => payeeListRows(shown, props.transferType, t),
     [shown, props.transferType, t],
   );
+  // The same function for as long as the rows stay: the list works out every row's place again
+  // whenever its row keys may have changed.
+  const rowKey = useCallback(
+    (i: number) => {
+      const row = rows[i]!;
+      return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;
+    },
+    [rows],
+  );
   if (rows.length === 0) {
     const message =
       keyword !== ""
@@ -168,10 +177,7 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
       // its button again); tiles keep no state of their own.
       rowKind={(i) => ("title" in rows[i] ? 1 : 0)}
       reuseRows
-      rowKey={(i) => {
-        const row = rows[i];
-        return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;
-      }}
+      rowKey={rowKey}
       renderRow={(i) => {
         const row = rows[i];
         if ("title" in row) {

@@ -32,7 +32,10 @@ export interface VirtualRowsProps {
   renderRow: (index: number) => ReactNode;
   /** A row's expected height in px before it is measured. */
   estimateHeight: number | ((index: number) => number);
-  /** The row's key (its position when omitted). */
+  /**
+   * The row's key (its position when omitted). A new function tells the list that the keys may
+   * have changed, and it places all its rows again: keep the same one while the rows stay.
+   */
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
