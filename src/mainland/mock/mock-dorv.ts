@@ -1,6 +1,7 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { formatChinaDateTime } from "@/network/records";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
+import { stringifyInSlices } from "./mock-list-length";
 
 /** A server message in both of the app's languages. */
 export interface MockText {
@@ -112,7 +113,8 @@ export class MockDorvTransport implements Transport {
         },
       });
     }
-    return json(this.envelope(answer, path as string));
+    // A long answer is written in slices, as the rest of the mock's work on it is.
+    return { ...json(null), body: await stringifyInSlices(this.envelope(answer, path as string)) };
   }
 
   private header() {

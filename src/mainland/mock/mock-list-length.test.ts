@@ -6,6 +6,7 @@ import {
   mockListRows,
   rereadMockListRows,
   setMockListRows,
+  stringifyInSlices,
 } from "./mock-list-length";
 
 const DAY = 86_400_000;
@@ -47,7 +48,7 @@ describe("the mock's long lists", () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
-  it("builds a long list a few milliseconds at a time, the app's tasks running in between", async () => {
+  it("builds and writes a long list a few milliseconds at a time, the app's tasks running in between", async () => {
     // A clock that moves a millisecond at each look: a build of any length takes long enough.
     let now = 0;
     const clock = vi.spyOn(performance, "now").mockImplementation(() => ++now);
@@ -56,11 +57,24 @@ describe("the mock's long lists", () => {
       setTimeout(() => seen.push("the app's task"), 0);
       const built = await buildInSlices(2000, (i) => i * 2);
       seen.push("built");
-      expect(seen).toEqual(["the app's task", "built"]);
+      setTimeout(() => seen.push("the app's next task"), 0);
+      const text = await stringifyInSlices({ answer: { rows: built } });
+      seen.push("written");
+      expect(seen).toEqual(["the app's task", "built", "the app's next task", "written"]);
       expect(built).toEqual(Array.from({ length: 2000 }, (_, i) => i * 2));
+      expect(text).toBe(JSON.stringify({ answer: { rows: built } }));
     } finally {
       clock.mockRestore();
     }
+  });
+
+  it.each([
+    ["a long list in an answer", { a: { list: Array.from({ length: 200 }, (_, i) => ({ i })) } }],
+    ["what JSON leaves out", { a: undefined, f: () => 1, list: [undefined, null, () => 1] }],
+    ["plain values", { s: 'say "hi"\n', n: -1.5e3, t: true, nested: [[1, [2, { x: [] }]], {}] }],
+    ["a date", { at: new Date(0) }],
+  ])("writes %s as JSON.stringify does", async (_, answer) => {
+    expect(await stringifyInSlices(answer)).toBe(JSON.stringify(answer));
   });
 
   it.each([

@@ -65,6 +65,45 @@ export async function buildInSlices<R>(length: number, at: (i: number) => R): Pr
   return out;
 }
 
+/** A list this long is written an element at a time; shorter parts are looked into. */
+const LONG_LIST = 64;
+/** Below this depth a part is written whole. */
+const MAX_DEPTH = 8;
+
+/**
+ * `JSON.stringify(value)` of an answer, its long lists written a few elements at a time (see
+ * above): the text of ten thousand rows is otherwise one long task.
+ */
+export async function stringifyInSlices(value: unknown): Promise<string> {
+  const text = await part(value, 0);
+  if (text === undefined) throw new TypeError("an answer must be a JSON value");
+  return text;
+}
+
+async function part(value: unknown, depth: number): Promise<string | undefined> {
+  if (
+    depth >= MAX_DEPTH ||
+    typeof value !== "object" ||
+    value === null ||
+    typeof (value as { toJSON?: unknown }).toJSON === "function"
+  ) {
+    return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) {
+    const items =
+      value.length >= LONG_LIST
+        ? await buildInSlices(value.length, (i) => JSON.stringify(value[i]))
+        : await Promise.all(value.map((item) => part(item, depth + 1)));
+    return `[${items.map((item) => item ?? "null").join(",")}]`;
+  }
+  const fields: string[] = [];
+  for (const [key, field] of Object.entries(value)) {
+    const text = await part(field, depth + 1);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(",")}}`;
+}
+
 /** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
 export function repeatRows<T, R>(
   rows: readonly T[],
