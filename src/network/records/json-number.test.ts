@@ -32,4 +32,17 @@ describe("parseJson", () => {
       expect(() => parseJson(text), text).toThrow(SyntaxError);
     }
   });
+
+  const nest = (levels: number, inner = "") => "[".repeat(levels) + inner + "]".repeat(levels);
+  it.each([
+    ["64 levels", nest(64, "1.0"), true],
+    ["65 levels", nest(65, "1.0"), false],
+    ["65 levels without a number", nest(65), false],
+    ["65 levels of objects", `${'{"a":'.repeat(65)}1${"}".repeat(65)}`, false],
+    // Brackets inside strings do not count.
+    ["brackets in a string", `[${JSON.stringify("[".repeat(100))}]`, true],
+  ])("reads %s only within its depth", (_, text, reads) => {
+    if (reads) expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(/nested deeper than 64/);
+  });
 });
