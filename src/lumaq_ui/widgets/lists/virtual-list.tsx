@@ -69,7 +69,15 @@ const RowContent = memo(function RowContent(props: {
   return props.renderRow(props.index);
 });
 
-const rowBox: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+// Each row lays itself out on its own: a row drawn, changed or measured while the list scrolls
+// does not lay out the rows or the page around it again.
+const rowBox: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  contain: "layout style",
+};
 
 // Rows are placed by the list itself (see `useRows`), not through their props: a row that moves
 // because one above it was measured is moved without drawing anything again. A row taken over by
@@ -409,13 +417,25 @@ function useRows(
 
   // Reused boxes are put back in the rows' order once the list rests (see `RowBoxes`); each
   // scroll step puts that off again.
+  // One timer for the whole fling, not one per scroll step: it looks, when it fires, whether the
+  // list has rested long enough, and waits out the rest if not.
+  const lastScroll = useRef(0);
   const restThenSettle = () => {
-    if (rest.current !== null) clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      rest.current = null;
-      settle.current = true;
-      redraw();
-    }, REST_MS);
+    lastScroll.current = Date.now();
+    if (rest.current !== null) return;
+    const wait = (ms: number) => {
+      rest.current = setTimeout(() => {
+        const still = REST_MS - (Date.now() - lastScroll.current);
+        if (still > 1) {
+          wait(still);
+          return;
+        }
+        rest.current = null;
+        settle.current = true;
+        redraw();
+      }, ms);
+    };
+    wait(REST_MS);
   };
   const onOrder = (inOrder: boolean) => {
     settle.current = false;
@@ -469,6 +489,8 @@ function useRows(
     scrollMargin,
     observeElementRect,
     observeElementOffset,
+    // The browser's own end of a scroll, where it has one: no timer set again at each step.
+    useScrollendEvent: true,
     scrollToFn: elementScroll,
     measureElement: (element, entry, list) => {
       const index = list.indexFromElement(element);
@@ -494,7 +516,7 @@ function useRows(
     },
     onChange: (list) => {
       win.noteOffset(list.scrollOffset);
-      if (rest.current !== null) restThenSettle();
+      if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
       placer.placeAll(list);
       if (view && !win.holds(view)) redraw();
