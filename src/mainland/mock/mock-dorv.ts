@@ -67,6 +67,8 @@ export function servicePath(url: string): string | null {
   return q < 0 ? rest : rest.slice(0, q);
 }
 
+const LONG_ANSWER_CHARS = 100_000;
+
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
@@ -113,8 +115,11 @@ export class MockDorvTransport implements Transport {
         },
       });
     }
-    // A long answer is written in slices, as the rest of the mock's work on it is.
-    return { ...json(null), body: await stringifyInSlices(this.envelope(answer, path as string)) };
+    // A long answer is written in slices, as the rest of the mock's work on it is, and arrives in
+    // a task of its own, as a server's answer does.
+    const text = await stringifyInSlices(this.envelope(answer, path as string));
+    if (text.length >= LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
+    return { ...json(null), body: text };
   }
 
   private header() {

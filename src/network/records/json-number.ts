@@ -106,7 +106,22 @@ const numberFromSource: SourceReviver = (_key, value, context) =>
  * duplicated key), the text is parsed again the slow way.
  */
 export function parseJson(text: string): unknown {
+  return withExactNumbers(text, JSON.parse(text));
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `parseJson` over two tasks, for a long text (an answer of thousands of rows): the native parse
+ * in one, the numbers' texts put in place in the next, so that a frame can be drawn in between.
+ */
+export async function parseJsonInTasks(text: string): Promise<unknown> {
   const parsed: unknown = JSON.parse(text);
+  await nextTask();
+  return withExactNumbers(text, parsed);
+}
+
+function withExactNumbers(text: string, parsed: unknown): unknown {
   if (typeof parsed === "number") return new JsonNumber(text.trim());
   if (typeof parsed !== "object" || parsed === null) return parsed;
   // One pass over the text, once it is known to be well-formed: its depth and its numbers.
