@@ -8,7 +8,12 @@ import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
 import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
-import { TransactionItemHeader, TransactionList, TransactionListItem } from "./transaction-list";
+import {
+  TransactionItemHeader,
+  TransactionList,
+  type TransactionListGroup,
+  TransactionListItem,
+} from "./transaction-list";
 
 const indicatorText = () => screen.getByTestId("qv-balance-indicator").textContent;
 
@@ -129,6 +134,13 @@ describe("TransactionListItem", () => {
   });
 });
 
+// A list in a page that draws again whenever `redraws` changes.
+const redraws = stateProvider(() => 0);
+function RedrawnList({ groups }: { groups: TransactionListGroup[] }) {
+  useWatch(redraws);
+  return <TransactionList groups={groups} />;
+}
+
 describe("transaction list", () => {
   const rows = (...titles: string[]) => titles.map((title) => ({ title }));
 
@@ -211,15 +223,10 @@ describe("transaction list", () => {
       },
     };
     const groups = [{ header: { title: "3 Mar" }, rows: source }];
-    const page = stateProvider(() => 0);
-    function Page() {
-      useWatch(page);
-      return <TransactionList groups={groups} />;
-    }
-    const { container } = renderInApp(<Page />);
+    const { container } = renderInApp(<RedrawnList groups={groups} />);
     sized = 0;
     act(() => {
-      container.read(page.notifier).state = 1;
+      container.read(redraws.notifier).state = 1;
     });
     // The rows drawn may be asked again; the other ten thousand are not.
     expect(sized).toBeLessThan(100);
