@@ -119,7 +119,7 @@ export class MockDorvTransport implements Transport {
     // a task of its own, as a server's answer does.
     const text = await stringifyInSlices(this.envelope(answer, path as string));
     if (text.length >= LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
-    return { ...json(null), body: text };
+    return jsonAnswer(text);
   }
 
   private header() {
@@ -139,10 +139,14 @@ export class MockDorvTransport implements Transport {
 }
 
 function json(value: unknown): TransportResponse {
+  return jsonAnswer(JSON.stringify(value));
+}
+
+function jsonAnswer(body: string): TransportResponse {
   return {
     status: 200,
     statusText: "OK",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify(value),
+    body,
   };
 }
