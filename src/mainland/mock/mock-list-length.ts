@@ -45,13 +45,14 @@ export function rereadMockListRows(): void {
 }
 
 // The mock stands in for a server: building a list of thousands of rows must not hold up the
-// app's frames meanwhile, so it is built a few milliseconds at a time, the next slice in a task
-// of its own.
-const BUILD_SLICE_MS = 8;
+// app's frames meanwhile, so it is built in slices, the next in a task of its own. As long as
+// the app's own reading slices (shorter ones made a list of 10,000 arrive seconds later, the
+// frames in between outweighing the work).
+const BUILD_SLICE_MS = 40;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** `at(i)` for each `i` below `length`, built in slices of a few milliseconds (see above). */
+/** `at(i)` for each `i` below `length`, built in slices (see above). */
 export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
   const out: R[] = new Array(length);
   let end = performance.now() + BUILD_SLICE_MS;
@@ -71,8 +72,8 @@ const LONG_LIST = 64;
 const MAX_DEPTH = 8;
 
 /**
- * `JSON.stringify(value)` of an answer, its long lists written a few elements at a time (see
- * above): the text of ten thousand rows is otherwise one long task.
+ * `JSON.stringify(value)` of an answer, its long lists written in slices (see above): the text
+ * of ten thousand rows is otherwise one long task.
  */
 export async function stringifyInSlices(value: unknown): Promise<string> {
   const text = await part(value, 0);

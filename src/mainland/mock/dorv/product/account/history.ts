@@ -15,34 +15,35 @@ const LONG_HISTORY_DAYS = 28;
 
 type HistoryRow = (typeof rows)[number];
 
-function dated({ daysAgo, ...row }: HistoryRow, now: Date) {
-  const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
+/** The row posted `daysAgo` before `now`, if `keep` keeps that moment; null otherwise. */
+function dated({ daysAgo, ...row }: HistoryRow, now: Date, keep: (time: number) => boolean) {
+  const at = new Date(now.getTime() - daysAgo * DAY_MS);
+  if (!keep(at.getTime())) return null;
+  const posted = mockServerTime(at);
   return { ...row, postDate: posted, effectiveDate: posted };
 }
 
+const always = () => true;
+
 /**
  * The demo customer's current-account rows, dated back from `now` (newest first), the first
- * `limit` of them; with long lists asked for (`mockListRows`), the salary account's rows repeated
- * to that length, built in slices (`buildInSlices`), each row kept only where `keep` says so.
+ * `limit` of them, each kept only where `keep` keeps the moment it was posted; with long lists
+ * asked for (`mockListRows`), the salary account's rows repeated to that length, built in slices
+ * (`buildInSlices`).
  */
 export async function demoHistoryRows(
   accountNumber: string,
   now = new Date(),
   limit = Number.POSITIVE_INFINITY,
-  keep: (row: ReturnType<typeof dated>) => boolean = () => true,
+  keep: (time: number) => boolean = always,
 ) {
   const own = rows.filter((r) => r.accountNumber === accountNumber);
   const long = accountNumber === LONG_HISTORY_ACCOUNT ? mockListRows() : null;
-  if (!long) {
-    return own
-      .slice(0, limit)
-      .map((row) => dated(row, now))
-      .filter(keep);
-  }
-  const built = await repeatRows(own, Math.min(long, limit), (row, i) => {
-    const out = dated({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }, now);
-    return keep(out) ? out : null;
-  });
+  const built = long
+    ? await repeatRows(own, Math.min(long, limit), (row, i) =>
+        dated({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }, now, keep),
+      )
+    : own.slice(0, limit).map((row) => dated(row, now, keep));
   return built.filter((row) => row !== null);
 }
 
@@ -87,10 +88,12 @@ export default async function history(request: {
   for (const { accountNumber = "" } of query.accountList ?? []) {
     const account = demoCasa(accountNumber);
     if (!account) continue;
-    const transactionList = await demoHistoryRows(accountNumber, undefined, undefined, (r) => {
-      const at = parseLocalDate(r.postDate)?.getTime() ?? 0;
-      return at >= from && at <= to;
-    });
+    const transactionList = await demoHistoryRows(
+      accountNumber,
+      undefined,
+      undefined,
+      (at) => at >= from && at <= to,
+    );
     accountHistoryList.push({
       // Each row is put in the request's language as it is built, in the same slices.
       transactionList: await buildInSlices(transactionList.length, (i) =>
