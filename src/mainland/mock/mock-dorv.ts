@@ -118,7 +118,7 @@ export class MockDorvTransport implements Transport {
     // A long answer is written in slices, as the rest of the mock's work on it is, and arrives in
     // a task of its own, as a server's answer does.
     const text = await stringifyInSlices(this.envelope(answer, path as string));
-    if (text.length >= LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (text?.length >= LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
     return jsonAnswer(text);
   }
 

@@ -73,6 +73,7 @@ describe("the mock's long lists", () => {
     ["what JSON leaves out", { a: undefined, f: () => 1, list: [undefined, null, () => 1] }],
     ["plain values", { s: 'say "hi"\n', n: -1.5e3, t: true, nested: [[1, [2, { x: [] }]], {}] }],
     ["a date", { at: new Date(0) }],
+    ["nothing", undefined],
   ])("writes %s as JSON.stringify does", async (_, answer) => {
     expect(await stringifyInSlices(answer)).toBe(JSON.stringify(answer));
   });

@@ -76,9 +76,8 @@ const MAX_DEPTH = 8;
  * of ten thousand rows is otherwise one long task.
  */
 export async function stringifyInSlices(value: unknown): Promise<string> {
-  const text = await part(value, 0);
-  if (text === undefined) throw new TypeError("an answer must be a JSON value");
-  return text;
+  // As `JSON.stringify`'s own type has it: undefined for a value JSON leaves out.
+  return (await part(value, 0)) as string;
 }
 
 async function part(value: unknown, depth: number): Promise<string | undefined> {
