@@ -133,12 +133,12 @@ function withExactNumbers(text: string, parsed: unknown): unknown {
   return parseJsonLossless(text);
 }
 
-/** The deepest nesting of arrays and objects an answer may have. */
+/**
+ * The deepest nesting of arrays and objects an answer may have: a deeper text is refused (the
+ * native parse itself does not recurse), since whatever reads an answer recursively would
+ * overflow the stack on it.
+ */
 export const MAX_JSON_DEPTH = 64;
-
-// A text whose arrays and objects nest deeper than `MAX_JSON_DEPTH` is refused (the native
-// parse itself does not recurse): whatever reads an answer recursively would overflow the stack
-// on it.
 
 const QUOTE = 34;
 const BACKSLASH = 92;
