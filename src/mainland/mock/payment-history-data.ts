@@ -1,7 +1,7 @@
 import { formatChinaDateTime } from "@/network/records";
 import { DEMO_CUSTOMER_NAME } from "./demo-customer";
 import { requestLanguage } from "./mock-dorv";
-import { buildInSlices, mockListRows, repeatRows } from "./mock-list-length";
+import { mockListRows, repeatRows } from "./mock-list-length";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -138,12 +138,9 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
 // Long lists repeat the past payments over the last four weeks, each with an id of its own.
 const PAST = PAYMENTS.filter((p) => p.days <= 0);
 
-function longPayments(length: number): Promise<DemoPayment[]> {
-  return repeatRows(PAST, length, (p, i) => ({
-    ...p,
-    id: `00000000-0001-${String(i).padStart(9, "0")}`,
-    days: -(i * 28) / length,
-  }));
+/** The i-th of `length` past payments of a long list: a demo one, with an id and a day of its own. */
+function longPayment(p: DemoPayment, i: number, length: number): DemoPayment {
+  return { ...p, id: `00000000-0001-${String(i).padStart(9, "0")}`, days: -(i * 28) / length };
 }
 
 /**
@@ -154,8 +151,11 @@ export async function demoPaymentHistory(body: unknown, now = Date.now()) {
   const language = requestLanguage(body);
   const long = mockListRows();
   if (!long) return PAYMENTS.map((p) => record(p, language, now));
-  const payments = [...(await longPayments(long)), ...PAYMENTS.filter((p) => p.days > 0)];
-  return buildInSlices(payments.length, (i) => record(payments[i]!, language, now));
+  // Each payment made and written in one pass, the scheduled ones after them.
+  const past = await repeatRows(PAST, long, (p, i) =>
+    record(longPayment(p, i, long), language, now),
+  );
+  return [...past, ...PAYMENTS.filter((p) => p.days > 0).map((p) => record(p, language, now))];
 }
 
 /** One record as "payment/details" answers it; none for an id the demo does not know. */
