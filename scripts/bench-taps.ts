@@ -385,6 +385,39 @@ interface ListCase {
   target: (page: Page) => Locator;
   /** The first row. */
   shows: [selector: string, text?: string];
+  /** What the customer does before the list scrolls (at full speed). */
+  beforeFling?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Raises the pay-and-transfer sheet as a finger does: a drag up from the sheet's tab bar, then
+ * the sheet's own snap to the top.
+ */
+async function raiseSheet(page: Page): Promise<void> {
+  const tabs = page.getByTestId("pay-transfer-sheet").getByRole("tablist");
+  const box = await tabs.boundingBox();
+  if (!box) throw new Error("the sheet's tabs are not on the screen");
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const at = (py: number) => [{ x, y: py, id: 1 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: at(y - ((y - 20) * i) / 20),
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForFunction(
+    `Number(document.querySelector('[data-testid="pay-transfer-page"] [data-testid="qv-parallax-sheet"]')?.dataset.extent) === 1`,
+    undefined,
+    { timeout: STEP_MS },
+  );
 }
 
 const LISTS: ListCase[] = [
@@ -398,6 +431,8 @@ const LISTS: ListCase[] = [
     from: toPayees,
     target: (page) => page.getByTestId("pay-transfer-page").getByRole("tab", { name: "RECENT" }),
     shows: ['[data-testid="payment-history-panel"] [data-testid="qv-transaction-item-header"]'],
+    // The lowered sheet does not scroll its list: the customer raises it first.
+    beforeFling: raiseSheet,
   },
   {
     name: "account history",
@@ -410,11 +445,16 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/** Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls. */
+/**
+ * Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls, by
+ * itself or (its overflow hidden, as the landing sheet's lists are) by the sheet's drag.
+ */
 const FLING = (selector: string) => `(() => {
   const row = document.querySelector(${JSON.stringify(selector)});
+  const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) ||
+    (getComputedStyle(el).overflowY === "hidden" && el.scrollHeight > el.clientHeight + 1);
   let box = row && row.parentElement;
-  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  while (box && !scrolls(box)) box = box.parentElement;
   return __qvFling(box || document.scrollingElement, 240);
 })()`;
 
@@ -432,6 +472,9 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         await page.getByRole("button", { name: "Enable Later", exact: true }).click();
         await page.getByRole("button", { name: "OK", exact: true }).click();
         await page.locator(HOME_ACCOUNTS).first().waitFor({ timeout: STEP_MS });
+        // The clicks of the login leave a mouse pointer on the screen, whose hover would change
+        // as the rows pass under it while they scroll: work a phone never does.
+        await page.mouse.move(-1, -1);
         await page.evaluate("__qvQuiet(1000)");
         for (const c of LISTS) {
           try {
@@ -440,6 +483,12 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
             await throttle(page, CPU_SLOWDOWN);
             const [selector, text = ""] = c.shows;
             const tapped = await tapUntil(page, c.target(page), selector, text, true);
+            if (c.beforeFling) {
+              await throttle(page, 1);
+              await c.beforeFling(page);
+              await page.evaluate("__qvQuiet(500)");
+              await throttle(page, CPU_SLOWDOWN);
+            }
             const fling = (await page.evaluate(FLING(c.shows[0]))) as {
               drawn: number;
               missed: number;

@@ -1,5 +1,6 @@
+import { useMemo } from "react";
 import type { Payee } from "@/payee";
-import { family, provider, stateProvider } from "@/providers";
+import { stateProvider, useWatch } from "@/providers";
 
 /** The keyword the customer searches the payee lists by; starts empty each time a list opens. */
 export const payeeSearchKeywordProvider = stateProvider(() => "", {
@@ -26,11 +27,13 @@ export function filterPayees(payees: readonly Payee[], keyword: string): readonl
     .map((hit) => hit.payee);
 }
 
-/** A payee list as the current search keyword leaves it. */
-export const payeeFilterListProvider = family(
-  (payees: readonly Payee[]) =>
-    provider((ref) => filterPayees(payees, ref.watch(payeeSearchKeywordProvider)), {
-      autoDispose: true,
-    }),
-  { name: "payeeFilterListProvider" },
-);
+/**
+ * A payee list as the current search keyword leaves it, worked out again only when the list or
+ * the keyword changes. Kept with the component rather than in a provider family: a family keys
+ * its members by the argument's content, which for a list of ten thousand payees means hashing
+ * every payee at each draw.
+ */
+export function useSearchedPayees(payees: readonly Payee[]): readonly Payee[] {
+  const keyword = useWatch(payeeSearchKeywordProvider);
+  return useMemo(() => filterPayees(payees, keyword), [payees, keyword]);
+}

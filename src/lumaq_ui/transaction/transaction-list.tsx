@@ -345,6 +345,16 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
       ),
     [groups],
   );
+  // The same function for as long as the groups stay: the list works out every row's place again
+  // whenever its row keys may have changed. It asks every row's key and kind each time it places
+  // the rows, so both are kept once worked out.
+  const keyOf = useMemo(() => {
+    const keys: Key[] = new Array(entries.length);
+    return (i: number) =>
+      (keys[i] ??=
+        rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`);
+  }, [entries, rowKey]);
+  const kinds = useMemo(() => new Int8Array(entries.length).fill(-1), [entries]);
   const renderRow = (index: number) => {
     const [g, r] = entries[index]!;
     const group = groups[g]!;
@@ -359,22 +369,21 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
       count={entries.length}
       estimateHeight={(i) => (headed(i) ? ROW_HEIGHT + HEADER_HEIGHT : ROW_HEIGHT)}
       rowKind={(i) => {
+        if (kinds[i]! >= 0) return kinds[i]!;
         // Every part of a row is on one line: rows with the same parts are as tall as each other.
         // The larger parts weigh more, so that a reused box differs from its row in small ones.
         const [g, r] = entries[i]!;
         const row = shapeOf(groups[g]!.rows, r);
-        return (
+        kinds[i] =
           (headed(i) ? 32 : 0) |
           (row.icon ? 16 : 0) |
           (row.amount ? 8 : 0) |
           (row.subtitle ? 4 : 0) |
           (row.statusTag ? 2 : 0) |
-          (row.clockBadge ? 1 : 0)
-        );
+          (row.clockBadge ? 1 : 0);
+        return kinds[i]!;
       }}
-      rowKey={(i) =>
-        rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`
-      }
+      rowKey={keyOf}
       renderRow={renderRow}
       reuseRows
     />

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { Amount, JsonNumber } from "@/network/records";
+import { stateProvider, useWatch } from "@/providers";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { formatAmount } from "./amount-format";
 import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
 import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
-import { TransactionItemHeader, TransactionList, TransactionListItem } from "./transaction-list";
+import {
+  TransactionItemHeader,
+  TransactionList,
+  type TransactionListGroup,
+  TransactionListItem,
+} from "./transaction-list";
 
 const indicatorText = () => screen.getByTestId("qv-balance-indicator").textContent;
 
@@ -128,6 +134,13 @@ describe("TransactionListItem", () => {
   });
 });
 
+// A list in a page that draws again whenever `redraws` changes.
+const redraws = stateProvider(() => 0);
+function RedrawnList({ groups }: { groups: TransactionListGroup[] }) {
+  useWatch(redraws);
+  return <TransactionList groups={groups} />;
+}
+
 describe("transaction list", () => {
   const rows = (...titles: string[]) => titles.map((title) => ({ title }));
 
@@ -197,6 +210,26 @@ describe("transaction list", () => {
     expect(Number.parseInt(body.style.height, 10)).toBeGreaterThanOrEqual(10_000 * 57);
     expect(shaped.size).toBe(10_000);
     expect(built.size).toBeLessThan(100);
+  });
+
+  it("draws again with the page around it without sizing its rows again", () => {
+    let sized = 0;
+    const source = {
+      length: 10_000,
+      at: (i: number) => ({ title: `row ${i}` }),
+      shapeAt: () => {
+        sized += 1;
+        return { icon: false, amount: false, subtitle: false, statusTag: false, clockBadge: false };
+      },
+    };
+    const groups = [{ header: { title: "3 Mar" }, rows: source }];
+    const { container } = renderInApp(<RedrawnList groups={groups} />);
+    sized = 0;
+    act(() => {
+      container.read(redraws.notifier).state = 1;
+    });
+    // The rows drawn may be asked again; the other ten thousand are not.
+    expect(sized).toBeLessThan(100);
   });
 });
 

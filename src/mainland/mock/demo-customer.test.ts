@@ -59,11 +59,11 @@ describe("the mock's one demo customer", () => {
 
   it.each(["en", "zh_CN"])(
     "pays (%s) from its current accounts, to its own accounts or its payees",
-    (language) => {
+    async (language) => {
       const payees = demoThirdPartyPayees(language === "en" ? "en" : "zh").map(
         (p) => p.accountNumber,
       );
-      for (const row of demoPaymentHistory(body(language))) {
+      for (const row of await demoPaymentHistory(body(language))) {
         expect(loans).not.toContain(row.fromAccountNumber);
         expect(casa.has(row.fromAccountNumber), row.fromAccountNumber).toBe(true);
         if (row.transactionTypeCode === "15") {

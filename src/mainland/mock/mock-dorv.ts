@@ -1,6 +1,7 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { formatChinaDateTime } from "@/network/records";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
+import { stringifyInSlices } from "./mock-list-length";
 
 /** A server message in both of the app's languages. */
 export interface MockText {
@@ -66,6 +67,8 @@ export function servicePath(url: string): string | null {
   return q < 0 ? rest : rest.slice(0, q);
 }
 
+const LONG_ANSWER_CHARS = 100_000;
+
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
@@ -112,7 +115,11 @@ export class MockDorvTransport implements Transport {
         },
       });
     }
-    return json(this.envelope(answer, path as string));
+    // A long answer is written in slices, as the rest of the mock's work on it is, and arrives in
+    // a task of its own, as a server's answer does.
+    const text = await stringifyInSlices(this.envelope(answer, path as string));
+    if (text?.length >= LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
+    return jsonAnswer(text);
   }
 
   private header() {
@@ -132,10 +139,14 @@ export class MockDorvTransport implements Transport {
 }
 
 function json(value: unknown): TransportResponse {
+  return jsonAnswer(JSON.stringify(value));
+}
+
+function jsonAnswer(body: string): TransportResponse {
   return {
     status: 200,
     statusText: "OK",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify(value),
+    body,
   };
 }

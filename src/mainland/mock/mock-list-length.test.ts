@@ -1,34 +1,43 @@
 import thirdPartyPayeeList from "./dorv/payee/thirdparty/list";
 import paymentHistory from "./dorv/payment/history";
 import accountHistory, { LONG_HISTORY_ACCOUNT } from "./dorv/product/account/history";
-import { mockListRows, rereadMockListRows, setMockListRows } from "./mock-list-length";
+import {
+  buildInSlices,
+  mockListRows,
+  rereadMockListRows,
+  setMockListRows,
+  stringifyInSlices,
+} from "./mock-list-length";
 
 const DAY = 86_400_000;
 const body = { requestHeader: { serviceContext: { language: "en" } } };
 
-function lists() {
-  const history = accountHistory({
-    body: { searchAccountHistory: { accountList: [{ accountNumber: LONG_HISTORY_ACCOUNT }] } },
-  }).accountHistoryResponse.accountHistoryList[0]!.transactionList as { postDate: string }[];
-  const payees = thirdPartyPayeeList({ body }).thirdPartyPayeeListResponse.payeeList as {
+async function lists() {
+  const history = (
+    await accountHistory({
+      body: { searchAccountHistory: { accountList: [{ accountNumber: LONG_HISTORY_ACCOUNT }] } },
+    })
+  ).accountHistoryResponse.accountHistoryList[0]!.transactionList as { postDate: string }[];
+  const payees = (await thirdPartyPayeeList({ body })).thirdPartyPayeeListResponse.payeeList as {
     payeeId: number;
   }[];
-  const payments = paymentHistory({ body }).transactionHistoryResponse.transactionHistoryList;
+  const payments = (await paymentHistory({ body })).transactionHistoryResponse
+    .transactionHistoryList;
   return { history, payees, payments };
 }
 
 describe("the mock's long lists", () => {
   afterEach(() => setMockListRows(null));
 
-  it("keeps the demo's lists unless a run asks for long ones", () => {
-    const { history, payees, payments } = lists();
+  it("keeps the demo's lists unless a run asks for long ones", async () => {
+    const { history, payees, payments } = await lists();
     expect([history.length, payees.length, payments.length]).toEqual([expect.any(Number), 3, 7]);
     expect(history.length).toBeLessThan(30);
   });
 
-  it.each([1000, 10_000])("answers %i rows of each list, every one its own", (rows) => {
+  it.each([1000, 10_000])("answers %i rows of each list, every one its own", async (rows) => {
     setMockListRows(rows);
-    const { history, payees, payments } = lists();
+    const { history, payees, payments } = await lists();
     expect(history).toHaveLength(rows);
     expect(new Set(payees.map((p) => p.payeeId)).size).toBe(rows);
     const past = payments.filter((p) => new Date(p.transferDate).getTime() <= Date.now());
@@ -37,6 +46,36 @@ describe("the mock's long lists", () => {
     const times = history.map((r) => new Date(r.postDate).getTime());
     expect(Math.min(...times)).toBeGreaterThan(Date.now() - 30 * DAY);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it("builds and writes a long list a few milliseconds at a time, the app's tasks running in between", async () => {
+    // A clock that moves a millisecond at each look: a build of any length takes long enough.
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => ++now);
+    try {
+      const seen: string[] = [];
+      setTimeout(() => seen.push("the app's task"), 0);
+      const built = await buildInSlices(2000, (i) => i * 2);
+      seen.push("built");
+      setTimeout(() => seen.push("the app's next task"), 0);
+      const text = await stringifyInSlices({ answer: { rows: built } });
+      seen.push("written");
+      expect(seen).toEqual(["the app's task", "built", "the app's next task", "written"]);
+      expect(built).toEqual(Array.from({ length: 2000 }, (_, i) => i * 2));
+      expect(text).toBe(JSON.stringify({ answer: { rows: built } }));
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ["a long list in an answer", { a: { list: Array.from({ length: 200 }, (_, i) => ({ i })) } }],
+    ["what JSON leaves out", { a: undefined, f: () => 1, list: [undefined, null, () => 1] }],
+    ["plain values", { s: 'say "hi"\n', n: -1.5e3, t: true, nested: [[1, [2, { x: [] }]], {}] }],
+    ["a date", { at: new Date(0) }],
+    ["nothing", undefined],
+  ])("writes %s as JSON.stringify does", async (_, answer) => {
+    expect(await stringifyInSlices(answer)).toBe(JSON.stringify(answer));
   });
 
   it.each([

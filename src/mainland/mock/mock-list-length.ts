@@ -44,9 +44,71 @@ export function rereadMockListRows(): void {
   chosen = undefined;
 }
 
-/** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
-export function repeatRows<T, R>(rows: readonly T[], length: number, at: (row: T, i: number) => R) {
+// The mock stands in for a server: building a list of thousands of rows must not hold up the
+// app's frames meanwhile, so it is built in slices, the next in a task of its own. As long as
+// the app's own reading slices (shorter ones made a list of 10,000 arrive seconds later, the
+// frames in between outweighing the work).
+const BUILD_SLICE_MS = 40;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `at(i)` for each `i` below `length`, built in slices (see above). */
+export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
   const out: R[] = new Array(length);
-  for (let i = 0; i < length; i++) out[i] = at(rows[i % rows.length]!, i);
+  let end = performance.now() + BUILD_SLICE_MS;
+  for (let i = 0; i < length; i++) {
+    if (i % 16 === 0 && i > 0 && performance.now() >= end) {
+      await nextTask();
+      end = performance.now() + BUILD_SLICE_MS;
+    }
+    out[i] = at(i);
+  }
   return out;
+}
+
+/** A list this long is written an element at a time; shorter parts are looked into. */
+const LONG_LIST = 64;
+/** Below this depth a part is written whole. */
+const MAX_DEPTH = 8;
+
+/**
+ * `JSON.stringify(value)` of an answer, its long lists written in slices (see above): the text
+ * of ten thousand rows is otherwise one long task.
+ */
+export async function stringifyInSlices(value: unknown): Promise<string> {
+  // As `JSON.stringify`'s own type has it: undefined for a value JSON leaves out.
+  return (await part(value, 0)) as string;
+}
+
+async function part(value: unknown, depth: number): Promise<string | undefined> {
+  if (
+    depth >= MAX_DEPTH ||
+    typeof value !== "object" ||
+    value === null ||
+    typeof (value as { toJSON?: unknown }).toJSON === "function"
+  ) {
+    return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) {
+    const items =
+      value.length >= LONG_LIST
+        ? await buildInSlices(value.length, (i) => JSON.stringify(value[i]))
+        : await Promise.all(value.map((item) => part(item, depth + 1)));
+    return `[${items.map((item) => item ?? "null").join(",")}]`;
+  }
+  const fields: string[] = [];
+  for (const [key, field] of Object.entries(value)) {
+    const text = await part(field, depth + 1);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(",")}}`;
+}
+
+/** `rows` made `length` long by repeating them, `at(row, i)` giving the i-th its own fields. */
+export function repeatRows<T, R>(
+  rows: readonly T[],
+  length: number,
+  at: (row: T, i: number) => R,
+): Promise<R[]> {
+  return buildInSlices(length, (i) => at(rows[i % rows.length]!, i));
 }

@@ -138,23 +138,24 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
 // Long lists repeat the past payments over the last four weeks, each with an id of its own.
 const PAST = PAYMENTS.filter((p) => p.days <= 0);
 
-function longPayments(length: number): DemoPayment[] {
-  return repeatRows(PAST, length, (p, i) => ({
-    ...p,
-    id: `00000000-0001-${String(i).padStart(9, "0")}`,
-    days: -(i * 28) / length,
-  }));
+/** The i-th of `length` past payments of a long list: a demo one, with an id and a day of its own. */
+function longPayment(p: DemoPayment, i: number, length: number): DemoPayment {
+  return { ...p, id: `00000000-0001-${String(i).padStart(9, "0")}`, days: -(i * 28) / length };
 }
 
 /**
  * The demo customer's history as "payment/history" answers it; with long lists asked for
  * (`mockListRows`), that many recent payments and the scheduled ones.
  */
-export function demoPaymentHistory(body: unknown, now = Date.now()) {
+export async function demoPaymentHistory(body: unknown, now = Date.now()) {
   const language = requestLanguage(body);
   const long = mockListRows();
-  const payments = long ? [...longPayments(long), ...PAYMENTS.filter((p) => p.days > 0)] : PAYMENTS;
-  return payments.map((p) => record(p, language, now));
+  if (!long) return PAYMENTS.map((p) => record(p, language, now));
+  // Each payment made and written in one pass, the scheduled ones after them.
+  const past = await repeatRows(PAST, long, (p, i) =>
+    record(longPayment(p, i, long), language, now),
+  );
+  return [...past, ...PAYMENTS.filter((p) => p.days > 0).map((p) => record(p, language, now))];
 }
 
 /** One record as "payment/details" answers it; none for an id the demo does not know. */

@@ -166,6 +166,20 @@ describe("failure kinds and decoding", () => {
     expect([data.a.text, data.b.text]).toEqual(["100.0", "100"]);
   });
 
+  it("reads a long answer's numbers as exactly as a short one's", async () => {
+    const rows = Array.from({ length: 60_000 }, (_, i) => `{"amount": ${i}.50}`);
+    const body = `{"rows": [${rows.join(",")}]}`;
+    expect(body.length).toBeGreaterThan(1_000_000);
+    const http = new HttpClient(new ScriptedTransport().on("/", ScriptedTransport.text(body, 200)));
+    const { data } = await http.get<{ rows: { amount: { text: string } }[] }>("/", {
+      responseType: "json",
+    });
+    expect([data.rows[0]!.amount.text, data.rows[59_999]!.amount.text]).toEqual([
+      "0.50",
+      "59999.50",
+    ]);
+  });
+
   const nested = (depth: number, inner = "1") => "[".repeat(depth) + inner + "]".repeat(depth);
   it.each([
     ["64 levels", nested(64), true],
@@ -173,6 +187,9 @@ describe("failure kinds and decoding", () => {
     ["200,000 levels", nested(200_000), false],
     ["64 levels of objects and arrays", `{"a":${nested(32, `{"b":${nested(30)}}`)}}`, true],
     ["brackets inside a text", `[${JSON.stringify("[{".repeat(100))}]`, true],
+    // A long answer (a megabyte and more) is read over two tasks, under the same rule.
+    ["63 levels after a megabyte", `[${'"x",'.repeat(300_000)}${nested(63)}]`, true],
+    ["65 levels after a megabyte", `[${'"x",'.repeat(300_000)}${nested(64)}]`, false],
   ])("an answer nesting %s is read only within 64 levels", async (_, body, read) => {
     const http = new HttpClient(new ScriptedTransport().on("/", ScriptedTransport.text(body, 200)));
     const outcome = await http.get("/").then(

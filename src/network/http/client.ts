@@ -273,7 +273,10 @@ export class HttpClient {
       response.data = decodeLenient(json, raw.body);
       throw new HttpFailure({ kind: "badResponse", request: options, response });
     }
-    response.data = decodeBody(json, raw, options.responseType);
+    response.data =
+      raw.body.length >= LONG_ANSWER_CHARS
+        ? await decodeLongBody(json, raw, options.responseType)
+        : decodeBody(json, raw, options.responseType);
     return response;
   }
 }
@@ -336,6 +339,25 @@ function decodeBody(json: JsonCodec | null, raw: TransportResponse, type: Respon
   if (raw.body.trim() === "" || !json) return null;
   try {
     return json.parseJson(raw.body);
+  } catch (error) {
+    throw new BodyDecodeError(error);
+  }
+}
+
+// About a megabyte: an answer of some thousand rows, whose reading is split over tasks.
+const LONG_ANSWER_CHARS = 1_000_000;
+
+/** `decodeBody` of a long answer: its JSON read over two tasks (see `parseJsonInTasks`). */
+async function decodeLongBody(
+  json: JsonCodec | null,
+  raw: TransportResponse,
+  type: ResponseType,
+): Promise<unknown> {
+  if (type === "text" || (type === "auto" && !isJsonAnswer(raw)) || !json) {
+    return decodeBody(json, raw, type);
+  }
+  try {
+    return await json.parseJsonInTasks(raw.body);
   } catch (error) {
     throw new BodyDecodeError(error);
   }

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { JsonNumber, parseJson, parseJsonLossless, stringifyJson } from "./json-number";
+import {
+  JsonNumber,
+  parseJson,
+  parseJsonInTasks,
+  parseJsonLossless,
+  stringifyJson,
+} from "./json-number";
 
 describe("parseJson", () => {
   it.each([
@@ -16,8 +22,24 @@ describe("parseJson", () => {
     ['{"__proto__": {"x": 1.0}, "y": 2.0}'],
     ['{"__proto__": 1.50, "y": 2.0}'],
     ['{"01": 1.0, "1a": 2.00, "-1": 3.000}'],
-  ])("keeps every number's digits in %s", (text) => {
+  ])("keeps every number's digits in %s", async (text) => {
     expect(stringifyJson(parseJson(text))).toBe(stringifyJson(parseJsonLossless(text)));
+    expect(stringifyJson(await parseJsonInTasks(text))).toBe(stringifyJson(parseJson(text)));
+  });
+
+  it("reads a long text over two tasks, and refuses a bad or too deep one as parseJson does", async () => {
+    const seen: string[] = [];
+    setTimeout(() => seen.push("a task in between"), 0);
+    const read = parseJsonInTasks('{"a": [1.50]}').then((value) => {
+      seen.push("read");
+      return value;
+    });
+    expect(stringifyJson(await read)).toBe('{"a":[1.50]}');
+    expect(seen).toEqual(["a task in between", "read"]);
+    await expect(parseJsonInTasks("{")).rejects.toThrow(SyntaxError);
+    await expect(parseJsonInTasks("[".repeat(65) + "]".repeat(65))).rejects.toThrow(
+      /nested deeper than 64/,
+    );
   });
 
   it('holds numbers as JsonNumber and a "__proto__" key as an own entry', () => {
@@ -31,5 +53,18 @@ describe("parseJson", () => {
     for (const text of ["", "{", '{"a": 01}', "[1,]", "1.5.2"]) {
       expect(() => parseJson(text), text).toThrow(SyntaxError);
     }
+  });
+
+  const nest = (levels: number, inner = "") => "[".repeat(levels) + inner + "]".repeat(levels);
+  it.each([
+    ["64 levels", nest(64, "1.0"), true],
+    ["65 levels", nest(65, "1.0"), false],
+    ["65 levels without a number", nest(65), false],
+    ["65 levels of objects", `${'{"a":'.repeat(65)}1${"}".repeat(65)}`, false],
+    // Brackets inside strings do not count.
+    ["brackets in a string", `[${JSON.stringify("[".repeat(100))}]`, true],
+  ])("reads %s only within its depth", (_, text, reads) => {
+    if (reads) expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(/nested deeper than 64/);
   });
 });

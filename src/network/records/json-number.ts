@@ -106,10 +106,25 @@ const numberFromSource: SourceReviver = (_key, value, context) =>
  * duplicated key), the text is parsed again the slow way.
  */
 export function parseJson(text: string): unknown {
-  checkJsonDepth(text);
+  return withExactNumbers(text, JSON.parse(text));
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `parseJson` over two tasks, for a long text (an answer of thousands of rows): the native parse
+ * in one, the numbers' texts put in place in the next, so that a frame can be drawn in between.
+ */
+export async function parseJsonInTasks(text: string): Promise<unknown> {
   const parsed: unknown = JSON.parse(text);
+  await nextTask();
+  return withExactNumbers(text, parsed);
+}
+
+function withExactNumbers(text: string, parsed: unknown): unknown {
   if (typeof parsed === "number") return new JsonNumber(text.trim());
   if (typeof parsed !== "object" || parsed === null) return parsed;
+  // One pass over the text, once it is known to be well-formed: its depth and its numbers.
   const source = scanSource(text);
   if (source.numbers.length === 0) return parsed;
   const walk = new NumberWalk(source.numbers);
@@ -118,32 +133,12 @@ export function parseJson(text: string): unknown {
   return parseJsonLossless(text);
 }
 
-/** The deepest nesting of arrays and objects an answer may have. */
-export const MAX_JSON_DEPTH = 64;
-
 /**
- * Refuses a text whose arrays and objects nest deeper than `MAX_JSON_DEPTH`, before it is
- * parsed: whatever reads an answer recursively would overflow the stack on it.
+ * The deepest nesting of arrays and objects an answer may have: a deeper text is refused (the
+ * native parse itself does not recurse), since whatever reads an answer recursively would
+ * overflow the stack on it.
  */
-export function checkJsonDepth(text: string): void {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) {
-      inString = true;
-    } else if (c === 91 || c === 123) {
-      if (++depth > MAX_JSON_DEPTH) {
-        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
-      }
-    } else if (c === 93 || c === 125) {
-      depth--;
-    }
-  }
-}
+export const MAX_JSON_DEPTH = 64;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -158,15 +153,25 @@ const isNumberPart = (c: number) =>
 
 /**
  * The texts of the numbers of well-formed JSON, in document order, and how many object keys it
- * writes. Outside strings, a minus or a digit can only start a number.
+ * writes; a SyntaxError where it nests deeper than `MAX_JSON_DEPTH`. Outside strings, a minus
+ * or a digit can only start a number.
  */
 function scanSource(text: string): { numbers: string[]; keys: number } {
   const numbers: string[] = [];
   let keys = 0;
+  let depth = 0;
   let i = 0;
   while (i < text.length) {
     const c = text.charCodeAt(i);
-    if (c === QUOTE) {
+    if (c === 91 || c === 123) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+      i++;
+    } else if (c === 93 || c === 125) {
+      depth--;
+      i++;
+    } else if (c === QUOTE) {
       i = stringEnd(text, i) + 1;
       let after = i;
       while (isJsonSpace(text.charCodeAt(after))) after++;

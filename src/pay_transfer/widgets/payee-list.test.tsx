@@ -5,7 +5,15 @@ import { currentTranslations } from "@/i18n";
 import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { Payee, payeeDataMaskedProvider } from "@/payee";
-import { assignSlot, asyncData, asyncError, futureProvider, provider } from "@/providers";
+import {
+  assignSlot,
+  asyncData,
+  asyncError,
+  futureProvider,
+  provider,
+  stateProvider,
+  useWatch,
+} from "@/providers";
 import {
   defaultPayTransferConfig,
   filterPayees,
@@ -137,6 +145,46 @@ describe("a payee list", () => {
     const payees = keyword === "" ? [] : [new TestPayee("Ann")];
     showList({ payees: asyncData(payees), transferType: TransferType.thirdParty });
     expect(screen.getByTestId("qv-empty-vertical").textContent).toBe(text);
+  });
+
+  it("draws again, as the page around it does, without going through its payees again", () => {
+    // Every read of a payee's bank, identifier or record counts, whoever reads it.
+    let reads = 0;
+    class CountedPayee extends TestPayee {
+      constructor(name: string) {
+        super(name);
+        Object.defineProperty(this, "record", {
+          enumerable: true,
+          get: () => {
+            reads += 1;
+            return { name };
+          },
+        });
+      }
+      override get isIntraBank() {
+        reads += 1;
+        return false;
+      }
+      override get identifier() {
+        reads += 1;
+        return super.identifier;
+      }
+    }
+    const payees = asyncData(Array.from({ length: 500 }, (_, i) => new CountedPayee(`P${i}`)));
+    const page = stateProvider(() => 0);
+    renderShell({
+      routes: [routeStub("transfer", "create/:transferType")],
+      rootPage: function Page() {
+        useWatch(page);
+        return <PayeeList payees={payees} transferType={TransferType.thirdParty} />;
+      },
+    });
+    expect(screen.getByTestId("payee-list")).toBeTruthy();
+    reads = 0;
+    act(() => {
+      container.read(page.notifier).state = 1;
+    });
+    expect(reads).toBe(0);
   });
 
   it.each([

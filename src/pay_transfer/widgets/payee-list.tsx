@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { type Translations, useTranslations } from "@/i18n";
@@ -29,7 +29,7 @@ import { type AppRouter, useRouter } from "@/router";
 import { goToTransfer } from "../go-to-transfer";
 import { payTransferConfigProvider } from "../pay-transfer-config";
 import { payeeDetailPageBuilderProvider } from "../payee-detail-builder";
-import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../payee-search";
+import { payeeSearchKeywordProvider, useSearchedPayees } from "../payee-search";
 import { billPayeesProvider, payeesProvider, raastPayeeListProvider } from "../payees-provider";
 import { TransferType } from "../transfer-type";
 import { showIncompletePayeeInfoDialog } from "./incomplete-payee-info-dialog";
@@ -137,8 +137,22 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
   const router = useRouter();
   const config = useWatch(payTransferConfigProvider);
   const keyword = useWatch(payeeSearchKeywordProvider);
-  const shown = useWatch(payeeFilterListProvider(props.payees));
-  const rows = payeeListRows(shown, props.transferType, t);
+  const shown = useSearchedPayees(props.payees);
+  // Drawn again when the page around it draws (a navigation, a refresh): the rows of a long list
+  // are sorted into their sections only when the list, its kind or the language changes.
+  const rows = useMemo(
+    () => payeeListRows(shown, props.transferType, t),
+    [shown, props.transferType, t],
+  );
+  // The same function for as long as the rows stay: the list works out every row's place again
+  // whenever its row keys may have changed.
+  const rowKey = useCallback(
+    (i: number) => {
+      const row = rows[i]!;
+      return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;
+    },
+    [rows],
+  );
   if (rows.length === 0) {
     const message =
       keyword !== ""
@@ -163,10 +177,7 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
       // its button again); tiles keep no state of their own.
       rowKind={(i) => ("title" in rows[i] ? 1 : 0)}
       reuseRows
-      rowKey={(i) => {
-        const row = rows[i];
-        return "title" in row ? `title:${row.title}` : `payee:${row.payee.identifier}:${i}`;
-      }}
+      rowKey={rowKey}
       renderRow={(i) => {
         const row = rows[i];
         if ("title" in row) {

@@ -32,7 +32,10 @@ export interface VirtualRowsProps {
   renderRow: (index: number) => ReactNode;
   /** A row's expected height in px before it is measured. */
   estimateHeight: number | ((index: number) => number);
-  /** The row's key (its position when omitted). */
+  /**
+   * The row's key (its position when omitted). A new function tells the list that the keys may
+   * have changed, and it places all its rows again: keep the same one while the rows stay.
+   */
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
@@ -66,7 +69,15 @@ const RowContent = memo(function RowContent(props: {
   return props.renderRow(props.index);
 });
 
-const rowBox: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+// Each row lays itself out on its own: a row drawn, changed or measured while the list scrolls
+// does not lay out the rows or the page around it again.
+const rowBox: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  contain: "layout style",
+};
 
 // Rows are placed by the list itself (see `useRows`), not through their props: a row that moves
 // because one above it was measured is moved without drawing anything again. A row taken over by
@@ -407,13 +418,25 @@ function useRows(
 
   // Reused boxes are put back in the rows' order once the list rests (see `RowBoxes`); each
   // scroll step puts that off again.
+  // One timer for the whole fling, not one per scroll step: it looks, when it fires, whether the
+  // list has rested long enough, and waits out the rest if not.
+  const lastScroll = useRef(0);
   const restThenSettle = () => {
-    if (rest.current !== null) clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      rest.current = null;
-      settle.current = true;
-      redraw();
-    }, REST_MS);
+    lastScroll.current = Date.now();
+    if (rest.current !== null) return;
+    const wait = (ms: number) => {
+      rest.current = setTimeout(() => {
+        const still = REST_MS - (Date.now() - lastScroll.current);
+        if (still > 1) {
+          wait(still);
+          return;
+        }
+        rest.current = null;
+        settle.current = true;
+        redraw();
+      }, ms);
+    };
+    wait(REST_MS);
   };
   const onOrder = (inOrder: boolean) => {
     settle.current = false;
@@ -470,6 +493,8 @@ function useRows(
     scrollMargin,
     observeElementRect,
     observeElementOffset,
+    // The browser's own end of a scroll, where it has one: no timer set again at each step.
+    useScrollendEvent: true,
     scrollToFn: elementScroll,
     measureElement: (element, entry, list) => {
       const index = list.indexFromElement(element);
@@ -495,7 +520,7 @@ function useRows(
     },
     onChange: (list) => {
       win.noteOffset(list.scrollOffset);
-      if (rest.current !== null) restThenSettle();
+      if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
       placer.placeAll(list);
       if (view && !win.holds(view)) redraw();

@@ -36,7 +36,9 @@ export function InkArea(props: {
         if (stopPropagation) e.stopPropagation();
         onTap();
       }}
-      sx={{ display: "block", textAlign: "inherit", width: "100%", ...style }}
+      // Plain style rather than `sx`: the area is drawn again for each row a long list scrolls
+      // in, and `sx` writes its style rules anew at each draw.
+      style={{ display: "block", textAlign: "inherit", width: "100%", ...style }}
     >
       {children}
     </ButtonBase>

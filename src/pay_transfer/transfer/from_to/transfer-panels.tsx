@@ -21,7 +21,7 @@ import type { Payee } from "@/payee";
 import { type AsyncValue, type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { payeeFilterListProvider, payeeSearchKeywordProvider } from "../../payee-search";
+import { payeeSearchKeywordProvider, useSearchedPayees } from "../../payee-search";
 import { CashAdvanceTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
 import {
   filteredFromAccountsProvider,
@@ -421,7 +421,7 @@ function SearchedPayees({
   const config = useWatch(payTransferConfigProvider);
   const keyword = useWatch(payeeSearchKeywordProvider);
   const container = useContainer();
-  const shown = useWatch(payeeFilterListProvider(payees));
+  const shown = useSearchedPayees(payees);
   const rows = payeeGroups(shown, transfer, t);
   const search =
     payees.length > 9 && config.isShowSearchBar ? (

@@ -18,7 +18,7 @@ import {
   nextTransferDate,
   transferDetailDataMaskProvider,
 } from "./cn-payment-history";
-import { PaymentHistoryPanelCN } from "./payment-history-panel-cn";
+import { cnHistoryGroups, PaymentHistoryPanelCN } from "./payment-history-panel-cn";
 import {
   recurrenceLabel,
   TransactionBottomCN,
@@ -233,6 +233,52 @@ describe("the mainland history tabs", () => {
     expect(await screen.findByText("Ref ID: 1234")).toBeTruthy();
     expect(screen.getByText("*6721")).toBeTruthy();
   });
+});
+
+describe("the mainland history rows", () => {
+  const t = currentTranslations();
+  // Each kind of transfer in each status, a row without a kind's name among them.
+  const rows = ["15", "18", "19"].flatMap((type) =>
+    ["3", "7", "0", "9"].flatMap((status) =>
+      ["Third Party Transfer", ""].map(
+        (name) =>
+          new CNHistory({
+            transferDate: new Date(2026, 5, 1),
+            transactionTypeCode: type,
+            transactionStatusCode: status,
+            transactionType: name,
+            destinationAccountName: "LI MEI",
+          }),
+      ),
+    ),
+  );
+
+  it.each([false, true])(
+    "are sized, with every tag shown %j, by the parts their drawing shows",
+    (showEveryTag) => {
+      const [group] = cnHistoryGroups(
+        rows,
+        PayAndTransferDetailTabType.recent,
+        t,
+        () => {},
+        showEveryTag,
+      );
+      const source = group!.rows as unknown as {
+        at(i: number): { subtitle?: string; showStatusTag?: boolean; showClockBadge?: boolean };
+        shapeAt(i: number): object;
+      };
+      rows.forEach((_, i) => {
+        const drawn = source.at(i);
+        expect(source.shapeAt(i), `row ${i}`).toEqual({
+          icon: true,
+          amount: true,
+          subtitle: !!drawn.subtitle,
+          statusTag: !!drawn.showStatusTag,
+          clockBadge: !!drawn.showClockBadge,
+        });
+      });
+    },
+  );
 });
 
 describe("the details sheet's parts", () => {

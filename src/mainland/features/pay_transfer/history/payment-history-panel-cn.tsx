@@ -22,6 +22,7 @@ import {
   PayAndTransferDetailTabType,
   type PaymentHistoryTabOptions,
   paymentHistoryProvider,
+  paymentHistoryStatusCode,
   paymentHistoryStatusTag,
   useHistoryRefresh,
 } from "@/pay_transfer";
@@ -35,6 +36,8 @@ import { TransactionDetailsCN } from "./transaction-details-cn";
 
 const OWN_ACCOUNT = "15";
 const INTERNATIONAL = "19";
+/** The status code the success tag stands for (see `paymentHistoryStatusTag`). */
+const SUCCESS = "SUCC";
 
 /** A history row's title: the kind for an own-account transfer, else the masked payee name. */
 export function cnHistoryTitle(row: CNHistory): string {
@@ -114,15 +117,19 @@ class HistoryRows implements TransactionRowSource {
     return this.showEveryTag || status.status !== TransactionStatus.success;
   }
 
+  // Asked of every row before the list is drawn: told from the row's codes alone, without the
+  // texts (`at` builds those, for the rows drawn).
   shapeAt(index: number): TransactionRowShape {
     const kept = this.shapes[index];
     if (kept) return kept;
     const row = this.rows[index]!;
+    const code = row.transactionTypeCode;
     const shape = {
       icon: true,
       amount: true,
-      subtitle: cnHistorySubtitle(row, this.t) !== "",
-      statusTag: this.showsTag(paymentHistoryStatusTag(row, this.t)),
+      // The two kinds of their own always have a second line (see `cnHistorySubtitle`).
+      subtitle: code === INTERNATIONAL || code === OWN_ACCOUNT || row.transactionType !== "",
+      statusTag: this.showEveryTag || paymentHistoryStatusCode(row) !== SUCCESS,
       clockBadge: row.transactionStatusCode === "7",
     };
     this.shapes[index] = shape;

@@ -1,8 +1,8 @@
 import { demoPaymentHistory } from "../../payment-history-data";
 
 /** The demo customer's payments of the last 90 days and the scheduled ones. */
-export default function history(request: { body: unknown }) {
+export default async function history(request: { body: unknown }) {
   return {
-    transactionHistoryResponse: { transactionHistoryList: demoPaymentHistory(request.body) },
+    transactionHistoryResponse: { transactionHistoryList: await demoPaymentHistory(request.body) },
   };
 }

@@ -5,19 +5,18 @@ import { demoHistoryRows } from "./account/history";
 import list from "./list.json";
 
 /** The home list: the product list with the salary account's five latest movements. */
-export default function homelist(request: { body: unknown }) {
+export default async function homelist(request: { body: unknown }) {
   const { productList, loanList, showViewOnlyDisclaimer } = list.productListResponse;
   const products = withSavedNicknames(productList);
   const salary = products[0];
+  const latest = await demoHistoryRows(salary.accountNumber, undefined, 5);
   return inLanguage(
     {
       homeListResponse: {
         productList: products,
         loanList,
         showViewOnlyDisclaimer,
-        historyList: [
-          { account: salary, transactionList: demoHistoryRows(salary.accountNumber).slice(0, 5) },
-        ],
+        historyList: [{ account: salary, transactionList: latest }],
         detail: salary,
       },
     },

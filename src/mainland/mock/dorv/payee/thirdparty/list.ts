@@ -23,12 +23,12 @@ function longPayeeList(demo: readonly Record<string, unknown>[], length: number)
  * The demo customer's registered payees at this bank and other mainland banks, and those added;
  * with long lists asked for (`mockListRows`), that many registered payees.
  */
-export default function thirdPartyPayeeList(request: { body: unknown }) {
+export default async function thirdPartyPayeeList(request: { body: unknown }) {
   const demo = demoThirdPartyPayees(requestLanguage(request.body));
   const long = mockListRows();
   return {
     thirdPartyPayeeListResponse: {
-      payeeList: [...(long ? longPayeeList(demo, long) : demo), ...addedPayees()],
+      payeeList: [...(long ? await longPayeeList(demo, long) : demo), ...addedPayees()],
     },
   };
 }

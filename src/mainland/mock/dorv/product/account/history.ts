@@ -1,6 +1,6 @@
 import { parseLocalDate } from "@/network/records";
 import { mockServerTime } from "../../../mock-dorv";
-import { mockListRows, repeatRows } from "../../../mock-list-length";
+import { buildInSlices, mockListRows, repeatRows } from "../../../mock-list-length";
 import { requestLanguage } from "../../../payee-data";
 import { inLanguage } from "../../../product-text";
 import list from "../list.json";
@@ -13,20 +13,38 @@ export const LONG_HISTORY_ACCOUNT = "6217000010001234567";
 // Long histories fit in the last four weeks, inside every window the app asks for.
 const LONG_HISTORY_DAYS = 28;
 
+type HistoryRow = (typeof rows)[number];
+
+/** The row posted `daysAgo` before `now`, if `keep` keeps that moment; null otherwise. */
+function dated({ daysAgo, ...row }: HistoryRow, now: Date, keep: (time: number) => boolean) {
+  const at = new Date(now.getTime() - daysAgo * DAY_MS);
+  if (!keep(at.getTime())) return null;
+  const posted = mockServerTime(at);
+  return { ...row, postDate: posted, effectiveDate: posted };
+}
+
+const always = () => true;
+
 /**
- * The demo customer's current-account rows, dated back from `now` (newest first); with long
- * lists asked for (`mockListRows`), the salary account's rows repeated to that length.
+ * The demo customer's current-account rows, dated back from `now` (newest first), the first
+ * `limit` of them, each kept only where `keep` keeps the moment it was posted; with long lists
+ * asked for (`mockListRows`), the salary account's rows repeated to that length, built in slices
+ * (`buildInSlices`).
  */
-export function demoHistoryRows(accountNumber: string, now = new Date()) {
+export async function demoHistoryRows(
+  accountNumber: string,
+  now = new Date(),
+  limit = Number.POSITIVE_INFINITY,
+  keep: (time: number) => boolean = always,
+) {
   const own = rows.filter((r) => r.accountNumber === accountNumber);
   const long = accountNumber === LONG_HISTORY_ACCOUNT ? mockListRows() : null;
-  const dated = long
-    ? repeatRows(own, long, (row, i) => ({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }))
-    : own;
-  return dated.map(({ daysAgo, ...row }) => {
-    const posted = mockServerTime(new Date(now.getTime() - daysAgo * DAY_MS));
-    return { ...row, postDate: posted, effectiveDate: posted };
-  });
+  const built = long
+    ? await repeatRows(own, Math.min(long, limit), (row, i) =>
+        dated({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }, now, keep),
+      )
+    : own.slice(0, limit).map((row) => dated(row, now, keep));
+  return built.filter((row) => row !== null);
 }
 
 /** The account record that a history answer carries, from the product-list row. */
@@ -59,21 +77,30 @@ interface HistoryRequest {
 }
 
 /** The history of each asked account between the request's start and end dates, in its language. */
-export default function history(request: { body: { searchAccountHistory?: HistoryRequest } }) {
+export default async function history(request: {
+  body: { searchAccountHistory?: HistoryRequest };
+}) {
   const query = request.body.searchAccountHistory ?? {};
   const from = parseLocalDate(query.startDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
   const to = parseLocalDate(query.endDate)?.getTime() ?? Number.POSITIVE_INFINITY;
-  const accountHistoryList = (query.accountList ?? []).flatMap(({ accountNumber = "" }) => {
+  const language = requestLanguage(request.body);
+  const accountHistoryList = [];
+  for (const { accountNumber = "" } of query.accountList ?? []) {
     const account = demoCasa(accountNumber);
-    if (!account) return [];
-    const transactionList = demoHistoryRows(accountNumber).filter((r) => {
-      const at = parseLocalDate(r.postDate)?.getTime() ?? 0;
-      return at >= from && at <= to;
+    if (!account) continue;
+    const transactionList = await demoHistoryRows(
+      accountNumber,
+      undefined,
+      undefined,
+      (at) => at >= from && at <= to,
+    );
+    accountHistoryList.push({
+      // Each row is put in the request's language as it is built, in the same slices.
+      transactionList: await buildInSlices(transactionList.length, (i) =>
+        inLanguage(transactionList[i]!, language),
+      ),
+      account: inLanguage(account, language),
     });
-    return [{ transactionList, account }];
-  });
-  return inLanguage(
-    { accountHistoryResponse: { accountHistoryList } },
-    requestLanguage(request.body),
-  );
+  }
+  return { accountHistoryResponse: { accountHistoryList } };
 }
