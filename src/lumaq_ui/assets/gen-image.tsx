@@ -17,6 +17,14 @@ const pictureUrls: Record<string, string> = Object.fromEntries(
   ).map(([file, url]) => [`assets/${file.slice(2)}`, url]),
 );
 
+/**
+ * The whitespace between a file's tags draws nothing, but inline it would become text of the page
+ * around the picture (a tile's name would start with a line break).
+ */
+function withoutGaps(markup: string): string {
+  return markup.replace(/>\s+</g, "><").trim();
+}
+
 // The pictures drawn inline: the language page's (the first page of a fresh start) and the
 // pre-login page's tiles, tabs and header action (the first page of an everyday start). A
 // picture in an <img> or a mask is a document of its own, which the browser builds on the page's
@@ -34,7 +42,7 @@ const inlinePictures: Record<string, string> = Object.fromEntries(
       ],
       { query: "?raw", import: "default", eager: true },
     ),
-  ).map(([file, markup]) => [`assets/${file.slice(2)}`, markup]),
+  ).map(([file, markup]) => [`assets/${file.slice(2)}`, withoutGaps(markup)]),
 );
 
 /**
