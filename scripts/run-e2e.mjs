@@ -1,29 +1,123 @@
-// Builds the test build once, then runs every browser test under node's test runner.
-import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+// Builds the app and the test pages once, then runs every browser test file under node's test
+// runner, one process per file. `--build-only` stops after the builds, `QV_E2E_SKIP_BUILD` skips
+// them, `--record` writes each file's duration to the list that orders the next runs.
+import { spawn } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 
-const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: "inherit" });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-};
+const pagesDir = "dist-e2e-pages";
+const durationsFile = "tests/e2e/durations.json";
+const record = process.argv.includes("--record");
 
-if (!process.env.QV_E2E_SKIP_BUILD) run("npx", ["vite", "build", "--logLevel", "warn"]);
+/** Runs a command to its end: its exit code, and its output when `quiet` (shown on a failure). */
+function run(cmd, args, { quiet = false, env } = {}) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, {
+      stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
+      env: { ...process.env, ...env },
+    });
+    let output = "";
+    child.stdout?.on("data", (d) => {
+      output += d;
+    });
+    child.stderr?.on("data", (d) => {
+      output += d;
+    });
+    child.on("close", (code) => done({ code: code ?? 1, output }));
+  });
+}
+
+/**
+ * Every test page in one build: a page file serves this folder instead of building its own. The
+ * app's start-up parts are left out here: they gather the first page's code of every page into
+ * shared scripts, and a module that draws one page would then run on every page.
+ */
+async function buildTestPages() {
+  const { build, loadConfigFromFile } = await import("vite");
+  const dir = "tests/e2e/pages";
+  const input = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith(".html"))
+      .map((f) => [f.slice(0, -".html".length), join(process.cwd(), dir, f)]),
+  );
+  const loaded = await loadConfigFromFile(
+    { command: "build", mode: "production" },
+    join(process.cwd(), "vite.config.ts"),
+  );
+  if (!loaded) throw new Error("vite.config.ts did not load");
+  const { config } = loaded;
+  delete config.build.rolldownOptions.output.codeSplitting;
+  // One build of many pages reports each module that one page imports lazily and another at
+  // once; that is the point of sharing the build, not a fault of any page.
+  await build({
+    ...config,
+    configFile: false,
+    logLevel: "error",
+    build: {
+      ...config.build,
+      outDir: pagesDir,
+      emptyOutDir: true,
+      rolldownOptions: { ...config.build.rolldownOptions, input },
+    },
+  });
+  writeFileSync(join(pagesDir, "index.html"), "<!doctype html><title>test pages</title>\n");
+}
+
+if (!process.env.QV_E2E_SKIP_BUILD) {
+  // The two builds share nothing: they run side by side.
+  const [app] = await Promise.all([
+    run("npx", ["vite", "build", "--logLevel", "warn"]),
+    buildTestPages(),
+  ]);
+  if (app.code !== 0) process.exit(app.code);
+}
+if (process.argv.includes("--build-only")) process.exit(0);
+
 const dir = "tests/e2e";
+const known = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, "utf8")) : {};
+// The longest files start first, so that no long one is left to run alone at the end; a file
+// without a recorded duration counts as a long one.
 const files = readdirSync(dir)
   .filter((f) => f.endsWith(".e2e.ts"))
-  .map((f) => join(dir, f));
+  .sort((a, b) => (known[b] ?? Infinity) - (known[a] ?? Infinity) || a.localeCompare(b));
 // Each file runs in a process of its own with its own browser (one browser is a few processes
-// of its own): about one file per three cores keeps a machine busy without starving the pages'
-// frames, which the walks' and the journeys' waits need under load. QV_E2E_CONCURRENCY
-// overrides it (say, beside another copy of the suite).
+// of its own): one file per two cores keeps a machine busy and leaves the pages' frames the time
+// that the walks' and the journeys' waits need, on eight cores beside other work too.
+// QV_E2E_CONCURRENCY overrides it (say, beside another copy of the suite).
 const concurrency =
-  Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 3));
-run("npx", [
-  "tsx",
-  "--test",
-  `--test-concurrency=${concurrency}`,
-  "--test-reporter=spec",
-  ...files,
-]);
+  Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
+
+const started = Date.now();
+const durations = {};
+const failed = [];
+let next = 0;
+async function worker() {
+  while (next < files.length) {
+    const file = files[next++];
+    const start = Date.now();
+    const { code, output } = await run(
+      "npx",
+      ["tsx", "--test", "--test-reporter=spec", join(dir, file)],
+      { quiet: true, env: existsSync(pagesDir) ? { QV_E2E_PAGES_DIR: pagesDir } : {} },
+    );
+    durations[file] = Math.round((Date.now() - start) / 1000);
+    // A file's report comes whole, once it has ended, so reports of files side by side do not mix.
+    process.stdout.write(`\n▶ ${file} (${durations[file]} s)\n${output}`);
+    if (code !== 0) failed.push(file);
+  }
+}
+await Promise.all(Array.from({ length: Math.min(concurrency, files.length) }, worker));
+
+const seconds = Math.round((Date.now() - started) / 1000);
+console.log(`\n${files.length} browser-test files in ${seconds} s, ${concurrency} at a time`);
+if (record) {
+  const sorted = Object.fromEntries(
+    Object.entries(durations).sort(([a], [b]) => a.localeCompare(b)),
+  );
+  writeFileSync(durationsFile, `${JSON.stringify(sorted, null, 2)}\n`);
+}
+if (failed.length > 0) {
+  console.log(`failed:\n${failed.map((f) => `  ${join(dir, f)}`).join("\n")}`);
+  process.exit(1);
+}

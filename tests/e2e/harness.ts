@@ -4,7 +4,7 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer as createHttpServer, type Server } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, relative, resolve } from "node:path";
 import { after, before } from "node:test";
 import { setTimeout as pollInterval } from "node:timers/promises";
 import {
@@ -254,10 +254,27 @@ export function setUpBrowserRig(
 }
 
 /**
+ * The folder where the browser-test runner has built every test page of `tests/e2e/pages` in one
+ * build (`scripts/run-e2e.mjs`), or undefined when a file runs on its own.
+ */
+const sharedPagesDir = process.env.QV_E2E_PAGES_DIR;
+
+/** The runner's shared build when it holds every page of `input` at its path in the project. */
+function sharedPagesFor(input: Record<string, string>): string | undefined {
+  const dir = sharedPagesDir;
+  if (!dir) return undefined;
+  const all = Object.values(input).every((html) =>
+    existsSync(join(dir, relative(process.cwd(), html))),
+  );
+  return all ? dir : undefined;
+}
+
+/**
  * Like `setUpBrowserRig`, for a page of its own: `input` (entry name → HTML file) is built with the
  * project's Vite config into a fresh temporary folder, which is served and removed afterwards.
  * `setUp` runs before the build; `tearDown` runs once the build is over (whether or not it
- * succeeded) and again after the tests.
+ * succeeded) and again after the tests. Under the runner, a file without hooks of its own serves
+ * the runner's shared build of the test pages instead of building them again.
  */
 export function setUpTestPageRig(options: {
   tmpPrefix: string;
@@ -266,6 +283,8 @@ export function setUpTestPageRig(options: {
   setUp?: () => void;
   tearDown?: () => void;
 }): BrowserRig {
+  const shared = options.setUp || options.tearDown ? undefined : sharedPagesFor(options.input);
+  if (shared) return setUpBrowserRig({ outDir: shared });
   const outDir = mkdtempSync(join(tmpdir(), options.tmpPrefix));
   return setUpBrowserRig({
     outDir,

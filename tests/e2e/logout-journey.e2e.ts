@@ -3,6 +3,7 @@ import { test } from "node:test";
 import {
   eventually,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   typeOnSecureKeyboard,
@@ -51,9 +52,13 @@ async function signedIn(language: Language) {
   await page.clock.install();
   await seedOnboarded(page, language);
   const logouts: string[] = [];
+  const reports: string[] = [];
   // The mock environment answers inside the app; the client logs each request's address.
   page.on("console", (message) => {
     if (message.text().includes("services/security/logout")) logouts.push(message.text());
+    if (message.text().includes("services/security/updateRegulatoryInfo")) {
+      reports.push(message.text());
+    }
   });
   await page.goto(rig.server.url);
   const preLogin = page.locator('[data-route="pre_login"]');
@@ -70,6 +75,12 @@ async function signedIn(language: Language) {
   await page.getByRole("button", { name: t.later, exact: true }).click({ timeout: 15_000 });
   await page.getByRole("button", { name: t.ok, exact: true }).click();
   await page.locator('[data-route="home"]').waitFor({ timeout: 15_000 });
+  // The home goes on loading after it shows (its lists, then the login's regulatory report), and
+  // every request restarts the session timer. A clock moved on before the last of them has gone
+  // out would leave that request to start a fresh fifteen minutes after the jump, and the session
+  // would never end: the clock moves on only once the home has settled.
+  await eventually(() => reports.length > 0, 20_000);
+  await screenSettled(page);
   return { page, errors, context, logouts };
 }
 
@@ -106,8 +117,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const { page, errors, context, logouts } = await signedIn(language);
     await page.clock.fastForward("15:05");
     const logout = page.getByTestId("logout-page");
-    // The logout page's texts may still be on their way in the customer's language.
-    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 90_000 });
+    await logout.getByTestId("logout-headline").getByText(t.timedOut).waitFor({ timeout: 20_000 });
     assert.equal(await logout.getByTestId("logout-date-time").count(), 0);
     await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");

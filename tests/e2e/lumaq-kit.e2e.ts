@@ -52,17 +52,21 @@ async function touchDrag(page: Page, x: number, y: number, dy: number, hold = fa
 
 test("dragging the result sheet past 80 % squares its corners and whitens the top bar", async () => {
   const { page, errors, close } = await openResultPage();
+  // At rest the sheet starts right under the header. The header's height settles as its texts
+  // and fonts arrive, and the sheet follows it a frame later: the two meet once both are drawn.
+  await page.waitForFunction(
+    () => {
+      const header = document.querySelector('[data-testid="qv-parallax-header"]') as HTMLElement;
+      const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;
+      const gap = sheet.getBoundingClientRect().top - header.getBoundingClientRect().bottom;
+      return document.fonts.status === "loaded" && Math.abs(gap) < 1.5;
+    },
+    undefined,
+    { polling: "raf", timeout: 20_000 },
+  );
   const rest = await sheetLook(page);
   assert.equal(rest.radius, "26px");
   assert.equal(rest.bar, "rgba(0, 0, 0, 0)");
-  // At rest the sheet starts right under the header.
-  const headerBottom = await page
-    .getByTestId("qv-parallax-header")
-    .evaluate((el) => el.getBoundingClientRect().bottom);
-  assert.ok(
-    Math.abs(rest.top - headerBottom) < 1.5,
-    `sheet top ${rest.top} vs header ${headerBottom}`,
-  );
 
   await page.evaluate(() => {
     const seen: number[] = [];

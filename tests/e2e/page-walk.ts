@@ -80,10 +80,28 @@ async function isShown(page: Page, walked: WalkedPage): Promise<boolean> {
   );
 }
 
-/** Closes whatever the tap opened: Escape for dialogs and sheets, then the system back. */
+/**
+ * Where the app stands: its address, its history and the entries of the navigator's stack. A way
+ * back that leaves all of them as they were has nowhere to go.
+ */
+const standing = (page: Page) =>
+  page.evaluate(() => {
+    const entries = document.querySelector('[data-testid="navigator"]')?.children ?? [];
+    const stack = [...entries].map(
+      (e) => `${e.getAttribute("data-route") ?? e.getAttribute("data-entry") ?? e.tagName}`,
+    );
+    return `${location.href} ${history.length} ${stack.join(">")}`;
+  });
+
+/**
+ * Closes whatever the tap opened: Escape for dialogs and sheets, then the system back. Once a
+ * round of both has changed nothing (another tab, say, which no back leaves), the page is opened
+ * again at once.
+ */
 async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
   await screenSettled(page);
   for (let i = 0; i < 6 && !(await isShown(page, walked)); i++) {
+    const before = await standing(page);
     await page.keyboard.press("Escape");
     await screenSettled(page);
     if (await isShown(page, walked)) return;
@@ -96,6 +114,7 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
       await page.goBack();
     }
     await screenSettled(page);
+    if ((await standing(page)) === before) break;
   }
   if (!(await isShown(page, walked))) {
     await walked.reopen(page);

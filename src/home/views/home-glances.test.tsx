@@ -232,9 +232,12 @@ describe("the logged-in home", () => {
     expect(document.body.innerHTML).not.toContain("622200001");
     expect(screen.queryByTestId("home-pie-chart")).toBeNull();
     expect(holdingsBuilds).toBe(0);
-    expect(
-      App.instance.container.read(allCasaAccountListProvider).map((a) => a.accountKey),
-    ).toEqual(["CNY-1", "CNY-2"]);
+    // The dashboard stores the accounts in an effect of the build that drew them.
+    await vi.waitFor(() =>
+      expect(
+        App.instance.container.read(allCasaAccountListProvider).map((a) => a.accountKey),
+      ).toEqual(["CNY-1", "CNY-2"]),
+    );
 
     fireEvent.click(screen.getByRole("button", { name: "go 1" }));
     expect(holdingsBuilds).toBe(0);
