@@ -528,7 +528,6 @@ export async function slideKnobAtRest(page: Page): Promise<void> {
   );
 }
 
-/** Slides the transfer form's knob to the end of its track, once it is enabled and at rest. */
 /**
  * The terms of an own-account transfer, which the form shows once the slide is confirmed and
  * before anything is sent: the document in its frame, accepted with the bar's OK.
@@ -546,6 +545,7 @@ export async function acceptTransferTerms(page: Page): Promise<void> {
   await page.getByTestId("qv-bottom-bar-button").last().click();
 }
 
+/** Slides the transfer form's knob to the end of its track, once it is enabled and at rest. */
 export async function slideToConfirm(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
