@@ -1,32 +1,15 @@
 // Builds the app and the test pages once, then runs every browser test file under node's test
 // runner, one process per file. `--build-only` stops after the builds, `QV_E2E_SKIP_BUILD` skips
 // them, `--record` writes each file's duration to the list that orders the next runs.
-import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
+import { runCommand as run } from "./run-command.mjs";
 
 const pagesDir = "dist-e2e-pages";
 const durationsFile = "tests/e2e/durations.json";
 const record = process.argv.includes("--record");
 
-/** Runs a command to its end: its exit code, and its output when `quiet` (shown on a failure). */
-function run(cmd, args, { quiet = false, env } = {}) {
-  return new Promise((done) => {
-    const child = spawn(cmd, args, {
-      stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
-      env: { ...process.env, ...env },
-    });
-    let output = "";
-    child.stdout?.on("data", (d) => {
-      output += d;
-    });
-    child.stderr?.on("data", (d) => {
-      output += d;
-    });
-    child.on("close", (code) => done({ code: code ?? 1, output }));
-  });
-}
 
 /**
  * Every test page in one build: a page file serves this folder instead of building its own. The

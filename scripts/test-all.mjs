@@ -2,30 +2,16 @@
 // the browser tests once all of them have passed. The checks and the builds are short and mostly
 // run on one core each, the unit tests on all of them: side by side, they end about when the unit
 // tests do.
-import { spawn } from "node:child_process";
+import { runCommand } from "./run-command.mjs";
 
 /** Runs an npm script to its end; the output of a quiet one is shown once it has ended. */
-function run(label, args, { quiet = true, env } = {}) {
+async function run(label, args, { quiet = true, env } = {}) {
   const started = Date.now();
-  return new Promise((done) => {
-    const child = spawn("npm", ["run", "--silent", ...args], {
-      stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
-      env: { ...process.env, ...env },
-    });
-    let output = "";
-    child.stdout?.on("data", (d) => {
-      output += d;
-    });
-    child.stderr?.on("data", (d) => {
-      output += d;
-    });
-    child.on("close", (code) => {
-      const seconds = Math.round((Date.now() - started) / 1000);
-      if (quiet) process.stdout.write(`\n▶ ${label} (${seconds} s)\n${output}`);
-      else console.log(`\n▶ ${label} ended (${seconds} s)`);
-      done({ label, code: code ?? 1 });
-    });
-  });
+  const { code, output } = await runCommand("npm", ["run", "--silent", ...args], { quiet, env });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (quiet) process.stdout.write(`\n▶ ${label} (${seconds} s)\n${output}`);
+  else console.log(`\n▶ ${label} ended (${seconds} s)`);
+  return { label, code };
 }
 
 const first = await Promise.all([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CasaAccount, LoanAccount } from "@/account";
 import { MenuWrapper, userTypeState } from "@/app_core/menu_access";
 import { TranslationProvider } from "@/i18n";
@@ -57,28 +57,30 @@ afterEach(() => {
 });
 
 function showMenu(ids: string[]) {
-  const router = createAppRouter({
-    routes: [],
-    initialLocation: "/",
-    rootBuilder: () =>
-      ids.map((id) => (
-        <MenuWrapper
-          key={id}
-          resourceId={id}
-          loading={<span>loading {id}</span>}
-          child={<button onClick={() => tapped.push(id)}>{id}</button>}
-        />
-      )),
-  });
   const tapped: string[] = [];
-  render(
+  drawPage(() =>
+    ids.map((id) => (
+      <MenuWrapper
+        key={id}
+        resourceId={id}
+        loading={<span>loading {id}</span>}
+        child={<button onClick={() => tapped.push(id)}>{id}</button>}
+      />
+    )),
+  );
+  return { tapped };
+}
+
+/** Draws `page` as the app's first page, under the texts and the test's container. */
+function drawPage(page: () => ReactNode) {
+  const router = createAppRouter({ routes: [], initialLocation: "/", rootBuilder: page });
+  return render(
     <ProviderScope container={container}>
       <TranslationProvider>
         <Navigator router={router} systemBack={false} />
       </TranslationProvider>
     </ProviderScope>,
   );
-  return { tapped };
 }
 
 const settle = () => act(async () => {});
@@ -207,18 +209,7 @@ describe("menu wrappers across login steps", () => {
 
   function showCounted(ids: string[]) {
     draws = 0;
-    const router = createAppRouter({
-      routes: [],
-      initialLocation: "/",
-      rootBuilder: () => ids.map((id) => <div key={id}>{wrapper(id)}</div>),
-    });
-    return render(
-      <ProviderScope container={container}>
-        <TranslationProvider>
-          <Navigator router={router} systemBack={false} />
-        </TranslationProvider>
-      </ProviderScope>,
-    );
+    return drawPage(() => ids.map((id) => <div key={id}>{wrapper(id)}</div>));
   }
 
   it("draw a wrapper that comes once the type is known with its rule at once", async () => {
@@ -251,18 +242,7 @@ describe("menu wrappers across login steps", () => {
   it("note each wrapper's rule in the debug log once, however often they are drawn", async () => {
     container.read(productList.notifier).state = kids;
     draws = 0;
-    const router = createAppRouter({
-      routes: [],
-      initialLocation: "/",
-      rootBuilder: () => <RedrawnPage />,
-    });
-    render(
-      <ProviderScope container={container}>
-        <TranslationProvider>
-          <Navigator router={router} systemBack={false} />
-        </TranslationProvider>
-      </ProviderScope>,
-    );
+    drawPage(() => <RedrawnPage />);
     await settle();
     const drawn = draws;
     for (let i = 0; i < 3; i++) act(() => redrawPage());
