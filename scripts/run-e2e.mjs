@@ -10,7 +10,6 @@ const pagesDir = "dist-e2e-pages";
 const durationsFile = "tests/e2e/durations.json";
 const record = process.argv.includes("--record");
 
-
 /**
  * Every test page in one build: a page file serves this folder instead of building its own. The
  * app's start-up parts are left out here: they gather the first page's code of every page into

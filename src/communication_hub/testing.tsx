@@ -1,6 +1,3 @@
-// Fixtures of the hub's tests: the two modules' routes in a shell, a login flag and a
-// transaction layer answering from a small table.
-import { App } from "@/app_core";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";

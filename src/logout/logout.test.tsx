@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";

@@ -63,7 +63,8 @@ describe("the invest filter bar", () => {
     { tap: "Investment Product", login: false, selection: -1, location: "/login" },
   ])("$tap (logged in: $login) leaves choice $selection at $location", async (row) => {
     const router = open(row.login);
-    fireEvent.click((await screen.findByTestId("invest-filter-bar"), filterButton(row.tap)));
+    await screen.findByTestId("invest-filter-bar");
+    fireEvent.click(filterButton(row.tap));
     await act(async () => {});
     expect(selection()).toBe(row.selection);
     expect(router.location).toBe(row.location);

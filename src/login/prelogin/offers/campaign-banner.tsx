@@ -118,7 +118,6 @@ export function CampaignBannerTile({
     // The whole tile opens the offer under a finger; for keyboards and screen readers the
     // message is the button that opens it, beside the link buttons (buttons do not nest, so the
     // tile itself is no button).
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the message button is the tile's keyboard path
     <div
       data-testid="campaign-banner-tile"
       onClick={() => openOfferLink(router, banner.primaryCta.link)}

@@ -1,7 +1,7 @@
 import { type Account, CasaAccount } from "@/account";
 import { maskAccountNumber } from "@/holdings";
 import { currentTranslations } from "@/i18n";
-import { logDebug, logError } from "@/logger";
+import { logError } from "@/logger";
 import { LumaqAssets, TransactionStatus } from "@/lumaq_ui";
 import type { Dorv } from "@/network/dorv";
 import { JsonNumber, ProductVO } from "@/network/records";
