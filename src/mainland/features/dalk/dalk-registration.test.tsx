@@ -172,7 +172,8 @@ describe("the pre-login token manager", () => {
     now += minutes * 60_000;
     platform.lifecycle.emit("appEnterForeground");
     // The renewal starts at once or not at all; wait for the one it started to end.
-    const started = manager().inFlight;
+    // biome-ignore lint/complexity/useLiteralKeys: a private field, which only the indexed form may read
+    const started = manager()["inFlight"];
     expect(started !== null).toBe(renewals > 0);
     await started;
     expect(gateway.to("oauth2/token")).toHaveLength(renewals);
