@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it, vi } from "vitest";
 import { answeringDorv } from "@/network/dorv/testing";
 import type { AppRouter } from "@/router";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { resetPlatformForTests } from "@/platform";
 import type { AppRouter } from "@/router";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";

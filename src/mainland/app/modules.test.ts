@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App, BottomTabModule, type Injector, Module } from "@/app_core";
 import type { QVRoute } from "@/router";
 import { appRouterProvider } from "@/router";

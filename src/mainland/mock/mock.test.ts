@@ -1,3 +1,4 @@
+// @vitest-environment node
 import forge from "node-forge";
 import { encryptQelSmsOtp } from "@/dalk_service";
 import { RDMRepository } from "@/face_idv";

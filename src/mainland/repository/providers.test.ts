@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { accountRepositoryProvider, transferAccountRepositoryProvider } from "@/account";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";
 import sealed from "@/mainland/mock/dorv/security/identifyUniqueId.json";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CasaAccount, CrDrFlag, type DepositAccount, InvestmentAccount } from "@/account";
 import holdings from "@/mainland/mock/dorv/doz/getMyHoldings.json";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";

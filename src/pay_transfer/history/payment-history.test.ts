@@ -1,4 +1,5 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { currentTranslations } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui";
 import { CNHistory, OatHistory } from "@/network/records";

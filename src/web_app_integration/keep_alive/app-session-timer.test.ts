@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";

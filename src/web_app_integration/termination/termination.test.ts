@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { CasaAccount, LoanAccount } from "@/account";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { TransactionHistoryCasa, TransactionHistoryLoan, TransactionType } from "@/network/records";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Env } from "@/runtime_config";
 import { publishedDocumentObject } from "../published-document";
 import { sortProductCatalogue } from "./catalogue-sorter";

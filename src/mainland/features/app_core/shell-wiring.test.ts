@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core";
 import { discoverLandingPageConfigProvider, setDiscoverLandingPage } from "@/discover";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core";
 import { AuthenticatedUser } from "@/login";
 import { type Dorv, DorvContext } from "@/network/dorv";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App, customerDataProviders, registerCustomerData } from "@/app_core";
 import { dalkServiceHooks } from "@/dalk_service";
 import { IdleMonitor } from "@/life_cycle_monitor";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core";
 import { softTokenLogin } from "@/login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it } from "vitest";
 import { CasaAccount } from "@/account";
 import { TransactionStatus } from "@/lumaq_ui";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import detailsList from "@/mainland/mock/qel/payees/detailslist-cn.json";
 import { OttStpPayeeDto } from "@/pay_transfer";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { clearCustomerData } from "@/app_core";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";

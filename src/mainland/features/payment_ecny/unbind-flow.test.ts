@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decryptSetupOtp, mockLoginKey } from "@/mainland/mock/mock-login-key";
 import { QelException } from "@/network/errors";
 import { HttpFailure, type RequestOptions } from "@/network/http";

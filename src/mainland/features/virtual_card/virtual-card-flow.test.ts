@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CasaAccount } from "@/account";
 import { VirtualAccountActivationDto } from "@/mainland/repository";
 import { ErrorType, QVError } from "@/network/errors";

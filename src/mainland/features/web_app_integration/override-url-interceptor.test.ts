@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core";
 import { isLoginProvider } from "@/life_cycle_monitor";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   AMOUNT_ROW_ICON,
   Amount,

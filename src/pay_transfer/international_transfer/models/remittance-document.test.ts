@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CasaAccount } from "@/account";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";

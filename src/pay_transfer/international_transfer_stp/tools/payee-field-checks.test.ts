@@ -1,3 +1,5 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it } from "vitest";
 import { CardAccount, CasaAccount, InvestmentAccount, LoanAccount } from "@/account";
 import { currentTranslations } from "@/i18n";

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import {
   CardAccount,
   CasaAccount,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The Chinese texts are read at once, as in an app whose groups have all arrived.
 import "@/i18n/test-chinese";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { QVBankCardType } from "@/account";
 import type { HomeGlanceCardModel, HomeGlancePieChartModel } from "@/home";
 import {

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { appInfoProvider } from "@/app_core/app_info";
 import { LogUtils } from "@/logger";
 import type { ProviderContainer, ProviderListenable } from "@/providers";

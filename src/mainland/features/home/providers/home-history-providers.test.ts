@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { QVBankCardType } from "@/account";
 import { clearCustomerData } from "@/app_core/customer-data";
 import {
