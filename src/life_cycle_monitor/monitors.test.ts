@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, provider, stateProvider } from "@/providers";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import {
   BACKGROUND_TIMEOUT,
   IdleMonitor,

@@ -5,8 +5,8 @@ import {
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-  QVBankCardType,
-} from "@/account";
+} from "@/account/account";
+import { QVBankCardType } from "@/account/account-kinds";
 import list from "@/mainland/mock/dorv/product/list.json";
 import {
   formatLocalDateTime,

@@ -6,9 +6,9 @@ import {
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
+} from "@/account/account";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
-import { QVColor } from "@/lumaq_ui";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import { JsonNumber } from "@/network/records";
 import { accountTileBalance, accountTileTitle, CardBalanceDisplay } from "./account-product-tile";
 

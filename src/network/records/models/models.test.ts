@@ -11,7 +11,7 @@ import {
   RaastResultDto,
   TransferResultItem,
 } from "@/network/records";
-import type { Ref } from "@/providers";
+import type { Ref } from "@/providers/types";
 
 describe("mainland payment-history row", () => {
   const row = (transactionTypeCode: string, amount: number) =>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { CasaAccount } from "@/account";
+import { CasaAccount } from "@/account/account";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { InternationalTransferFormData } from "./international-transfer-form-data";

@@ -8,8 +8,9 @@ import {
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
-import { INVESTMENT_VIEW_CHOICES, InvestmentView, ViewSorterNotifier } from "@/holdings";
+} from "@/account/account";
+import { INVESTMENT_VIEW_CHOICES, InvestmentView } from "@/holdings/view_model/holdings-list-model";
+import { ViewSorterNotifier } from "@/holdings/view_model/view-sorter-notifier";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { CNGroupedAccounts } from "@/mainland/repository";
 import { JsonNumber } from "@/network/records";
