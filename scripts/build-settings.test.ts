@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildNumberSetting } from "./build-settings";
 
 describe("the build number", () => {

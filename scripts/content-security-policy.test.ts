@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { deploymentHosts } from "../src/runtime_config/hosts";
 import { bankOrigins, contentSecurityPolicy, productionOrigins } from "./content-security-policy";
 

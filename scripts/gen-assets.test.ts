@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync } from "node:fs";
 import { convert } from "fontverter";
 import * as hb from "harfbuzzjs";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readdirSync } from "node:fs";
 import type { IndexHtmlTransformContext } from "vite";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";

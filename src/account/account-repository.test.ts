@@ -1,14 +1,14 @@
-import {
-  AccountRepository,
-  accountRepositoryProvider,
-  GroupedAccounts,
-  myAccountsProvider,
-} from "@/account";
+// @vitest-environment node
+import { AccountRepository } from "@/account/account-repository";
+import { GroupedAccounts } from "@/account/grouped-accounts";
+import { accountRepositoryProvider, myAccountsProvider } from "@/account/providers";
 import { invalidateNotifierProvider } from "@/app_core/provider-cache";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ProductListDto } from "@/network/records";
-import { assignSlot, createContainer, type ProviderListenable, stateProvider } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 
 const list = (json: Record<string, unknown>) => ProductListDto.fromJson(json);
 

@@ -3,11 +3,10 @@ import {
   CardAccount,
   CasaAccount,
   DepositAccount,
-  formatHistoryDate,
   InvestmentAccount,
   LoanAccount,
-  mapTransactionHistory,
-} from "@/account";
+} from "@/account/account";
+import { formatHistoryDate, mapTransactionHistory } from "@/account/transaction-history-mapping";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { HistoryCasa, HistoryLoan, JsonNumber, ProductVO } from "@/network/records";
 

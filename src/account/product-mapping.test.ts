@@ -2,13 +2,12 @@
 import {
   type CardAccount,
   CasaAccount,
-  CrDrFlag,
-  casaAccountType,
   type DepositAccount,
   type LoanAccount,
-  mapProductToAccount,
-  TransferAccountRepository,
-} from "@/account";
+} from "@/account/account";
+import { CrDrFlag } from "@/account/account-kinds";
+import { casaAccountType, mapProductToAccount } from "@/account/product-mapping";
+import { TransferAccountRepository } from "@/account/transfer-account-repository";
 import { CASA, Card, Deposit, Loan, type ProductVO } from "@/network/records";
 
 describe("mapProductToAccount", () => {

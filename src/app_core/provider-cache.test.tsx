@@ -1,19 +1,12 @@
+import { App } from "@/app_core/app";
 import {
-  App,
-  BottomTabModule,
   cacheFor,
   invalidateNotifierProvider,
   MainPageProviderContainer,
-} from "@/app_core";
-import {
-  assignSlot,
-  createContainer,
-  family,
-  familySlot,
-  type ProviderContainer,
-  provider,
-  slot,
-} from "@/providers";
+} from "@/app_core/provider-cache";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { assignSlot, family, familySlot, provider, slot } from "@/providers/definitions";
+import { BottomTabModule } from "@/router/bottom-tab";
 
 let container: ProviderContainer;
 let builds: number;

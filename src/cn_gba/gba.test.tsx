@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import type { HttpClient } from "@/network/http";
 import { RecordReadError } from "@/network/records";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import {
   CNGBAAccount,
   CNGBAAccountListDto,

@@ -1,15 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { MockInstance } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { QEL3, qelProvider } from "@/network/qel";
-import { type PermissionStatus, permissions, platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, ProviderScope, provider } from "@/providers";
-import { type AppRouter, createAppRouter, Navigator } from "@/router";
-import { Env, EnvNotifier } from "@/runtime_config";
-import { PlatformException } from "@/tmx";
+import { platform, resetPlatformForTests } from "@/platform";
+import { type PermissionStatus, permissions } from "@/platform/permissions";
+import { assignSlot, provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { type AppRouter, createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
+import { Env } from "@/runtime_config/env";
+import { EnvNotifier } from "@/runtime_config/env-notifier";
+import { PlatformException } from "@/tmx/tmx-manager-api";
 import { BiometricCameraAccessRejectPage } from "./biometric-camera-access-reject-page";
 import {
   FaceIdvErrorCode,

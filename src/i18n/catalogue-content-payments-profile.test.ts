@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Checks the discover, pay-and-transfer, international transfer, movement, payee, profile,
 // message and survey texts of the catalogue against the key counts each node must hold, and the
 // texts whose exact form pages and their tests rely on.

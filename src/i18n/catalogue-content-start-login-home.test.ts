@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Checks the start-up, login, device-key, home and holdings texts of the catalogue against
 // the key counts the catalogue must hold, and the texts whose exact form pages rely on.
 import { MarketContext } from "@/i18n";

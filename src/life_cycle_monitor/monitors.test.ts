@@ -1,7 +1,8 @@
-import { App } from "@/app_core";
+// @vitest-environment node
+import { App } from "@/app_core/app";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, provider, stateProvider } from "@/providers";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import {
   BACKGROUND_TIMEOUT,
   IdleMonitor,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { platform, resetPlatformForTests } from "@/platform";
 import { QVEventCenter } from "./event-center";
 import { NetworkLog, REDACTED } from "./network-log";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NetworkLog } from "./network-log";
 import { maskHeaders, maskJson, maskUrl, secretRuleOf } from "./secret-mask";
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences, readPreferenceString } from "@/utils/preferences";
 import { NPSConfig, npsConfigProvider } from "./config/nps-config";
 import { startJourneyRating } from "./journey-rating";

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
-import { ProviderScope } from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { ProviderScope } from "@/providers/react";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { keyboardEntryHolder, ProceedOtpResult, pushATMPinPage } from "./index";
 
 /** Waits until the keys typed so far are encrypted (by the platform's crypto, off the timers). */

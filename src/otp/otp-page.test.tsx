@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { RootDebugContainer, showDebugProvider } from "@/app_core/debug";
 import { hasPrivatePage } from "@/app_core/privacy";
 import { TranslationProvider } from "@/i18n";
 import type { QelErrorMeta } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, ProviderScope, provider } from "@/providers";
-import { type AppRouter, createAppRouter, Navigator } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { type AppRouter, createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import {
   maskOtpNumber,
   OTP_LIFETIME_SECONDS,

@@ -1,6 +1,8 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it, vi } from "vitest";
 import { answeringDorv } from "@/network/dorv/testing";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import { OTP_NOT_PASSED, OtpRepository } from "./otp-repository";
 
 /** A repository over a client answering every validation path with `verdict`. */

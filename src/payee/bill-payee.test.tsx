@@ -1,28 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
 import { RecordReadError } from "@/network/records";
+import { BillPayeeAddPage } from "@/payee/add/bill/bill-payee-add-page";
 import {
-  Biller,
-  BillerRepository,
-  BillerType,
-  BillPayeeAddPage,
-  BillPayeeField,
-  type BillPayeeSubmitHandler,
   billFieldPrefixHint,
-  billPayeeAliasFieldProvider,
-  billPayeeFormFieldsProvider,
   billPayeeRequestBody,
-  billPayeeSubmitHandlerProvider,
-  CommonRepository,
   isBillPayeeSavable,
   isValidBillFieldInput,
+} from "@/payee/add/bill/bill-payee-rules";
+import { Biller, BillerType } from "@/payee/dto/biller-dto";
+import { BillPayeeField } from "@/payee/models/bill-payee-field";
+import {
+  type BillPayeeSubmitHandler,
+  billPayeeAliasFieldProvider,
+  billPayeeFormFieldsProvider,
+  billPayeeSubmitHandlerProvider,
   selectedBillerProvider,
-} from "@/payee";
-import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
+} from "@/payee/providers/bill-payee-providers";
+import { BillerRepository } from "@/payee/repository/biller-repository";
+import { CommonRepository } from "@/payee/repository/common-repository";
+import { createContainer } from "@/providers/container";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 
 const market = () => ({ countryCode: "CN", currencyCode: "CNY" });
 

@@ -2,30 +2,24 @@ import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { RaastTransferVO, RecordReadError } from "@/network/records";
+import { Bank } from "@/payee/dto/payee-dto";
+import { RaastPayeeDto } from "@/payee/dto/raast-payee-dto";
+import { PayeeType, payeeTypes } from "@/payee/models/payee-type";
+import { RaastPayee } from "@/payee/models/raast-payee";
 import {
-  Bank,
-  BankRepository,
   bankFieldsVOStateNotifierProvider,
   bankNamesProvider,
-  CommonRepository,
   currenciesProvider,
-  isRegisteredRaastPayee,
-  PayeeRepository,
-  PayeeType,
   payeeSelectedBankProvider,
-  payeeTypes,
-  RaastPayee,
-  RaastPayeeDto,
-  RaastRepository,
   selectedCurrencyProvider,
-} from "@/payee";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderContainer,
-  type ProviderListenable,
-  provider,
-} from "@/providers";
+} from "@/payee/providers/lookup-providers";
+import { BankRepository } from "@/payee/repository/bank-repository";
+import { CommonRepository } from "@/payee/repository/common-repository";
+import { PayeeRepository } from "@/payee/repository/payee-repository";
+import { isRegisteredRaastPayee, RaastRepository } from "@/payee/repository/raast-repository";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 
 const market = () => ({ countryCode: "CN", currencyCode: "CNY" });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { platform, resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import { downloadPdf, pdfFileName } from "./download-pdf";
 import { openPdf, pdfPageArgs } from "./open-pdf";
 import { pdfConfigStateProvider, QVPdfConfig } from "./pdf-config";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PermissionsStandIn, type WebPermissionSource, WebPermissions } from "./permissions";
 
 function browser(options: {

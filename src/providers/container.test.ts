@@ -1,18 +1,19 @@
+// @vitest-environment node
+
+import { createContainer, type ProviderContainer } from "@/providers/container";
 import {
   assignSlot,
-  createContainer,
   family,
   familySlot,
   futureProvider,
   futureSlot,
   markSessionScoped,
-  type ProviderContainer,
   provider,
-  StateNotifier,
   slot,
   stateNotifierProvider,
   stateProvider,
-} from "@/providers";
+} from "@/providers/definitions";
+import { StateNotifier } from "@/providers/state-notifier";
 
 class Counter extends StateNotifier<number> {
   constructor() {

@@ -1,13 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
-import {
-  createContainer,
-  ProviderScope,
-  provider,
-  stateProvider,
-  useListen,
-  useWatch,
-} from "@/providers";
+import { createContainer } from "@/providers/container";
+import { provider, stateProvider } from "@/providers/definitions";
+import { ProviderScope, useListen, useWatch } from "@/providers/react";
 
 const name = stateProvider(() => "Ann");
 let builds = 0;

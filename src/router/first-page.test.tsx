@@ -1,5 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { createAppRouter, lazyPage, Navigator, whenFirstPageShown } from "@/router";
+import { createAppRouter } from "@/router/app-router";
+import { whenFirstPageShown } from "@/router/first-page";
+import { lazyPage } from "@/router/lazy-page";
+import { Navigator } from "@/router/navigator";
 import { resetFirstPageForTests } from "./first-page";
 
 afterEach(() => resetFirstPageForTests());

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isPublicLocation, redirectLoggedOut } from "@/router";
+import { isPublicLocation, redirectLoggedOut } from "@/router/login-redirect";
 
 const loggedOut = () => false;
 

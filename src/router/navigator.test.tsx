@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import {
-  type AppRouter,
-  createAppRouter,
-  Navigator,
-  type QVRoute,
-  RouteObserver,
-  redirectLoggedOut,
-  usePopScope,
-  useRouteAware,
-  useRouterState,
-} from "@/router";
+import { type AppRouter, createAppRouter } from "@/router/app-router";
+import { redirectLoggedOut } from "@/router/login-redirect";
+import { Navigator, usePopScope, useRouteAware, useRouterState } from "@/router/navigator";
+import type { QVRoute } from "@/router/route";
+import { RouteObserver } from "@/router/route-observer";
 
 let mainPageMounts = 0;
 function MainPage(props: { tab: string }) {

@@ -1,16 +1,15 @@
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { resetPlatformForTests } from "@/platform";
-import { createContainer, type ProviderContainer } from "@/providers";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { BuildType, Env } from "@/runtime_config/env";
 import {
-  BuildType,
-  Env,
   EnvNotifier,
   installRuntimeConfig,
-  kProdRuntimeConfig,
-  mainlandWealthPageUrl,
-  RuntimeConfig,
   readRuntimeConfig,
-} from "@/runtime_config";
+} from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
+import { RuntimeConfig } from "@/runtime_config/runtime-config";
+import { mainlandWealthPageUrl } from "@/runtime_config/urls";
 import { getAppPreferences } from "@/utils/preferences";
 
 // A test configuration of this package's own: the market's is checked with the mainland app.

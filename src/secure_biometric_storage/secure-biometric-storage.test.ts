@@ -1,5 +1,5 @@
 import { resetPlatformForTests } from "@/platform";
-import { PlatformException } from "@/tmx";
+import { PlatformException } from "@/tmx/tmx-manager-api";
 import { BiometricPromptChoice, biometricStandIn } from "./biometric-stand-in";
 import {
   AuthException,

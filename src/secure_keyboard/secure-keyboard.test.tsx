@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
 import { platform, resetPlatformForTests } from "@/platform";
-import { ProviderScope } from "@/providers";
+import { ProviderScope } from "@/providers/react";
 import {
   type SecureKeyboardType as KeyboardType,
   SecureKeyboardController,

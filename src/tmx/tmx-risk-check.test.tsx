@@ -1,9 +1,9 @@
-import { App } from "@/app_core";
-import { isLoadingShown } from "@/lumaq_ui";
+import { App } from "@/app_core/app";
+import { isLoadingShown } from "@/lumaq_ui/widgets/common/loading";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import {
   runTmxRiskCheck,
   TmxPhase2ProcessVO,

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import {
   getTmxSessionIdCached,
   PlatformException,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { platform, resetPlatformForTests } from "@/platform";
 import { ClickUtil } from "./click-util";
 import { foreignCurrencyNames } from "./currency-names";

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
 import { DorvError } from "@/network/errors";
-import { keyboardEntryHolder } from "@/otp";
+import { keyboardEntryHolder } from "@/otp/keyboard-entry-holder";
 import { resetPlatformForTests } from "@/platform";
-import { ProviderScope } from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { ProviderScope } from "@/providers/react";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { pushUniqueIdIdentifyPage } from "./push-unique-id-identify-page";
 
 /** Waits until the keys typed so far are encrypted into the entry holder. */

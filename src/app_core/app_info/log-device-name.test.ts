@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { platform, resetPlatformForTests } from "@/platform";
 import { AppInfo } from "./app-info";

@@ -3,25 +3,19 @@ import type { ReactNode } from "react";
 import { userTypeProvider, userTypeState } from "@/app_core/menu_access";
 import { PrivatePage } from "@/app_core/privacy";
 import { TranslationProvider } from "@/i18n";
-import { ComponentGallery } from "@/kit_gallery";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { ComponentGallery } from "@/kit_gallery/gallery";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { platform, resetPlatformForTests } from "@/platform";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { assignSlot, futureProvider, provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { BuildType, Env } from "@/runtime_config/env";
 import {
-  assignSlot,
-  createContainer,
-  futureProvider,
-  type ProviderContainer,
-  ProviderScope,
-  provider,
-} from "@/providers";
-import {
-  BuildType,
-  Env,
   EnvNotifier,
   installRuntimeConfig,
-  kProdRuntimeConfig,
   readRuntimeConfig,
-} from "@/runtime_config";
+} from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import type { DebugMenuAppProps } from "./debug-menu-props";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import {
   appLinks,
   DeepLinkAction,

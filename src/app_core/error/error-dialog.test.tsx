@@ -3,8 +3,10 @@ import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { DorvError, ErrorType, QVError, ViewOnlyRefusal } from "@/network/errors";
-import { futureProvider, stateProvider, useRead } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
+import { futureProvider, stateProvider } from "@/providers/definitions";
+import { useRead } from "@/providers/react";
+import type { AppRouter } from "@/router/app-router";
+import { useRouter } from "@/router/navigator";
 import { BaseErrorHandler, providerListener, showErrorDialog } from ".";
 
 const APP_TIMEOUT =

@@ -9,8 +9,8 @@ import {
   resetLocaleSettingsForTests,
 } from "@/i18n";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot } from "@/providers";
-import { currentDateFormatLocale } from "@/utils";
+import { assignSlot } from "@/providers/definitions";
+import { currentDateFormatLocale } from "@/utils/date-format-locale";
 import { getAppPreferences } from "@/utils/preferences";
 import {
   LanguageNotifier,

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale, TranslationProvider } from "@/i18n";
-import { type PermissionStatus, permissions, platform, resetPlatformForTests } from "@/platform";
-import { createAppRouter, Navigator } from "@/router";
+import { platform, resetPlatformForTests } from "@/platform";
+import { type PermissionStatus, permissions } from "@/platform/permissions";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { requestContactPermission } from "./contact-permission";
 import {
   ContactPermissionScreen,

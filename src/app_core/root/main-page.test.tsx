@@ -7,10 +7,11 @@ import {
   menuAccessProvider,
 } from "@/app_core/menu_access";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, family, futureProvider, stateProvider } from "@/providers";
-import type { AppRouter, QVRoute } from "@/router";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, family, futureProvider, stateProvider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import { BottomTabModule } from "@/router/bottom-tab";
+import type { QVRoute } from "@/router/route";
 import { MainPage, RouteParams, RoutePathType } from ".";
 import { renderShell, routeStub } from "./shell-testing";
 

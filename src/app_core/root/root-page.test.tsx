@@ -8,16 +8,15 @@ import {
 } from "@/app_core/deep_link";
 import { RemoteConfigMonitor } from "@/app_core/remote_config/remote-config-monitor";
 import { resetLocaleSettingsForTests, TranslationProvider } from "@/i18n";
-import {
-  IdleMonitor,
-  isAuthenticatedProvider,
-  isLoginProvider,
-  LifeCycleMonitor,
-} from "@/life_cycle_monitor";
-import { KeyboardOverlay } from "@/lumaq_ui";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { LifeCycleMonitor } from "@/life_cycle_monitor/life-cycle-monitor";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { KeyboardOverlay } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, ProviderScope, provider, stateProvider } from "@/providers";
-import { type AppRouter, appRouterProvider, createAppRouter } from "@/router";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { type AppRouter, createAppRouter } from "@/router/app-router";
+import { appRouterProvider } from "@/router/app-router-provider";
 import { QVMobileApp, RootPage } from ".";
 import { renderShell, routeStub } from "./shell-testing";
 

@@ -1,9 +1,11 @@
-import { App } from "@/app_core";
+// @vitest-environment node
+import { App } from "@/app_core/app";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
-import { VydrelSDKApi } from "@/platform";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { VydrelSDKApi } from "@/platform/video-banking";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { composeVidrelUrl, openVidrelLink, VidrelUrlState, vidrelProvider } from "./vidrel";
 
 const BASE = "https://chat.example/s";

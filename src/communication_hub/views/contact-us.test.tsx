@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { clearCatalogueConfigValues, setCatalogueConfigValues } from "@/i18n";
-import { permissions, platform, resetPlatformForTests, VydrelSDKApi } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { platform, resetPlatformForTests } from "@/platform";
+import { permissions } from "@/platform/permissions";
+import { VydrelSDKApi } from "@/platform/video-banking";
+import { assignSlot, provider } from "@/providers/definitions";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { VidrelUrlState, vidrelProvider } from "../models/vidrel";
 import { openHub } from "../testing";

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { App } from "@/app_core/app";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { wrapMailBody } from "../models/notification-detail";
 import { openHub } from "../testing";

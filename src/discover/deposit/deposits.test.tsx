@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentTranslations, setAppLocale, TranslationProvider } from "@/i18n";
 import { answeringDorv } from "@/network/dorv/testing";
-import { assignSlot, ProviderScope, provider } from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { runTmxRiskCheck } from "@/tmx";
 import {
   clickTimeOf,

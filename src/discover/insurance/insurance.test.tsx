@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { IdleMonitor, isLoginProvider } from "@/life_cycle_monitor";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import {
   Category,
   PreLoginItem,
@@ -14,8 +15,9 @@ import {
 } from "@/login/prelogin";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
-import { assignSlot, type ProviderListenable, provider, stateProvider } from "@/providers";
-import { appSessionTimerProvider } from "@/web_app_integration";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import { appSessionTimerProvider } from "@/web_app_integration/keep_alive/app-session-timer";
 import { DiscoverInsuranceProvider } from "./insurance-provider";
 import { DiscoverInsuranceSection, gridSelection } from "./insurance-section";
 import { startInsuranceAppointment, videoAppointmentPluginProvider } from "./insurance-tools";

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
 import { Category, PreLoginItem, PreProduct, SubCategory } from "@/login/prelogin";
-import { ProviderScope } from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { ProviderScope } from "@/providers/react";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { filteredPrivileges, privilegeTabNames } from "../privileges/privileges";
 import { DiscoverLoanFAQNotifier, DiscoverLoanItems, loanOfferAddresses } from "./discover-loans";
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, stateProvider } from "@/providers";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, stateProvider } from "@/providers/definitions";
 import {
   DiscoverLandingPageConfig,
   discoverLandingPageConfigProvider,

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { createAppRouter, type QVRoute, redirectLoggedOut } from "@/router";
+import { createAppRouter } from "@/router/app-router";
+import { redirectLoggedOut } from "@/router/login-redirect";
+import type { QVRoute } from "@/router/route";
 
 const page = (path: string, name: string): QVRoute => ({ path, name, builder: () => null });
 

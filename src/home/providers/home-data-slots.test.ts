@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { QVBankCardType } from "@/account";
-import { HomeAccountModel, selectedAccountIndex, selectedAccountOf } from "@/home";
+import { QVBankCardType } from "@/account/account-kinds";
+import { HomeAccountModel } from "@/home/models/home-account-model";
+import { selectedAccountIndex, selectedAccountOf } from "@/home/providers/home-data-slots";
 import { ProductVO } from "@/network/records";
 
 const rows = ["1", "2"].map(

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { QVBankCardType } from "@/account";
-import { App } from "@/app_core";
+import { QVBankCardType } from "@/account/account-kinds";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { JsonNumber, ProductVO, TransactionType } from "@/network/records";
-import { assignSlot, asyncData, family, provider, stateProvider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { asyncData } from "@/providers/async-value";
+import { assignSlot, family, provider, stateProvider } from "@/providers/definitions";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { HomeConfig, homeConfigStateProvider } from "../config/home-config";
 import {

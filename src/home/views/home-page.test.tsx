@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, provider, stateProvider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginBackground, PreLoginModel } from "../models/pre-login-model";
 import { homeCallbacks, preLoginModelProvider } from "../providers/home-slots";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import {
@@ -10,8 +10,10 @@ import {
   setCatalogueConfigValues,
   TranslationProvider,
 } from "@/i18n";
-import { assignSlot, ProviderScope, provider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginBackground, PreLoginModel } from "../models/pre-login-model";
 import {

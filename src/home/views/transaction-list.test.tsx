@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { JsonNumber, ProductVO, TransactionType } from "@/network/records";

@@ -1,9 +1,11 @@
 import { act } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, provider, stateProvider } from "@/providers";
-import { type AppRouter, appRouterProvider, type RouteParams } from "@/router";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import { appRouterProvider } from "@/router/app-router-provider";
+import type { RouteParams } from "@/router/route-params";
 import { tabSelectedProvider } from "../providers/invest-tab";
 import { QVNativeDeeplinkResponse, QVNativeResponse, wealthNativeCodec } from "./wealth-codec";
 import {

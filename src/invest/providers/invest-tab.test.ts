@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { InvestConfig } from "./invest-config";
 import { selectInvestTab, tabSelectedProvider } from "./invest-tab";

@@ -3,9 +3,9 @@ import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, provider, stateProvider } from "@/providers";
-import type { RouteParams } from "@/router";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import type { RouteParams } from "@/router/route-params";
 import {
   investLandingController,
   jumpToInvestTab,

@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { assignSlot, provider } from "@/providers";
-import type { QVRoute } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { QVRoute } from "@/router/route";
 import { InvestModule } from "../module/invest-module";
 import { type InvestPdfSupport, investPdfSupportProvider } from "../providers/invest-web-page";
 

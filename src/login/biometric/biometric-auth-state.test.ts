@@ -1,15 +1,15 @@
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import {
   BiometricPromptChoice,
-  biometricChannel,
   biometricStandIn,
-} from "@/secure_biometric_storage";
-import { PlatformException } from "@/tmx";
-import { getAppPreferences } from "@/utils";
+} from "@/secure_biometric_storage/biometric-stand-in";
+import { biometricChannel } from "@/secure_biometric_storage/secure-biometric-storage";
+import { PlatformException } from "@/tmx/tmx-manager-api";
+import { getAppPreferences } from "@/utils/preferences";
 import { BiometricAuthState, loadBiometricModel } from "./biometric-auth-state";
 import {
   BiometricException,

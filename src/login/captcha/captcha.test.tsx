@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { LoginConfig, loginConfigStateProvider } from "../config/login-config";
 import {
   CAPTCHA_LIFETIME_MS,

@@ -2,9 +2,11 @@ import { screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { PreCheckRemoteConfigStatus } from "@/app_core/remote_config";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { IdleMonitor } from "@/life_cycle_monitor";
-import { assignSlot, provider } from "@/providers";
-import { createAppRouter, RouteParams, RoutePathType, type RouterState } from "@/router";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { assignSlot, provider } from "@/providers/definitions";
+import { createAppRouter } from "@/router/app-router";
+import type { RouterState } from "@/router/route";
+import { RouteParams, RoutePathType } from "@/router/route-params";
 import { loginModuleRoutes } from "../login-testing";
 import { loginStatusNotifierProvider } from "../providers/user-providers";
 import {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { NotificationMessage } from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext } from "@/network/dorv";

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { RouteParams, RoutePathType, usePopScope } from "@/router";
+import { usePopScope } from "@/router/navigator";
+import { RouteParams, RoutePathType } from "@/router/route-params";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
 import { LumaqBackButton } from "./back-button";

@@ -7,17 +7,12 @@ import {
   menuAccessProvider,
 } from "@/app_core/menu_access";
 import { TranslationProvider } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import {
-  assignSlot,
-  createContainer,
-  family,
-  futureProvider,
-  type ProviderContainer,
-  ProviderScope,
-  stateProvider,
-} from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { assignSlot, family, futureProvider, stateProvider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { ManagesSection, SwitchMenuItem } from "./menu-rows";
 import { HoldingsManageSection, QVMenuItem } from "./qv-menu-item";

@@ -1,6 +1,7 @@
 import { render as baseRender, fireEvent, screen } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useState } from "react";
-import { createContainer, ProviderScope } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { ProviderScope } from "@/providers/react";
 import { LumaqGlanceCard, LumaqProductCard } from "./product-card";
 import { LumaqSwiperPageIndicator } from "./swiper";
 

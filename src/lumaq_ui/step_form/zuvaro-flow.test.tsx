@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
-import { family, futureProvider, stateProvider } from "@/providers";
+import { family, futureProvider, stateProvider } from "@/providers/definitions";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { ZuvaroFLowMainPage, ZuvaroFLowPage } from "./zuvaro-flow";
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { Amount, JsonNumber } from "@/network/records";
-import { stateProvider, useWatch } from "@/providers";
+import { stateProvider } from "@/providers/definitions";
+import { useWatch } from "@/providers/react";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { formatAmount } from "./amount-format";
 import { AmountIndicator, BalanceIndicator } from "./balance-indicator";

@@ -1,6 +1,9 @@
-import { App, BottomTabModule, type Injector, Module } from "@/app_core";
-import type { QVRoute } from "@/router";
-import { appRouterProvider } from "@/router";
+// @vitest-environment node
+import { App } from "@/app_core/app";
+import { type Injector, Module } from "@/app_core/module";
+import { appRouterProvider } from "@/router/app-router-provider";
+import { BottomTabModule } from "@/router/bottom-tab";
+import type { QVRoute } from "@/router/route";
 import { createModules, registerModules, registerModulesInto } from "./modules";
 import { wirePreLogin } from "./pre-login-wiring";
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { BuildType, deploymentHosts, kProdRuntimeConfig } from "@/runtime_config";
+import { BuildType } from "@/runtime_config/env";
+import { deploymentHosts } from "@/runtime_config/hosts";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { kCNTestRuntimeConfig } from "./cn-test-runtime-config";
 
 // The two configurations, key by key, as the bank publishes them. Host kinds stand for the

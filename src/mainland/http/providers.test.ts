@@ -1,17 +1,17 @@
-import { App } from "@/app_core";
+// @vitest-environment node
+import { App } from "@/app_core/app";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { dorvProvider } from "@/network/dorv";
 import { plainHttpProvider } from "@/network/plain";
 import { CNTokenInterceptor, qelProvider } from "@/network/qel";
+import { BuildType, Env } from "@/runtime_config/env";
 import {
-  BuildType,
   buildTypeProvider,
-  deploymentHosts,
-  Env,
   EnvNotifier,
   installRuntimeConfig,
-  kProdRuntimeConfig,
-} from "@/runtime_config";
+} from "@/runtime_config/env-notifier";
+import { deploymentHosts } from "@/runtime_config/hosts";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { cnQelClientProvider, installClientSlotOverrides } from "./providers";
 
 describe("the client slots in the mock environment", () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DEMO_CUSTOMER_NAME, DEMO_USERS, demoLogin } from "./demo-customer";
 import homeList from "./dorv/product/list.json";
 import virtualCardOffer from "./dorv/virtualaccount/list/filter.rows.json";

@@ -1,6 +1,7 @@
+// @vitest-environment node
 import forge from "node-forge";
-import { encryptQelSmsOtp } from "@/dalk_service";
-import { RDMRepository } from "@/face_idv";
+import { encryptQelSmsOtp } from "@/dalk_service/setup/setup-otp-answer";
+import { RDMRepository } from "@/face_idv/face-idv-repositories";
 import {
   CNDorv,
   CNDorvContext,
@@ -12,7 +13,8 @@ import { DorvError } from "@/network/errors";
 import { HttpClient, type Transport } from "@/network/http";
 import { buildPlainClient } from "@/network/plain";
 import { QEL3 } from "@/network/qel";
-import { BillerRepository, CommonRepository } from "@/payee";
+import { BillerRepository } from "@/payee/repository/biller-repository";
+import { CommonRepository } from "@/payee/repository/common-repository";
 import { resetMockNicknames } from "./account-nicknames";
 import {
   createCnQel3MockTransport,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AppLocale } from "@/i18n";
 import { mockStandInFor, withoutSecrets } from "./web-stand-ins";

@@ -1,11 +1,12 @@
+// @vitest-environment node
 import {
   CardAccount,
   CasaAccount,
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-  QVBankCardType,
-} from "@/account";
+} from "@/account/account";
+import { QVBankCardType } from "@/account/account-kinds";
 import list from "@/mainland/mock/dorv/product/list.json";
 import {
   formatLocalDateTime,

@@ -11,7 +11,7 @@ import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import {
   CNUserPrivacyRepository,
   cnPostLoginPrivacyActionProviderImpl,

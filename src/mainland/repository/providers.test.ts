@@ -1,8 +1,11 @@
-import { accountRepositoryProvider, transferAccountRepositoryProvider } from "@/account";
+// @vitest-environment node
+import { accountRepositoryProvider, transferAccountRepositoryProvider } from "@/account/providers";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";
 import sealed from "@/mainland/mock/dorv/security/identifyUniqueId.json";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { assignSlot, createContainer, type ProviderListenable, stateProvider } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { CNAccountRepository } from "./cn-account-repo";
 import { CNTransferAccountRepository } from "./cn-transfer-account-repo";
 import {

@@ -1,4 +1,6 @@
-import { CasaAccount, CrDrFlag, type DepositAccount, InvestmentAccount } from "@/account";
+// @vitest-environment node
+import { CasaAccount, type DepositAccount, InvestmentAccount } from "@/account/account";
+import { CrDrFlag } from "@/account/account-kinds";
 import holdings from "@/mainland/mock/dorv/doz/getMyHoldings.json";
 import { DEMO_UNIQUE_ID } from "@/mainland/mock/dorv/security/identifyUniqueId.demo";
 import sealed from "@/mainland/mock/dorv/security/identifyUniqueId.json";

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { NetworkLog } from "@/logger";
+import { NetworkLog } from "@/logger/network-log";
 import { HttpClient, type Interceptor, QueuedInterceptor } from "./client";
 import { maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
 import { ScriptedTransport } from "./scripted-transport";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CookieJar } from "./cookie-manager";
 
 const BANK = "https://ibank.quorvel.cn";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { mapDorvFailure } from "@/network/errors";
 import { HttpClient } from "./client";
 import { FetchTransport } from "./fetch-transport";

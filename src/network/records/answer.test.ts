@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readAnswerListInSlices } from "./answer";
 import { RecordReadError, record, text } from "./record";
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { currentTranslations } from "@/i18n";
-import { TransactionStatus } from "@/lumaq_ui";
+import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { CNHistory, OatHistory } from "@/network/records";
 import {
   groupHistoryRows,

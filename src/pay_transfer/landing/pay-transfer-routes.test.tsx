@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { CNHistory, JsonNumber } from "@/network/records";
-import { assignSlot, provider } from "@/providers";
-import type { QVRoute } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { QVRoute } from "@/router/route";
 import { TRANSFER_ROUTE } from "../go-to-transfer";
 import { paymentHistoryRepositoryProvider } from "../history/payment-history";
 import { PayTransferModule, transferRouteArgs } from "../module";

@@ -1,13 +1,14 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import {
   type Account,
   CasaAccount,
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
+} from "@/account/account";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
-import { QVColor } from "@/lumaq_ui";
+import { QVColor } from "@/lumaq_ui/themes/qv-color";
 import { JsonNumber } from "@/network/records";
 import { accountTileBalance, accountTileTitle, CardBalanceDisplay } from "./account-product-tile";
 

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
-import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
+import type { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { ErrorType, QVError } from "@/network/errors";
-import { Payee, payeeDataMaskedProvider } from "@/payee";
-import {
-  assignSlot,
-  asyncData,
-  asyncError,
-  futureProvider,
-  provider,
-  stateProvider,
-  useWatch,
-} from "@/providers";
+import { Payee } from "@/payee/models/payee";
+import { payeeDataMaskedProvider } from "@/payee/providers/payee-providers";
+import { asyncData, asyncError } from "@/providers/async-value";
+import { assignSlot, futureProvider, provider, stateProvider } from "@/providers/definitions";
+import { useWatch } from "@/providers/react";
 import {
   defaultPayTransferConfig,
   filterPayees,

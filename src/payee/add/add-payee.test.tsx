@@ -1,35 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
+import { AddThirdPartyPayeePreviewPage } from "@/payee/add/add-third-party-payee-preview-page";
+import { filterBanks } from "@/payee/add/bank-list-page";
+import { OtherBankPayeePage } from "@/payee/add/other-bank-payee-page";
+import { PayeeAddWrapper } from "@/payee/add/payee-add-wrapper";
+import { QVBPayeePage } from "@/payee/add/qvb-payee-page";
+import { Bank, BankFieldsVO, Currency, ThirdPartyPayeeResponse } from "@/payee/dto/payee-dto";
+import { QVBPayeeFormData, qvbPayeeSaveStatusProvider } from "@/payee/forms/qvb-payee-form";
 import {
-  AddThirdPartyPayeePreviewPage,
-  Bank,
-  BankFieldsVO,
-  Currency,
-  filterBanks,
   finishPayeeFormField,
   isThirdPartyPayeeFormComplete,
-  OtherBankPayeePage,
   otherBankPayeeRequest,
-  PayeeAddWrapper,
-  PayeeType,
-  payeeSelectedBankProvider,
-  QVBPayeeFormData,
-  QVBPayeePage,
   qvbPayeeRequest,
-  qvbPayeeSaveStatusProvider,
   ThirdPartyPayeeFormData,
-  ThirdPartyPayeeResponse,
+  togglePayeeNotifier,
+} from "@/payee/forms/third-party-payee-form";
+import { PayeeType } from "@/payee/models/payee-type";
+import { payeeSelectedBankProvider } from "@/payee/providers/lookup-providers";
+import {
   type ThirdPartyPayeeSubmitHandler,
   ThirdPartyPayeeSubmitResponse,
   thirdPartyPayeeSaveHandlerProvider,
   thirdPartyPayeeSubmitHandlerProvider,
-  togglePayeeNotifier,
-} from "@/payee";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+} from "@/payee/providers/payee-providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 
 const BANKS = [
   { bankCode: "ICBK", bankName: "Industrial Bank" },

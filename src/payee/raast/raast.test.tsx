@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { searchBarKeywordProvider } from "@/lumaq_ui";
+import { searchBarKeywordProvider } from "@/lumaq_ui/widgets/lists/select-list-page";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
@@ -14,9 +14,10 @@ import {
   RaastTransferResponse,
   RecordReadError,
 } from "@/network/records";
-import { OtpRepository, otpRepositoryProvider } from "@/otp";
+import { OtpRepository, otpRepositoryProvider } from "@/otp/otp-repository";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { RaastAddPayee } from "../dto/raast-payee-dto";
 import { RaastRepository } from "../repository/raast-repository";
 import { phoneRows, searchBarFilterListPhoneProvider } from "./phone-list-page";

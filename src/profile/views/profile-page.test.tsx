@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { defaultProfileConfig, profileConfigProvider } from "../config/profile-config";
 import { findPage, openProfileRoute, requestOf, signIn, tapped } from "../testing";

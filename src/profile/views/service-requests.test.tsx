@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App, clearCustomerData } from "@/app_core";
-import { gbaConfigProvider, tncGbaHttpProvider } from "@/cn_gba";
+import { App } from "@/app_core/app";
+import { clearCustomerData } from "@/app_core/customer-data";
+import { gbaConfigProvider } from "@/cn_gba/config/gba-config";
+import { tncGbaHttpProvider } from "@/cn_gba/repository/gba-repositories";
 import type { HttpClient } from "@/network/http";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { findPage, openProfileRoute, requestOf, signIn } from "../testing";
 
 beforeEach(() => {

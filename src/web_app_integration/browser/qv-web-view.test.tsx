@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { platform, resetPlatformForTests } from "@/platform";
 import { RecordingWebViewEngine } from "../webview/recording-engine";

@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
-import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf";
+import { App } from "@/app_core/app";
+import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf/pdf-config";
 import { resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import { SsoConfig, ssoConfigStateProvider } from "../webview/sso-config";
 import { spaNavigationDecision } from "./spa-navigation";
 

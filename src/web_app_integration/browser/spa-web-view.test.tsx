@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { appSessionTimerProvider } from "../keep_alive/app-session-timer";
 import { RecordingWebViewEngine } from "../webview/recording-engine";
 import { QVSPAInAppWebView } from "./spa-web-view";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { resetPlatformForTests } from "@/platform";
 import { RecordingWebViewEngine } from "../webview/recording-engine";

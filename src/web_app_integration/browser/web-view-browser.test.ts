@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
-import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf";
+import { App } from "@/app_core/app";
+import { pdfConfigStateProvider, QVPdfConfig } from "@/pdf/pdf-config";
 import { platform, resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import { RecordingWebViewEngine } from "../webview/recording-engine";
 import { SsoConfig, ssoConfigStateProvider } from "../webview/sso-config";
 import { browserNavigationDecision } from "./web-view-browser";

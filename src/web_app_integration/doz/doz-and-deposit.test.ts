@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { LAUNCH_VIDEO_CHANNEL, MivoManagerApi, PlatformException, typedChannels } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter, RouteParams } from "@/router";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { LAUNCH_VIDEO_CHANNEL, MivoManagerApi, typedChannels } from "@/platform/mivo-manager";
+import { PlatformException } from "@/platform/video-banking";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { RouteParams } from "@/router/route-params";
 import { runTmxRiskCheck } from "@/tmx";
 import { linkToRouteHandler } from "../spa/spa-webview-bridge";
 import type { CommonSSOParam } from "../sso/sso-param";

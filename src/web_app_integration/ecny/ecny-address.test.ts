@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { Env } from "@/runtime_config";
+import { Env } from "@/runtime_config/env";
 import { EcnyLinkError, ecnyStartAddress, localIpv4Of, walletLinkOf } from "./ecny-address";
 
 const LINK =

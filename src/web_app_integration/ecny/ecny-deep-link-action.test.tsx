@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { App } from "@/app_core/app";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter, RouteParams } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { RouteParams } from "@/router/route-params";
 import { EcnyDeepLinkAction } from "./ecny-deep-link-action";
 
 const LINK = new URL("cn-zarvo://cn.quorvel.mobile/?pid=ecny&biz=B");

@@ -1,13 +1,14 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import type { AppRouter } from "@/router/app-router";
 import { EcnyModule } from "./ecny-module";
 import { buildEcnyBridge, ecnyHandlers } from "./ecny-page";
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import {
   CustomerDetails,
   InitiateData,
   ProcessData,
   SourceData,
   TransferTokenAction,
-} from "@/face_idv";
+} from "@/face_idv/face-idv-models";
 import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
-import { PlatformException } from "@/tmx";
+import type { AppRouter } from "@/router/app-router";
+import { PlatformException } from "@/tmx/tmx-manager-api";
 import { SsoConfig, ssoConfigStateProvider } from "../webview/sso-config";
 import { ECNY_FACE_VARIANT, runWebAppFaceCheck } from "./web-app-face-check";
 

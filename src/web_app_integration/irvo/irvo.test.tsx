@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import type { AppRouter } from "@/router";
 import { SsoAuthInfo } from "../sso/sso-token-dto";
 import { RecordingWebViewEngine } from "../webview/recording-engine";

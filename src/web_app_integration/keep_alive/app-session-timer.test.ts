@@ -1,8 +1,10 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { AppSessionTimer, appSessionTimerProvider } from "./app-session-timer";
 
 const MINUTE = 60_000;

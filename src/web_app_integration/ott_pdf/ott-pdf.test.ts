@@ -1,16 +1,19 @@
+// @vitest-environment node
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { CasaAccount } from "@/account";
+import { CasaAccount } from "@/account/account";
+import { RemittanceFeesChargedType } from "@/pay_transfer/international_transfer_stp/models/remittance-fees";
+import { OttStpPayee } from "@/pay_transfer/international_transfer_stp/ott-stp-payee";
+import { QEL3CountryDto } from "@/pay_transfer/repository/ott_stp/dto/gateway-records";
 import {
   OttStpCountryNation,
-  OttStpPayee,
+  RemitterDetails,
+} from "@/pay_transfer/repository/ott_stp/dto/ott-stp-models";
+import {
   OttStpPayeeDto,
   OttStpPayeeInstitutionDto,
-  OttStpTransfer,
-  QEL3CountryDto,
-  RemittanceFeesChargedType,
-  RemitterDetails,
-} from "@/pay_transfer";
+} from "@/pay_transfer/repository/ott_stp/dto/ott-stp-payee-dto";
+import { OttStpTransfer } from "@/pay_transfer/transfer/models/transfer";
 import { numberToCht, realText } from "./number-to-cht";
 import {
   emptyOttRemittanceForm,

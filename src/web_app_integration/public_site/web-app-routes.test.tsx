@@ -2,10 +2,10 @@
 import "@/i18n/test-chinese";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
-import type { QVRoute, RouterState } from "@/router";
+import type { QVRoute, RouterState } from "@/router/route";
 import { IrvoModule } from "../irvo/irvo-module";
 import { OttPdfModule } from "../ott_pdf/ott-pdf-module";
 import { SSOParams, TavetSsoPageModel, VeskModule } from "../vesk/vesk-module";

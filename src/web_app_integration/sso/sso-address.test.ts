@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { Env } from "@/runtime_config";
+import { Env } from "@/runtime_config/env";
 import { buildSsoStartAddress, replaceLangParameter, type SsoStartDeps } from "./sso-address";
 import { CommonSSOParam, SSOTokenType } from "./sso-param";
 import { SsoTokenResponseDto } from "./sso-token-dto";

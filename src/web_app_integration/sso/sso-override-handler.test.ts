@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
-import { permissions, platform, resetPlatformForTests } from "@/platform";
-import type { AppRouter } from "@/router";
+import { App } from "@/app_core/app";
+import { platform, resetPlatformForTests } from "@/platform";
+import { permissions } from "@/platform/permissions";
+import type { AppRouter } from "@/router/app-router";
 import { SsoConfig, ssoConfigStateProvider } from "../webview/sso-config";
 import { ssoOverrideHandlerProvider } from "./sso-override-handler";
 

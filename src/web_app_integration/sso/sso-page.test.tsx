@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { SSOPage } from "./sso-page";
 import { CommonSSOParam, SSOTokenType } from "./sso-param";
 

@@ -1,9 +1,10 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
-import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import { RecordingWebViewEngine } from "../webview/recording-engine";
 import {
   qvBridgeProvider,

@@ -1,7 +1,8 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import type { JarCookie } from "@/network/http";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import { webViewCookieNamesProvider } from "./cookie-sync";
 import { RecordingWebViewEngine } from "./recording-engine";
 import { WebViewHost } from "./web-view-host";

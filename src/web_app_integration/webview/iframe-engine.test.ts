@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetPlatformForTests, setAddressStandIn } from "@/platform";
+import { resetPlatformForTests } from "@/platform";
+import { setAddressStandIn } from "@/platform/address-stand-ins";
 import { IframeWebViewEngine } from "./iframe-engine";
 
 const BANK = "https://ibank.quorvel.cn/vadovevu/x/?lang=en";

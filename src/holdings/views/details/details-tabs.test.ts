@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { CasaAccount, LoanAccount } from "@/account";
+import "@/i18n/testing";
+import { CasaAccount, LoanAccount } from "@/account/account";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { TransactionHistoryCasa, TransactionHistoryLoan, TransactionType } from "@/network/records";
-import type { AppRouter } from "@/router";
+import type { AppRouter } from "@/router/app-router";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsCallbacks } from "../../providers/holdings-slots";
 import {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { CardAccount, CasaAccount } from "@/account";
+import { CardAccount, CasaAccount } from "@/account/account";
 import {
   cardHeight,
   contentHeight,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { InvestmentAccount } from "@/account";
+import { InvestmentAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import {
@@ -7,13 +7,15 @@ import {
   viewOnlyHandlerProviderImpl,
 } from "@/app_core/view_only/view-only-handler";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { Cta, PreLoginItem, productCatalogueSorterNotifierProvider, Tag } from "@/login/prelogin";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { JsonNumber } from "@/network/records";
-import { assignSlot, asyncData, futureProvider, provider, stateProvider } from "@/providers";
-import type { AppRouter, RouteParams } from "@/router";
-import { TmxRiskHandler, tmxHandlerProvider } from "@/tmx";
+import { asyncData } from "@/providers/async-value";
+import { assignSlot, futureProvider, provider, stateProvider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { RouteParams } from "@/router/route-params";
+import { TmxRiskHandler, tmxHandlerProvider } from "@/tmx/tmx-risk-check";
 import {
   InvestConfig,
   investConfigProvider,

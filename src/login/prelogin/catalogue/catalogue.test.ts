@@ -1,4 +1,5 @@
-import { Env } from "@/runtime_config";
+// @vitest-environment node
+import { Env } from "@/runtime_config/env";
 import { publishedDocumentObject } from "../published-document";
 import { sortProductCatalogue } from "./catalogue-sorter";
 import { CNProductCatalogueModel } from "./product-catalogue-model";

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { clearCatalogueConfigValues, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
-import { ProviderScope } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { ProviderScope } from "@/providers/react";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { TextBanner } from "./text-banner";
 
 // happy-dom lays nothing out: the slogan line is given a width of 10 px per font pixel plus 6 px

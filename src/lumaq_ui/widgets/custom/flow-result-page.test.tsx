@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { createAppRouter, Navigator } from "@/router";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { insetsAll } from "../dialogs/alert-dialog";
 import {
   type BottomButtonConfig,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createContainer, ProviderScope, stateProvider } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { stateProvider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
 import { BlueSquareCheckbox, type FormMap, QVRadioFormItem, QVRadioStyle } from "./choice-controls";
 
 const ITEMS = ["Once", "Weekly", "Monthly"];

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { asyncData, asyncError, asyncLoading, createContainer, ProviderScope } from "@/providers";
+import { asyncData, asyncError, asyncLoading } from "@/providers/async-value";
+import { createContainer } from "@/providers/container";
+import { ProviderScope } from "@/providers/react";
 import {
   Choice,
   insertZeroWidthSpaces,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createContainer, ProviderScope } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { ProviderScope } from "@/providers/react";
 import { SelectListPageWidget, searchBarKeywordProvider } from "./select-list-page";
 
 const ITEMS = ["Abbey Road", "Cabin", "Zebra", "Bank of AB", "Crab Apple"];

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createAppRouter, Navigator } from "@/router";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import {
   MultipleBottomSheet,
   MultipleBottomSheetController,

@@ -7,12 +7,12 @@ import { RemoteResourceWrapper } from "@/app_core/maintenance/remote-resource-wr
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { LogUtils } from "@/logger";
+import { LogUtils } from "@/logger/log-utils";
 import { AppCoreInjector } from "@/mainland/features/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { platform } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import { preloadLazyPages } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import { preloadLazyPages } from "@/router/lazy-page";
 import { freshStartupApp } from "./startup-testing";
 
 const serviceContext: Record<string, unknown> = {};

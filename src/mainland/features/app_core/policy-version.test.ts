@@ -5,7 +5,7 @@ import { PRIVACY_VERSION_FAILED } from "@/app_core/privacy_policy/privacy-policy
 import { StartCode } from "@/app_core/startup/start-code";
 import { privacyPolicyEn, privacyPolicyZh } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
-import { Env } from "@/runtime_config";
+import { Env } from "@/runtime_config/env";
 import { freshStartupApp } from "./startup-testing";
 
 const EN = "(ThisPrivacyPolicyEffectiveDate:)([\\s\\S]+?)([.])";

@@ -1,12 +1,9 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
-import {
-  IdleMonitor,
-  isAuthenticatedProvider,
-  isLoginProvider,
-  LifeCycleMonitor,
-  SERVER_SESSION_TIMEOUT,
-} from "@/life_cycle_monitor";
+import { IdleMonitor, SERVER_SESSION_TIMEOUT } from "@/life_cycle_monitor/idle-monitor";
+import { LifeCycleMonitor } from "@/life_cycle_monitor/life-cycle-monitor";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import {
   installClientSlotOverrides,
@@ -17,14 +14,13 @@ import { dorvProvider } from "@/network/dorv";
 import { resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
-import { assignSlot, stateProvider } from "@/providers";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import { BuildType, Env } from "@/runtime_config/env";
 import {
-  BuildType,
   buildTypeProvider,
-  Env,
   EnvNotifier,
   installRuntimeConfig,
-} from "@/runtime_config";
+} from "@/runtime_config/env-notifier";
 
 // The session's end as the app's own clients bring it about, over scripted answers.
 

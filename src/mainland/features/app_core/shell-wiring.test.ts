@@ -1,25 +1,22 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { installShellNetworkHooks } from "@/app_core/root/shell-wiring";
-import {
-  IdleMonitor,
-  isAuthenticatedProvider,
-  isLoginProvider,
-  LifeCycleMonitor,
-  SessionTimerInterceptor,
-} from "@/life_cycle_monitor";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { LifeCycleMonitor } from "@/life_cycle_monitor/life-cycle-monitor";
+import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { SessionTimerInterceptor } from "@/life_cycle_monitor/session-timer-interceptor";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides, qelClientProvider } from "@/mainland/http";
 import { dorvProvider } from "@/network/dorv";
 import { resetNetworkHooks } from "@/network/hooks";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
-import { assignSlot, stateProvider } from "@/providers";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import { BuildType, Env } from "@/runtime_config/env";
 import {
-  BuildType,
   buildTypeProvider,
-  Env,
   EnvNotifier,
   installRuntimeConfig,
-} from "@/runtime_config";
+} from "@/runtime_config/env-notifier";
 
 const loggedIn = stateProvider(() => false, { name: "test.loggedIn" });
 assignSlot(isLoginProvider, loggedIn);

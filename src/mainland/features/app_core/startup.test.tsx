@@ -27,7 +27,8 @@ import { TranslationProvider } from "@/i18n";
 import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
 import { platform } from "@/platform";
-import { ProviderScope, provider } from "@/providers";
+import { provider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
 import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "./startup-testing";
 
 const PRIVACY_PAGE = "/qv-mobile-app-privacy-policy/";

@@ -27,7 +27,7 @@ import { DorvError, ErrorType, QVError, VIEW_ONLY_CODE, ViewOnlyRefusal } from "
 import { resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
 import { registerSessionTimerInterceptor } from "@/network/session-timer";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 
 const DEFAULT_TEXT =
   "Due to system maintenance in progress, partial functions will be affected and there may be delays in the account overview details and transaction history.";

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
+import { dalkServiceHooks } from "@/dalk_service/dalk-hooks";
 import {
-  CNSoftTokenIntroPage,
   DalkService,
-  dalkServiceHooks,
   REGISTERED_DATE_KEY,
   REGISTERED_DEVICE_INFO_KEY,
-  SofttokenSetupDigitalCert,
-  SofttokenSuccessPage,
-} from "@/dalk_service";
+} from "@/dalk_service/dalk-service";
 import {
   DigitalCertificateValidationPage,
   formatRegisteredOn,
@@ -17,6 +14,11 @@ import {
   SofttokenChangePinSuccessPage,
   SofttokenFailurePage,
 } from "@/dalk_service/views/certificate-pages";
+import {
+  CNSoftTokenIntroPage,
+  SofttokenSetupDigitalCert,
+  SofttokenSuccessPage,
+} from "@/dalk_service/views/setup-pages";
 import { AppLocale, loadTextSections, setAppLocale } from "@/i18n";
 import { getAppPreferences } from "@/utils/preferences";
 import { settle, setUpDalk } from "./dalk-fixture";

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
+import { dalkServiceHooks } from "@/dalk_service/dalk-hooks";
+import { DalkService } from "@/dalk_service/dalk-service";
 import {
-  DalkService,
-  dalkServiceHooks,
   forgotPinJourney,
   goLoginForQrLogin,
   showCertStatusPrompt,
-} from "@/dalk_service";
+} from "@/dalk_service/views/dalk-dialogs";
 import { platform } from "@/platform";
-import { RouteParams } from "@/router";
+import { RouteParams } from "@/router/route-params";
 import { getAppPreferences } from "@/utils/preferences";
 import { gatewayRequests, pageInFront, setLoggedIn, settle, setUpDalk } from "./dalk-fixture";
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
-import { DalkService, dalkServiceHooks } from "@/dalk_service";
+import { dalkServiceHooks } from "@/dalk_service/dalk-hooks";
+import { DalkService } from "@/dalk_service/dalk-service";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
 import { Dorv } from "@/network/dorv";
 import { platform } from "@/platform";

@@ -1,6 +1,7 @@
 import { App } from "@/app_core/app";
-import { deviceRegistrationProvider, PreLoginTokenManager } from "@/dalk_service";
-import { LifeCycleMonitor } from "@/life_cycle_monitor";
+import { deviceRegistrationProvider } from "@/dalk_service/device_features/device-registration";
+import { PreLoginTokenManager } from "@/dalk_service/device_features/pre-login-token-manager";
+import { LifeCycleMonitor } from "@/life_cycle_monitor/life-cycle-monitor";
 import { preLoginOauthTokenProvider } from "@/mainland/http";
 import { ScriptedTransport } from "@/network/http";
 import { platform } from "@/platform";

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import {
-  DalkService,
   dalkServiceHooks,
-  formatLoginDateTime,
   installDalkPages,
-  parseQrPayload,
   QRCodeLoginFailedReason,
+} from "@/dalk_service/dalk-hooks";
+import { DalkService } from "@/dalk_service/dalk-service";
+import { formatLoginDateTime, parseQrPayload, QrScanner } from "@/dalk_service/qr_login/qr-login";
+import {
   QRCodeLoginFailurePage,
   QRCodeLoginSuccessPage,
   QRCodeScannerPage,
-  QrScanner,
-} from "@/dalk_service";
+} from "@/dalk_service/views/qr-login-pages";
 import { AppLocale } from "@/i18n";
 import { ScriptedTransport } from "@/network/http";
 import { gatewayError, scriptGateway, setLoggedIn, settle, setUpDalk } from "./dalk-fixture";

@@ -1,11 +1,11 @@
 import forge from "node-forge";
 import { App } from "@/app_core/app";
 import {
-  buildOtpAnswer,
   emptyOtpMeta,
   INVALID_OTP_VERIFICATION_PARAMETER,
   SetupOtpSteps,
-} from "@/dalk_service";
+} from "@/dalk_service/setup/setup-otp";
+import { buildOtpAnswer } from "@/dalk_service/setup/setup-otp-answer";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import { ScriptedTransport } from "@/network/http";
 import { qelProvider } from "@/network/qel";

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { holdingsDetailArgs, unMaskAccountProvider } from "@/holdings";
+import { holdingsDetailArgs } from "@/holdings/module";
+import { unMaskAccountProvider } from "@/holdings/providers/holdings-slots";
 import { HoldingsDetailsPage } from "@/holdings/views/details/holdings-details-page";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { configureMainlandPayTransfer } from "@/mainland/features/pay_transfer";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { HoldingsInjector } from "./holdings-injector";
 
 const injector = new HoldingsInjector();

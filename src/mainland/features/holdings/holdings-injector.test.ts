@@ -1,14 +1,18 @@
-import { App } from "@/app_core";
-import { discoverLandingPageConfigProvider, setDiscoverLandingPage } from "@/discover";
+// @vitest-environment node
+import { App } from "@/app_core/app";
+import {
+  discoverLandingPageConfigProvider,
+  setDiscoverLandingPage,
+} from "@/discover/providers/discover-landing-config";
+import { holdingsConfigProvider } from "@/holdings/config/holdings-config";
+import { holdingsDetailArgs } from "@/holdings/module";
 import {
   holdingsCallbacks,
-  holdingsConfigProvider,
-  holdingsDetailArgs,
   holdingsLandingProvider,
   unMaskAccountProvider,
-} from "@/holdings";
-import { isSlotAssigned } from "@/providers";
-import type { RouterState } from "@/router";
+} from "@/holdings/providers/holdings-slots";
+import { isSlotAssigned } from "@/providers/definitions";
+import type { RouterState } from "@/router/route";
 import { HoldingsInjector } from "./holdings-injector";
 
 const state = (params: Record<string, string>, queryParams: Record<string, string>) =>

@@ -1,17 +1,19 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { clearCustomerData } from "@/app_core/customer-data";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { viewSorterNotifierProvider } from "@/holdings";
+import { viewSorterNotifierProvider } from "@/holdings/view_model/view-sorter-notifier";
 import { HoldingsPage } from "@/holdings/views/landing/holdings-page";
 import { AppLocale, LocaleSettings } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { configureMainlandPayTransfer, myCasasProvider } from "@/mainland/features/pay_transfer";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
-import { assignSlot, type ProviderListenable, stateProvider } from "@/providers";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { HoldingsInjector } from "./holdings-injector";
 
 const injector = new HoldingsInjector();

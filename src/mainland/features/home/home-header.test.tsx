@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import {
   defaultMenuAccessModel,
   defaultMenuAccessProvider,
@@ -9,18 +9,27 @@ import {
   menuAccessProvider,
 } from "@/app_core/menu_access";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
-import { holdingsConfigProvider } from "@/holdings";
-import { HomePreLoginPage, homeConfigStateProvider, PageTemplateBuilder } from "@/home";
+import { holdingsConfigProvider } from "@/holdings/config/holdings-config";
+import { homeConfigStateProvider } from "@/home/config/home-config";
+import { HomePreLoginPage } from "@/home/views/home-pre-login-page";
+import { PageTemplateBuilder } from "@/home/views/page-template";
 import { AppLocale, LocaleSettings, loadTextSections, resetLocaleSettingsForTests } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { postLoginPrivacyAction } from "@/login";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { postLoginPrivacyAction } from "@/login/providers/login-slots";
 import { HoldingsInjector } from "@/mainland/features/holdings";
 import { PreLoginInjector } from "@/mainland/features/prelogin";
 import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
 import { PreferredAccount } from "@/network/records";
-import { assignSlot, family, futureProvider, isSlotAssigned, stateProvider } from "@/providers";
-import type { QVRoute } from "@/router";
-import { installRuntimeConfig, kProdRuntimeConfig } from "@/runtime_config";
+import {
+  assignSlot,
+  family,
+  futureProvider,
+  isSlotAssigned,
+  stateProvider,
+} from "@/providers/definitions";
+import type { QVRoute } from "@/router/route";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
+import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { HomeInjector } from "./home-injector";
 import { cnHomePreferredAccountProvider } from "./providers/home-preferred-account-provider";

@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { InvestModule } from "@/invest";
+import { InvestModule } from "@/invest/module/invest-module";
 import { QVPdfInjector } from "@/mainland/features/pdf/qv-pdf-injector";
 import { buildMockPdf } from "@/mainland/mock/pdf/mock-pdf";
 import { platform, resetPlatformForTests } from "@/platform";
-import type { QVRoute } from "@/router";
+import type { QVRoute } from "@/router/route";
 import { InvestInjector } from "./invest-injector";
 
 async function show(path: string) {

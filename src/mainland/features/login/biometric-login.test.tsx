@@ -1,43 +1,50 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { IdleMonitor } from "@/life_cycle_monitor";
-import { QVEventCenter, QVLogger } from "@/logger";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { QVEventCenter } from "@/logger/event-center";
+import { QVLogger } from "@/logger/qv-logger";
+import { biometricMaxLimitProvider } from "@/login/biometric/biometric-auth-state";
+import { BiometricLoginRunner } from "@/login/biometric/biometric-login";
 import {
-  AuthenticatedUser,
   BiometricHasType,
-  BiometricLoginRunner,
   BiometricModel,
-  BiometricSwitch,
-  ButtonState,
-  biometricMaxLimitProvider,
-  captchaNotifierProvider,
-  DefaultLoginDelegate,
   HAS_ENABLE_BIO_KEY,
-  LoginButtonController,
-  LoginErrorHandler,
-  type LoginForm,
-  LoginModule,
+} from "@/login/biometric/biometric-model";
+import { BiometricSwitch } from "@/login/biometric/biometric-switch";
+import { tncViewOverScrolledListenerProvider } from "@/login/biometric/biometric-terms";
+import { captchaNotifierProvider } from "@/login/captcha/captcha";
+import { LoginModule } from "@/login/login-module";
+import { AuthenticatedUser } from "@/login/models/user";
+import { userNotifierProvider } from "@/login/providers/user-providers";
+import {
+  DefaultLoginDelegate,
   loginDelegateProvider,
   loginPageHolders,
+} from "@/login/route/login-route";
+import {
+  ButtonState,
+  LoginButtonController,
+  type LoginForm,
   loginPressed,
-  logoutUser,
-  tncViewOverScrolledListenerProvider,
-  userNotifierProvider,
-} from "@/login";
+} from "@/login/sequence/password-login";
+import { logoutUser } from "@/login/session/logout-user";
+import { LoginErrorHandler } from "@/login/views/login-error-handler";
 import { DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { resetMockBindings } from "@/mainland/mock/biometric-bindings";
 import { dorvProvider } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter, QVRoute } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { QVRoute } from "@/router/route";
 import {
   BiometricType,
   biometricChannel,
   CanAuthenticateResponse,
-} from "@/secure_biometric_storage";
-import { encryptKeyboardText, getAppPreferences } from "@/utils";
+} from "@/secure_biometric_storage/secure-biometric-storage";
+import { encryptKeyboardText } from "@/utils/keyboard-cipher";
+import { getAppPreferences } from "@/utils/preferences";
 import { OtpInjector } from "../otp/otp-injector";
 import { silentLogger, startMockLoginModule } from "./login-testing";
 

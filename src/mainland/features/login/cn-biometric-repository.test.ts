@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BiometricStatus } from "@/login";
+import { BiometricStatus } from "@/login/biometric/biometric-model";
 import { type Dorv, DorvContext } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
 import { CNBiometricRepository } from "./cn-biometric-repository";

@@ -1,8 +1,9 @@
-import { App } from "@/app_core";
-import { AuthenticatedUser } from "@/login";
+// @vitest-environment node
+import { App } from "@/app_core/app";
+import { AuthenticatedUser } from "@/login/models/user";
 import { type Dorv, DorvContext } from "@/network/dorv";
-import type { Ref } from "@/providers";
-import { PlatformException } from "@/tmx";
+import type { Ref } from "@/providers/types";
+import { PlatformException } from "@/tmx/tmx-manager-api";
 import { CNUserRepository } from "./cn-user-repository";
 
 function fakeDorv(answer: Record<string, unknown>) {

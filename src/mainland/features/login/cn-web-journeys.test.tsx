@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
-import { NavigationDecision, type NavigationGuard, replaceLangParameter } from "@/login";
+import {
+  NavigationDecision,
+  type NavigationGuard,
+  replaceLangParameter,
+} from "@/login/journey/web-journeys";
 import type { QVBrowserParam } from "@/login/prelogin";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import type { QVRoute } from "@/router";
-import { BuildType, installRuntimeConfig } from "@/runtime_config";
+import type { QVRoute } from "@/router/route";
+import { BuildType } from "@/runtime_config/env";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { forgotPasswordActionProviderImpl, registerActionProviderImpl } from "./cn-web-journeys";
 
 beforeAll(async () => {

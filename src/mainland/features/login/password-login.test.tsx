@@ -1,41 +1,46 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import {
   NotificationMessage,
   RemoteNotifications,
   remoteNotificationsStateProvider,
 } from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { IdleMonitor } from "@/life_cycle_monitor";
-import { QVLogger } from "@/logger";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { QVLogger } from "@/logger/qv-logger";
+import { captchaNotifierProvider } from "@/login/captcha/captcha";
+import { loginConfigStateProvider } from "@/login/config/login-config";
+import { LoginModule } from "@/login/login-module";
+import { AuthenticatedUser } from "@/login/models/user";
 import {
-  AuthenticatedUser,
-  ButtonState,
-  captchaNotifierProvider,
-  DefaultLoginDelegate,
   financialFilingImageProvider,
-  isSecondFactorNeeded,
-  LoginButtonController,
-  LoginErrorHandler,
-  type LoginForm,
-  LoginModule,
-  loginConfigStateProvider,
+  postInsurenceImageProvider,
+} from "@/login/providers/login-slots";
+import { userNotifierProvider } from "@/login/providers/user-providers";
+import {
+  DefaultLoginDelegate,
   loginDelegateProvider,
   loginPageHolders,
+} from "@/login/route/login-route";
+import {
+  ButtonState,
+  isSecondFactorNeeded,
+  LoginButtonController,
+  type LoginForm,
   loginPressed,
-  logoutUser,
-  postInsurenceImageProvider,
-  softTokenLogin,
-  TMXRepository,
-  userNotifierProvider,
-} from "@/login";
+} from "@/login/sequence/password-login";
+import { TMXRepository } from "@/login/sequence/tmx-repository";
+import { logoutUser } from "@/login/session/logout-user";
+import { softTokenLogin } from "@/login/session/soft-token-login";
+import { LoginErrorHandler } from "@/login/views/login-error-handler";
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
 import { decryptLoginPassword } from "@/mainland/mock/mock-login-key";
 import { dorvProvider } from "@/network/dorv";
 import { platform, resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter, QVRoute } from "@/router";
-import { encryptKeyboardText } from "@/utils";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { QVRoute } from "@/router/route";
+import { encryptKeyboardText } from "@/utils/keyboard-cipher";
 import { OtpInjector } from "../otp/otp-injector";
 import {
   financialFilingImageProviderImpl,

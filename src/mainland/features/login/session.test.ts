@@ -1,28 +1,30 @@
-import { App, customerDataProviders, registerCustomerData } from "@/app_core";
-import { dalkServiceHooks } from "@/dalk_service";
-import { IdleMonitor } from "@/life_cycle_monitor";
-import { type LoggerPlatform, LogUtils, QVLogger } from "@/logger";
+// @vitest-environment node
+import { App } from "@/app_core/app";
+import { customerDataProviders, registerCustomerData } from "@/app_core/customer-data";
+import { dalkServiceHooks } from "@/dalk_service/dalk-hooks";
+import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
+import { LogUtils } from "@/logger/log-utils";
+import { type LoggerPlatform, QVLogger } from "@/logger/qv-logger";
+import { loginConfigStateProvider } from "@/login/config/login-config";
+import { type AuthenticatedUser, unauthenticatedUser } from "@/login/models/user";
 import {
-  type AuthenticatedUser,
   isLoginProviderImpl,
-  loginConfigStateProvider,
   loginStatusNotifierProvider,
-  logoutUser,
   sessionIdProvider,
-  unauthenticatedUser,
   useridProvider,
   userNotifierProvider,
-} from "@/login";
+} from "@/login/providers/user-providers";
+import { logoutUser } from "@/login/session/logout-user";
 import {
   postLoginOauthTokenProvider,
   preLoginOauthTokenProvider,
   qelClientProvider,
 } from "@/mainland/http";
 import { DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "@/mainland/mock";
-import { installNetworkHooks, resetNetworkHooks } from "@/network";
 import { dorvProvider } from "@/network/dorv";
+import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { CookieManager } from "@/network/http";
-import { assignSlot, slot, stateProvider } from "@/providers";
+import { assignSlot, slot, stateProvider } from "@/providers/definitions";
 import { startMockLoginModule } from "./login-testing";
 
 const tokens: string[] = [];

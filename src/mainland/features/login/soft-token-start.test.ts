@@ -1,14 +1,16 @@
-import { App } from "@/app_core";
-import { softTokenLogin } from "@/login";
+// @vitest-environment node
+import { App } from "@/app_core/app";
+import { softTokenLogin } from "@/login/session/soft-token-login";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { SOFT_TOKEN_PUBLIC_KEYS } from "@/mainland/config/soft-token-keys";
-import { installNetworkHooks, resetNetworkHooks } from "@/network";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError } from "@/network/errors";
+import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { CNQEL3, qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers";
-import { BuildType, Env, EnvNotifier, installRuntimeConfig } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import { BuildType, Env } from "@/runtime_config/env";
+import { EnvNotifier, installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { callOauthService, startSoftTokenLogin } from "./soft-token-start";
 
 const TRANSFER = { ssoTokenResponse: { ssoToken: { tokens: { token: "tt-1" } } } };

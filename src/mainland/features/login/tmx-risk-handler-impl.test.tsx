@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
-import { otpRepositoryProvider } from "@/otp";
+import { otpRepositoryProvider } from "@/otp/otp-repository";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
-import { runTmxRiskCheck, TmxPhase2ProcessVO, tmxHandlerProvider } from "@/tmx";
-import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import { TmxPhase2ProcessVO } from "@/tmx/tmx-phase2";
+import { runTmxRiskCheck, tmxHandlerProvider } from "@/tmx/tmx-risk-check";
+import { CommonSSOParam, SSOTokenType } from "@/web_app_integration/sso/sso-param";
 import { CnOtpRepository } from "../otp/cn-otp-repository";
 import { tmxHandlerProviderImpl } from "./tmx-risk-handler-impl";
 

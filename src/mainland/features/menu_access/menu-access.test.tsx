@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
-import { CasaAccount, LoanAccount } from "@/account";
+import { CasaAccount, LoanAccount } from "@/account/account";
 import { MenuWrapper, userTypeState } from "@/app_core/menu_access";
 import { TranslationProvider } from "@/i18n";
-import { isLoginProvider } from "@/life_cycle_monitor";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { CNGroupedAccounts } from "@/mainland/repository";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import {
-  assignSlot,
-  createContainer,
-  type ProviderContainer,
-  type ProviderListenable,
-  ProviderScope,
-  stateProvider,
-} from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { createContainer, type ProviderContainer } from "@/providers/container";
+import { assignSlot, stateProvider } from "@/providers/definitions";
+import { ProviderScope } from "@/providers/react";
+import type { ProviderListenable } from "@/providers/types";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { installMenuAccess, restrictedTypeOf } from "./menu-access-provider-imp";
 
 const loggedIn = stateProvider(() => true);

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { TranslationProvider } from "@/i18n";
-import { LogUtils } from "@/logger";
+import { LogUtils } from "@/logger/log-utils";
 import { CNUserRepository } from "@/mainland/features/login/cn-user-repository";
 import {
   CNDorv,
@@ -11,9 +11,10 @@ import {
 } from "@/mainland/http";
 import { createMockDorvTransport, DEMO_OTP } from "@/mainland/mock";
 import type { Transport, TransportRequest } from "@/network/http";
-import type { Ref } from "@/providers";
-import { ProviderScope } from "@/providers";
-import { createAppRouter, Navigator } from "@/router";
+import { ProviderScope } from "@/providers/react";
+import type { Ref } from "@/providers/types";
+import { createAppRouter } from "@/router/app-router";
+import { Navigator } from "@/router/navigator";
 import { CnOtpRepository } from "./cn-otp-repository";
 
 const facts = {

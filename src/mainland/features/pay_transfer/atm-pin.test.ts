@@ -6,7 +6,7 @@ import {
   checkAtmPin,
   InitE2ERepository,
   UnknownDebitCardError,
-} from "@/pay_transfer";
+} from "@/pay_transfer/transfer/security/atm-pin";
 import { DEMO_ATM_PIN } from "../../mock/demo-customer";
 import initE2e from "../../mock/dorv/security/initE2e";
 import validateATMPIN from "../../mock/dorv/security/validateATMPIN";

@@ -1,15 +1,12 @@
 import "@/i18n/test-chinese";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import {
-  createTransfer,
-  payTransferConfigProvider,
-  type Transfer,
-  TransferType,
-} from "@/pay_transfer";
+import { payTransferConfigProvider } from "@/pay_transfer/pay-transfer-config";
+import { createTransfer, type Transfer } from "@/pay_transfer/transfer/models/transfer";
+import { TransferType } from "@/pay_transfer/transfer-type";
 import { resetPlatformForTests } from "@/platform";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";

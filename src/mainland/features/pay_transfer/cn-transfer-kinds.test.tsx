@@ -1,26 +1,28 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CardAccount, CasaAccount } from "@/account";
-import { App } from "@/app_core";
+import { CardAccount, CasaAccount } from "@/account/account";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber, ProductVO } from "@/network/records";
 import {
-  accountRiskStep,
-  createTransfer,
   defaultPayTransferConfig,
-  type OwnAccountTransfer,
   payTransferConfigProvider,
-  SlideActionController,
-  submitTransfer,
+} from "@/pay_transfer/pay-transfer-config";
+import { transferRepositoryProvider } from "@/pay_transfer/payees-provider";
+import { TransferAmountPanel } from "@/pay_transfer/transfer/amount/transfer-amount-panel";
+import {
+  createTransfer,
+  type OwnAccountTransfer,
   type ThirdPartyTransfer,
   type Transfer,
-  TransferAmountPanel,
-  TransferType,
-  transferRepositoryProvider,
-} from "@/pay_transfer";
-import { assignSlot, provider } from "@/providers";
+} from "@/pay_transfer/transfer/models/transfer";
+import { accountRiskStep } from "@/pay_transfer/transfer/transfer_page/account-risk-step";
+import { submitTransfer } from "@/pay_transfer/transfer/transfer_page/transfer-submission";
+import { SlideActionController } from "@/pay_transfer/transfer/widgets/slide-action";
+import { TransferType } from "@/pay_transfer/transfer-type";
+import { assignSlot, provider } from "@/providers/definitions";
 import Decimal from "@/utils/decimal";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";

@@ -1,16 +1,14 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it } from "vitest";
-import { CasaAccount } from "@/account";
-import { TransactionStatus } from "@/lumaq_ui";
+import { CasaAccount } from "@/account/account";
+import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { answeringDorv } from "@/network/dorv/testing";
 import { JsonNumber, ProductVO } from "@/network/records";
-import {
-  createTransfer,
-  defaultPayTransferConfig,
-  type Transfer,
-  TransferOutcomeUnknown,
-  TransferType,
-} from "@/pay_transfer";
+import { defaultPayTransferConfig } from "@/pay_transfer/pay-transfer-config";
+import { createTransfer, type Transfer } from "@/pay_transfer/transfer/models/transfer";
+import { TransferOutcomeUnknown } from "@/pay_transfer/transfer-outcome-unknown-error";
+import { TransferType } from "@/pay_transfer/transfer-type";
 import Decimal from "@/utils/decimal";
 import { CNTransferRepository } from "./cn-transfer-repository";
 

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import detailsList from "@/mainland/mock/qel/payees/detailslist-cn.json";
-import { OttStpPayeeDto } from "@/pay_transfer";
+import { OttStpPayeeDto } from "@/pay_transfer/repository/ott_stp/dto/ott-stp-payee-dto";
 
 describe("the mock gateway's international payees", () => {
   it("read as payee records, institutions included", () => {

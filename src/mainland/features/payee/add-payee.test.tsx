@@ -1,9 +1,11 @@
-import { checkAccountNumber } from "@/lumaq_ui";
+import { checkAccountNumber } from "@/lumaq_ui/widgets/inputs/input-rules";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
-import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { createContainer } from "@/providers/container";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import type { AppRouter } from "@/router/app-router";
 import {
   CN_INTERBANK_ACCOUNT_RULE,
   CNBank,

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
+import { QVBPayeeFormData } from "@/payee/forms/qvb-payee-form";
+import { PayeeType } from "@/payee/models/payee-type";
 import {
-  PayeeType,
-  QVBPayeeFormData,
   type ThirdPartyPayeeSubmitHandler,
   type ThirdPartyPayeeSubmitResponse,
   thirdPartyPayeeSubmitHandlerProvider,
-} from "@/payee";
-import { assignSlot, provider } from "@/providers";
+} from "@/payee/providers/payee-providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { CNPayeeAddWrapper, CNQVBPayeePage, qvbPayeeJson } from ".";
 
 function useHandler(handler: ThirdPartyPayeeSubmitHandler) {

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import {
   type ClientFacts,
   CNDorv,
@@ -8,7 +10,10 @@ import { createCnQel3MockTransport } from "@/mainland/mock";
 import { type MockDorvAnswers, MockDorvTransport } from "@/mainland/mock/mock-dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { HttpClient } from "@/network/http";
-import { BankRepository, CommonRepository, PayeeType, RaastRepository } from "@/payee";
+import { PayeeType } from "@/payee/models/payee-type";
+import { BankRepository } from "@/payee/repository/bank-repository";
+import { CommonRepository } from "@/payee/repository/common-repository";
+import { RaastRepository } from "@/payee/repository/raast-repository";
 import { CNTransferRepository } from "../pay_transfer";
 import { CNOtherBankPayeeFormData } from "./models/cn-other-bank-payee-form-data";
 import { CNPayeeLocationsRepository } from "./repositories/cn-payee-locations-repository";

@@ -1,5 +1,6 @@
 import { currentTranslations } from "@/i18n";
-import { OttStpPayee, OttStpPayeeDto } from "@/pay_transfer";
+import { OttStpPayee } from "@/pay_transfer/international_transfer_stp/ott-stp-payee";
+import { OttStpPayeeDto } from "@/pay_transfer/repository/ott_stp/dto/ott-stp-payee-dto";
 import { CNThirdPartyPayeeDto, ThirdPartyPayeeCN } from ".";
 import { ottPayeeRows, thirdPartyPayeeRows } from "./views/payee-detail-page-cn";
 

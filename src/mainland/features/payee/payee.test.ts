@@ -1,16 +1,21 @@
-import { clearCustomerData } from "@/app_core";
+// @vitest-environment node
+import { clearCustomerData } from "@/app_core/customer-data";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";
-import { payeeDetailPageBuilderProvider, payeesProvider, TransferType } from "@/pay_transfer";
+import { payeeDetailPageBuilderProvider } from "@/pay_transfer/payee-detail-builder";
+import { payeesProvider } from "@/pay_transfer/payees-provider";
+import { TransferType } from "@/pay_transfer/transfer-type";
+import { Bank } from "@/payee/dto/payee-dto";
+import { payeeSelectedBankProvider } from "@/payee/providers/lookup-providers";
 import {
-  Bank,
   payeeDataMaskedProvider,
-  payeeSelectedBankProvider,
   thirdPartyPayeeSubmitHandlerProvider,
-} from "@/payee";
-import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
-import type { LazyPage } from "@/router";
+} from "@/payee/providers/payee-providers";
+import { createContainer } from "@/providers/container";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import type { LazyPage } from "@/router/lazy-page";
 import { CNTransferRepository, PayTransferInjector } from "../pay_transfer";
 import {
   CNBank,

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { App, customerDataProviders } from "@/app_core";
+import { App } from "@/app_core/app";
+import { customerDataProviders } from "@/app_core/customer-data";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { encryptQelSmsOtp } from "@/dalk_service";
+import { encryptQelSmsOtp } from "@/dalk_service/setup/setup-otp-answer";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import {
@@ -10,7 +11,8 @@ import {
   type RequestOptions,
   ScriptedTransport,
 } from "@/network/http";
-import { Env, EnvNotifier } from "@/runtime_config";
+import { Env } from "@/runtime_config/env";
+import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { ECNYRepository, ecnyGatewayProvider, PaymentEcnyRepository } from "./ecny-repository";
 import {

@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { decryptSetupOtp, mockLoginKey } from "@/mainland/mock/mock-login-key";
 import { QelException } from "@/network/errors";
 import { HttpFailure, type RequestOptions } from "@/network/http";
-import { ECNY_UNBIND_COUNTER_EXCEEDED, type OtpPageProps, ProceedOtpResult } from "@/otp";
+import { ProceedOtpResult } from "@/otp/otp-models";
+import { ECNY_UNBIND_COUNTER_EXCEEDED, type OtpPageProps } from "@/otp/otp-page";
 import { PaymentWalletListDto } from "./payment-wallet-list-dto";
 import {
   INVALID_OTP_VERIFICATION_PARAMETER,

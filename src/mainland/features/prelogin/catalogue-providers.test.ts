@@ -1,4 +1,4 @@
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { LanguageNotifier } from "@/app_core/language";
 import {
   CNOffersModel,
@@ -13,8 +13,9 @@ import catalogueEn from "@/mainland/mock/plain/product-catalogue-en.json";
 import catalogueZh from "@/mainland/mock/plain/product-catalogue-zh.json";
 import { type Script, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
-import { assignSlot, provider } from "@/providers";
-import { Env, EnvNotifier } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import { Env } from "@/runtime_config/env";
+import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { getAppPreferences } from "@/utils/preferences";
 import {
   cnProductCatalogueFetchTriggeringProviderImpl,

@@ -1,14 +1,14 @@
 // The Chinese texts are read at once, as in an app whose groups have all arrived.
 import "@/i18n/test-chinese";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { preLoginConfigStateProvider } from "@/home/config/home-config";
 import {
   brandingProvider,
-  HomePreLoginPage,
-  preLoginConfigStateProvider,
   productCatalogueFetchTriggeringProvider,
-} from "@/home";
+} from "@/home/providers/home-slots";
+import { HomePreLoginPage } from "@/home/views/home-pre-login-page";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
 import {
   CampaignBanner,
@@ -18,9 +18,10 @@ import {
 } from "@/login/prelogin";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { platform } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import { preloadLazyPages, type QVRoute, type RouterState } from "@/router";
-import { installRuntimeConfig } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import { preloadLazyPages } from "@/router/lazy-page";
+import type { QVRoute, RouterState } from "@/router/route";
+import { installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { getAppPreferences } from "@/utils/preferences";
 import { PreLoginInjector } from "./pre-login-injector";
 import { brandingProviderImpl } from "./pre-login-model";

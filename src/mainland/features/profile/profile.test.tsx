@@ -1,27 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App, clearCustomerData } from "@/app_core";
+import { App } from "@/app_core/app";
+import { clearCustomerData } from "@/app_core/customer-data";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
-import { DalkService } from "@/dalk_service";
+import { DalkService } from "@/dalk_service/dalk-service";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import { QVLogger } from "@/logger";
+import { QVLogger } from "@/logger/qv-logger";
 import {
-  AuthenticatedUser,
   availableBiometricsProvider,
   biometricMaxLimitProvider,
-  userNotifierProvider,
-} from "@/login";
+} from "@/login/biometric/biometric-auth-state";
+import { AuthenticatedUser } from "@/login/models/user";
+import { userNotifierProvider } from "@/login/providers/user-providers";
 import { resetMockNicknames } from "@/mainland/mock/account-nicknames";
 import { CNServiceRequestRepository } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
-import { ProfileModule, profileConfigProvider } from "@/profile";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter, QVRoute } from "@/router";
-import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
-import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
+import { profileConfigProvider } from "@/profile/config/profile-config";
+import { ProfileModule } from "@/profile/profile-module";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import type { QVRoute } from "@/router/route";
+import {
+  BiometricPromptChoice,
+  biometricStandIn,
+} from "@/secure_biometric_storage/biometric-stand-in";
+import { CommonSSOParam, SSOTokenType } from "@/web_app_integration/sso/sso-param";
 import { silentLogger, startMockLoginModule } from "../login/login-testing";
 import { hasSpecialCharacter, isTooLong } from "./cn-account-nicknames";
 import { faceLoginTermsUrl, touchLoginTermsUrl } from "./cn-login-method-note";

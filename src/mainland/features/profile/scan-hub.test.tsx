@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
-import { installDalkServiceHooks } from "@/dalk_service";
+import { installDalkServiceHooks } from "@/dalk_service/dalk-hooks";
 import { SOFT_TOKEN_PUBLIC_KEYS } from "@/mainland/config/soft-token-keys";
-import { permissions } from "@/platform";
-import type { AppRouter } from "@/router";
+import { permissions } from "@/platform/permissions";
+import type { AppRouter } from "@/router/app-router";
 import { getAppPreferences } from "@/utils/preferences";
 import { pageInFront, setLoggedIn, settle, setUpDalk } from "../dalk/dalk-fixture";
 import { openScanHub } from "./scan-hub";

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
-import { assignSlot, provider } from "@/providers";
-import { Env, EnvNotifier } from "@/runtime_config";
+import { assignSlot, provider } from "@/providers/definitions";
+import { Env } from "@/runtime_config/env";
+import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { acceptTerms, PopupTCPage, toggleTerms } from "./sheet-parts";
 
 beforeEach(() => {

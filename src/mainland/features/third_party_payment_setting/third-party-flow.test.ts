@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { ErrorType, QVError } from "@/network/errors";
-import { type OtpPageProps, ProceedOtpResult } from "@/otp";
-import type { TmxPhase2ProcessVO, TmxRiskCheckOptions } from "@/tmx";
+import { ProceedOtpResult } from "@/otp/otp-models";
+import type { OtpPageProps } from "@/otp/otp-page";
+import type { TmxPhase2ProcessVO } from "@/tmx/tmx-phase2";
+import type { TmxRiskCheckOptions } from "@/tmx/tmx-risk-check";
 import {
   checkRiskThen,
   type SubmitDeps,

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { type Dorv, DorvContext, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { resetPlatformForTests } from "@/platform";
-import { assignSlot, provider } from "@/providers";
-import { tmxHandlerProvider } from "@/tmx";
+import { assignSlot, provider } from "@/providers/definitions";
+import { tmxHandlerProvider } from "@/tmx/tmx-risk-check";
 import { tmxHandlerProviderImpl } from "../login/tmx-risk-handler-impl";
 import { ThirdPartyPaymentRepository } from "./third-party-payment-repository";
 import {

@@ -1,7 +1,9 @@
-import { CasaAccount } from "@/account";
+// @vitest-environment node
+import { CasaAccount } from "@/account/account";
 import { VirtualAccountActivationDto } from "@/mainland/repository";
 import { ErrorType, QVError } from "@/network/errors";
-import { type OtpPageProps, ProceedOtpResult } from "@/otp";
+import { ProceedOtpResult } from "@/otp/otp-models";
+import type { OtpPageProps } from "@/otp/otp-page";
 import { type IssueDeps, OTP_TOKEN_INVALID, submitIssue } from "./virtual-card-flow";
 import { isTypeIIAccount, isTypeIIIAccount } from "./virtual-card-providers";
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { CNVirtualAccountsRepository } from "@/mainland/repository";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { VirtualCardPage, VirtualDebitResultPage } from "./virtual-card-page";
 
 const account = (accountNumber: string, subProductCode: string) => ({

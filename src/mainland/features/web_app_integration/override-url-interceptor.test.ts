@@ -1,13 +1,15 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { App } from "@/app_core";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { biometricRepositoryProvider } from "@/login";
+import { App } from "@/app_core/app";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { biometricRepositoryProvider } from "@/login/biometric/biometric-repository";
 import { biometricRepositoryProviderImpl } from "@/mainland/features/login/cn-biometric-repository";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
-import type { AppRouter } from "@/router";
-import { SsoConfig, ssoConfigStateProvider } from "@/web_app_integration";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import type { AppRouter } from "@/router/app-router";
+import { SsoConfig, ssoConfigStateProvider } from "@/web_app_integration/webview/sso-config";
 import { overrideUrlInterceptorProviderImpl } from "./override-url-interceptor";
 import { cnNavigationWhiteList } from "./web-app-integration-injector";
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type RouterState, redirectLoggedOut } from "@/router";
-import { EcnyModule, SSOModule } from "@/web_app_integration";
+import { redirectLoggedOut } from "@/router/login-redirect";
+import type { RouterState } from "@/router/route";
+import { EcnyModule } from "@/web_app_integration/ecny/ecny-module";
+import { SSOModule } from "@/web_app_integration/sso/sso-module";
 import { IrvoUrlStateImpl } from "./irvo-injector";
 
 const loggedOut = (location: string) => redirectLoggedOut({ location } as RouterState, () => false);

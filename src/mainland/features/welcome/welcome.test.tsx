@@ -1,12 +1,14 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
 import { PrivacyPolicy, privacyPolicyProvider } from "@/app_core/privacy_policy";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
-import type { AppRouter, QVRoute } from "@/router";
+import type { AppRouter } from "@/router/app-router";
+import type { QVRoute } from "@/router/route";
 import { getAppPreferences } from "@/utils/preferences";
-import { WelcomeModule, welcomeImageBox } from "@/welcome";
+import { WelcomeModule } from "@/welcome/welcome-module";
+import { welcomeImageBox } from "@/welcome/welcome-page";
 import { type CnWelcomeEnterDeps, cnWelcomeEnter } from "./cn-welcome-enter";
 import { WelcomeInjector } from "./welcome-injector";
 

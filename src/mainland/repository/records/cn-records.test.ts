@@ -1,3 +1,4 @@
+// @vitest-environment node
 import holdings from "@/mainland/mock/dorv/doz/getMyHoldings.json";
 import list from "@/mainland/mock/dorv/product/list.json";
 import { formatLocalDateTime, JsonNumber } from "@/network/records";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   AMOUNT_ROW_ICON,
   Amount,
@@ -10,7 +11,7 @@ import {
   RaastResultDto,
   TransferResultItem,
 } from "@/network/records";
-import type { Ref } from "@/providers";
+import type { Ref } from "@/providers/types";
 
 describe("mainland payment-history row", () => {
   const row = (transactionTypeCode: string, amount: number) =>

@@ -1,4 +1,5 @@
-import { CasaAccount } from "@/account";
+// @vitest-environment node
+import { CasaAccount } from "@/account/account";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { InternationalTransferFormData } from "./international-transfer-form-data";

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { applySelectChoice } from "../models/select-choice";
 import { InternationalTransferSelectType as T } from "../models/select-type";

@@ -4,7 +4,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError } from "@/network/errors";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import Decimal from "@/utils/decimal";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";

@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { InternationalTransferSelectType } from "../models/select-type";
 import { InternationalTransferSelectListPage } from "./international-transfer-select-list-page";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";

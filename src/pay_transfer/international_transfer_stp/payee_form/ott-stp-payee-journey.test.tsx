@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { resetLoadingForTests } from "@/lumaq_ui";
+import { resetLoadingForTests } from "@/lumaq_ui/widgets/common/loading";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import type { JsonMap } from "@/network/records";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
-import { ClickUtil } from "@/utils";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
+import { ClickUtil } from "@/utils/click-util";
 import { OttStpSelectType, SelectItemModel } from "../../repository/ott_stp/dto/ott-stp-models";
 import { fakeGateway, gatewayError, reference, resources } from "../../repository/ott_stp/testing";
 import { OttPayeeForm, payeeFormHasInput, step1ConfirmStatus } from "./ott-payee-form";

@@ -1,7 +1,8 @@
+// @vitest-environment node
 import { App } from "@/app_core/app";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import type { OttStpPayee } from "../ott-stp-payee";
 import {

@@ -1,9 +1,11 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import { gatewayError, reference, resources } from "../../repository/ott_stp/testing";
 import { showPayeeForm } from "../payee_form/show-payee-form";
 import { ottStpPayeeKeyWordsProviderStp } from "../providers/ott-stp-providers";

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import {
   heldTokenFetches,
   ottStpTokenFetchProvider,

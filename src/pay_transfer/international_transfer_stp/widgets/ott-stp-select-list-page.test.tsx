@@ -4,7 +4,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers";
+import { assignSlot, provider } from "@/providers/definitions";
 import {
   OttStpSelectListProviderArgs,
   OttStpSelectType,

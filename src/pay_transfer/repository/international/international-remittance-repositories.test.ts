@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { answeringDorv } from "@/network/dorv/testing";
 import { InternationalTransferSelectType as T } from "../../international_transfer/models/select-type";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { JsonMap } from "@/network/records";
 import { OttStpPayee, OttStpPayeeDto } from "../../international_transfer_stp/ott-stp-payee";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown";

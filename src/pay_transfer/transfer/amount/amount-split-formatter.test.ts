@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { TextEditingValue } from "@/utils";
+import type { TextEditingValue } from "@/utils/input-formatters";
 import { AmountSplitFormatter, formatAmountText, parseAmountText } from "./amount-split-formatter";
 
 const rule = new AmountSplitFormatter();

@@ -2,10 +2,10 @@
 import "@/i18n/test-chinese";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CasaAccount } from "@/account";
+import { CasaAccount } from "@/account/account";
 import { AppLocale, currentTranslations, setAppLocale, TranslationProvider } from "@/i18n";
 import { JsonNumber } from "@/network/records";
-import { Payee } from "@/payee";
+import { Payee } from "@/payee/models/payee";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";

@@ -2,22 +2,17 @@
 import "@/i18n/test-chinese";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import {
-  type Account,
-  CardAccount,
-  CasaAccount,
-  CrDrFlag,
-  LoanAccount,
-  transferAccountRepositoryProvider,
-} from "@/account";
-import { App } from "@/app_core";
+import { type Account, CardAccount, CasaAccount, LoanAccount } from "@/account/account";
+import { CrDrFlag } from "@/account/account-kinds";
+import { transferAccountRepositoryProvider } from "@/account/providers";
+import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
-import { LumaqAssets } from "@/lumaq_ui";
+import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber } from "@/network/records";
-import { Payee } from "@/payee";
-import { assignSlot, futureProvider, provider } from "@/providers";
+import { Payee } from "@/payee/models/payee";
+import { assignSlot, futureProvider, provider } from "@/providers/definitions";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
 import { CardTransfer, createTransfer, type Transfer } from "../models/transfer";

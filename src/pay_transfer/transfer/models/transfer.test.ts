@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CardAccount, CasaAccount } from "@/account";
+import { CardAccount, CasaAccount } from "@/account/account";
 import { AppLocale, setAppLocale } from "@/i18n";
-import { TransactionStatus } from "@/lumaq_ui";
+import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CasaAccount } from "@/account";
+import { CasaAccount } from "@/account/account";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";

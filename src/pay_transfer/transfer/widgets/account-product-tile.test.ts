@@ -1,6 +1,7 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import { describe, expect, it } from "vitest";
-import { CardAccount, CasaAccount, InvestmentAccount, LoanAccount } from "@/account";
+import { CardAccount, CasaAccount, InvestmentAccount, LoanAccount } from "@/account/account";
 import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import {

@@ -1,16 +1,17 @@
 // @vitest-environment node
+import "@/i18n/testing";
 import {
   CardAccount,
   CasaAccount,
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
+} from "@/account/account";
 import type {
   FixedDepositDetailsItem,
   HoldingDetailsSection,
   StandardDetailsItem,
-} from "@/holdings";
+} from "@/holdings/view_model/holdings-details-item";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import { accountDetailSections } from "./cn-account-detail-sections";

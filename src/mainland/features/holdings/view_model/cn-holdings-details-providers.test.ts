@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   type Account,
   CardAccount,
@@ -5,12 +6,12 @@ import {
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
+} from "@/account/account";
 import {
   HoldingsDetailsMenuItems as M,
   HoldingsQuickLinkType as Q,
   HoldingsDetailTabType as T,
-} from "@/holdings";
+} from "@/holdings/view_model/holdings-detail-kinds";
 import { servingContainer, settled } from "@/mainland/features/home/providers/provider-test-kit";
 import {
   cnAccountByIdentifierProviderImpl,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The Chinese texts are read at once, as in an app whose groups have all arrived.
 import "@/i18n/test-chinese";
 import {
@@ -7,8 +8,9 @@ import {
   DepositAccount,
   InvestmentAccount,
   LoanAccount,
-} from "@/account";
-import { INVESTMENT_VIEW_CHOICES, InvestmentView, ViewSorterNotifier } from "@/holdings";
+} from "@/account/account";
+import { INVESTMENT_VIEW_CHOICES, InvestmentView } from "@/holdings/view_model/holdings-list-model";
+import { ViewSorterNotifier } from "@/holdings/view_model/view-sorter-notifier";
 import { AppLocale, currentTranslations, LocaleSettings } from "@/i18n";
 import { CNGroupedAccounts } from "@/mainland/repository";
 import { JsonNumber } from "@/network/records";

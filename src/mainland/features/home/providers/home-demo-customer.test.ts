@@ -1,5 +1,9 @@
-import { QVBankCardType } from "@/account";
-import type { HomeGlanceCardModel, HomeGlancePieChartModel } from "@/home";
+// @vitest-environment node
+import { QVBankCardType } from "@/account/account-kinds";
+import type {
+  HomeGlanceCardModel,
+  HomeGlancePieChartModel,
+} from "@/home/models/home-glances-model";
 import {
   type ClientFacts,
   CNDorv,
@@ -10,7 +14,9 @@ import { createMockDorvTransport } from "@/mainland/mock";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import type { Transport, TransportRequest } from "@/network/http";
-import { assignSlot, createContainer, type ProviderListenable, provider } from "@/providers";
+import { createContainer } from "@/providers/container";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
 import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
 import {
   homeAccountDetailProviderImpl,

@@ -1,6 +1,9 @@
+// @vitest-environment node
+import "@/i18n/testing";
 import { appInfoProvider } from "@/app_core/app_info";
-import { LogUtils } from "@/logger";
-import type { ProviderContainer, ProviderListenable } from "@/providers";
+import { LogUtils } from "@/logger/log-utils";
+import type { ProviderContainer } from "@/providers/container";
+import type { ProviderListenable } from "@/providers/types";
 import { homeGlancesProviderImpl, homeHoldingsProviderImpl } from "./home-glances-providers";
 import { servingContainer, settled as settledIn } from "./provider-test-kit";
 import {

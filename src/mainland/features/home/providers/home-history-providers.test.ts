@@ -1,13 +1,14 @@
-import { QVBankCardType } from "@/account";
+// @vitest-environment node
+import { QVBankCardType } from "@/account/account-kinds";
 import { clearCustomerData } from "@/app_core/customer-data";
+import { DetailAPICategory, HomeAccountModel } from "@/home/models/home-account-model";
 import {
-  DetailAPICategory,
-  HomeAccountModel,
   homeAccountHistroryProvider,
   homeSelectedAccountIndexProvider,
-} from "@/home";
+} from "@/home/providers/home-data-slots";
 import { ProductVO } from "@/network/records";
-import type { ProviderContainer, ProviderListenable } from "@/providers";
+import type { ProviderContainer } from "@/providers/container";
+import type { ProviderListenable } from "@/providers/types";
 import { HomeInjector } from "../home-injector";
 import {
   homeAccountDetailProviderImpl,

@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { format } from "date-fns";
-import { App, clearCustomerData } from "@/app_core";
+import { App } from "@/app_core/app";
+import { clearCustomerData } from "@/app_core/customer-data";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
-import type { SheetScrollController } from "@/lumaq_ui";
+import type { SheetScrollController } from "@/lumaq_ui/widgets/layout/parallax-bottom-sheet-scaffold";
 import { dorvProvider } from "@/network/dorv";
 import { CNHistory } from "@/network/records";
 import {
-  PayAndTransferDetailTabType,
   paymentHistoryProvider,
   paymentHistoryRepositoryProvider,
-} from "@/pay_transfer";
-import { assignSlot, provider } from "@/providers";
+} from "@/pay_transfer/history/payment-history";
+import { PayAndTransferDetailTabType } from "@/pay_transfer/landing/landing-types";
+import { assignSlot, provider } from "@/providers/definitions";
 import {
   CNPaymentHistoryRepository,
   cnPaymentHistoryDetailProvider,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
-import { ottStpTokenFetchProvider } from "@/pay_transfer";
-import { assignSlot, provider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { ottStpTokenFetchProvider } from "@/pay_transfer/international_transfer_stp/tools/qel-token-session-timer";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import {
   buildWebTransferLink,
   dorvSessionIdOf,

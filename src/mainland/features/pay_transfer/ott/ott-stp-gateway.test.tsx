@@ -1,13 +1,18 @@
 import { render } from "@testing-library/react";
-import { App } from "@/app_core";
+import { App } from "@/app_core/app";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { installClientSlotOverrides } from "@/mainland/http";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { ScriptedTransport } from "@/network/http";
 import { qelProvider } from "@/network/qel";
-import { heldTokenFetches, SwiftCodeCheck, useQelTokenKeepAlive } from "@/pay_transfer";
-import { assignSlot, provider } from "@/providers";
-import { BuildType, Env, EnvNotifier, installRuntimeConfig } from "@/runtime_config";
+import { SwiftCodeCheck } from "@/pay_transfer/international_transfer_stp/tools/payee-field-checks";
+import {
+  heldTokenFetches,
+  useQelTokenKeepAlive,
+} from "@/pay_transfer/international_transfer_stp/tools/qel-token-session-timer";
+import { assignSlot, provider } from "@/providers/definitions";
+import { BuildType, Env } from "@/runtime_config/env";
+import { EnvNotifier, installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { PayTransferInjector } from "../pay-transfer-injector";
 
 const TOKEN = {

@@ -1,21 +1,23 @@
-import { encryptQelSmsOtp } from "@/dalk_service";
+import { encryptQelSmsOtp } from "@/dalk_service/setup/setup-otp-answer";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { createCnQel3MockTransport, DEMO_OTP } from "@/mainland/mock";
 import { HttpClient } from "@/network/http";
 import { CNQEL3, QelErrorInterceptor } from "@/network/qel";
+import { ottStpPayeeLabeller } from "@/pay_transfer/international_transfer_stp/ott-stp-payee";
+import { otpChallengeOf } from "@/pay_transfer/international_transfer_stp/review/ott-stp-submission";
+import { ottStpSelectListTexts } from "@/pay_transfer/international_transfer_stp/tools/transfer-texts";
+import {
+  OttStpSelectListProviderArgs,
+  OttStpSelectType,
+} from "@/pay_transfer/repository/ott_stp/dto/ott-stp-models";
+import { OttStpPayeeRepository } from "@/pay_transfer/repository/ott_stp/ott-stp-payee-repository";
+import { OttStpRepository } from "@/pay_transfer/repository/ott_stp/ott-stp-repository";
 import {
   bankMarketsAndTypes,
-  OttStpPayeeRepository,
-  OttStpRepository,
-  OttStpSelectListProviderArgs,
   OttStpSelectListRepository,
-  OttStpSelectType,
-  otpChallengeOf,
-  ottStpPayeeLabeller,
-  ottStpSelectListTexts,
   purposeRows,
-  submitPaymentAttributes,
-} from "@/pay_transfer";
+} from "@/pay_transfer/repository/ott_stp/ott-stp-select-list-repository";
+import { submitPaymentAttributes } from "@/pay_transfer/repository/ott_stp/payment-document";
 
 function mockGateway(language: "en" | "zh_cn" = "en"): CNQEL3 {
   const http = new HttpClient(createCnQel3MockTransport({ delay: () => 0 }), {

@@ -4,12 +4,10 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type QEL3, qelProvider } from "@/network/qel";
-import {
-  fxDeclareProviderStp,
-  OTTTnCWebviewPageState,
-  ottStpTokenFetchProvider,
-} from "@/pay_transfer";
-import { assignSlot, provider } from "@/providers";
+import { fxDeclareProviderStp } from "@/pay_transfer/international_transfer_stp/providers/ott-stp-form-providers";
+import { ottStpTokenFetchProvider } from "@/pay_transfer/international_transfer_stp/tools/qel-token-session-timer";
+import { OTTTnCWebviewPageState } from "@/pay_transfer/international_transfer_stp/widgets/ott-terms-sheets";
+import { assignSlot, provider } from "@/providers/definitions";
 import { ottTransferStartCallBackImp } from "./ott-transfer-start";
 
 let viewOnly = false;

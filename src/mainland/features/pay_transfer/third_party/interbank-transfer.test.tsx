@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { CardAccount, CasaAccount } from "@/account";
-import { App } from "@/app_core";
+import { CardAccount, CasaAccount } from "@/account/account";
+import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { InitiateData, TransferTokenAction } from "@/face_idv";
+import { InitiateData, TransferTokenAction } from "@/face_idv/face-idv-models";
 import { currentTranslations } from "@/i18n";
-import { biometricRepositoryProvider } from "@/login";
-import { TransactionStatus } from "@/lumaq_ui";
+import { biometricRepositoryProvider } from "@/login/biometric/biometric-repository";
+import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
 import { DorvError, ErrorType, QelException, QVError } from "@/network/errors";
@@ -19,27 +19,33 @@ import {
   qelProvider,
 } from "@/network/qel";
 import { JsonNumber, ProductVO } from "@/network/records";
+import { defaultPayTransferConfig } from "@/pay_transfer/pay-transfer-config";
 import {
-  applyTransactionAnswer,
   createTransfer,
-  type DebitCardWithIndex,
-  DebitCardWithIndexRepository,
-  defaultPayTransferConfig,
-  faceConsentPayload,
-  resultStatusTagModel,
-  SlideActionController,
-  SlideActionType,
-  SubmitTransferAction,
-  stepAfterSource,
   ThirdPartyTransfer,
   type ThirdPartyTransferWithPriority,
-  TransferPriority,
-  TransferResult,
-  TransferType,
-} from "@/pay_transfer";
-import { assignSlot, type ProviderListenable, provider } from "@/providers";
-import type { AppRouter } from "@/router";
-import { PlatformException } from "@/tmx";
+} from "@/pay_transfer/transfer/models/transfer";
+import { TransferPriority, TransferResult } from "@/pay_transfer/transfer/models/transfer-values";
+import {
+  type DebitCardWithIndex,
+  DebitCardWithIndexRepository,
+} from "@/pay_transfer/transfer/security/atm-pin";
+import { stepAfterSource } from "@/pay_transfer/transfer/transfer_page/transfer-form";
+import { resultStatusTagModel } from "@/pay_transfer/transfer/transfer_page/transfer-result-page";
+import {
+  applyTransactionAnswer,
+  faceConsentPayload,
+  SubmitTransferAction,
+} from "@/pay_transfer/transfer/transfer_page/transfer-submission";
+import {
+  SlideActionController,
+  SlideActionType,
+} from "@/pay_transfer/transfer/widgets/slide-action";
+import { TransferType } from "@/pay_transfer/transfer-type";
+import { assignSlot, provider } from "@/providers/definitions";
+import type { ProviderListenable } from "@/providers/types";
+import type { AppRouter } from "@/router/app-router";
+import { PlatformException } from "@/tmx/tmx-manager-api";
 import Decimal from "@/utils/decimal";
 import { DEMO_ATM_PIN } from "../../../mock/demo-customer";
 import initE2e from "../../../mock/dorv/security/initE2e";

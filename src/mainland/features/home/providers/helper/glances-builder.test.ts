@@ -1,5 +1,8 @@
-import { QVBankCardType } from "@/account";
-import type { HomeGlanceCardModel, HomeGlancePieChartModel } from "@/home";
+import { QVBankCardType } from "@/account/account-kinds";
+import type {
+  HomeGlanceCardModel,
+  HomeGlancePieChartModel,
+} from "@/home/models/home-glances-model";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { CNGetMyHoldingsDto, CNHomeGroupedAccounts, CNHomeListDto } from "@/mainland/repository";
 import { parseJson } from "@/network/records";

@@ -1,11 +1,6 @@
-import {
-  CardAccount,
-  CasaAccount,
-  DepositAccount,
-  LoanAccount,
-  mapProductToAccount,
-} from "@/account";
-import { HomeAccountModel } from "@/home";
+import { CardAccount, CasaAccount, DepositAccount, LoanAccount } from "@/account/account";
+import { mapProductToAccount } from "@/account/product-mapping";
+import { HomeAccountModel } from "@/home/models/home-account-model";
 import { AppLocale, setAppLocale } from "@/i18n";
 import {
   CASA,
@@ -18,7 +13,7 @@ import {
   TransactionHistoryCasa,
   TransactionHistoryLoan,
 } from "@/network/records";
-import { family, futureProvider } from "@/providers";
+import { family, futureProvider } from "@/providers/definitions";
 import {
   casaHomeRow,
   depositHomeRow,

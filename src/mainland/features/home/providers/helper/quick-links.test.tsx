@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { QVBankCardType } from "@/account";
+import { QVBankCardType } from "@/account/account-kinds";
 import { App } from "@/app_core/app";
 import {
   defaultMenuAccessProvider,
@@ -12,13 +12,20 @@ import { MainPage } from "@/app_core/root";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DiscoverHomePage } from "@/discover/views/discover-landing-page";
-import { HomeAccountModel, HomeGlanceCardModel } from "@/home";
+import { HomeAccountModel } from "@/home/models/home-account-model";
+import { HomeGlanceCardModel } from "@/home/models/home-glances-model";
 import { HomeGlanceCard } from "@/home/views/widgets/glance/glance-card";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { InvestLandingPage } from "@/invest/views/invest-landing-page";
-import { isLoginProvider } from "@/life_cycle_monitor";
-import { assignSlot, family, futureProvider, provider, stateProvider } from "@/providers";
-import type { AppRouter } from "@/router";
+import { isLoginProvider } from "@/life_cycle_monitor/login-state";
+import {
+  assignSlot,
+  family,
+  futureProvider,
+  provider,
+  stateProvider,
+} from "@/providers/definitions";
+import type { AppRouter } from "@/router/app-router";
 import { BottomTabModule } from "@/router/bottom-tab";
 import { buildHomeQuickLinks } from "./quick-links";
 
