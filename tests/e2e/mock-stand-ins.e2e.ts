@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, FrameLocator, Page } from "playwright-core";
 import {
+  eventually,
   openOnboardedApp,
   openOwnAccountTransfer,
   setUpBrowserRig,
@@ -52,6 +53,33 @@ async function standInFrame(page: Page, testId: string) {
   return frame;
 }
 
+/**
+ * Taps the stand-in's close button, as a customer would, once its page has loaded (its document
+ * is complete, and the in-app browser's progress bar above the frame is gone and no longer moves
+ * it), and waits until the page has closed. The close removes the button's frame while the tap
+ * is still being reported back, and on a busy machine that report may never come: the frame's
+ * going is the tap's outcome. The tap is bound to this button, so that it can never land on the
+ * next page's.
+ */
+async function tapClose(page: Page, frame: FrameLocator, name: string): Promise<void> {
+  const html = frame.locator("html");
+  await eventually(
+    async () => (await html.evaluate(() => document.readyState)) === "complete",
+    20_000,
+  );
+  await page
+    .getByTestId("webview-browser")
+    .getByRole("progressbar")
+    .waitFor({ state: "detached", timeout: 20_000 });
+  const button = await frame
+    .getByRole("button", { name, exact: true })
+    .elementHandle({ timeout: 20_000 });
+  const gone = frame.owner().waitFor({ state: "detached", timeout: 20_000 });
+  const tapped = button.tap({ timeout: 20_000 });
+  // A tap that fails before the frame goes fails the test.
+  await Promise.race([tapped.then(() => gone), gone]);
+}
+
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the own-account transfer's notes open on the mock's document`, async () => {
     const t = TEXTS[language];
@@ -95,7 +123,7 @@ for (const language of ["en", "zh_CN"] as const) {
         await frame.locator("html").getAttribute("lang"),
         language === "en" ? "en" : "zh-CN",
       );
-      await frame.getByRole("button", { name: t.close }).click();
+      await tapClose(page, frame, t.close);
       await page.getByTestId("login-page").waitFor();
       await frames.first().waitFor({ state: "detached", timeout: 20_000 });
       assert.deepEqual(left, []);
@@ -175,7 +203,7 @@ for (const language of ["en", "zh_CN"] as const) {
         const shown = (await frame.locator("main").textContent()) ?? "";
         assert.ok(!shown.includes("TICKET"), `${address} shows its ticket`);
         // The stand-in leaves through the bridge, as the bank's page would.
-        await frame.getByRole("button", { name: language === "en" ? "Close" : "关闭" }).click();
+        await tapClose(page, frame, TEXTS[language].close);
         await page.getByTestId("webview-browser").waitFor({ state: "detached", timeout: 20_000 });
       }
       assert.deepEqual(left, []);

@@ -123,14 +123,19 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
   }
 }
 
-/** What is wrong with the screen now: blank, or a picture on it that did not load. */
-async function screenFaults(page: Page): Promise<string[]> {
-  // Pictures on their way (or between two addresses) are waited for, generously on a busy
-  // machine; one that never arrives is a fault.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll("img")].every((img) => {
+/**
+ * The pictures on the screen that have not arrived, once each picture on it has had `timeout` ms
+ * to come: the screen is watched frame by frame until none is missing, so a picture that comes
+ * into view late (a sheet still sliding in, an address that changed) is waited for too, and only
+ * one that stays missing for the whole time is reported. A picture off the screen (a lazy one
+ * loads only as it comes near), not drawn or hidden (a tinted picture's sizing copy) is none.
+ */
+function picturesMissing(page: Page, timeout: number): Promise<string[]> {
+  return page.evaluate(async (timeout) => {
+    const end = performance.now() + timeout;
+    for (;;) {
+      const missing = [...document.querySelectorAll("img")]
+        .filter((img) => {
           const r = img.getBoundingClientRect();
           const onScreen =
             r.width > 0 &&
@@ -139,45 +144,42 @@ async function screenFaults(page: Page): Promise<string[]> {
             r.right > 0 &&
             r.top < innerHeight &&
             r.left < innerWidth;
-          return !onScreen || (img.complete && img.naturalWidth > 0);
-        }),
-      undefined,
-      { timeout: SETTLE_TIMEOUT },
-    )
-    .catch(() => null);
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    const navigator = document.querySelector('[data-testid="navigator"]');
-    const top = navigator?.lastElementChild as HTMLElement | null | undefined;
-    // (No function is declared in here: the test runner's compiler would name it with a helper
-    // the page does not have.)
-    // The rendered text: text that is there but hidden leaves the screen as blank as none. A web
-    // view's frame shows a page that is not the app's own (and out of this script's reach).
-    const shows =
-      !!top &&
-      // biome-ignore lint/performance/useDomNodeTextContent: what shows counts, not what the tree holds
-      (top.innerText.trim() !== "" || !!top.querySelector("img, svg, canvas, iframe"));
-    if (!shows) faults.push("blank screen");
-    for (const img of document.querySelectorAll("img")) {
-      const r = img.getBoundingClientRect();
-      // Off the screen (a lazy picture loads only as it comes near) or not drawn: not on screen.
-      const offScreen =
-        r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth;
-      if (
-        r.width === 0 ||
-        r.height === 0 ||
-        offScreen ||
-        getComputedStyle(img).visibility === "hidden"
-      )
-        continue;
-      if (!img.complete || img.naturalWidth === 0)
-        faults.push(`picture not loaded: ${img.alt || img.src.slice(-80)}`);
+          if (!onScreen || getComputedStyle(img).visibility === "hidden") return false;
+          return !img.complete || img.naturalWidth === 0;
+        })
+        .map((img) => img.alt || img.src.slice(-80));
+      if (missing.length === 0 || performance.now() > end) return missing;
+      await new Promise((next) => requestAnimationFrame(next));
     }
-    if (document.querySelector('[data-testid="campaign-picture-failed"]')) {
-      faults.push("a campaign tile without its picture");
-    }
-    return faults;
-  });
+  }, timeout);
+}
+
+/** What is wrong with the screen now: blank, or a picture on it that did not load. */
+async function screenFaults(page: Page): Promise<string[]> {
+  const faults = (await picturesMissing(page, SETTLE_TIMEOUT)).map(
+    (picture) => `picture not loaded: ${picture}`,
+  );
+  faults.push(
+    ...(await page.evaluate(() => {
+      const found: string[] = [];
+      const navigator = document.querySelector('[data-testid="navigator"]');
+      const top = navigator?.lastElementChild as HTMLElement | null | undefined;
+      // (No function is declared in here: the test runner's compiler would name it with a helper
+      // the page does not have.)
+      // The rendered text: text that is there but hidden leaves the screen as blank as none. A
+      // web view's frame shows a page that is not the app's own (and out of this script's reach).
+      const shows =
+        !!top &&
+        // biome-ignore lint/performance/useDomNodeTextContent: what shows counts, not what the tree holds
+        (top.innerText.trim() !== "" || !!top.querySelector("img, svg, canvas, iframe"));
+      if (!shows) found.push("blank screen");
+      if (document.querySelector('[data-testid="campaign-picture-failed"]')) {
+        found.push("a campaign tile without its picture");
+      }
+      return found;
+    })),
+  );
+  return faults;
 }
 
 /**
@@ -186,26 +188,6 @@ async function screenFaults(page: Page): Promise<string[]> {
  */
 async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
   await screenSettled(page);
-  // A picture that has just come on the screen may still be on its way: wait until the pictures
-  // in view have arrived (or the ceiling passed), then count what is still missing.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll("img")].every((img) => {
-          const r = img.getBoundingClientRect();
-          const inView =
-            r.width > 0 &&
-            r.height > 0 &&
-            r.bottom > 0 &&
-            r.right > 0 &&
-            r.top < innerHeight &&
-            r.left < innerWidth;
-          return !inView || img.complete;
-        }),
-      null,
-      { timeout: 10_000 },
-    )
-    .catch(() => null);
   const faults = (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
   // A tap may have opened a dialog or a sheet: each has a name.
   faults.push(...(await unnamedDialogs(page, where)));

@@ -34,6 +34,8 @@ for (const language of ["en", "zh_CN"] as const) {
         .locator('[data-route="pre_login"]')
         .getByTestId("home-pre-login-page")
         .waitFor({ timeout: 20_000 });
+      // The document is held on its way, so that the page is seen while it waits for it.
+      await page.evaluate(() => (window as unknown as { __qvHoldFiles(): void }).__qvHoldFiles());
       await page.evaluate(
         (url) =>
           (window as unknown as { __qvOpenPdf(u: string, c: boolean): void }).__qvOpenPdf(
@@ -44,9 +46,12 @@ for (const language of ["en", "zh_CN"] as const) {
       );
       const pdf = page.getByTestId("pdf-view-page");
       await pdf.waitFor();
-      // The mock answers after a moment: the skeleton shows first, without any bar.
+      // Until the file is in: the skeleton, without any bar.
       await page.locator('[data-testid="pdf-view-page"][data-state="loading"]').waitFor();
       assert.equal(await pdf.getByTestId("qv-header-app-bar").count(), 0);
+      await page.evaluate(() =>
+        (window as unknown as { __qvReleaseFiles(): void }).__qvReleaseFiles(),
+      );
 
       const drawn = page.locator('[data-testid="pdf-renderer"] canvas[data-rendered="true"]');
       await drawn.first().waitFor({ timeout: 20_000 });

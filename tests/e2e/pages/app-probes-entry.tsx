@@ -1,6 +1,8 @@
 // The whole mainland app on the mock environment, for the browser tests, with a few additions:
 // a test can open the in-app browser or the PDF page for an address and start the rating of a
-// finished journey, as the app's web pages and result pages will.
+// finished journey, as the app's web pages and result pages will. A test can also hold the files
+// the app fetches into its file cache until it lets them through, to see what a page shows while
+// a file is on its way.
 // The bundled faces, at once: the screenshots are looked at in both languages.
 import "@/lumaq_ui/assets/generated/fonts.css";
 import "@/mainland/app/main";
@@ -8,6 +10,7 @@ import { App } from "@/app_core/app";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { initAppRating, promptAppRating, showNpsRating } from "@/nps";
 import { pushPdfRoute } from "@/pdf";
+import { platform } from "@/platform";
 import { appRouter } from "@/router";
 
 Object.assign(window as unknown as Record<string, unknown>, {
@@ -21,6 +24,20 @@ Object.assign(window as unknown as Record<string, unknown>, {
       .then(() => DeepLinkManage.instance.handle(appRouter.router, link)),
   __qvOpenPdf: (url: string, needClose: boolean) =>
     void pushPdfRoute(appRouter.router, url, needClose),
+  // Wraps the file cache's fetcher as it stands (the environment's own); every file asked for from
+  // now on is fetched once `__qvReleaseFiles` is called.
+  __qvHoldFiles: () => {
+    const fetcher = platform.fileCache.fetcher;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    platform.fileCache.fetcher = async (url) => {
+      await released;
+      return fetcher(url);
+    };
+    Object.assign(window, { __qvReleaseFiles: release });
+  },
   // What a finished journey starts under each `npsVersion` (the mock configuration carries 1).
   __qvStartJourneyRating: async (functionCode: string, npsVersion: number) => {
     const component = await initAppRating();
