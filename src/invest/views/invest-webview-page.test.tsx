@@ -1,26 +1,15 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
-import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { assignSlot, provider } from "@/providers/definitions";
-import type { QVRoute } from "@/router/route";
-import { InvestModule } from "../module/invest-module";
 import { type InvestPdfSupport, investPdfSupportProvider } from "../providers/invest-web-page";
+import { showInvestWebPage } from "./invest-webview-testing";
 
 let pdf: InvestPdfSupport;
 assignSlot(
   investPdfSupportProvider,
   provider(() => pdf, { name: "test.investPdf" }),
 );
-
-/** Opens the page through the module's own route, as the banners and calls to action do. */
-async function show(path: string) {
-  const routes: QVRoute[] = [];
-  new InvestModule().addRoutes(routes);
-  const router = renderShell({ routes, initialLocation: "/" });
-  act(() => void router.push("invest_webView", { params: { webviewPath: path } }));
-  await screen.findByTestId("invest-webview-page");
-}
 
 function PdfViewer() {
   return <p>pdf viewer</p>;
@@ -42,14 +31,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("InvestWebviewPage", () => {
   it("shows a fetched document in the viewer, after the skeleton", async () => {
-    await show(DOC);
+    await showInvestWebPage(DOC);
     expect(screen.getByTestId("invest-pdf-loading")).toBeTruthy();
     expect(await screen.findByText("pdf viewer")).toBeTruthy();
   });
 
   it("shows the error box when the document cannot be fetched", async () => {
     pdf = { ...pdf, fetchToCache: () => Promise.reject(new Error("404")) };
-    await show(DOC);
+    await showInvestWebPage(DOC);
     expect(await screen.findByText(/could not be opened/)).toBeTruthy();
     expect(screen.queryByTestId("invest-pdf-loading")).toBeNull();
   });
@@ -61,7 +50,7 @@ describe("InvestWebviewPage", () => {
     ["a plain http address", "http://www.quorvel.cn/a", true, "refused"],
   ])("opens %s as %s", async (_, path, enabled, shown) => {
     pdf = { ...pdf, enabled };
-    await show(path);
+    await showInvestWebPage(path);
     const frame = screen.queryByTestId("invest-web-frame");
     expect(frame?.getAttribute("src") ?? null).toBe(shown === "frame" ? path : null);
     expect(screen.queryByText("This page cannot be opened in the app.") !== null).toBe(

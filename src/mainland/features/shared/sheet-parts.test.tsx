@@ -14,6 +14,29 @@ beforeEach(() => {
   LocaleSettings.setLocaleFromTag(AppLocale.zhCn.languageTag);
 });
 
+/** The terms sheet in a shell, its documents fetched through `transport`. */
+function showTerms(transport: ScriptedTransport, onAccepted = () => {}, onClose = () => {}) {
+  const http = buildPlainClient(transport);
+  assignSlot(
+    plainHttpProvider,
+    provider(() => http),
+  );
+  renderShell({
+    routes: [],
+    rootPage: () => (
+      <PopupTCPage
+        title="T&C"
+        enUrl="https://www.quorvel.cn/cn/en/t/"
+        zhUrl="https://www.quorvel.cn/cn/zhcn/t/"
+        acceptLabel="同意"
+        scrollHint="向下滚动阅读"
+        onAccepted={onAccepted}
+        onClose={onClose}
+      />
+    ),
+  });
+}
+
 describe("the terms sheet", () => {
   // Every document is a page taller than its frame.
   beforeEach(() => {
@@ -32,27 +55,9 @@ describe("the terms sheet", () => {
           "content-type": "text/html",
         }),
       );
-      const http = buildPlainClient(transport);
-      assignSlot(
-        plainHttpProvider,
-        provider(() => http),
-      );
       const accepted = vi.fn();
       const closed = vi.fn();
-      renderShell({
-        routes: [],
-        rootPage: () => (
-          <PopupTCPage
-            title="T&C"
-            enUrl="https://www.quorvel.cn/cn/en/t/"
-            zhUrl="https://www.quorvel.cn/cn/zhcn/t/"
-            acceptLabel="同意"
-            scrollHint="向下滚动阅读"
-            onAccepted={accepted}
-            onClose={closed}
-          />
-        ),
-      });
+      showTerms(transport, accepted, closed);
       const frame = (await screen.findByTestId("policy-document")) as HTMLIFrameElement;
       expect(frame.getAttribute("src")).toBeNull();
       expect(frame.getAttribute("srcdoc")).toContain("条款");
@@ -76,25 +81,7 @@ describe("the terms sheet", () => {
   it("never counts a document that did not come as read", async () => {
     await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.prod);
     const transport = new ScriptedTransport().on("/", ScriptedTransport.text("", 404));
-    const http = buildPlainClient(transport);
-    assignSlot(
-      plainHttpProvider,
-      provider(() => http),
-    );
-    renderShell({
-      routes: [],
-      rootPage: () => (
-        <PopupTCPage
-          title="T&C"
-          enUrl="https://www.quorvel.cn/cn/en/t/"
-          zhUrl="https://www.quorvel.cn/cn/zhcn/t/"
-          acceptLabel="同意"
-          scrollHint="向下滚动阅读"
-          onAccepted={() => {}}
-          onClose={() => {}}
-        />
-      ),
-    });
+    showTerms(transport);
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(screen.queryByTestId("policy-document")).toBeNull();
     expect(screen.getByTestId("qv-bottom-bar-button")).toHaveTextContent("向下滚动阅读");
