@@ -11,8 +11,8 @@ import {
   seedOnboarded,
   typeOnSecureKeyboard,
 } from "../tests/e2e/harness";
+import { CPU_SLOWDOWN, line, median } from "./bench-common";
 
-const CPU_SLOWDOWN = 4;
 export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = { tapPaintMs: 200, tapDataMs: 500, loginMs: 1000, taskMs: 200, firstRowMs: 1500 };
 const DROPPED_GOAL_PERCENT = 5;
@@ -80,16 +80,6 @@ const PROBE = `(() => {
     requestAnimationFrame(step);
   });
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function line(label: string, value: string, target: string, ok: boolean): void {
-  console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
-}
 
 const sessions = new WeakMap<Page, CDPSession>();
 
@@ -220,6 +210,13 @@ const toPayees = async (page: Page) => {
   await page.getByTestId("pay-transfer-page").getByTestId("qv-payee-tile").first().waitFor();
 };
 
+const firstHolding = (page: Page) =>
+  page.getByTestId("holdings-page").getByTestId("qv-product-tile").first();
+const toHoldings = async (page: Page) => {
+  await bottomTab("Holdings")(page).tap();
+  await firstHolding(page).waitFor();
+};
+
 const TAPS: TapCase[] = [
   {
     name: 'home "Transfer" → own-account form',
@@ -261,11 +258,8 @@ const TAPS: TapCase[] = [
   },
   {
     name: "holdings → account details",
-    from: async (page) => {
-      await bottomTab("Holdings")(page).tap();
-      await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().waitFor();
-    },
-    target: (page) => page.getByTestId("holdings-page").getByTestId("qv-product-tile").first(),
+    from: toHoldings,
+    target: firstHolding,
     shows: ['[data-testid="holdings-transactions"]'],
   },
 ];
@@ -436,11 +430,8 @@ const LISTS: ListCase[] = [
   },
   {
     name: "account history",
-    from: async (page) => {
-      await bottomTab("Holdings")(page).tap();
-      await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().waitFor();
-    },
-    target: (page) => page.getByTestId("holdings-page").getByTestId("qv-product-tile").first(),
+    from: toHoldings,
+    target: firstHolding,
     shows: ['[data-testid="holdings-transactions"] [data-index="0"]'],
   },
 ];
