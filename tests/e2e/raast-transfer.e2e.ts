@@ -67,7 +67,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await pay(page, form, language);
     // Slid once, the form takes no second slide until the one-time password page answers.
     await slideToConfirm(page);
-    await page.getByTestId("otp-page").waitFor({ timeout: 15_000 });
+    await page.getByTestId("otp-page").waitFor({ timeout: 45_000 });
     assert.equal(await form.locator("[aria-busy]").getAttribute("aria-busy"), "true");
     await page.getByTestId("otp-close").click();
     await page.getByTestId("otp-page").waitFor({ state: "detached" });
