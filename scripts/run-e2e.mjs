@@ -5,52 +5,33 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { runCommand as run } from "./run-command.mjs";
+import { buildTestPages } from "./test-pages-build.mjs";
 
 const pagesDir = "dist-e2e-pages";
 const durationsFile = "tests/e2e/durations.json";
 const record = process.argv.includes("--record");
 
-/**
- * Every test page in one build: a page file serves this folder instead of building its own. The
- * app's start-up parts are left out here: they gather the first page's code of every page into
- * shared scripts, and a module that draws one page would then run on every page.
- */
-async function buildTestPages() {
-  const { build, loadConfigFromFile } = await import("vite");
+/** Every test page in one build: a page file serves this folder instead of building its own. */
+async function buildAllTestPages() {
   const dir = "tests/e2e/pages";
   const input = Object.fromEntries(
     readdirSync(dir)
       .filter((f) => f.endsWith(".html"))
       .map((f) => [f.slice(0, -".html".length), join(process.cwd(), dir, f)]),
   );
-  const loaded = await loadConfigFromFile(
-    { command: "build", mode: "production" },
-    join(process.cwd(), "vite.config.ts"),
-  );
-  if (!loaded) throw new Error("vite.config.ts did not load");
-  const { config } = loaded;
-  delete config.build.rolldownOptions.output.codeSplitting;
-  // One build of many pages reports each module that one page imports lazily and another at
-  // once; that is the point of sharing the build, not a fault of any page.
-  await build({
-    ...config,
-    configFile: false,
-    logLevel: "error",
-    build: {
-      ...config.build,
-      outDir: pagesDir,
-      emptyOutDir: true,
-      rolldownOptions: { ...config.build.rolldownOptions, input },
-    },
-  });
-  writeFileSync(join(pagesDir, "index.html"), "<!doctype html><title>test pages</title>\n");
+  await buildTestPages(input, pagesDir);
 }
+
+// The mock of the test builds answers after a fixed 50 ms instead of each transport's own
+// 0.15–2 s: every answer still comes after the request, in its own task, and the suite spends its
+// time on the pages instead of waiting. QV_MOCK_LATENCY_MS set by the caller wins.
+process.env.QV_MOCK_LATENCY_MS ??= "50";
 
 if (!process.env.QV_E2E_SKIP_BUILD) {
   // The two builds share nothing: they run side by side.
   const [app] = await Promise.all([
     run("npx", ["vite", "build", "--logLevel", "warn"]),
-    buildTestPages(),
+    buildAllTestPages(),
   ]);
   if (app.code !== 0) process.exit(app.code);
 }

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer as createHttpServer, type Server } from "node:http";
 import { createServer } from "node:net";
@@ -14,6 +14,7 @@ import {
   type Locator,
   type Page,
 } from "playwright-core";
+import { buildTestPages } from "../../scripts/test-pages-build.mjs";
 
 /** Finds chromium: CHROMIUM_PATH, else the usual names on PATH. */
 export function findChromium(): string {
@@ -291,18 +292,10 @@ export function setUpTestPageRig(options: {
     prepare: async () => {
       options.setUp?.();
       try {
-        // Loaded here so that tests of the app's own build do not pay for it.
-        const { build } = await import("vite");
-        await build({
-          configFile: join(process.cwd(), "vite.config.ts"),
-          logLevel: "warn",
-          build: { outDir, emptyOutDir: true, rollupOptions: { input: options.input } },
-        });
+        await buildTestPages(options.input, outDir, options.title);
       } finally {
         options.tearDown?.();
       }
-      // The preview server answers its readiness probe at "/".
-      writeFileSync(join(outDir, "index.html"), `<!doctype html><title>${options.title}</title>\n`);
     },
     cleanup: () => {
       options.tearDown?.();

@@ -108,7 +108,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await discover.getByRole("button", { name: t.home, exact: true }).click();
     await tapQuickLink(page, t.fx);
     const invest = page.locator('[data-route="invest"]');
-    await invest.getByRole("heading", { name: t.invest }).waitFor();
+    await invest.getByRole("heading", { name: t.invest, exact: true }).waitFor();
     const filter = invest.getByTestId("invest-filter-bar");
     assert.equal(await filter.locator('button[data-selected="true"]').textContent(), t.fx);
     // The chosen pill is on screen, not scrolled off past the strip's edge.

@@ -35,7 +35,9 @@ for (const language of ["en", "zh_CN"] as const) {
         .getByTestId("home-pre-login-page")
         .waitFor({ timeout: 20_000 });
       // The document is held on its way, so that the page is seen while it waits for it.
-      await page.evaluate(() => (window as unknown as { __qvHoldFiles(): void }).__qvHoldFiles());
+      await page.evaluate(() =>
+        (window as unknown as { __qvHoldFiles(): Promise<void> }).__qvHoldFiles(),
+      );
       await page.evaluate(
         (url) =>
           (window as unknown as { __qvOpenPdf(u: string, c: boolean): void }).__qvOpenPdf(

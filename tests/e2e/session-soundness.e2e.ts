@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import {
+  eventually,
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   typeOnSecureKeyboard,
@@ -101,9 +103,14 @@ test("one main page after each login, and each dashboard request once per login"
   for (let round = 0; round < 2; round++) {
     await page.locator('[data-route="home"]').getByTestId("home-sheet-history").waitFor();
     assert.equal(await page.getByTestId("main-page").count(), 1);
-    const login = paths.lastIndexOf("services/security/login");
-    const after = paths.slice(login);
-    for (const path of ["services/product/homelist", "services/product/list"]) {
+    const dashboard = ["services/product/homelist", "services/product/list"];
+    const sinceLogin = () => paths.slice(paths.lastIndexOf("services/security/login"));
+    // The home may draw its sheet before the dashboard's requests are out: once both are, and
+    // the screen has settled, a request sent twice would be in the log.
+    await eventually(() => dashboard.every((path) => sinceLogin().includes(path)));
+    await screenSettled(page);
+    const after = sinceLogin();
+    for (const path of dashboard) {
       assert.equal(after.filter((p) => p === path).length, 1, `${path} in ${after.join(" ")}`);
     }
     if (round === 0) {

@@ -39,7 +39,11 @@ const SETTINGS: Setting[] = [
   { name: "200 % zoom", viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
 ];
 
-async function openLogin(browser: Browser, setting: Setting, reducedMotion?: "reduce") {
+async function openLogin(
+  browser: Browser,
+  setting: Setting,
+  { reducedMotion, clock = false }: { reducedMotion?: "reduce"; clock?: boolean } = {},
+) {
   const context = await browser.newContext({
     viewport: setting.viewport,
     deviceScaleFactor: setting.deviceScaleFactor,
@@ -51,6 +55,7 @@ async function openLogin(browser: Browser, setting: Setting, reducedMotion?: "re
   const page = await context.newPage();
   const errors = watchErrors(page);
   await seedOnboarded(page, "en");
+  if (clock) await page.clock.install();
   await page.goto(rig.server.url);
   if (setting.rootFontSize) {
     const size = setting.rootFontSize;
@@ -174,6 +179,38 @@ function coveredStrips(page: Page): Promise<string[]> {
   });
 }
 
+/** What hides the password field, if anything: the screen's top edge or the keyboard. */
+function fieldCovered(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const f = document.querySelector('[data-testid="password-field"]')?.getBoundingClientRect();
+    const k = document.querySelector('[data-testid="secure-keyboard"]')?.getBoundingClientRect();
+    if (!f || !k) return ["the field or the keyboard is not drawn"];
+    const covered: string[] = [];
+    if (f.top < 0) covered.push(`the field starts at ${Math.round(f.top)}, above the screen`);
+    if (f.bottom > k.top + 1)
+      covered.push(`the field ends at ${Math.round(f.bottom)}, under the keyboard at ${k.top}`);
+    return covered;
+  });
+}
+
+/** Resolves once no scroll position on the page has moved for ten frames in a row. */
+async function scrollsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __qvScrolls?: { at: string; frames: number } };
+      const at = [...document.querySelectorAll("*")]
+        .filter((e) => e.scrollTop !== 0)
+        .map((e) => e.scrollTop)
+        .join(",");
+      const frames = w.__qvScrolls?.at === at ? w.__qvScrolls.frames + 1 : 0;
+      w.__qvScrolls = { at, frames };
+      return frames >= 10;
+    },
+    undefined,
+    { polling: "raf" },
+  );
+}
+
 /** Fails unless `selector` matches an element that lies on the screen from side to side. */
 async function acrossScreen(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).last().boundingBox();
@@ -185,19 +222,21 @@ async function acrossScreen(page: Page, selector: string): Promise<void> {
 for (const setting of SETTINGS) {
   test(`at ${setting.name} the login page and its secure keyboard cut nothing and keep the field in view`, async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, context, errors } = await openLogin(rig.browser, setting);
+    const { page, context, errors } = await openLogin(rig.browser, setting, { clock: true });
     assert.deepEqual(await cutIn(page, '[data-testid="login-page"]'), []);
     const field = page.getByTestId("password-field");
     await field.focus();
     await page.keyboard.press("Enter");
     const keyboard = page.getByTestId("secure-keyboard");
+    // The page's timers run in turn: the keyboard comes up, the field is scrolled above it, then
+    // the login button's row is brought up as far as the field lets it.
+    await page.clock.runFor(300);
     await keyboard.waitFor();
-    // the field is brought into view above the keyboard once it is up
-    await page.waitForFunction(() => {
-      const f = document.querySelector('[data-testid="password-field"]')?.getBoundingClientRect();
-      const k = document.querySelector('[data-testid="secure-keyboard"]')?.getBoundingClientRect();
-      return !!f && !!k && f.top >= 0 && f.bottom <= k.top + 1;
-    });
+    await page.clock.runFor(300);
+    await scrollsEnded(page);
+    await page.clock.runFor(400);
+    await scrollsEnded(page);
+    assert.deepEqual(await fieldCovered(page), []);
     await page.screenshot({ path: join(SHOTS, `${setting.name.replace(/\W+/g, "-")}.png`) });
     assert.deepEqual(await cutIn(page, '[data-testid="secure-keyboard"]'), []);
     // A tap in the middle of a key lands on that key, not on a neighbour's hit area.
@@ -285,7 +324,7 @@ for (const setting of SETTINGS) {
 }
 
 test("with reduced motion, transitions and animations end at once", async () => {
-  const { page, context } = await openLogin(rig.browser, SETTINGS[0]!, "reduce");
+  const { page, context } = await openLogin(rig.browser, SETTINGS[0]!, { reducedMotion: "reduce" });
   // (No function is declared in the page: the test runner's compiler would name it with a
   // helper the page does not have.)
   const longest = await page.evaluate(() =>

@@ -255,6 +255,19 @@ function fieldErrors(l: {
  * The page of the route "login": user name, the password on the secure keyboard, the captcha,
  * the login button, the register and forgot links, the footer and the remote notices.
  */
+/**
+ * Scrolls `body` until `row` ends at its bottom edge, but never so far that `keep` (the field
+ * being typed into) leaves its top: on a screen made short by zoom, the keyboard leaves room for
+ * the field and not always for the row below it too.
+ */
+function revealRow(body: HTMLElement, row: HTMLElement, keep: HTMLElement | null): void {
+  const view = body.getBoundingClientRect();
+  const wanted = row.getBoundingClientRect().bottom - view.bottom;
+  const most = keep ? keep.getBoundingClientRect().top - view.top : wanted;
+  const by = Math.min(wanted, most);
+  if (by > 0) body.scrollBy?.({ top: by, behavior: "smooth" });
+}
+
 export function LoginPage({ params }: { params: LoginPageParams }) {
   const t = useTranslations();
   const router = useRouter();
@@ -278,6 +291,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
   const userNameRef = useRef<HTMLInputElement>(null);
   const captchaRef = useRef<HTMLInputElement>(null);
   const buttonRowRef = useRef<HTMLDivElement>(null);
+  const passwordRowRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const encryptions = useRef(0);
   const biometricModel = useWatch(availableBiometricsProvider);
@@ -416,10 +430,11 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
   const openPasswordKeyboard = () => {
     container.read(captchaFiledVisibilityProvider.notifier).state = true;
     if (config.useCaptcha) {
-      setTimeout(
-        () => buttonRowRef.current?.scrollIntoView?.({ block: "end", behavior: "smooth" }),
-        1000,
-      );
+      setTimeout(() => {
+        const body = bodyRef.current;
+        const row = buttonRowRef.current;
+        if (body && row) revealRow(body, row, passwordRowRef.current);
+      }, 1000);
     }
     setTimeout(async () => {
       // The entry goes on from what was typed so far, never from the field's mask.
@@ -514,7 +529,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
             sx={darkField}
           />
           <div style={{ height: 20 }} />
-          <div style={{ position: "relative" }}>
+          <div ref={passwordRowRef} style={{ position: "relative" }}>
             <TextField
               fullWidth
               variant="standard"

@@ -24,9 +24,11 @@ Object.assign(window as unknown as Record<string, unknown>, {
       .then(() => DeepLinkManage.instance.handle(appRouter.router, link)),
   __qvOpenPdf: (url: string, needClose: boolean) =>
     void pushPdfRoute(appRouter.router, url, needClose),
-  // Wraps the file cache's fetcher as it stands (the environment's own); every file asked for from
-  // now on is fetched once `__qvReleaseFiles` is called.
-  __qvHoldFiles: () => {
+  // Wraps the file cache's fetcher as it stands once the feature modules have set the
+  // environment's own (they register after the first page is drawn, and would replace a wrapper
+  // set before); every file asked for from then on is fetched once `__qvReleaseFiles` is called.
+  __qvHoldFiles: async () => {
+    await App.instance.ensureFeaturesRegistered();
     const fetcher = platform.fileCache.fetcher;
     let release = () => {};
     const released = new Promise<void>((resolve) => {
