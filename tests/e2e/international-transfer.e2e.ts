@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
@@ -152,6 +152,14 @@ async function fillAmountPanel(
   amount: string,
   choice: { code: number; remarks?: boolean },
 ) {
+  // The panel's select fields share the app's repeat-tap guard, which drops a tap that comes
+  // within 800 ms of the one before anywhere in the app, as a quick customer's would be: the
+  // page's clock is moved past that window before each of them.
+  await page.clock.install();
+  const tapGuarded = async (box: Locator) => {
+    await page.clock.fastForward(1000);
+    await box.click();
+  };
   const panel = page.getByTestId("ott-amount-panel");
   await panel.waitFor({ timeout: 20_000 });
   const field = panel.getByRole("textbox", { name: t.amount });
@@ -159,23 +167,19 @@ async function fillAmountPanel(
   await field.blur();
   await panel.getByTestId("ott-fee-choice").nth(2).getByRole("button").click();
   await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
-  await panel
-    .getByTestId("qv-select")
-    .filter({ hasText: t.bop })
-    .getByTestId("qv-select-box")
-    .click();
+  await tapGuarded(
+    panel.getByTestId("qv-select").filter({ hasText: t.bop }).getByTestId("qv-select-box"),
+  );
   await page.getByTestId("ott-select-row").nth(choice.code).click({ timeout: 20_000 });
   if (choice.remarks) {
-    await panel
-      .getByTestId("qv-select")
-      .filter({ hasText: t.remarks })
-      .getByTestId("qv-select-box")
-      .click();
+    await tapGuarded(
+      panel.getByTestId("qv-select").filter({ hasText: t.remarks }).getByTestId("qv-select-box"),
+    );
     await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
   }
   const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
   if (await purpose.count()) {
-    await purpose.getByTestId("qv-select-box").click();
+    await tapGuarded(purpose.getByTestId("qv-select-box"));
     await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
   }
   return panel;

@@ -27,11 +27,13 @@ async function open(browser: Browser, view: string, lang = "en") {
   await page.goto(`${rig.server.url}${PAGE}?view=${view}&lang=${lang}`);
   await page.waitForSelector(view === "nav" ? "[data-route='pre_login']" : "[data-route='page']");
   await page.evaluate(() => document.fonts.ready);
-  // The page has drawn its content (its code and texts are in); its pictures have loaded and the
-  // animations that end have ended.
+  // The page has drawn its content (its code and texts are in); its pictures and every face its
+  // texts use have loaded (a face's glyphs stay invisible while it loads, and a text drawn late
+  // can start a load after the first one ended), and the animations that end have ended.
   await screenSettled(page);
   await page.waitForFunction(
     () =>
+      document.fonts.status === "loaded" &&
       [...document.images].every((img) => img.complete) &&
       document
         .getAnimations()
