@@ -13,10 +13,22 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test-setup.ts"],
     env: { TZ: "Asia/Shanghai" },
-    pool: "threads",
+    projects: [
+      {
+        extends: true,
+        // Each app test file runs in a VM context of a long-lived worker thread: as fresh as a new
+        // worker's, while the worker's loaded packages are reused, which is most of a file's cost.
+        test: { name: "app", include: ["src/**/*.test.{ts,tsx}"], pool: "vmThreads" },
+      },
+      {
+        extends: true,
+        // The build tools' tests hand objects to the bundler's native side, which takes only
+        // those of the worker's own realm: a plain worker thread each.
+        test: { name: "scripts", include: ["scripts/**/*.test.ts"], pool: "threads" },
+      },
+    ],
     // Ceilings for a busy machine (two runs side by side), never speed targets; a file's set-up
     // hooks load pages and texts as its tests do.
     testTimeout: 60_000,
