@@ -34,6 +34,7 @@ const TEXTS = {
     readNotes: "read notes",
     notes: "Notes: Transfers to Other Banks",
     terms: "Terms of the Transfer",
+    close: "Close",
   },
   zh_CN: {
     details: "收款人明细",
@@ -47,6 +48,7 @@ const TEXTS = {
     readNotes: "阅读提示",
     notes: "提示：转账至他行账户",
     terms: "转账须知",
+    close: "关闭",
   },
 } as const;
 type Language = keyof typeof TEXTS;
@@ -115,7 +117,7 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       // The terms, then the commit.
       const terms = page
         .getByRole("dialog")
-        .filter({ has: page.getByRole("button", { name: "Close" }) });
+        .filter({ has: page.getByRole("button", { name: t.close }) });
       await terms.last().waitFor({ timeout: 20_000 });
       await terms
         .last()
@@ -197,7 +199,7 @@ test("a large interbank transfer asks for the one-time password and the face, th
     }
     const terms = page
       .getByRole("dialog")
-      .filter({ has: page.getByRole("button", { name: "Close" }) });
+      .filter({ has: page.getByRole("button", { name: t.close }) });
     await terms.last().waitFor({ timeout: 20_000 });
     await page.getByTestId("qv-bottom-bar-button").last().click();
     await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });

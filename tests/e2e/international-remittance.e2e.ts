@@ -174,7 +174,10 @@ for (const language of ["en", "zh_CN"] as const) {
         "",
       );
       // Closing asks first; discarding leaves the transfer page.
-      await page.getByRole("button", { name: "Close" }).first().click();
+      await page
+        .getByRole("button", { name: language === "en" ? "Close" : "关闭" })
+        .first()
+        .click();
       const discard = language === "en" ? "Discard My Request" : "确认放弃";
       await page.getByRole("button", { name: discard }).click();
       await form.waitFor({ state: "detached" });

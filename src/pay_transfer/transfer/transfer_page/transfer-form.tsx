@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Account } from "@/account";
 import { App } from "@/app_core";
-import { currentTranslations } from "@/i18n";
+import { currentTranslations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
   DialogMode,
@@ -103,6 +103,7 @@ export interface TransferFormProps {
 /** The form every transfer type configures: three stacked steps and one submission road. */
 export function TransferForm(props: TransferFormProps) {
   const { transfer } = props;
+  const t = useTranslations();
   const router = useRouter();
   const container = useContainer();
   useWatch(transferProvider(transfer));
@@ -172,7 +173,7 @@ export function TransferForm(props: TransferFormProps) {
         title={transfer.title}
         trailing={
           <IconButton
-            aria-label="Close"
+            aria-label={t.common.flowResult.close}
             sx={{ width: 44, height: 44 }}
             onClick={() => void close(router, transfer)}
           >

@@ -58,7 +58,11 @@ export function NotesWebPage({
         <span style={{ flex: 1, textAlign: "center", ...PrimaryTheme.textTheme.titleMedium }}>
           {title}
         </span>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ width: 44, height: 44 }}>
+        <IconButton
+          aria-label={t.common.flowResult.close}
+          onClick={onClose}
+          sx={{ width: 44, height: 44 }}
+        >
           {LumaqAssets.icons.modern.xSolid24px.svg({ height: 21, color: QVColor.grey.value })}
         </IconButton>
         <span style={{ width: 10 }} />
