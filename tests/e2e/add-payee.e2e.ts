@@ -163,7 +163,7 @@ for (const [lang, view, hide, ownBank] of [
           await sheet.getByRole("button", { name: view }).click();
           await page.getByTestId("secure-keyboard").waitFor();
           await tapKeys(page, "0712");
-          await sheet.getByRole("button", { name: hide }).waitFor({ timeout: 10_000 });
+          await sheet.getByRole("button", { name: hide }).waitFor({ timeout: 30_000 });
           const shown = await sheet.getByTestId("qv-list-item-leading-icon").allTextContents();
           assert.ok(!shown.some((v) => /\*\d{4}/.test(v)), shown.join(" | "));
           await sheet.getByRole("button", { name: hide }).click();

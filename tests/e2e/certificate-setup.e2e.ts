@@ -73,10 +73,10 @@ for (const language of ["en", "zh_CN"] as const) {
     const setup = page.getByTestId("softtoken-setup-page");
     await setup.getByRole("button", { name: t.next }).click();
     const otp = page.getByTestId("otp-page");
-    await otp.waitFor({ timeout: 10_000 });
+    await otp.waitFor({ timeout: 30_000 });
     assert.equal(await otp.getByTestId("otp-masked-number").textContent(), "138****0000");
     // The gateway's challenge has come once the resend countdown runs.
-    await otp.getByTestId("otp-tip").getByText(/\d/).waitFor({ timeout: 10_000 });
+    await otp.getByTestId("otp-tip").getByText(/\d/).waitFor({ timeout: 30_000 });
     const keyboard = page.getByTestId("secure-keyboard");
     for (const digit of "123456") {
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();

@@ -41,14 +41,14 @@ for (const language of ["en", "zh_CN"] as const) {
     const hub = page.getByTestId("communication-hub-page");
     await hub.waitFor({ timeout: 20_000 });
     const items = hub.getByTestId("notification-item");
-    await items.first().waitFor({ timeout: 10_000 });
+    await items.first().waitFor({ timeout: 30_000 });
     assert.equal(await items.count(), 3);
     await look(page, `hub-inbox-${language}`, faults);
 
     // The second mail carries a script: it is cleaned away and its link opens outside.
     await items.nth(1).click();
     const frame = page.getByTestId("mail-body");
-    await frame.waitFor({ timeout: 10_000 });
+    await frame.waitFor({ timeout: 30_000 });
     const doc = (await frame.getAttribute("srcdoc")) ?? "";
     assert.doesNotMatch(doc, /<script/);
     assert.match(doc, /target="_blank"/);

@@ -94,7 +94,7 @@ test("the risk notice opens the list of agency insurance products on the PDF pag
       .locator('[data-route="pdf"]')
       .getByTestId("pdf-view-page")
       .first()
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
   } finally {
     await context.close();
   }

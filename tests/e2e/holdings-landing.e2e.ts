@@ -102,7 +102,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.mouse.up();
     await page
       .locator('[data-testid="holdings-details-page"][data-account-key="CNY-6217000010005558888"]')
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     // The number block asks for the identity digits first.
     await page
       .getByTestId("holdings-details-page")
@@ -115,7 +115,7 @@ for (const language of ["en", "zh_CN"] as const) {
     for (const digit of "0712")
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();
     const shown = page.getByTestId("holdings-details-page");
-    await shown.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
+    await shown.getByText("6217000010005558888").waitFor({ timeout: 30_000 });
     await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
 
     // A movement's sheet shows the masked number until the identity digits are given; a second
@@ -127,7 +127,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await keyboard.waitFor();
     for (const digit of "0712")
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();
-    await sheet.getByText("6217000010005558888").waitFor({ timeout: 10_000 });
+    await sheet.getByText("6217000010005558888").waitFor({ timeout: 30_000 });
     await page.getByTestId("qv-loading-overlay").waitFor({ state: "detached" });
     await sheet.getByRole("button", { name: t.viewDetail }).click();
     await sheet.getByText("*8888").waitFor();

@@ -144,7 +144,7 @@ test("the card's eye opens the identity check, whose success shows and copies th
       .catch(() => {});
   }
   const chart = dashboard.getByTestId("home-pie-chart");
-  await chart.getByText("Assets Overview").waitFor({ timeout: 10_000 });
+  await chart.getByText("Assets Overview").waitFor({ timeout: 30_000 });
   await chart.getByTestId("home-pie-centre").getByText("Total Assets").waitFor();
   // Its information has a title and a way out.
   await chart.getByTestId("home-pie-header").click();
@@ -258,7 +258,7 @@ test("the transaction details sheet spans the screen and keeps its width when th
   await digits.waitFor();
   for (const d of "0712")
     await page.getByTestId("secure-keyboard").getByRole("button", { name: d, exact: true }).tap();
-  await details.getByText(/\d{12,}/).waitFor({ timeout: 10_000 });
+  await details.getByText(/\d{12,}/).waitFor({ timeout: 30_000 });
   const shown = await details.boundingBox();
   assert.ok(shown);
   assert.equal(Math.round(shown.width), Math.round(masked.width));

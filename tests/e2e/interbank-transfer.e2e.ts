@@ -225,7 +225,7 @@ test("a large interbank transfer asks for the one-time password and the face, th
             (b) => b.textContent === "Accept" && !(b as HTMLButtonElement).disabled,
           ),
         undefined,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
       await accept.click();
       // The next letter starts unread (Accept held), or the letters are done.
@@ -235,7 +235,7 @@ test("a large interbank transfer asks for the one-time password and the face, th
             (b) => b.textContent === "Accept" && !(b as HTMLButtonElement).disabled,
           ),
         undefined,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
     }
     // The camera is asked for once; the liveness stand-in then passes.

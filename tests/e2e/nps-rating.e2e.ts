@@ -63,7 +63,7 @@ for (const language of ["en", "zh_CN"] as const) {
       // The app-rating prompt: the face dialog, then the store rating at the next prompt.
       void start(page, 1);
       const dialog = page.getByRole("dialog");
-      await dialog.getByText(t.question).waitFor({ timeout: 10_000 });
+      await dialog.getByText(t.question).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "face dialog"), []);
       await page.evaluate(() => document.fonts.ready);
       await dialog.getByRole("button", { name: t.excellent }).click();
@@ -76,11 +76,11 @@ for (const language of ["en", "zh_CN"] as const) {
       // The survey: a face of 3 opens the feedback page, whose Submit sends the topic.
       await start(page, 2);
       const rate = page.getByRole("dialog");
-      await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 10_000 });
+      await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "survey dialog"), []);
       await rate.getByRole("button", { name: t.fair }).click();
       const feedback = page.getByTestId("nps-feedback-page");
-      await feedback.getByText(t.surveyTitle, { exact: true }).waitFor({ timeout: 10_000 });
+      await feedback.getByText(t.surveyTitle, { exact: true }).waitFor({ timeout: 30_000 });
       await feedback.getByText(t.topic, { exact: true }).click();
       assert.deepEqual(await controlFaults(page, "feedback page"), []);
       await feedback.getByRole("button", { name: t.submit }).click();

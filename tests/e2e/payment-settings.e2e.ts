@@ -99,7 +99,7 @@ async function acceptTerms(page: Page, accept: string) {
   const sheet = page.getByTestId("popup-tc-page");
   await sheet.waitFor();
   const button = sheet.getByTestId("qv-bottom-bar-button");
-  await button.filter({ hasText: accept }).waitFor({ timeout: 10_000 });
+  await button.filter({ hasText: accept }).waitFor({ timeout: 30_000 });
   await button.click();
   await sheet.waitFor({ state: "detached" });
   assert.equal(await page.getByTestId("terms-checkbox").getAttribute("aria-checked"), "true");

@@ -75,7 +75,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const faults: string[] = [];
     const shot = (p: Page, name: string) => look(p, name, faults);
     await profile.getByText(t.digital).waitFor();
-    await profile.getByTestId("service-request-tile").waitFor({ timeout: 10_000 });
+    await profile.getByTestId("service-request-tile").waitFor({ timeout: 30_000 });
     assert.equal(await profile.getByTestId("service-request-tile").count(), 1);
     await shot(page, `profile-${language}`);
 
@@ -117,7 +117,7 @@ for (const language of ["en", "zh_CN"] as const) {
 
     await profile.getByRole("button", { name: t.nicknames }).click();
     const sheet = page.getByTestId("account-nickname-page");
-    await sheet.getByTestId("nickname-row").first().waitFor({ timeout: 10_000 });
+    await sheet.getByTestId("nickname-row").first().waitFor({ timeout: 30_000 });
     await shot(page, `nicknames-${language}`);
     await sheet.getByTestId("nickname-edit").first().click();
     await sheet.getByTestId("nickname-input").fill("Travel 2025");

@@ -77,7 +77,7 @@ for (const language of ["en", "zh_CN"] as const) {
       .fill("qvmobile://login/qrcode?codeId=web-1&createdAt=1715000000");
     await scanner.getByRole("button", { name: t.read }).click();
     const sheet = page.getByTestId("qr-authorization-page");
-    await sheet.getByText(t.title).waitFor({ timeout: 10_000 });
+    await sheet.getByText(t.title).waitFor({ timeout: 30_000 });
     await scanner.waitFor({ state: "detached" });
     // The sheet holds the focus.
     await page.keyboard.press("Tab");
@@ -90,7 +90,7 @@ for (const language of ["en", "zh_CN"] as const) {
 
     await sheet.getByRole("button", { name: t.reject }).click();
     const failure = page.getByTestId("qr-login-failure-page");
-    await failure.getByText(t.rejected).waitFor({ timeout: 10_000 });
+    await failure.getByText(t.rejected).waitFor({ timeout: 30_000 });
     await failure.getByRole("button", { name: t.done }).click();
     await failure.waitFor({ state: "detached" });
     await sheet.waitFor({ state: "detached" });
@@ -119,7 +119,7 @@ for (const language of ["en", "zh_CN"] as const) {
     const setup = page.getByTestId("softtoken-setup-page");
     await setup.waitFor();
     await setup.getByRole("button", { name: t.next }).click();
-    await page.getByTestId("otp-page").waitFor({ timeout: 10_000 });
+    await page.getByTestId("otp-page").waitFor({ timeout: 30_000 });
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

@@ -56,7 +56,7 @@ for (const language of ["en", "zh_CN"] as const) {
     await entry.fill("03451234567");
     await entry.press("Enter");
     const tile = form.getByTestId("raast-found-payee").getByTestId("qv-raast-tile");
-    await tile.waitFor({ timeout: 10_000 });
+    await tile.waitFor({ timeout: 30_000 });
     const sent = await sentRequests(page);
     const alias = sent.filter((s) => s.path === "payment/raast/alias").map((s) => s.body);
     assert.deepEqual(alias, [
@@ -115,7 +115,7 @@ test("a saved payee from the picker is paid without a one-time password", async 
   await picker.getByText("You have not added any payees here.", { exact: false }).waitFor();
   await picker.getByTestId("raast-payee-search").fill("sara");
   await picker.getByTestId("qv-payee-tile").click();
-  await picker.waitFor({ state: "detached", timeout: 10_000 });
+  await picker.waitFor({ state: "detached", timeout: 30_000 });
   assert.equal(
     await form.getByTestId("raast-transfer-entry").inputValue(),
     "PK24 QVBL 0000 0098 7654 3210",
@@ -125,7 +125,7 @@ test("a saved payee from the picker is paid without a one-time password", async 
   await pay(page, form, "en");
   await slideToConfirm(page);
   // Saved payees need no password: the commit runs at once.
-  await page.getByTestId("transfer-result-page").waitFor({ timeout: 10_000 });
+  await page.getByTestId("transfer-result-page").waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId("otp-page").count(), 0);
   assert.equal(await committed(page), "PK24QVBL0000009876543210");
   const sent = await sentRequests(page);

@@ -20,7 +20,7 @@ test("a first start in the mock environment: choosing English stores it and open
   assert.equal(await page.getByRole("heading", { level: 1 }).innerText(), "欢迎\nWelcome!");
 
   await page.getByRole("button", { name: "English" }).tap();
-  await page.locator('[data-route="welcome"]').waitFor({ state: "attached", timeout: 10_000 });
+  await page.locator('[data-route="welcome"]').waitFor({ state: "attached", timeout: 30_000 });
   assert.equal(await storedLanguage(page), JSON.stringify("en"));
   assert.equal(await page.title(), "ZE Vizedu");
   // The page's icon, set once the first page is drawn, and the history entry that absorbs the

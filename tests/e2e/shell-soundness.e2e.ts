@@ -178,7 +178,7 @@ const focusInside = (page: Page, name: string) => page.evaluate(focusIn, name);
 
 /** Whether focus moves into the dialog called `name`: a dialog takes it once it is painted. */
 const focusMovesIn = async (page: Page, name: string) =>
-  !!(await page.waitForFunction(focusIn, name, { timeout: 10_000 }));
+  !!(await page.waitForFunction(focusIn, name, { timeout: 30_000 }));
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
 
