@@ -40,7 +40,8 @@ const PROBE = `(() => {
     const found = () => {
       for (const el of document.querySelectorAll(selector)) {
         if (!el.textContent || (text && !el.textContent.includes(text))) continue;
-        if (el.checkVisibility()) return true;
+        // Hidden main tabs stay laid out, unseen: their rows count only once their tab shows.
+        if (el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true })) return true;
       }
       return false;
     };

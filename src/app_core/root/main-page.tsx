@@ -34,8 +34,9 @@ const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
  * back the first screen), every tab once that screen has been painted and the feature modules
- * are registered, and from then on every tab stays built. The others are built in a transition: while a hidden tab's code still loads, the
- * shown tab stays on screen instead of giving way to the page's loading stand-in.
+ * are registered, and from then on every tab stays built. The others are built in a transition:
+ * while a hidden tab's code still loads, the shown tab stays on screen instead of giving way to
+ * the page's loading stand-in.
  */
 function useBuiltTabs(index: number): (i: number) => boolean {
   const [all, setAll] = useState(false);
@@ -153,7 +154,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             position: "absolute",
             inset: 0,
             overflow: "auto",
-            display: i === index ? "block" : "none",
+            // A hidden tab stays laid out but unseen (not painted, not hit by taps, out of the
+            // focus order and the accessibility tree): a tab tap then only repaints, where
+            // `display: none` made the browser style and lay out the whole page anew.
+            visibility: i === index ? "visible" : "hidden",
             // The page scrolls under the translucent bar, but its end stops above it: the last
             // row of a list must not stay behind the tabs.
             paddingBottom: BAR_HEIGHT,
