@@ -228,12 +228,12 @@ const TAPS: TapCase[] = [
   {
     name: "Invest tab",
     target: bottomTab("Invest"),
-    shows: ['[data-tab-index="3"]'],
+    shows: ['[data-tab-index="3"]:not([aria-hidden])'],
   },
   {
     name: "Discover tab",
     target: bottomTab("Discover"),
-    shows: ['[data-tab-index="4"]', "Loan"],
+    shows: ['[data-tab-index="4"]:not([aria-hidden])', "Loan"],
   },
   {
     name: "Pay & Transfer tab",

@@ -1,6 +1,5 @@
 import {
   type ReactNode,
-  startTransition,
   type UIEvent,
   useCallback,
   useEffect,
@@ -123,7 +122,7 @@ function DetailsLoaded({
   // The tap that opens the page paints its header and cards first; the chosen tab's content
   // (an account's history among them) comes in the frames after.
   const [panelDrawn, setPanelDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPanelDrawn(true))), []);
+  useEffect(() => afterNextPaint(() => setPanelDrawn(true)), []);
   // The title changes at one point of the scroll: the page draws again there, never per event.
   const shownNow = useRef(true);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
