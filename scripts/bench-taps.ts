@@ -40,7 +40,8 @@ const PROBE = `(() => {
     const found = () => {
       for (const el of document.querySelectorAll(selector)) {
         if (!el.textContent || (text && !el.textContent.includes(text))) continue;
-        if (el.checkVisibility()) return true;
+        // Hidden main tabs stay laid out, unseen: their rows count only once their tab shows.
+        if (el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true })) return true;
       }
       return false;
     };
@@ -227,12 +228,12 @@ const TAPS: TapCase[] = [
   {
     name: "Invest tab",
     target: bottomTab("Invest"),
-    shows: ['[data-tab-index="3"]'],
+    shows: ['[data-tab-index="3"]:not([aria-hidden])'],
   },
   {
     name: "Discover tab",
     target: bottomTab("Discover"),
-    shows: ['[data-tab-index="4"]', "Loan"],
+    shows: ['[data-tab-index="4"]:not([aria-hidden])', "Loan"],
   },
   {
     name: "Pay & Transfer tab",

@@ -45,6 +45,8 @@ interface RouteHandle {
 
 const ROOT_ID = "__root__";
 const MAX_REDIRECTS = 10;
+/** How many paths' route matches a router keeps. */
+const MATCHES_KEPT = 32;
 
 function convert(route: QVRoute): RouteObject {
   return {
@@ -78,6 +80,7 @@ function withQuery(pathname: string, query: Record<string, string> = {}): string
  */
 export class AppRouter {
   private readonly routeObjects: RouteObject[];
+  private readonly matched = new Map<string, ReturnType<typeof matchRoutes>>();
   private readonly templates = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
@@ -148,6 +151,7 @@ export class AppRouter {
       return template === undefined || template !== joinPath("/", r.path);
     });
     this.addTemplates(fresh, "/");
+    this.matched.clear();
     this.routeObjects[0].children = [
       ...(this.routeObjects[0].children ?? []),
       ...fresh.map(convert),
@@ -440,9 +444,22 @@ export class AppRouter {
     throw new Error(`Too many redirects, last at ${current}`);
   }
 
+  /**
+   * The routes a path matches. Matching flattens and ranks the whole route table each time, and
+   * one navigation matches its path more than once (the redirect, then the chain): the last
+   * paths' matches are kept until routes are added.
+   */
+  private match(pathname: string): ReturnType<typeof matchRoutes> {
+    if (this.matched.has(pathname)) return this.matched.get(pathname)!;
+    const matches = matchRoutes(this.routeObjects, pathname);
+    if (this.matched.size >= MATCHES_KEPT) this.matched.delete(this.matched.keys().next().value!);
+    this.matched.set(pathname, matches);
+    return matches;
+  }
+
   private stateFor(location: string, extra: unknown): RouterState {
     const { pathname, query } = splitLocation(location);
-    const matches = matchRoutes(this.routeObjects, pathname);
+    const matches = this.match(pathname);
     const leaf = matches?.[matches.length - 1];
     const name = leaf && leaf.route.id !== ROOT_ID ? (leaf.route.id ?? null) : null;
     return {
@@ -457,7 +474,7 @@ export class AppRouter {
   /** The page entries of a location below the root, outermost first. */
   private chainFor(location: string, extra: unknown): RouteEntry[] {
     const { pathname, query } = splitLocation(location);
-    const matches = matchRoutes(this.routeObjects, pathname);
+    const matches = this.match(pathname);
     if (!matches) return [this.notFoundEntry(location, extra)];
     const chain: RouteEntry[] = [];
     matches.forEach((m, i) => {

@@ -201,6 +201,9 @@ describe("Navigator", () => {
   it("takes routes added later, leaves one registered again alone and refuses a taken name", () => {
     const router = setup({ loggedIn: true, initialLocation: "/next" });
     expect(router.hasRoute("later")).toBe(false);
+    // A path met before its route joined is matched again once it has.
+    act(() => router.goLocation("/later/7"));
+    expect(screen.getByText("Page not found: /later/7")).toBeVisible();
     router.addRoutes([
       { path: "next", name: "next", builder: () => <p>next again</p> },
       { path: "later/:id", name: "later", builder: (state) => <p>later {state.params.id}</p> },

@@ -265,3 +265,44 @@ test("the transaction details sheet spans the screen and keeps its width when th
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test("a main tab in front leaves nothing of the hidden tabs to see or to tap", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const bar = page.getByTestId("main-bottom-bar");
+  // Every tab is built once the home is painted; each is then shown in turn, and back home.
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-tab-index]:not(:empty)").length === 5,
+  );
+  for (const tab of ["Holdings", "Pay & Transfer", "Invest", "Discover", "Home"]) {
+    await bar.getByRole("button", { name: tab, exact: true }).click();
+    await page
+      .locator('[data-tab-index]:not([aria-hidden="true"])')
+      .getByText(/\S/)
+      .first()
+      .waitFor();
+    const leaks = await page.evaluate(() => {
+      const shown = document.querySelector('[data-tab-index]:not([aria-hidden="true"])');
+      const found: string[] = [];
+      for (const el of document.querySelectorAll('[data-tab-index][aria-hidden="true"] *')) {
+        if (el.checkVisibility({ visibilityProperty: true })) {
+          found.push(
+            `seen: ${el.closest("[data-testid]")?.getAttribute("data-testid") ?? el.tagName}`,
+          );
+        }
+      }
+      // A grid of taps over the page above the bar lands in the tab in front.
+      for (let y = 40; y < innerHeight - 80; y += 60) {
+        for (let x = 20; x < innerWidth; x += 70) {
+          const hit = document.elementFromPoint(x, y);
+          const tab = hit?.closest("[data-tab-index]");
+          if (tab && tab !== shown)
+            found.push(`tapped at ${x},${y}: tab ${tab.getAttribute("data-tab-index")}`);
+        }
+      }
+      return [...new Set(found)];
+    });
+    assert.deepEqual(leaks, [], `with ${tab} in front`);
+  }
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

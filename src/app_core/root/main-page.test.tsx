@@ -65,7 +65,7 @@ function open(initialLocation = "/home", labels?: string[]): AppRouter {
 
 const visibleTab = () =>
   [...document.querySelectorAll<HTMLElement>("[data-tab-index]")]
-    .filter((el) => el.style.display !== "none")
+    .filter((el) => el.style.visibility !== "hidden" && el.style.contentVisibility !== "hidden")
     .map((el) => el.textContent);
 
 beforeEach(() => {

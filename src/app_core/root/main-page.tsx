@@ -1,6 +1,6 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import { startTransition, useEffect, useRef, useState } from "react";
+import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
@@ -9,6 +9,7 @@ import { QVColor } from "@/lumaq_ui";
 import { useRead } from "@/providers";
 import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
+import { afterNextPaint } from "@/utils/idle";
 
 function labelOf(key: string, t: Translations): string {
   const texts = t.buttomNavigation;
@@ -28,23 +29,34 @@ function labelOf(key: string, t: Translations): string {
   }
 }
 
+/**
+ * A hidden tab once laid out: left out of styling, layout and painting, its boxes kept, beneath
+ * the shown tab (its own box would take taps), out of reach of taps, focus and assistive
+ * technology. Showing it again changes one property of its box, which nothing inside inherits.
+ */
+const KEPT_OUT: CSSProperties = { contentVisibility: "hidden", zIndex: -1 };
+/** A hidden tab until its first layout: laid out with the shown one, unseen. */
+const LAID_OUT_UNSEEN: CSSProperties = { visibility: "hidden" };
+
 /** The bottom bar's height with the phone's bottom inset. */
 const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
  * back the first screen), every tab once that screen has been painted and the feature modules
- * are registered, and from then on every tab stays built. The others are built in a transition: while a hidden tab's code still loads, the
- * shown tab stays on screen instead of giving way to the page's loading stand-in.
+ * are registered, and from then on every tab stays built. The others are built in a transition:
+ * while a hidden tab's code still loads, the shown tab stays on screen instead of giving way to
+ * the page's loading stand-in.
  */
-function useBuiltTabs(index: number): (i: number) => boolean {
+function useBuiltTabs(index: number): { built: (i: number) => boolean; laidOut: boolean } {
   const [all, setAll] = useState(false);
+  const [laidOut, setLaidOut] = useState(false);
   const seen = useRef(new Set<number>());
   seen.current.add(index);
   useEffect(() => {
     if (all) {
       App.instance.markMainTabsBuilt();
-      return;
+      return laidOut ? undefined : afterNextPaint(() => setLaidOut(true));
     }
     let live = true;
     // The hidden tabs read the features' slots: a start that registers the features after its
@@ -58,8 +70,8 @@ function useBuiltTabs(index: number): (i: number) => boolean {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [all]);
-  return (i) => all || seen.current.has(i);
+  }, [all, laidOut]);
+  return { built: (i) => all || seen.current.has(i), laidOut };
 }
 
 /**
@@ -73,7 +85,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
-  const built = useBuiltTabs(index);
+  const { built, laidOut } = useBuiltTabs(index);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -153,7 +165,12 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             position: "absolute",
             inset: 0,
             overflow: "auto",
-            display: i === index ? "block" : "none",
+            // A hidden tab is unseen (not painted, not hit by taps, out of the focus order and
+            // the accessibility tree) but keeps its boxes: laid out once while every tab is first
+            // painted, then left out of styling and layout until it shows again, which draws what
+            // the browser kept (`display: none` made each tab tap style and lay out the whole
+            // page anew). Pages pushed over the tabs restyle only the shown one.
+            ...(i === index ? {} : laidOut ? KEPT_OUT : LAID_OUT_UNSEEN),
             // The page scrolls under the translucent bar, but its end stops above it: the last
             // row of a list must not stay behind the tabs.
             paddingBottom: BAR_HEIGHT,

@@ -62,7 +62,8 @@ function SubCategoryIcon({ src }: { src: string }) {
           width={48}
           height={48}
           onLoad={() => setLoaded(true)}
-          style={{ visibility: loaded ? "visible" : "hidden" }}
+          // Once loaded, as visible as the page around it (a hidden main tab keeps it hidden).
+          style={{ visibility: loaded ? undefined : "hidden" }}
         />
       ) : null}
     </span>

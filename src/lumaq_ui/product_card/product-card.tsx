@@ -34,8 +34,10 @@ const layer = (shown: boolean, ms: number): CSSProperties => ({
   position: "absolute",
   inset: 0,
   transform: shown ? "translateY(0)" : "translateY(100%)",
-  transition: `transform ${ms}ms, visibility ${ms}ms`,
-  visibility: shown ? "visible" : "hidden",
+  // The side leaving stays seen while it slides away; the shown one is as visible as the card,
+  // at once (a main tab just hidden must not leave it on the screen).
+  transition: shown ? `transform ${ms}ms` : `transform ${ms}ms, visibility ${ms}ms`,
+  visibility: shown ? undefined : "hidden",
 });
 
 /**

@@ -111,7 +111,8 @@ export function LumaqSwiper({
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
-                transition: "all 300ms ease-in-out",
+                // Visibility follows at once: a slide of a main tab just hidden must not linger.
+                transition: "all 300ms ease-in-out, visibility 0s",
               }}
             >
               {item}

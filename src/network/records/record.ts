@@ -461,6 +461,9 @@ export interface RecordClass<T extends FieldTable> {
   fromJson<C extends abstract new (...args: any) => any>(this: C, json: unknown): InstanceType<C>;
 }
 
+/** Each record's hash once worked out. */
+const hashes = new WeakMap<object, number>();
+
 /** Combines two hashes (31-multiplier). */
 export function combine(h: number, v: number): number {
   return (Math.imul(h, 31) + v) | 0;
@@ -599,12 +602,17 @@ export function record<T extends FieldTable>(
     }
 
     hashCode(): number {
+      // A record's fields never change after it is built: its hash is worked out once (the
+      // provider families look their members up by it on every watch).
+      const known = hashes.get(this);
+      if (known !== undefined) return known;
       const self = this as unknown as Record<string, unknown>;
       let h = hashText(name);
       for (const [f, def] of rows) {
         const v = self[f];
         h = combine(h, v === null ? 0 : def.kind.hash(v));
       }
+      hashes.set(this, h);
       return h;
     }
 

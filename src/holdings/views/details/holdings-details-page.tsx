@@ -17,6 +17,7 @@ import { QVError } from "@/network/errors";
 import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
+import { afterNextPaint } from "@/utils/idle";
 import { accountKeyOf } from "../../account-keys";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import {
@@ -111,6 +112,10 @@ function DetailsLoaded({
   const links = useWatch(holdingsDetailsQuickLinkProvider(account));
   const [tab, setTab] = useState(() => initialTabIndex(tabs, holdingsTabType));
   const [categoryShown, setCategoryShown] = useState(true);
+  // The tap that opens the page paints its header and cards first; the chosen tab's content
+  // (an account's history among them) comes in the frames after.
+  const [panelDrawn, setPanelDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setPanelDrawn(true)), []);
   // The title changes at one point of the scroll: the page draws again there, never per event.
   const shownNow = useRef(true);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -199,7 +204,9 @@ function DetailsLoaded({
             role="tabpanel"
             style={{ minHeight: `calc(100dvh - ${TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
           >
-            {tabs[tab] ? <TabContent key={tabs[tab]} account={account} tab={tabs[tab]!} /> : null}
+            {panelDrawn && tabs[tab] ? (
+              <TabContent key={tabs[tab]} account={account} tab={tabs[tab]!} />
+            ) : null}
           </div>
         </>
       ) : null}

@@ -335,7 +335,8 @@ export function ParallaxBottomSheetScaffold({
     height: H > 0 ? H : "100%",
     transform: `translate3d(0, ${H * (1 - extent)}px, 0)`,
     touchAction: "none",
-    visibility: H > 0 ? "visible" : "hidden",
+    // Unseen until measured; then as its page is (a hidden main tab keeps it hidden).
+    visibility: H > 0 ? undefined : "hidden",
   };
 
   return (

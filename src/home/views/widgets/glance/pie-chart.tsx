@@ -201,7 +201,7 @@ function Ring({ model }: { model: HomeGlancePieChartModel }) {
               strokeWidth={thickness}
               strokeDasharray={`${length} ${circumference}`}
               transform={`rotate(${startDegrees} ${c} ${c})`}
-              style={{ transition: "all 150ms linear" }}
+              style={{ transition: "all 150ms linear, visibility 0s" }}
             />
             <text
               x={c + r * Math.cos(mid)}
