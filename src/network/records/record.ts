@@ -306,6 +306,13 @@ export function listKind<V>(item: Kind<V>): Kind<readonly V[]> {
   };
 }
 
+/**
+ * Each record's hash, worked out once: a record and its lists are frozen (the JSON it keeps raw
+ * is never changed either), and provider families hash their keys (account records among them)
+ * at every watch.
+ */
+const hashes = new WeakMap<object, number>();
+
 /** Something with the members that every record has. */
 export interface RecordLike {
   toJson(): JsonMap;
@@ -599,12 +606,15 @@ export function record<T extends FieldTable>(
     }
 
     hashCode(): number {
+      const known = hashes.get(this);
+      if (known !== undefined) return known;
       const self = this as unknown as Record<string, unknown>;
       let h = hashText(name);
       for (const [f, def] of rows) {
         const v = self[f];
         h = combine(h, v === null ? 0 : def.kind.hash(v));
       }
+      hashes.set(this, h);
       return h;
     }
 
