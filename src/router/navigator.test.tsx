@@ -455,11 +455,19 @@ describe("Navigator", () => {
     const router = setup({ loggedIn: true, initialLocation: "/form" });
     const field = screen.getByRole("textbox", { name: "amount" });
     field.focus();
+    // The tap that opens the page leaves a caret where it touched.
+    const tapped = document.createElement("p");
+    tapped.textContent = "tapped";
+    document.body.append(tapped);
+    document.getSelection()?.collapse(tapped.firstChild, 2);
     act(() => void router.push("titled"));
     // not in the tap that opened the page: only after it has been drawn
     expect(document.activeElement).toBe(field);
     const heading = screen.getByRole("heading", { name: "Payee details" });
     await waitFor(() => expect(document.activeElement).toBe(heading));
+    // No caret is left for the browser to place again at every layout.
+    expect(document.getSelection()?.rangeCount).toBe(0);
+    tapped.remove();
     expect(screen.getByRole("main")).toContainElement(heading);
     act(() => router.pop());
     await waitFor(() => expect(document.activeElement).toBe(field));

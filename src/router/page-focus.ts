@@ -16,6 +16,12 @@ function focusStart(page: HTMLElement): void {
   const target = heading ?? page;
   if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
   target.focus({ preventScroll: true });
+  // The tap that opened the page left a caret where it touched, and focus carries it to the
+  // heading: a caret nobody sees, which the browser places again after every layout (a few ms
+  // a frame at 4x while a long list scrolls in). Focus stays; a selection the customer made
+  // (not collapsed) stays too.
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
 }
 
 /**

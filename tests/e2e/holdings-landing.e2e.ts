@@ -139,3 +139,26 @@ for (const language of ["en", "zh_CN"] as const) {
     await context.close();
   });
 }
+
+test("an account's title names its category while its cards show, the account once they scroll away", async () => {
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  try {
+    await seedOnboarded(page, "en");
+    await page.goto(rig.server.url);
+    await logInDemoThroughLoginPage(page, "en");
+    await page.getByTestId("main-bottom-bar").getByRole("button", { name: texts.en.tab }).click();
+    // The salary account: its history is long enough to scroll the cards away.
+    await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
+    const details = page.getByTestId("holdings-details-page");
+    await details.getByTestId("holdings-transactions").waitFor({ timeout: 20_000 });
+    const title = details.getByTestId("qv-header-title");
+    assert.equal(await title.textContent(), "Accounts");
+    await details.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await title.getByText("WANG LI", { exact: true }).waitFor();
+    await details.evaluate((e) => e.scrollTo(0, 0));
+    await title.getByText("Accounts", { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -205,3 +205,47 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
     }
   });
 }
+
+test("a long RECENT list draws the rows the raised sheet scrolls it to", async () => {
+  const t = TEXTS.en;
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  try {
+    await seedOnboarded(page, "en");
+    await page.goto(`${rig.server.url}?mockRows=1000`);
+    await logInDemoThroughLoginPage(page, "en");
+    await page
+      .getByTestId("main-bottom-bar")
+      .getByRole("button", { name: t.tab, exact: true })
+      .click({ timeout: 20_000 });
+    const landing = page.getByTestId("pay-transfer-page");
+    await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+    await landing.getByRole("tab", { name: t.tabs[1] }).click();
+    const history = landing.getByTestId("payment-history-panel");
+    await history.locator('[data-index="0"]').waitFor({ timeout: 20_000 });
+    // The wheel over the sheet raises it, then scrolls the list inside (the panel's own overflow
+    // is hidden: the sheet moves it).
+    const box = await page.getByTestId("pay-transfer-sheet").boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1000);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="payment-history-panel"]')?.scrollTop ?? 0) > 2500,
+    );
+    // The rows drawn are those the panel shows, far past the first screen.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="payment-history-panel"]');
+      if (!panel) return false;
+      const view = panel.getBoundingClientRect();
+      return [...panel.querySelectorAll<HTMLElement>("[data-index]")].some((r) => {
+        const at = r.getBoundingClientRect();
+        return Number(r.dataset.index) > 40 && at.bottom > view.top && at.top < view.bottom;
+      });
+    });
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

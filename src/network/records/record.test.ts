@@ -126,6 +126,15 @@ describe("record helper", () => {
     expect(a.equals(b)).toBe(false);
     expect(b.copyWith({ label: "a" }).equals(a)).toBe(true);
     expect(b.copyWith({ label: "a" }).hashCode()).toBe(a.hashCode());
+    // worked out once per record: a second ask reads no field again
+    const fresh = new Row({ label: "c", main: new Card({ cardNumber: "2" }) });
+    const nestedHash = vi.spyOn(Card.prototype, "hashCode");
+    try {
+      expect(fresh.hashCode()).toBe(fresh.hashCode());
+      expect(nestedHash).toHaveBeenCalledTimes(1);
+    } finally {
+      nestedHash.mockRestore();
+    }
     class Other extends record("Card", { cardNumber: text(), fullInfo: flag().orElse(false) }) {}
     expect(new Other({ cardNumber: "1" }).equals(new Card({ cardNumber: "1" }))).toBe(false);
     expect(new Card({ cardNumber: "1" }).toString()).toBe("Card(cardNumber: 1, fullInfo: false)");

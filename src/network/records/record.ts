@@ -306,6 +306,13 @@ export function listKind<V>(item: Kind<V>): Kind<readonly V[]> {
   };
 }
 
+/**
+ * Each record's hash, worked out once: a record and its lists are frozen (the JSON it keeps raw
+ * is never changed either), and provider families hash their keys (account records among them)
+ * at every watch.
+ */
+const hashes = new WeakMap<object, number>();
+
 /** Something with the members that every record has. */
 export interface RecordLike {
   toJson(): JsonMap;
@@ -461,9 +468,6 @@ export interface RecordClass<T extends FieldTable> {
   fromJson<C extends abstract new (...args: any) => any>(this: C, json: unknown): InstanceType<C>;
 }
 
-/** Each record's hash once worked out. */
-const hashes = new WeakMap<object, number>();
-
 /** Combines two hashes (31-multiplier). */
 export function combine(h: number, v: number): number {
   return (Math.imul(h, 31) + v) | 0;
@@ -602,8 +606,6 @@ export function record<T extends FieldTable>(
     }
 
     hashCode(): number {
-      // A record's fields never change after it is built: its hash is worked out once (the
-      // provider families look their members up by it on every watch).
       const known = hashes.get(this);
       if (known !== undefined) return known;
       const self = this as unknown as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type Account, myAccountsProvider } from "@/account";
 import { App } from "@/app_core";
 import { mainPageProviderContainer } from "@/app_core/provider-cache";
@@ -81,7 +81,15 @@ export function initialTabIndex(
 
 /** Whether the title names the category: the header is in view to within 2 px. */
 export function showsCategoryTitle(offset: number, content: number): boolean {
-  return content - TOOLBAR_HEIGHT - 2 >= offset;
+  return offset <= titleSwitchAt(content) - TOOLBAR_HEIGHT;
+}
+
+/**
+ * Where, in the page's scrolled content, the title's mark stands: the title names the
+ * category while the mark is below the toolbar (`showsCategoryTitle`).
+ */
+export function titleSwitchAt(content: number): number {
+  return content - 2;
 }
 
 function TabContent({ account, tab }: { account: Account; tab: HoldingsDetailTabType }) {
@@ -116,17 +124,28 @@ function DetailsLoaded({
   // (an account's history among them) comes in the frames after.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => afterNextPaint(() => setPanelDrawn(true)), []);
-  // The title changes at one point of the scroll: the page draws again there, never per event.
-  const shownNow = useRef(true);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const shown = showsCategoryTitle(e.currentTarget.scrollTop, content);
-    if (shown === shownNow.current) return;
-    shownNow.current = shown;
-    setCategoryShown(shown);
-  };
   const scroller = useRef<HTMLDivElement>(null);
   const labels = links.map((link) => quickLinkLabel(link, t));
   const content = contentHeight(account, labels, measurer);
+  // The title changes at one point of the scroll (see `showsCategoryTitle`): a mark at that
+  // point tells when it passes under the toolbar, so that no code runs at each scroll event
+  // while the history scrolls.
+  const mark = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = scroller.current;
+    const target = mark.current;
+    if (!root || !target || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry?.rootBounds) return;
+        setCategoryShown(entry.boundingClientRect.top >= entry.rootBounds.top);
+      },
+      { root, rootMargin: `-${TOOLBAR_HEIGHT}px 0px 0px 0px`, threshold: [0, 1] },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
   const accounts =
     carousel.status === "data" && carousel.value.length > 0 ? carousel.value : [account];
   const found = accounts.findIndex((a) => a.equals(account));
@@ -144,13 +163,18 @@ function DetailsLoaded({
       ref={scroller}
       data-testid="holdings-details-page"
       data-account-key={accountKeyOf(account)}
-      onScroll={onScroll}
       style={{
+        position: "relative",
         height: "100dvh",
         overflowY: "auto",
         backgroundColor: QVColor.white[300],
       }}
     >
+      <div
+        ref={mark}
+        aria-hidden
+        style={{ position: "absolute", top: titleSwitchAt(content), height: 1, width: 1 }}
+      />
       <div
         style={{
           position: "sticky",

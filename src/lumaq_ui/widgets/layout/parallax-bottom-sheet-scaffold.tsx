@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import { QVColor } from "../../themes/qv-color";
+import { SCROLLED_BY_CODE } from "../lists/virtual-list";
 import { AnimationController, ease, lerpColor } from "./animation";
 
 const TOP_BAR_HEIGHT = 44;
@@ -127,7 +128,11 @@ export function ParallaxBottomSheetScaffold({
     () => ({
       ref: (el) => {
         scrollEl.current = el;
-        if (el) el.style.overflowY = "hidden";
+        if (el) {
+          el.style.overflowY = "hidden";
+          // Long lists inside follow this box's scrolling, not the page's.
+          el.setAttribute(SCROLLED_BY_CODE, "");
+        }
       },
       get element() {
         return scrollEl.current;

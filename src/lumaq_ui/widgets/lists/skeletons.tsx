@@ -7,9 +7,13 @@ import { QVSkeletonTheme, useQVShimmer } from "../../themes/skeleton-theme";
 import type { EdgeInsets } from "../dialogs/alert-dialog";
 import { paddingOf } from "../screen/css";
 
+// The gradient sweeps across by moving a strip of it, two tiles wide, under the shape: a
+// transform the compositor runs by itself. Sweeping the background's position instead restyled
+// and repainted every shape in every frame (about half of the page's time at 4x while a long
+// list was still being read).
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
+  from { transform: translateX(0); }
+  to { transform: translateX(50%); }
 `;
 
 /** A shape painted with the shimmer of the nearest `QVSkeletonTheme`. */
@@ -28,12 +32,26 @@ function ShimmerBox(props: {
         height: props.height,
         borderRadius: props.radius,
         backgroundColor: shimmer.colors[0],
-        backgroundImage: shimmer.gradient,
-        backgroundSize: "200% 100%",
-        animation: `${sweep} 1.5s linear infinite`,
+        position: "relative",
+        overflow: "hidden",
         flex: "none",
       }}
-    />
+    >
+      {/* Tiles as wide as twice the shape, as the swept background had; the strip starts a
+          tile and a half to the left, so that the shape shows what the background showed. */}
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          left: "-300%",
+          width: "400%",
+          backgroundImage: shimmer.gradient,
+          backgroundSize: "50% 100%",
+          animation: `${sweep} 1.5s linear infinite`,
+        }}
+      />
+    </Box>
   );
 }
 

@@ -12,6 +12,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -52,8 +53,15 @@ export interface VirtualRowsProps {
   reuseRows?: boolean;
 }
 
+/**
+ * Marks a box that scrolls under code rather than by itself (its overflow hidden): a sheet's
+ * content, which the sheet's drag scrolls once the sheet is at the top.
+ */
+export const SCROLLED_BY_CODE = "data-scrolled-by-code";
+
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.hasAttribute(SCROLLED_BY_CODE)) return node;
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === "auto" || overflow === "scroll") return node;
   }
@@ -641,16 +649,23 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const virtual = props.count >= VIRTUAL_LIST_FROM;
-  useLayoutEffect(() => {
+  const found = useRef<HTMLElement | null>(null);
+  const locate = useCallback(() => {
     const element = list.current;
     if (!element || !virtual) return;
     const parent = scrollParent(element);
+    if (parent === found.current) return;
+    found.current = parent;
     setScroller(parent);
     if (parent) {
       const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top;
       setMargin(top + parent.scrollTop);
     }
   }, [virtual]);
+  useLayoutEffect(locate, [locate]);
+  // A box around the list that its own ref marks (see `SCROLLED_BY_CODE`) is marked only after
+  // the list's layout effects have run, in the same commit: looked for again once it is.
+  useEffect(locate, [locate]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
   const rows = useRows(props, getScrollElement, margin, virtual);
   return (
