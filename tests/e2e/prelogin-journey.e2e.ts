@@ -157,17 +157,21 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   // The scripts asked for before the page was drawn hold neither the exact-number codec nor its
   // decimal library: the start-up checks read their documents as text, and the offers and the
   // catalogue, with the records that read them, load once the first frame is painted.
-  const early = await page.evaluate(async () => {
+  const { drawnAt, early } = await page.evaluate(async () => {
     const until = (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt;
     const urls = performance
       .getEntriesByType("resource")
       .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith(".js"))
       .map((e) => e.name);
     const texts = await Promise.all(urls.map((url) => fetch(url).then((r) => r.text())));
-    return urls
-      .filter((_, i) => /\[DecimalError\]|isLosslessNumber/.test(texts[i]!))
-      .map((url) => new URL(url).pathname);
+    return {
+      drawnAt: until,
+      early: urls
+        .filter((_, i) => /\[DecimalError\]|isLosslessNumber/.test(texts[i]!))
+        .map((url) => new URL(url).pathname),
+    };
   });
+  assert.ok(drawnAt > 0);
   assert.deepEqual(early, []);
   assert.deepEqual(unexpected(errors), []);
   await close();
