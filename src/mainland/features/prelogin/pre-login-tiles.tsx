@@ -144,6 +144,8 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
         }}
         onPressed={tile.onTap}
         flex={PREFERRED_WIDTH}
+        // Eight of them in the page's first frame.
+        light
       />
     </div>
   );
@@ -175,11 +177,16 @@ export function PreLoginProductTiles() {
   // One catalogue load per language and environment, however often the body builds. The tiles
   // draw without it; it starts once the first frame is painted, so that its answer (read with
   // the exact-number codec and the catalogue's records) does not hold that frame back.
+  // Tiles gone by then (their page left, the app's container disposed) ask for nothing.
   useEffect(() => {
     const { container } = App.instance;
+    let live = true;
     void whenFirstPageShown().then(() => {
-      container.read(cnProductCatalogueFetchTriggeringProviderImpl);
+      if (live) container.read(cnProductCatalogueFetchTriggeringProviderImpl);
     });
+    return () => {
+      live = false;
+    };
   });
   const tiles = buildPreLoginTiles(router, t);
   return (
