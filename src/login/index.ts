@@ -77,10 +77,10 @@ export {
   webAppCloser,
 } from "./journey/web-journeys";
 export { LoginModule, loginPageSlot } from "./login-module";
+export { AuthenticatedUser } from "./models/authenticated-user";
 export type { LoginParams } from "./models/login-params";
 export { rsaEncryptWithNonce } from "./models/rsa-encrypter";
 export {
-  AuthenticatedUser,
   isAuthenticated,
   UnauthenticatedUser,
   type User,

@@ -16,6 +16,15 @@ async function openApp(preferences: Record<string, unknown> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, preferences);
+  // The page-clock moment the pre-login page is first put in the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="pre_login"] [data-testid="pre-login-login"]'))
+        return;
+      observer.disconnect();
+      (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto(rig.server.url);
   return { page, errors, close: () => context.close() };
 }
@@ -145,6 +154,25 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
     pictures.filter((path) => /(_icon|-24px)-/.test(path)),
     [],
   );
+  // The scripts asked for before the page was drawn hold neither the exact-number codec nor its
+  // decimal library: the start-up checks read their documents as text, and the offers and the
+  // catalogue, with the records that read them, load once the first frame is painted.
+  const { drawnAt, early } = await page.evaluate(async () => {
+    const until = (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt;
+    const urls = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => e.name);
+    const texts = await Promise.all(urls.map((url) => fetch(url).then((r) => r.text())));
+    return {
+      drawnAt: until,
+      early: urls
+        .filter((_, i) => /\[DecimalError\]|isLosslessNumber/.test(texts[i]!))
+        .map((url) => new URL(url).pathname),
+    };
+  });
+  assert.ok(drawnAt > 0);
+  assert.deepEqual(early, []);
   assert.deepEqual(unexpected(errors), []);
   await close();
 });

@@ -1,32 +1,48 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
+import type { CSSProperties } from "react";
 import { AppLocale, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVColor } from "@/lumaq_ui";
+import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { Branding } from "@/lumaq_ui/widgets/text/text-blocks";
 import { usePopScope, useRouter } from "@/router";
 import { chooseLanguage } from "./choose-language";
 
+// The first page of a fresh start: its rows and rules are plain elements with constant styles,
+// so its first frame writes no style rule and runs no ripple.
+const ROW: CSSProperties = {
+  display: "flex",
+  width: "100%",
+  justifyContent: "space-between",
+  alignItems: "center",
+  padding: "25px 0",
+  textAlign: "left",
+};
+const ROW_LABEL: CSSProperties = { fontSize: "1rem", color: QVColor.black.value };
+/** The thin rule between the rows, in the theme's divider colour. */
+const RULE: CSSProperties = {
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: "solid",
+  borderColor: "rgba(0, 0, 0, 0.12)",
+  borderBottomWidth: "thin",
+};
+
 function LanguageRow(props: { label: string; lang: string; onTap: () => void }) {
   return (
-    <ButtonBase
+    <LightButton
       // Each row names its language in that language, whatever the page's language.
       lang={props.lang}
       onClick={props.onTap}
-      sx={{
-        display: "flex",
-        width: "100%",
-        justifyContent: "space-between",
-        alignItems: "center",
-        padding: "25px 0",
-        textAlign: "left",
-      }}
+      style={ROW}
     >
-      <span style={{ fontSize: "1rem", color: QVColor.black.value }}>{props.label}</span>
+      <span style={ROW_LABEL}>{props.label}</span>
       {LumaqAssets.icons.modern.arrowRight24px.svg({ width: 24, height: 24 })}
-    </ButtonBase>
+    </LightButton>
   );
 }
+
+const Rule = () => <hr style={RULE} />;
 
 /**
  * The language page. Its headings carry both languages, so it reads the same in either; it is
@@ -59,19 +75,19 @@ export function SelectLanguage() {
         <div style={{ height: 25 }} />
         <p style={{ ...heading, fontSize: "1rem" }}>{t.selectLanguage.title}</p>
         <div style={{ height: 25 }} />
-        <Divider />
+        <Rule />
         <LanguageRow
           label={t.selectLanguage.simpleChinese}
           lang={AppLocale.zhCn.htmlLang}
           onTap={() => choose(AppLocale.zhCn)}
         />
-        <Divider />
+        <Rule />
         <LanguageRow
           label={t.selectLanguage.english}
           lang={AppLocale.en.htmlLang}
           onTap={() => choose(AppLocale.en)}
         />
-        <Divider />
+        <Rule />
       </div>
     </div>
   );

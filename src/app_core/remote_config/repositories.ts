@@ -4,9 +4,14 @@ import { SETTINGS_FAILED, StartCode } from "../startup/start-code";
 import { NotificationMessage, RemoteNotifications } from "./notifications";
 import { RemoteResource, RemoteResourceDto } from "./remote-resource";
 
-/** Fetches a published JSON document; a body that arrives as text is decoded here. */
+/**
+ * Fetches a published JSON document, asked for as text and decoded here. The documents hold no
+ * numbers (texts, flags, lists and maps), and the start-up checks read them before the first
+ * page: decoded by the client, they would load its exact-number codec (with the decimal library)
+ * in front of that page.
+ */
 async function fetchJson(http: HttpClient, url: string): Promise<unknown> {
-  const response = await http.get<unknown>(url);
+  const response = await http.get<unknown>(url, { responseType: "text" });
   const data = response.data;
   return typeof data === "string" ? JSON.parse(data) : data;
 }

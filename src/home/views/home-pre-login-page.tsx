@@ -1,4 +1,3 @@
-import Button from "@mui/material/Button";
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
@@ -12,6 +11,7 @@ import {
 } from "@/i18n";
 import { logError } from "@/logger";
 import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
@@ -58,52 +58,73 @@ async function register(router: AppRouter): Promise<void> {
   await preLoginActions.register?.(router);
 }
 
+// The page's own buttons are light buttons (the first frame of an everyday start draws them):
+// their styles are constants, what the library's buttons drew for them (its button text style,
+// its padding, its 4 × 4 px rounding).
+const PAGE_BUTTON: CSSProperties = {
+  minWidth: 64,
+  minHeight: 44,
+  borderRadius: 16,
+  fontSize: "0.75rem",
+  fontWeight: 500,
+  lineHeight: 1.75,
+  letterSpacing: 0.6,
+  textTransform: "none",
+};
+const OUTLINED: CSSProperties = {
+  ...PAGE_BUTTON,
+  padding: "5px 15px",
+  borderWidth: 1,
+  borderStyle: "solid",
+};
+const LOGIN: CSSProperties = {
+  ...PAGE_BUTTON,
+  flex: 3,
+  padding: "6px 16px",
+  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+  backgroundColor: QVColor.blue.value,
+  color: "#FFFFFF",
+};
 /** The language switch: dark with white text in English, white with dark text in Chinese. */
-function switchColors(english: boolean) {
-  return {
-    backgroundColor: english ? QVColor.black.value : "#FFFFFF",
-    color: english ? "#FFFFFF" : QVColor.black.value,
-    borderColor: english ? QVColor.black.value : "#FFFFFF",
-  };
-}
+const SWITCH_EN: CSSProperties = {
+  ...OUTLINED,
+  flex: 1,
+  backgroundColor: QVColor.black.value,
+  color: "#FFFFFF",
+  borderColor: QVColor.black.value,
+};
+const SWITCH_ZH: CSSProperties = {
+  ...OUTLINED,
+  flex: 1,
+  backgroundColor: "#FFFFFF",
+  color: QVColor.black.value,
+  borderColor: "#FFFFFF",
+};
+const REGISTER: CSSProperties = {
+  ...OUTLINED,
+  width: "100%",
+  color: "#FFFFFF",
+  borderColor: "#FFFFFF",
+};
+const BLOCK: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 12,
+  padding: "0 20px 20px",
+  paddingBottom: "calc(20px + env(safe-area-inset-bottom, 0px))",
+};
+const TOP_ROW: CSSProperties = { display: "flex", alignItems: "stretch", gap: 10 };
 
 function ButtonsBlock({ router }: { router: AppRouter }) {
   const t = useTranslations();
   const english = currentAppLocale() === AppLocale.en;
-  const base: CSSProperties = {
-    textTransform: "none",
-    borderRadius: 4,
-    minHeight: 44,
-    transition: "none",
-  };
   return (
-    <div
-      data-testid="pre-login-buttons"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        padding: "0 20px 20px",
-        paddingBottom: "calc(20px + env(safe-area-inset-bottom, 0px))",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "stretch", gap: 10 }}>
-        <Button
-          variant="contained"
-          data-testid="pre-login-login"
-          onClick={() => goToLogin(router)}
-          sx={{
-            ...base,
-            flex: 3,
-            fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-            backgroundColor: QVColor.blue.value,
-            color: "#FFFFFF",
-          }}
-        >
+    <div data-testid="pre-login-buttons" style={BLOCK}>
+      <div style={TOP_ROW}>
+        <LightButton data-testid="pre-login-login" onClick={() => goToLogin(router)} style={LOGIN}>
           {t.publicView.login}
-        </Button>
-        <Button
-          variant="outlined"
+        </LightButton>
+        <LightButton
           data-testid="pre-login-language-switch"
           // The button names the other language in that language.
           lang={english ? AppLocale.zhCn.htmlLang : AppLocale.en.htmlLang}
@@ -112,26 +133,20 @@ function ButtonsBlock({ router }: { router: AppRouter }) {
               logError("Language switch failed", error),
             );
           }}
-          sx={{
-            ...base,
-            flex: 1,
-            ...switchColors(english),
-            "&:hover": switchColors(english),
-          }}
+          style={english ? SWITCH_EN : SWITCH_ZH}
         >
           {t.publicView.switchLang}
-        </Button>
+        </LightButton>
       </div>
-      <Button
-        variant="outlined"
+      <LightButton
         data-testid="pre-login-register"
         onClick={() => {
           register(router).catch((error: unknown) => logError("Registration failed", error));
         }}
-        sx={{ ...base, width: "100%", color: "#FFFFFF", borderColor: "#FFFFFF" }}
+        style={REGISTER}
       >
         {t.publicView.registerHere}
-      </Button>
+      </LightButton>
     </div>
   );
 }

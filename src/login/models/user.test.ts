@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { RecordReadError } from "@/network/records";
-import {
-  AuthenticatedUser,
-  isAuthenticated,
-  unauthenticatedUser,
-  userDisplayName,
-  userInitials,
-} from "./user";
+import { AuthenticatedUser } from "./authenticated-user";
+import { isAuthenticated, unauthenticatedUser, userDisplayName, userInitials } from "./user";
 
 const full = {
   securityCode: "S",

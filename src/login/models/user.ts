@@ -1,54 +1,9 @@
-import { flag, type JsonMap, record, text } from "@/network/records";
+import type { JsonMap } from "@/network/records";
+import type { AuthenticatedUser } from "./authenticated-user";
 
-const USER_FIELDS = {
-  securityCode: text().orElse(""),
-  nickName: text().orElse(""),
-  customerName1: text().orElse(""),
-  customerName2: text().orElse(""),
-  lastLoginDate: text().orElse(""),
-  customerEBID: text().orElse(""),
-  twoFAType: text().orElse(""),
-  customerId: text().orElse(""),
-  customerIdType: text().orElse(""),
-  isSoftTokenEnabled: flag().orElse(false),
-  maskedMobileNum: text().orElse(""),
-  identityHash: text().orElse(""),
-  softtokenSwitch: text().orElse(""),
-};
-
-/** Where the variant key sits among the fields on the wire: after `maskedMobileNum`. */
-const VARIANT_KEY_AFTER = "maskedMobileNum";
-
-/**
- * The signed-in customer as the login answer delivers it. Every text reads as "" when absent or
- * null and a value of another JSON kind fails the read; the variant key "runtimeType" reads as
- * "default" when absent. Equality and hash cover the data fields, not the variant key.
- */
-export class AuthenticatedUser extends record("AuthenticatedUser", USER_FIELDS, {
-  tag: "default",
-}) {
-  override toJson(): JsonMap {
-    const fields = super.toJson();
-    const out: JsonMap = {};
-    for (const key of Object.keys(USER_FIELDS)) {
-      out[key] = fields[key];
-      if (key === VARIANT_KEY_AFTER) out.runtimeType = this.runtimeType;
-    }
-    return out;
-  }
-
-  override toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  override toString(): string {
-    const parts = Object.keys(USER_FIELDS).map((key) => {
-      const value = String((this as unknown as Record<string, unknown>)[key]);
-      return key === "softtokenSwitch" ? `${key}:${value}` : `${key}: ${value}`;
-    });
-    return `User(${parts.join(", ")})`;
-  }
-}
+// Who is signed in, told without the signed-in customer's record class: the login flags read this
+// from the first frame, and the record (with the codec it reads numbers by) comes with the code
+// that reads a login answer. The two cases are told apart by the one unauthenticated instance.
 
 /** Nobody is signed in. One instance serves everywhere; any two are equal. */
 export class UnauthenticatedUser {
@@ -87,11 +42,11 @@ export function whenUser<R>(
   user: User,
   cases: { authenticated: (user: AuthenticatedUser) => R; unauthenticated: () => R },
 ): R {
-  return user instanceof AuthenticatedUser ? cases.authenticated(user) : cases.unauthenticated();
+  return user instanceof UnauthenticatedUser ? cases.unauthenticated() : cases.authenticated(user);
 }
 
 export function isAuthenticated(user: User): boolean {
-  return user instanceof AuthenticatedUser;
+  return !(user instanceof UnauthenticatedUser);
 }
 
 /** The nickname, else the two names joined by a blank (no blank when the second is empty). */

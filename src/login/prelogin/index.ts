@@ -19,6 +19,7 @@ export {
   pickRecommendedDepositProducts,
   productCatalogueSorterNotifierProvider,
   sortProductCatalogue,
+  textOf,
 } from "./catalogue/catalogue-sorter";
 export {
   Banner,
@@ -36,13 +37,13 @@ export {
   SectionRecommendedProduct,
   SubCategory,
   Tag,
-  textOf,
 } from "./catalogue/product-catalogue-model";
 export {
   CNProductcatalogueRepository,
   productCataloguePath,
   productCatalogueUrl,
 } from "./catalogue/product-catalogue-repository";
+export { LatestOnly } from "./latest-only";
 export { CampaignBannerTile, openOfferLink } from "./offers/campaign-banner";
 export { CampaignBannerWidget } from "./offers/campaign-banner-widget";
 export {
@@ -61,4 +62,4 @@ export {
 } from "./offers/offers-repository";
 export { SloganBannerBox, TallSloganBannerBox } from "./offers/slogan-banner";
 export { sloganKeys, TextBanner } from "./offers/text-banner";
-export { LatestOnly, publishedDocumentObject } from "./published-document";
+export { publishedDocumentObject } from "./published-document";

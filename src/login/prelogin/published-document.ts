@@ -17,20 +17,3 @@ export function publishedDocumentObject(body: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what}: the answer is not a JSON object`);
   return value;
 }
-
-/**
- * Lets only the newest of overlapping loads publish its result: `start` hands out a ticket, and
- * `isLatest` tells whether a later load has started since.
- */
-export class LatestOnly {
-  private counter = 0;
-
-  start(): number {
-    this.counter += 1;
-    return this.counter;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.counter;
-  }
-}

@@ -1,5 +1,6 @@
 import { slot } from "@/providers";
-import type { AuthenticatedUser, User } from "../models/user";
+import type { AuthenticatedUser } from "../models/authenticated-user";
+import type { User } from "../models/user";
 
 /** The arguments of a biometric login. */
 export interface BiometricLoginArgs {

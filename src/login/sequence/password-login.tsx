@@ -20,8 +20,8 @@ import { ChangeNotifier } from "@/secure_keyboard";
 import { decryptKeyboardText } from "@/utils";
 import { captchaNotifierProvider } from "../captcha/captcha";
 import { loginConfigStateProvider } from "../config/login-config";
+import { AuthenticatedUser } from "../models/authenticated-user";
 import type { LoginParams } from "../models/login-params";
-import { AuthenticatedUser } from "../models/user";
 import {
   bypassMaintenanceCheckStateProvider,
   postLoginPrivacyAction,

@@ -77,6 +77,36 @@ describe("ButtonGroupWithQuickAction", () => {
   });
 });
 
+describe("the light quick action", () => {
+  it("draws the library's content in a button that taps, takes its name and submits no form", () => {
+    const submitted = vi.fn((e: React.FormEvent) => e.preventDefault());
+    const taps = [vi.fn(), vi.fn()];
+    renderInApp(
+      <form onSubmit={submitted}>
+        {[false, true].map((light, i) => (
+          <QuickActionButton
+            key={String(light)}
+            text="Deposit"
+            icon={<i />}
+            iconHeight={34}
+            flex={130}
+            onPressed={taps[i]}
+            light={light}
+          />
+        ))}
+      </form>,
+    );
+    const [library, plain] = screen.getAllByRole("button", { name: "Deposit" });
+    expect(plain!.firstElementChild!.outerHTML).toBe(library!.firstElementChild!.outerHTML);
+    // No ripple's box beside the content.
+    expect(plain!.children).toHaveLength(1);
+    fireEvent.click(plain!);
+    expect(taps[1]).toHaveBeenCalledTimes(1);
+    expect(taps[0]).not.toHaveBeenCalled();
+    expect(submitted).not.toHaveBeenCalled();
+  });
+});
+
 describe("dialog and login buttons", () => {
   it("opens an info dialog with no message body when the message is empty", () => {
     const { router } = renderInApp(

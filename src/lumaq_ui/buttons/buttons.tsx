@@ -23,6 +23,7 @@ import {
 import { useKitLabels } from "../widgets/kit-labels";
 import { QVSkeletonCircle } from "../widgets/lists/skeletons";
 import { paddingOf } from "../widgets/screen/css";
+import { LightButton } from "./light-button";
 
 /** A text view of the buttons: its string and, optionally, its own style. */
 export interface TextView {
@@ -38,6 +39,8 @@ const whiteTileSx = {
   display: "block",
   width: "100%",
 } as const;
+/** The same surface for a light button (`style` rather than `sx`). */
+const whiteTileStyle: CSSProperties = whiteTileSx;
 
 const centreColumn: CSSProperties = {
   display: "flex",
@@ -90,6 +93,11 @@ export interface QuickActionButtonProps {
   textStyle?: CSSProperties;
   /** Its share of the width of a `ButtonGroupWithQuickAction`. */
   flex: number;
+  /**
+   * Drawn as the kit's light button (the same look, without ripple or style engine): for a page
+   * that draws many of them in its first frame.
+   */
+  light?: boolean;
 }
 
 /** An icon over a caption on a white, rounded surface. */
@@ -101,23 +109,31 @@ export function QuickActionButton({
   iconPadding = insetsZero,
   padding = insetsZero,
   textStyle,
+  light = false,
 }: QuickActionButtonProps) {
-  return (
-    <ButtonBase data-testid="qv-quick-action-button" onClick={onPressed} sx={whiteTileSx}>
-      <div style={{ ...centreColumn, padding: paddingOf(padding) }}>
-        <div
-          style={{
-            height: iconHeight,
-            boxSizing: "border-box",
-            padding: paddingOf(iconPadding),
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          {icon}
-        </div>
-        <span style={{ fontSize: "0.875rem", textAlign: "center", ...textStyle }}>{text}</span>
+  const content = (
+    <div style={{ ...centreColumn, padding: paddingOf(padding) }}>
+      <div
+        style={{
+          height: iconHeight,
+          boxSizing: "border-box",
+          padding: paddingOf(iconPadding),
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        {icon}
       </div>
+      <span style={{ fontSize: "0.875rem", textAlign: "center", ...textStyle }}>{text}</span>
+    </div>
+  );
+  return light ? (
+    <LightButton data-testid="qv-quick-action-button" onClick={onPressed} style={whiteTileStyle}>
+      {content}
+    </LightButton>
+  ) : (
+    <ButtonBase data-testid="qv-quick-action-button" onClick={onPressed} sx={whiteTileSx}>
+      {content}
     </ButtonBase>
   );
 }

@@ -25,3 +25,4 @@ export {
   WithTitleSubTitleIconRowButton,
 } from "./buttons";
 export { CustomFloatingActionButtonLocation, FloatingButton } from "./floating-button";
+export { LightButton, type LightButtonProps } from "./light-button";

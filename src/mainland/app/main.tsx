@@ -31,7 +31,7 @@ import {
 } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
-import { configureLoading } from "@/lumaq_ui";
+import { configureLoading, PrimaryTheme } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
@@ -219,11 +219,20 @@ async function main(): Promise<void> {
   } else {
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
+  // The theme the first frame is drawn with is built now, while the first page's code may still
+  // be on its way (an everyday start's), rather than inside that frame's render.
+  void PrimaryTheme.lightThemeData;
   await screenSized();
   // The first page's code is awaited with them: a page drawn before its code is in suspends and
   // is drawn again, in slices, once the code arrives.
+  // Once the checks have settled, the router (whose first location follows them) is built in
+  // that wait too, rather than inside the first frame's render; a router that fails to build is
+  // left to that render, which reads it again.
+  const checksThenRouter = checks.then(() => {
+    container.read(appRouterProvider);
+  });
   await Promise.race([
-    Promise.all([checks.catch(() => {}), firstPageCode]),
+    Promise.all([checksThenRouter.catch(() => {}), firstPageCode]),
     delay(LOADING_PAGE_GRACE_MS),
   ]);
   const root = document.getElementById("root");

@@ -1,13 +1,17 @@
 import { StateNotifier, stateNotifierProvider } from "@/providers";
-import {
-  type Category,
-  type CNProductCatalogueModel,
-  type Cta,
-  type PreProduct,
-  type RecommendedProduct,
-  type Tag,
-  textOf,
+import type {
+  Category,
+  CNProductCatalogueModel,
+  Cta,
+  PreProduct,
+  RecommendedProduct,
+  Tag,
 } from "./product-catalogue-model";
+
+/** The text form of a value that may be any JSON value ("7" for the number 7). */
+export function textOf(value: unknown): string {
+  return typeof value === "string" ? value : String(value);
+}
 
 /** The category keys the sorting compares, exactly and case-sensitively. */
 export const CatalogueKey = {

@@ -1,4 +1,5 @@
 import { list, nested, raw, record, recordOf, text, textKind } from "@/network/records";
+import { publishedDocumentObject } from "../published-document";
 
 // The bank's published product catalogue. Every key may be missing or null and then takes the
 // default below; a present value of the wrong kind fails the whole read (a `RecordReadError`,
@@ -111,7 +112,11 @@ export class CNProductCatalogueModel extends record("CNProductCatalogueModel", {
   recommendedProducts: list(recordOf(RecommendedProduct)).key("recommended-products").orElse([]),
 }) {}
 
-/** The text form of a value that may be any JSON value ("7" for the number 7). */
-export function textOf(value: unknown): string {
-  return typeof value === "string" ? value : String(value);
+/**
+ * The catalogue in the plain client's answer body (decoded, or the document's text). The
+ * repository loads this module with its first answer: the records and the exact-number codec
+ * they read by are not needed before, and the pre-login page is first drawn without them.
+ */
+export function readProductCatalogue(body: unknown): CNProductCatalogueModel {
+  return CNProductCatalogueModel.fromJson(publishedDocumentObject(body, "product catalogue"));
 }

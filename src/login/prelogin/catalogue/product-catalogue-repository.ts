@@ -2,8 +2,7 @@ import { LanguageNotifier } from "@/app_core/language";
 import type { HttpClient } from "@/network/http";
 import type { Ref } from "@/providers";
 import { deploymentHosts, Env, EnvNotifier } from "@/runtime_config";
-import { publishedDocumentObject } from "../published-document";
-import { CNProductCatalogueModel } from "./product-catalogue-model";
+import type { CNProductCatalogueModel } from "./product-catalogue-model";
 
 /** The path of the product catalogue for an environment and a language tag. */
 export function productCataloguePath(env: Env, language: string): string {
@@ -35,8 +34,7 @@ export class CNProductcatalogueRepository {
    */
   async fetchProductCatalogue(url: string): Promise<CNProductCatalogueModel> {
     const response = await this.http.get(url);
-    return CNProductCatalogueModel.fromJson(
-      publishedDocumentObject(response.data, "product catalogue"),
-    );
+    const { readProductCatalogue } = await import("./product-catalogue-model");
+    return readProductCatalogue(response.data);
   }
 }

@@ -11,8 +11,7 @@ const CampaignStrip = lazyPage(() => import("./campaign-banner").then((m) => m.C
 
 /** The campaign strip: the current offers, or the slogan banner while there are none. */
 export function CampaignBannerWidget() {
-  const offers = useWatch(cnOffersProvider);
-  const banners = offers.campaignBanners;
+  const banners = useWatch(cnOffersProvider)?.campaignBanners ?? [];
   if (banners.length === 0) return <SloganBannerBox />;
   return (
     <Suspense fallback={<SloganBannerBox />}>

@@ -1,4 +1,5 @@
 import { list, nested, record, recordOf, text } from "@/network/records";
+import { publishedDocumentObject } from "../published-document";
 
 // The bank's published offers: the campaign banners of the pre-login page. Every key may be
 // missing or null; a present value of the wrong kind fails the whole read.
@@ -44,4 +45,13 @@ export function campaignBannerPicture(images: CampaignBannerImages): string {
 /** The links under a tile's message: the secondary and the tertiary one, when labelled. */
 export function campaignBannerLinks(banner: CampaignBanner): CampaignBannerCta[] {
   return [banner.secondaryCta, banner.tertiaryCta].filter((c) => c.label !== "");
+}
+
+/**
+ * The offers in the plain client's answer body (decoded, or the document's text). The repository
+ * loads this module with its first answer, so the pre-login page is first drawn without the
+ * records and the exact-number codec they read by.
+ */
+export function readOffers(body: unknown): CNOffersModel {
+  return CNOffersModel.fromJson(publishedDocumentObject(body, "offers"));
 }

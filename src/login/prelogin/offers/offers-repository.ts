@@ -2,8 +2,7 @@ import type { HttpClient } from "@/network/http";
 import type { Ref } from "@/providers";
 import { stateProvider } from "@/providers";
 import { deploymentHosts, Env } from "@/runtime_config";
-import { publishedDocumentObject } from "../published-document";
-import { CNOffersModel } from "./offers-model";
+import type { CNOffersModel } from "./offers-model";
 
 /** The path of the offers for an environment and a language tag. */
 export function offersPath(env: Env, language: string): string {
@@ -25,12 +24,16 @@ export class CNOfferRepository {
 
   async fetchOffers(url: string): Promise<CNOffersModel> {
     const response = await this.http.get(url);
-    return CNOffersModel.fromJson(publishedDocumentObject(response.data, "offers"));
+    const { readOffers } = await import("./offers-model");
+    return readOffers(response.data);
   }
 }
 
-/** The offers of the last successful load, while the banner is on screen. */
-export const cnOffersProvider = stateProvider<CNOffersModel>(() => new CNOffersModel(), {
+/**
+ * The offers of the last successful load, while the banner is on screen; null before the first
+ * (the offers' records load with it).
+ */
+export const cnOffersProvider = stateProvider<CNOffersModel | null>(() => null, {
   name: "cnOffersProvider",
   autoDispose: true,
 });

@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
@@ -13,6 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
+import { LightButton } from "../../buttons/light-button";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
 import { useScreenWidth } from "../screen/screen-size";
@@ -107,6 +107,14 @@ interface IconActionProps {
   showIcon: boolean;
 }
 
+const ACTION_BUTTON: CSSProperties = {
+  width: 44,
+  height: 44,
+  flex: "none",
+  position: "relative",
+  borderRadius: "50%",
+};
+
 function ActionBox(props: {
   marginRight: number;
   onTap?: () => void;
@@ -127,14 +135,11 @@ function ActionBox(props: {
         flex: "none",
       }}
     >
-      {/* The icon takes 24 px of the bar; the button around it takes a 44-px tap. */}
-      <ButtonBase
-        onClick={props.onTap}
-        aria-label={props.label}
-        sx={{ width: 44, height: 44, flex: "none", position: "relative", borderRadius: "50%" }}
-      >
+      {/* The icon takes 24 px of the bar; the button around it takes a 44-px tap. A light
+          button: the bar is on the first page of an everyday start. */}
+      <LightButton onClick={props.onTap} aria-label={props.label} style={ACTION_BUTTON}>
         {props.children}
-      </ButtonBase>
+      </LightButton>
     </div>
   );
 }

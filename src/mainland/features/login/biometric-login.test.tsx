@@ -15,7 +15,7 @@ import { BiometricSwitch } from "@/login/biometric/biometric-switch";
 import { tncViewOverScrolledListenerProvider } from "@/login/biometric/biometric-terms";
 import { captchaNotifierProvider } from "@/login/captcha/captcha";
 import { LoginModule } from "@/login/login-module";
-import { AuthenticatedUser } from "@/login/models/user";
+import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { userNotifierProvider } from "@/login/providers/user-providers";
 import {
   DefaultLoginDelegate,

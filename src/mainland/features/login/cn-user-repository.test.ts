@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { App } from "@/app_core/app";
-import { AuthenticatedUser } from "@/login/models/user";
+import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { type Dorv, DorvContext } from "@/network/dorv";
 import type { Ref } from "@/providers/types";
 import { PlatformException } from "@/tmx/tmx-manager-api";

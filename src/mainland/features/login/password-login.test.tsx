@@ -11,7 +11,7 @@ import { QVLogger } from "@/logger/qv-logger";
 import { captchaNotifierProvider } from "@/login/captcha/captcha";
 import { loginConfigStateProvider } from "@/login/config/login-config";
 import { LoginModule } from "@/login/login-module";
-import { AuthenticatedUser } from "@/login/models/user";
+import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import {
   financialFilingImageProvider,
   postInsurenceImageProvider,

@@ -6,7 +6,8 @@ import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
 import { LogUtils } from "@/logger/log-utils";
 import { type LoggerPlatform, QVLogger } from "@/logger/qv-logger";
 import { loginConfigStateProvider } from "@/login/config/login-config";
-import { type AuthenticatedUser, unauthenticatedUser } from "@/login/models/user";
+import type { AuthenticatedUser } from "@/login/models/authenticated-user";
+import { unauthenticatedUser } from "@/login/models/user";
 import {
   isLoginProviderImpl,
   loginStatusNotifierProvider,

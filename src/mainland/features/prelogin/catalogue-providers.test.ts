@@ -112,9 +112,9 @@ describe("loading the offers", () => {
     await loadCnOffers(container);
     slow.release(offers("English") as Script);
     await english;
-    expect(container.read(cnOffersProvider).campaignBanners.map((b) => b.templateMessage)).toEqual([
-      "中文",
-    ]);
+    expect(container.read(cnOffersProvider)?.campaignBanners.map((b) => b.templateMessage)).toEqual(
+      ["中文"],
+    );
     sub.close();
   });
 });

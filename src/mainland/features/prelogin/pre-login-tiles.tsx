@@ -8,7 +8,7 @@ import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { ButtonGroupWithQuickAction, QuickActionButton } from "@/lumaq_ui/buttons";
 import { provider } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
+import { type AppRouter, useRouter, whenFirstPageShown } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "./catalogue-providers";
 
@@ -144,6 +144,8 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
         }}
         onPressed={tile.onTap}
         flex={PREFERRED_WIDTH}
+        // Eight of them in the page's first frame.
+        light
       />
     </div>
   );
@@ -172,9 +174,19 @@ function TileRow({ tiles }: { tiles: PreLoginTile[] }) {
 export function PreLoginProductTiles() {
   const router = useRouter();
   const t = useTranslations();
-  // One catalogue load per language and environment, however often the body builds.
+  // One catalogue load per language and environment, however often the body builds. The tiles
+  // draw without it; it starts once the first frame is painted, so that its answer (read with
+  // the exact-number codec and the catalogue's records) does not hold that frame back.
+  // Tiles gone by then (their page left, the app's container disposed) ask for nothing.
   useEffect(() => {
-    App.instance.container.read(cnProductCatalogueFetchTriggeringProviderImpl);
+    const { container } = App.instance;
+    let live = true;
+    void whenFirstPageShown().then(() => {
+      if (live) container.read(cnProductCatalogueFetchTriggeringProviderImpl);
+    });
+    return () => {
+      live = false;
+    };
   });
   const tiles = buildPreLoginTiles(router, t);
   return (

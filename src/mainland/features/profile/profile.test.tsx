@@ -10,7 +10,7 @@ import {
   availableBiometricsProvider,
   biometricMaxLimitProvider,
 } from "@/login/biometric/biometric-auth-state";
-import { AuthenticatedUser } from "@/login/models/user";
+import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { userNotifierProvider } from "@/login/providers/user-providers";
 import { resetMockNicknames } from "@/mainland/mock/account-nicknames";
 import { CNServiceRequestRepository } from "@/mainland/repository";

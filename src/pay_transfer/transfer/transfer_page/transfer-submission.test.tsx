@@ -4,7 +4,7 @@ import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
-import { AuthenticatedUser } from "@/login/models/user";
+import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { userNotifierProvider } from "@/login/providers/user-providers";
 import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { answeringDorv } from "@/network/dorv/testing";
