@@ -163,11 +163,19 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * What a document frame sandboxed without scripts (the app's policy and mail documents) says when
+ * a script comes to it, the tests' init scripts among them (they are run in every frame): the
+ * frame doing its job, not a fault of the page.
+ */
+const REFUSED_INIT_SCRIPT =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 /** Collects console errors and page errors so a test can assert there were none. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("console", (msg) => {
-    if (msg.type() === "error") errors.push(msg.text());
+    if (msg.type() === "error" && !REFUSED_INIT_SCRIPT.test(msg.text())) errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(err.message));
   return errors;
