@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpBrowserRig } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  screenSettled,
+  setUpBrowserRig,
+} from "./harness";
 
 // The discover tab's insurance section and the insurance products page, logged out and logged
 // in, on the mock environment in both languages.
@@ -37,22 +42,25 @@ for (const language of ["en", "zh_CN"] as const) {
         .getByTestId("home-pre-login-page")
         .waitFor({ timeout: 20_000 });
       const discover = await openInsurance(page, t.discover);
-      // Logged out: no tools.
+      // Logged out: no tools. The grid and the hot products come with the section's answer.
+      const cells = discover.getByTestId("insurance-grid-cell");
+      const hot = discover
+        .getByTestId("insurance-hot-products")
+        .getByTestId("insurance-product-tile");
+      await cells.first().waitFor();
+      await hot.first().waitFor();
+      await screenSettled(page);
       assert.equal(await discover.getByTestId("insurance-tools").count(), 0);
-      assert.equal(await discover.getByTestId("insurance-grid-cell").count(), 5);
-      assert.equal(
-        await discover
-          .getByTestId("insurance-hot-products")
-          .getByTestId("insurance-product-tile")
-          .count(),
-        t.hot,
-      );
+      assert.equal(await cells.count(), 5);
+      assert.equal(await hot.count(), t.hot);
       await animationsDone(page);
 
       // The third cell chooses its sub-category on the products page.
       await discover.getByTestId("insurance-grid-cell").nth(2).click();
       const items = page.getByTestId("discover-insurance-items-page");
       await items.getByRole("button", { name: t.accident, pressed: true }).waitFor();
+      await items.getByTestId("insurance-product-tile").first().waitFor();
+      await screenSettled(page);
       assert.equal(await items.getByTestId("insurance-product-tile").count(), 1);
       await animationsDone(page);
       await items.getByRole("button", { name: "全部", exact: true }).click();

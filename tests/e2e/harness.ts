@@ -554,12 +554,10 @@ export async function slideToConfirm(page: Page): Promise<void> {
       "false",
   );
   await slideKnobAtRest(page);
-  // The pointer goes onto the knob as a tap would: once the knob has held still for two frames
-  // and nothing covers it (a form that is still settling can move it after a first look).
-  await page.getByTestId("slide-knob").hover();
   const box = await page.getByTestId("slide-knob").boundingBox();
   const track = await page.getByTestId("slide-action").boundingBox();
   if (!box || !track) throw new Error("the slide knob or its track is not on the page");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(track.x + track.width, box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
