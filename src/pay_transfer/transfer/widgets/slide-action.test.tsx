@@ -129,6 +129,18 @@ describe("SlideAction", () => {
     expect(screen.getByTestId("slide-action").style.width).toBe(`${TRACK}px`);
   });
 
+  it("takes a full slide whose release comes before the knob is drawn at its end", () => {
+    const { onSubmit } = renderBar();
+    // One task, as a quick swipe on a busy phone: the release arrives before the next draw.
+    act(() => {
+      const knob = screen.getByTestId("slide-knob");
+      fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
+      fireEvent.pointerMove(knob, { clientX: 10 + MAX_DX, pointerId: 1 });
+      fireEvent.pointerUp(knob, { clientX: 10 + MAX_DX, pointerId: 1 });
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it("ignores drags while disabled", async () => {
     const { onSubmit } = renderBar(false);
     drag(MAX_DX);

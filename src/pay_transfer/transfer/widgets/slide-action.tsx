@@ -224,7 +224,11 @@ export function SlideAction({
   const move = (delta: number) => {
     if (!enabled || controller.type === SlideActionType.running) return;
     controller.type = SlideActionType.idle;
-    setDx((current) => Math.min(Math.max(current + delta, 0), Math.max(maxDxRef.current, 0)));
+    // Kept at once, not at the next draw: a release can come before it (a quick swipe on a busy
+    // phone) and must read where the knob has got to.
+    const next = Math.min(Math.max(dxRef.current + delta, 0), Math.max(maxDxRef.current, 0));
+    dxRef.current = next;
+    setDx(next);
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
