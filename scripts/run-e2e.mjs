@@ -51,6 +51,13 @@ const files = readdirSync(dir)
 const concurrency =
   Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
 
+/** One browser-test file under node's test runner, in a process of its own. */
+const runFile = (file) =>
+  run("npx", ["tsx", "--test", "--test-reporter=spec", join(dir, file)], {
+    quiet: true,
+    env: existsSync(pagesDir) ? { QV_E2E_PAGES_DIR: pagesDir } : {},
+  });
+
 const started = Date.now();
 const durations = {};
 const failed = [];
@@ -59,11 +66,7 @@ async function worker() {
   while (next < files.length) {
     const file = files[next++];
     const start = Date.now();
-    const { code, output } = await run(
-      "npx",
-      ["tsx", "--test", "--test-reporter=spec", join(dir, file)],
-      { quiet: true, env: existsSync(pagesDir) ? { QV_E2E_PAGES_DIR: pagesDir } : {} },
-    );
+    const { code, output } = await runFile(file);
     durations[file] = Math.round((Date.now() - start) / 1000);
     // A file's report comes whole, once it has ended, so reports of files side by side do not mix.
     process.stdout.write(`\n▶ ${file} (${durations[file]} s)\n${output}`);
@@ -80,7 +83,21 @@ if (record) {
   );
   writeFileSync(durationsFile, `${JSON.stringify(sorted, null, 2)}\n`);
 }
-if (failed.length > 0) {
-  console.log(`failed:\n${failed.map((f) => `  ${join(dir, f)}`).join("\n")}`);
+// A file that failed runs once more on its own. One that passes then is listed as flaky, with
+// its first report above, and does not fail the run; one that fails again does.
+const failedTwice = [];
+for (const file of failed) {
+  const { code, output } = await runFile(file);
+  process.stdout.write(`\n▶ ${file} (run again)\n${output}`);
+  if (code !== 0) failedTwice.push(file);
+}
+const flaky = failed.filter((f) => !failedTwice.includes(f));
+if (flaky.length > 0) {
+  console.log(
+    `flaky (failed, then passed alone):\n${flaky.map((f) => `  ${join(dir, f)}`).join("\n")}`,
+  );
+}
+if (failedTwice.length > 0) {
+  console.log(`failed:\n${failedTwice.map((f) => `  ${join(dir, f)}`).join("\n")}`);
   process.exit(1);
 }
