@@ -414,6 +414,7 @@ export async function openOwnAccountTransfer(
   await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
   const form = page.getByTestId("transfer-form");
   await form.getByText(t.title).waitFor({ timeout: 20_000 });
+  await screenSettled(page);
   await form.getByTestId("from-accounts").getByText("*4567").first().click();
   return { page, context, errors, said, form };
 }
@@ -553,6 +554,9 @@ export async function slideToConfirm(page: Page): Promise<void> {
       document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
       "false",
   );
+  // A sheet or dialog still closing over the form (a chosen option's list, say) would take the
+  // press: the slide starts once the screen has settled.
+  await screenSettled(page);
   await slideKnobAtRest(page);
   const box = await page.getByTestId("slide-knob").boundingBox();
   const track = await page.getByTestId("slide-action").boundingBox();

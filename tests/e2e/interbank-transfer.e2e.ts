@@ -6,6 +6,7 @@ import {
   inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
+  screenSettled,
   setUpTestPageRig,
   slideKnobAtRest,
   slideToConfirm,
@@ -80,6 +81,7 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       const form = page.getByTestId("transfer-form");
       await form.waitFor({ timeout: 20_000 });
       if (t.title) await form.getByText(t.title).first().waitFor();
+      await screenSettled(page);
       await form.getByTestId("from-accounts").getByText("*4567").first().click();
       // The preselected payee passes the bank check and the screening: on to the amount.
       const amount = form.getByRole("textbox", { name: t.amount });
