@@ -281,34 +281,20 @@ function sharedPagesFor(input: Record<string, string>): string | undefined {
 /**
  * Like `setUpBrowserRig`, for a page of its own: `input` (entry name → HTML file) is built with the
  * project's Vite config into a fresh temporary folder, which is served and removed afterwards.
- * `setUp` runs before the build; `tearDown` runs once the build is over (whether or not it
- * succeeded) and again after the tests. Under the runner, a file without hooks of its own serves
- * the runner's shared build of the test pages instead of building them again.
+ * Under the runner, the runner's shared build of the test pages is served instead.
  */
 export function setUpTestPageRig(options: {
   tmpPrefix: string;
   input: Record<string, string>;
   title: string;
-  setUp?: () => void;
-  tearDown?: () => void;
 }): BrowserRig {
-  const shared = options.setUp || options.tearDown ? undefined : sharedPagesFor(options.input);
+  const shared = sharedPagesFor(options.input);
   if (shared) return setUpBrowserRig({ outDir: shared });
   const outDir = mkdtempSync(join(tmpdir(), options.tmpPrefix));
   return setUpBrowserRig({
     outDir,
-    prepare: async () => {
-      options.setUp?.();
-      try {
-        await buildTestPages(options.input, outDir, options.title);
-      } finally {
-        options.tearDown?.();
-      }
-    },
-    cleanup: () => {
-      options.tearDown?.();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    prepare: () => buildTestPages(options.input, outDir, options.title),
+    cleanup: () => rmSync(outDir, { recursive: true, force: true }),
   });
 }
 
