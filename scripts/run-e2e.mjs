@@ -51,9 +51,13 @@ const files = readdirSync(dir)
 const concurrency =
   Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-/** One browser-test file under node's test runner, in a process of its own. */
+/**
+ * One browser-test file under node's test runner, in a process of its own. Node loads tsx as a
+ * module hook itself: through `npx tsx` each file paid for two more node start-ups (npx's and
+ * tsx's own launcher), about a second and a half of a core each.
+ */
 const runFile = (file) =>
-  run("npx", ["tsx", "--test", "--test-reporter=spec", join(dir, file)], {
+  run(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", join(dir, file)], {
     quiet: true,
     env: existsSync(pagesDir) ? { QV_E2E_PAGES_DIR: pagesDir } : {},
   });
