@@ -45,11 +45,13 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith(".e2e.ts"))
   .sort((a, b) => (known[b] ?? Infinity) - (known[a] ?? Infinity) || a.localeCompare(b));
 // Each file runs in a process of its own with its own browser (one browser is a few processes
-// of its own): one file per two cores keeps a machine busy and leaves the pages' frames the time
-// that the walks' and the journeys' waits need, on eight cores beside other work too.
+// of its own). A file spends much of its time waiting on its page (the mock's answers, the
+// screens' transitions): at one file per two cores, eight cores stood a fifth idle; three files
+// per four cores keep them busy and still leave the pages' frames the time the journeys need.
 // QV_E2E_CONCURRENCY overrides it (say, beside another copy of the suite).
 const concurrency =
-  Number(process.env.QV_E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
+  Number(process.env.QV_E2E_CONCURRENCY) ||
+  Math.max(2, Math.floor((availableParallelism() * 3) / 4));
 
 /**
  * One browser-test file under node's test runner, in a process of its own. Node loads tsx as a
