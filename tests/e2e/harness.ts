@@ -377,7 +377,8 @@ const loginTexts = {
 
 /**
  * A fresh app with the demo customer logged in, on the own-account transfer that the home's first
- * account card opens, with the source account *4567 chosen. `said` gathers the console's lines.
+ * account card opens, with the source account *4567 chosen and the form settled after it. `said`
+ * gathers the console's lines.
  */
 export async function openOwnAccountTransfer(
   browser: Browser,
@@ -402,6 +403,9 @@ export async function openOwnAccountTransfer(
   await form.getByText(t.title).waitFor({ timeout: 20_000 });
   await screenSettled(page);
   await form.getByTestId("from-accounts").getByText("*4567").first().click();
+  // The choice slides the form's stacked steps on to the destinations, once the form has taken
+  // it: a tap that comes before they have come to rest may land beside the next choice.
+  await screenSettled(page);
   return { page, context, errors, said, form };
 }
 
