@@ -1,4 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
@@ -7,6 +6,8 @@ import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { KeyboardOverlayHost, LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
 import { useRead, useWatch } from "@/providers";
 import "@/lumaq_ui/themes/fonts";
+// The page baseline is a static sheet: the style engine would build it inside the first render.
+import "@/lumaq_ui/themes/baseline.css";
 import { appRouterProvider, Navigator } from "@/router";
 
 export const APP_TITLE = "ZE Vizedu";
@@ -44,7 +45,6 @@ export function QVMobileApp() {
   }, []);
   return (
     <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <CssBaseline />
       <div
         data-testid="qv-mobile-app"
         style={{ position: "fixed", inset: 0 }}

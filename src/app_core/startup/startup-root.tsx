@@ -1,4 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
@@ -14,6 +13,7 @@ import {
   QVFullScreenLoading,
 } from "@/lumaq_ui";
 import { loadAllFontFacesAfterThisFrame } from "@/lumaq_ui/themes/fonts";
+import "@/lumaq_ui/themes/baseline.css";
 import { closeApp } from "./close-app";
 import { remoteStartupChecksOnce, remoteStartupChecksSettled } from "./remote-startup-checks";
 import { StartCode } from "./start-code";
@@ -28,7 +28,6 @@ export function StartupFailurePage() {
   const flow = t.common.flowResult;
   return (
     <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <CssBaseline />
       <div data-testid="startup-failure-page" style={{ position: "fixed", inset: 0 }}>
         <FlowResultPage
           title={flow.sorry}
