@@ -16,13 +16,20 @@ async function openApp(preferences: Record<string, unknown> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, preferences);
-  // The page-clock moment the pre-login page is first put in the document.
+  // The page-clock moment the pre-login page is first put in the document, and the style
+  // rules the style engine had written by then (its sheets are filled before the page's elements
+  // are put in).
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-route="pre_login"] [data-testid="pre-login-login"]'))
         return;
       observer.disconnect();
-      (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt = performance.now();
+      const drawn = window as unknown as { preLoginDrawnAt: number; engineRulesAtDraw: number };
+      drawn.preLoginDrawnAt = performance.now();
+      drawn.engineRulesAtDraw = [...document.querySelectorAll("style[data-emotion]")].reduce(
+        (sum, style) => sum + ((style as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+        0,
+      );
     }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(rig.server.url);
@@ -173,6 +180,14 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   });
   assert.ok(drawnAt > 0);
   assert.deepEqual(early, []);
+  // The first frame's parts (the baseline, the header bar, the bottom bar, the buttons and tiles)
+  // are drawn under static styles: the style engine writes nothing inside that frame's render.
+  assert.equal(
+    await page.evaluate(
+      () => (window as unknown as { engineRulesAtDraw: number }).engineRulesAtDraw,
+    ),
+    0,
+  );
   assert.deepEqual(unexpected(errors), []);
   await close();
 });

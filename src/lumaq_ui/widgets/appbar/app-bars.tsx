@@ -48,6 +48,34 @@ export interface HeaderAppBarProps {
   showExtraActions: boolean;
 }
 
+/**
+ * What the library's static app bar (a flat surface) and its dense toolbar drew for this bar, as
+ * plain elements under constant styles: the bar is on the first page of an everyday start, where
+ * the library's parts cost a style-engine pass. The custom properties are the library's bar
+ * colours and surface shadow, kept for whatever inside reads them.
+ */
+const HEADER_BAR = {
+  transition: "box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)",
+  display: "flex",
+  flexDirection: "column",
+  width: "100%",
+  boxSizing: "border-box",
+  flexShrink: 0,
+  position: "static",
+  "--AppBar-background": QVColor.white[300],
+  "--AppBar-color": QVColor.black.value,
+  "--Paper-shadow": "none",
+  color: QVColor.black.value,
+  boxShadow: "none",
+} as CSSProperties;
+const HEADER_ROW: CSSProperties = {
+  position: "relative",
+  height: 44,
+  minHeight: 44,
+  ...centredBar,
+  WebkitBoxAlign: "center",
+};
+
 /** The flat app bar of the landing pages. */
 export function HeaderAppBar({
   title,
@@ -64,17 +92,14 @@ export function HeaderAppBar({
   // The title is the page's heading for screen readers, drawn as the bar has always drawn it.
   const Title = title == null || title === "" ? "div" : "h1";
   return (
-    <AppBar
-      position="static"
-      elevation={0}
+    <header
       data-testid="qv-header-app-bar"
-      sx={{
+      style={{
+        ...HEADER_BAR,
         backgroundColor: cssColor(backgroundColor) ?? QVColor.white[300],
-        color: QVColor.black.value,
-        boxShadow: "none",
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: "44px !important", height: 44, ...centredBar }}>
+      <div style={HEADER_ROW}>
         <div style={{ width: 56, display: "flex", justifyContent: "center" }}>{leading}</div>
         <Title data-testid="qv-header-title" style={{ ...PLAIN_HEADING, ...centredTitle }}>
           {title}
@@ -90,8 +115,8 @@ export function HeaderAppBar({
             </span>
           ))}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
