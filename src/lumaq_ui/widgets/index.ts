@@ -1,21 +1,23 @@
 export {
-  AppBarIconColor,
   BottomSheetWrappedAppBar,
   type BottomSheetWrappedAppBarProps,
-  CommunicationAction,
-  HeaderAppBar,
-  type HeaderAppBarProps,
   ProgressController,
   ProgressHeader,
   type ProgressHeaderProps,
   QVPresentPageHeaderWidget,
-  ScanAction,
   TitleChangeController,
   useNotifierValue,
   useProgressController,
   useTitleChangeController,
   ValueNotifier,
 } from "./appbar/app-bars";
+export {
+  AppBarIconColor,
+  CommunicationAction,
+  HeaderAppBar,
+  type HeaderAppBarProps,
+  ScanAction,
+} from "./appbar/header-app-bar";
 export {
   cooperateWidths,
   QVCooperateBottomBar,
