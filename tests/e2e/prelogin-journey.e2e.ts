@@ -164,7 +164,8 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   // The scripts asked for before the page was drawn hold neither the exact-number codec nor its
   // decimal library: the start-up checks read their documents as text, and the offers and the
   // catalogue, with the records that read them, load once the first frame is painted.
-  const { drawnAt, early } = await page.evaluate(async () => {
+  // Nor do they hold the virtualizer of long lists, which no first page draws.
+  const { drawnAt, early, virtualizer } = await page.evaluate(async () => {
     const until = (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt;
     const urls = performance
       .getEntriesByType("resource")
@@ -176,10 +177,14 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
       early: urls
         .filter((_, i) => /\[DecimalError\]|isLosslessNumber/.test(texts[i]!))
         .map((url) => new URL(url).pathname),
+      virtualizer: urls
+        .filter((_, i) => texts[i]!.includes("getVirtualItems"))
+        .map((url) => new URL(url).pathname),
     };
   });
   assert.ok(drawnAt > 0);
   assert.deepEqual(early, []);
+  assert.deepEqual(virtualizer, []);
   // The first frame's parts (the baseline, the header bar, the bottom bar, the buttons and tiles)
   // are drawn under static styles: the style engine writes nothing inside that frame's render.
   assert.equal(
