@@ -9,6 +9,7 @@ import "@/lumaq_ui/themes/fonts";
 // The page baseline is a static sheet: the style engine would build it inside the first render.
 import "@/lumaq_ui/themes/baseline.css";
 import { appRouterProvider, Navigator } from "@/router";
+import { loadShellViewsAfterFirstPage } from "./shell-views";
 
 export const APP_TITLE = "ZE Vizedu";
 
@@ -42,6 +43,7 @@ export function QVMobileApp() {
   useTranslations();
   useEffect(() => {
     document.title = APP_TITLE;
+    loadShellViewsAfterFirstPage();
   }, []);
   return (
     <ThemeProvider theme={PrimaryTheme.lightThemeData}>

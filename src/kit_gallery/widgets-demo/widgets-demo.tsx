@@ -36,7 +36,7 @@ import {
   QVSelect,
   QVSelectWithInput,
 } from "@/lumaq_ui/widgets/inputs/selects";
-import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
+import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/input-done-view";
 import {
   QVChoiceChip,
   QVChoiceChipUnderLine,

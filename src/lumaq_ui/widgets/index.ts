@@ -78,7 +78,12 @@ export {
   QVSelectWithInput,
   type QVSelectWithInputProps,
 } from "./inputs/selects";
-export { InputDoneView, KeyboardOverlay, KeyboardOverlayHost } from "./keyboard/keyboard-overlay";
+export { InputDoneView } from "./keyboard/input-done-view";
+export {
+  KeyboardOverlay,
+  KeyboardOverlayHost,
+  preloadKeyboardDoneBar,
+} from "./keyboard/keyboard-overlay";
 export { useKitLabels } from "./kit-labels";
 export { ItemScrollController } from "./lists/item-scroll-controller";
 export {
