@@ -142,9 +142,9 @@ export {
 } from "./tabbar/icon-text-button";
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
 export { QVTabs, type QVTabsProps } from "./tabbar/qv-tabs";
+export { Branding } from "./text/branding";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {
-  Branding,
   CustomGridView,
   FullScreenImageBackground,
   GradientBackground,
