@@ -1,9 +1,21 @@
 import Button from "@mui/material/Button";
+import { ThemeProvider } from "@mui/material/styles";
 import { useTranslations } from "@/i18n";
-import { FailedContent, QVColor } from "@/lumaq_ui";
+import { FailedContent, PrimaryTheme, QVColor } from "@/lumaq_ui";
 
-/** The error page's look: the failure lines and a button back. */
+/**
+ * The error page's look: the failure lines and a button back. It brings the kit's theme: the
+ * failed entry's own frame is what failed.
+ */
 export function AppErrorContent({ onBack }: { error: unknown; onBack: () => void }) {
+  return (
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <AppErrorLook onBack={onBack} />
+    </ThemeProvider>
+  );
+}
+
+function AppErrorLook({ onBack }: { onBack: () => void }) {
   const t = useTranslations();
   return (
     <div

@@ -22,6 +22,7 @@ import { type AppRouter, createAppRouter } from "@/router/app-router";
 import { appRouterProvider } from "@/router/app-router-provider";
 import { QVMobileApp, RootPage } from ".";
 import { preloadIdleDialog } from "./idle-dialog";
+import { loadKitTheme } from "./kit-theme-frame";
 import { renderShell, routeStub } from "./shell-testing";
 
 const loggedIn = stateProvider(() => false, { name: "test.loggedIn" });
@@ -34,9 +35,10 @@ const setLoggedIn = (v: boolean) => {
 const SECOND = 1000;
 const routes = [routeStub("logout"), routeStub("home")];
 
-// The dialogs' and the Done bar's looks load after the first page; these tests draw them at once.
+// The kit's theme and the dialogs' and the Done bar's looks load after the first page; these
+// tests draw them at once.
 beforeAll(async () => {
-  await Promise.all([preloadIdleDialog(), preloadKeyboardDoneBar()]);
+  await Promise.all([loadKitTheme(), preloadIdleDialog(), preloadKeyboardDoneBar()]);
 });
 
 beforeEach(() => {

@@ -1,10 +1,22 @@
 import Button from "@mui/material/Button";
+import { ThemeProvider } from "@mui/material/styles";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
 import { endEntry } from "./end-entry";
 
-/** A white bar with one text button that rests on the soft keyboard and ends the entry. */
+/**
+ * A white bar with one text button that rests on the soft keyboard and ends the entry. It brings
+ * the kit's theme: the app draws it over the pages, outside theirs.
+ */
 export function InputDoneView({ text }: { text: string }) {
+  return (
+    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+      <DoneBar text={text} />
+    </ThemeProvider>
+  );
+}
+
+function DoneBar({ text }: { text: string }) {
   return (
     <div
       data-testid="qv-input-done-view"
