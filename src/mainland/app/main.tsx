@@ -179,6 +179,10 @@ async function main(): Promise<void> {
   // their first page is drawn. Any other start loads them before its first page.
   const languageSaved = await applyLanguage();
   const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  // A fresh start draws the language page without the kit's theme and loads it once that page is
+  // painted. Any other start's first page is drawn in it: the theme loads (and is built) beside
+  // that page's code, and the first frame waits for both, rather than building it in its render.
+  const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
@@ -210,10 +214,6 @@ async function main(): Promise<void> {
     const { wireFeaturesInto } = await import("./feature-wiring");
     wireFeaturesInto(container.read(appRouterProvider));
   };
-  // A fresh start draws the language page without the kit's theme and loads it once that page is
-  // painted. Any other start's first page is drawn in it: the theme loads (and is built) beside
-  // that page's code, and the first frame waits for both, rather than building it in its render.
-  const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
   if (!preLogin) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
