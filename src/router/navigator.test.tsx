@@ -161,16 +161,15 @@ beforeEach(() => {
   mainPageMounts = 0;
 });
 
+const frameMounts = vi.fn();
+function CountedFrame({ children }: { children?: ReactNode }) {
+  useEffect(() => frameMounts(), []);
+  return <section data-testid="frame">{children}</section>;
+}
+
 describe("Navigator", () => {
   it("draws each entry inside the frame its route is given, chosen again when the route changes", () => {
-    const Framed = ({ children }: { children?: ReactNode }) => (
-      <section data-testid="frame">{children}</section>
-    );
-    const frameMounts = vi.fn();
-    function CountedFrame({ children }: { children?: ReactNode }) {
-      useEffect(() => frameMounts(), []);
-      return <Framed>{children}</Framed>;
-    }
+    frameMounts.mockClear();
     const router = setup({
       loggedIn: true,
       initialLocation: "/form",
