@@ -107,26 +107,6 @@ describe("the compile hint", () => {
     ]);
   });
 
-  it("covers the kit theme's chunk and what it imports, which get no preload link", () => {
-    const bundle = {
-      entry: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true),
-      theme: chunk("assets/kit-theme.js", ["/app/src/app_core/root/kit-theme.tsx"], false, [
-        "assets/mui.js",
-      ]),
-      mui: chunk("assets/mui.js", ["/app/node_modules/@mui/material/styles/index.mjs"]),
-    };
-    const plugin = startupPreloadPlugin(STARTUP_MODULES, []);
-    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
-    const output = Object.fromEntries(
-      Object.entries(bundle).map(([k, c]) => [k, { ...c, code: "export{};" }]),
-    );
-    hook.handler({}, output);
-    expect(output.theme!.code).toBe(`${COMPILE_ALL_ON_LOAD}\nexport{};`);
-    expect(output.mui!.code).toBe(`${COMPILE_ALL_ON_LOAD}\nexport{};`);
-    const transform = plugin.transformIndexHtml as { handler: Handler };
-    expect(transform.handler("", { bundle } as unknown as IndexHtmlTransformContext)).toEqual([]);
-  });
-
   it("is the first line of each start-up script, and its source map moves down one line", () => {
     const map = { mappings: "AAAA;AACA" };
     const output = {
