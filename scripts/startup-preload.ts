@@ -37,13 +37,6 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
 export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
 /**
- * The modules that a start other than the first runs end to end before its first page but asks
- * for only once it knows it is one (the kit's theme with the UI library): their scripts carry the
- * compile hint, but get no preload link, since a fresh start loads them after its first page.
- */
-export const HINTED_LATER_MODULES: RegExp[] = [/\/src\/app_core\/root\/kit-theme\.tsx$/];
-
-/**
  * The comment that, as the first line of a script, asks V8 to compile every function in it as the
  * script streams in, off the page's thread. Without it each function is compiled on the page's
  * thread on its first call, which for the scripts that start-up runs end to end is most of them.
@@ -102,7 +95,6 @@ export function startupChunks(
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
   fontFiles?: string[],
-  hintedLater: RegExp[] = HINTED_LATER_MODULES,
 ): Plugin {
   return {
     name: "qv-startup-preload",
@@ -113,7 +105,7 @@ export function startupPreloadPlugin(
       order: "post",
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const startup = startupChunks(chunks, [...modules, ...hintedLater]);
+        const startup = startupChunks(chunks, modules);
         for (const chunk of chunks) {
           if (!startup.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
