@@ -16,6 +16,7 @@ export { firstPageShown, whenFirstPageShown } from "./first-page";
 export { type LazyPage, lazyPage, preloadLazyPages, preloadPagesIn } from "./lazy-page";
 export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redirect";
 export {
+  type EntryFrameChooser,
   Navigator,
   useOptionalRouter,
   usePopScope,

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { type AppRouter, createAppRouter } from "@/router/app-router";
 import { redirectLoggedOut } from "@/router/login-redirect";
-import { Navigator, usePopScope, useRouteAware, useRouterState } from "@/router/navigator";
+import {
+  type EntryFrameChooser,
+  Navigator,
+  usePopScope,
+  useRouteAware,
+  useRouterState,
+} from "@/router/navigator";
 import type { QVRoute } from "@/router/route";
 import { RouteObserver } from "@/router/route-observer";
 
@@ -83,6 +89,7 @@ function setup(
     initialLocation?: string;
     onNavigationError?: (error: unknown, target: string) => void;
     routesToCome?: () => Promise<void>;
+    entryFrame?: EntryFrameChooser;
   } = {},
 ) {
   const router = createAppRouter({
@@ -94,7 +101,7 @@ function setup(
     redirect: (state) => redirectLoggedOut(state, () => options.loggedIn ?? false),
     observers: options.observer ? [options.observer] : [],
   });
-  render(<Navigator router={router} systemBack={false} />);
+  render(<Navigator router={router} systemBack={false} entryFrame={options.entryFrame} />);
   return router;
 }
 
@@ -154,7 +161,35 @@ beforeEach(() => {
   mainPageMounts = 0;
 });
 
+const frameMounts = vi.fn();
+function CountedFrame({ children }: { children?: ReactNode }) {
+  useEffect(() => frameMounts(), []);
+  return <section data-testid="frame">{children}</section>;
+}
+
 describe("Navigator", () => {
+  it("draws each entry inside the frame its route is given, chosen again when the route changes", () => {
+    frameMounts.mockClear();
+    const router = setup({
+      loggedIn: true,
+      initialLocation: "/form",
+      entryFrame: (state) => (state.name === "next" || state.name === null ? null : CountedFrame),
+    });
+    const frames = () => screen.queryAllByTestId("frame");
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0]).toContainElement(screen.getByLabelText("amount"));
+    act(() => {
+      void router.push("next");
+    });
+    expect(screen.getByText("next page").closest("[data-testid=frame]")).toBeNull();
+    expect(frames()).toHaveLength(1);
+    // Routes sharing a page key keep one entry: its frame follows the route it shows.
+    act(() => router.go("home"));
+    act(() => router.go("invest"));
+    expect(frames()[0]).toContainElement(screen.getByText("tab:invest"));
+    expect(frameMounts).toHaveBeenCalledTimes(2);
+  });
+
   it("reuses the one scaffold page across routes that share its key", () => {
     const router = setup();
     act(() => router.go("invest"));

@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   type CSSProperties,
   createContext,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -44,6 +46,14 @@ const overlay: CSSProperties = {
   justifyContent: "center",
   backgroundColor: "rgba(0, 0, 0, 0.5)",
 };
+
+/**
+ * Gives what an entry's content is drawn inside (a theme, say) for the route it shows, or null
+ * for nothing. A frame that suspends holds the entry back as its own code does.
+ */
+export type EntryFrameChooser = (
+  state: RouterState,
+) => ComponentType<{ children?: ReactNode }> | null;
 
 function EntryContent({ entry }: { entry: RouteEntry }) {
   return entry.render();
@@ -91,16 +101,27 @@ function EntryView(props: {
   /** Below the top entry: out of reach of focus and pointer while something lies above it. */
   below: boolean;
   errorView: EntryErrorView;
+  entryFrame: EntryFrameChooser | undefined;
 }) {
-  const { router, entry, covered, below, errorView } = props;
+  const { router, entry, covered, below, errorView, entryFrame } = props;
   const [box, shownMark] = useShownMark();
+  const name = entry.state.name;
+  const location = entry.state.location;
+  // Chosen again only when the entry comes to show another route.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the route decides, not the state object
+  const Frame = useMemo(() => entryFrame?.(entry.state) ?? null, [entryFrame, name, location]);
+  const inner = (
+    <>
+      <EntryContent entry={entry} />
+      {entry.isPage && !covered ? <PageShownMark /> : null}
+    </>
+  );
   // A page waits here, on its own, for code or texts that are still loading.
   const content = (
     <EntryContext.Provider value={entry}>
       <Suspense fallback={null}>
         <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
-          <EntryContent entry={entry} />
-          {entry.isPage && !covered ? <PageShownMark /> : null}
+          {Frame ? <Frame>{inner}</Frame> : inner}
         </EntryErrorBoundary>
         {shownMark}
       </Suspense>
@@ -257,8 +278,10 @@ export function Navigator(props: {
   systemBack?: boolean;
   /** What an entry shows when its content fails to render (the app's error page). */
   errorView?: EntryErrorView;
+  /** What each entry's content is drawn inside, by its route (none when it gives null). */
+  entryFrame?: EntryFrameChooser;
 }) {
-  const { router, systemBack = true, errorView = plainEntryErrorView } = props;
+  const { router, systemBack = true, errorView = plainEntryErrorView, entryFrame } = props;
   const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
   useEffect(() => (systemBack ? installSystemBack(router) : undefined), [router, systemBack]);
   const usedKeys = new Set<string>();
@@ -283,6 +306,7 @@ export function Navigator(props: {
               covered={i < lastPage}
               below={i < stack.length - 1}
               errorView={errorView}
+              entryFrame={entryFrame}
             />
           );
         })}

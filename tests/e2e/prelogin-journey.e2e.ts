@@ -16,13 +16,20 @@ async function openApp(preferences: Record<string, unknown> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, preferences);
-  // The page-clock moment the pre-login page is first put in the document.
+  // The page-clock moment the pre-login page is first put in the document, and the style
+  // rules the style engine had written by then (its sheets are filled before the page's elements
+  // are put in).
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-route="pre_login"] [data-testid="pre-login-login"]'))
         return;
       observer.disconnect();
-      (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt = performance.now();
+      const drawn = window as unknown as { preLoginDrawnAt: number; engineRulesAtDraw: number };
+      drawn.preLoginDrawnAt = performance.now();
+      drawn.engineRulesAtDraw = [...document.querySelectorAll("style[data-emotion]")].reduce(
+        (sum, style) => sum + ((style as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+        0,
+      );
     }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(rig.server.url);
@@ -157,7 +164,8 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   // The scripts asked for before the page was drawn hold neither the exact-number codec nor its
   // decimal library: the start-up checks read their documents as text, and the offers and the
   // catalogue, with the records that read them, load once the first frame is painted.
-  const { drawnAt, early } = await page.evaluate(async () => {
+  // Nor do they hold the virtualizer of long lists, which no first page draws.
+  const { drawnAt, early, virtualizer } = await page.evaluate(async () => {
     const until = (window as unknown as { preLoginDrawnAt: number }).preLoginDrawnAt;
     const urls = performance
       .getEntriesByType("resource")
@@ -169,10 +177,22 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
       early: urls
         .filter((_, i) => /\[DecimalError\]|isLosslessNumber/.test(texts[i]!))
         .map((url) => new URL(url).pathname),
+      virtualizer: urls
+        .filter((_, i) => texts[i]!.includes("getVirtualItems"))
+        .map((url) => new URL(url).pathname),
     };
   });
   assert.ok(drawnAt > 0);
   assert.deepEqual(early, []);
+  assert.deepEqual(virtualizer, []);
+  // The first frame's parts (the baseline, the header bar, the bottom bar, the buttons and tiles)
+  // are drawn under static styles: the style engine writes nothing inside that frame's render.
+  assert.equal(
+    await page.evaluate(
+      () => (window as unknown as { engineRulesAtDraw: number }).engineRulesAtDraw,
+    ),
+    0,
+  );
   assert.deepEqual(unexpected(errors), []);
   await close();
 });

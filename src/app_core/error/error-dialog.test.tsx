@@ -8,6 +8,7 @@ import { useRead } from "@/providers/react";
 import type { AppRouter } from "@/router/app-router";
 import { useRouter } from "@/router/navigator";
 import { BaseErrorHandler, providerListener, showErrorDialog } from ".";
+import { preloadErrorDialog } from "./error-dialog";
 
 const APP_TIMEOUT =
   "Sorry, the session has been timed out for security reasons. Please log in again using your Username and Password.";
@@ -24,7 +25,22 @@ beforeEach(() => {
 const title = () => screen.getByTestId("qv-dialog-title").textContent;
 const content = () => screen.getByTestId("qv-dialog-content").textContent;
 
+// Runs first, while the dialog's look has not been loaded yet.
+describe("an error raised before the dialog's code is in", () => {
+  it("is shown once the code has come", async () => {
+    const router = renderShell({ routes: [] });
+    act(() => showErrorDialog(router, new QVError("0001", "Network unstable", ErrorType.network)));
+    expect(screen.queryByTestId("qv-alert-dialog")).toBeNull();
+    expect(await screen.findByTestId("qv-dialog-content")).toHaveTextContent("Network unstable");
+    expect(title()).toBe("Error (0001)");
+  });
+});
+
 describe("showErrorDialog", () => {
+  beforeAll(async () => {
+    await preloadErrorDialog();
+  });
+
   it.each([
     {
       error: new QVError("0001", "Network unstable", ErrorType.network),
@@ -108,6 +124,10 @@ function WatchingPage(props: { handler?: BaseErrorHandler }) {
 }
 
 describe("providerListener", () => {
+  beforeAll(async () => {
+    await preloadErrorDialog();
+  });
+
   function mount(handler?: BaseErrorHandler) {
     seen.length = 0;
     renderShell({

@@ -1,39 +1,19 @@
 import type { ReactNode } from "react";
-import { type Translations, useTranslations } from "@/i18n";
-import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import { ErrorType, isSilentError, QVError } from "@/network/errors";
 import type { AsyncValue, ProviderListenable } from "@/providers";
 import { useListen, useWatch } from "@/providers";
-import type { AppRouter, DialogHandle } from "@/router";
+import { type AppRouter, type DialogHandle, lazyPage } from "@/router";
 
-/** The text for an error that came without a message. */
-export function sessionErrorText(code: string, t: Translations): string {
-  if (code === "ERR_APP_SESSION_TIMER_EXCEED" || code === "ERR_APP_BACKGROUND_TIMEOUT") {
-    return t.logout.idleLogout;
-  }
-  if (code === "ERR_SEC_SESSION_TIMEOUT") return t.logout.forceLogout;
-  return t.errorMessage.inScreenError;
-}
+export { sessionErrorText } from "./session-error-text";
 
 /** Anything thrown, as the app's error: what is not a `QVError` counts as "0000". */
 export function asQVError(error: unknown): QVError {
   return error instanceof QVError ? error : new QVError("0000", "", ErrorType.app);
 }
 
-function ErrorDialog(props: { error: QVError; onOk: () => void }) {
-  const t = useTranslations();
-  const { code, message } = props.error;
-  // App and transport codes ("0…") are shown; server codes are not, and the title keeps its space.
-  const title = `${t.common.actions.errorTitle} ${code.startsWith("0") ? `(${code})` : ""}`;
-  return (
-    <QVAlertDialog
-      mode={DialogMode.error}
-      title={title}
-      content={message !== "" ? message : sessionErrorText(code, t)}
-      actions={[<QVDialogAction key="ok" text={t.common.actions.ok} onPressed={props.onOk} />]}
-    />
-  );
-}
+// The dialog's look (the kit's alert dialog) loads once the first page is painted, well before a
+// customer can meet an error; one raised earlier waits in its dialog entry until the code is in.
+const ErrorDialog = lazyPage(() => import("./error-dialog-view").then((m) => m.ErrorDialog));
 
 /** The app's error dialog for `error`; "OK" closes it with true. */
 export function buildErrorDialog(context: DialogHandle<boolean>, error: unknown): ReactNode {
@@ -50,6 +30,11 @@ export function showErrorDialog(context: AppRouter, error: unknown): void {
   context.showDialog<boolean>((handle) => buildErrorDialog(handle, error), {
     barrierDismissible: true,
   });
+}
+
+/** Starts loading the error dialog's look (start-up calls it once the first page is painted). */
+export function preloadErrorDialog(): Promise<unknown> {
+  return ErrorDialog.load();
 }
 
 /** Turns a failed provider's error into what the customer sees; features override it. */

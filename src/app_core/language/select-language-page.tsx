@@ -3,7 +3,7 @@ import { AppLocale, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
-import { Branding } from "@/lumaq_ui/widgets/text/text-blocks";
+import { Branding } from "@/lumaq_ui/widgets/text/branding";
 import { usePopScope, useRouter } from "@/router";
 import { chooseLanguage } from "./choose-language";
 

@@ -1,34 +1,15 @@
-import { useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
-import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
-import type { AppRouter } from "@/router";
+import { type AppRouter, lazyPage } from "@/router";
 
 const LOGOUT = "logout";
 
-function IdleDialog(props: { onStay: () => void; onLogout: () => void }) {
-  const t = useTranslations();
-  return (
-    <QVAlertDialog
-      mode={DialogMode.timer}
-      title={t.logout.idleTitle}
-      content={t.logout.idleDescript}
-      actions={[
-        <QVDialogAction
-          key="stay"
-          text={t.logout.stayLogin}
-          textColor={QVColor.white}
-          backgroundColor={QVColor.blue}
-          onPressed={props.onStay}
-        />,
-        <QVDialogAction
-          key="logout"
-          text={t.logout.wannaLogout}
-          textColor={QVColor.black}
-          onPressed={props.onLogout}
-        />,
-      ]}
-    />
-  );
+// The dialog's look loads once the first page is painted, minutes before an idle period can end;
+// one raised earlier waits in its dialog entry until the code is in.
+const IdleDialog = lazyPage(() => import("./idle-dialog-view").then((m) => m.IdleDialog));
+
+/** Starts loading the idle dialog's look (start-up calls it once the first page is painted). */
+export function preloadIdleDialog(): Promise<unknown> {
+  return IdleDialog.load();
 }
 
 /**

@@ -1,5 +1,6 @@
 export { RouteParams, RoutePathType } from "@/router";
 export { endSession, showIdleDialog } from "./idle-dialog";
+export { loadKitTheme } from "./kit-theme-frame";
 export { MainPage } from "./main-page";
 export {
   APP_TITLE,

@@ -1,11 +1,10 @@
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
+import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { useRead } from "@/providers";
 import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
@@ -37,6 +36,41 @@ function labelOf(key: string, t: Translations): string {
 const KEPT_OUT: CSSProperties = { contentVisibility: "hidden", zIndex: -1 };
 /** A hidden tab until its first layout: laid out with the shown one, unseen. */
 const LAID_OUT_UNSEEN: CSSProperties = { visibility: "hidden" };
+
+/**
+ * The bottom bar's parts draw what the library's bottom navigation drew for them (its row, its
+ * actions with their labels shown, the selected one in the brand blue with its larger label), as
+ * light buttons under constant styles: the bar is on the first page of an everyday start, where
+ * the library's parts cost a style-engine pass for every tab.
+ */
+const TAB_ROW: CSSProperties = {
+  display: "flex",
+  WebkitBoxPack: "center",
+  justifyContent: "center",
+  backgroundColor: "transparent",
+  height: 56,
+};
+const TAB: CSSProperties = {
+  transition:
+    "color 250ms cubic-bezier(0.4, 0, 0.2, 1), padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+  padding: "0px 12px",
+  WebkitBoxAlign: "center",
+  WebkitBoxPack: "center",
+  maxWidth: 168,
+  flexDirection: "column",
+  flex: "1 1 0%",
+  color: QVColor.black.value,
+  minWidth: 0,
+};
+const SELECTED_TAB: CSSProperties = { ...TAB, color: QVColor.blue.value };
+const TAB_LABEL: CSSProperties = {
+  fontSize: "0.75rem",
+  opacity: 1,
+  transition: "font-size 0.2s ease, opacity 0.2s ease",
+  transitionDelay: "0.1s",
+};
+const SELECTED_TAB_LABEL: CSSProperties = { ...TAB_LABEL, fontSize: "0.875rem" };
+const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom: 4 };
 
 /** The bottom bar's height with the phone's bottom inset. */
 const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
@@ -113,29 +147,23 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <BottomNavigation
-        value={index}
-        showLabels
-        onChange={(_event, i: number) => onTap(i)}
-        sx={{ backgroundColor: "transparent", height: 56 }}
-      >
+      <div style={TAB_ROW}>
         {items.map((item, i) => (
-          <BottomNavigationAction
+          <LightButton
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
             key={i}
-            label={labelOf(item.label, t)}
             aria-current={i === index ? "page" : undefined}
-            icon={
-              <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{item.icon}</span>
-            }
-            sx={{
-              color: QVColor.black.value,
-              minWidth: 0,
-              "&.Mui-selected": { color: QVColor.blue.value },
-            }}
-          />
+            tabIndex={0}
+            onClick={() => onTap(i)}
+            style={i === index ? SELECTED_TAB : TAB}
+          >
+            <span style={TAB_ICON}>{item.icon}</span>
+            <span style={i === index ? SELECTED_TAB_LABEL : TAB_LABEL}>
+              {labelOf(item.label, t)}
+            </span>
+          </LightButton>
         ))}
-      </BottomNavigation>
+      </div>
     </nav>
   );
   // While the rule for the bar loads, a white box of its height stands in. When the rule cannot

@@ -1,13 +1,15 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
-import { KeyboardOverlayHost, LoadingOverlayHost, PrimaryTheme } from "@/lumaq_ui";
+import { KeyboardOverlayHost, LoadingOverlayHost } from "@/lumaq_ui";
 import { useRead, useWatch } from "@/providers";
 import "@/lumaq_ui/themes/fonts";
+// The page baseline is a static sheet: the style engine would build it inside the first render.
+import "@/lumaq_ui/themes/baseline.css";
 import { appRouterProvider, Navigator } from "@/router";
+import { kitThemeFrame } from "./kit-theme-frame";
+import { loadShellViewsAfterFirstPage } from "./shell-views";
 
 export const APP_TITLE = "ZE Vizedu";
 
@@ -30,9 +32,9 @@ export function useRuntimeProviderKey(): symbol | null {
 }
 
 /**
- * The app's root component once the start-up checks passed: the router's pages in the kit's
- * theme, loading overlay and keyboard Done bar, in the current language. Every touch of a logged-in customer
- * restarts the idle timer.
+ * The app's root component once the start-up checks passed: the router's pages (each in the
+ * kit's theme but the plain ones), loading overlay and keyboard Done bar, in the current language.
+ * Every touch of a logged-in customer restarts the idle timer.
  */
 export function QVMobileApp() {
   const router = useWatch(appRouterProvider);
@@ -41,25 +43,23 @@ export function QVMobileApp() {
   useTranslations();
   useEffect(() => {
     document.title = APP_TITLE;
+    loadShellViewsAfterFirstPage();
   }, []);
   return (
-    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <CssBaseline />
-      <div
-        data-testid="qv-mobile-app"
-        style={{ position: "fixed", inset: 0 }}
-        onPointerDownCapture={() => {
-          if (readIsLogin(container)) IdleMonitor.instance.resetIdleTimer();
-        }}
-      >
-        <RuntimeProvider>
-          <LoadingOverlayHost>
-            <KeyboardOverlayHost>
-              <Navigator router={router} errorView={AppErrorPage} />
-            </KeyboardOverlayHost>
-          </LoadingOverlayHost>
-        </RuntimeProvider>
-      </div>
-    </ThemeProvider>
+    <div
+      data-testid="qv-mobile-app"
+      style={{ position: "fixed", inset: 0 }}
+      onPointerDownCapture={() => {
+        if (readIsLogin(container)) IdleMonitor.instance.resetIdleTimer();
+      }}
+    >
+      <RuntimeProvider>
+        <LoadingOverlayHost>
+          <KeyboardOverlayHost>
+            <Navigator router={router} errorView={AppErrorPage} entryFrame={kitThemeFrame} />
+          </KeyboardOverlayHost>
+        </LoadingOverlayHost>
+      </RuntimeProvider>
+    </div>
   );
 }

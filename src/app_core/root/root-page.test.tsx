@@ -11,13 +11,18 @@ import { resetLocaleSettingsForTests, TranslationProvider } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor/idle-monitor";
 import { LifeCycleMonitor } from "@/life_cycle_monitor/life-cycle-monitor";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
-import { KeyboardOverlay } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
+import {
+  KeyboardOverlay,
+  preloadKeyboardDoneBar,
+} from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
 import { platform, resetPlatformForTests } from "@/platform";
 import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import { ProviderScope } from "@/providers/react";
 import { type AppRouter, createAppRouter } from "@/router/app-router";
 import { appRouterProvider } from "@/router/app-router-provider";
 import { QVMobileApp, RootPage } from ".";
+import { preloadIdleDialog } from "./idle-dialog";
+import { loadKitTheme } from "./kit-theme-frame";
 import { renderShell, routeStub } from "./shell-testing";
 
 const loggedIn = stateProvider(() => false, { name: "test.loggedIn" });
@@ -29,6 +34,12 @@ const setLoggedIn = (v: boolean) => {
 
 const SECOND = 1000;
 const routes = [routeStub("logout"), routeStub("home")];
+
+// The kit's theme and the dialogs' and the Done bar's looks load after the first page; these
+// tests draw them at once.
+beforeAll(async () => {
+  await Promise.all([loadKitTheme(), preloadIdleDialog(), preloadKeyboardDoneBar()]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

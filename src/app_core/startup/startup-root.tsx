@@ -1,48 +1,57 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
 import { useTranslations } from "@/i18n";
-import {
-  BottomButtonSize,
-  BottomButtonStyle,
-  FailedContent,
-  FlowResultPage,
-  insets,
-  LumaqAssets,
-  PrimaryTheme,
-  QVFullScreenLoading,
-} from "@/lumaq_ui";
+import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVFullScreenLoading } from "@/lumaq_ui";
 import { loadAllFontFacesAfterThisFrame } from "@/lumaq_ui/themes/fonts";
+import { buildKitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
+import "@/lumaq_ui/themes/baseline.css";
+import { usePopScope } from "@/router";
+import "./startup-failure-page.css";
 import { closeApp } from "./close-app";
 import { remoteStartupChecksOnce, remoteStartupChecksSettled } from "./remote-startup-checks";
 import { StartCode } from "./start-code";
 
 /**
  * The start-up failure page: the poor-connection text and the start code; "Close" leaves the app.
- * It is an app of its own, shown instead of the app's root, so it brings the kit's theme (the
- * bundled family, buttons that keep their texts as written) with it.
+ * It shows when start-up could not fetch what it needs, so it is drawn from plain elements under
+ * a static sheet that the first script carries, with no code of its own to load: neither the
+ * kit's theme nor its controls. (Its animation's player may not come; the picture holds its place.)
  */
 export function StartupFailurePage() {
   const t = useTranslations();
   const flow = t.common.flowResult;
+  usePopScope(false);
   return (
-    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <CssBaseline />
-      <div data-testid="startup-failure-page" style={{ position: "fixed", inset: 0 }}>
-        <FlowResultPage
-          title={flow.sorry}
-          animationAsset={LumaqAssets.lotties.failedAnimation}
-          repeatAnimation
-          contentPadding={insets(30, 0, 30, 0)}
-          content={<FailedContent messages={[flow.poorNetwork, StartCode.value]} />}
-          bottomButtonConfig={{
-            size: BottomButtonSize.smaller,
-            buttons: [{ text: flow.close, style: BottomButtonStyle.blue, onPressed: closeApp }],
-          }}
-        />
+    <div data-testid="startup-failure-page" className="qv-startup-failure">
+      <div className="qv-startup-failure-bar" />
+      <div className="qv-startup-failure-area">
+        <div className="qv-startup-failure-header">
+          {buildKitLottie(LumaqAssets.lotties.failedAnimation, { width: 280, repeat: true })}
+          <div data-testid="qv-result-title" className="qv-startup-failure-title">
+            {flow.sorry}
+          </div>
+        </div>
+        <div className="qv-startup-failure-sheet">
+          <div data-testid="qv-failed-content" className="qv-startup-failure-lines">
+            <p>{flow.poorNetwork}</p>
+            <p>{StartCode.value}</p>
+          </div>
+        </div>
       </div>
-    </ThemeProvider>
+      <div className="qv-startup-failure-bottom">
+        <EdgeToEdgeCompatibleSafeArea
+          left
+          right
+          bottom
+          top={false}
+          maintainBottomViewPadding={false}
+        >
+          <button type="button" className="qv-startup-failure-button" onClick={closeApp}>
+            {flow.close}
+          </button>
+        </EdgeToEdgeCompatibleSafeArea>
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-export { showViewOnlyDialog, ViewOnlyDialog } from "./view-only-dialog";
+export { showViewOnlyDialog } from "./view-only-dialog";
+export { ViewOnlyDialog } from "./view-only-dialog-view";
 export {
   checkViewOnly,
   type ViewOnlyHandler,

@@ -1,34 +1,15 @@
-import { useTranslations } from "@/i18n";
-import { DialogMode, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
-import type { AppRouter } from "@/router";
+import { type AppRouter, lazyPage } from "@/router";
 import { ViewOnlyMonitor } from "./view-only-monitor";
 
-const ICON = "assets/icons/modern/WarningCircle-24px.svg";
+// The dialog's look loads once the first page is painted; a refusal that comes earlier waits in
+// its dialog entry until the code is in.
+const ViewOnlyDialog = lazyPage(() =>
+  import("./view-only-dialog-view").then((m) => m.ViewOnlyDialog),
+);
 
-/** The "System Maintenance" dialog: the refusal's message, or the default text without one. */
-export function ViewOnlyDialog(props: { message: string | null; onDismiss: () => void }) {
-  const t = useTranslations();
-  const message = props.message ? props.message : t.maintenance.viewOnlyDefaultContent;
-  return (
-    <QVAlertDialog
-      mode={DialogMode.info}
-      icon={ICON}
-      title={t.maintenance.maintenanceAlertTitle}
-      content={
-        <div style={{ fontWeight: 500, width: "calc(100vw - 80px)", maxWidth: "100%" }}>
-          {message}
-        </div>
-      }
-      actions={[
-        <QVDialogAction
-          key="dismiss"
-          text={t.alert.dissmiss}
-          textColor={QVColor.black}
-          onPressed={props.onDismiss}
-        />,
-      ]}
-    />
-  );
+/** Starts loading the maintenance dialog's look (start-up calls it once the first page is painted). */
+export function preloadViewOnlyDialog(): Promise<unknown> {
+  return ViewOnlyDialog.load();
 }
 
 /**

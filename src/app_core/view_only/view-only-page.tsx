@@ -7,7 +7,7 @@ import {
   useWatch,
 } from "@/providers";
 import { useRouter } from "@/router";
-import { ViewOnlyDialog } from "./view-only-dialog";
+import { ViewOnlyDialog } from "./view-only-dialog-view";
 
 /** The refusal that the view-only page shows; none at first. */
 export const viewOnlyErrorProvider = stateProvider<DorvError | null>(() => null, {

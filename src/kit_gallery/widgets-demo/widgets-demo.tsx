@@ -36,7 +36,7 @@ import {
   QVSelect,
   QVSelectWithInput,
 } from "@/lumaq_ui/widgets/inputs/selects";
-import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
+import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/input-done-view";
 import {
   QVChoiceChip,
   QVChoiceChipUnderLine,
@@ -59,8 +59,8 @@ import {
   useMultipleBottomSheetController,
 } from "@/lumaq_ui/widgets/sheets/multiple-bottom-sheet";
 import { QVTabBar } from "@/lumaq_ui/widgets/tabbar/qv-tab-bar";
+import { Branding } from "@/lumaq_ui/widgets/text/branding";
 import {
-  Branding,
   CustomGridView,
   FullScreenImageBackground,
   GradientBackground,

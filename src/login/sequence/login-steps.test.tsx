@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
+import { preloadErrorDialog } from "@/app_core/error/error-dialog";
 import { NotificationMessage } from "@/app_core/remote_config";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { type Dorv, DorvContext } from "@/network/dorv";
@@ -15,6 +16,11 @@ function fakeDorv(answer: unknown) {
     request: vi.fn(async () => answer),
   } as unknown as Dorv & { request: ReturnType<typeof vi.fn> };
 }
+
+// The error dialog's look loads after the first page in the app; these tests look at it at once.
+beforeAll(async () => {
+  await preloadErrorDialog();
+});
 
 describe("TMXRepository.checkLoginRisk", () => {
   test.each([

@@ -1,21 +1,23 @@
 export {
-  AppBarIconColor,
   BottomSheetWrappedAppBar,
   type BottomSheetWrappedAppBarProps,
-  CommunicationAction,
-  HeaderAppBar,
-  type HeaderAppBarProps,
   ProgressController,
   ProgressHeader,
   type ProgressHeaderProps,
   QVPresentPageHeaderWidget,
-  ScanAction,
   TitleChangeController,
   useNotifierValue,
   useProgressController,
   useTitleChangeController,
   ValueNotifier,
 } from "./appbar/app-bars";
+export {
+  AppBarIconColor,
+  CommunicationAction,
+  HeaderAppBar,
+  type HeaderAppBarProps,
+  ScanAction,
+} from "./appbar/header-app-bar";
 export {
   cooperateWidths,
   QVCooperateBottomBar,
@@ -76,7 +78,12 @@ export {
   QVSelectWithInput,
   type QVSelectWithInputProps,
 } from "./inputs/selects";
-export { InputDoneView, KeyboardOverlay, KeyboardOverlayHost } from "./keyboard/keyboard-overlay";
+export { InputDoneView } from "./keyboard/input-done-view";
+export {
+  KeyboardOverlay,
+  KeyboardOverlayHost,
+  preloadKeyboardDoneBar,
+} from "./keyboard/keyboard-overlay";
 export { useKitLabels } from "./kit-labels";
 export { ItemScrollController } from "./lists/item-scroll-controller";
 export {
@@ -135,9 +142,9 @@ export {
 } from "./tabbar/icon-text-button";
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
 export { QVTabs, type QVTabsProps } from "./tabbar/qv-tabs";
+export { Branding } from "./text/branding";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {
-  Branding,
   CustomGridView,
   FullScreenImageBackground,
   GradientBackground,

@@ -6,7 +6,7 @@ import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
 import { RootDebugContainer } from "@/app_core/debug";
 import { applyDateLocales } from "@/app_core/language";
 import { consentHooks } from "@/app_core/privacy_policy";
-import { installShellNetworkHooks, QVMobileApp, RootPage } from "@/app_core/root";
+import { installShellNetworkHooks, loadKitTheme, QVMobileApp, RootPage } from "@/app_core/root";
 import {
   chooseFirstRoute,
   consentGiven,
@@ -31,7 +31,7 @@ import {
 } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
-import { configureLoading, PrimaryTheme } from "@/lumaq_ui";
+import { configureLoading } from "@/lumaq_ui";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
@@ -179,6 +179,10 @@ async function main(): Promise<void> {
   // their first page is drawn. Any other start loads them before its first page.
   const languageSaved = await applyLanguage();
   const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  // A fresh start draws the language page without the kit's theme and loads it once that page is
+  // painted. Any other start's first page is drawn in it: the theme loads (and is built) beside
+  // that page's code, and the first frame waits for both, rather than building it in its render.
+  const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
@@ -205,7 +209,7 @@ async function main(): Promise<void> {
   StartCode.begin();
   const checks = remoteStartupChecksOnce(container);
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
-  let firstPageCode: Promise<void> = Promise.resolve();
+  let firstPageCode: Promise<unknown> = Promise.resolve();
   const featuresLater = async () => {
     const { wireFeaturesInto } = await import("./feature-wiring");
     wireFeaturesInto(container.read(appRouterProvider));
@@ -219,9 +223,7 @@ async function main(): Promise<void> {
   } else {
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
-  // The theme the first frame is drawn with is built now, while the first page's code may still
-  // be on its way (an everyday start's), rather than inside that frame's render.
-  void PrimaryTheme.lightThemeData;
+  if (theme) firstPageCode = Promise.all([firstPageCode, theme]);
   await screenSized();
   // The first page's code is awaited with them: a page drawn before its code is in suspends and
   // is drawn again, in slices, once the code arrives.

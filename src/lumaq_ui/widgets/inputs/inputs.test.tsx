@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { NumberInputFormatter } from "@/utils/input-formatters";
-import { KeyboardOverlay, KeyboardOverlayHost } from "../keyboard/keyboard-overlay";
+import {
+  KeyboardOverlay,
+  KeyboardOverlayHost,
+  preloadKeyboardDoneBar,
+} from "../keyboard/keyboard-overlay";
 import { QVAsyncInput, QVInput, type QVInputProps } from "./inputs";
 
 const field = () => screen.getByTestId("field") as HTMLInputElement;
@@ -133,7 +137,21 @@ describe("the title names the field", () => {
   });
 });
 
+describe("KeyboardOverlay before the Done bar's code is in", () => {
+  afterEach(() => KeyboardOverlay.removeOverlay());
+
+  it("shows a bar asked for early once the code has come", async () => {
+    render(<KeyboardOverlayHost />);
+    act(() => KeyboardOverlay.showOverlay("Done"));
+    expect(screen.queryByTestId("qv-input-done-view")).toBeNull();
+    expect(await screen.findByTestId("qv-input-done-view")).toHaveTextContent("Done");
+  });
+});
+
 describe("KeyboardOverlay", () => {
+  beforeAll(async () => {
+    await preloadKeyboardDoneBar();
+  });
   afterEach(() => KeyboardOverlay.removeOverlay());
 
   it("shows one Done bar however often it is shown, and removing an absent one does nothing", () => {

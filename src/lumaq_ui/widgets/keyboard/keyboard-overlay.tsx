@@ -1,44 +1,6 @@
-import Button from "@mui/material/Button";
-import { type ReactNode, useSyncExternalStore } from "react";
-import { PrimaryTheme } from "../../themes/primary-theme";
-import { QVColor } from "../../themes/qv-color";
+import { type ComponentType, lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { useKeyboardHeight } from "../screen/screen-size";
-
-/** Ends the entry: the focused field loses its focus, so the keyboard closes. */
-function endEntry(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A white bar with one text button that rests on the soft keyboard and ends the entry. */
-export function InputDoneView({ text }: { text: string }) {
-  return (
-    <div
-      data-testid="qv-input-done-view"
-      style={{
-        width: "100%",
-        backgroundColor: QVColor.white.value,
-        display: "flex",
-        justifyContent: "flex-end",
-        padding: "4px 0",
-      }}
-    >
-      <Button
-        variant="text"
-        // The field keeps its focus until the tap ends the entry.
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={endEntry}
-        sx={{
-          ...PrimaryTheme.textTheme.titleMedium,
-          lineHeight: "1.25rem",
-          color: QVColor.blue.value,
-        }}
-      >
-        {text}
-      </Button>
-    </div>
-  );
-}
+import { endEntry } from "./end-entry";
 
 interface OverlayEntry {
   readonly text: string;
@@ -79,6 +41,58 @@ export const KeyboardOverlay = {
 
 const snapshot = () => slot;
 
+// The bar's look (the kit's text button) loads once the first page is painted, long before a
+// field can take the focus; a bar asked for earlier shows once the code is in.
+// Should its code not arrive, a plain button that does the same stands in: the bar sits outside
+// every page's error boundary.
+type DoneView = ComponentType<{ text: string }>;
+let doneView: Promise<DoneView> | undefined;
+let loadedView: DoneView | undefined;
+
+/** Starts loading the Done bar's look (start-up calls it once the first page is painted). */
+export function preloadKeyboardDoneBar(): Promise<DoneView> {
+  doneView ??= import("./input-done-view").then(
+    (m) => {
+      loadedView = m.InputDoneView;
+      return m.InputDoneView;
+    },
+    () => {
+      doneView = undefined;
+      return PlainDoneView;
+    },
+  );
+  return doneView;
+}
+
+const InputDoneView = lazy(() => {
+  // Once the code is in, React is handed a thenable that settles at once: the bar shows in the
+  // frame that asks for it.
+  if (loadedView) {
+    const ready = { default: loadedView };
+    const settled = {
+      // biome-ignore lint/suspicious/noThenProperty: React reads this thenable at once
+      then: (resolve: (m: typeof ready) => void) => resolve(ready),
+    };
+    return settled as unknown as Promise<typeof ready>;
+  }
+  return preloadKeyboardDoneBar().then((view) => ({ default: view }));
+});
+
+function PlainDoneView({ text }: { text: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "flex-end", backgroundColor: "#fff" }}>
+      <button
+        type="button"
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={endEntry}
+        style={{ minHeight: 44, minWidth: 44 }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
 function DoneBarEntry({ entry }: { entry: OverlayEntry }) {
   const keyboard = useKeyboardHeight();
   return (
@@ -97,7 +111,11 @@ export function KeyboardOverlayHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {entry && <DoneBarEntry entry={entry} />}
+      {entry && (
+        <Suspense fallback={null}>
+          <DoneBarEntry entry={entry} />
+        </Suspense>
+      )}
     </>
   );
 }

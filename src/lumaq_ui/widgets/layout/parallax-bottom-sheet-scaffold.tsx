@@ -11,7 +11,7 @@ import {
   useState,
 } from "react";
 import { QVColor } from "../../themes/qv-color";
-import { SCROLLED_BY_CODE } from "../lists/virtual-list";
+import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
 
 const TOP_BAR_HEIGHT = 44;

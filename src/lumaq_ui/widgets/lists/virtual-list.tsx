@@ -20,6 +20,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { whenIdle } from "@/utils/idle";
+import { SCROLLED_BY_CODE } from "./scrolled-by-code";
 
 /**
  * Lists shorter than this are drawn whole: they fit on about a screen, and drawing them whole
@@ -53,11 +54,7 @@ export interface VirtualRowsProps {
   reuseRows?: boolean;
 }
 
-/**
- * Marks a box that scrolls under code rather than by itself (its overflow hidden): a sheet's
- * content, which the sheet's drag scrolls once the sheet is at the top.
- */
-export const SCROLLED_BY_CODE = "data-scrolled-by-code";
+export { SCROLLED_BY_CODE };
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {

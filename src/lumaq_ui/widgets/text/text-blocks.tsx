@@ -206,15 +206,6 @@ export function FullScreenImageBackground({ image, padding }: FullScreenImageBac
   );
 }
 
-/** The bank's logo lockup at the top of the language-choice and pre-login pages. */
-export function Branding() {
-  return (
-    <div style={{ paddingTop: 73, display: "flex", justifyContent: "flex-start" }}>
-      {LumaqAssets.icons.hero.lockup.svg()}
-    </div>
-  );
-}
-
 /** The number of columns `CustomGridView` lays out for a `columnCount`. */
 export function gridColumns(columnCount: number): number {
   return columnCount < 2 ? 2 : Math.floor(columnCount);

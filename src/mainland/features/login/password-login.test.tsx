@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
+import { preloadErrorDialog } from "@/app_core/error/error-dialog";
 import {
   NotificationMessage,
   RemoteNotifications,
@@ -50,6 +51,11 @@ import { silentLogger, startMockLoginModule } from "./login-testing";
 
 const container = () => App.instance.container;
 const sent: { path: string; data: Record<string, unknown>; nonce: string }[] = [];
+
+// The error dialog's look loads after the first page in the app; these tests look at it at once.
+beforeAll(async () => {
+  await preloadErrorDialog();
+});
 
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { clearCustomerData } from "@/app_core/customer-data";
+import { preloadErrorDialog } from "@/app_core/error/error-dialog";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService } from "@/dalk_service/dalk-service";
@@ -38,6 +39,11 @@ const container = () => App.instance.container;
 const sent: { path: string; data: Record<string, unknown> }[] = [];
 const overrides = new Map<string, Record<string, unknown> | Error>();
 const paths = () => sent.map((s) => s.path);
+
+// The error dialog's look loads after the first page in the app; these tests look at it at once.
+beforeAll(async () => {
+  await preloadErrorDialog();
+});
 
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
+import { preloadErrorDialog } from "@/app_core/error/error-dialog";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { resetLocaleSettingsForTests } from "@/i18n";
@@ -29,6 +30,11 @@ assignSlot(
   qelProvider,
   provider(() => ({ get: () => new Promise(() => {}) }) as unknown as QEL3),
 );
+
+// The error dialog's look loads after the first page in the app; these tests look at it at once.
+beforeAll(async () => {
+  await preloadErrorDialog();
+});
 
 beforeEach(() => {
   App.resetForTests();
