@@ -450,8 +450,28 @@ const FLING = (selector: string) => `(() => {
   return __qvFling(box || document.scrollingElement, 240);
 })()`;
 
+// For profiling: QV_BENCH_ROWS=10000 and QV_BENCH_LISTS="account history" keep to those cases;
+// QV_BENCH_TRACE=<folder> writes a DevTools trace of each case's tap and fling there (with
+// QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it).
+const onlyRows = process.env.QV_BENCH_ROWS?.split(",").map(Number);
+const onlyLists = process.env.QV_BENCH_LISTS?.split(",");
+const traceDir = process.env.QV_BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  ...(process.env.QV_BENCH_INVALIDATIONS
+    ? ["disabled-by-default-devtools.timeline.invalidationTracking"]
+    : []),
+  "disabled-by-default-v8.cpu_profiler",
+  "v8.execute",
+  "blink.user_timing",
+  "loading",
+];
+
 export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {
   for (const rows of [1000, 10_000]) {
+    if (onlyRows && !onlyRows.includes(rows)) continue;
     const results = new Map<string, (Tapped & { dropped: number; scrolled: number })[]>(
       LISTS.map((c) => [c.name, []]),
     );
@@ -469,9 +489,16 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         await page.mouse.move(-1, -1);
         await page.evaluate("__qvQuiet(1000)");
         for (const c of LISTS) {
+          if (onlyLists && !onlyLists.includes(c.name)) continue;
+          let tracing = false;
           try {
             await c.from?.(page);
             await page.evaluate("__qvQuiet(500)");
+            if (traceDir) {
+              const path = `${traceDir}/${c.name.replaceAll(" ", "-")}-${rows}-${run}.json`;
+              await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+              tracing = true;
+            }
             await throttle(page, CPU_SLOWDOWN);
             const [selector, text = ""] = c.shows;
             const tapped = await tapUntil(page, c.target(page), selector, text, true);
@@ -496,6 +523,7 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
             failed.set(c.name, String(error).split("\n")[0]!);
             debug(`${c.name}, ${rows} rows: ${failed.get(c.name)}`);
           } finally {
+            if (tracing) await browser.stopTracing();
             await throttle(page, 1);
             await backHome(page).catch((error) => debug(`back: ${error}`));
           }

@@ -8,7 +8,13 @@ import {
 } from "@/account/account";
 import { formatHistoryDate, mapTransactionHistory } from "@/account/transaction-history-mapping";
 import { AppLocale, setAppLocale } from "@/i18n";
-import { HistoryCasa, HistoryLoan, JsonNumber, ProductVO } from "@/network/records";
+import {
+  HistoryCasa,
+  HistoryLoan,
+  JsonNumber,
+  ProductVO,
+  parseServerDate,
+} from "@/network/records";
 
 describe("Account", () => {
   it.each([
@@ -93,6 +99,39 @@ describe("history rows for pages", () => {
 
   it("fails a zoned date it cannot read", () => {
     expect(() => formatHistoryDate("05/03/2024+08:00")).toThrow();
+  });
+
+  // The server's own form is checked field by field without reading the date: what it gives
+  // and refuses must be what reading the date gives and refuses.
+  it.each([
+    "2024-02-29T10:20:30.000+0800",
+    "2023-02-29T10:20:30.000+0800",
+    "2000-02-29T00:00:00+08:00",
+    "1900-02-29T00:00:00+08:00",
+    "2024-04-31T10:20:30-0500",
+    "2024-13-05T10:20:30+0800",
+    "2024-00-05T10:20:30+0800",
+    "2024-03-00T10:20:30+0800",
+    "2024-03-05T24:00:00+0800",
+    "2024-03-05T23:60:00+0800",
+    "2024-03-05T23:59:60+0800",
+    "2024-03-05T23:59:59.123456+2400",
+    "2024-03-05T23:59:59+0860",
+  ])("treats the server time %j as reading the date does", (text) => {
+    let read: string;
+    try {
+      parseServerDate(text);
+      read = text.slice(0, 10);
+    } catch {
+      read = "refused";
+    }
+    let given: string;
+    try {
+      given = formatHistoryDate(text);
+    } catch {
+      given = "refused";
+    }
+    expect(given).toBe(read);
   });
 
   it("maps each row kind to the model of the same kind, fields kept, post date formatted", () => {

@@ -8,6 +8,26 @@ import {
 
 const WRITTEN_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
 
+// The form the server writes its times in ("2024-03-05T10:20:30.000+0800").
+const SERVER_TIME = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.\d+)?[+-](\d\d):?(\d\d)$/;
+
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Whether `text` is a time in the server's own form whose every field is in range, so that it
+ * reads: checked field by field, where building the date to see that it reads was the dearest
+ * part of reading a history of thousands of rows.
+ */
+function writtenAsServerTime(text: string): boolean {
+  const m = SERVER_TIME.exec(text);
+  if (!m) return false;
+  const [y, mo, d, h, mi, s, oh, om] = m.slice(1).map(Number) as [number, ...number[]];
+  if (mo < 1 || mo > 12 || d < 1) return false;
+  if (d > MONTH_DAYS[mo - 1]! + (mo === 2 && isLeap(y) ? 1 : 0)) return false;
+  return h <= 23 && mi <= 59 && s <= 59 && oh <= 23 && om <= 59;
+}
+
 /**
  * The posting date of a history row. A text whose last six characters hold no "+" or "-" (a
  * date-time without zone offset) comes back unchanged; one with an offset, or a bare date, is
@@ -19,6 +39,7 @@ export function formatHistoryDate(text: string): string {
   if (text.length < 6) return text;
   const tail = text.slice(-6);
   if (!tail.includes("+") && !tail.includes("-")) return text;
+  if (writtenAsServerTime(text)) return text.slice(0, 10);
   const parsed = parseServerDate(text);
   const m = WRITTEN_DATE.exec(text);
   if (m) return `${m[1]}-${m[2]}-${m[3]}`;

@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type CSSProperties, type Key, type ReactElement, type ReactNode, useMemo } from "react";
+import { type Key, type ReactElement, type ReactNode, useMemo } from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
@@ -8,6 +8,7 @@ import { useKitLabels } from "../widgets/kit-labels";
 import { VirtualListInPage } from "../widgets/lists/virtual-list";
 import { paddingOf } from "../widgets/screen/css";
 import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
+import "./transaction-list.css";
 
 export interface TransactionIconProps {
   icon: ReactNode;
@@ -90,24 +91,34 @@ export interface TransactionListItemProps {
   onTap?: () => void;
 }
 
-const oneLine: CSSProperties = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
-/** A native button drawn as the plain row it replaces. */
-const ROW_BUTTON: CSSProperties = {
-  width: "100%",
-  margin: 0,
-  border: "none",
-  background: "none",
-  color: "inherit",
-  font: "inherit",
-  textAlign: "left",
-};
 const PENDING = new TransactionStatusTagModel({ status: TransactionStatus.pending });
 
-/** One row of a transaction list: icon, title and subtitle, and the amount over a status. */
+/**
+ * The row's icon: `TransactionIcon` as a row draws it (36 px on white, bordered), under the
+ * row's static rules.
+ */
+function RowIcon({ icon, showClockBadge }: { icon: ReactNode; showClockBadge: boolean }) {
+  return (
+    <div
+      data-testid="qv-transaction-icon"
+      className={showClockBadge ? "qv-tx-icon qv-tx-icon-badged" : "qv-tx-icon"}
+    >
+      <div className="qv-tx-icon-square">{icon}</div>
+      {showClockBadge ? (
+        <div data-testid="qv-clock-badge" className="qv-tx-badge">
+          <div className="qv-tx-badge-icon">
+            {LumaqAssets.icons.modern.clockFilledGreen16px.svg({ width: 12, height: 12 })}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One row of a transaction list: icon, title and subtitle, and the amount over a status. Its
+ * parts are styled by the static rules of `transaction-list.css`: a long list draws many rows.
+ */
 export function TransactionListItem({
   title,
   subtitle,
@@ -127,69 +138,19 @@ export function TransactionListItem({
       data-testid="qv-transaction-list-item"
       type={onTap ? "button" : undefined}
       onClick={onTap}
-      style={{
-        padding: "10px 0",
-        display: "flex",
-        alignItems: "flex-start",
-        cursor: onTap ? "pointer" : undefined,
-        ...(onTap ? ROW_BUTTON : null),
-      }}
+      className={onTap ? "qv-tx-row qv-tx-row-button" : "qv-tx-row"}
     >
-      {icon !== undefined ? (
-        <TransactionIcon
-          icon={icon}
-          showClockBadge={showClockBadge}
-          backgroundColor={QVColor.white}
-          hasBorder
-          size={36}
-          badgeOffset={1}
-          radius={10}
-        />
-      ) : null}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: "0 10px",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <span
-          style={{
-            ...oneLine,
-            fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: "0.875rem",
-            fontWeight: 400,
-            lineHeight: "1.25rem",
-            color: QVColor.black.value,
-          }}
-        >
-          {title}
-        </span>
-        <span
-          style={{
-            ...oneLine,
-            fontFamily: '"QV Talvo Sans", sans-serif',
-            fontSize: "0.75rem",
-            fontWeight: 400,
-            color: QVColor.grey.value,
-          }}
-        >
-          {subtitle ?? ""}
-        </span>
+      {icon !== undefined ? <RowIcon icon={icon} showClockBadge={showClockBadge} /> : null}
+      <div className="qv-tx-texts">
+        <span className="qv-tx-title">{title}</span>
+        <span className="qv-tx-subtitle">{subtitle ?? ""}</span>
       </div>
-      <div
-        style={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "flex-end" }}
-      >
+      <div className="qv-tx-end">
         {amount ?? null}
         {showStatusTag ? (
           <TransactionStatusTag model={status ?? PENDING} />
         ) : (
-          <span
-            data-testid="qv-status-text"
-            style={{ fontSize: "0.75rem", color: QVColor.grey.value, minHeight: "1em" }}
-          >
+          <span data-testid="qv-status-text" className="qv-tx-status">
             {statusText ?? ""}
           </span>
         )}

@@ -68,6 +68,21 @@ describe("the mock's long lists", () => {
     }
   });
 
+  it("starts each step of a long answer in a task of its own, however little time it took", async () => {
+    const seen: string[] = [];
+    setTimeout(() => seen.push("the app's task"), 0);
+    const built = buildInSlices(100, (i) => {
+      if (i === 0) seen.push("first row");
+      return i;
+    });
+    seen.push("asked");
+    await built;
+    expect(seen).toEqual(["asked", "the app's task", "first row"]);
+    // A short list is built at once.
+    await buildInSlices(10, (i) => (i === 0 ? seen.push("short") : i));
+    expect(seen.at(-1)).toBe("short");
+  });
+
   it.each([
     ["a long list in an answer", { a: { list: Array.from({ length: 200 }, (_, i) => ({ i })) } }],
     ["what JSON leaves out", { a: undefined, f: () => 1, list: [undefined, null, () => 1] }],

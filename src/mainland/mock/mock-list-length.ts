@@ -52,9 +52,17 @@ const BUILD_SLICE_MS = 40;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** `at(i)` for each `i` below `length`, built in slices (see above). */
+/** A list this long is built in slices; a shorter one at once. */
+const SLICED_FROM = 64;
+
+/**
+ * `at(i)` for each `i` below `length`, built in slices (see above). A long list starts in a
+ * task of its own: the steps of one answer (its rows, then their text) follow each other, and
+ * each starting its slice where the last one ended made tasks of two slices.
+ */
 export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
   const out: R[] = new Array(length);
+  if (length >= SLICED_FROM) await nextTask();
   let end = performance.now() + BUILD_SLICE_MS;
   for (let i = 0; i < length; i++) {
     if (i % 16 === 0 && i > 0 && performance.now() >= end) {
@@ -67,7 +75,7 @@ export async function buildInSlices<R>(length: number, at: (i: number) => R): Pr
 }
 
 /** A list this long is written an element at a time; shorter parts are looked into. */
-const LONG_LIST = 64;
+const LONG_LIST = SLICED_FROM;
 /** Below this depth a part is written whole. */
 const MAX_DEPTH = 8;
 

@@ -27,6 +27,14 @@ describe("reading an answer list in slices", () => {
     expect(wait).not.toHaveBeenCalled();
   });
 
+  it("leaves the rest of a long list to a task of its own after its first clock step", async () => {
+    // A wait that grants a whole second: only the first slice is held to the task it starts in.
+    const wait = vi.fn(async () => 1000);
+    const read = await readAnswerListInSlices(rows(1000), "rows", readRow, wait);
+    expect(read).toHaveLength(1000);
+    expect(wait).toHaveBeenCalledTimes(1);
+  });
+
   it("fails the whole list at the first wrong element, naming its place", async () => {
     const list: unknown[] = rows(500);
     list[300] = { id: 7 };

@@ -50,14 +50,17 @@ const nextTask: ReadSliceWait = () =>
 
 /**
  * `readAnswerList` in slices of the page's time: a list of thousands of elements is read over
- * several tasks, so that the frames in between are drawn. The first slice runs at once.
+ * several tasks, so that the frames in between are drawn. The first clock step (32 elements, a
+ * short list whole) is read at once, the next slice only in a task of its own: a long list comes
+ * straight after its answer's parse, which has spent the task it shares with it already (the two
+ * made one task of over 100 ms at a phone's speed).
  */
 export async function readAnswerListInSlices<T>(
   items: unknown[],
   key: string,
   read: (json: unknown) => T,
   wait: ReadSliceWait = nextTask,
-  firstSliceMs = READ_SLICE_MS,
+  firstSliceMs = 0,
 ): Promise<T[]> {
   const out: T[] = [];
   let end = performance.now() + firstSliceMs;

@@ -20,7 +20,7 @@ import { TransactionHistory, TransactionType } from "@/network/records";
 import { type ProviderContainer, useListen, useRead, useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { currencyFormat, formatDateShifted } from "@/utils";
+import { currencyFormat } from "@/utils";
 import { currentDateFormatLocale, formatDisplayDate } from "@/utils/formats";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
@@ -38,13 +38,25 @@ const money = (row: TransactionHistory) => {
   }
 };
 
-/** The day of a posting date as headers compare it; "" when it does not read. */
-function dayOf(postDate: string): string {
-  try {
-    return formatDateShifted(postDate);
-  } catch {
-    return "";
+const BARE_DATE = /^(\d{4})-(\d\d)-(\d\d)$/;
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The day of a posting date as headers compare it ("yyyy-MM-dd" on the phone's calendar); ""
+ * when it does not read. Rows are read as they are drawn while the list scrolls: a bare date, as
+ * the history's dates mostly are, is checked and taken as written, without the date library.
+ */
+export function dayOf(postDate: string): string {
+  const bare = BARE_DATE.exec(postDate);
+  if (bare) {
+    const [, y, m, d] = bare;
+    const date = new Date(Number(y), Number(m) - 1, Number(d));
+    // A day the calendar lacks (30 February) does not read.
+    return date.getMonth() === Number(m) - 1 && date.getDate() === Number(d) ? postDate : "";
   }
+  const date = parsePostingDate(postDate);
+  if (!date) return "";
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** Whether row `index` starts a new day (the first row always does). */

@@ -350,13 +350,18 @@ class RowPlacer {
   private height = -1;
   private placed: unknown = null;
 
-  /** Puts a row's box at `start`, the box now showing the row at `index`. */
+  /**
+   * Puts a row's box at `start`, the box now showing the row at `index`. By its offset, not by a
+   * transform: a transform of its own gives each row a node of its own in the browser's paint
+   * structure, which each frame of a scroll went through again (the rows' boxes are positioned
+   * and contained, so moving one lays out only that one).
+   */
   place(element: Element, index: number, start: number): void {
     this.indexes.set(element, index);
     const top = start - this.margin;
     if (this.places.get(element) === top) return;
     this.places.set(element, top);
-    (element as HTMLElement).style.transform = `translateY(${top}px)`;
+    (element as HTMLElement).style.top = `${top}px`;
   }
 
   set container(element: HTMLDivElement | null) {

@@ -3,6 +3,7 @@ import Radio from "@mui/material/Radio";
 import { type CSSProperties, type ReactElement, type ReactNode, useId } from "react";
 import type { SvgGenImage } from "../../assets/gen-image";
 import { LumaqAssets } from "../../assets/generated/assets.g";
+import { LightButton } from "../../buttons/light-button";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { type EdgeInsets, insets, insetsAll } from "../dialogs/alert-dialog";
@@ -214,6 +215,42 @@ function AccountLine({ text }: { text: string }) {
   );
 }
 
+// The payee tile's tappable areas, drawn as `InkArea` draws them.
+const AREA: CSSProperties = {
+  display: "block",
+  textAlign: "inherit",
+  width: "100%",
+  font: "inherit",
+};
+const MAIN_AREA: CSSProperties = { ...AREA, flex: 1, minWidth: 0 };
+const TRAILING_AREA: CSSProperties = { ...AREA, width: "auto" };
+
+/**
+ * A tappable area of a list row: a light button (no ripple, no style engine), since a long list
+ * draws, and hands on to other rows, many of them while it scrolls; without `onTap` a plain box.
+ */
+function RowArea(props: {
+  onTap?: () => void;
+  children: ReactNode;
+  style: CSSProperties;
+  testId: string;
+  label?: string;
+}) {
+  const { onTap, children, style, testId, label } = props;
+  if (!onTap) {
+    return (
+      <div data-testid={testId} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <LightButton data-testid={testId} aria-label={label} onClick={onTap} style={style}>
+      {children}
+    </LightButton>
+  );
+}
+
 /** A payee row: avatar card, name and account line, and an optional action icon. */
 export function PayeeTile({
   name,
@@ -233,7 +270,7 @@ export function PayeeTile({
       selectedBorderColor={QVColor.blue}
       child={
         <div style={{ display: "flex", alignItems: "stretch" }}>
-          <InkArea testId="qv-payee-tile-main" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+          <RowArea testId="qv-payee-tile-main" onTap={onTap} style={MAIN_AREA}>
             <div style={{ display: "flex", alignItems: "center" }}>
               <div style={{ width: 10, flex: "none" }} />
               <Tile
@@ -260,16 +297,16 @@ export function PayeeTile({
                 <AccountLine text={accountText} />
               </div>
             </div>
-          </InkArea>
+          </RowArea>
           {trailingIcon && (
-            <InkArea
+            <RowArea
               testId="qv-payee-tile-trailing"
               onTap={onTrailingTap}
               label={trailingLabel}
-              style={{ width: "auto" }}
+              style={TRAILING_AREA}
             >
               <div style={{ padding: 16 }}>{trailingIcon.svg()}</div>
-            </InkArea>
+            </RowArea>
           )}
         </div>
       }
