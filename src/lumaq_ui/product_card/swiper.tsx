@@ -40,6 +40,11 @@ export function LumaqSwiperPageIndicator({
 }
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
+type CarouselApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+// A carousel on a page covered by another is not drawn and its boxes read as empty: measuring
+// them then would start it over twice (once covered, once shown again), for nothing.
+const resizesWhileDrawn = (api: CarouselApi) => api.containerNode().getClientRects().length > 0;
 
 /**
  * A carousel on the viewport the answered ref is given. The carousel measures its slides when it
@@ -52,7 +57,7 @@ export function useCarouselAfterPaint(
   /** False while there is nothing to page through (a single slide): no carousel starts then. */
   enabled = true,
 ): [RefObject<HTMLDivElement | null>, ReturnType<typeof useEmblaCarousel>[1]] {
-  const [attach, embla] = useEmblaCarousel(options);
+  const [attach, embla] = useEmblaCarousel({ watchResize: resizesWhileDrawn, ...options });
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(
     () => (enabled ? afterNextPaint(() => attach(viewport.current)) : undefined),
