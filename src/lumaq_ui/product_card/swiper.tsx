@@ -1,5 +1,12 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
@@ -85,6 +92,14 @@ export function LumaqSwiper({
     items.length > 1,
   );
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The pages out of sight are drawn once the first page's frame is on the screen: their slides
+  // keep a page's width until then, so the first frame costs one page.
+  const many = items.length > 1;
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (!many || allDrawn) return;
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
+  }, [many, allDrawn]);
 
   useEffect(() => {
     if (!embla) return;
@@ -120,7 +135,7 @@ export function LumaqSwiper({
                 transition: "all 300ms ease-in-out, visibility 0s",
               }}
             >
-              {item}
+              {allDrawn || i === 0 ? item : null}
             </div>
           ))}
         </div>
