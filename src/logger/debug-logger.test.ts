@@ -28,7 +28,9 @@ describe("IdleConsole", () => {
     expect(written.map(([, t]) => t)).toEqual(["a", "b"]);
     // A period with no time left still writes one entry, so a busy page's log moves on.
     idle(0);
-    idle(10);
+    expect(written).toHaveLength(3);
+    // One that came by its time-out writes a few milliseconds' worth: here all that is left.
+    periods.shift()!({ timeRemaining: () => 0, didTimeout: true });
     expect(written).toEqual([
       ["debug", "a"],
       ["debug", "b"],

@@ -31,12 +31,16 @@ export function writeToConsole(level: LogLevel, text: string): void {
 /** The part of an idle period a slice of writing may use. */
 export interface LogSlice {
   timeRemaining(): number;
+  /** True when the period came by its time-out: the page has had no idle time for that long. */
+  readonly didTimeout?: boolean;
 }
 
 /** Calls `run` in the page's next idle period (or within `timeout` ms on a page that is never idle). */
 export type LogSliceWait = (run: (slice: LogSlice) => void) => void;
 
 const IDLE_TIMEOUT_MS = 1000;
+/** What a period that came by its time-out may write for: a page busy for long still drains. */
+const TIMED_OUT_SLICE_MS = 4;
 
 const nextIdle: LogSliceWait = (run) => {
   requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
@@ -77,12 +81,13 @@ export class IdleConsole {
 
   private writeSome(slice: LogSlice): void {
     this.waiting = false;
-    // At least one entry per period, so that a page never idle long still moves on.
+    // At least one entry per period, and a few milliseconds' worth on a page that is never idle.
+    const end = slice.didTimeout ? performance.now() + TIMED_OUT_SLICE_MS : 0;
     do {
       const next = this.held.shift();
       if (!next) return;
       this.write(next[0], next[1]);
-    } while (slice.timeRemaining() > 1);
+    } while (slice.timeRemaining() > 1 || performance.now() < end);
     if (this.held.length > 0) {
       this.waiting = true;
       this.wait((s) => this.writeSome(s));
