@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import {
   type Account,
@@ -10,7 +9,7 @@ import {
   pushUniqueIdIdentifyPage,
 } from "@/account";
 import { useTranslations } from "@/i18n";
-import { BalanceIndicator, LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
+import { BalanceIndicator, LightButton, LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
 import type { JsonNumber } from "@/network/records";
 import { useRead } from "@/providers";
 import { useRouter } from "@/router";
@@ -62,6 +61,30 @@ function CardText({
 
 /** "*" and the tail of an account number (the number itself when shorter than 10). */
 const maskedTail = (account: Account) => `*${account.accountNumberTail}`;
+
+// The cards' buttons are light buttons with constant styles: a carousel draws three cards and
+// their buttons in the page's first frame, and the eye's opacity follows every move of a swipe,
+// so that a rule of the style engine per value would be written while the cards move.
+const copyStyle: CSSProperties = { minWidth: 44, minHeight: 44, borderRadius: "50%" };
+const eyeStyle: CSSProperties = {
+  position: "absolute",
+  top: 4,
+  right: 4,
+  width: 44,
+  height: 44,
+  borderRadius: "50%",
+};
+const balanceSwitchStyle: CSSProperties = {
+  position: "absolute",
+  right: 12,
+  bottom: 12,
+  height: 25,
+  padding: "0 10px",
+  border: `1px solid ${QVColor.white.value}`,
+  borderRadius: "4px",
+  color: QVColor.white.value,
+  fontSize: "0.75rem",
+};
 
 export interface HeaderCardProps {
   content: ReactNode;
@@ -149,32 +172,24 @@ export function HeaderCard({
             <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
               {away ? "" : number}
             </span>
-            <ButtonBase
+            <LightButton
               aria-label={t.remittance.copySuccessNote}
               tabIndex={away ? -1 : 0}
               onClick={() => void copyToClipboard(number, t.remittance.copySuccessNote)}
-              sx={{ minWidth: 44, minHeight: 44, borderRadius: "50%" }}
+              style={copyStyle}
             >
               {LumaqAssets.icons.modern.copy16px.svg({ width: 16, color: QVColor.blue[100] })}
-            </ButtonBase>
+            </LightButton>
           </div>
         </div>
       </div>
       {showEye ? (
-        <ButtonBase
+        <LightButton
           data-testid="holdings-card-eye"
           aria-label={t.payAndTransfer.payee.viewAccountDetail.replace(/\n/g, " ")}
           aria-pressed={!away}
           onClick={onEye}
-          sx={{
-            position: "absolute",
-            top: 4,
-            right: 4,
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            opacity: visibilityRatio,
-          }}
+          style={{ ...eyeStyle, opacity: visibilityRatio }}
         >
           <span
             style={{
@@ -192,7 +207,7 @@ export function HeaderCard({
               color: QVColor.white,
             })}
           </span>
-        </ButtonBase>
+        </LightButton>
       ) : null}
     </div>
   );
@@ -393,22 +408,9 @@ export function CardHolderCard({
             account.currency,
             outstanding ? account.outStandingBalance : account.statementBalance,
           )}
-          <ButtonBase
-            onClick={() => setOutstanding((v) => !v)}
-            sx={{
-              position: "absolute",
-              right: 12,
-              bottom: 12,
-              height: 25,
-              padding: "0 10px",
-              border: `1px solid ${QVColor.white.value}`,
-              borderRadius: "4px",
-              color: QVColor.white.value,
-              fontSize: "0.75rem",
-            }}
-          >
+          <LightButton onClick={() => setOutstanding((v) => !v)} style={balanceSwitchStyle}>
             {outstanding ? d.viewDue : d.viewOutstanding}
-          </ButtonBase>
+          </LightButton>
         </>
       }
     />
