@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import {
   type Account,
   type CardAccount,
@@ -15,6 +15,7 @@ import { useRead } from "@/providers";
 import { useRouter } from "@/router";
 import { copyToClipboard, currencyFormat } from "@/utils";
 import { formatDate } from "@/utils/formats";
+import { afterNextPaint } from "@/utils/idle";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import { unMaskAccountProvider } from "../../providers/holdings-slots";
@@ -112,6 +113,10 @@ export function HeaderCard({
   const router = useRouter();
   const container = useRead();
   const [away, setAway] = useState(true);
+  // The black block stays out of sight until the eye is tapped: it is drawn once the page's
+  // first frame is on the screen, in time for its slide, and not in the tap that opens the page.
+  const [blockDrawn, setBlockDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setBlockDrawn(true)), []);
   const number = accountNumber ?? "";
   const onEye = () => {
     const config = container.read(holdingsConfigProvider);
@@ -146,42 +151,44 @@ export function HeaderCard({
         }}
       >
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>{content}</div>
-        <div
-          data-testid="holdings-card-block"
-          aria-hidden={away}
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            transform: `translateY(${away ? height : 0}px)`,
-            transition: "transform 300ms ease",
-            backgroundColor: "#191919",
-            padding: "44px 16px 16px",
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-            gap: 6,
-          }}
-        >
-          <span style={{ color: QVColor.grey[100], fontSize: "0.75rem" }}>
-            {numberTitle ?? t.holding.holdingDetails.accountNumber}
-          </span>
-          <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-            <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
-              {away ? "" : number}
+        {blockDrawn ? (
+          <div
+            data-testid="holdings-card-block"
+            aria-hidden={away}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: 0,
+              bottom: 0,
+              transform: `translateY(${away ? height : 0}px)`,
+              transition: "transform 300ms ease",
+              backgroundColor: "#191919",
+              padding: "44px 16px 16px",
+              boxSizing: "border-box",
+              display: "flex",
+              flexDirection: "column",
+              gap: 6,
+            }}
+          >
+            <span style={{ color: QVColor.grey[100], fontSize: "0.75rem" }}>
+              {numberTitle ?? t.holding.holdingDetails.accountNumber}
             </span>
-            <LightButton
-              aria-label={t.remittance.copySuccessNote}
-              tabIndex={away ? -1 : 0}
-              onClick={() => void copyToClipboard(number, t.remittance.copySuccessNote)}
-              style={copyStyle}
-            >
-              {LumaqAssets.icons.modern.copy16px.svg({ width: 16, color: QVColor.blue[100] })}
-            </LightButton>
+            <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
+              <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
+                {away ? "" : number}
+              </span>
+              <LightButton
+                aria-label={t.remittance.copySuccessNote}
+                tabIndex={away ? -1 : 0}
+                onClick={() => void copyToClipboard(number, t.remittance.copySuccessNote)}
+                style={copyStyle}
+              >
+                {LumaqAssets.icons.modern.copy16px.svg({ width: 16, color: QVColor.blue[100] })}
+              </LightButton>
+            </div>
           </div>
-        </div>
+        ) : null}
       </div>
       {showEye ? (
         <LightButton
