@@ -304,8 +304,15 @@ describe("families", () => {
       }
     }
     const f = family((k: Key) => provider(() => k.id), { name: "k" });
-    expect(f(new Key("AB"))).toBe(f(new Key("ab")));
-    expect(f(new Key("AB")).name).toBe("k(Key(AB))");
+    const texts = vi.spyOn(Key.prototype, "toString");
+    const member = f(new Key("AB"));
+    expect(f(new Key("ab"))).toBe(member);
+    createContainer().read(member);
+    // The text form is made only for the name, once it is read.
+    expect(texts).not.toHaveBeenCalled();
+    expect(member.name).toBe("k(Key(AB))");
+    expect(member.name).toBe("k(Key(AB))");
+    expect(texts).toHaveBeenCalledTimes(1);
   });
 });
 

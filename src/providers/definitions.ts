@@ -167,7 +167,17 @@ export function family<A, P extends ProviderListenable<unknown>>(
     if (found) return found.member;
     const member = create(arg);
     const def = defOf(member);
-    def.name = `${name}(${argText(arg)})`;
+    // Written out when first read (an error's message, the debug menu): a record argument's
+    // text lists every field, work that opening a page paid for each member it made.
+    let text: string | undefined;
+    Object.defineProperty(def, "name", {
+      get: () => (text ??= `${name}(${argText(arg)})`),
+      set: (value: string) => {
+        text = value;
+      },
+      enumerable: true,
+      configurable: true,
+    });
     def.family = fam;
     def.arg = arg;
     if (sessionScoped.has(fam)) def.session = true;

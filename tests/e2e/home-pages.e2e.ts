@@ -4,6 +4,7 @@ import type { Locator } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   watchErrors,
@@ -303,6 +304,45 @@ test("a main tab in front leaves nothing of the hidden tabs to see or to tap", a
     });
     assert.deepEqual(leaks, [], `with ${tab} in front`);
   }
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test("a page pushed over the home and taken off again leaves the home's drawing untouched", async () => {
+  const { page, errors, context, t } = await logInDemo("en");
+  const home = page.locator('[data-route="home"]');
+  const card = home.getByTestId("home-glance-card").first();
+  await card.waitFor();
+  await screenSettled(page);
+  await page.evaluate(() => {
+    const dashboard = document.querySelector('[data-route="home"] [data-testid="home-dashboard"]');
+    const changes: string[] = [];
+    (window as unknown as { homeChanges: string[] }).homeChanges = changes;
+    new MutationObserver((list) => {
+      for (const m of list) {
+        // The tapped button's ripple and its focus ring on the way back are the tap's own.
+        if ((m.target as Element).closest?.("button")) continue;
+        const at = (m.target as Element).closest?.("[data-testid]")?.getAttribute("data-testid");
+        changes.push(`${m.type} ${m.attributeName ?? ""} in ${at ?? "?"}`);
+      }
+    }).observe(dashboard!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  await card.getByRole("button", { name: t.transfer, exact: true }).click();
+  await page.getByTestId("transfer-form").getByTestId("from-accounts").waitFor();
+  await screenSettled(page);
+  await page.evaluate("history.back()");
+  await card.waitFor();
+  await screenSettled(page);
+  // Covered, the home's boxes read as empty: nothing of it may be measured and laid out anew.
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { homeChanges: string[] }).homeChanges),
+    [],
+  );
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

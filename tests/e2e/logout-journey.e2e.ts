@@ -106,6 +106,8 @@ for (const language of ["en", "zh_CN"] as const) {
     const values = await logout.getByTestId("logout-row-value").allTextContents();
     assert.equal(values.length, 3);
     assert.match(values[2], /^5 /);
+    // The debug log names the request in an idle period, maybe after the page has shown.
+    await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");
     await logout.getByRole("button", { name: t.login, exact: true }).click();
     await page.getByTestId("login-page").waitFor();

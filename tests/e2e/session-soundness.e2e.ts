@@ -99,12 +99,18 @@ test("one main page after each login, and each dashboard request once per login"
   const paths = requestLog(page);
   await page.clock.install();
   await page.goto(rig.server.url);
+  // The log reaches the console in idle periods: a round counts from its own login's line on,
+  // however late that line comes.
+  let roundStart = 0;
   await logInDemoThroughLoginPage(page, "en");
   for (let round = 0; round < 2; round++) {
     await page.locator('[data-route="home"]').getByTestId("home-sheet-history").waitFor();
     assert.equal(await page.getByTestId("main-page").count(), 1);
     const dashboard = ["services/product/homelist", "services/product/list"];
-    const sinceLogin = () => paths.slice(paths.lastIndexOf("services/security/login"));
+    const sinceLogin = () => {
+      const login = paths.indexOf("services/security/login", roundStart);
+      return login < 0 ? [] : paths.slice(login);
+    };
     // The home may draw its sheet before the dashboard's requests are out: once both are, and
     // the screen has settled, a request sent twice would be in the log.
     await eventually(() => dashboard.every((path) => sinceLogin().includes(path)));
@@ -115,6 +121,7 @@ test("one main page after each login, and each dashboard request once per login"
     }
     if (round === 0) {
       await logOutThroughIdleDialog(page);
+      roundStart = paths.length;
       await logInAgain(page);
     }
   }

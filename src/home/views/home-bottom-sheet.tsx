@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
@@ -14,6 +14,7 @@ import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { maskAccountNumber } from "@/utils";
+import { afterNextPaint } from "@/utils/idle";
 import {
   DetailAPICategory,
   type HomeAccountDetailModel,
@@ -185,7 +186,15 @@ export function HomeBottomSheet({
 }) {
   const selected = useWatch(homeSelectedAccountByCategoryProvider);
   const indexes = useWatch(homeSelectedAccountIndexProvider);
-  if (isLoading) return <LoadingView controller={scrollController} />;
+  // The accounts above the sheet paint first: the history (rows built from the same answer)
+  // takes the place of the placeholders in the frame after the glances are first drawn.
+  const ready = !isLoading && glances !== null;
+  const [historyDrawn, setHistoryDrawn] = useState(false);
+  useEffect(
+    () => (ready && !historyDrawn ? afterNextPaint(() => setHistoryDrawn(true)) : undefined),
+    [ready, historyDrawn],
+  );
+  if (isLoading || (ready && !historyDrawn)) return <LoadingView controller={scrollController} />;
   // Without glances the accounts could not be read: saying there were no movements would be false.
   if (!glances) return <ErrorView />;
   if (selected) {

@@ -8,6 +8,7 @@ import {
   AppBarBackButton,
   ButtonGroupWithQuickAction,
   ButtonWithDialogAction,
+  CircleButton,
   QuickActionButton,
 } from "./buttons";
 import { FloatingButton } from "./floating-button";
@@ -103,6 +104,43 @@ describe("the light quick action", () => {
     fireEvent.click(plain!);
     expect(taps[1]).toHaveBeenCalledTimes(1);
     expect(taps[0]).not.toHaveBeenCalled();
+    expect(submitted).not.toHaveBeenCalled();
+  });
+});
+
+/** Every rule the document's style sheets hold, the style engine's among them. */
+const ruleCount = () =>
+  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+  [...document.head.querySelectorAll("style")].reduce(
+    (n, s) => n + (s.textContent ?? "").length,
+    0,
+  );
+
+describe("the circle button", () => {
+  it("taps, is named by its caption on one line, submits no form and writes no style rule", () => {
+    const submitted = vi.fn((e: React.FormEvent) => e.preventDefault());
+    const taps = [vi.fn(), vi.fn()];
+    // The second is drawn after the first, so that a rule written for either would show.
+    renderInApp(<p>warm</p>);
+    const before = ruleCount();
+    renderInApp(
+      <form onSubmit={submitted}>
+        <CircleButton text={"View Account\nDetail"} icon={<i />} onPressed={taps[0]} />
+        <CircleButton text="Deposit" icon={<i />} onPressed={taps[1]} backgroundColor="#123456" />
+      </form>,
+    );
+    expect(ruleCount()).toBe(before);
+    const cases = [
+      { name: "View Account Detail", background: "#f8f8f8", tap: taps[0]! },
+      { name: "Deposit", background: "#123456", tap: taps[1]! },
+    ];
+    for (const { name, background, tap } of cases) {
+      const button = screen.getByRole("button", { name });
+      expect(button.style.backgroundColor.toLowerCase()).toBe(background);
+      expect(button.style.borderRadius).toBe("50%");
+      fireEvent.click(button);
+      expect(tap).toHaveBeenCalledTimes(1);
+    }
     expect(submitted).not.toHaveBeenCalled();
   });
 });

@@ -406,7 +406,18 @@ export interface CircleButtonProps {
   backgroundColor?: ColorLike;
 }
 
-/** An outlined round icon button over its caption. */
+const circleStyle: CSSProperties = {
+  padding: 12,
+  borderRadius: "50%",
+  border: `1px solid ${QVColor.white[200]}`,
+  backgroundColor: cssColor(QVColor.white[300]),
+};
+
+/**
+ * An outlined round icon button over its caption. A light button: the pages that open with a
+ * row of them (an account's quick actions, a payee's actions) write no style rule for them in
+ * their first frame.
+ */
 export function CircleButton({
   text,
   onPressed,
@@ -416,18 +427,17 @@ export function CircleButton({
 }: CircleButtonProps) {
   return (
     <div style={centreColumn}>
-      <ButtonBase
+      <LightButton
         aria-label={text.replace(/\s+/g, " ")}
         onClick={onPressed}
-        sx={{
-          padding: "12px",
-          borderRadius: "50%",
-          border: `1px solid ${QVColor.white[200]}`,
-          backgroundColor: cssColor(backgroundColor ?? QVColor.white[300]),
-        }}
+        style={
+          backgroundColor === undefined
+            ? circleStyle
+            : { ...circleStyle, backgroundColor: cssColor(backgroundColor) }
+        }
       >
         {icon}
-      </ButtonBase>
+      </LightButton>
       <span style={{ height: 10 }} />
       <span
         style={{

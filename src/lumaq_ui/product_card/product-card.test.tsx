@@ -1,9 +1,9 @@
-import { render as baseRender, fireEvent, screen } from "@testing-library/react";
+import { act, render as baseRender, fireEvent, screen } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { createContainer } from "@/providers/container";
 import { ProviderScope } from "@/providers/react";
 import { LumaqGlanceCard, LumaqProductCard } from "./product-card";
-import { LumaqSwiperPageIndicator } from "./swiper";
+import { LumaqSwiper, LumaqSwiperPageIndicator } from "./swiper";
 
 // The cards' taps go through the app's access-control wrapper, which reads the provider scope.
 function Scope({ children }: { children: ReactNode }) {
@@ -96,5 +96,30 @@ describe("LumaqSwiperPageIndicator", () => {
     expect(marks.map((m) => m.style.width)).toEqual(
       marks.map((_, i) => (i === current ? "16px" : "4px")),
     );
+  });
+});
+
+describe("LumaqSwiper", () => {
+  it("draws its first page in the first frame and the pages out of sight in the frame after", async () => {
+    // Frames are handed out by the test.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+    try {
+      render(
+        <LumaqSwiper height={100} items={["one", "two", "three"].map((t) => <p key={t}>{t}</p>)} />,
+      );
+      expect(screen.getByText("one")).toBeInTheDocument();
+      expect(screen.queryByText("two")).toBeNull();
+      // Every slide holds its page's place meanwhile.
+      const track = screen.getByTestId("qv-swiper").firstElementChild?.firstElementChild;
+      expect(track?.children).toHaveLength(3);
+      await act(async () => {
+        for (const run of frames.splice(0)) run(performance.now());
+      });
+      expect(await screen.findByText("three")).toBeInTheDocument();
+      expect(screen.getByText("two")).toBeInTheDocument();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

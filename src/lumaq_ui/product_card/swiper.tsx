@@ -1,5 +1,12 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
@@ -40,6 +47,11 @@ export function LumaqSwiperPageIndicator({
 }
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
+type CarouselApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+// A carousel on a page covered by another is not drawn and its boxes read as empty: measuring
+// them then would start it over twice (once covered, once shown again), for nothing.
+const resizesWhileDrawn = (api: CarouselApi) => api.containerNode().getClientRects().length > 0;
 
 /**
  * A carousel on the viewport the answered ref is given. The carousel measures its slides when it
@@ -52,7 +64,7 @@ export function useCarouselAfterPaint(
   /** False while there is nothing to page through (a single slide): no carousel starts then. */
   enabled = true,
 ): [RefObject<HTMLDivElement | null>, ReturnType<typeof useEmblaCarousel>[1]] {
-  const [attach, embla] = useEmblaCarousel(options);
+  const [attach, embla] = useEmblaCarousel({ watchResize: resizesWhileDrawn, ...options });
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(
     () => (enabled ? afterNextPaint(() => attach(viewport.current)) : undefined),
@@ -80,6 +92,14 @@ export function LumaqSwiper({
     items.length > 1,
   );
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The pages out of sight are drawn once the first page's frame is on the screen: their slides
+  // keep a page's width until then, so the first frame costs one page.
+  const many = items.length > 1;
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (!many || allDrawn) return;
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
+  }, [many, allDrawn]);
 
   useEffect(() => {
     if (!embla) return;
@@ -115,7 +135,7 @@ export function LumaqSwiper({
                 transition: "all 300ms ease-in-out, visibility 0s",
               }}
             >
-              {item}
+              {allDrawn || i === 0 ? item : null}
             </div>
           ))}
         </div>

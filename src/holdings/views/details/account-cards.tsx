@@ -1,5 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import {
   type Account,
   type CardAccount,
@@ -10,12 +9,13 @@ import {
   pushUniqueIdIdentifyPage,
 } from "@/account";
 import { useTranslations } from "@/i18n";
-import { BalanceIndicator, LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
+import { BalanceIndicator, LightButton, LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
 import type { JsonNumber } from "@/network/records";
 import { useRead } from "@/providers";
 import { useRouter } from "@/router";
 import { copyToClipboard, currencyFormat } from "@/utils";
 import { formatDate } from "@/utils/formats";
+import { afterNextPaint } from "@/utils/idle";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import { unMaskAccountProvider } from "../../providers/holdings-slots";
@@ -63,6 +63,30 @@ function CardText({
 /** "*" and the tail of an account number (the number itself when shorter than 10). */
 const maskedTail = (account: Account) => `*${account.accountNumberTail}`;
 
+// The cards' buttons are light buttons with constant styles: a carousel draws three cards and
+// their buttons in the page's first frame, and the eye's opacity follows every move of a swipe,
+// so that a rule of the style engine per value would be written while the cards move.
+const copyStyle: CSSProperties = { minWidth: 44, minHeight: 44, borderRadius: "50%" };
+const eyeStyle: CSSProperties = {
+  position: "absolute",
+  top: 4,
+  right: 4,
+  width: 44,
+  height: 44,
+  borderRadius: "50%",
+};
+const balanceSwitchStyle: CSSProperties = {
+  position: "absolute",
+  right: 12,
+  bottom: 12,
+  height: 25,
+  padding: "0 10px",
+  border: `1px solid ${QVColor.white.value}`,
+  borderRadius: "4px",
+  color: QVColor.white.value,
+  fontSize: "0.75rem",
+};
+
 export interface HeaderCardProps {
   content: ReactNode;
   background: string;
@@ -89,6 +113,10 @@ export function HeaderCard({
   const router = useRouter();
   const container = useRead();
   const [away, setAway] = useState(true);
+  // The black block stays out of sight until the eye is tapped: it is drawn once the page's
+  // first frame is on the screen, in time for its slide, and not in the tap that opens the page.
+  const [blockDrawn, setBlockDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setBlockDrawn(true)), []);
   const number = accountNumber ?? "";
   const onEye = () => {
     const config = container.read(holdingsConfigProvider);
@@ -123,58 +151,52 @@ export function HeaderCard({
         }}
       >
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>{content}</div>
-        <div
-          data-testid="holdings-card-block"
-          aria-hidden={away}
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            transform: `translateY(${away ? height : 0}px)`,
-            transition: "transform 300ms ease",
-            backgroundColor: "#191919",
-            padding: "44px 16px 16px",
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-            gap: 6,
-          }}
-        >
-          <span style={{ color: QVColor.grey[100], fontSize: "0.75rem" }}>
-            {numberTitle ?? t.holding.holdingDetails.accountNumber}
-          </span>
-          <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-            <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
-              {away ? "" : number}
+        {blockDrawn ? (
+          <div
+            data-testid="holdings-card-block"
+            aria-hidden={away}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: 0,
+              bottom: 0,
+              transform: `translateY(${away ? height : 0}px)`,
+              transition: "transform 300ms ease",
+              backgroundColor: "#191919",
+              padding: "44px 16px 16px",
+              boxSizing: "border-box",
+              display: "flex",
+              flexDirection: "column",
+              gap: 6,
+            }}
+          >
+            <span style={{ color: QVColor.grey[100], fontSize: "0.75rem" }}>
+              {numberTitle ?? t.holding.holdingDetails.accountNumber}
             </span>
-            <ButtonBase
-              aria-label={t.remittance.copySuccessNote}
-              tabIndex={away ? -1 : 0}
-              onClick={() => void copyToClipboard(number, t.remittance.copySuccessNote)}
-              sx={{ minWidth: 44, minHeight: 44, borderRadius: "50%" }}
-            >
-              {LumaqAssets.icons.modern.copy16px.svg({ width: 16, color: QVColor.blue[100] })}
-            </ButtonBase>
+            <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
+              <span style={{ color: QVColor.white.value, fontSize: "1rem" }}>
+                {away ? "" : number}
+              </span>
+              <LightButton
+                aria-label={t.remittance.copySuccessNote}
+                tabIndex={away ? -1 : 0}
+                onClick={() => void copyToClipboard(number, t.remittance.copySuccessNote)}
+                style={copyStyle}
+              >
+                {LumaqAssets.icons.modern.copy16px.svg({ width: 16, color: QVColor.blue[100] })}
+              </LightButton>
+            </div>
           </div>
-        </div>
+        ) : null}
       </div>
       {showEye ? (
-        <ButtonBase
+        <LightButton
           data-testid="holdings-card-eye"
           aria-label={t.payAndTransfer.payee.viewAccountDetail.replace(/\n/g, " ")}
           aria-pressed={!away}
           onClick={onEye}
-          sx={{
-            position: "absolute",
-            top: 4,
-            right: 4,
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            opacity: visibilityRatio,
-          }}
+          style={{ ...eyeStyle, opacity: visibilityRatio }}
         >
           <span
             style={{
@@ -192,7 +214,7 @@ export function HeaderCard({
               color: QVColor.white,
             })}
           </span>
-        </ButtonBase>
+        </LightButton>
       ) : null}
     </div>
   );
@@ -393,22 +415,9 @@ export function CardHolderCard({
             account.currency,
             outstanding ? account.outStandingBalance : account.statementBalance,
           )}
-          <ButtonBase
-            onClick={() => setOutstanding((v) => !v)}
-            sx={{
-              position: "absolute",
-              right: 12,
-              bottom: 12,
-              height: 25,
-              padding: "0 10px",
-              border: `1px solid ${QVColor.white.value}`,
-              borderRadius: "4px",
-              color: QVColor.white.value,
-              fontSize: "0.75rem",
-            }}
-          >
+          <LightButton onClick={() => setOutstanding((v) => !v)} style={balanceSwitchStyle}>
             {outstanding ? d.viewDue : d.viewOutstanding}
-          </ButtonBase>
+          </LightButton>
         </>
       }
     />

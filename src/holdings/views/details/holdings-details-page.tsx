@@ -14,7 +14,7 @@ import {
   QVTabs,
 } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
-import { useWatch, whenAsync } from "@/providers";
+import { useContainer, useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
 import { afterNextPaint } from "@/utils/idle";
@@ -22,6 +22,7 @@ import { accountKeyOf } from "../../account-keys";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import {
   accountByIdentifierProvider,
+  accountHistoryProvider,
   accountsByCategoryProvider,
   holdingsDetailsQuickLinkProvider,
   holdingsDetailsTabsProvider,
@@ -124,6 +125,15 @@ function DetailsLoaded({
   // (an account's history among them) comes in the frames after.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => afterNextPaint(() => setPanelDrawn(true)), []);
+  // The history is asked for as the page opens, so that its answer is on its way while the
+  // header's frame is drawn rather than only once the panel is.
+  const container = useContainer();
+  const opensHistory = tabs[tab] === HoldingsDetailTabType.transactions;
+  useEffect(() => {
+    if (!opensHistory) return;
+    const held = container.listen(accountHistoryProvider(account), () => {});
+    return () => held.close();
+  }, [container, account, opensHistory]);
   const scroller = useRef<HTMLDivElement>(null);
   const labels = links.map((link) => quickLinkLabel(link, t));
   const content = contentHeight(account, labels, measurer);

@@ -1,6 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
-import { CommunicationAction, HeaderAppBar, ProgressHeader, ScanAction } from "./app-bars";
+import {
+  BottomSheetWrappedAppBar,
+  CommunicationAction,
+  HeaderAppBar,
+  ProgressHeader,
+  ScanAction,
+} from "./app-bars";
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
@@ -44,6 +50,29 @@ describe("ProgressHeader", () => {
     render(header(step, total));
     expect(screen.queryByTestId("qv-progress-counter")).toBeNull();
     expect(screen.queryByTestId("qv-progress-bar")).toBeNull();
+  });
+});
+
+describe("BottomSheetWrappedAppBar", () => {
+  it("draws its title and actions in a banner and writes no style rule", () => {
+    const rules = () =>
+      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+      [...document.head.querySelectorAll("style")].reduce(
+        (n, s) => n + (s.textContent ?? "").length,
+        0,
+      );
+    const before = rules();
+    render(
+      <BottomSheetWrappedAppBar
+        title="Payee Details"
+        automaticallyImplyLeading={false}
+        actions={[<button key="x">Close</button>]}
+      />,
+    );
+    expect(rules()).toBe(before);
+    const bar = screen.getByRole("banner");
+    expect(bar).toContainElement(screen.getByRole("heading", { level: 2, name: "Payee Details" }));
+    expect(bar).toContainElement(screen.getByRole("button", { name: "Close" }));
   });
 });
 

@@ -1,12 +1,11 @@
-import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useRef, useSyncExternalStore } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
 import { useScreenWidth } from "../screen/screen-size";
-import { centredBar, centredTitle, PLAIN_HEADING } from "./header-app-bar";
+import { centredTitle, PLAIN_HEADING } from "./header-app-bar";
+import "./sheet-app-bar.css";
 
 export {
   AppBarIconColor,
@@ -24,7 +23,17 @@ export interface BottomSheetWrappedAppBarProps {
   onBack?: () => void;
 }
 
-/** The white app bar with a hairline bottom border of pages opened as full-height sheets. */
+const sheetBarColours: CSSProperties = {
+  backgroundColor: QVColor.white.value,
+  color: QVColor.black.value,
+  borderBottom: `0.3px solid ${QVColor.white[100]}`,
+};
+
+/**
+ * The white app bar with a hairline bottom border of pages opened as full-height sheets. It is
+ * drawn under static rules (`sheet-app-bar.css`), as the library's app bar and toolbar drew it:
+ * a sheet opened by a tap writes no style rule in its first frame.
+ */
 export function BottomSheetWrappedAppBar({
   title,
   automaticallyImplyLeading,
@@ -33,18 +42,8 @@ export function BottomSheetWrappedAppBar({
 }: BottomSheetWrappedAppBarProps) {
   const labels = useKitLabels();
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      data-testid="qv-sheet-app-bar"
-      sx={{
-        backgroundColor: QVColor.white.value,
-        color: QVColor.black.value,
-        boxShadow: "none",
-        borderBottom: `0.3px solid ${QVColor.white[100]}`,
-      }}
-    >
-      <Toolbar sx={centredBar}>
+    <header data-testid="qv-sheet-app-bar" className="qv-sheet-app-bar" style={sheetBarColours}>
+      <div className="qv-sheet-app-bar-row">
         <div style={{ display: "flex" }}>
           {automaticallyImplyLeading && onBack && (
             <IconButton aria-label={labels.back} edge="start" onClick={onBack}>
@@ -72,8 +71,8 @@ export function BottomSheetWrappedAppBar({
             </span>
           ))}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 

@@ -79,7 +79,12 @@ function useElementHeight(): [(el: HTMLElement | null) => void, number] {
     if (!el) return;
     setHeight(el.getBoundingClientRect().height);
     if (typeof ResizeObserver === "function") {
-      observer.current = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
+      observer.current = new ResizeObserver(() => {
+        // A page covered by another is not drawn and its box reads as empty: the height it had
+        // stays, so that covering and uncovering the page renders nothing again.
+        if (el.getClientRects().length === 0) return;
+        setHeight(el.getBoundingClientRect().height);
+      });
       observer.current.observe(el);
     }
   }, []);

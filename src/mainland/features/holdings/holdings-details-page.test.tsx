@@ -166,4 +166,38 @@ describe("the holdings details page", () => {
       "We are currently experience system issues.",
     );
   });
+
+  // Last: the pages it opens leave their answers kept for the tests after.
+  it.each([
+    ["details", 0],
+    [undefined, 1],
+  ])(
+    "opened on %s, asks for the history as the page opens, before its panel is drawn: %i time(s)",
+    async (tab, asked) => {
+      const calls = serve();
+      // Frames are handed out by the test: until then the panel is not drawn.
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+      try {
+        showDetails("USD-6217000010009876543", tab);
+        await screen.findByTestId("holdings-details-page");
+        // Of this account only: a history an earlier test kept is asked for again from the new server.
+        const histories = () =>
+          calls.filter(
+            (c) =>
+              c.path === "product/account/history" &&
+              JSON.stringify(c.options.data).includes("6217000010009876543"),
+          );
+        await vi.waitFor(() => expect(histories()).toHaveLength(asked));
+        expect(screen.queryByRole("tabpanel")?.childElementCount ?? 0).toBe(0);
+        act(() => {
+          for (const run of frames.splice(0)) run(performance.now());
+        });
+        await vi.waitFor(() => expect(screen.getByRole("tabpanel").childElementCount).toBe(1));
+        expect(histories()).toHaveLength(asked);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 });

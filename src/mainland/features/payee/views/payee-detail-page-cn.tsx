@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import { pushUniqueIdIdentifyPage } from "@/account";
 import { App } from "@/app_core";
 import { useCloseOwnRoute } from "@/app_core/permission/permission-page";
@@ -7,6 +6,7 @@ import { type Translations, useTranslations } from "@/i18n";
 import {
   BottomSheetWrappedAppBar,
   CircleButton,
+  LightButton,
   LumaqAssets,
   QVColor,
   QVListItemLeadingIcon,
@@ -36,6 +36,17 @@ interface Row {
 }
 
 const icons = LumaqAssets.icons.modern;
+
+// The sheet's close button is a light button, as round as an icon button: the sheet's first
+// frame writes no style rule for it.
+const closeStyle = {
+  width: 44,
+  height: 44,
+  padding: 8,
+  borderRadius: "50%",
+  color: "rgba(0, 0, 0, 0.54)",
+  fontSize: "1.5rem",
+} as const;
 
 /** The rows of a mainland payee: a payee at the bank shows its currency, any other its bank. */
 export function thirdPartyPayeeRows(payee: ThirdPartyPayeeCN, masked: boolean, t: Translations) {
@@ -237,14 +248,14 @@ export function PayeeDetailPageCN({ payee, transferType }: PayeeDetailPageCNProp
         ? ottPayeeRows(payee, masked, t)
         : null;
   const closeButton = (
-    <IconButton
+    <LightButton
       key="close"
       aria-label={t.common.flowResult.close}
       onClick={() => close()}
-      sx={{ width: 44, height: 44 }}
+      style={closeStyle}
     >
       {icons.xSolid24px.svg({ width: 25, height: 25, color: QVColor.grey })}
-    </IconButton>
+    </LightButton>
   );
   return (
     <div
