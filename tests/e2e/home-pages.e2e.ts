@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator } from "playwright-core";
 import {
+  eventually,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
@@ -96,8 +97,9 @@ test("the card's eye opens the identity check, whose success shows and copies th
   const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
   const pages = dashboard.getByTestId("qv-swiper").last();
   await dashboard.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
-  // Accounts, deposits, pie, loans: the pie page draws nothing until it is reached.
-  assert.equal(await dashboard.getByTestId("home-glance-card").count(), 3);
+  // Accounts, deposits, pie, loans: the pages out of sight join the first a frame later, and the
+  // pie page draws nothing until it is reached.
+  await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
   assert.equal(await dashboard.getByTestId("home-pie-chart").count(), 0);
 
   // The eye badge by its name: it may join the card after the card's other buttons.
