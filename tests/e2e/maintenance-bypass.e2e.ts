@@ -52,6 +52,9 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.goto(rig.server.url);
     const maintenance = page.getByTestId("maintenance-page");
     await maintenance.waitFor({ timeout: 15_000 });
+    // A series counts taps that come within half a second of each other. The page's time of day
+    // stands still while the ten are sent, so a slow machine spacing them out does not break it.
+    await page.clock.setFixedTime(await page.evaluate(() => Date.now() + 1_000));
     for (let i = 0; i < 10; i++) await page.touchscreen.tap(195, 200);
     const dialog = page.getByRole("dialog", { name: TITLE });
     await dialog.waitFor();

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { App } from "@/app_core";
 import { PreferredWidthMenuWrapper } from "@/app_core/menu_access";
 import type { PreLoginPartBuilder } from "@/home";
-import { type Translations, useTranslations } from "@/i18n";
+import { currentAppLocale, loadTextSections, type Translations, useTranslations } from "@/i18n";
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
@@ -47,6 +47,22 @@ function fundPageExtras(t: Translations, fab: boolean, enhanced: boolean): Recor
   };
 }
 
+/**
+ * Opens a fund page in the in-app browser. Its floating message is a text of the investment
+ * group, which the pre-login page does not load for itself: a tap that comes before that group
+ * has arrived waits for it rather than reading a text that is not there yet.
+ */
+async function openFundPage(
+  router: AppRouter,
+  t: Translations,
+  url: string,
+  fab: boolean,
+  enhanced: boolean,
+): Promise<void> {
+  await loadTextSections(currentAppLocale(), ["wealth"]);
+  await openWebViewBrowser(router, { url, extras: fundPageExtras(t, fab, enhanced) });
+}
+
 export interface PreLoginTile {
   text: string;
   icon: SvgGenImage;
@@ -76,21 +92,13 @@ export function buildPreLoginTiles(router: AppRouter, t: Translations): PreLogin
       text: p.onshoreFundSelection,
       icon: hero.funds,
       menuCode: "onshoreFuncSelection",
-      onTap: () =>
-        void openWebViewBrowser(router, {
-          url: config.ofsUrl,
-          extras: fundPageExtras(t, true, false),
-        }),
+      onTap: () => void openFundPage(router, t, config.ofsUrl, true, false),
     },
     {
       text: p.qDIIMutualFund,
       icon: hero.internationalTransfer,
       menuCode: "qdiiMutualFund",
-      onTap: () =>
-        void openWebViewBrowser(router, {
-          url: config.qdiiUrl,
-          extras: fundPageExtras(t, false, true),
-        }),
+      onTap: () => void openFundPage(router, t, config.qdiiUrl, false, true),
     },
     {
       text: p.foreignExchange,

@@ -146,10 +146,12 @@ describe("the mainland pre-login page", () => {
         hideShareIcon: true,
       },
     ],
-  ])("tile %s pushes the in-app browser on the configured fund page", (code, url, extras) => {
+  ])("tile %s pushes the in-app browser on the configured fund page", async (code, url, extras) => {
     const router = renderShell({ routes: routes(), initialLocation: "/prelogin" });
     tapTile(code);
-    expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login", "webview_browser"]);
+    await waitFor(() =>
+      expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login", "webview_browser"]),
+    );
     expect(opened.at(-1)?.extra).toEqual({
       url,
       extras: {
