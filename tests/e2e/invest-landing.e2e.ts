@@ -1,6 +1,11 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpBrowserRig } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  screenSettled,
+  setUpBrowserRig,
+} from "./harness";
 
 const rig = setUpBrowserRig();
 
@@ -86,6 +91,9 @@ for (const language of ["en", "zh_CN"] as const) {
       /www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//,
     );
     // The single-page web view is the page's whole screen: the page leaves through the bridge.
+    // The view may still be sliding in: a button holds still inside its frame while the frame
+    // itself moves, so the press waits for the screen to settle.
+    await screenSettled(page);
     await frame.getByRole("button", { name: t.close, exact: true }).click();
     await web.waitFor({ state: "detached" });
 
