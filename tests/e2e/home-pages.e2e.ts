@@ -315,6 +315,8 @@ test("a page pushed over the home and taken off again leaves the home's drawing 
   const home = page.locator('[data-route="home"]');
   const card = home.getByTestId("home-glance-card").first();
   await card.waitFor();
+  // The swiper's pages out of sight join the first a frame later: the watch starts once they have.
+  await eventually(async () => (await home.getByTestId("home-glance-card").count()) === 3);
   await screenSettled(page);
   await page.evaluate(() => {
     const dashboard = document.querySelector('[data-route="home"] [data-testid="home-dashboard"]');
