@@ -13,6 +13,14 @@ import {
 } from "./buttons";
 import { FloatingButton } from "./floating-button";
 
+/** Every rule the document's style sheets hold, the style engine's among them. */
+const ruleCount = () =>
+  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+  [...document.head.querySelectorAll("style")].reduce(
+    (n, s) => n + (s.textContent ?? "").length,
+    0,
+  );
+
 const page = (name: string, view: React.ReactNode) => ({ path: name, name, builder: () => view });
 
 function Guarded() {
@@ -21,6 +29,16 @@ function Guarded() {
 }
 
 describe("back buttons", () => {
+  // First in the file: a rule written for the arrow by an earlier test would be found cached.
+  it("draws the app bar's back arrow as a round icon button that writes no style rule", () => {
+    renderInApp(<p>warm</p>);
+    const before = ruleCount();
+    renderInApp(<AppBarBackButton />);
+    expect(ruleCount()).toBe(before);
+    const button = screen.getByRole("button", { name: "Back" });
+    expect(button).toHaveAttribute("type", "button");
+  });
+
   it("pops without onPressed, and leaves popping to onPressed when given", () => {
     const onPressed = vi.fn();
     const { router } = renderInApp(<p>root</p>, {
@@ -107,14 +125,6 @@ describe("the light quick action", () => {
     expect(submitted).not.toHaveBeenCalled();
   });
 });
-
-/** Every rule the document's style sheets hold, the style engine's among them. */
-const ruleCount = () =>
-  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
-  [...document.head.querySelectorAll("style")].reduce(
-    (n, s) => n + (s.textContent ?? "").length,
-    0,
-  );
 
 describe("the circle button", () => {
   it("taps, is named by its caption on one line, submits no form and writes no style rule", () => {

@@ -23,7 +23,7 @@ import {
 import { useKitLabels } from "../widgets/kit-labels";
 import { QVSkeletonCircle } from "../widgets/lists/skeletons";
 import { paddingOf } from "../widgets/screen/css";
-import { LightButton } from "./light-button";
+import { LightButton, LightIconButton } from "./light-button";
 
 /** A text view of the buttons: its string and, optionally, its own style. */
 export interface TextView {
@@ -56,17 +56,21 @@ export interface AppBarBackButtonProps {
   color?: ColorLike;
 }
 
-/** The black back arrow of app bars: `onPressed` when given, else a pop. */
+/**
+ * The black back arrow of app bars: `onPressed` when given, else a pop. A light icon button: the
+ * pages that carry it (an account's details, say) open by a tap, and their first frame writes no
+ * style rule for it.
+ */
 export function AppBarBackButton({ onPressed }: AppBarBackButtonProps) {
   const labels = useKitLabels();
   const router = useRouter();
   return (
-    <IconButton
+    <LightIconButton
       aria-label={labels.back}
       onClick={() => (onPressed ? onPressed(router) : router.pop())}
     >
       {LumaqAssets.icons.modern.arrowLeft24px.svg({ width: 21, height: 21, color: QVColor.black })}
-    </IconButton>
+    </LightIconButton>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from "react";
 import "./light-button.css";
+import "./light-icon-button.css";
 
 export type LightButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "className">;
 
@@ -12,4 +13,12 @@ export type LightButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "ty
  */
 export function LightButton(props: LightButtonProps) {
   return <button type="button" className="qv-light-button" {...props} />;
+}
+
+/**
+ * The library's round icon button (medium size) on the light button's base: for the icon of an
+ * app bar that pages opened by a tap draw in their first frame (the back arrow).
+ */
+export function LightIconButton(props: LightButtonProps) {
+  return <button type="button" className="qv-light-button qv-light-icon-button" {...props} />;
 }
