@@ -1,57 +1,39 @@
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
 import { type ReactNode, type Ref, useEffect, useState } from "react";
 import { afterNextPaint } from "@/utils/idle";
 import { QVColor } from "../../themes/qv-color";
 import { QVSkeletonTheme, useQVShimmer } from "../../themes/skeleton-theme";
 import type { EdgeInsets } from "../dialogs/alert-dialog";
 import { paddingOf } from "../screen/css";
+import "./skeletons.css";
 
-// The gradient sweeps across by moving a strip of it, two tiles wide, under the shape: a
-// transform the compositor runs by itself. Sweeping the background's position instead restyled
-// and repainted every shape in every frame (about half of the page's time at 4x while a long
-// list was still being read).
-const sweep = keyframes`
-  from { transform: translateX(0); }
-  to { transform: translateX(50%); }
-`;
+/**
+ * A size as the library's `sx` read it for these shapes: a fraction up to 1 is a share of the
+ * parent, any other number pixels.
+ */
+const sizeOf = (v: number | string): number | string =>
+  typeof v === "number" && v > 0 && v <= 1 ? `${v * 100}%` : v;
 
-/** A shape painted with the shimmer of the nearest `QVSkeletonTheme`. */
+/** A shape painted with the shimmer of the nearest `QVSkeletonTheme` (`skeletons.css`). */
 function ShimmerBox(props: {
   width: number | string;
   height: number;
-  radius: string | number;
+  radius: string;
   testId: string;
 }) {
   const shimmer = useQVShimmer();
   return (
-    <Box
+    <div
       data-testid={props.testId}
-      sx={{
-        width: props.width,
-        height: props.height,
+      className="qv-shimmer"
+      style={{
+        width: sizeOf(props.width),
+        height: sizeOf(props.height),
         borderRadius: props.radius,
         backgroundColor: shimmer.colors[0],
-        position: "relative",
-        overflow: "hidden",
-        flex: "none",
       }}
     >
-      {/* Tiles as wide as twice the shape, as the swept background had; the strip starts a
-          tile and a half to the left, so that the shape shows what the background showed. */}
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          left: "-300%",
-          width: "400%",
-          backgroundImage: shimmer.gradient,
-          backgroundSize: "50% 100%",
-          animation: `${sweep} 1.5s linear infinite`,
-        }}
-      />
-    </Box>
+      <div className="qv-shimmer-strip" style={{ backgroundImage: shimmer.gradient }} />
+    </div>
   );
 }
 
