@@ -58,6 +58,28 @@ describe("ParallaxBottomSheetScaffold", () => {
     expect(screen.getByText("bottom")).toBeInTheDocument();
   });
 
+  it("draws its own top bar in the resting colour, and writes no style rule for it", () => {
+    const rules = () =>
+      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+      [...document.head.querySelectorAll("style")].reduce(
+        (n, s) => n + (s.textContent ?? "").length,
+        0,
+      );
+    const before = rules();
+    render(
+      <ParallaxBottomSheetScaffold
+        header={<h1>Header</h1>}
+        sheetBuilder={sheet}
+        background="#1F2F87"
+        appBarColor="#2772C7"
+      />,
+    );
+    expect(rules()).toBe(before);
+    expect(screen.getByTestId("qv-parallax-top-bar")).toHaveStyle({
+      backgroundColor: "rgba(39, 114, 199, 1)",
+    });
+  });
+
   it("hands the resting colour to a custom top bar and the scroll controller to the sheet", () => {
     const appBar = vi.fn((color: string) => <div data-testid="bar">{color}</div>);
     render(

@@ -1,5 +1,3 @@
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import {
   type CSSProperties,
   type ReactNode,
@@ -13,6 +11,7 @@ import {
 import { QVColor } from "../../themes/qv-color";
 import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
+import "./parallax-top-bar.css";
 
 const TOP_BAR_HEIGHT = 44;
 const SHEET_RADIUS = 26;
@@ -316,25 +315,19 @@ export function ParallaxBottomSheetScaffold({
   const topBar = appBarBuilder ? (
     appBarBuilder(barColor)
   ) : (
-    <AppBar
-      position="static"
-      elevation={0}
+    <header
       data-testid="qv-parallax-top-bar"
-      sx={{
-        backgroundColor: barColor,
-        boxShadow: "none",
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        transition: "none",
-      }}
+      className="qv-parallax-top-bar"
+      style={{ backgroundColor: barColor }}
     >
-      <Toolbar sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, gap: 1 }}>
+      <div className="qv-parallax-top-bar-row">
         <div data-testid="qv-parallax-leading">{leadingBuilder?.(expanded) ?? null}</div>
         <div style={{ flex: 1 }} />
         <div data-testid="qv-parallax-actions" style={{ display: "flex" }}>
           {actionsBuilder?.(expanded) ?? null}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 
   const sheetStyle: CSSProperties = {
