@@ -13,7 +13,6 @@ import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
 import "./parallax-top-bar.css";
 
-const TOP_BAR_HEIGHT = 44;
 const SHEET_RADIUS = 26;
 const ANIMATION_MS = 200;
 const EXPAND_THRESHOLD = 0.8;
