@@ -47,7 +47,9 @@ describe("home glances providers", () => {
       .setDeviceInfo("Pixel", "Google", { androidId: "a1b2" });
     const sub = container.listen(homeGlancesProviderImpl, () => {});
     expect((await settled(homeGlancesProviderImpl)).status).toBe("data");
-    await Promise.resolve();
+    // Not with the glances: the report waits for the frame that shows them.
+    expect(calls.filter((c) => c.path === REPORT)).toEqual([]);
+    await vi.waitFor(() => expect(calls.filter((c) => c.path === REPORT)).toHaveLength(1));
     const reports = calls.filter((c) => c.path === REPORT);
     expect(reports.map((c) => c.options.data)).toEqual([
       {

@@ -8,6 +8,7 @@ import {
   cnDOZHoldingsRepoProvider,
 } from "@/mainland/repository";
 import { futureProvider, provider, type Ref } from "@/providers";
+import { afterNextPaint } from "@/utils/idle";
 import { CNHomeResponseCollectionModel } from "../models/home-collection-models";
 import { mapAsync } from "./helper/async-map";
 import { buildHomeGlances } from "./helper/glances-builder";
@@ -56,14 +57,20 @@ const LOGIN_REPORT = new RegulatoryInfoModel(RegulatoryInfoType.login, "NO_PERMI
 
 /**
  * Builds the glances of one collection. Holders of a type II or III account report their device
- * first (once per build, not awaited: its outcome changes nothing here and is only logged).
+ * once per build, not awaited: its outcome changes nothing here and is only logged. The report
+ * starts once the accounts' frame is on the screen, so that building its request costs that
+ * frame nothing; a build dropped before then sends none.
  */
 export function homeGlancesStep(ref: Ref, model: CNHomeResponseCollectionModel): HomeGlancesModel {
   const casa = model.homeList.casaAccounts;
   if (casa.some((a) => a.isTypeIIAccount) || casa.some((a) => a.isTypeIIIAccount)) {
-    ref.read(updateRegulatoryInfoProvider(LOGIN_REPORT).future).catch((error: unknown) => {
-      logDebug("Casa Regulatory Info Update failed: " + String(error));
-    });
+    ref.onDispose(
+      afterNextPaint(() => {
+        ref.read(updateRegulatoryInfoProvider(LOGIN_REPORT).future).catch((error: unknown) => {
+          logDebug("Casa Regulatory Info Update failed: " + String(error));
+        });
+      }),
+    );
   }
   return buildHomeGlances(model, buildHomeQuickLinks);
 }
