@@ -27,7 +27,7 @@ describe("parseJson", () => {
     expect(stringifyJson(await parseJsonInTasks(text))).toBe(stringifyJson(parseJson(text)));
   });
 
-  it("reads a long text over two tasks, and refuses a bad or too deep one as parseJson does", async () => {
+  it("reads a long text over tasks, and refuses a bad or too deep one as parseJson does", async () => {
     const seen: string[] = [];
     setTimeout(() => seen.push("a task in between"), 0);
     const read = parseJsonInTasks('{"a": [1.50]}').then((value) => {
