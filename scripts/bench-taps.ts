@@ -507,6 +507,7 @@ async function browserFling(page: Page) {
           "blink.user_timing",
           "devtools.timeline",
           "disabled-by-default-devtools.timeline.frame",
+          "disabled-by-default-devtools.timeline",
         ],
       },
     });
@@ -525,6 +526,10 @@ async function browserFling(page: Page) {
     );
     await cdp.send("Tracing.end");
     await done;
+    if (flingTracePrefix) {
+      const { writeFileSync } = await import("node:fs");
+      writeFileSync(`${flingTracePrefix}-${Date.now()}.json`, JSON.stringify(events));
+    }
     const mark = (name: string) =>
       events.find((e) => e.cat.includes("blink.user_timing") && e.name === name);
     const start = mark("qv-browser-fling-start");
@@ -551,7 +556,10 @@ async function browserFling(page: Page) {
 
 // For profiling: QV_BENCH_ROWS=10000 and QV_BENCH_LISTS="account history" keep to those cases;
 // QV_BENCH_TRACE=<folder> writes a DevTools trace of each case's tap and fling there (with
-// QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it).
+// QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it);
+// QV_BENCH_FLING_TRACE=<path prefix> writes the events of each browser fling's own trace (the
+// main thread's tasks among them) to <prefix>-<time>.json.
+const flingTracePrefix = process.env.QV_BENCH_FLING_TRACE;
 const onlyRows = process.env.QV_BENCH_ROWS?.split(",").map(Number);
 const onlyLists = process.env.QV_BENCH_LISTS?.split(",");
 const traceDir = process.env.QV_BENCH_TRACE;
