@@ -382,6 +382,8 @@ interface ListCase {
   shows: [selector: string, text?: string];
   /** What the customer does before the list scrolls (at full speed). */
   beforeFling?: (page: Page) => Promise<void>;
+  /** What the customer does before the browser fling, beyond `beforeFling` (at full speed). */
+  beforeBrowserFling?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -389,7 +391,7 @@ interface ListCase {
  * the sheet's own snap to the top.
  */
 async function raiseSheet(page: Page): Promise<void> {
-  const tabs = page.getByTestId("pay-transfer-sheet").getByRole("tablist");
+  const tabs = page.getByTestId("pay-transfer-sheet").getByRole("tablist").first();
   const box = await tabs.boundingBox();
   if (!box) throw new Error("the sheet's tabs are not on the screen");
   const cdp = await page.context().newCDPSession(page);
@@ -420,6 +422,8 @@ const LISTS: ListCase[] = [
     name: "payee list",
     target: bottomTab("Pay & Transfer"),
     shows: ['[data-testid="pay-transfer-page"] [data-testid="qv-payee-tile"]'],
+    // The sheet's lists scroll once the sheet is raised.
+    beforeBrowserFling: raiseSheet,
   },
   {
     name: "RECENT",
@@ -447,12 +451,115 @@ const FLING = (selector: string) => `(() => {
     (getComputedStyle(el).overflowY === "hidden" && el.scrollHeight > el.clientHeight + 1);
   let box = row && row.parentElement;
   while (box && !scrolls(box)) box = box.parentElement;
-  return __qvFling(box || document.scrollingElement, 240);
+  box = box || document.scrollingElement;
+  // Marked for the browser fling that follows: by then the first row may have scrolled away.
+  for (const old of document.querySelectorAll("[data-qv-flung]")) old.removeAttribute("data-qv-flung");
+  box.setAttribute("data-qv-flung", "");
+  return __qvFling(box, 240);
 })()`;
+
+/**
+ * Where a finger flings the list that `FLING` scrolled: the middle of its box's part on the
+ * screen; also how far that box has scrolled.
+ */
+const FLING_AT = `(() => {
+  const box = document.querySelector("[data-qv-flung]");
+  const r = box.getBoundingClientRect();
+  const top = Math.max(r.top, 0), bottom = Math.min(r.bottom, innerHeight);
+  return { x: r.left + r.width / 2, y: (top + bottom) / 2, height: bottom - top, scrolled: box.scrollTop };
+})()`;
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  ts: number;
+  args?: Record<string, unknown>;
+}
+
+/**
+ * A fling as the browser's input takes it, not as the page's own script: a scroll gesture of the
+ * browser, about as far and as fast as `__qvFling`. The browser scrolls a box off the page's
+ * thread where it can, as it does under a customer's finger, so the page's frames (as
+ * `__qvFling` counts them) are not what the customer sees: here the drawn and dropped frames are
+ * the compositor's, from a trace (a frame drawn without the page's own update for it counts as
+ * dropped). The gesture is the wheel's: in this headless browser a synthesized touch gesture
+ * moves the page's own drag handlers (the landing sheet's) but scrolls no box. Not measured
+ * while the bench writes its own trace (one trace at a time).
+ */
+async function browserFling(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", (data) => {
+      events.push(...(data.value as unknown as TraceEvent[]));
+    });
+    const at = (await page.evaluate(FLING_AT)) as {
+      x: number;
+      y: number;
+      height: number;
+      scrolled: number;
+    };
+    await cdp.send("Tracing.start", {
+      traceConfig: {
+        includedCategories: [
+          "blink.user_timing",
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline.frame",
+          "disabled-by-default-devtools.timeline",
+        ],
+      },
+    });
+    await page.evaluate("performance.mark('qv-browser-fling-start')");
+    // 2,400 px/s is 40 px a frame, as `__qvFling` scrolls.
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round(at.x),
+      y: Math.round(at.y),
+      yDistance: -9600,
+      speed: 2400,
+      gestureSourceType: "mouse",
+    });
+    await page.evaluate("performance.mark('qv-browser-fling-end')");
+    const done = new Promise<void>((resolve) =>
+      cdp.once("Tracing.tracingComplete", () => resolve()),
+    );
+    await cdp.send("Tracing.end");
+    await done;
+    if (flingTracePrefix) {
+      const { writeFileSync } = await import("node:fs");
+      writeFileSync(`${flingTracePrefix}-${Date.now()}.json`, JSON.stringify(events));
+    }
+    const mark = (name: string) =>
+      events.find((e) => e.cat.includes("blink.user_timing") && e.name === name);
+    const start = mark("qv-browser-fling-start");
+    const end = mark("qv-browser-fling-end");
+    if (!start || !end) throw new Error("the trace lacks the fling's marks");
+    const during = (e: TraceEvent) => e.pid === start.pid && e.ts >= start.ts && e.ts <= end.ts;
+    const drawn = events.filter((e) => e.name === "DrawFrame" && during(e)).length;
+    const droppedFrames = events.filter((e) => e.name === "DroppedFrame" && during(e));
+    const dropped = droppedFrames.length;
+    const partial = droppedFrames.filter((e) => e.args?.hasPartialUpdate === true).length;
+    const after = (await page.evaluate(FLING_AT)) as { scrolled: number };
+    debug(
+      `browser fling: ${JSON.stringify(at)} → ${after.scrolled} px, ${drawn} frames drawn, ${dropped} dropped`,
+    );
+    return {
+      dropped: drawn + dropped > 0 ? (100 * dropped) / (drawn + dropped) : 100,
+      partial: drawn + dropped > 0 ? (100 * partial) / (drawn + dropped) : 0,
+      scrolled: after.scrolled - at.scrolled,
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
 
 // For profiling: QV_BENCH_ROWS=10000 and QV_BENCH_LISTS="account history" keep to those cases;
 // QV_BENCH_TRACE=<folder> writes a DevTools trace of each case's tap and fling there (with
-// QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it).
+// QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it);
+// QV_BENCH_FLING_TRACE=<path prefix> writes the events of each browser fling's own trace (the
+// main thread's tasks among them) to <prefix>-<time>.json.
+const flingTracePrefix = process.env.QV_BENCH_FLING_TRACE;
 const onlyRows = process.env.QV_BENCH_ROWS?.split(",").map(Number);
 const onlyLists = process.env.QV_BENCH_LISTS?.split(",");
 const traceDir = process.env.QV_BENCH_TRACE;
@@ -472,9 +579,14 @@ const TRACE_CATEGORIES = [
 export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {
   for (const rows of [1000, 10_000]) {
     if (onlyRows && !onlyRows.includes(rows)) continue;
-    const results = new Map<string, (Tapped & { dropped: number; scrolled: number })[]>(
-      LISTS.map((c) => [c.name, []]),
-    );
+    const results = new Map<
+      string,
+      (Tapped & {
+        dropped: number;
+        scrolled: number;
+        browser: { dropped: number; partial: number; scrolled: number } | null;
+      })[]
+    >(LISTS.map((c) => [c.name, []]));
     const failed = new Map<string, string>();
     for (let run = 0; run < runs; run++) {
       const { context, page, login } = await onLoginPage(browser, server, `?mockRows=${rows}`);
@@ -514,10 +626,21 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
               scrolled: number;
             };
             const all = fling.drawn + fling.missed;
+            let flung = null;
+            if (!traceDir) {
+              if (c.beforeBrowserFling) {
+                await throttle(page, 1);
+                await c.beforeBrowserFling(page);
+                await page.evaluate("__qvQuiet(500)");
+                await throttle(page, CPU_SLOWDOWN);
+              }
+              flung = await browserFling(page);
+            }
             results.get(c.name)!.push({
               ...tapped,
               dropped: all > 0 ? (100 * fling.missed) / all : 100,
               scrolled: fling.scrolled,
+              browser: flung,
             });
           } catch (error) {
             failed.set(c.name, String(error).split("\n")[0]!);
@@ -562,6 +685,19 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         `worst run ${Math.max(...dropped).toFixed(1)} %, median ${median(dropped).toFixed(1)} % (scrolled ${median(list.map((r) => r.scrolled)).toFixed(0)} px)`,
         `< ${DROPPED_GOAL_PERCENT} % in every run`,
         Math.max(...dropped) < DROPPED_GOAL_PERCENT,
+      );
+      const flung = list.flatMap((r) => (r.browser ? [r.browser] : []));
+      if (flung.length === 0) continue;
+      if (Math.min(...flung.map((r) => r.scrolled)) === 0) {
+        console.log(`${name}, ${n} rows, browser fling: not measured (the list did not scroll)`);
+        continue;
+      }
+      const browserDropped = flung.map((r) => r.dropped);
+      line(
+        `${name}, ${n} rows, browser fling, dropped frames`,
+        `worst run ${Math.max(...browserDropped).toFixed(1)} %, median ${median(browserDropped).toFixed(1)} % of the compositor's frames, of them partly drawn ${median(flung.map((r) => r.partial)).toFixed(1)} % (scrolled ${median(flung.map((r) => r.scrolled)).toFixed(0)} px)`,
+        `< ${DROPPED_GOAL_PERCENT} % in every run`,
+        Math.max(...browserDropped) < DROPPED_GOAL_PERCENT,
       );
     }
   }

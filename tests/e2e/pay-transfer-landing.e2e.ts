@@ -249,3 +249,82 @@ test("a long RECENT list draws the rows the raised sheet scrolls it to", async (
     await context.close();
   }
 });
+
+test("the raised sheet scrolls a long payee list by wheel and by finger, and still lowers", async () => {
+  const t = TEXTS.en;
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  try {
+    await seedOnboarded(page, "en");
+    await page.goto(`${rig.server.url}?mockRows=1000`);
+    await logInDemoThroughLoginPage(page, "en");
+    await page
+      .getByTestId("main-bottom-bar")
+      .getByRole("button", { name: t.tab, exact: true })
+      .click({ timeout: 20_000 });
+    const landing = page.getByTestId("pay-transfer-page");
+    await landing.getByTestId("payee-list").getByTestId("qv-payee-tile").first().waitFor({
+      timeout: 20_000,
+    });
+    const scrolled = () =>
+      page.evaluate(() => document.querySelector('[data-testid="payee-list"]')?.scrollTop ?? 0);
+    // A payee far past the first screen is in view of the list's box.
+    const laterPayeeInView = () =>
+      page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="payee-list"]');
+        if (!list) return false;
+        const view = list.getBoundingClientRect();
+        return [...list.querySelectorAll<HTMLElement>("[data-index]")].some((r) => {
+          const at = r.getBoundingClientRect();
+          return Number(r.dataset.index) > 40 && at.bottom > view.top && at.top < view.bottom;
+        });
+      });
+    const box = await page.getByTestId("pay-transfer-sheet").boundingBox();
+    assert.ok(box);
+    // The wheel raises the sheet, then scrolls the payees inside it.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1000);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="payee-list"]')?.scrollTop ?? 0) > 2500,
+    );
+    await laterPayeeInView();
+    // A finger's drag over the list scrolls it back up a little, and the sheet stays raised.
+    const before = await scrolled();
+    const list = await landing.getByTestId("payee-list").boundingBox();
+    assert.ok(list);
+    const x = list.x + list.width / 2;
+    await page.mouse.move(x, list.y + 60);
+    await page.mouse.down();
+    for (let y = 60; y <= 360; y += 20) await page.mouse.move(x, list.y + y);
+    await page.mouse.up();
+    const afterDrag = await scrolled();
+    assert.ok(before - afterDrag > 200, `the drag moved the list from ${before} to ${afterDrag}`);
+    assert.equal(
+      await landing.getByTestId("qv-parallax-sheet").getAttribute("data-extent"),
+      "1.0000",
+    );
+    // Scrolled back to its top, the list hands the wheel back to the sheet, which lowers.
+    for (let i = 0; i < 15; i++) await page.mouse.wheel(0, -1000);
+    await page.waitForFunction(
+      () =>
+        Number(
+          document
+            .querySelector('[data-testid="pay-transfer-page"] [data-testid="qv-parallax-sheet"]')
+            ?.getAttribute("data-extent") ?? 1,
+        ) < 0.8,
+    );
+    assert.equal(await scrolled(), 0);
+    // The tab that follows registers in the payee list's place: the wheel scrolls RECENT.
+    await landing.getByRole("tab", { name: t.tabs[1] }).click();
+    await landing.getByTestId("payment-history-panel").locator('[data-index="0"]').waitFor();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1000);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="payment-history-panel"]')?.scrollTop ?? 0) > 2500,
+    );
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

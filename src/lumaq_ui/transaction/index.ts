@@ -28,6 +28,7 @@ export {
   TransactionSubInfo,
 } from "./transaction-info";
 export {
+  HeadedTransactionRow,
   TransactionIcon,
   type TransactionIconProps,
   TransactionItemHeader,

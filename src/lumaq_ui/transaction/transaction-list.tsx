@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type Key, type ReactElement, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type Key, type ReactElement, type ReactNode, useMemo } from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
@@ -167,14 +167,45 @@ export interface TransactionItemHeaderProps {
   child?: ReactNode;
 }
 
-/** A list's group heading, with an info icon that opens a hint, over the group's first row. */
-export function TransactionItemHeader({
+const headingColumn: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+};
+
+/**
+ * A row under a heading line, or under none: the row is at the same place in the tree either
+ * way, so that a reused box of a long list whose row gains or loses its heading keeps the row's
+ * elements and updates them (built differently, the row was built anew).
+ */
+function HeadingFrame({
+  heading,
+  padding,
+  child,
+}: {
+  heading: ReactNode;
+  padding?: EdgeInsets;
+  child?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={heading ? "qv-transaction-item-header" : undefined}
+      style={{ padding: heading && padding ? paddingOf(padding) : undefined }}
+    >
+      <div style={headingColumn}>
+        {heading}
+        {child ?? null}
+      </div>
+    </div>
+  );
+}
+
+/** The heading's line: its title, and an info icon that opens a hint. */
+function HeadingLine({
   title,
   showInfoIcon = false,
   hint,
-  padding,
-  child,
-}: TransactionItemHeaderProps) {
+}: Omit<TransactionItemHeaderProps, "child" | "padding">) {
   const labels = useKitLabels();
   const router = useRouter();
   const openHint = () => {
@@ -191,53 +222,70 @@ export function TransactionItemHeader({
       />
     ));
   };
+  // With an info button the line is 16 px taller: room for the button's tap area between the
+  // rows above and below, which are buttons too and keep their own. Raised, so that where that
+  // area meets a row's edge the button takes the tap.
   return (
     <div
-      data-testid="qv-transaction-item-header"
-      style={{ padding: padding ? paddingOf(padding) : undefined }}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        alignSelf: "flex-start",
+        padding: showInfoIcon ? "8px 0" : undefined,
+        position: "relative",
+        zIndex: 1,
+      }}
     >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        {/* With an info button the line is 16 px taller: room for the button's tap area between
-            the rows above and below, which are buttons too and keep their own. Raised, so that
-            where that area meets a row's edge the button takes the tap. */}
-        <div
-          style={{
-            display: "inline-flex",
-            alignItems: "center",
-            alignSelf: "flex-start",
-            padding: showInfoIcon ? "8px 0" : undefined,
-            position: "relative",
-            zIndex: 1,
-          }}
+      <span
+        style={{
+          paddingRight: 2,
+          fontSize: "0.75rem",
+          fontWeight: 500,
+          color: QVColor.grey.value,
+        }}
+      >
+        {title}
+      </span>
+      {showInfoIcon ? (
+        // 24 × 24 to aim at around the 16 px icon; the margin keeps the line as drawn.
+        <ButtonBase
+          aria-label={labels.info}
+          onClick={openHint}
+          sx={{ borderRadius: "50%", minWidth: 24, minHeight: 24, margin: "-4px" }}
         >
-          <span
-            style={{
-              paddingRight: 2,
-              fontSize: "0.75rem",
-              fontWeight: 500,
-              color: QVColor.grey.value,
-            }}
-          >
-            {title}
-          </span>
-          {showInfoIcon ? (
-            // 24 × 24 to aim at around the 16 px icon; the margin keeps the line as drawn.
-            <ButtonBase
-              aria-label={labels.info}
-              onClick={openHint}
-              sx={{ borderRadius: "50%", minWidth: 24, minHeight: 24, margin: "-4px" }}
-            >
-              {LumaqAssets.icons.modern.info16px.svg({
-                width: 16,
-                height: 16,
-                color: QVColor.blue,
-              })}
-            </ButtonBase>
-          ) : null}
-        </div>
-        {child ?? null}
-      </div>
+          {LumaqAssets.icons.modern.info16px.svg({
+            width: 16,
+            height: 16,
+            color: QVColor.blue,
+          })}
+        </ButtonBase>
+      ) : null}
     </div>
+  );
+}
+
+/** A list's group heading, with an info icon that opens a hint, over the group's first row. */
+export function TransactionItemHeader({ padding, child, ...line }: TransactionItemHeaderProps) {
+  return <HeadingFrame heading={<HeadingLine {...line} />} padding={padding} child={child} />;
+}
+
+/**
+ * A long list's row: under its group's heading where `header` is given, else on its own (in
+ * two bare boxes, where the heading's are). See `HeadingFrame`.
+ */
+export function HeadedTransactionRow({
+  header,
+  child,
+}: {
+  header?: Omit<TransactionItemHeaderProps, "child"> | null;
+  child: ReactNode;
+}) {
+  return (
+    <HeadingFrame
+      heading={header ? <HeadingLine {...header} /> : null}
+      padding={header?.padding}
+      child={child}
+    />
   );
 }
 
@@ -320,7 +368,7 @@ export function TransactionList({ groups, rowKey }: TransactionListProps) {
     const [g, r] = entries[index]!;
     const group = groups[g]!;
     const row = <TransactionListItem {...rowAt(group.rows, r)} />;
-    return r === 0 && group.header ? <TransactionItemHeader {...group.header} child={row} /> : row;
+    return <HeadedTransactionRow header={r === 0 ? group.header : null} child={row} />;
   };
   const headed = (index: number) =>
     entries[index]![1] === 0 && !!groups[entries[index]![0]]!.header;

@@ -10,6 +10,7 @@ import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } fr
 import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
 import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
 import {
+  HeadedTransactionRow,
   TransactionItemHeader,
   TransactionList,
   type TransactionListGroup,
@@ -142,8 +143,38 @@ function RedrawnList({ groups }: { groups: TransactionListGroup[] }) {
   return <TransactionList groups={groups} />;
 }
 
+// A row whose heading comes and goes with `headed`, as a reused box's row in a long list.
+const headed = stateProvider(() => true);
+function RowMaybeHeaded() {
+  const withHeading = useWatch(headed);
+  return (
+    <HeadedTransactionRow
+      header={
+        withHeading ? { title: "3 Mar", padding: { left: 0, top: 16, right: 0, bottom: 0 } } : null
+      }
+      child={<TransactionListItem title="a" onTap={() => {}} />}
+    />
+  );
+}
+
 describe("transaction list", () => {
   const rows = (...titles: string[]) => titles.map((title) => ({ title }));
+
+  it("keeps a row's elements when its heading goes and comes again", () => {
+    const { container } = renderInApp(<RowMaybeHeaded />);
+    const row = screen.getByTestId("qv-transaction-list-item");
+    const header = () => screen.queryByTestId("qv-transaction-item-header");
+    expect(header()).toHaveTextContent("3 Mar");
+    expect(header()).toHaveStyle({ paddingTop: "16px" });
+    for (const withHeading of [false, true]) {
+      act(() => {
+        container.read(headed.notifier).state = withHeading;
+      });
+      expect(screen.getByTestId("qv-transaction-list-item")).toBe(row);
+      expect(header() !== null).toBe(withHeading);
+      expect(screen.queryByText("3 Mar") !== null).toBe(withHeading);
+    }
+  });
 
   it("puts each group's heading over its first row, and a group without one starts with a row", () => {
     renderInApp(

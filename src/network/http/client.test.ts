@@ -187,7 +187,7 @@ describe("failure kinds and decoding", () => {
     ["200,000 levels", nested(200_000), false],
     ["64 levels of objects and arrays", `{"a":${nested(32, `{"b":${nested(30)}}`)}}`, true],
     ["brackets inside a text", `[${JSON.stringify("[{".repeat(100))}]`, true],
-    // A long answer (a megabyte and more) is read over two tasks, under the same rule.
+    // A long answer (a megabyte and more) is read over several tasks, under the same rule.
     ["63 levels after a megabyte", `[${'"x",'.repeat(300_000)}${nested(63)}]`, true],
     ["65 levels after a megabyte", `[${'"x",'.repeat(300_000)}${nested(64)}]`, false],
   ])("an answer nesting %s is read only within 64 levels", async (_, body, read) => {

@@ -347,7 +347,7 @@ function decodeBody(json: JsonCodec | null, raw: TransportResponse, type: Respon
 // About a megabyte: an answer of some thousand rows, whose reading is split over tasks.
 const LONG_ANSWER_CHARS = 1_000_000;
 
-/** `decodeBody` of a long answer: its JSON read over two tasks (see `parseJsonInTasks`). */
+/** `decodeBody` of a long answer: its JSON read over several tasks (see `parseJsonInTasks`). */
 async function decodeLongBody(
   json: JsonCodec | null,
   raw: TransportResponse,

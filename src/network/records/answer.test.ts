@@ -32,7 +32,28 @@ describe("reading an answer list in slices", () => {
     const wait = vi.fn(async () => 1000);
     const read = await readAnswerListInSlices(rows(1000), "rows", readRow, wait);
     expect(read).toHaveLength(1000);
-    expect(wait).toHaveBeenCalledTimes(1);
+    // The rest of the list in one slice, then the list handed on in a task of its own.
+    expect(wait).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands a list read over several slices on only in a task after its last slice", async () => {
+    const seen: string[] = [];
+    const wait = async () => {
+      seen.push("task");
+      return 0;
+    };
+    const read = readAnswerListInSlices(
+      rows(100),
+      "rows",
+      (json) => {
+        seen.push("row");
+        return readRow(json);
+      },
+      wait,
+      0,
+    );
+    await read.then(() => seen.push("handed on"));
+    expect(seen.slice(-3)).toEqual(["row", "task", "handed on"]);
   });
 
   it("fails the whole list at the first wrong element, naming its place", async () => {

@@ -53,7 +53,8 @@ const nextTask: ReadSliceWait = () =>
  * several tasks, so that the frames in between are drawn. The first clock step (32 elements, a
  * short list whole) is read at once, the next slice only in a task of its own: a long list comes
  * straight after its answer's parse, which has spent the task it shares with it already (the two
- * made one task of over 100 ms at a phone's speed).
+ * made one task of over 100 ms at a phone's speed). Such a list is also handed on in a task after
+ * its last slice.
  */
 export async function readAnswerListInSlices<T>(
   items: unknown[],
@@ -64,9 +65,13 @@ export async function readAnswerListInSlices<T>(
 ): Promise<T[]> {
   const out: T[] = [];
   let end = performance.now() + firstSliceMs;
+  let sliced = false;
   for (let i = 0; i < items.length; i++) {
     // The clock is read every few elements: one element takes a few microseconds.
-    if (i % 32 === 0 && i > 0 && performance.now() >= end) end = performance.now() + (await wait());
+    if (i % 32 === 0 && i > 0 && performance.now() >= end) {
+      end = performance.now() + (await wait());
+      sliced = true;
+    }
     try {
       out.push(read(items[i]));
     } catch (e) {
@@ -74,5 +79,8 @@ export async function readAnswerListInSlices<T>(
       throw e;
     }
   }
+  // A list read over several slices is handed on in a task of its own: whoever waits for it
+  // draws it straight away, and that first draw made one long task with the last slice.
+  if (sliced) await wait();
   return out;
 }

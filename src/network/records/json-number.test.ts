@@ -27,7 +27,7 @@ describe("parseJson", () => {
     expect(stringifyJson(await parseJsonInTasks(text))).toBe(stringifyJson(parseJson(text)));
   });
 
-  it("reads a long text over two tasks, and refuses a bad or too deep one as parseJson does", async () => {
+  it("reads a long text over tasks, and refuses a bad or too deep one as parseJson does", async () => {
     const seen: string[] = [];
     setTimeout(() => seen.push("a task in between"), 0);
     const read = parseJsonInTasks('{"a": [1.50]}').then((value) => {
@@ -40,6 +40,24 @@ describe("parseJson", () => {
     await expect(parseJsonInTasks("[".repeat(65) + "]".repeat(65))).rejects.toThrow(
       /nested deeper than 64/,
     );
+  });
+
+  // A long answer's rows, and the same with an index-like key in its last row: the walk, well
+  // under way by then, gives up and the text is read again the slow way.
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => `{"id": "r${i}", "amount": ${i}.50, "fee": [0.10, ${i}]}`);
+  it.each([
+    ["rows", `{"list": [${rows(6000).join(",")}]}`],
+    ["rows, an index-like key last", `{"list": [${[...rows(6000), '{"7": 1.0}'].join(",")}]}`],
+  ])("reads a long text of %s in many slices, each number as parseJson does", async (_, text) => {
+    let slices = 0;
+    // No time at all for each slice: every look at the clock ends one.
+    const read = await parseJsonInTasks(text, async () => {
+      slices++;
+      return 0;
+    });
+    expect(slices).toBeGreaterThan(4);
+    expect(stringifyJson(read)).toBe(stringifyJson(parseJsonLossless(text)));
   });
 
   it('holds numbers as JsonNumber and a "__proto__" key as an own entry', () => {

@@ -109,26 +109,60 @@ export function parseJson(text: string): unknown {
   return withExactNumbers(text, JSON.parse(text));
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Waits for the next task and answers how many milliseconds the next slice may take. */
+export type JsonSliceWait = () => Promise<number>;
+
+// As long as a slice of reading an answer's rows (see `readAnswerListInSlices`): a frame fits
+// between two, and a long text is not put off much by the frames drawn in between.
+const JSON_SLICE_MS = 40;
+
+const nextTask: JsonSliceWait = () =>
+  new Promise((resolve) => setTimeout(() => resolve(JSON_SLICE_MS), 0));
 
 /**
- * `parseJson` over two tasks, for a long text (an answer of thousands of rows): the native parse
- * in one, the numbers' texts put in place in the next, so that a frame can be drawn in between.
+ * `parseJson` over several tasks, for a long text (an answer of thousands of rows): the native
+ * parse in one, then the numbers' texts are found and put in place in slices of the page's time
+ * from the next task on, so that frames are drawn in between (over a text of 10,000 rows the
+ * numbers' pass took longer than a frame may). Nothing reads the tree before it is whole.
  */
-export async function parseJsonInTasks(text: string): Promise<unknown> {
+export async function parseJsonInTasks(
+  text: string,
+  wait: JsonSliceWait = nextTask,
+): Promise<unknown> {
   const parsed: unknown = JSON.parse(text);
-  await nextTask();
-  return withExactNumbers(text, parsed);
+  let end = performance.now() + (await wait());
+  const due = async () => {
+    if (performance.now() >= end) end = performance.now() + (await wait());
+  };
+  if (typeof parsed === "number") return new JsonNumber(text.trim());
+  if (typeof parsed !== "object" || parsed === null) return parsed;
+  const scan = new SourceScan(text);
+  while (!scan.run(end)) await due();
+  if (scan.numbers.length === 0) return parsed;
+  const walk = new NumberWalk(scan.numbers, parsed as Record<string, unknown>);
+  for (;;) {
+    const state = walk.run(end);
+    if (state === WALKED) break;
+    if (state === LOST) return exactlyOnceMore(text);
+    await due();
+  }
+  return walk.complete(scan.keys) ? parsed : exactlyOnceMore(text);
 }
 
 function withExactNumbers(text: string, parsed: unknown): unknown {
   if (typeof parsed === "number") return new JsonNumber(text.trim());
   if (typeof parsed !== "object" || parsed === null) return parsed;
   // One pass over the text, once it is known to be well-formed: its depth and its numbers.
-  const source = scanSource(text);
-  if (source.numbers.length === 0) return parsed;
-  const walk = new NumberWalk(source.numbers);
-  if (walk.fill(parsed as Record<string, unknown>) && walk.complete(source.keys)) return parsed;
+  const scan = new SourceScan(text);
+  scan.run(Number.POSITIVE_INFINITY);
+  if (scan.numbers.length === 0) return parsed;
+  const walk = new NumberWalk(scan.numbers, parsed as Record<string, unknown>);
+  if (walk.run(Number.POSITIVE_INFINITY) === WALKED && walk.complete(scan.keys)) return parsed;
+  return exactlyOnceMore(text);
+}
+
+/** The text parsed again the slow way, where the walk could not follow its order. */
+function exactlyOnceMore(text: string): unknown {
   if (exactNumbersFromSource()) return nativeParse(text, numberFromSource);
   return parseJsonLossless(text);
 }
@@ -152,40 +186,65 @@ const isNumberPart = (c: number) =>
   isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
 
 /**
+ * How many characters the scan reads, and values the walk puts in place, between two looks at
+ * the clock: a character takes well under a microsecond, a number put in place a few at a phone's
+ * speed (its text is checked as it is wrapped).
+ */
+const SCAN_CLOCK_STEPS = 4096;
+const WALK_CLOCK_STEPS = 512;
+
+/**
  * The texts of the numbers of well-formed JSON, in document order, and how many object keys it
  * writes; a SyntaxError where it nests deeper than `MAX_JSON_DEPTH`. Outside strings, a minus
- * or a digit can only start a number.
+ * or a digit can only start a number. Read in one go or in slices (`run` goes on where it
+ * stopped).
  */
-function scanSource(text: string): { numbers: string[]; keys: number } {
-  const numbers: string[] = [];
-  let keys = 0;
-  let depth = 0;
-  let i = 0;
-  while (i < text.length) {
-    const c = text.charCodeAt(i);
-    if (c === 91 || c === 123) {
-      if (++depth > MAX_JSON_DEPTH) {
-        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+class SourceScan {
+  readonly numbers: string[] = [];
+  keys = 0;
+  private depth = 0;
+  private i = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** Reads on until the end of the text (true) or, at a look at the clock, `until` (false). */
+  run(until: number): boolean {
+    const { text, numbers } = this;
+    let { i, depth, keys } = this;
+    let steps = 0;
+    while (i < text.length) {
+      if (++steps === SCAN_CLOCK_STEPS) {
+        steps = 0;
+        if (performance.now() >= until) break;
       }
-      i++;
-    } else if (c === 93 || c === 125) {
-      depth--;
-      i++;
-    } else if (c === QUOTE) {
-      i = stringEnd(text, i) + 1;
-      let after = i;
-      while (isJsonSpace(text.charCodeAt(after))) after++;
-      if (text.charCodeAt(after) === COLON) keys++;
-    } else if (c === MINUS || isDigit(c)) {
-      let end = i + 1;
-      while (isNumberPart(text.charCodeAt(end))) end++;
-      numbers.push(text.slice(i, end));
-      i = end;
-    } else {
-      i++;
+      const c = text.charCodeAt(i);
+      if (c === 91 || c === 123) {
+        if (++depth > MAX_JSON_DEPTH) {
+          throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+        }
+        i++;
+      } else if (c === 93 || c === 125) {
+        depth--;
+        i++;
+      } else if (c === QUOTE) {
+        i = stringEnd(text, i) + 1;
+        let after = i;
+        while (isJsonSpace(text.charCodeAt(after))) after++;
+        if (text.charCodeAt(after) === COLON) keys++;
+      } else if (c === MINUS || isDigit(c)) {
+        let end = i + 1;
+        while (isNumberPart(text.charCodeAt(end))) end++;
+        numbers.push(text.slice(i, end));
+        i = end;
+      } else {
+        i++;
+      }
     }
+    this.i = i;
+    this.depth = depth;
+    this.keys = keys;
+    return i >= text.length;
   }
-  return { numbers, keys };
 }
 
 /** Where the string opened at `start` closes: the next quote not escaped by a backslash. */
@@ -199,34 +258,89 @@ function stringEnd(text: string, start: number): number {
   }
 }
 
-/** Puts the source's number texts in place of the parsed numbers, in document order. */
+/** `NumberWalk.run`'s answers: the tree is walked; the slice ended; the walk lost the text's order. */
+const WALKED = 0;
+const PAUSED = 1;
+const LOST = 2;
+
+/** An array or object under way in the walk, and the place of its next value. */
+interface WalkFrame {
+  node: Record<string, unknown> | unknown[];
+  /** An object's keys in its own order (null for an array). */
+  keys: string[] | null;
+  next: number;
+}
+
+/**
+ * Puts the source's number texts in place of the parsed numbers, in document order: depth
+ * first, an object's keys in their own order. Its own stack, so that it can stop at a slice's
+ * end and go on from there.
+ */
 class NumberWalk {
   private next = 0;
   private keys = 0;
+  private readonly stack: WalkFrame[] = [];
+  private lost = false;
 
-  constructor(private readonly numbers: string[]) {}
+  constructor(
+    private readonly numbers: string[],
+    root: Record<string, unknown> | unknown[],
+  ) {
+    if (!this.enter(root)) this.lost = true;
+  }
 
-  /** False where the walk cannot follow the text's order. */
-  fill(node: Record<string, unknown> | unknown[]): boolean {
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const value: unknown = node[i];
-        if (typeof value === "number") node[i] = this.take();
-        else if (typeof value === "object" && value !== null && !this.fill(value as never)) {
-          return false;
+  /** Walks on until the tree is done or, at a look at the clock, `until`. */
+  run(until: number): typeof WALKED | typeof PAUSED | typeof LOST {
+    if (this.lost) return LOST;
+    const { stack } = this;
+    let steps = 0;
+    while (stack.length > 0) {
+      if (++steps === WALK_CLOCK_STEPS) {
+        steps = 0;
+        if (performance.now() >= until) return PAUSED;
+      }
+      const frame = stack[stack.length - 1]!;
+      const { node, keys } = frame;
+      if (keys === null) {
+        const array = node as unknown[];
+        if (frame.next === array.length) {
+          stack.pop();
+          continue;
+        }
+        const at = frame.next++;
+        const value = array[at];
+        if (typeof value === "number") array[at] = this.take();
+        else if (typeof value === "object" && value !== null && !this.enter(value as never)) {
+          return LOST;
+        }
+      } else {
+        if (frame.next === keys.length) {
+          stack.pop();
+          continue;
+        }
+        const key = keys[frame.next++]!;
+        const object = node as Record<string, unknown>;
+        const value = object[key];
+        if (typeof value === "number") object[key] = this.take();
+        else if (typeof value === "object" && value !== null && !this.enter(value as never)) {
+          return LOST;
         }
       }
+    }
+    return WALKED;
+  }
+
+  /** Starts on an array or object; false where the walk cannot follow the text's order. */
+  private enter(node: Record<string, unknown> | unknown[]): boolean {
+    if (Array.isArray(node)) {
+      this.stack.push({ node, keys: null, next: 0 });
       return true;
     }
-    for (const key in node) {
-      this.keys++;
-      if (isDigit(key.charCodeAt(0))) return false;
-      const value = node[key];
-      if (typeof value === "number") node[key] = this.take();
-      else if (typeof value === "object" && value !== null && !this.fill(value as never)) {
-        return false;
-      }
-    }
+    const keys = Object.keys(node);
+    this.keys += keys.length;
+    // Index-like keys are listed first, whatever their place in the text.
+    for (const key of keys) if (isDigit(key.charCodeAt(0))) return false;
+    this.stack.push({ node, keys, next: 0 });
     return true;
   }
 

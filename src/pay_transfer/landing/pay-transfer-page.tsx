@@ -78,7 +78,7 @@ function LandingSheet({
       const build = isSlotAssigned(payeeListTabBuilderProvider)
         ? container.read(payeeListTabBuilderProvider)
         : payeeListTabBuilder;
-      body = build({ expanded });
+      body = build({ expanded, scrollController });
       break;
     }
     case PayAndTransferDetailTabType.recent:

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useTranslations } from "@/i18n";
-import { QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
+import { QVAlertDialog, QVDialogAction, type SheetScrollController } from "@/lumaq_ui";
 import { type PayeeType, payeeTypes, showPayeeAddWrapper } from "@/payee";
 import { type AppRouter, useRouter } from "@/router";
 import { BillerPayeeList, RaastAliasList, ThirdPartyList } from "./payee-list";
@@ -41,7 +41,13 @@ export async function addPayeeFromList(router: AppRouter): Promise<void> {
 }
 
 /** The payee tab of markets without one of their own: local payees, billers and alias payees. */
-export function PayeeListPage({ expanded }: { expanded: boolean }) {
+export function PayeeListPage({
+  expanded,
+  scrollController,
+}: {
+  expanded: boolean;
+  scrollController?: SheetScrollController;
+}) {
   const t = useTranslations();
   const router = useRouter();
   const [index, setIndex] = useState(0);
@@ -49,6 +55,7 @@ export function PayeeListPage({ expanded }: { expanded: boolean }) {
   return (
     <PayeeListTabs
       expanded={expanded}
+      scrollController={scrollController}
       index={index}
       onIndexChange={setIndex}
       searchGap={15}
@@ -72,6 +79,6 @@ export function PayeeListPage({ expanded }: { expanded: boolean }) {
 }
 
 /** The framework's payee tab, used where the market installs none. */
-export const payeeListTabBuilder: PayeeListTabBuilder = ({ expanded }) => (
-  <PayeeListPage expanded={expanded} />
+export const payeeListTabBuilder: PayeeListTabBuilder = ({ expanded, scrollController }) => (
+  <PayeeListPage expanded={expanded} scrollController={scrollController} />
 );

@@ -1,8 +1,16 @@
 import type { ReactNode } from "react";
+import type { SheetScrollController } from "@/lumaq_ui";
 import { slot } from "@/providers";
 
-/** Builds the payee tab; `expanded` tells whether the landing sheet holding it is fully raised. */
-export type PayeeListTabBuilder = (options: { expanded: boolean }) => ReactNode;
+/**
+ * Builds the payee tab; `expanded` tells whether the landing sheet holding it is fully raised.
+ * On the sheet, the list registers with `scrollController` (the sheet's drag and wheel scroll it
+ * once the sheet is at the top); on a page of its own there is none and the list scrolls itself.
+ */
+export type PayeeListTabBuilder = (options: {
+  expanded: boolean;
+  scrollController?: SheetScrollController;
+}) => ReactNode;
 
 /** The market's payee tab. */
 export const payeeListTabBuilderProvider = slot<PayeeListTabBuilder>("payeeListTabBuilderProvider");

@@ -1,9 +1,10 @@
 import Button from "@mui/material/Button";
 import { type ReactNode, useEffect } from "react";
 import { App } from "@/app_core";
-import { QVColor, QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui";
+import { QVColor, QVSearchBar, QVSearchBarStyle, type SheetScrollController } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
 import { payeeSearchKeywordProvider } from "../payee-search";
+import { PayeeListSheetScroll } from "./payee-list-scroll";
 
 /**
  * Shows `child` only while the landing sheet is fully raised: before, it takes no height; the
@@ -44,6 +45,8 @@ export interface PayeeListTabsProps {
   onAddPayee: () => void;
   /** The gap above the search field. */
   searchGap?: number;
+  /** The landing sheet's controller, where the tab lies on the sheet: the list registers with it. */
+  scrollController?: SheetScrollController;
 }
 
 function clearKeyword() {
@@ -141,6 +144,7 @@ export function PayeeListTabs({
   addPayeeLabel,
   onAddPayee,
   searchGap = 10,
+  scrollController,
 }: PayeeListTabsProps) {
   const keyword = useWatch(payeeSearchKeywordProvider);
   useEffect(() => {
@@ -200,7 +204,9 @@ export function PayeeListTabs({
         aria-label={selected.title}
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        {selected.list}
+        <PayeeListSheetScroll.Provider value={scrollController}>
+          {selected.list}
+        </PayeeListSheetScroll.Provider>
       </div>
       <Collapsible
         expanded={expanded}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useContext, useEffect, useMemo } from "react";
 import { App, mainPageProviderContainer } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { type Translations, useTranslations } from "@/i18n";
@@ -33,6 +33,7 @@ import { payeeSearchKeywordProvider, useSearchedPayees } from "../payee-search";
 import { billPayeesProvider, payeesProvider, raastPayeeListProvider } from "../payees-provider";
 import { TransferType } from "../transfer-type";
 import { showIncompletePayeeInfoDialog } from "./incomplete-payee-info-dialog";
+import { PayeeListSheetScroll } from "./payee-list-scroll";
 
 /** The customer's international payees; the market's start-up installs its own. */
 export const ottStpAllPayeesProvider = futureSlot<readonly Payee[]>("ottStpAllPayeesProvider");
@@ -138,6 +139,7 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
   const config = useWatch(payTransferConfigProvider);
   const keyword = useWatch(payeeSearchKeywordProvider);
   const shown = useSearchedPayees(props.payees);
+  const sheet = useContext(PayeeListSheetScroll);
   // Drawn again when the page around it draws (a navigation, a refresh): the rows of a long list
   // are sorted into their sections only when the list, its kind or the language changes.
   const rows = useMemo(
@@ -165,10 +167,13 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
   return (
     <VirtualList
       testId="payee-list"
+      // On the landing sheet the sheet scrolls the list (its drag and wheel reach no box of their
+      // own); on a page of its own the list scrolls itself.
+      boxRef={sheet?.ref}
       style={{
         flex: 1,
         minHeight: 0,
-        overflowY: "auto",
+        overflowY: sheet ? "hidden" : "auto",
         padding: "10px 10px calc(10px + env(safe-area-inset-bottom)) 10px",
       }}
       count={rows.length}

@@ -7,12 +7,12 @@ import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,
   EmptyVertical,
+  HeadedTransactionRow,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
   QVColor,
   QVSkeletonLine,
-  TransactionItemHeader,
   TransactionListItem,
   VirtualListInPage,
 } from "@/lumaq_ui";
@@ -266,13 +266,18 @@ export function AccountTransaction({ account }: { account: Account }) {
             }
           />
         );
-        if (!days.at(i)) return item;
         return (
-          <TransactionItemHeader
-            title={formatDisplayDate(parsePostingDate(row.postDate))}
-            hint={hint}
-            showInfoIcon={i === 0}
-            padding={{ left: 0, top: 16, right: 0, bottom: 0 }}
+          <HeadedTransactionRow
+            header={
+              days.at(i)
+                ? {
+                    title: formatDisplayDate(parsePostingDate(row.postDate)),
+                    hint,
+                    showInfoIcon: i === 0,
+                    padding: { left: 0, top: 16, right: 0, bottom: 0 },
+                  }
+                : null
+            }
             child={item}
           />
         );

@@ -631,12 +631,27 @@ function ListBody(props: {
  * A long list that scrolls in its own box and keeps only the rows in view (and a few around
  * them) in the document. The box takes `style` and `testId`.
  */
-export function VirtualList(props: VirtualRowsProps & { style?: CSSProperties; testId?: string }) {
-  const box = useRef<HTMLDivElement>(null);
+export function VirtualList(
+  props: VirtualRowsProps & {
+    style?: CSSProperties;
+    testId?: string;
+    /** Also handed the list's box: a sheet around the list scrolls it by its drag. */
+    boxRef?: (element: HTMLDivElement | null) => void;
+  },
+) {
+  const box = useRef<HTMLDivElement | null>(null);
   const virtual = props.count >= VIRTUAL_LIST_FROM;
   const rows = useRows(props, () => box.current, 0, virtual);
+  const { boxRef } = props;
+  const setBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      boxRef?.(element);
+    },
+    [boxRef],
+  );
   return (
-    <div ref={box} data-testid={props.testId} style={props.style}>
+    <div ref={setBox} data-testid={props.testId} style={props.style}>
       <ListBody list={props} rows={rows} virtual={virtual} />
     </div>
   );

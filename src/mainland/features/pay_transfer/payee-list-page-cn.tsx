@@ -1,5 +1,6 @@
 import { App } from "@/app_core";
 import { useTranslations } from "@/i18n";
+import type { SheetScrollController } from "@/lumaq_ui";
 import { OttPayeeList, PayeeListTabs, ThirdPartyList } from "@/pay_transfer";
 import { stateProvider, useWatch } from "@/providers";
 import { useRouter } from "@/router";
@@ -9,7 +10,13 @@ import { startAddPayee } from "./landing/landing-actions";
 export const payeeTabIndexProvider = stateProvider(() => 0, { name: "payeeTabIndexProvider" });
 
 /** The mainland payee tab: local and international payees, and "Add Payee". */
-export function PayeeListPageCN({ expanded }: { expanded: boolean }) {
+export function PayeeListPageCN({
+  expanded,
+  scrollController,
+}: {
+  expanded: boolean;
+  scrollController?: SheetScrollController;
+}) {
   const t = useTranslations();
   const router = useRouter();
   const index = useWatch(payeeTabIndexProvider);
@@ -17,6 +24,7 @@ export function PayeeListPageCN({ expanded }: { expanded: boolean }) {
   return (
     <PayeeListTabs
       expanded={expanded}
+      scrollController={scrollController}
       index={index}
       onIndexChange={(i) => {
         App.instance.container.read(payeeTabIndexProvider.notifier).state = i;

@@ -7,8 +7,8 @@ const PayeeListPageCN = lazyPage(() =>
   import("./payee-list-page-cn").then((m) => m.PayeeListPageCN),
 );
 
-export const payeeListTabBuilderCN: PayeeListTabBuilder = ({ expanded }) => (
-  <PayeeListPageCN expanded={expanded} />
+export const payeeListTabBuilderCN: PayeeListTabBuilder = ({ expanded, scrollController }) => (
+  <PayeeListPageCN expanded={expanded} scrollController={scrollController} />
 );
 
 export const payeeListTabBuilderProviderCNImpl = provider(() => payeeListTabBuilderCN, {
