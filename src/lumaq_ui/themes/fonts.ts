@@ -21,6 +21,21 @@ export function loadAllFontFaces(): Promise<void> {
 }
 
 /**
+ * Fetches every declared face not yet asked for, settling once each is in or has failed. The
+ * page's links fetch only the faces the language page is drawn with; a start that opens on
+ * another page calls this as soon as it knows its language, so that the texts in the other
+ * weights are laid out in their own face in the first frame instead of in the fallback face and
+ * once more when their face arrives.
+ */
+export function loadDeclaredFontFaces(): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  document.fonts?.forEach((face) => {
+    if (face.status === "unloaded") loads.push(face.load().catch(() => {}));
+  });
+  return Promise.all(loads).then(() => undefined);
+}
+
+/**
  * Declares every bundled face after the frame in hand has been drawn, in the idle time that
  * follows it (or half a second later at the latest).
  */
