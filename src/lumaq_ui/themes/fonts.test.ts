@@ -1,39 +1,25 @@
-import { loadDeclaredFontFaces } from "./fonts";
+import { loadMediumStartupFaces, QV_FONT_FAMILY } from "./fonts";
 
-type Status = FontFaceLoadStatus;
-
-/** A declared face in `status`, whose load settles as `fails` says. */
-function face(status: Status, fails = false) {
-  const load = vi.fn(() => (fails ? Promise.reject(new Error("network")) : Promise.resolve()));
-  return { status, load };
-}
-
-describe("loadDeclaredFontFaces", () => {
+describe("loadMediumStartupFaces", () => {
   afterEach(() => {
     Reflect.deleteProperty(document, "fonts");
   });
 
-  const declare = (faces: ReturnType<typeof face>[]) =>
-    Object.defineProperty(document, "fonts", {
-      configurable: true,
-      value: { forEach: (each: (f: unknown) => void) => faces.forEach(each) },
-    });
+  const faceSet = (load: (font: string, text: string) => Promise<FontFace[]>) => {
+    const set = { load: vi.fn(load) };
+    Object.defineProperty(document, "fonts", { configurable: true, value: set });
+    return set;
+  };
 
-  it("asks only for the faces not yet asked for, and settles though one of them fails", async () => {
-    const faces = [
-      face("loaded"),
-      face("loading"),
-      face("unloaded"),
-      face("unloaded", true),
-      face("error"),
-    ];
-    declare(faces);
-    await expect(loadDeclaredFontFaces()).resolves.toBeUndefined();
-    expect(faces.map((f) => f.load.mock.calls.length)).toEqual([0, 0, 1, 1, 0]);
+  it("asks for the brand family's medium weight, and settles though its faces fail to load", async () => {
+    // The first frame waits for it: a face that cannot be fetched must not hold the page back.
+    const set = faceSet(() => Promise.reject(new DOMException("network", "NetworkError")));
+    await expect(loadMediumStartupFaces()).resolves.toBeUndefined();
+    expect(set.load).toHaveBeenCalledWith(`500 1em "${QV_FONT_FAMILY}"`, expect.any(String));
   });
 
   it("settles at once where the document has no face set", async () => {
     Object.defineProperty(document, "fonts", { configurable: true, value: undefined });
-    await expect(loadDeclaredFontFaces()).resolves.toBeUndefined();
+    await expect(loadMediumStartupFaces()).resolves.toBeUndefined();
   });
 });

@@ -32,7 +32,7 @@ import {
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
-import { loadDeclaredFontFaces } from "@/lumaq_ui/themes/fonts";
+import { loadMediumStartupFaces } from "@/lumaq_ui/themes/fonts";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
@@ -186,7 +186,7 @@ async function main(): Promise<void> {
   const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
   // The start-up faces the language page is not drawn with (the medium weight) travel beside
   // them, and the first frame waits for them too.
-  const faces = preLogin ? loadDeclaredFontFaces() : null;
+  const faces = preLogin ? loadMediumStartupFaces() : null;
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
