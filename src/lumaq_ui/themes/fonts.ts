@@ -28,7 +28,7 @@ export const QV_FONT_FAMILY = "QV Talvo Sans";
  * weight's start-up faces (and, where the whole set is declared, the one file of each script
  * that holds them) and nothing else.
  */
-const STARTUP_SAMPLE = "A\u4e2d";
+export const STARTUP_SAMPLE = "A\u4e2d";
 
 /**
  * Fetches the start-up faces of the medium weight, settling once they are in or have failed.
