@@ -56,11 +56,6 @@ export {
 export {
   type Clip,
   DialogMode,
-  type EdgeInsets,
-  insets,
-  insetsAll,
-  insetsSymmetric,
-  insetsZero,
   QVAlertDialog,
   QVDialogAction,
   QVDialogNotificationAction,
@@ -75,3 +70,10 @@ export {
   type SheetScrollController,
 } from "./widgets/layout/parallax-bottom-sheet-scaffold";
 export { EdgeToEdgeCompatibleSafeArea } from "./widgets/layout/safe-area";
+export {
+  type EdgeInsets,
+  insets,
+  insetsAll,
+  insetsSymmetric,
+  insetsZero,
+} from "./widgets/screen/insets";

@@ -185,6 +185,29 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   assert.ok(drawnAt > 0);
   assert.deepEqual(early, []);
   assert.deepEqual(virtualizer, []);
+  // The start-up faces of the medium weight, which the language page does not use, are asked
+  // for as soon as start-up knows its language, before the page's own code (which the first
+  // frame waits for with them), rather than by the page's first layout, which would draw its
+  // medium texts in the fallback face.
+  // (The whole set of faces, declared after the start-up screen's first frame, asks for some of
+  // the same files again: each face's first request counts.)
+  const asked = await page.evaluate((until) => {
+    const faces = new Map<string, number>();
+    let lastScript = 0;
+    for (const entry of performance.getEntriesByType("resource")) {
+      if (entry.startTime > until) continue;
+      const path = new URL(entry.name).pathname;
+      const face = /\/(inter-latin-500-normal|noto-sans-sc-startup-500)-[^/]*$/.exec(path)?.[1];
+      if (face && !faces.has(face)) faces.set(face, entry.startTime);
+      if (path.endsWith(".js")) lastScript = Math.max(lastScript, entry.startTime);
+    }
+    return { faces: Object.fromEntries(faces), lastScript };
+  }, drawnAt);
+  assert.equal(Object.keys(asked.faces).length, 2, JSON.stringify(asked));
+  assert.ok(
+    Object.values(asked.faces).every((at) => at < asked.lastScript),
+    JSON.stringify(asked),
+  );
   // The first frame's parts (the baseline, the header bar, the bottom bar, the buttons and tiles)
   // are drawn under static styles: the style engine writes nothing inside that frame's render.
   assert.equal(

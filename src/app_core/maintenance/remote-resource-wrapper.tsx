@@ -1,10 +1,16 @@
 import type { ReactNode } from "react";
 import { appInfoProvider } from "@/app_core/app_info";
 import { useWatch } from "@/providers";
-import { usePopScope } from "@/router";
+import { lazyPage, usePopScope } from "@/router";
 import { needsForceUpgrade, remoteResourceStateProvider } from "../remote_config/remote-settings";
-import { ForceUpgradePage } from "./force-upgrade-page";
-import { MaintenancePage } from "./maintenance-page";
+
+// Both pages show only while the remote settings say so, and they draw the library's buttons and
+// the kit's form controls: an everyday start that goes straight on to the pre-login page loads
+// none of that before its first paint (the idle preload fetches them afterwards).
+const MaintenancePage = lazyPage(() => import("./maintenance-page").then((m) => m.MaintenancePage));
+const ForceUpgradePage = lazyPage(() =>
+  import("./force-upgrade-page").then((m) => m.ForceUpgradePage),
+);
 
 /**
  * Stands between the pre-login page and the held remote settings: the maintenance page while a

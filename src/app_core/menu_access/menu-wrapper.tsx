@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, Suspense, useEffect } from "react";
 import { type Translations, useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
@@ -6,10 +6,8 @@ import {
   type MenuWrapperProps,
   type PreferredWidthMenuWrapperProps,
 } from "@/lumaq_ui/menu_item/menu-wrapper";
-import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
-import { QVSkeletonItem } from "@/lumaq_ui/widgets/lists/skeletons";
 import { type AsyncValue, useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
+import { type AppRouter, lazyPage, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
 import { type MenuAccessModel, MenuRestrictedType, MenuRules } from "./menu-rules";
 
@@ -27,8 +25,33 @@ export function restrictionText(type: MenuRestrictedType, t: Translations): stri
   }
 }
 
-function RestrictionDialog(props: { type: MenuRestrictedType; onOk: () => void }) {
+// The skeleton shows only while a logged-in customer's rules load; its code (the library's box
+// and keyframes) comes with the idle preload after the first page, not before the pre-login page.
+const QVSkeletonItem = lazyPage(() =>
+  import("@/lumaq_ui/widgets/lists/skeletons").then((m) => m.QVSkeletonItem),
+);
+
+type AlertDialogKit = typeof import("@/lumaq_ui/widgets/dialogs/alert-dialog");
+
+// The dialog draws the library's surfaces and buttons, and it opens only on a tap: the pages that
+// show wrappers (the pre-login page first of all) load its code on the first such tap.
+let alertDialogKit: Promise<AlertDialogKit> | undefined;
+function loadAlertDialogKit(): Promise<AlertDialogKit> {
+  alertDialogKit ??= import("@/lumaq_ui/widgets/dialogs/alert-dialog").catch((error: unknown) => {
+    // A failed load (a dropped connection) is tried again on the next tap.
+    alertDialogKit = undefined;
+    throw error;
+  });
+  return alertDialogKit;
+}
+
+function RestrictionDialog(props: {
+  kit: AlertDialogKit;
+  type: MenuRestrictedType;
+  onOk: () => void;
+}) {
   const t = useTranslations();
+  const { DialogMode, QVAlertDialog, QVDialogAction } = props.kit;
   return (
     <QVAlertDialog
       mode={DialogMode.error}
@@ -38,10 +61,17 @@ function RestrictionDialog(props: { type: MenuRestrictedType; onOk: () => void }
   );
 }
 
-/** Opens the dialog that explains the restriction; "OK" or a tap outside closes it. */
-export function showMenuRestrictionDialog(context: AppRouter, type: MenuRestrictedType): void {
+/**
+ * Opens the dialog that explains the restriction; "OK" or a tap outside closes it. A tap that
+ * comes before the dialog's code is in opens the dialog once it has arrived.
+ */
+export async function showMenuRestrictionDialog(
+  context: AppRouter,
+  type: MenuRestrictedType,
+): Promise<void> {
+  const kit = await loadAlertDialogKit();
   context.showDialog<void>(
-    (handle) => <RestrictionDialog type={type} onOk={() => handle.close()} />,
+    (handle) => <RestrictionDialog kit={kit} type={type} onOk={() => handle.close()} />,
     { barrierDismissible: true },
   );
 }
@@ -69,7 +99,7 @@ function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
         }}
         onClick={(e) => {
           e.stopPropagation();
-          showMenuRestrictionDialog(router, props.model.restrictedType);
+          void showMenuRestrictionDialog(router, props.model.restrictedType);
         }}
       />
     </div>
@@ -99,7 +129,14 @@ function LoggedInMenu(props: MenuWrapperProps) {
   let body: ReactNode;
   if (access.status === "loading") {
     // A given placeholder wins, even an empty one (null: nothing while the rule loads).
-    body = props.loading !== undefined ? props.loading : <QVSkeletonItem child={props.child} />;
+    body =
+      props.loading !== undefined ? (
+        props.loading
+      ) : (
+        <Suspense fallback={null}>
+          <QVSkeletonItem child={props.child} />
+        </Suspense>
+      );
   } else if (access.status === "error") {
     body = props.errorPlaceholder ?? null;
   } else if (access.value.rule === MenuRules.block) {

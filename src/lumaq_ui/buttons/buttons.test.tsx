@@ -12,6 +12,7 @@ import {
   QuickActionButton,
 } from "./buttons";
 import { FloatingButton } from "./floating-button";
+import { LightQuickActionButton } from "./quick-actions";
 
 /** Every rule the document's style sheets hold, the style engine's among them. */
 const ruleCount = () =>
@@ -77,15 +78,16 @@ describe("ButtonGroupWithQuickAction", () => {
       (c) => (c as HTMLElement).style.flexGrow,
     );
 
-  it("weights quick actions and width wrappers by their flex, others by 1, with spacers between", () => {
+  it("weights quick actions (library-drawn or light) and width wrappers by their flex, others by 1, with spacers between", () => {
     renderInApp(
       <ButtonGroupWithQuickAction spacerFlex={6}>
         {quick(130)}
         <PreferredWidthMenuWrapper resourceId="move" flex={168} child={quick(168)} />
+        <LightQuickActionButton text="L" icon={<i />} iconHeight={34} flex={90} />
         <span>plain</span>
       </ButtonGroupWithQuickAction>,
     );
-    expect(flexes()).toEqual(["130", "6", "168", "6", "1"]);
+    expect(flexes()).toEqual(["130", "6", "168", "6", "90", "6", "1"]);
   });
 
   it("puts no spacer beside a single child", () => {

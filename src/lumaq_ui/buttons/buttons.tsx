@@ -1,29 +1,28 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import {
-  Children,
-  type CSSProperties,
-  Fragment,
-  isValidElement,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { type AppRouter, useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
-import { MenuWrapper, PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
+import { MenuWrapper } from "../menu_item/menu-wrapper";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
-import {
-  DialogMode,
-  type EdgeInsets,
-  insetsZero,
-  QVAlertDialog,
-} from "../widgets/dialogs/alert-dialog";
+import { DialogMode, QVAlertDialog } from "../widgets/dialogs/alert-dialog";
 import { useKitLabels } from "../widgets/kit-labels";
 import { QVSkeletonCircle } from "../widgets/lists/skeletons";
 import { paddingOf } from "../widgets/screen/css";
+import { type EdgeInsets, insetsZero } from "../widgets/screen/insets";
 import { LightButton, LightIconButton } from "./light-button";
+import {
+  ButtonGroupWithQuickAction,
+  LightQuickActionButton,
+  type QuickActionButtonProps,
+  QuickActionContent,
+  takesQuickActionFlex,
+  whiteTileStyle,
+} from "./quick-actions";
+
+export { ButtonGroupWithQuickAction, type QuickActionButtonProps };
 
 /** A text view of the buttons: its string and, optionally, its own style. */
 export interface TextView {
@@ -31,16 +30,8 @@ export interface TextView {
   style?: CSSProperties;
 }
 
-/** The white, rounded surface of the tile buttons. */
-const whiteTileSx = {
-  borderRadius: "5px",
-  overflow: "hidden",
-  backgroundColor: QVColor.white.value,
-  display: "block",
-  width: "100%",
-} as const;
-/** The same surface for a light button (`style` rather than `sx`). */
-const whiteTileStyle: CSSProperties = whiteTileSx;
+/** The white, rounded surface of the tile buttons, as the library's `sx`. */
+const whiteTileSx = { ...whiteTileStyle };
 
 const centreColumn: CSSProperties = {
   display: "flex",
@@ -87,95 +78,17 @@ export function AppBarCloseButton() {
 
 // ---- icon-and-caption buttons -----------------------------------------------------------------
 
-export interface QuickActionButtonProps {
-  text: string;
-  icon: ReactNode;
-  onPressed?: () => void;
-  iconHeight: number;
-  iconPadding?: EdgeInsets;
-  padding?: EdgeInsets;
-  textStyle?: CSSProperties;
-  /** Its share of the width of a `ButtonGroupWithQuickAction`. */
-  flex: number;
-  /**
-   * Drawn as the kit's light button (the same look, without ripple or style engine): for a page
-   * that draws many of them in its first frame.
-   */
-  light?: boolean;
-}
-
 /** An icon over a caption on a white, rounded surface. */
-export function QuickActionButton({
-  text,
-  icon,
-  onPressed,
-  iconHeight,
-  iconPadding = insetsZero,
-  padding = insetsZero,
-  textStyle,
-  light = false,
-}: QuickActionButtonProps) {
-  const content = (
-    <div style={{ ...centreColumn, padding: paddingOf(padding) }}>
-      <div
-        style={{
-          height: iconHeight,
-          boxSizing: "border-box",
-          padding: paddingOf(iconPadding),
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        {icon}
-      </div>
-      <span style={{ fontSize: "0.875rem", textAlign: "center", ...textStyle }}>{text}</span>
-    </div>
-  );
-  return light ? (
-    <LightButton data-testid="qv-quick-action-button" onClick={onPressed} style={whiteTileStyle}>
-      {content}
-    </LightButton>
-  ) : (
-    <ButtonBase data-testid="qv-quick-action-button" onClick={onPressed} sx={whiteTileSx}>
-      {content}
+export function QuickActionButton(props: QuickActionButtonProps) {
+  if (props.light) return <LightQuickActionButton {...props} />;
+  return (
+    <ButtonBase data-testid="qv-quick-action-button" onClick={props.onPressed} sx={whiteTileSx}>
+      <QuickActionContent {...props} />
     </ButtonBase>
   );
 }
 
-/** The width share of one child of a quick-action row. */
-function flexOf(child: ReactNode): number {
-  if (
-    isValidElement(child) &&
-    (child.type === QuickActionButton || child.type === PreferredWidthMenuWrapper)
-  ) {
-    return (child.props as { flex: number }).flex;
-  }
-  return 1;
-}
-
-/** A row of quick actions spread by their flex, with spacers of `spacerFlex` between them. */
-export function ButtonGroupWithQuickAction({
-  children,
-  spacerFlex,
-}: {
-  children: ReactNode;
-  spacerFlex: number;
-}) {
-  const items = Children.toArray(children);
-  return (
-    <div data-testid="qv-quick-action-group" style={{ display: "flex", alignItems: "stretch" }}>
-      {items.map((child, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the row follows its children
-        <Fragment key={i}>
-          {i > 0 ? (
-            <div data-testid="qv-quick-action-spacer" style={{ flex: `${spacerFlex} 1 0%` }} />
-          ) : null}
-          <div style={{ flex: `${flexOf(child)} 1 0%`, minWidth: 0, display: "flex" }}>{child}</div>
-        </Fragment>
-      ))}
-    </div>
-  );
-}
+takesQuickActionFlex(QuickActionButton);
 
 export interface ButtonWithTextAndModernIconProps {
   icon: ReactNode;

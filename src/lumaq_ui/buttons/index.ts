@@ -26,3 +26,4 @@ export {
 } from "./buttons";
 export { CustomFloatingActionButtonLocation, FloatingButton } from "./floating-button";
 export { LightButton, type LightButtonProps } from "./light-button";
+export { LightQuickActionButton } from "./quick-actions";

@@ -20,6 +20,32 @@ export function loadAllFontFaces(): Promise<void> {
   return allFaces;
 }
 
+/** The brand family; styles name it alone, the font files behind it may change. */
+export const QV_FONT_FAMILY = "QV Talvo Sans";
+
+/**
+ * A Latin and a Chinese character of the start-up texts: asked for in a weight, they bring that
+ * weight's start-up faces (and, where the whole set is declared, the one file of each script
+ * that holds them) and nothing else.
+ */
+export const STARTUP_SAMPLE = "A\u4e2d";
+
+/**
+ * Fetches the start-up faces of the medium weight, settling once they are in or have failed.
+ * The page's links fetch only the regular faces that the language page is drawn with; a start
+ * that opens on another page calls this as soon as it knows its language, so that its medium
+ * texts are laid out in their own face in the first frame instead of in the fallback face and
+ * once more when their face arrives.
+ */
+export function loadMediumStartupFaces(): Promise<void> {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts) return Promise.resolve();
+  return fonts.load(`500 1em "${QV_FONT_FAMILY}"`, STARTUP_SAMPLE).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Declares every bundled face after the frame in hand has been drawn, in the idle time that
  * follows it (or half a second later at the latest).

@@ -3,10 +3,11 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/ma
 type TypographyStyle = NonNullable<TypographyVariantsOptions["body1"]>;
 
 import type { CSSProperties } from "react";
+import { QV_FONT_FAMILY } from "./fonts";
 import { QVColor } from "./qv-color";
 
-/** The brand family; styles name it alone, the font files behind it may change. */
-export const QV_FONT_FAMILY = "QV Talvo Sans";
+export { QV_FONT_FAMILY };
+
 const FONT_STACK = `"${QV_FONT_FAMILY}", sans-serif`;
 
 export type QVTextStyleName =

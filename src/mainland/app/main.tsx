@@ -32,6 +32,7 @@ import {
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
+import { loadMediumStartupFaces } from "@/lumaq_ui/themes/fonts";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
 import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
@@ -183,6 +184,9 @@ async function main(): Promise<void> {
   // painted. Any other start's first page is drawn in it: the theme loads (and is built) beside
   // that page's code, and the first frame waits for both, rather than building it in its render.
   const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
+  // The start-up faces the language page is not drawn with (the medium weight) travel beside
+  // them, and the first frame waits for them too.
+  const faces = preLogin ? loadMediumStartupFaces() : null;
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
@@ -223,7 +227,7 @@ async function main(): Promise<void> {
   } else {
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
-  if (theme) firstPageCode = Promise.all([firstPageCode, theme]);
+  if (theme) firstPageCode = Promise.all([firstPageCode, theme, faces]);
   await screenSized();
   // The first page's code is awaited with them: a page drawn before its code is in suspends and
   // is drawn again, in slices, once the code arrives.

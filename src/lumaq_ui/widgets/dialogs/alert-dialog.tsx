@@ -7,23 +7,9 @@ import { useTextScale } from "../../text-scale";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+import { type EdgeInsets, insets, insetsAll, insetsSymmetric, insetsZero } from "../screen/insets";
 
-export const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
-  left,
-  top,
-  right,
-  bottom,
-});
-export const insetsAll = (v: number): EdgeInsets => insets(v, v, v, v);
-export const insetsSymmetric = ({ horizontal = 0, vertical = 0 }): EdgeInsets =>
-  insets(horizontal, vertical, horizontal, vertical);
-export const insetsZero: EdgeInsets = insets(0, 0, 0, 0);
+export { type EdgeInsets, insets, insetsAll, insetsSymmetric, insetsZero };
 
 /** The dialog's kind: its icon and the default colour of icon and title. */
 export class DialogMode {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { EdgeInsets } from "../dialogs/alert-dialog";
+import type { EdgeInsets } from "./insets";
 
 /** The CSS padding (or margin) text of `insets`. */
 export function paddingOf(insets: EdgeInsets): CSSProperties["padding"] {

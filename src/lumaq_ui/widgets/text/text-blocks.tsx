@@ -12,9 +12,11 @@ import { openUrl } from "@/utils/open-url";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
-import type { EdgeInsets } from "../dialogs/alert-dialog";
-import { paddingOf, plainButton } from "../screen/css";
-import { useScreenHeight, useScreenWidth } from "../screen/screen-size";
+import { plainButton } from "../screen/css";
+import {
+  FullScreenImageBackground,
+  type FullScreenImageBackgroundProps,
+} from "./full-screen-image";
 import { TaggedText } from "./tagged-text";
 
 export interface QVAnnounceProps {
@@ -179,32 +181,7 @@ export function GradientBackground({
   );
 }
 
-export interface FullScreenImageBackgroundProps {
-  /** The picture's address (an asset URL). */
-  image: string;
-  padding: EdgeInsets;
-}
-
-/** A picture that fills the screen inside `padding`, full width, from the top centre. */
-export function FullScreenImageBackground({ image, padding }: FullScreenImageBackgroundProps) {
-  const width = useScreenWidth();
-  const height = useScreenHeight();
-  return (
-    <div style={{ width, height, boxSizing: "border-box", padding: paddingOf(padding) }}>
-      <div
-        data-testid="qv-full-screen-image"
-        style={{
-          width: "100%",
-          height: "100%",
-          backgroundImage: `url("${image}")`,
-          backgroundSize: "100% auto",
-          backgroundPosition: "top center",
-          backgroundRepeat: "no-repeat",
-        }}
-      />
-    </div>
-  );
-}
+export { FullScreenImageBackground, type FullScreenImageBackgroundProps };
 
 /** The number of columns `CustomGridView` lays out for a `columnCount`. */
 export function gridColumns(columnCount: number): number {

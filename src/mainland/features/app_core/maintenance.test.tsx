@@ -78,7 +78,7 @@ describe("RemoteResourceWrapper", () => {
     vi.useFakeTimers({ now: new Date(now), toFake: ["Date"] });
     await showWrapper({ ...window0206(), forceUpgrade: { android } }, appVersion);
     for (const id of ["maintenance-page", "force-upgrade-page"]) {
-      if (id === page) expect(screen.getByTestId(id)).toBeInTheDocument();
+      if (id === page) expect(await screen.findByTestId(id)).toBeInTheDocument();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
     if (page === null) expect(screen.getByText("pre-login page")).toBeInTheDocument();

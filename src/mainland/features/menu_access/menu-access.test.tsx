@@ -126,7 +126,8 @@ describe("menu wrappers of a logged-in customer", () => {
     expect(blocked[0].getAttribute("aria-label")).toMatch(/as you only have junior account/);
     fireEvent.click(blocked[0]);
     expect(tapped).toEqual(["profiles"]);
-    const dialog = screen.getByTestId("qv-alert-dialog");
+    // The dialog's code loads on the tap; the dialog opens once it is in.
+    const dialog = await screen.findByTestId("qv-alert-dialog");
     expect(dialog).toHaveAttribute("data-mode", "error");
     expect(dialog).toHaveTextContent("as you only have junior account");
     fireEvent.click(screen.getByText("OK"));
@@ -141,7 +142,9 @@ describe("menu wrappers of a logged-in customer", () => {
     showMenu(["doz"]);
     await settle();
     fireEvent.click(screen.getByTestId("menu-blocked-tap"));
-    expect(screen.getByTestId("qv-alert-dialog")).toHaveTextContent("Type II) was not activated");
+    expect(await screen.findByTestId("qv-alert-dialog")).toHaveTextContent(
+      "Type II) was not activated",
+    );
   });
 
   it("leave every element as it is for two current accounts", async () => {

@@ -6,7 +6,10 @@ import { currentAppLocale, loadTextSections, type Translations, useTranslations 
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
-import { ButtonGroupWithQuickAction, QuickActionButton } from "@/lumaq_ui/buttons";
+import {
+  ButtonGroupWithQuickAction,
+  LightQuickActionButton,
+} from "@/lumaq_ui/buttons/quick-actions";
 import { provider } from "@/providers";
 import { type AppRouter, useRouter, whenFirstPageShown } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
@@ -139,7 +142,8 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
       // A grid lets the button fill the row's height, so the tiles of a row line up.
       style={{ width: "100%", display: "grid" }}
     >
-      <QuickActionButton
+      {/* Eight of them in the page's first frame: the kit's light button. */}
+      <LightQuickActionButton
         text={tile.text}
         icon={tile.icon.svg({ width: 24, height: 24, color: QVColor.blue })}
         iconHeight={34}
@@ -152,8 +156,6 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
         }}
         onPressed={tile.onTap}
         flex={PREFERRED_WIDTH}
-        // Eight of them in the page's first frame.
-        light
       />
     </div>
   );
