@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
@@ -89,14 +89,15 @@ describe("the insurance section", () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])("logged in %s shows %i tools blocks beside the other four", (login, tools) => {
+  ])("logged in %s shows %i tools blocks beside the other four", async (login, tools) => {
     useCatalogue({});
     App.instance.container.read(loggedIn.notifier).state = login;
     renderShell({
       routes: [routeStub("branches", "branches")],
       rootPage: () => <DiscoverInsuranceSection />,
     });
-    expect(screen.queryAllByTestId("insurance-tools")).toHaveLength(tools);
+    // A logged-in block shows its skeleton while its rule loads; the skeleton's code comes lazily.
+    await waitFor(() => expect(screen.queryAllByTestId("insurance-tools")).toHaveLength(tools));
     expect(screen.getAllByTestId("insurance-grid-cell")).toHaveLength(3);
     expect(screen.getAllByTestId("insurance-product-tile")).toHaveLength(2);
     expect(screen.getByTestId("insurance-risk-notice")).toHaveTextContent(
