@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
-import { logInDemoOnLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  logInDemoOnLoginPage,
+  openOnboardedApp,
+  pressLeavingFrame,
+  setUpTestPageRig,
+} from "./harness";
 import { controlFaults } from "./touch-targets";
 
 // The e-CNY wallet hands over with its link: the login page first, then the e-CNY web app (the
@@ -45,8 +50,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByRole("heading", { name: t.title }).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "ecny page"), []);
       await page.evaluate(() => document.fonts.ready);
-      await frame.getByRole("button", { name: t.history }).click();
-      await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      await pressLeavingFrame(
+        page,
+        frame.getByRole("button", { name: t.history }),
+        page.getByTestId("spa-web-view"),
+      );
     } finally {
       await context.close();
     }

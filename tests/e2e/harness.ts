@@ -587,6 +587,25 @@ export async function screenSettled(page: Page, timeout = 20_000): Promise<void>
 }
 
 /**
+ * Presses `button`, a control inside a web page's frame whose press closes that page (it leaves
+ * through the bridge), and resolves once `leaving` (the page holding the frame) has gone. The
+ * press waits for the screen to settle: a frame still sliding in moves its button away from the
+ * press. The close removes the frame while the press is still being reported back, and on a busy
+ * machine that report may never come: the page's going is the press's outcome. A press that
+ * fails before the page goes fails the test.
+ */
+export async function pressLeavingFrame(
+  page: Page,
+  button: Locator,
+  leaving: Locator,
+): Promise<void> {
+  await screenSettled(page);
+  const gone = leaving.waitFor({ state: "detached", timeout: 20_000 });
+  const pressed = button.click({ timeout: 20_000 });
+  await Promise.race([pressed.then(() => gone), gone]);
+}
+
+/**
  * Polls `check` (a test's own state, or one read from the page) until it holds; fails once
  * `timeout` ms have passed without it. For conditions the page gives no event for.
  */

@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import {
   logInDemoThroughLoginPage,
   openOnboardedApp,
-  screenSettled,
+  pressLeavingFrame,
   setUpBrowserRig,
 } from "./harness";
 
@@ -128,10 +128,11 @@ for (const language of ["en", "zh_CN"] as const) {
       .locator('[data-route="doz"]')
       .frameLocator('[data-testid="qv-web-view-frame"]');
     await doz.getByRole("heading", { name: t.funds }).waitFor({ timeout: 20_000 });
-    // The web app's page may still be sliding in: a button of its frame holds still inside the
-    // frame while the frame itself moves, so a press aimed at it would land beside the frame.
-    await screenSettled(page);
-    await doz.getByRole("button", { name: t.exit, exact: true }).click();
+    await pressLeavingFrame(
+      page,
+      doz.getByRole("button", { name: t.exit, exact: true }),
+      page.locator('[data-route="doz"]'),
+    );
     await page.locator('[data-route="home"]').getByTestId("home-glance-card").first().waitFor();
     assert.deepEqual(unexpected(errors), []);
     await context.close();

@@ -3,7 +3,7 @@ import { test } from "node:test";
 import {
   logInDemoThroughLoginPage,
   openOnboardedApp,
-  screenSettled,
+  pressLeavingFrame,
   setUpBrowserRig,
 } from "./harness";
 
@@ -91,11 +91,7 @@ for (const language of ["en", "zh_CN"] as const) {
       /www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//,
     );
     // The single-page web view is the page's whole screen: the page leaves through the bridge.
-    // The view may still be sliding in: a button holds still inside its frame while the frame
-    // itself moves, so the press waits for the screen to settle.
-    await screenSettled(page);
-    await frame.getByRole("button", { name: t.close, exact: true }).click();
-    await web.waitFor({ state: "detached" });
+    await pressLeavingFrame(page, frame.getByRole("button", { name: t.close, exact: true }), web);
 
     await filter.getByRole("button", { name: t.sd, exact: true }).click();
     await invest.getByText(t.myAssets, { exact: true }).waitFor({ timeout: 20_000 });

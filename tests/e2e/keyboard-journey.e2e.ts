@@ -8,15 +8,18 @@ import { phoneContext, seedOnboarded, setUpBrowserRig, watchErrors } from "./har
 // alone: no tap, no click, no drag. Every control reached on the way shows the focus ring.
 const rig = setUpBrowserRig();
 
-/** Where focus is, and whether it shows a ring of at least 2 px. */
-async function focusState(page: Page) {
-  return page.evaluate(() => {
+/**
+ * Where focus is, whether it is in `target` and whether it shows a ring of at least 2 px: read
+ * at one moment, so that focus moved by the page in between cannot mix two answers.
+ */
+async function focusState(target: Locator) {
+  return target.evaluate((box) => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { ring: false, what: "nothing" };
+    if (!el || el === document.body) return { inTarget: false, ring: false, what: "nothing" };
     const style = getComputedStyle(el);
     const ring = style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
     const what = `${el.tagName.toLowerCase()} "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40)}"`;
-    return { ring, what };
+    return { inTarget: box === el || box.contains(el), ring, what };
   });
 }
 
@@ -28,24 +31,10 @@ async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   let back = false;
   for (let i = 0; i < limit; i++) {
-    if (
-      await target.evaluate(
-        (el) => el === document.activeElement || el.contains(document.activeElement),
-      )
-    ) {
-      const { ring, what } = await focusState(page);
+    const { inTarget, ring, what } = await focusState(target);
+    if (inTarget) {
       assert.ok(ring, `no visible focus on ${what}`);
       return;
-    }
-    // A prompt that comes up by itself meanwhile (the rating question after a transfer) and
-    // holds focus is closed the keyboard's way, with Escape.
-    const prompted = await target.evaluate((el) => {
-      const top = document.querySelector('[data-testid="navigator"]')?.lastElementChild;
-      return top?.getAttribute("role") === "dialog" && !top.contains(el);
-    });
-    if (prompted) {
-      await page.keyboard.press("Escape");
-      continue;
     }
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     // A key of the secure keyboard is looked for among the keys only: past the last one,
@@ -56,7 +45,7 @@ async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
     const wantsKey = await target.evaluate((el) => !!el.closest('[data-testid="secure-keyboard"]'));
     if (wantsKey && !inKeys && i > 0) back = !back;
   }
-  throw new Error(`Tab never reached ${target}: focus is on ${(await focusState(page)).what}`);
+  throw new Error(`Tab never reached ${target}: focus is on ${(await focusState(target)).what}`);
 }
 
 async function pressOn(page: Page, target: Locator, key = "Enter"): Promise<void> {
@@ -138,6 +127,18 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
   await result.getByText(/CNY\s*100\.00/).waitFor();
+  // The rating question comes by itself a moment after the result: it takes focus (its frame,
+  // which shows no ring) and is closed the keyboard's way, with Escape, before the page goes on.
+  const rating = page.getByRole("dialog").filter({ hasText: "How would you rate your experience" });
+  await rating.waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      !!document.activeElement
+        ?.closest('[role="dialog"]')
+        ?.textContent?.includes("How would you rate your experience"),
+  );
+  await page.keyboard.press("Escape");
+  await rating.waitFor({ state: "detached" });
 
   await pressOn(page, result.getByRole("button", { name: "Done", exact: true }).first());
   await pressOn(page, home.getByTestId("home-dashboard").getByTestId("home-profile-avatar"));

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { App } from "@/app_core";
 import { QVColor, QVSearchBar, QVSearchBarStyle, type SheetScrollController } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
@@ -49,8 +49,13 @@ export interface PayeeListTabsProps {
   scrollController?: SheetScrollController;
 }
 
-function clearKeyword() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+/**
+ * Empties the keyword and takes focus away (the keyboard closes), but only from within `tab`:
+ * the tab is also drawn out of sight, under another page, whose focus is not its own.
+ */
+function clearKeyword(tab: HTMLElement | null) {
+  const focused = document.activeElement as HTMLElement | null;
+  if (tab?.contains(focused)) focused?.blur?.();
   App.instance.container.read(payeeSearchKeywordProvider.notifier).state = "";
 }
 
@@ -147,12 +152,14 @@ export function PayeeListTabs({
   scrollController,
 }: PayeeListTabsProps) {
   const keyword = useWatch(payeeSearchKeywordProvider);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!expanded) clearKeyword();
+    if (!expanded) clearKeyword(root.current);
   }, [expanded]);
   const selected = tabs[index] ?? tabs[0];
   return (
     <div
+      ref={root}
       data-testid="payee-list-tabs"
       style={{
         display: "flex",
@@ -183,7 +190,7 @@ export function PayeeListTabs({
               tabs={tabs}
               index={index}
               onSelect={(i) => {
-                clearKeyword();
+                clearKeyword(root.current);
                 onIndexChange(i);
               }}
             />

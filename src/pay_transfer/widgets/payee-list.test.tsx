@@ -284,4 +284,13 @@ describe("a payee tab", () => {
     expect(container.read(payeeSearchKeywordProvider)).toBe("");
     expect(screen.getByText("list one")).toBeTruthy();
   });
+
+  it("drawn lowered out of sight, leaves alone the focus of the page in view", () => {
+    // The main page draws its hidden tabs while another page (a transfer form) takes typing.
+    const field = document.body.appendChild(document.createElement("input"));
+    field.focus();
+    showTabs(false);
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
 });

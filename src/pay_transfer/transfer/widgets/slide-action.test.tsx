@@ -15,6 +15,9 @@ const TRACK = 300;
 const KNOB = 94;
 const MAX_DX = TRACK - KNOB / 2 - 49;
 
+const box = (width: number) =>
+  ({ width, height: 50, top: 0, left: 0, right: width, bottom: 50, x: 0, y: 0 }) as DOMRect;
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance"],
@@ -22,8 +25,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
     this: HTMLElement,
   ) {
-    const width = this.dataset.testid === "slide-knob" ? KNOB : TRACK;
-    return { width, height: 50, top: 0, left: 0, right: width, bottom: 50, x: 0, y: 0 } as DOMRect;
+    return box(this.dataset.testid === "slide-knob" ? KNOB : TRACK);
   });
 });
 afterEach(() => {
@@ -126,7 +128,27 @@ describe("SlideAction", () => {
     expect(sizes).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(sizes).toHaveBeenCalled();
-    expect(screen.getByTestId("slide-action").style.width).toBe(`${TRACK}px`);
+    // At rest the track keeps filling its row: only the confirmation sets its width.
+    expect(screen.getByTestId("slide-action").style.width).toBe("100%");
+  });
+
+  it("drawn while its page is out of view, takes a full slide once the page shows", async () => {
+    // A covered page lays nothing out: the row, and the track filling it, are 0 wide until the
+    // page shows again. A width set on the track's style is the width it is laid out at.
+    let inView = false;
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const knob = this.dataset.testid === "slide-knob";
+      const set = this.style.width.endsWith("px") ? Number.parseFloat(this.style.width) : null;
+      return box(!inView ? 0 : knob ? KNOB : (set ?? TRACK));
+    });
+    const { onSubmit } = renderBar();
+    // Its first frame is painted while another page lies over it.
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    inView = true;
+    drag(MAX_DX);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it("takes a full slide whose release comes before the knob is drawn at its end", () => {

@@ -138,7 +138,10 @@ export function SlideAction({
   const [dx, setDx] = useState(0);
   const [maxDx, setMaxDx] = useState(0);
   const [scale, setScale] = useState(1);
-  const [initialWidth, setInitialWidth] = useState<number | null>(null);
+  // The track's width while it is whole: where the confirmation's shrinking starts from and the
+  // stop's growing ends.
+  const initialWidth = useRef<number | null>(null);
+  // Set only while the bar shrinks to its spinner or grows back; at rest the track fills its row.
   const [width, setWidth] = useState<number | null>(null);
   const [cover, setCover] = useState(0);
   const [submitted, setSubmitted] = useState(false);
@@ -154,12 +157,14 @@ export function SlideAction({
   const maxDxRef = useRef(0);
   // Measured once the first frame is painted (reading sizes while the page that holds the bar is
   // being drawn would lay it out there and then, inside the tap that opened it), and again when
-  // a drag starts: the step that holds the bar may still have been moving into place.
+  // a drag starts: the step that holds the bar may still have been moving into place. A bar drawn
+  // while its page is out of view (another page over it) has no size yet: nothing is taken then,
+  // and the track keeps filling its row, so that the next measure finds its real width.
   const measure = useCallback(() => {
     const track = trackRef.current?.getBoundingClientRect().width ?? 0;
+    if (track <= 0) return;
     const knob = knobRef.current?.getBoundingClientRect().width ?? 100;
-    setInitialWidth(track);
-    setWidth(track);
+    initialWidth.current = track;
     maxDxRef.current = track - knob / 2 - 49;
     setMaxDx(maxDxRef.current);
   }, []);
@@ -185,7 +190,7 @@ export function SlideAction({
       void (async () => {
         await tween(slowMiddle, (v) => safe(() => setCover(v)), true);
         safe(() => setSubmitted(false));
-        const from = initialWidthRef.current ?? 0;
+        const from = initialWidth.current ?? 0;
         const round = trackRef.current?.offsetHeight ?? HEIGHT;
         await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - round) * v)), true);
         await tween(easeInBack, (v) => safe(() => setScale(1 - v)), true);
@@ -193,9 +198,6 @@ export function SlideAction({
       })();
     });
   }, [controller, glideBack, safe]);
-
-  const initialWidthRef = useRef<number | null>(null);
-  initialWidthRef.current = initialWidth;
 
   const release = async (at: number) => {
     // One confirmation at a time, whatever triggered it: a second Enter, a drag after a key or
@@ -213,7 +215,7 @@ export function SlideAction({
     onSubmit?.();
     await tween(easeInBack, (v) => safe(() => setScale(1 - v)));
     safe(() => setSubmitted(true));
-    const from = initialWidthRef.current ?? 0;
+    const from = initialWidth.current ?? 0;
     // Down to a circle: as wide as the track is high.
     const round = trackRef.current?.offsetHeight ?? HEIGHT;
     await tween(easeOutCirc, (v) => safe(() => setWidth(from - (from - round) * v)));
