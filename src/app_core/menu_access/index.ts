@@ -18,11 +18,11 @@ export {
   MenuRules,
   menuAccessModelFor,
   menuRestrictedTypes,
+  restrictionText,
   restrictMenuResourceAndBehaviourMap,
 } from "./menu-rules";
 export {
   MenuWrapper,
   PreferredWidthMenuWrapper,
-  restrictionText,
   showMenuRestrictionDialog,
 } from "./menu-wrapper";

@@ -1,3 +1,4 @@
+import type { Translations } from "@/i18n";
 /** What a menu element does for the current customer. */
 export const MenuRules = {
   normal: "normal",
@@ -107,4 +108,18 @@ export const restrictMenuResourceAndBehaviourMap: ReadonlyMap<
 /** The model of `resourceId` for a customer of `type`: the table's entry, else the default. */
 export function menuAccessModelFor(type: MenuRestrictedType, resourceId: string): MenuAccessModel {
   return restrictMenuResourceAndBehaviourMap.get(type)?.get(resourceId) ?? defaultMenuAccessModel;
+}
+
+/** The text that explains why an element is blocked for a customer of `type`. */
+export function restrictionText(type: MenuRestrictedType, t: Translations): string {
+  switch (type) {
+    case MenuRestrictedType.soloKids:
+      return t.payAndTransfer.errorKidAccountOnly;
+    case MenuRestrictedType.soloInvalidTyp2:
+      return t.payAndTransfer.onlyHaveInactiveTypeIIErrorMsg;
+    case MenuRestrictedType.soloGbaType2:
+      return t.payAndTransfer.onlyHaveGBATypeIIErrorMsg;
+    default:
+      return "";
+  }
 }

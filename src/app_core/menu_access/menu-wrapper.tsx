@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect } from "react";
-import { type Translations, useTranslations } from "@/i18n";
+import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import {
   installMenuGate,
@@ -9,21 +9,12 @@ import {
 import { type AsyncValue, useWatch } from "@/providers";
 import { type AppRouter, lazyPage, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";
-import { type MenuAccessModel, MenuRestrictedType, MenuRules } from "./menu-rules";
-
-/** The text that explains why an element is blocked for a customer of `type`. */
-export function restrictionText(type: MenuRestrictedType, t: Translations): string {
-  switch (type) {
-    case MenuRestrictedType.soloKids:
-      return t.payAndTransfer.errorKidAccountOnly;
-    case MenuRestrictedType.soloInvalidTyp2:
-      return t.payAndTransfer.onlyHaveInactiveTypeIIErrorMsg;
-    case MenuRestrictedType.soloGbaType2:
-      return t.payAndTransfer.onlyHaveGBATypeIIErrorMsg;
-    default:
-      return "";
-  }
-}
+import {
+  type MenuAccessModel,
+  type MenuRestrictedType,
+  MenuRules,
+  restrictionText,
+} from "./menu-rules";
 
 // The skeleton shows only while a logged-in customer's rules load; its code (the library's box
 // and keyframes) comes with the idle preload after the first page, not before the pre-login page.
@@ -31,35 +22,12 @@ const QVSkeletonItem = lazyPage(() =>
   import("@/lumaq_ui/widgets/lists/skeletons").then((m) => m.QVSkeletonItem),
 );
 
-type AlertDialogKit = typeof import("@/lumaq_ui/widgets/dialogs/alert-dialog");
-
 // The dialog draws the library's surfaces and buttons, and it opens only on a tap: the pages that
-// show wrappers (the pre-login page first of all) load its code on the first such tap.
-let alertDialogKit: Promise<AlertDialogKit> | undefined;
-function loadAlertDialogKit(): Promise<AlertDialogKit> {
-  alertDialogKit ??= import("@/lumaq_ui/widgets/dialogs/alert-dialog").catch((error: unknown) => {
-    // A failed load (a dropped connection) is tried again on the next tap.
-    alertDialogKit = undefined;
-    throw error;
-  });
-  return alertDialogKit;
-}
-
-function RestrictionDialog(props: {
-  kit: AlertDialogKit;
-  type: MenuRestrictedType;
-  onOk: () => void;
-}) {
-  const t = useTranslations();
-  const { DialogMode, QVAlertDialog, QVDialogAction } = props.kit;
-  return (
-    <QVAlertDialog
-      mode={DialogMode.error}
-      content={restrictionText(props.type, t)}
-      actions={[<QVDialogAction key="ok" text={t.common.actions.ok} onPressed={props.onOk} />]}
-    />
-  );
-}
+// show wrappers (the pre-login page first of all) do not carry its code. It comes with the idle
+// preload, or on the first such tap.
+const RestrictionDialog = lazyPage(() =>
+  import("./restriction-dialog").then((m) => m.RestrictionDialog),
+);
 
 /**
  * Opens the dialog that explains the restriction; "OK" or a tap outside closes it. A tap that
@@ -69,11 +37,10 @@ export async function showMenuRestrictionDialog(
   context: AppRouter,
   type: MenuRestrictedType,
 ): Promise<void> {
-  const kit = await loadAlertDialogKit();
-  context.showDialog<void>(
-    (handle) => <RestrictionDialog kit={kit} type={type} onOk={() => handle.close()} />,
-    { barrierDismissible: true },
-  );
+  const Dialog = await RestrictionDialog.load();
+  context.showDialog<void>((handle) => <Dialog type={type} onOk={() => handle.close()} />, {
+    barrierDismissible: true,
+  });
 }
 
 function Blocked(props: { model: MenuAccessModel; child: ReactNode }) {
