@@ -9,7 +9,17 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext } from "playwright-core";
 import { privacyPolicyEn, privacyPolicyZh } from "../src/mainland/mock/plain/privacy-policy";
 import { type AppServer, launchBrowser, phoneContext, startAppServer } from "../tests/e2e/harness";
-import { buildInto, CPU_SLOWDOWN, kib, line, median, slowed, timeToShown } from "./bench-common";
+import {
+  buildInto,
+  CPU_SLOWDOWN,
+  countingContext,
+  kib,
+  line,
+  median,
+  slowed,
+  timeToShown,
+  timingsComplete,
+} from "./bench-common";
 import { benchStart } from "./bench-start";
 import { benchLongLists, benchTaps } from "./bench-taps";
 
@@ -44,11 +54,12 @@ async function answerBankPages(context: BrowserContext): Promise<void> {
 // ---- first route: the scripts a fresh start loads until the language page is drawn
 
 async function firstRouteScripts(browser: Browser, server: AppServer, dir: string, bank: boolean) {
-  const context = await phoneContext(browser);
+  const context = await countingContext(browser);
   try {
     if (bank) await answerBankPages(context);
     const page = await context.newPage();
     const shownAt = await timeToShown(page, server.url, LANGUAGE_PAGE);
+    await timingsComplete(page);
     const paths = await page.evaluate(
       (until) =>
         performance

@@ -3,8 +3,9 @@
 import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type Plugin } from "vite";
+import { phoneContext } from "../tests/e2e/harness";
 
 export const CPU_SLOWDOWN = 4;
 
@@ -40,6 +41,32 @@ export const kib = (bytes: number) => bytes / 1024;
 
 export function line(label: string, value: string, target: string, ok: boolean): void {
   console.log(`${label}: ${value} (target ${target}) ${ok ? "ok" : "MISSED"}`);
+}
+
+// A page keeps 250 resource timings unless it asks for more, and silently drops every later one:
+// a page that has loaded the app's start and a few pages is well past that, so a count of the
+// scripts its later pages fetch would find none. The bench asks for room, and notes it if even
+// that fills up.
+const ROOMY_TIMINGS = `
+  performance.setResourceTimingBufferSize(100000);
+  performance.addEventListener("resourcetimingbufferfull", () => {
+    window.__qvTimingsFull = true;
+  });
+`;
+
+/** A phone-sized context whose pages keep every resource timing (for counting fetches). */
+export async function countingContext(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(ROOMY_TIMINGS);
+  return context;
+}
+
+/** Throws if `page` (of a `countingContext`) dropped resource timings. */
+export async function timingsComplete(page: Page): Promise<void> {
+  const full = await page.evaluate(
+    () => (window as unknown as { __qvTimingsFull?: boolean }).__qvTimingsFull === true,
+  );
+  if (full) throw new Error("the page's resource timings overflowed: a count would be short");
 }
 
 /** A new page of `context` with its CPU slowed `CPU_SLOWDOWN` times. */

@@ -13,7 +13,17 @@ import {
   phoneContext,
   seedOnboarded,
 } from "../tests/e2e/harness";
-import { buildInto, CPU_SLOWDOWN, kib, line, median, slowed, timeToShown } from "./bench-common";
+import {
+  buildInto,
+  CPU_SLOWDOWN,
+  countingContext,
+  kib,
+  line,
+  median,
+  slowed,
+  timeToShown,
+  timingsComplete,
+} from "./bench-common";
 
 const EVERYDAY_RUNS = 9;
 export const START_TARGETS = {
@@ -28,6 +38,7 @@ export const TRANSFER_PAGE = "tests/e2e/pages/international-transfer.html";
 
 /** The same-origin scripts the page asked for from `from` to `until` (page clock), by path. */
 async function scriptsAskedFor(page: Page, from: number, until = Number.POSITIVE_INFINITY) {
+  await timingsComplete(page);
   const paths = await page.evaluate(
     ([start, end]) =>
       performance
@@ -62,7 +73,7 @@ async function settled(page: Page): Promise<void> {
 
 /** The scripts an everyday start loads before its pre-login page shows (unthrottled). */
 async function everydayScripts(browser: Browser, app: AppServer, dir: string) {
-  const context = await phoneContext(browser);
+  const context = await countingContext(browser);
   try {
     const page = await context.newPage();
     await seedOnboarded(page, "en");
@@ -151,7 +162,7 @@ async function fetchedBy(page: Page, dir: string, open: () => Promise<void>) {
  * name.
  */
 export async function benchFirstOpens(browser: Browser, app: AppServer, dir: string) {
-  const context = await phoneContext(browser);
+  const context = await countingContext(browser);
   try {
     const page = await context.newPage();
     await seedOnboarded(page, "en");
