@@ -27,13 +27,19 @@ export function firstPageShown(): boolean {
 export function PageShownMark(): null {
   useEffect(() => {
     if (shown) return;
-    // The effect runs once the content is committed; the next frame's callback runs once that
-    // commit is painted.
-    requestAnimationFrame(() => {
-      if (shown) return;
-      shown = true;
-      resolveShown();
-    });
+    // The effect runs once the content is committed, but it may run before the browser has drawn
+    // that commit: the next frame's callbacks then run inside the very frame that paints it, and
+    // work started there would hold that paint back. The frame after it has painted the commit
+    // whichever way it went; the task after that frame's callbacks comes once it is drawn.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (shown) return;
+          shown = true;
+          resolveShown();
+        }, 0);
+      }),
+    );
   }, []);
   return null;
 }
