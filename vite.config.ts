@@ -5,6 +5,7 @@ import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
+  EVERYDAY_START_MODULES,
   isOneOf,
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
@@ -79,6 +80,16 @@ export default defineConfig(({ command, mode }) => ({
             startupPart("react-dom", /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/),
             startupPart("mui", /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/),
             startupPart("shell", /./),
+            // The everyday start's own small modules in one script: loaded one wave after the
+            // other through the wiring's lazy boundaries, they were some twenty scripts, most
+            // under 1 KB, and every request costs the page's thread about as much as a small
+            // script's compile. Later pages that share one of them import this script, which an
+            // everyday start has already run.
+            {
+              name: "everyday-start",
+              debugName: "everyday-start",
+              test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
+            },
             // The services start-up loads on demand, in one script rather than one each. Each
             // language's start-up texts keep a script of their own: only one is run.
             {
