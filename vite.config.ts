@@ -90,6 +90,16 @@ export default defineConfig(({ command, mode }) => ({
               debugName: "everyday-start",
               test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
             },
+            // The kit's theme in one script: the theme, its provider and the style engine under
+            // them were six scripts in the last wave before an everyday start's first page, and
+            // each request costs the page's thread a task of its own. Every page framed in the
+            // theme waits for this script, so the later pages that draw the library's controls
+            // and import it from here find it already run.
+            {
+              name: "kit-theme",
+              debugName: "kit-theme",
+              test: /[\\/]src[\\/]app_core[\\/]root[\\/]kit-theme\.tsx$/,
+            },
             // The services start-up loads on demand, in one script rather than one each. Each
             // language's start-up texts keep a script of their own: only one is run.
             {
