@@ -5,6 +5,7 @@ import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
+  EVERYDAY_START_MODULES,
   isOneOf,
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
@@ -79,6 +80,26 @@ export default defineConfig(({ command, mode }) => ({
             startupPart("react-dom", /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/),
             startupPart("mui", /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/),
             startupPart("shell", /./),
+            // The everyday start's own small modules in one script: loaded one wave after the
+            // other through the wiring's lazy boundaries, they were some twenty scripts, most
+            // under 1 KB, and every request costs the page's thread about as much as a small
+            // script's compile. Later pages that share one of them import this script, which an
+            // everyday start has already run.
+            {
+              name: "everyday-start",
+              debugName: "everyday-start",
+              test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
+            },
+            // The kit's theme in one script: the theme, its provider and the style engine under
+            // them were six scripts in the last wave before an everyday start's first page, and
+            // each request costs the page's thread a task of its own. Every page framed in the
+            // theme waits for this script, so the later pages that draw the library's controls
+            // and import it from here find it already run.
+            {
+              name: "kit-theme",
+              debugName: "kit-theme",
+              test: /[\\/]src[\\/]app_core[\\/]root[\\/]kit-theme\.tsx$/,
+            },
             // The services start-up loads on demand, in one script rather than one each. Each
             // language's start-up texts keep a script of their own: only one is run.
             {

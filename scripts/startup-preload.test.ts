@@ -4,6 +4,7 @@ import type { IndexHtmlTransformContext } from "vite";
 import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
+  EVERYDAY_START_MODULES,
   STARTUP_MODULES,
   startupChunks,
   startupPreloadPlugin,
@@ -127,5 +128,17 @@ describe("the compile hint", () => {
     expect(output.entry!.map!.mappings).toBe(";AAAA;AACA");
     expect(JSON.parse(output.entryMap!.source!).mappings).toBe(";AAAA;AACA");
     expect(output.page!.code).toBe("export{};");
+  });
+});
+
+describe("the everyday start's group", () => {
+  // A module renamed or moved drops out of the group without a word from the build, and the start
+  // is back to a script of its own for it.
+  it("names only files that exist, each pattern at least one", () => {
+    const files = readdirSync("src", { recursive: true, encoding: "utf8" }).map(
+      (file) => `/r/src/${file.replaceAll("\\", "/")}`,
+    );
+    const unmatched = EVERYDAY_START_MODULES.filter((m) => !files.some((id) => m.test(id)));
+    expect(unmatched).toEqual([]);
   });
 });

@@ -30,6 +30,39 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
 ];
 
 /**
+ * The app's own small modules that an everyday start (a device already set up, its language
+ * chosen) loads, wave after wave, between the feature wiring and the pre-login page: the wiring of
+ * that page, the page with its banners and tiles, and the frame, menu and maintenance checks
+ * around it. Split as the bundler would split them, they are some twenty scripts, most under
+ * 1 KB, and each request costs the page's thread as much as a small script's compile. Every
+ * module here is one that start runs: a module that only later pages use would ride along with
+ * it. Named file by file, never by a folder, so that a new module beside them stays where it is
+ * until it is known to belong to the start; the bundler adds what they import statically, which
+ * the start loads with them anyway. The texts stay in a script per language, and the pages that
+ * the wiring loads lazily (the main page, the home page, the remote-settings wrapper, the
+ * campaign banner) in scripts of their own: a package's `index.ts` also imports each of them
+ * statically, and inside a shared script that import would pull them forward.
+ */
+export const EVERYDAY_START_MODULES: RegExp[] = [
+  /\/src\/mainland\/app\/pre-login-wiring\.ts$/,
+  /\/src\/app_core\/maintenance\/backgrounds\.tsx$/,
+  /\/src\/app_core\/menu_access\/menu-(rules|access-providers)\.ts$/,
+  /\/src\/app_core\/view_only\/view-only-handler\.ts$/,
+  /\/src\/home\/providers\/pre-login-actions\.ts$/,
+  /\/src\/login\/prelogin\/offers\/(text-banner|slogan-banner)\.tsx$/,
+  /\/src\/dalk_service\/dalk-page-context\.ts$/,
+  /\/src\/dalk_service\/views\/use-dalk-current-context\.ts$/,
+  /\/src\/lumaq_ui\/menu_item\/menu-wrapper\.tsx$/,
+  /\/src\/lumaq_ui\/buttons\/quick-actions\.tsx$/,
+  /\/src\/lumaq_ui\/widgets\/kit-labels\.ts$/,
+  /\/src\/lumaq_ui\/widgets\/screen\/(css|insets)\.ts$/,
+  /\/src\/lumaq_ui\/widgets\/text\/full-screen-image\.tsx$/,
+  /\/src\/lumaq_ui\/widgets\/appbar\/header-app-bar\.tsx$/,
+  /\/src\/router\/route-params\.ts$/,
+  /\/src\/utils\/open-url\.ts$/,
+];
+
+/**
  * The modules that start-up loads on demand before the first page is drawn, each found one step
  * after the last: the start-up texts of both languages (the device's language is known only at
  * run time) and the services above.

@@ -16,16 +16,29 @@ async function openApp(preferences: Record<string, unknown> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, preferences);
-  // The page-clock moment the pre-login page is first put in the document, and the style
-  // rules the style engine had written by then (its sheets are filled before the page's elements
-  // are put in).
+  // The page-clock moments the pre-login page is first put in the document and first painted,
+  // and the style rules the style engine had written by then (its sheets are filled before the
+  // page's elements are put in).
   await page.addInitScript(() => {
+    // The browser keeps 250 resource entries unless told otherwise and drops the rest unseen:
+    // the idle preload after the first page asks for more scripts than that, and what the checks
+    // below read must not depend on which fetches happened to come first.
+    performance.setResourceTimingBufferSize(5000);
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-route="pre_login"] [data-testid="pre-login-login"]'))
         return;
       observer.disconnect();
-      const drawn = window as unknown as { preLoginDrawnAt: number; engineRulesAtDraw: number };
+      const drawn = window as unknown as {
+        preLoginDrawnAt: number;
+        preLoginPaintedAt: number;
+        engineRulesAtDraw: number;
+      };
       drawn.preLoginDrawnAt = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          drawn.preLoginPaintedAt = performance.now();
+        }, 0),
+      );
       drawn.engineRulesAtDraw = [...document.querySelectorAll("style[data-emotion]")].reduce(
         (sum, style) => sum + ((style as HTMLStyleElement).sheet?.cssRules.length ?? 0),
         0,
@@ -141,24 +154,38 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   assert.equal(await preLogin.getByTestId("pre-login-tile").count(), 8);
   // The kit's pictures of the first screen are drawn inline, and no picture file is fetched
   // twice: each fetch of a vector picture is a document the page's thread builds before the
-  // frame that shows it.
+  // frame that shows it. Once that frame is painted, the hidden tabs are built (laid out unseen,
+  // so that a tap on one shows it at once) and fetch the pictures of their own pages: only the
+  // pictures asked for by then, and the shown page's own, are the first screen's.
   await screenSettled(page);
   const inline = await preLogin
     .getByTestId("pre-login-tile")
     .evaluateAll((tiles) => tiles.map((tile) => tile.querySelector("[data-asset] > svg") !== null));
   assert.deepEqual(inline, Array(8).fill(true));
-  const pictures = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((e) => new URL(e.name).pathname)
-      .filter((path) => /\.(svg|png)$/.test(path)),
+  await page.waitForFunction(
+    () => (window as unknown as { preLoginPaintedAt?: number }).preLoginPaintedAt !== undefined,
   );
+  const pictures = await page.evaluate(() => {
+    const painted = (window as unknown as { preLoginPaintedAt: number }).preLoginPaintedAt;
+    const all = performance
+      .getEntriesByType("resource")
+      .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }))
+      .filter(({ path }) => /\.(svg|png)$/.test(path));
+    const shown = document.querySelector(
+      '[data-route="pre_login"] [data-testid="home-pre-login-page"]',
+    );
+    return {
+      all: all.map(({ path }) => path),
+      firstFrame: all.filter(({ at }) => at <= painted).map(({ path }) => path),
+      onPage: [...(shown?.querySelectorAll("img") ?? [])].map((img) => new URL(img.src).pathname),
+    };
+  });
   assert.deepEqual(
-    pictures.filter((path, i) => pictures.indexOf(path) !== i),
+    pictures.all.filter((path, i) => pictures.all.indexOf(path) !== i),
     [],
   );
   assert.deepEqual(
-    pictures.filter((path) => /(_icon|-24px)-/.test(path)),
+    [...pictures.firstFrame, ...pictures.onPage].filter((path) => /(_icon|-24px)-/.test(path)),
     [],
   );
   // The scripts asked for before the page was drawn hold neither the exact-number codec nor its
