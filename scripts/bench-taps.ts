@@ -508,6 +508,13 @@ async function browserFling(page: Page) {
           "devtools.timeline",
           "disabled-by-default-devtools.timeline.frame",
           "disabled-by-default-devtools.timeline",
+          ...(flingStacks
+            ? [
+                "devtools.timeline.stack",
+                "disabled-by-default-devtools.timeline.stack",
+                "disabled-by-default-devtools.timeline.invalidationTracking",
+              ]
+            : []),
         ],
       },
     });
@@ -558,8 +565,11 @@ async function browserFling(page: Page) {
 // QV_BENCH_TRACE=<folder> writes a DevTools trace of each case's tap and fling there (with
 // QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it);
 // QV_BENCH_FLING_TRACE=<path prefix> writes the events of each browser fling's own trace (the
-// main thread's tasks among them) to <prefix>-<time>.json.
+// main thread's tasks among them) to <prefix>-<time>.json; with QV_BENCH_FLING_STACKS=1 that
+// trace also carries the script's stack at each forced style and layout, and what invalidated
+// them (which slows the fling: not for its figures).
 const flingTracePrefix = process.env.QV_BENCH_FLING_TRACE;
+const flingStacks = Boolean(process.env.QV_BENCH_FLING_STACKS);
 const onlyRows = process.env.QV_BENCH_ROWS?.split(",").map(Number);
 const onlyLists = process.env.QV_BENCH_LISTS?.split(",");
 const traceDir = process.env.QV_BENCH_TRACE;

@@ -347,42 +347,51 @@ const HEADER_HEIGHT = 20;
  * history of a thousand entries opens and scrolls as quickly as a short one.
  */
 export function TransactionList({ groups, rowKey }: TransactionListProps) {
-  const entries = useMemo(
-    () =>
-      groups.flatMap((group, g) =>
-        Array.from({ length: group.rows.length }, (_, r) => [g, r] as const),
-      ),
-    [groups],
-  );
+  // Each row's group and place in it, by the row's position in the list: two flat arrays, not
+  // a pair per row, since the list asks of every row (its key, its kind) each time it sizes them.
+  const entries = useMemo(() => {
+    let count = 0;
+    for (const group of groups) count += group.rows.length;
+    const groupOf = new Int32Array(count);
+    const rowOf = new Int32Array(count);
+    let i = 0;
+    for (let g = 0; g < groups.length; g++) {
+      for (let r = 0; r < groups[g]!.rows.length; r++, i++) {
+        groupOf[i] = g;
+        rowOf[i] = r;
+      }
+    }
+    return { count, groupOf, rowOf };
+  }, [groups]);
+  const { groupOf, rowOf } = entries;
   // The same function for as long as the groups stay: the list works out every row's place again
-  // whenever its row keys may have changed. It asks every row's key and kind each time it places
-  // the rows, so both are kept once worked out.
+  // whenever its row keys may have changed. Without keys of the caller's, a row's key is its
+  // position (a number, which the list's size cache looks up faster than a text); the caller's
+  // are kept once worked out, as the list asks every row's key each time it places the rows.
   const keyOf = useMemo(() => {
-    const keys: Key[] = new Array(entries.length);
-    return (i: number) =>
-      (keys[i] ??=
-        rowKey?.(entries[i]![0], entries[i]![1]) ?? `${entries[i]![0]}.${entries[i]![1]}`);
+    if (!rowKey) return (i: number): Key => i;
+    const keys: Key[] = new Array(entries.count);
+    return (i: number) => (keys[i] ??= rowKey(entries.groupOf[i]!, entries.rowOf[i]!));
   }, [entries, rowKey]);
-  const kinds = useMemo(() => new Int8Array(entries.length).fill(-1), [entries]);
+  const kinds = useMemo(() => new Int8Array(entries.count).fill(-1), [entries]);
   const renderRow = (index: number) => {
-    const [g, r] = entries[index]!;
+    const g = groupOf[index]!;
+    const r = rowOf[index]!;
     const group = groups[g]!;
     const row = <TransactionListItem {...rowAt(group.rows, r)} />;
     return <HeadedTransactionRow header={r === 0 ? group.header : null} child={row} />;
   };
-  const headed = (index: number) =>
-    entries[index]![1] === 0 && !!groups[entries[index]![0]]!.header;
+  const headed = (index: number) => rowOf[index] === 0 && !!groups[groupOf[index]!]!.header;
   return (
     <VirtualListInPage
       testId="qv-transaction-list"
-      count={entries.length}
+      count={entries.count}
       estimateHeight={(i) => (headed(i) ? ROW_HEIGHT + HEADER_HEIGHT : ROW_HEIGHT)}
       rowKind={(i) => {
         if (kinds[i]! >= 0) return kinds[i]!;
         // Every part of a row is on one line: rows with the same parts are as tall as each other.
         // The larger parts weigh more, so that a reused box differs from its row in small ones.
-        const [g, r] = entries[i]!;
-        const row = shapeOf(groups[g]!.rows, r);
+        const row = shapeOf(groups[groupOf[i]!]!.rows, rowOf[i]!);
         kinds[i] =
           (headed(i) ? 32 : 0) |
           (row.icon ? 16 : 0) |

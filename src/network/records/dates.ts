@@ -19,6 +19,10 @@ function isLeap(year: number): boolean {
 
 /** A local date-time from its parts; years below 100 are not shifted into the 1900s. */
 function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  // One local-time conversion where the constructor reads the year as given (an answer's
+  // thousands of dates are read this way); for the years it would shift, the parts are set
+  // one by one.
+  if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(2000, 0, 1, h, mi, s, ms);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);

@@ -253,6 +253,13 @@ function Rows(props: {
 const LOOKAHEAD = 12;
 /** Rows drawn at once beyond the view's edge when it comes to rows not drawn (a first draw, a jump). */
 const URGENT_MARGIN = 2;
+/**
+ * Rows drawn at once beyond the view's edge when a scroll outruns the rows drawn (no idle slot
+ * came to draw them ahead, as on a busy phone): half the lookahead, since each frame that takes
+ * new rows costs a style, layout and paint pass of its own whatever their number, and one row
+ * at a time made nearly every frame of a fling such a frame.
+ */
+const CATCH_UP_MARGIN = LOOKAHEAD / 2;
 /** How long the list rests before its reused boxes are put back in the rows' order. */
 const REST_MS = 300;
 
@@ -260,10 +267,11 @@ type View = { startIndex: number; endIndex: number };
 
 /**
  * The rows the list draws: always those in view; beyond them, `overscan` rows behind and a
- * lookahead in the direction of scrolling, which come a row per frame, so that no
- * frame takes a whole batch of new rows (their render, style, layout and paint).
+ * lookahead in the direction of scrolling, which come a row per idle slot, so that no
+ * frame takes a whole batch of new rows (their render, style, layout and paint). A scroll that
+ * outruns them takes the rows it reaches and `CATCH_UP_MARGIN` more in one frame.
  */
-class RowWindow {
+export class RowWindow {
   first = 0;
   last = -1;
   /** 1 while the list scrolls down (or last did), -1 up. */
@@ -305,9 +313,11 @@ class RowWindow {
       this.last = Math.min(count - 1, view.endIndex + URGENT_MARGIN);
     } else if (!this.holds(view)) {
       const [keepFirst, keepLast] = this.wanted(view, count, overscan);
-      if (view.startIndex < this.first) this.first = Math.max(0, view.startIndex - URGENT_MARGIN);
+      if (view.startIndex < this.first) {
+        this.first = Math.max(0, view.startIndex - CATCH_UP_MARGIN);
+      }
       if (view.endIndex > this.last) {
-        this.last = Math.min(count - 1, view.endIndex + URGENT_MARGIN);
+        this.last = Math.min(count - 1, view.endIndex + CATCH_UP_MARGIN);
       }
       this.first = Math.max(this.first, keepFirst);
       this.last = Math.min(this.last, keepLast);
@@ -399,7 +409,7 @@ const exactSize = (px: number) => Math.round(px * 64) / 64;
 /**
  * The list's virtualizer. The list draws again only when the rows to draw change, not at each
  * scroll step that leaves them as they are. Rows that come into view undrawn (a first draw, a
- * jump) are drawn at once; the rows beyond the view come a row per frame (see
+ * jump) are drawn at once; the rows beyond the view come a row per idle slot (see
  * `RowWindow`). Rows are measured by the virtualizer's size observer after the layout of the
  * frame that shows them, never by reading a new row's size in the commit (that would force a
  * layout for each). Places and the list's height follow the measurements straight in the
