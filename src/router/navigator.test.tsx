@@ -456,7 +456,7 @@ describe("Navigator", () => {
     const router = setup({ loggedIn: true });
     const opener = document.createElement("button");
     opener.textContent = "open";
-    document.body.append(opener);
+    screen.getByText("tab:home").closest("main")?.append(opener);
     opener.focus();
     act(() => {
       router.showDialog(() => (
@@ -482,7 +482,9 @@ describe("Navigator", () => {
     fireEvent.keyDown(leave, { key: "Escape" });
     await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(document.activeElement).toBe(opener);
+    // Focus comes back once the page without the dialog has been painted, not in the closing tap.
+    expect(document.activeElement).not.toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });
 

@@ -207,9 +207,11 @@ function OverlayView(props: {
     });
     return () => {
       cancel();
-      // Once the commit is done (the page below is no longer inert), and unless something else
+      // After the frame without the dialog has been painted, as on opening: the tap that closed
+      // it paints at once, and where the same tap opened another dialog or left the page (the
+      // opener now inert or gone), nothing is laid out for focus at all. Unless something else
       // has taken focus meanwhile.
-      queueMicrotask(() => {
+      afterNextPaint(() => {
         const active = document.activeElement;
         if (active && active !== document.body && active.isConnected) return;
         if (opener?.isConnected && !opener.closest("[inert]"))

@@ -182,6 +182,16 @@ const focusMovesIn = async (page: Page, name: string) =>
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
 
+/** The focused control's text once focus has come back: a closed dialog gives it back once painted. */
+const focusBackText = async (page: Page) => {
+  await page.waitForFunction(
+    () => !!document.activeElement && document.activeElement !== document.body,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return focusedText(page);
+};
+
 test("an alert dialog and a bottom sheet take focus, keep it on Tab and give it back when they close", async () => {
   const { page, errors, close } = await open(rig.browser, "dialogs");
   for (const [opener, title, closeBy] of [
@@ -198,7 +208,7 @@ test("an alert dialog and a bottom sheet take focus, keep it on Tab and give it 
     if (closeBy === "Escape") await page.keyboard.press("Escape");
     else await page.getByRole("button", { name: closeBy }).click();
     await page.getByRole("dialog").waitFor({ state: "detached" });
-    assert.equal(await focusedText(page), opener);
+    assert.equal(await focusBackText(page), opener);
   }
   assert.deepEqual(errors, []);
   await close();
@@ -243,7 +253,7 @@ test("a stack of step sheets is one modal dialog: focus in, Tab kept among the s
   }
   await page.keyboard.press("Escape");
   await stack.waitFor({ state: "detached" });
-  assert.equal(await focusedText(page), "Open steps");
+  assert.equal(await focusBackText(page), "Open steps");
   assert.deepEqual(errors, []);
   await close();
 });

@@ -125,14 +125,20 @@ function DetailsLoaded({
   // (an account's history among them) comes in the frames after.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => afterNextPaint(() => setPanelDrawn(true)), []);
-  // The history is asked for as the page opens, so that its answer is on its way while the
-  // header's frame is drawn rather than only once the panel is.
+  // The history is asked for once the header's frame is on the screen, before the panel is
+  // drawn: building and sending the request inside the tap would delay that frame.
   const container = useContainer();
   const opensHistory = tabs[tab] === HoldingsDetailTabType.transactions;
   useEffect(() => {
     if (!opensHistory) return;
-    const held = container.listen(accountHistoryProvider(account), () => {});
-    return () => held.close();
+    let held: { close(): void } | undefined;
+    const cancel = afterNextPaint(() => {
+      held = container.listen(accountHistoryProvider(account), () => {});
+    });
+    return () => {
+      cancel();
+      held?.close();
+    };
   }, [container, account, opensHistory]);
   const scroller = useRef<HTMLDivElement>(null);
   const labels = links.map((link) => quickLinkLabel(link, t));

@@ -172,7 +172,7 @@ describe("the holdings details page", () => {
     ["details", 0],
     [undefined, 1],
   ])(
-    "opened on %s, asks for the history as the page opens, before its panel is drawn: %i time(s)",
+    "opened on %s, asks for the history once its first frame is drawn, not in the tap that opens it: %i time(s)",
     async (tab, asked) => {
       const calls = serve();
       // Frames are handed out by the test: until then the panel is not drawn.
@@ -188,13 +188,15 @@ describe("the holdings details page", () => {
               c.path === "product/account/history" &&
               JSON.stringify(c.options.data).includes("6217000010009876543"),
           );
-        await vi.waitFor(() => expect(histories()).toHaveLength(asked));
+        // Nothing is asked for while the first frame is still to be drawn.
+        await act(async () => {});
+        expect(histories()).toHaveLength(0);
         expect(screen.queryByRole("tabpanel")?.childElementCount ?? 0).toBe(0);
         act(() => {
           for (const run of frames.splice(0)) run(performance.now());
         });
         await vi.waitFor(() => expect(screen.getByRole("tabpanel").childElementCount).toBe(1));
-        expect(histories()).toHaveLength(asked);
+        await vi.waitFor(() => expect(histories()).toHaveLength(asked));
       } finally {
         vi.restoreAllMocks();
       }
