@@ -112,10 +112,14 @@ for (const language of ["en", "zh_CN"] as const) {
       await terms.waitFor();
       const frame = terms.locator("iframe");
       await frame.waitFor();
+      // The sheet watches the reader's scroll from the frame's load on, which comes after its
+      // body is parsed (the document's style sheets and faces load first): a scroll before it
+      // would go unseen, and the reading count would start only at the load, on the real clock.
       await until(() =>
-        frame.evaluate(
-          (f: HTMLIFrameElement) => (f.contentDocument?.body?.childElementCount ?? 0) > 0,
-        ),
+        frame.evaluate((f: HTMLIFrameElement) => {
+          const doc = f.contentDocument;
+          return (doc?.body?.childElementCount ?? 0) > 0 && doc?.readyState === "complete";
+        }),
       );
       await animationsDone(page);
       await frame.evaluate((f: HTMLIFrameElement) => {

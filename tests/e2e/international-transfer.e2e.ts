@@ -72,7 +72,11 @@ async function scrollDocument(page: Page, sheet: string) {
         `[data-testid="${id}"] [data-testid="policy-document"]`,
       ) as HTMLIFrameElement | null;
       const doc = f?.contentDocument;
-      if (!doc?.body || doc.body.childElementCount === 0) return false;
+      // Scrolled once the frame has loaded: the sheet watches the scroll from then on, and the
+      // document's style sheets, which change its height, are in.
+      if (!doc?.body || doc.body.childElementCount === 0 || doc.readyState !== "complete") {
+        return false;
+      }
       doc.scrollingElement?.scrollTo(0, doc.scrollingElement.scrollHeight);
       doc.defaultView?.dispatchEvent(new Event("scroll"));
       return true;
