@@ -196,6 +196,13 @@ test("the swiper pages by drag and marks the page it shows", async () => {
       .locator("span")
       .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   assert.deepEqual(await marks(), [16, 4, 4]);
+  // The carousel takes hold of its track only once the first frame is painted (it places the
+  // track then): a drag before that moves nothing.
+  await page.waitForFunction(() =>
+    (
+      document.querySelector('[data-testid="qv-swiper"] > div > div') as HTMLElement | null
+    )?.style.transform.startsWith("translate3d"),
+  );
   const box = (await swiper.boundingBox())!;
   for (let i = 0; i < 2; i++) {
     await page.mouse.move(box.x + box.width * 0.8, box.y + 80);
