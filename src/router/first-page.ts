@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { afterNextPaint } from "@/utils/idle";
 
 let shown = false;
 let resolveShown: () => void = () => {};
@@ -32,12 +33,10 @@ export function PageShownMark(): null {
     // work started there would hold that paint back. The frame after it has painted the commit
     // whichever way it went; the task after that frame's callbacks comes once it is drawn.
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        setTimeout(() => {
-          if (shown) return;
-          shown = true;
-          resolveShown();
-        }, 0);
+      afterNextPaint(() => {
+        if (shown) return;
+        shown = true;
+        resolveShown();
       }),
     );
   }, []);

@@ -3,6 +3,7 @@ import { usePopScope } from "@/router/navigator";
 import { RouteParams, RoutePathType } from "@/router/route-params";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { PreferredWidthMenuWrapper } from "../menu_item/menu-wrapper";
+import { styleRuleCount } from "../testing";
 import { LumaqBackButton } from "./back-button";
 import {
   AppBarBackButton,
@@ -13,14 +14,6 @@ import {
 } from "./buttons";
 import { FloatingButton } from "./floating-button";
 import { LightQuickActionButton } from "./quick-actions";
-
-/** Every rule the document's style sheets hold, the style engine's among them. */
-const ruleCount = () =>
-  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
-  [...document.head.querySelectorAll("style")].reduce(
-    (n, s) => n + (s.textContent ?? "").length,
-    0,
-  );
 
 const page = (name: string, view: React.ReactNode) => ({ path: name, name, builder: () => view });
 
@@ -33,9 +26,9 @@ describe("back buttons", () => {
   // First in the file: a rule written for the arrow by an earlier test would be found cached.
   it("draws the app bar's back arrow as a round icon button that writes no style rule", () => {
     renderInApp(<p>warm</p>);
-    const before = ruleCount();
+    const before = styleRuleCount();
     renderInApp(<AppBarBackButton />);
-    expect(ruleCount()).toBe(before);
+    expect(styleRuleCount()).toBe(before);
     const button = screen.getByRole("button", { name: "Back" });
     expect(button).toHaveAttribute("type", "button");
   });
@@ -134,14 +127,14 @@ describe("the circle button", () => {
     const taps = [vi.fn(), vi.fn()];
     // The second is drawn after the first, so that a rule written for either would show.
     renderInApp(<p>warm</p>);
-    const before = ruleCount();
+    const before = styleRuleCount();
     renderInApp(
       <form onSubmit={submitted}>
         <CircleButton text={"View Account\nDetail"} icon={<i />} onPressed={taps[0]} />
         <CircleButton text="Deposit" icon={<i />} onPressed={taps[1]} backgroundColor="#123456" />
       </form>,
     );
-    expect(ruleCount()).toBe(before);
+    expect(styleRuleCount()).toBe(before);
     const cases = [
       { name: "View Account Detail", background: "#f8f8f8", tap: taps[0]! },
       { name: "Deposit", background: "#123456", tap: taps[1]! },

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
+import { styleRuleCount } from "../../testing";
 import {
   BottomSheetWrappedAppBar,
   CommunicationAction,
@@ -55,13 +56,7 @@ describe("ProgressHeader", () => {
 
 describe("BottomSheetWrappedAppBar", () => {
   it("draws its title and actions in a banner and writes no style rule", () => {
-    const rules = () =>
-      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
-      [...document.head.querySelectorAll("style")].reduce(
-        (n, s) => n + (s.textContent ?? "").length,
-        0,
-      );
-    const before = rules();
+    const before = styleRuleCount();
     render(
       <BottomSheetWrappedAppBar
         title="Payee Details"
@@ -69,7 +64,7 @@ describe("BottomSheetWrappedAppBar", () => {
         actions={[<button key="x">Close</button>]}
       />,
     );
-    expect(rules()).toBe(before);
+    expect(styleRuleCount()).toBe(before);
     const bar = screen.getByRole("banner");
     expect(bar).toContainElement(screen.getByRole("heading", { level: 2, name: "Payee Details" }));
     expect(bar).toContainElement(screen.getByRole("button", { name: "Close" }));

@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { styleRuleCount } from "../../testing";
 import { ease, lerpColor } from "./animation";
 import {
   ParallaxBottomSheetLayoutDelegate,
@@ -59,13 +60,7 @@ describe("ParallaxBottomSheetScaffold", () => {
   });
 
   it("draws its own top bar in the resting colour, and writes no style rule for it", () => {
-    const rules = () =>
-      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
-      [...document.head.querySelectorAll("style")].reduce(
-        (n, s) => n + (s.textContent ?? "").length,
-        0,
-      );
-    const before = rules();
+    const before = styleRuleCount();
     render(
       <ParallaxBottomSheetScaffold
         header={<h1>Header</h1>}
@@ -74,7 +69,7 @@ describe("ParallaxBottomSheetScaffold", () => {
         appBarColor="#2772C7"
       />,
     );
-    expect(rules()).toBe(before);
+    expect(styleRuleCount()).toBe(before);
     expect(screen.getByTestId("qv-parallax-top-bar")).toHaveStyle({
       backgroundColor: "rgba(39, 114, 199, 1)",
     });

@@ -1,13 +1,6 @@
 import { render, screen } from "@testing-library/react";
+import { styleRuleCount } from "../../testing";
 import { QVSkeletonCircle, QVSkeletonLine, QVSkeletonListView } from "./skeletons";
-
-/** Every rule the document's style sheets hold, the style engine's among them. */
-const ruleCount = () =>
-  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
-  [...document.head.querySelectorAll("style")].reduce(
-    (n, s) => n + (s.textContent ?? "").length,
-    0,
-  );
 
 describe("QVSkeletonListView", () => {
   it("holds its box in the first frame and draws its rows only after it", async () => {
@@ -20,7 +13,7 @@ describe("QVSkeletonListView", () => {
 
 describe("skeleton shapes", () => {
   it("write no style rule, whatever their sizes", () => {
-    const before = ruleCount();
+    const before = styleRuleCount();
     render(
       <>
         <QVSkeletonLine height={16} width={120} />
@@ -32,7 +25,7 @@ describe("skeleton shapes", () => {
         <QVSkeletonCircle diameter={45} />
       </>,
     );
-    expect(ruleCount()).toBe(before);
+    expect(styleRuleCount()).toBe(before);
     const [line, wide] = screen.getAllByTestId("qv-skeleton-line");
     expect(line).toHaveStyle({ width: "120px", height: "16px", borderRadius: "5px" });
     expect(wide).toHaveStyle({ width: "100%", height: "37px", borderRadius: "1px 2px 3px 4px" });
