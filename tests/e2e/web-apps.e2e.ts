@@ -6,6 +6,7 @@ import {
   logInDemoOnLoginPage,
   logInDemoThroughLoginPage,
   openOnboardedApp,
+  pressLeavingFrame,
   setUpTestPageRig,
 } from "./harness";
 import { controlFaults } from "./touch-targets";
@@ -143,7 +144,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await profile.getByText(t.terminate, { exact: true }).first().click();
       const frame = frameOf(page);
       await frame.getByText(t.termInfo).waitFor({ timeout: 20_000 });
-      await frame.getByRole("button", { name: t.terminateButton }).click();
+      await pressLeavingFrame(
+        page,
+        frame.getByRole("button", { name: t.terminateButton }),
+        page.getByTestId("spa-web-view"),
+      );
       await page.locator('[data-route="logout"]').waitFor({ timeout: 20_000 });
     });
   });
@@ -159,8 +164,11 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.locator('canvas[data-rendered="true"]').first().waitFor({ timeout: 20_000 });
       await page.getByTestId("pdf-download").waitFor();
       await page.goBack();
-      await frame.getByRole("button", { name: t.exit, exact: true }).click();
-      await page.getByTestId("qv-web-view").waitFor({ state: "detached", timeout: 20_000 });
+      await pressLeavingFrame(
+        page,
+        frame.getByRole("button", { name: t.exit, exact: true }),
+        page.getByTestId("qv-web-view"),
+      );
     });
   });
 
