@@ -21,9 +21,11 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false, imports: 
 });
 
 describe("the start-up preload links", () => {
-  it("name each non-entry chunk holding a start-up module, and each first-page font, and nothing else", () => {
+  it("name each chunk holding a start-up module that the entry does not import, and each first-page font, and nothing else", () => {
     const bundle = {
-      a: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true),
+      a: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true, ["assets/shell.js"]),
+      // Imported by the entry, so the bundler links it already.
+      l: chunk("assets/shell.js", ["/app/src/i18n/generated/en/alert.g.ts"]),
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),

@@ -63,9 +63,10 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
- * The modules that start-up loads on demand before the first page is drawn, each found one step
- * after the last: the start-up texts of both languages (the device's language is known only at
- * run time) and the services above.
+ * The modules that start-up runs before the first page is drawn beyond the entry's own: the
+ * start-up texts of both languages (which the catalogue imports with itself, so they ride in the
+ * entry's scripts) and the services above, which it loads on demand, each found one step after
+ * the last.
  */
 export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
@@ -162,10 +163,17 @@ export function startupPreloadPlugin(
         const outputs = Object.values(context.bundle ?? {});
         // Read from the fonts and texts only when a page is built, not with every configuration.
         const faces = fontFiles ?? firstPageFontFiles();
+        // What an entry imports statically already has the bundler's own link.
+        const linked = startupChunks(
+          outputs.filter((output) => output.type === "chunk"),
+          [],
+        );
         const chunks = outputs
           .filter(
             (chunk) =>
-              chunk.type === "chunk" && !chunk.isEntry && holdsStartupModule(chunk, modules),
+              chunk.type === "chunk" &&
+              !linked.has(chunk.fileName) &&
+              holdsStartupModule(chunk, modules),
           )
           .map((chunk) => chunk.fileName)
           .sort();
