@@ -100,8 +100,7 @@ export default defineConfig(({ command, mode }) => ({
               debugName: "kit-theme",
               test: /[\\/]src[\\/]app_core[\\/]root[\\/]kit-theme\.tsx$/,
             },
-            // The services start-up loads on demand, in one script rather than one each. Each
-            // language's start-up texts keep a script of their own: only one is run.
+            // The services start-up loads on demand, in one script rather than one each.
             {
               name: "startup-services",
               debugName: "startup-services",

@@ -228,7 +228,8 @@ describe("start-up groups in one module per language (fixture)", () => {
       expect(files.has(`${language}/touch-id.g.ts`)).toBe(true);
     }
     const index = files.get("catalogue.g.ts")!;
-    expect(index).toContain("touchId: [() => startupEn().then((m) => m.touchId)");
+    expect(index).toContain('import * as startupEn from "./en/bundles/startup.g";');
+    expect(index).toContain("touchId: [() => Promise.resolve(startupEn.touchId)");
     expect(index).toContain('transfer: [() => import("./en/transfer.g")');
     expect(generate(input()).files.has("en/bundles/startup.g.ts")).toBe(false);
 

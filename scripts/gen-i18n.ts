@@ -443,6 +443,16 @@ export function generate(input: GeneratorInput): GeneratorResult {
   const out: string[] = [header];
   out.push(
     `import type { CatalogueRoot, MarketContext, SectionModules } from ${lit(runtime)};`,
+    ...(bundled.size > 0
+      ? [
+          // Imported with the catalogue rather than on demand: start-up reads them before its
+          // first page, and awaiting an import of a script already fetched still cost it a
+          // round of tasks (and a frame) on the page's thread.
+          "// The start-up groups of each language, in one module.",
+          `import * as startupEn from "./en/bundles/${STARTUP_BUNDLE}";`,
+          `import * as startupZh from "./zh-cn/bundles/${STARTUP_BUNDLE}";`,
+        ]
+      : []),
     "",
     `declare module ${lit(runtime)} {`,
     "  interface CatalogueTypes {",
@@ -475,19 +485,11 @@ export function generate(input: GeneratorInput): GeneratorResult {
     ...enSections.map((path) => `  ${lit(path)},`),
     "];",
     "",
-    ...(bundled.size > 0
-      ? [
-          "/** The start-up groups of each language, in one module. */",
-          `const startupEn = () => import("./en/bundles/${STARTUP_BUNDLE}");`,
-          `const startupZh = () => import("./zh-cn/bundles/${STARTUP_BUNDLE}");`,
-          "",
-        ]
-      : []),
     "/** Each top-level group's module: English, Chinese. */",
     "export const sectionModules: SectionModules = {",
     ...tops.map((top) => {
       if (bundled.has(top)) {
-        return `  ${top}: [() => startupEn().then((m) => m.${top}), () => startupZh().then((m) => m.${top})],`;
+        return `  ${top}: [() => Promise.resolve(startupEn.${top}), () => Promise.resolve(startupZh.${top})],`;
       }
       const file = fileOf.get(top)!.replace(/\.ts$/, "");
       return `  ${top}: [() => import("./en/${file}"), () => import("./zh-cn/${file}")],`;

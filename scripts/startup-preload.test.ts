@@ -5,6 +5,7 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   EVERYDAY_START_MODULES,
+  inlineStylesheets,
   STARTUP_MODULES,
   startupChunks,
   startupPreloadPlugin,
@@ -21,9 +22,11 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false, imports: 
 });
 
 describe("the start-up preload links", () => {
-  it("name each non-entry chunk holding a start-up module, and each first-page font, and nothing else", () => {
+  it("name each chunk holding a start-up module that the entry does not import, and each first-page font, and nothing else", () => {
     const bundle = {
-      a: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true),
+      a: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true, ["assets/shell.js"]),
+      // Imported by the entry, so the bundler links it already.
+      l: chunk("assets/shell.js", ["/app/src/i18n/generated/en/alert.g.ts"]),
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),
@@ -38,7 +41,9 @@ describe("the start-up preload links", () => {
     };
     const plugin = startupPreloadPlugin(STARTUP_MODULES, ["b.woff2", "d.ttf"]);
     const transform = plugin.transformIndexHtml as { handler: Handler };
-    const tags = transform.handler("", { bundle } as unknown as IndexHtmlTransformContext);
+    const { tags } = transform.handler("", {
+      bundle,
+    } as unknown as IndexHtmlTransformContext) as { tags: unknown };
     expect(tags).toEqual([
       ...[
         "/assets/common.g-zh.js",
@@ -83,6 +88,32 @@ describe("the start-up preload links", () => {
       const matched = files.filter((id) => STARTUP_MODULES.some((m) => m.test(id)));
       expect(matched).toHaveLength(STARTUP_TEXT_GROUPS.length);
     }
+  });
+});
+
+describe("the page's own style sheets", () => {
+  const head = (links: string) => `<head>\n    ${links}\n  </head>`;
+  const sheet = '<link rel="stylesheet" crossorigin href="/assets/shell-1a.css">';
+
+  it.each([
+    [
+      "a sheet of the bundle",
+      "a{b:c}\n",
+      head(`<style>a{b:c}</style>\n    ${sheet.replace(">", " disabled>")}`),
+    ],
+    // A sheet that would close the element early stays a link.
+    ["a sheet holding a closing tag", "a{content:'</style>'}", head(sheet)],
+  ])("go into the head in place of their links, which stay disabled: %s", (_, css, html) => {
+    const outputs = [
+      { type: "asset", fileName: "assets/shell-1a.css", source: css },
+      { type: "asset", fileName: "assets/other-2b.css", source: "x{y:z}" },
+    ];
+    expect(inlineStylesheets(head(sheet), outputs)).toBe(html);
+  });
+
+  it("leave a link to a sheet outside the bundle as it is", () => {
+    const page = head('<link rel="stylesheet" href="/elsewhere.css">');
+    expect(inlineStylesheets(page, [])).toBe(page);
   });
 });
 

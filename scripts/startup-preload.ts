@@ -63,9 +63,10 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
- * The modules that start-up loads on demand before the first page is drawn, each found one step
- * after the last: the start-up texts of both languages (the device's language is known only at
- * run time) and the services above.
+ * The modules that start-up runs before the first page is drawn beyond the entry's own: the
+ * start-up texts of both languages (which the catalogue imports with itself, so they ride in the
+ * entry's scripts) and the services above, which it loads on demand, each found one step after
+ * the last.
  */
 export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
@@ -158,14 +159,21 @@ export function startupPreloadPlugin(
     },
     transformIndexHtml: {
       order: "post",
-      handler: (_html, context) => {
+      handler: (html, context) => {
         const outputs = Object.values(context.bundle ?? {});
         // Read from the fonts and texts only when a page is built, not with every configuration.
         const faces = fontFiles ?? firstPageFontFiles();
+        // What an entry imports statically already has the bundler's own link.
+        const linked = startupChunks(
+          outputs.filter((output) => output.type === "chunk"),
+          [],
+        );
         const chunks = outputs
           .filter(
             (chunk) =>
-              chunk.type === "chunk" && !chunk.isEntry && holdsStartupModule(chunk, modules),
+              chunk.type === "chunk" &&
+              !linked.has(chunk.fileName) &&
+              holdsStartupModule(chunk, modules),
           )
           .map((chunk) => chunk.fileName)
           .sort();
@@ -176,7 +184,7 @@ export function startupPreloadPlugin(
           )
           .map((asset) => asset.fileName)
           .sort();
-        return [
+        const tags = [
           ...chunks.map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
@@ -194,7 +202,43 @@ export function startupPreloadPlugin(
             injectTo: "head" as const,
           })),
         ];
+        return { html: inlineStylesheets(html, outputs), tags };
       },
     },
   };
+}
+
+interface StyleAsset {
+  type: string;
+  fileName: string;
+  source?: string | Uint8Array;
+}
+
+/**
+ * The page's own style sheets written into its head, each in place of its link. Every request
+ * costs the page's thread a few tasks of its own before the first scripts can run (its sending,
+ * its answer, its end), at 4× about as long as the sheet's parse. The link stays, disabled (a
+ * disabled sheet is not fetched), so that the bundler's loader, which fetches the sheets a lazy
+ * chunk needs unless the page links them already, does not add the same rules a second time.
+ * The sheets' addresses are absolute, so they mean the same inside the page.
+ */
+export function inlineStylesheets(html: string, outputs: readonly StyleAsset[]): string {
+  const sheets = new Map(
+    outputs
+      .filter((asset) => asset.type === "asset" && asset.fileName.endsWith(".css"))
+      .map((asset) => [
+        `/${asset.fileName}`,
+        typeof asset.source === "string"
+          ? asset.source
+          : new TextDecoder().decode(asset.source ?? new Uint8Array()),
+      ]),
+  );
+  return html.replace(
+    /<link rel="stylesheet"([^>]*) href="([^"]+)"([^>]*)>/g,
+    (link, before, href, after) => {
+      const css = sheets.get(href);
+      if (css === undefined || /<\/style/i.test(css)) return link;
+      return `<style>${css.trimEnd()}</style>\n    <link rel="stylesheet"${before} href="${href}"${after} disabled>`;
+    },
+  );
 }

@@ -1,4 +1,5 @@
 import { lazy, StrictMode, Suspense, useEffect } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
 import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
@@ -243,7 +244,7 @@ async function main(): Promise<void> {
   ]);
   const root = document.getElementById("root");
   if (!root) return;
-  createRoot(root).render(
+  const tree = (
     <StrictMode>
       <ProviderScope container={container}>
         <TranslationProvider>
@@ -265,8 +266,15 @@ async function main(): Promise<void> {
           </Suspense>
         </TranslationProvider>
       </ProviderScope>
-    </StrictMode>,
+    </StrictMode>
   );
+  const reactRoot = createRoot(root);
+  // A fresh start's first page is drawn from the shell alone and waits for nothing, so it is
+  // rendered at once, in this task: left to the scheduler, the render waited a task of its own
+  // and an empty frame before it. An everyday start's first render may wait for code still on
+  // its way, which the scheduler draws in slices once it is in.
+  if (languageSaved) reactRoot.render(tree);
+  else flushSync(() => reactRoot.render(tree));
 }
 
 void main();

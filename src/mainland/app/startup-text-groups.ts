@@ -2,7 +2,7 @@
  * The catalogue groups that start-up and the first pages read. Only these arrive before the first
  * frame; every other group follows once the first page is on screen. A page that reads a group
  * not yet there waits for it on its own (it is never shown with keys in place of texts), so this
- * list only saves that wait. The build preloads these groups' modules with the page.
+ * list only saves that wait. These groups' modules come with the page's first scripts.
  */
 export const STARTUP_TEXT_GROUPS = [
   "alert",
