@@ -349,7 +349,13 @@ export class RowWindow {
   }
 }
 
-/** Puts the drawn rows at their places and gives the list its height, straight in the document. */
+/**
+ * Puts the drawn rows at their places and gives the list its height, straight in the document.
+ * Writing the style of an element already on the page while the browser scrolls the page by
+ * itself (on its compositor) makes the browser take the page for an animation of its own, whose
+ * every late frame is a dropped one: so while the list scrolls, its box's height follows the
+ * measured rows only once the view nears the box's end, else once the scroll has ended.
+ */
 class RowPlacer {
   private box: HTMLDivElement | null = null;
   /** Where the list starts in its scrolling box. */
@@ -384,16 +390,29 @@ class RowPlacer {
     this.indexes.delete(element);
   }
 
-  /** Every drawn row (a kept spare box too) at its place, when the measurements have changed. */
+  /**
+   * Every drawn row (a kept spare box too) at its place, when the measurements have changed.
+   * While the list scrolls, its box takes a new height only once the view comes within a
+   * screen of the box's end; otherwise once the scroll ends.
+   */
   placeAll(instance: Virtualizer<HTMLElement, Element>): void {
     const items = instance.measurementsCache;
+    const height = instance.getTotalSize();
+    if (items === this.placed && height === this.height) return;
+    if (this.box && height !== this.height) {
+      const screen = instance.scrollRect?.height ?? 0;
+      const viewEnd = (instance.scrollOffset ?? 0) - this.margin + screen;
+      if (
+        this.height < 0 ||
+        !instance.isScrolling ||
+        viewEnd + screen >= Math.min(height, this.height)
+      ) {
+        this.height = height;
+        this.box.style.height = `${height}px`;
+      }
+    }
     if (items === this.placed) return;
     this.placed = items;
-    const height = instance.getTotalSize();
-    if (this.box && height !== this.height) {
-      this.height = height;
-      this.box.style.height = `${height}px`;
-    }
     for (const [element, index] of this.indexes) {
       const item = items[index];
       if (item) this.place(element, index, item.start);
@@ -468,6 +487,21 @@ function useRows(
     }
   };
 
+  // A row is placed by the height the list has for it: where the estimate of a row about to be
+  // drawn has changed since (its kind has become known), the list takes the new estimates first,
+  // so that the rows drawn below it need not move once it is measured.
+  const freshen = (list: Virtualizer<HTMLElement, Element>, first: number, last: number) => {
+    const items = list.measurementsCache;
+    for (let i = Math.max(0, first); i <= last && i < items.length; i++) {
+      const item = items[i]!;
+      if (list.itemSizeCache.has(item.key)) continue;
+      if (list.options.estimateSize(i) !== item.size) {
+        list.measure({ keepMeasured: true });
+        return;
+      }
+    }
+  };
+
   // Rows beyond the view, a row or two per idle slot, each drawn (rendered and committed) in
   // the slot itself, so that the next frame only styles, lays out and paints that one row.
   const cost = useRef(4);
@@ -490,6 +524,7 @@ function useRows(
           break;
         }
         if (!win.step(view, count, overscan)) return;
+        freshen(list, win.first, win.last);
         const started = performance.now();
         flushSync(redraw);
         cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
@@ -542,9 +577,14 @@ function useRows(
       win.noteOffset(list.scrollOffset);
       if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
-      placer.placeAll(list);
-      if (view && !win.holds(view)) redraw();
-      else schedule();
+      if (view && !win.holds(view)) {
+        freshen(list, view.startIndex - CATCH_UP_MARGIN, view.endIndex + CATCH_UP_MARGIN);
+        placer.placeAll(list);
+        redraw();
+      } else {
+        placer.placeAll(list);
+        schedule();
+      }
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));
