@@ -356,7 +356,7 @@ export class RowWindow {
  * every late frame is a dropped one: so while the list scrolls, its box's height follows the
  * measured rows only once the view nears the box's end, else once the scroll has ended.
  */
-class RowPlacer {
+export class RowPlacer {
   private box: HTMLDivElement | null = null;
   /** Where the list starts in its scrolling box. */
   margin = 0;
@@ -395,7 +395,12 @@ class RowPlacer {
    * While the list scrolls, its box takes a new height only once the view comes within a
    * screen of the box's end; otherwise once the scroll ends.
    */
-  placeAll(instance: Virtualizer<HTMLElement, Element>): void {
+  placeAll(
+    instance: Pick<
+      Virtualizer<HTMLElement, Element>,
+      "measurementsCache" | "getTotalSize" | "scrollRect" | "scrollOffset" | "isScrolling"
+    >,
+  ): void {
     const items = instance.measurementsCache;
     const height = instance.getTotalSize();
     if (items === this.placed && height === this.height) return;
@@ -416,6 +421,33 @@ class RowPlacer {
     for (const [element, index] of this.indexes) {
       const item = items[index];
       if (item) this.place(element, index, item.start);
+    }
+  }
+}
+
+/**
+ * A row is placed by the height the list has for it: where the estimate of a row between
+ * `first` and `last` not yet measured has changed since (its kind has become known), the list
+ * takes the new estimates before it draws the row, so that the rows drawn below it need not
+ * move once it is measured.
+ */
+export function takeNewEstimates(
+  list: Pick<
+    Virtualizer<HTMLElement, Element>,
+    "measurementsCache" | "itemSizeCache" | "measure"
+  > & {
+    options: Pick<Virtualizer<HTMLElement, Element>["options"], "estimateSize">;
+  },
+  first: number,
+  last: number,
+): void {
+  const items = list.measurementsCache;
+  for (let i = Math.max(0, first); i <= last && i < items.length; i++) {
+    const item = items[i]!;
+    if (list.itemSizeCache.has(item.key)) continue;
+    if (list.options.estimateSize(i) !== item.size) {
+      list.measure({ keepMeasured: true });
+      return;
     }
   }
 }
@@ -487,21 +519,6 @@ function useRows(
     }
   };
 
-  // A row is placed by the height the list has for it: where the estimate of a row about to be
-  // drawn has changed since (its kind has become known), the list takes the new estimates first,
-  // so that the rows drawn below it need not move once it is measured.
-  const freshen = (list: Virtualizer<HTMLElement, Element>, first: number, last: number) => {
-    const items = list.measurementsCache;
-    for (let i = Math.max(0, first); i <= last && i < items.length; i++) {
-      const item = items[i]!;
-      if (list.itemSizeCache.has(item.key)) continue;
-      if (list.options.estimateSize(i) !== item.size) {
-        list.measure({ keepMeasured: true });
-        return;
-      }
-    }
-  };
-
   // Rows beyond the view, a row or two per idle slot, each drawn (rendered and committed) in
   // the slot itself, so that the next frame only styles, lays out and paints that one row.
   const cost = useRef(4);
@@ -524,7 +541,7 @@ function useRows(
           break;
         }
         if (!win.step(view, count, overscan)) return;
-        freshen(list, win.first, win.last);
+        takeNewEstimates(list, win.first, win.last);
         const started = performance.now();
         flushSync(redraw);
         cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
@@ -578,7 +595,7 @@ function useRows(
       if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
       if (view && !win.holds(view)) {
-        freshen(list, view.startIndex - CATCH_UP_MARGIN, view.endIndex + CATCH_UP_MARGIN);
+        takeNewEstimates(list, view.startIndex - CATCH_UP_MARGIN, view.endIndex + CATCH_UP_MARGIN);
         placer.placeAll(list);
         redraw();
       } else {
