@@ -106,14 +106,16 @@ describe("takeNewEstimates", () => {
     } as unknown as Parameters<typeof takeNewEstimates>[0] & { measure: typeof measure };
   };
 
+  // Rows 4 and 5 are drawn already.
   it.each([
-    ["a row to draw whose estimate changed", 5, [3, 7], 1],
+    ["a row to draw whose estimate changed", 6, [3, 7], 1],
     ["a measured row", 2, [0, 9], 0],
+    ["a row drawn already", 5, [0, 9], 0],
     ["a row outside those to draw", 8, [3, 7], 0],
     ["a range past the list's end", 9, [8, 40], 1],
   ])("has the list estimate again for %s: %i times", (_name, changed, [first, last], times) => {
     const l = list(changed);
-    takeNewEstimates(l, first!, last!);
+    takeNewEstimates(l, first!, last!, { first: 4, last: 5 });
     expect(l.measure).toHaveBeenCalledTimes(times);
     if (times) expect(l.measure).toHaveBeenCalledWith({ keepMeasured: true });
   });

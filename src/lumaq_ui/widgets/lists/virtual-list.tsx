@@ -426,10 +426,10 @@ export class RowPlacer {
 }
 
 /**
- * A row is placed by the height the list has for it: where the estimate of a row between
- * `first` and `last` not yet measured has changed since (its kind has become known), the list
- * takes the new estimates before it draws the row, so that the rows drawn below it need not
- * move once it is measured.
+ * A row is placed by the height the list has for it: where the estimate of a row about to be
+ * drawn (between `first` and `last`, outside the rows `drawn`) has changed since the list last
+ * estimated it (its kind has become known), the list takes the new estimates before it draws
+ * the row, so that the rows drawn below it need not move once it is measured.
  */
 export function takeNewEstimates(
   list: Pick<
@@ -440,9 +440,11 @@ export function takeNewEstimates(
   },
   first: number,
   last: number,
+  drawn: { first: number; last: number },
 ): void {
   const items = list.measurementsCache;
   for (let i = Math.max(0, first); i <= last && i < items.length; i++) {
+    if (i >= drawn.first && i <= drawn.last) continue;
     const item = items[i]!;
     if (list.itemSizeCache.has(item.key)) continue;
     if (list.options.estimateSize(i) !== item.size) {
@@ -540,8 +542,9 @@ function useRows(
           cost.current *= 0.9;
           break;
         }
+        const drawn = { first: win.first, last: win.last };
         if (!win.step(view, count, overscan)) return;
-        takeNewEstimates(list, win.first, win.last);
+        takeNewEstimates(list, win.first, win.last, drawn);
         const started = performance.now();
         flushSync(redraw);
         cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
@@ -595,7 +598,12 @@ function useRows(
       if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
       if (view && !win.holds(view)) {
-        takeNewEstimates(list, view.startIndex - CATCH_UP_MARGIN, view.endIndex + CATCH_UP_MARGIN);
+        takeNewEstimates(
+          list,
+          view.startIndex - CATCH_UP_MARGIN,
+          view.endIndex + CATCH_UP_MARGIN,
+          win,
+        );
         placer.placeAll(list);
         redraw();
       } else {
