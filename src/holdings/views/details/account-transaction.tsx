@@ -70,15 +70,16 @@ const ROW_PX = 57;
 /**
  * Rows on either side of the row drawn last whose days are read before they are drawn: a row is
  * placed by the height the list has for it, so a header row that counted as a plain one would
- * move every row drawn below it once measured. The list draws at most its lookahead and a few
- * more past the rows it has drawn, well within this.
+ * move every row drawn below it once measured. A scroll that outruns the rows drawn takes six
+ * more than it reaches; the rows beyond the first screen are read as the list draws its way
+ * there, not while the page draws its first rows (with 24 that task took half as long again).
  */
-const READ_AHEAD = 24;
+const READ_AHEAD = 8;
 
 /**
  * Where the days of a history start, worked out row by row as rows are drawn: reading a date is
  * the dear part of a row, and the list estimates every row's height up front, so the estimate
- * uses only what drawing has read and the few rows just beyond (`READ_AHEAD`); rows further on
+ * uses only what drawing has read and the few rows around it (`READ_AHEAD`); rows further on
  * count as plain rows until they are read.
  */
 class DayStarts {

@@ -105,22 +105,22 @@ describe("the TRANSACTIONS tab", () => {
       } as TransactionHistoryCasa;
     });
     const days = dayStartsOf(rows);
-    // Before any row is drawn, the first 25 rows are read (25 dates), the rest count as plain.
+    // Before any row is drawn, the first 9 rows are read (9 dates), the rest count as plain.
     const before = rows.map((_, i) => days.estimate(i));
-    expect(reads).toBe(25);
-    expect([before[0], before[1], before[24], before[25], before[5000]]).toEqual([
+    expect(reads).toBe(9);
+    expect([before[0], before[1], before[8], before[9], before[5000]]).toEqual([
       93, 93, 93, 57, 57,
     ]);
-    // Drawing rows 5000 and 5001 reads three dates, the shared one once; the rows up to 24 on
+    // Drawing rows 5000 and 5001 reads three dates, the shared one once; the rows up to 8 on
     // either side of the last drawn are then read as they are estimated, and no date twice.
     expect([days.at(5000), days.at(5001), startsDay(rows, 5001)]).toEqual([true, true, true]);
-    expect(reads).toBe(28);
+    expect(reads).toBe(12);
     const after = rows.map((_, i) => days.estimate(i));
-    expect([after[4976], after[4977], after[5025], after[5026], after[100]]).toEqual([
+    expect([after[4992], after[4993], after[5009], after[5010], after[100]]).toEqual([
       57, 93, 93, 57, 57,
     ]);
-    expect(reads).toBe(28 + 23 + 24);
-    expect([days.kind(5025), days.kind(5026), days.kind(0)]).toEqual([1, 0, 2]);
+    expect(reads).toBe(12 + 7 + 8);
+    expect([days.kind(5009), days.kind(5010), days.kind(0)]).toEqual([1, 0, 2]);
   });
 
   it.each([
