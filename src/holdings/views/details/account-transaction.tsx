@@ -68,14 +68,25 @@ const HEADED_ROW_PX = 93;
 const ROW_PX = 57;
 
 /**
+ * Rows on either side of the row drawn last whose days are read before they are drawn: a row is
+ * placed by the height the list has for it, so a header row that counted as a plain one would
+ * move every row drawn below it once measured. A scroll that outruns the rows drawn takes six
+ * more than it reaches; the rows beyond the first screen are read as the list draws its way
+ * there, not while the page draws its first rows (with 24 that task took half as long again).
+ */
+const READ_AHEAD = 8;
+
+/**
  * Where the days of a history start, worked out row by row as rows are drawn: reading a date is
  * the dear part of a row, and the list estimates every row's height up front, so the estimate
- * uses only what drawing has already read (rows not yet drawn count as plain rows until they
- * are measured).
+ * uses only what drawing has read and the few rows around it (`READ_AHEAD`); rows further on
+ * count as plain rows until they are read.
  */
 class DayStarts {
   private readonly days = new Map<number, string>();
   private readonly starts = new Map<number, boolean>();
+  /** The row drawn last. */
+  private drawn = 0;
 
   constructor(private readonly rows: readonly TransactionHistory[]) {}
 
@@ -88,7 +99,7 @@ class DayStarts {
     return day;
   }
 
-  at(index: number): boolean {
+  private read(index: number): boolean {
     let starts = this.starts.get(index);
     if (starts === undefined) {
       starts = index === 0 || this.day(index - 1) !== this.day(index);
@@ -97,18 +108,31 @@ class DayStarts {
     return starts;
   }
 
+  /** Whether a drawn row starts a day. */
+  at(index: number): boolean {
+    this.drawn = index;
+    return this.read(index);
+  }
+
+  /** Whether a row starts a day, as far as it is known: read if it lies near the rows drawn. */
+  private known(index: number): boolean {
+    if (this.starts.has(index)) return this.starts.get(index)!;
+    return (
+      Math.abs(index - this.drawn) <= READ_AHEAD && index < this.rows.length && this.read(index)
+    );
+  }
+
   estimate(index: number): number {
-    return index === 0 || this.starts.get(index) ? HEADED_ROW_PX : ROW_PX;
+    return index === 0 || this.known(index) ? HEADED_ROW_PX : ROW_PX;
   }
 
   /**
-   * A row's kind for the list, from what drawing has read: the first row (a header with its
-   * info button), a row under a header, or a plain row. A row not yet read counts as plain; it
-   * is read as it is drawn, so its kind is right by the time it is measured.
+   * A row's kind for the list: the first row (a header with its info button), a row under a
+   * header, or a plain row; a row not yet read counts as plain (see `estimate`).
    */
   kind(index: number): number {
     if (index === 0) return 2;
-    return this.starts.get(index) ? 1 : 0;
+    return this.known(index) ? 1 : 0;
   }
 }
 
@@ -288,9 +312,11 @@ export function AccountTransaction({ account }: { account: Account }) {
             count={rows.length}
             estimateHeight={(i) => days.estimate(i)}
             rowKind={(i) => days.kind(i)}
+            // Each row scrolling in gets a box of its own, not the box of one that scrolled out:
+            // moving a drawn box writes its style, which makes the browser take the page's
+            // scroll for an animation of its own, and a frame late on a busy phone for a
+            // dropped one, though the browser scrolls the page by itself.
             renderRow={renderRow}
-            // Rows hold no state: a row scrolling in takes the box of one that scrolled out.
-            reuseRows
           />
         </div>
       );

@@ -92,7 +92,7 @@ describe("the TRANSACTIONS tab", () => {
     expect(rows.map((_, i) => startsDay(rows, i))).toEqual([true, false, true, true]);
   });
 
-  it("estimates 10,000 rows' heights without reading their dates, and reads a drawn row's once", () => {
+  it("estimates 10,000 rows' heights reading only the dates near the rows drawn, each once", () => {
     let reads = 0;
     // Days alternate, so that every row starts one; each date counts its reads.
     const rows = Array.from({ length: 10_000 }, (_, i) => {
@@ -105,13 +105,22 @@ describe("the TRANSACTIONS tab", () => {
       } as TransactionHistoryCasa;
     });
     const days = dayStartsOf(rows);
+    // Before any row is drawn, the first 9 rows are read (9 dates), the rest count as plain.
     const before = rows.map((_, i) => days.estimate(i));
-    expect(reads).toBe(0);
-    expect([before[0], before[1], before[5000]]).toEqual([93, 57, 57]);
-    // Drawing rows 5000 and 5001 (5001 starts a day) reads three dates, the shared one once.
+    expect(reads).toBe(9);
+    expect([before[0], before[1], before[8], before[9], before[5000]]).toEqual([
+      93, 93, 93, 57, 57,
+    ]);
+    // Drawing rows 5000 and 5001 reads three dates, the shared one once; the rows up to 8 on
+    // either side of the last drawn are then read as they are estimated, and no date twice.
     expect([days.at(5000), days.at(5001), startsDay(rows, 5001)]).toEqual([true, true, true]);
-    expect(reads).toBe(3);
-    expect(days.estimate(5001)).toBe(93);
+    expect(reads).toBe(12);
+    const after = rows.map((_, i) => days.estimate(i));
+    expect([after[4992], after[4993], after[5009], after[5010], after[100]]).toEqual([
+      57, 93, 93, 57, 57,
+    ]);
+    expect(reads).toBe(12 + 7 + 8);
+    expect([days.kind(5009), days.kind(5010), days.kind(0)]).toEqual([1, 0, 2]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { RowWindow, VirtualList } from "./virtual-list";
+import { RowPlacer, RowWindow, takeNewEstimates, VirtualList } from "./virtual-list";
 
 describe("VirtualList", () => {
   it("draws a short list whole without reading its box's scroll position or size", () => {
@@ -47,5 +47,76 @@ describe("RowWindow", () => {
     win.noteOffset(29_800);
     expect(win.cover(at(496, 509), COUNT, OVERSCAN)).toBe(true);
     expect([win.first, win.last]).toEqual([490, 515]);
+  });
+});
+
+describe("RowPlacer", () => {
+  // A list of 100 rows of 50 px, 5,000 px, in a box 800 px high; the height it is told next
+  // is 5,100 px (a measured row grew).
+  const list = (scrollOffset: number, isScrolling: boolean, total = 5100) => {
+    const measurementsCache = Array.from({ length: 100 }, (_, i) => ({ start: i * 50 }));
+    return {
+      measurementsCache,
+      getTotalSize: () => total,
+      scrollRect: { width: 390, height: 800 },
+      scrollOffset,
+      isScrolling,
+    } as unknown as Parameters<RowPlacer["placeAll"]>[0];
+  };
+  const placed = () => {
+    const placer = new RowPlacer();
+    const box = document.createElement("div");
+    placer.container = box;
+    placer.placeAll(list(0, false, 5000));
+    return { placer, box };
+  };
+
+  it.each([
+    ["at rest", 1000, false, "5100px"],
+    ["scrolling far from its end", 1000, true, "5000px"],
+    ["scrolling within a screen of its end", 3500, true, "5100px"],
+  ])("a list %s takes its new height: %s", (_name, offset, scrolling, height) => {
+    const { placer, box } = placed();
+    placer.placeAll(list(offset, scrolling));
+    expect(box.style.height).toBe(height);
+  });
+
+  it("gives a height kept back while scrolling once the scroll ends, and moves the rows as measured", () => {
+    const { placer, box } = placed();
+    const row = document.createElement("div");
+    placer.place(row, 3, 150);
+    const scrolling = list(1000, true);
+    scrolling.measurementsCache[3]!.start = 160;
+    placer.placeAll(scrolling);
+    expect([box.style.height, row.style.top]).toEqual(["5000px", "160px"]);
+    placer.placeAll({ ...scrolling, isScrolling: false });
+    expect(box.style.height).toBe("5100px");
+  });
+});
+
+describe("takeNewEstimates", () => {
+  // Rows 0-9 estimated 50 px, row 2 measured; the estimate now says 90 for `changed`.
+  const list = (changed: number) => {
+    const measure = vi.fn();
+    return {
+      measure,
+      measurementsCache: Array.from({ length: 10 }, (_, i) => ({ key: i, size: 50 })),
+      itemSizeCache: new Map([[2, 50]]),
+      options: { estimateSize: (i: number) => (i === changed ? 90 : 50) },
+    } as unknown as Parameters<typeof takeNewEstimates>[0] & { measure: typeof measure };
+  };
+
+  // Rows 4 and 5 are drawn already.
+  it.each([
+    ["a row to draw whose estimate changed", 6, [3, 7], 1],
+    ["a measured row", 2, [0, 9], 0],
+    ["a row drawn already", 5, [0, 9], 0],
+    ["a row outside those to draw", 8, [3, 7], 0],
+    ["a range past the list's end", 9, [8, 40], 1],
+  ])("has the list estimate again for %s: %i times", (_name, changed, [first, last], times) => {
+    const l = list(changed);
+    takeNewEstimates(l, first!, last!, { first: 4, last: 5 });
+    expect(l.measure).toHaveBeenCalledTimes(times);
+    if (times) expect(l.measure).toHaveBeenCalledWith({ keepMeasured: true });
   });
 });

@@ -349,8 +349,14 @@ export class RowWindow {
   }
 }
 
-/** Puts the drawn rows at their places and gives the list its height, straight in the document. */
-class RowPlacer {
+/**
+ * Puts the drawn rows at their places and gives the list its height, straight in the document.
+ * Writing the style of an element already on the page while the browser scrolls the page by
+ * itself (on its compositor) makes the browser take the page for an animation of its own, whose
+ * every late frame is a dropped one: so while the list scrolls, its box's height follows the
+ * measured rows only once the view nears the box's end, else once the scroll has ended.
+ */
+export class RowPlacer {
   private box: HTMLDivElement | null = null;
   /** Where the list starts in its scrolling box. */
   margin = 0;
@@ -384,19 +390,66 @@ class RowPlacer {
     this.indexes.delete(element);
   }
 
-  /** Every drawn row (a kept spare box too) at its place, when the measurements have changed. */
-  placeAll(instance: Virtualizer<HTMLElement, Element>): void {
+  /**
+   * Every drawn row (a kept spare box too) at its place, when the measurements have changed.
+   * While the list scrolls, its box takes a new height only once the view comes within a
+   * screen of the box's end; otherwise once the scroll ends.
+   */
+  placeAll(
+    instance: Pick<
+      Virtualizer<HTMLElement, Element>,
+      "measurementsCache" | "getTotalSize" | "scrollRect" | "scrollOffset" | "isScrolling"
+    >,
+  ): void {
     const items = instance.measurementsCache;
+    const height = instance.getTotalSize();
+    if (items === this.placed && height === this.height) return;
+    if (this.box && height !== this.height) {
+      const screen = instance.scrollRect?.height ?? 0;
+      const viewEnd = (instance.scrollOffset ?? 0) - this.margin + screen;
+      if (
+        this.height < 0 ||
+        !instance.isScrolling ||
+        viewEnd + screen >= Math.min(height, this.height)
+      ) {
+        this.height = height;
+        this.box.style.height = `${height}px`;
+      }
+    }
     if (items === this.placed) return;
     this.placed = items;
-    const height = instance.getTotalSize();
-    if (this.box && height !== this.height) {
-      this.height = height;
-      this.box.style.height = `${height}px`;
-    }
     for (const [element, index] of this.indexes) {
       const item = items[index];
       if (item) this.place(element, index, item.start);
+    }
+  }
+}
+
+/**
+ * A row is placed by the height the list has for it: where the estimate of a row about to be
+ * drawn (between `first` and `last`, outside the rows `drawn`) has changed since the list last
+ * estimated it (its kind has become known), the list takes the new estimates before it draws
+ * the row, so that the rows drawn below it need not move once it is measured.
+ */
+export function takeNewEstimates(
+  list: Pick<
+    Virtualizer<HTMLElement, Element>,
+    "measurementsCache" | "itemSizeCache" | "measure"
+  > & {
+    options: Pick<Virtualizer<HTMLElement, Element>["options"], "estimateSize">;
+  },
+  first: number,
+  last: number,
+  drawn: { first: number; last: number },
+): void {
+  const items = list.measurementsCache;
+  for (let i = Math.max(0, first); i <= last && i < items.length; i++) {
+    if (i >= drawn.first && i <= drawn.last) continue;
+    const item = items[i]!;
+    if (list.itemSizeCache.has(item.key)) continue;
+    if (list.options.estimateSize(i) !== item.size) {
+      list.measure({ keepMeasured: true });
+      return;
     }
   }
 }
@@ -489,7 +542,9 @@ function useRows(
           cost.current *= 0.9;
           break;
         }
+        const drawn = { first: win.first, last: win.last };
         if (!win.step(view, count, overscan)) return;
+        takeNewEstimates(list, win.first, win.last, drawn);
         const started = performance.now();
         flushSync(redraw);
         cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
@@ -542,9 +597,19 @@ function useRows(
       win.noteOffset(list.scrollOffset);
       if (rest.current !== null) lastScroll.current = Date.now();
       const view = list.calculateRange();
-      placer.placeAll(list);
-      if (view && !win.holds(view)) redraw();
-      else schedule();
+      if (view && !win.holds(view)) {
+        takeNewEstimates(
+          list,
+          view.startIndex - CATCH_UP_MARGIN,
+          view.endIndex + CATCH_UP_MARGIN,
+          win,
+        );
+        placer.placeAll(list);
+        redraw();
+      } else {
+        placer.placeAll(list);
+        schedule();
+      }
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));
