@@ -9,6 +9,7 @@ import { useRead } from "@/providers";
 import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
 import { afterNextPaint } from "@/utils/idle";
+import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {
   const texts = t.buttomNavigation;
@@ -77,12 +78,16 @@ const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
- * back the first screen), every tab once that screen has been painted and the feature modules
- * are registered, and from then on every tab stays built. The others are built in a transition:
+ * back the first screen), every tab once that screen has been painted, the feature modules are
+ * registered and the shown page holds them back no more (`useHoldOtherTabs`: the home's accounts
+ * are drawn first), and from then on every tab stays built. The others are built in a transition:
  * while a hidden tab's code still loads, the shown tab stays on screen instead of giving way to
  * the page's loading stand-in.
  */
-function useBuiltTabs(index: number): { built: (i: number) => boolean; laidOut: boolean } {
+function useBuiltTabs(
+  index: number,
+  hold: TabHold,
+): { built: (i: number) => boolean; laidOut: boolean } {
   const [all, setAll] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
   const seen = useRef(new Set<number>());
@@ -93,18 +98,29 @@ function useBuiltTabs(index: number): { built: (i: number) => boolean; laidOut: 
       return laidOut ? undefined : afterNextPaint(() => setLaidOut(true));
     }
     let live = true;
+    let cancel = () => {};
     // The hidden tabs read the features' slots: a start that registers the features after its
-    // first page builds them once the features are in.
+    // first page builds them once the features are in. A page that held them back has just drawn
+    // what it waited for: they start once that frame is painted.
     const frame = requestAnimationFrame(() => {
       void App.instance.whenFeaturesRegistered().then(() => {
-        if (live) startTransition(() => setAll(true));
+        if (!live) return;
+        let held = false;
+        const build = () => startTransition(() => setAll(true));
+        const stopWaiting = hold.whenFree(() => {
+          if (held) cancel = afterNextPaint(build);
+          else build();
+        });
+        held = true;
+        cancel = stopWaiting;
       });
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      cancel();
     };
-  }, [all, laidOut]);
+  }, [all, laidOut, hold]);
   return { built: (i) => all || seen.current.has(i), laidOut };
 }
 
@@ -119,7 +135,8 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
-  const { built, laidOut } = useBuiltTabs(index);
+  const [hold] = useState(() => new TabHold());
+  const { built, laidOut } = useBuiltTabs(index, hold);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -183,31 +200,33 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
       data-testid="main-page"
       style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
     >
-      {app.tabPages.map((page, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
-          key={i}
-          data-tab-index={i}
-          aria-hidden={i !== index || undefined}
-          style={{
-            position: "absolute",
-            inset: 0,
-            overflow: "auto",
-            // A hidden tab is unseen (not painted, not hit by taps, out of the focus order and
-            // the accessibility tree) but keeps its boxes: laid out once while every tab is first
-            // painted, then left out of styling and layout until it shows again, which draws what
-            // the browser kept (`display: none` made each tab tap style and lay out the whole
-            // page anew). Pages pushed over the tabs restyle only the shown one.
-            ...(i === index ? {} : laidOut ? KEPT_OUT : LAID_OUT_UNSEEN),
-            // The page scrolls under the translucent bar, but its end stops above it: the last
-            // row of a list must not stay behind the tabs.
-            paddingBottom: BAR_HEIGHT,
-            boxSizing: "border-box",
-          }}
-        >
-          {built(i) ? page : null}
-        </div>
-      ))}
+      <TabHoldContext.Provider value={hold}>
+        {app.tabPages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+            key={i}
+            data-tab-index={i}
+            aria-hidden={i !== index || undefined}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflow: "auto",
+              // A hidden tab is unseen (not painted, not hit by taps, out of the focus order and
+              // the accessibility tree) but keeps its boxes: laid out once while every tab is first
+              // painted, then left out of styling and layout until it shows again, which draws what
+              // the browser kept (`display: none` made each tab tap style and lay out the whole
+              // page anew). Pages pushed over the tabs restyle only the shown one.
+              ...(i === index ? {} : laidOut ? KEPT_OUT : LAID_OUT_UNSEEN),
+              // The page scrolls under the translucent bar, but its end stops above it: the last
+              // row of a list must not stay behind the tabs.
+              paddingBottom: BAR_HEIGHT,
+              boxSizing: "border-box",
+            }}
+          >
+            {built(i) ? page : null}
+          </div>
+        ))}
+      </TabHoldContext.Provider>
       <div
         style={{
           position: "absolute",
