@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { lazy, type ReactNode, useState } from "react";
+import { lazy, type ReactElement, useState } from "react";
 import { App } from "@/app_core/app";
 import {
   defaultMenuAccessProvider,
@@ -53,7 +53,7 @@ function LoadingHome() {
   );
 }
 
-function registerTabs(labels?: string[], homePage?: ReactNode): QVRoute[] {
+function registerTabs(labels?: string[], homePage?: ReactElement): QVRoute[] {
   tabs.forEach(([tab, , openBeforeLogin], i) => {
     const label = labels?.[i] ?? tab;
     App.instance.addBottomTab({
