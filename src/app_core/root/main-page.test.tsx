@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { lazy, type ReactElement, useState } from "react";
 import { App } from "@/app_core/app";
 import {
@@ -191,6 +191,20 @@ describe("MainPage's first frame", () => {
     fireEvent.click(screen.getByRole("button", { name: "loading" }));
     await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
     expect(visibleTab()).toEqual(["loaded"]);
+  });
+
+  it("lays the other tabs out only once a page that covered the main page while they were built has gone", async () => {
+    const router = open("/invest");
+    void router.push("login");
+    await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
+    const hidden = () => document.querySelector<HTMLElement>('[data-tab-index="0"]')!.style;
+    // Past the frames after which tabs built in view are kept out.
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(hidden().visibility).toBe("hidden");
+    expect(hidden().contentVisibility).toBe("");
+    act(() => router.pop());
+    await waitFor(() => expect(hidden().contentVisibility).toBe("hidden"));
+    expect(visibleTab()).toEqual(["invest page"]);
   });
 
   it("keeps the shown tab on screen while a hidden tab's code is still loading", async () => {

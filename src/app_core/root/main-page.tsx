@@ -1,4 +1,11 @@
-import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
@@ -6,7 +13,15 @@ import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { useRead } from "@/providers";
-import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
+import {
+  type AppRouter,
+  goToMainTab,
+  RouteParams,
+  RoutePathType,
+  usePopScope,
+  useRouteEntry,
+  useRouter,
+} from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
 import { afterNextPaint } from "@/utils/idle";
 import { TabHold, TabHoldContext } from "./tab-hold";
@@ -87,6 +102,7 @@ const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
 function useBuiltTabs(
   index: number,
   hold: TabHold,
+  covered: boolean,
 ): { built: (i: number) => boolean; laidOut: boolean } {
   const [all, setAll] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
@@ -95,7 +111,9 @@ function useBuiltTabs(
   useEffect(() => {
     if (all) {
       App.instance.markMainTabsBuilt();
-      return laidOut ? undefined : afterNextPaint(() => setLaidOut(true));
+      // Built under a page that covers this one (not drawn), the tabs are laid out once it has
+      // gone: kept out before their first layout, they would be laid out by the tap that shows one.
+      return laidOut || covered ? undefined : afterNextPaint(() => setLaidOut(true));
     }
     let live = true;
     let cancel = () => {};
@@ -120,8 +138,16 @@ function useBuiltTabs(
       cancelAnimationFrame(frame);
       cancel();
     };
-  }, [all, laidOut, hold]);
+  }, [all, laidOut, hold, covered]);
   return { built: (i) => all || seen.current.has(i), laidOut };
+}
+
+/** Whether a page lies above the calling component's page (which is then not drawn). */
+function useCovered(router: AppRouter): boolean {
+  const entry = useRouteEntry();
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  const at = entry ? stack.indexOf(entry) : -1;
+  return at >= 0 && stack.slice(at + 1).some((e) => e.isPage);
 }
 
 /**
@@ -136,7 +162,8 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const t = useTranslations();
   usePopScope(false);
   const [hold] = useState(() => new TabHold());
-  const { built, laidOut } = useBuiltTabs(index, hold);
+  const covered = useCovered(router);
+  const { built, laidOut } = useBuiltTabs(index, hold, covered);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
