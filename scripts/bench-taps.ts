@@ -176,13 +176,15 @@ const HOME_ACCOUNTS = '[data-route="home"] [data-testid="home-glance-card"]';
  * Logs in at 4×: the app's own time from the login tap to the home's accounts, the customer's
  * two answers to the biometric offer left out.
  */
-async function logIn(page: Page, login: Locator) {
+async function logIn(page: Page, login: Locator, trace: Tracer) {
   await throttle(page, CPU_SLOWDOWN);
   const later = page.getByRole("button", { name: "Enable Later", exact: true });
   const ok = page.getByRole("button", { name: "OK", exact: true });
-  const toOffer = await tapUntil(page, login.getByTestId("login-button"), "button", "Enable Later");
-  const toNotice = await tapUntil(page, later, "button", "OK");
-  const toHome = await tapUntil(page, ok, HOME_ACCOUNTS);
+  const toOffer = await trace("login", () =>
+    tapUntil(page, login.getByTestId("login-button"), "button", "Enable Later"),
+  );
+  const toNotice = await trace("login-offer", () => tapUntil(page, later, "button", "OK"));
+  const toHome = await trace("login-notice", () => tapUntil(page, ok, HOME_ACCOUNTS));
   debug(
     `login: ${toOffer.shown.toFixed(0)} to the offer + ${toNotice.shown.toFixed(0)} to the notice + ${toHome.shown.toFixed(0)} to the accounts`,
   );
@@ -311,6 +313,22 @@ async function backHome(page: Page): Promise<void> {
   await toHome(page);
 }
 
+/** Runs a step; with QV_BENCH_TRACE, inside a DevTools trace of its own named after it. */
+type Tracer = <T>(name: string, step: () => Promise<T>) => Promise<T>;
+
+function tracer(browser: Browser, page: Page, run: number): Tracer {
+  return async (name, step) => {
+    if (!traceDir) return step();
+    const file = `${name.replace(/[^A-Za-z0-9]+/g, "-").replace(/^-|-$/g, "")}-${run}.json`;
+    await browser.startTracing(page, { path: `${traceDir}/${file}`, categories: TRACE_CATEGORIES });
+    try {
+      return await step();
+    } finally {
+      await browser.stopTracing();
+    }
+  };
+}
+
 export async function benchTaps(browser: Browser, server: AppServer, runs = TAP_RUNS) {
   const login: number[] = [];
   const taps = new Map<string, Tapped[]>(
@@ -326,13 +344,16 @@ export async function benchTaps(browser: Browser, server: AppServer, runs = TAP_
     }
     const { context, page, login: form } = await onLoginPage(browser, server);
     try {
-      login.push(await logIn(page, form));
+      const trace = tracer(browser, page, run);
+      login.push(await logIn(page, form, trace));
       for (const c of TAPS) {
         try {
           await throttle(page, 1);
           await c.from?.(page);
           await throttle(page, CPU_SLOWDOWN);
-          taps.get(c.name)!.push(await tapUntil(page, c.target(page), ...c.shows));
+          const tapped = await trace(c.name, () => tapUntil(page, c.target(page), ...c.shows));
+          debug(`${c.name}: ${tapped.paint} to paint, ${tapped.shown.toFixed(0)} to its data`);
+          taps.get(c.name)!.push(tapped);
         } catch (error) {
           failed.set(c.name, String(error).split("\n")[0]!);
           debug(`${c.name}: ${failed.get(c.name)}`);
@@ -562,7 +583,8 @@ async function browserFling(page: Page) {
 }
 
 // For profiling: QV_BENCH_ROWS=10000 and QV_BENCH_LISTS="account history" keep to those cases;
-// QV_BENCH_TRACE=<folder> writes a DevTools trace of each case's tap and fling there (with
+// QV_BENCH_TRACE=<folder> writes a DevTools trace of each tap of the taps' bench (the login's
+// three among them), and of each long list's tap and fling, there (with
 // QV_BENCH_INVALIDATIONS=1, what made the browser style and lay out again, which slows it);
 // QV_BENCH_FLING_TRACE=<path prefix> writes the events of each browser fling's own trace (the
 // main thread's tasks among them) to <prefix>-<time>.json; with QV_BENCH_FLING_STACKS=1 that
@@ -584,6 +606,7 @@ const TRACE_CATEGORIES = [
   "v8.execute",
   "blink.user_timing",
   "loading",
+  ...(process.env.QV_BENCH_TRACE_CATEGORIES?.split(",") ?? []),
 ];
 
 export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {

@@ -17,3 +17,4 @@ export {
   mainPageProviderContainer,
   type ProviderUnit,
 } from "./provider-cache";
+export { useHoldOtherTabs } from "./root/tab-hold";

@@ -48,6 +48,49 @@ const MAX_REDIRECTS = 10;
 /** How many paths' route matches a router keeps. */
 const MATCHES_KEPT = 32;
 
+const segmentsOf = (path: string) => path.split("/").filter((s) => s !== "");
+
+/** A path's segments as routes are matched against them: decoded, in lower case. */
+function pathSegments(pathname: string): string[] {
+  return segmentsOf(pathname).map((s) => {
+    try {
+      return decodeURIComponent(s).toLowerCase();
+    } catch {
+      return s.toLowerCase();
+    }
+  });
+}
+
+/**
+ * The routes of `routes` (with their children, likewise) that a path of these segments can
+ * match, in their order. A route is left out when one of its path's literal segments differs
+ * from the path's (routes match regardless of case) or the path ends before it; a parameter, an
+ * optional segment or a splat ends the comparison, since what follows may stand anywhere.
+ */
+function routesFor(routes: RouteObject[], path: string[], above: string[]): RouteObject[] {
+  const kept: RouteObject[] = [];
+  for (const route of routes) {
+    const own = route.path ?? "";
+    const full = own.startsWith("/") ? segmentsOf(own) : [...above, ...segmentsOf(own)];
+    let fits = true;
+    for (let i = 0; i < full.length; i++) {
+      const segment = full[i]!;
+      if (segment.startsWith(":") || segment.includes("*") || segment.endsWith("?")) break;
+      if (i >= path.length || segment.toLowerCase() !== path[i]) {
+        fits = false;
+        break;
+      }
+    }
+    if (!fits) continue;
+    kept.push(
+      route.children?.length
+        ? { ...route, index: false, children: routesFor(route.children, path, full) }
+        : route,
+    );
+  }
+  return kept;
+}
+
 function convert(route: QVRoute): RouteObject {
   return {
     id: route.name,
@@ -445,13 +488,16 @@ export class AppRouter {
   }
 
   /**
-   * The routes a path matches. Matching flattens and ranks the whole route table each time, and
+   * The routes a path matches. Matching flattens and ranks the table it is given each time, and
    * one navigation matches its path more than once (the redirect, then the chain): the last
-   * paths' matches are kept until routes are added.
+   * paths' matches are kept until routes are added. The table given is only the routes that the
+   * path's literal segments allow (in their order, so they rank as in the whole table): the
+   * whole table took a first visit of a page several milliseconds of a slow phone's tap.
    */
   private match(pathname: string): ReturnType<typeof matchRoutes> {
     if (this.matched.has(pathname)) return this.matched.get(pathname)!;
-    const matches = matchRoutes(this.routeObjects, pathname);
+    const table = routesFor(this.routeObjects, pathSegments(pathname), []);
+    const matches = matchRoutes(table, pathname);
     if (this.matched.size >= MATCHES_KEPT) this.matched.delete(this.matched.keys().next().value!);
     this.matched.set(pathname, matches);
     return matches;

@@ -592,3 +592,46 @@ describe("Navigator", () => {
     });
   });
 });
+
+describe("AppRouter matching a location", () => {
+  // Routes of other first segments are left out of a match: each case names a route that must
+  // still win over them, or none.
+  const table: QVRoute[] = [
+    { path: "pay/:kind", name: "pay_kind", builder: () => null },
+    { path: "pay/new", name: "pay_new", builder: () => null },
+    { path: ":lang/about", name: "lang_about", builder: () => null },
+    { path: "Docs", name: "docs", builder: () => null },
+    { path: "opt?/page", name: "optional", builder: () => null },
+    { path: "", name: "layout", builder: () => null, routes: [{ path: "inner", name: "inner" }] },
+    { path: "/abs/:id", name: "absolute", builder: () => null },
+    { path: "files/*", name: "files", builder: () => null },
+  ];
+  it.each([
+    ["/pay/local", "pay_kind"],
+    ["/pay/new", "pay_new"],
+    ["/en/about", "lang_about"],
+    ["/pay/about", "pay_kind"],
+    ["/docs", "docs"],
+    ["/DOCS", "docs"],
+    ["/page", "optional"],
+    ["/opt/page", "optional"],
+    ["/inner", "inner"],
+    ["/abs/7", "absolute"],
+    ["/files/a/b", "files"],
+    ["/%70ay/new", "pay_new"],
+    ["/nowhere", null],
+  ])("%s → %s", (location, name) => {
+    const router = createAppRouter({ routes: table, initialLocation: "/" });
+    router.goLocation(location);
+    const top = router.stack[router.stack.length - 1]!;
+    expect(top.state.name).toBe(name);
+  });
+
+  it("matches a route added later under a first segment already matched", () => {
+    const router = createAppRouter({ routes: table, initialLocation: "/late/1" });
+    expect(router.stack[router.stack.length - 1]!.state.name).toBeNull();
+    router.addRoutes([{ path: "late/:id", name: "late", builder: () => null }]);
+    router.goLocation("/late/1");
+    expect(router.stack[router.stack.length - 1]!.state.name).toBe("late");
+  });
+});

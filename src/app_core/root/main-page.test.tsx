@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { lazy, useState } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { lazy, type ReactElement, useState } from "react";
 import { App } from "@/app_core/app";
 import {
   defaultMenuAccessProvider,
@@ -14,6 +14,7 @@ import { BottomTabModule } from "@/router/bottom-tab";
 import type { QVRoute } from "@/router/route";
 import { MainPage, RouteParams, RoutePathType } from ".";
 import { renderShell, routeStub } from "./shell-testing";
+import { useHoldOtherTabs } from "./tab-hold";
 
 const authenticated = stateProvider(() => false, { name: "test.authenticated" });
 assignSlot(isAuthenticatedProvider, authenticated);
@@ -41,12 +42,23 @@ const tabs: Array<[BottomTabModule, string, boolean]> = [
   [BottomTabModule.discover, "discover", true],
 ];
 
-function registerTabs(labels?: string[]): QVRoute[] {
+/** A home page that holds the other tabs back until its button is pressed. */
+function LoadingHome() {
+  const [loading, setLoading] = useState(true);
+  useHoldOtherTabs(loading);
+  return (
+    <button type="button" onClick={() => setLoading(false)}>
+      {loading ? "loading" : "loaded"}
+    </button>
+  );
+}
+
+function registerTabs(labels?: string[], homePage?: ReactElement): QVRoute[] {
   tabs.forEach(([tab, , openBeforeLogin], i) => {
     const label = labels?.[i] ?? tab;
     App.instance.addBottomTab({
       tab,
-      page: <TabBody name={tab} />,
+      page: i === 0 && homePage ? homePage : <TabBody name={tab} />,
       openBeforeLogin,
       item: { icon: <i data-testid={`icon-${tab}`} />, label },
       activeItem: { icon: <i data-testid={`active-icon-${tab}`} />, label },
@@ -167,6 +179,31 @@ describe("MainPage's first frame", () => {
     open("/invest");
     expect(builtTabs()).toEqual(["3"]);
     await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
+    expect(visibleTab()).toEqual(["invest page"]);
+  });
+
+  it("builds the other tabs only once the shown page holds them back no more", async () => {
+    renderShell({ routes: registerTabs(undefined, <LoadingHome />), initialLocation: "/home" });
+    // Past the frames after which an unheld scaffold builds every tab.
+    await App.instance.whenFeaturesRegistered();
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(builtTabs()).toEqual(["0"]);
+    fireEvent.click(screen.getByRole("button", { name: "loading" }));
+    await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
+    expect(visibleTab()).toEqual(["loaded"]);
+  });
+
+  it("lays the other tabs out only once a page that covered the main page while they were built has gone", async () => {
+    const router = open("/invest");
+    void router.push("login");
+    await waitFor(() => expect(builtTabs()).toEqual(["0", "1", "2", "3", "4"]));
+    const hidden = () => document.querySelector<HTMLElement>('[data-tab-index="0"]')!.style;
+    // Past the frames after which tabs built in view are kept out.
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(hidden().visibility).toBe("hidden");
+    expect(hidden().contentVisibility).toBe("");
+    act(() => router.pop());
+    await waitFor(() => expect(hidden().contentVisibility).toBe("hidden"));
     expect(visibleTab()).toEqual(["invest page"]);
   });
 

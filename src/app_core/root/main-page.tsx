@@ -1,4 +1,11 @@
-import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
@@ -6,9 +13,18 @@ import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { useRead } from "@/providers";
-import { goToMainTab, RouteParams, RoutePathType, usePopScope, useRouter } from "@/router";
+import {
+  type AppRouter,
+  goToMainTab,
+  RouteParams,
+  RoutePathType,
+  usePopScope,
+  useRouteEntry,
+  useRouter,
+} from "@/router";
 import type { BottomTabModule } from "@/router/bottom-tab";
 import { afterNextPaint } from "@/utils/idle";
+import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {
   const texts = t.buttomNavigation;
@@ -77,12 +93,17 @@ const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
- * back the first screen), every tab once that screen has been painted and the feature modules
- * are registered, and from then on every tab stays built. The others are built in a transition:
+ * back the first screen), every tab once that screen has been painted, the feature modules are
+ * registered and the shown page holds them back no more (`useHoldOtherTabs`: the home's accounts
+ * are drawn first), and from then on every tab stays built. The others are built in a transition:
  * while a hidden tab's code still loads, the shown tab stays on screen instead of giving way to
  * the page's loading stand-in.
  */
-function useBuiltTabs(index: number): { built: (i: number) => boolean; laidOut: boolean } {
+function useBuiltTabs(
+  index: number,
+  hold: TabHold,
+  covered: boolean,
+): { built: (i: number) => boolean; laidOut: boolean } {
   const [all, setAll] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
   const seen = useRef(new Set<number>());
@@ -90,22 +111,43 @@ function useBuiltTabs(index: number): { built: (i: number) => boolean; laidOut: 
   useEffect(() => {
     if (all) {
       App.instance.markMainTabsBuilt();
-      return laidOut ? undefined : afterNextPaint(() => setLaidOut(true));
+      // Built under a page that covers this one (not drawn), the tabs are laid out once it has
+      // gone: kept out before their first layout, they would be laid out by the tap that shows one.
+      return laidOut || covered ? undefined : afterNextPaint(() => setLaidOut(true));
     }
     let live = true;
+    let cancel = () => {};
     // The hidden tabs read the features' slots: a start that registers the features after its
-    // first page builds them once the features are in.
+    // first page builds them once the features are in. A page that held them back has just drawn
+    // what it waited for: they start once that frame is painted.
     const frame = requestAnimationFrame(() => {
       void App.instance.whenFeaturesRegistered().then(() => {
-        if (live) startTransition(() => setAll(true));
+        if (!live) return;
+        let held = false;
+        const build = () => startTransition(() => setAll(true));
+        const stopWaiting = hold.whenFree(() => {
+          if (held) cancel = afterNextPaint(build);
+          else build();
+        });
+        held = true;
+        cancel = stopWaiting;
       });
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      cancel();
     };
-  }, [all, laidOut]);
+  }, [all, laidOut, hold, covered]);
   return { built: (i) => all || seen.current.has(i), laidOut };
+}
+
+/** Whether a page lies above the calling component's page (which is then not drawn). */
+function useCovered(router: AppRouter): boolean {
+  const entry = useRouteEntry();
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  const at = entry ? stack.indexOf(entry) : -1;
+  return at >= 0 && stack.slice(at + 1).some((e) => e.isPage);
 }
 
 /**
@@ -119,7 +161,9 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const container = useRead();
   const t = useTranslations();
   usePopScope(false);
-  const { built, laidOut } = useBuiltTabs(index);
+  const [hold] = useState(() => new TabHold());
+  const covered = useCovered(router);
+  const { built, laidOut } = useBuiltTabs(index, hold, covered);
 
   const onTap = (i: number) => {
     const target = [...app.tabIndexes.keys()][i];
@@ -183,31 +227,33 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
       data-testid="main-page"
       style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
     >
-      {app.tabPages.map((page, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
-          key={i}
-          data-tab-index={i}
-          aria-hidden={i !== index || undefined}
-          style={{
-            position: "absolute",
-            inset: 0,
-            overflow: "auto",
-            // A hidden tab is unseen (not painted, not hit by taps, out of the focus order and
-            // the accessibility tree) but keeps its boxes: laid out once while every tab is first
-            // painted, then left out of styling and layout until it shows again, which draws what
-            // the browser kept (`display: none` made each tab tap style and lay out the whole
-            // page anew). Pages pushed over the tabs restyle only the shown one.
-            ...(i === index ? {} : laidOut ? KEPT_OUT : LAID_OUT_UNSEEN),
-            // The page scrolls under the translucent bar, but its end stops above it: the last
-            // row of a list must not stay behind the tabs.
-            paddingBottom: BAR_HEIGHT,
-            boxSizing: "border-box",
-          }}
-        >
-          {built(i) ? page : null}
-        </div>
-      ))}
+      <TabHoldContext.Provider value={hold}>
+        {app.tabPages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
+            key={i}
+            data-tab-index={i}
+            aria-hidden={i !== index || undefined}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflow: "auto",
+              // A hidden tab is unseen (not painted, not hit by taps, out of the focus order and
+              // the accessibility tree) but keeps its boxes: laid out once while every tab is first
+              // painted, then left out of styling and layout until it shows again, which draws what
+              // the browser kept (`display: none` made each tab tap style and lay out the whole
+              // page anew). Pages pushed over the tabs restyle only the shown one.
+              ...(i === index ? {} : laidOut ? KEPT_OUT : LAID_OUT_UNSEEN),
+              // The page scrolls under the translucent bar, but its end stops above it: the last
+              // row of a list must not stay behind the tabs.
+              paddingBottom: BAR_HEIGHT,
+              boxSizing: "border-box",
+            }}
+          >
+            {built(i) ? page : null}
+          </div>
+        ))}
+      </TabHoldContext.Provider>
       <div
         style={{
           position: "absolute",

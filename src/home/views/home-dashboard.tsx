@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { accountRepositoryProvider, QVBankCardType } from "@/account";
-import { mainPageProviderContainer } from "@/app_core";
+import { mainPageProviderContainer, useHoldOtherTabs } from "@/app_core";
 import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { logDebug } from "@/logger";
 import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/providers";
@@ -31,6 +31,8 @@ export function HomeDashboard() {
   const container = useContainer();
   const showTutorial = useWatch(showTutorialPageProvdier);
   const glances = useWatch(homeGlancesStateProvider);
+  // The accounts are what a customer opens the home for: the other tabs are built after them.
+  useHoldOtherTabs(glances.status === "loading");
 
   // A refresh of the main page refreshes the accounts while the dashboard is on screen.
   useEffect(() => {

@@ -36,6 +36,7 @@ import {
   WithSecureKeyboard,
 } from "@/secure_keyboard";
 import { decryptKeyboardText, encryptKeyboardText, openUrl } from "@/utils";
+import { whenIdle } from "@/utils/idle";
 import { availableBiometricsProvider } from "../biometric/biometric-auth-state";
 import {
   BiometricLoginIcon,
@@ -395,8 +396,12 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
         (document.activeElement as HTMLElement | null)?.blur?.();
     };
     document.addEventListener("visibilitychange", onHidden);
+    // The cipher's code loads while the customer types, not inside the tap of the login button,
+    // which would otherwise wait for it before it can encrypt the password.
+    const cancelCipher = whenIdle(() => void import("../models/login-params"));
     return () => {
       document.removeEventListener("visibilitychange", onHidden);
+      cancelCipher();
       clearTimeout(timer);
       keyboard.hideSecureKeyboard();
       loginPageHolders.encryptedPassword = "";
