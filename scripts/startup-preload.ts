@@ -1,5 +1,8 @@
 import type { Plugin } from "vite";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups.ts";
+import {
+  PRE_LOGIN_TEXT_GROUPS,
+  STARTUP_TEXT_GROUPS,
+} from "../src/mainland/app/startup-text-groups.ts";
 import { firstPageFontFiles } from "./gen-assets.ts";
 import { sectionFileName } from "./gen-i18n.ts";
 
@@ -63,6 +66,26 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
+ * The pre-login page's own scripts beside the group above: the pages the wiring loads lazily (the
+ * main page, the home page, the remote-settings wrapper, the campaign banner) and the page's
+ * texts. An everyday start runs them, and the group, end to end before its first frame, so they
+ * carry the compile hint too; a fresh start fetches them once its first page is drawn, and
+ * compiling them whole off the page's thread then costs that page nothing.
+ */
+export const EVERYDAY_START_PAGE_MODULES: RegExp[] = [
+  /\/src\/app_core\/root\/main-page\.tsx$/,
+  /\/src\/app_core\/maintenance\/remote-resource-wrapper\.tsx$/,
+  /\/src\/home\/views\/home-page\.tsx$/,
+  /\/src\/login\/prelogin\/offers\/campaign-banner-widget\.tsx$/,
+  ...PRE_LOGIN_TEXT_GROUPS.map(
+    (group) =>
+      new RegExp(
+        `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
+      ),
+  ),
+];
+
+/**
  * The modules that start-up loads on demand before the first page is drawn, each found one step
  * after the last: the start-up texts of both languages (the device's language is known only at
  * run time) and the services above.
@@ -123,11 +146,17 @@ export function startupChunks(
  * the browser fetches and compiles them while the entry script runs instead of one after the
  * other as start-up reaches them; a font `preload` for every face file the first page is drawn
  * with, so that it is there when the page is first laid out instead of arriving after; and the
- * compile hint atop every script that start-up runs.
+ * compile hint atop every script that a start runs before its first page (the chunks of
+ * `compiledOnLoad`'s modules and what they import: those of `modules` and the everyday start's).
  */
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
   fontFiles?: string[],
+  compiledOnLoad: RegExp[] = [
+    ...modules,
+    ...EVERYDAY_START_MODULES,
+    ...EVERYDAY_START_PAGE_MODULES,
+  ],
 ): Plugin {
   return {
     name: "qv-startup-preload",
@@ -138,7 +167,7 @@ export function startupPreloadPlugin(
       order: "post",
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const startup = startupChunks(chunks, modules);
+        const startup = startupChunks(chunks, compiledOnLoad);
         for (const chunk of chunks) {
           if (!startup.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
