@@ -41,13 +41,17 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
  * module here is one that start runs: a module that only later pages use would ride along with
  * it. Named file by file, never by a folder, so that a new module beside them stays where it is
  * until it is known to belong to the start; the bundler adds what they import statically, which
- * the start loads with them anyway. The texts stay in a script per language, and the pages that
- * the wiring loads lazily (the main page, the home page, the remote-settings wrapper, the
- * campaign banner) in scripts of their own: a package's `index.ts` also imports each of them
- * statically, and inside a shared script that import would pull them forward.
+ * the start loads with them anyway. The pages that the wiring loads lazily and that start draws
+ * (the main page, the home page with its pre-login page, the remote-settings wrapper, the campaign
+ * banner) are here too: fetched in scripts of their own, they were a wave of four requests that
+ * began only once the wiring had run. The texts stay in a script per language.
  */
 export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/mainland\/app\/pre-login-wiring\.ts$/,
+  /\/src\/app_core\/root\/main-page\.tsx$/,
+  /\/src\/app_core\/maintenance\/remote-resource-wrapper\.tsx$/,
+  /\/src\/home\/views\/(home-page|home-pre-login-page|pic-background|pre-login-defaults)\.tsx$/,
+  /\/src\/login\/prelogin\/offers\/campaign-banner-widget\.tsx$/,
   /\/src\/app_core\/maintenance\/backgrounds\.tsx$/,
   /\/src\/app_core\/menu_access\/menu-(rules|access-providers)\.ts$/,
   /\/src\/app_core\/view_only\/view-only-handler\.ts$/,
@@ -66,17 +70,12 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
- * The pre-login page's own scripts beside the group above: the pages the wiring loads lazily (the
- * main page, the home page, the remote-settings wrapper, the campaign banner) and the page's
- * texts. An everyday start runs them, and the group, end to end before its first frame, so they
- * carry the compile hint too; a fresh start fetches them once its first page is drawn, and
- * compiling them whole off the page's thread then costs that page nothing.
+ * The pre-login page's texts, beside the group above. An everyday start runs them, and the group,
+ * end to end before its first frame, so they carry the compile hint too; a fresh start fetches
+ * them once its first page is drawn, and compiling them whole off the page's thread then costs
+ * that page nothing.
  */
 export const EVERYDAY_START_PAGE_MODULES: RegExp[] = [
-  /\/src\/app_core\/root\/main-page\.tsx$/,
-  /\/src\/app_core\/maintenance\/remote-resource-wrapper\.tsx$/,
-  /\/src\/home\/views\/home-page\.tsx$/,
-  /\/src\/login\/prelogin\/offers\/campaign-banner-widget\.tsx$/,
   ...PRE_LOGIN_TEXT_GROUPS.map(
     (group) =>
       new RegExp(
