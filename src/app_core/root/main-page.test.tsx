@@ -65,6 +65,23 @@ function registerTabs(labels?: string[]): QVRoute[] {
   }));
 }
 
+/** The main page on its home tab, under the one route "home", with the tabs registered so far. */
+function openHomeRoute(): AppRouter {
+  return renderShell({
+    routes: [
+      {
+        path: "home",
+        name: "home",
+        pageBuilder: () => ({
+          key: "App scaffold",
+          child: <MainPage tab={BottomTabModule.home} />,
+        }),
+      },
+    ],
+    initialLocation: "/home",
+  });
+}
+
 function open(initialLocation = "/home", labels?: string[]): AppRouter {
   return renderShell({ routes: [...registerTabs(labels), routeStub("login")], initialLocation });
 }
@@ -164,19 +181,7 @@ describe("MainPage", () => {
         activeItem: item,
       });
     }
-    renderShell({
-      routes: [
-        {
-          path: "home",
-          name: "home",
-          pageBuilder: () => ({
-            key: "App scaffold",
-            child: <MainPage tab={BottomTabModule.home} />,
-          }),
-        },
-      ],
-      initialLocation: "/home",
-    });
+    openHomeRoute();
     await waitFor(() => expect(screen.getAllByText(/: (in theme|plain)$/)).toHaveLength(5));
     expect(screen.getAllByText(/: (in theme|plain)$/).map((p) => p.textContent)).toEqual([
       "home: plain",
@@ -233,19 +238,7 @@ describe("MainPage's first frame", () => {
       item: { icon: <i />, label: "discover" },
       activeItem: { icon: <i />, label: "discover" },
     });
-    renderShell({
-      routes: [
-        {
-          path: "home",
-          name: "home",
-          pageBuilder: () => ({
-            key: "App scaffold",
-            child: <MainPage tab={BottomTabModule.home} />,
-          }),
-        },
-      ],
-      initialLocation: "/home",
-    });
+    openHomeRoute();
     expect(screen.getByText("home page")).toBeInTheDocument();
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(screen.getByText("home page")).toBeVisible();
