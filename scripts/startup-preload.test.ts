@@ -5,6 +5,7 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   EVERYDAY_START_MODULES,
+  EVERYDAY_START_PAGE_MODULES,
   inlineStylesheets,
   STARTUP_MODULES,
   startupChunks,
@@ -34,6 +35,8 @@ describe("the start-up preload links", () => {
       f: chunk("assets/policy.js", ["/app/src/mainland/mock/plain/privacy-policy.ts"]),
       // The preferences' own web store: start-up reads local storage directly.
       j: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
+      // The everyday start's page: compiled on load, fetched only by that start.
+      l: chunk("assets/main-page.js", ["/app/src/app_core/root/main-page.tsx"]),
       g: { type: "asset", fileName: "assets/a.css" },
       h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },
       i: { type: "asset", fileName: "assets/c-2b.woff2", names: ["c.woff2"] },
@@ -128,6 +131,7 @@ describe("the compile hint", () => {
     ]),
     shared: chunk("assets/shared.js", ["/app/src/x.ts"]),
     page: chunk("assets/home.js", ["/app/src/home/home-page.tsx"], false, ["assets/kit.js"]),
+    everyday: chunk("assets/texts.js", ["/app/src/i18n/generated/zh-cn/public-view.g.ts"]),
   });
 
   it("covers the entries and the start-up modules' chunks, with all they import statically", () => {
@@ -137,6 +141,15 @@ describe("the compile hint", () => {
       "assets/mock.js",
       "assets/shared.js",
     ]);
+  });
+
+  it("is on the scripts an everyday start runs before its first page too", () => {
+    const output = { ...bundle(), everyday: { ...bundle().everyday, code: "export{};" } };
+    const hook = startupPreloadPlugin().generateBundle as {
+      handler: (options: unknown, bundle: unknown) => void;
+    };
+    hook.handler({}, output);
+    expect(output.everyday.code).toBe(`${COMPILE_ALL_ON_LOAD}\nexport{};`);
   });
 
   it("is the first line of each start-up script, and its source map moves down one line", () => {
@@ -169,7 +182,9 @@ describe("the everyday start's group", () => {
     const files = readdirSync("src", { recursive: true, encoding: "utf8" }).map(
       (file) => `/r/src/${file.replaceAll("\\", "/")}`,
     );
-    const unmatched = EVERYDAY_START_MODULES.filter((m) => !files.some((id) => m.test(id)));
+    const unmatched = [...EVERYDAY_START_MODULES, ...EVERYDAY_START_PAGE_MODULES].filter(
+      (m) => !files.some((id) => m.test(id)),
+    );
     expect(unmatched).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import type { Plugin } from "vite";
-import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups.ts";
+import {
+  PRE_LOGIN_TEXT_GROUPS,
+  STARTUP_TEXT_GROUPS,
+} from "../src/mainland/app/startup-text-groups.ts";
 import { firstPageFontFiles } from "./gen-assets.ts";
 import { sectionFileName } from "./gen-i18n.ts";
 
@@ -38,13 +41,17 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
  * module here is one that start runs: a module that only later pages use would ride along with
  * it. Named file by file, never by a folder, so that a new module beside them stays where it is
  * until it is known to belong to the start; the bundler adds what they import statically, which
- * the start loads with them anyway. The texts stay in a script per language, and the pages that
- * the wiring loads lazily (the main page, the home page, the remote-settings wrapper, the
- * campaign banner) in scripts of their own: a package's `index.ts` also imports each of them
- * statically, and inside a shared script that import would pull them forward.
+ * the start loads with them anyway. The pages that the wiring loads lazily and that start draws
+ * (the main page, the home page with its pre-login page, the remote-settings wrapper, the campaign
+ * banner) are here too: fetched in scripts of their own, they were a wave of four requests that
+ * began only once the wiring had run. The texts stay in a script per language.
  */
 export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/mainland\/app\/pre-login-wiring\.ts$/,
+  /\/src\/app_core\/root\/main-page\.tsx$/,
+  /\/src\/app_core\/maintenance\/remote-resource-wrapper\.tsx$/,
+  /\/src\/home\/views\/(home-page|home-pre-login-page|pic-background|pre-login-defaults)\.tsx$/,
+  /\/src\/login\/prelogin\/offers\/campaign-banner-widget\.tsx$/,
   /\/src\/app_core\/maintenance\/backgrounds\.tsx$/,
   /\/src\/app_core\/menu_access\/menu-(rules|access-providers)\.ts$/,
   /\/src\/app_core\/view_only\/view-only-handler\.ts$/,
@@ -60,6 +67,21 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/lumaq_ui\/widgets\/appbar\/header-app-bar\.tsx$/,
   /\/src\/router\/route-params\.ts$/,
   /\/src\/utils\/open-url\.ts$/,
+];
+
+/**
+ * The pre-login page's texts, beside the group above. An everyday start runs them, and the group,
+ * end to end before its first frame, so they carry the compile hint too; a fresh start fetches
+ * them once its first page is drawn, and compiling them whole off the page's thread then costs
+ * that page nothing.
+ */
+export const EVERYDAY_START_PAGE_MODULES: RegExp[] = [
+  ...PRE_LOGIN_TEXT_GROUPS.map(
+    (group) =>
+      new RegExp(
+        `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
+      ),
+  ),
 ];
 
 /**
@@ -124,11 +146,17 @@ export function startupChunks(
  * the browser fetches and compiles them while the entry script runs instead of one after the
  * other as start-up reaches them; a font `preload` for every face file the first page is drawn
  * with, so that it is there when the page is first laid out instead of arriving after; and the
- * compile hint atop every script that start-up runs.
+ * compile hint atop every script that a start runs before its first page (the chunks of
+ * `compiledOnLoad`'s modules and what they import: those of `modules` and the everyday start's).
  */
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
   fontFiles?: string[],
+  compiledOnLoad: RegExp[] = [
+    ...modules,
+    ...EVERYDAY_START_MODULES,
+    ...EVERYDAY_START_PAGE_MODULES,
+  ],
 ): Plugin {
   return {
     name: "qv-startup-preload",
@@ -139,7 +167,7 @@ export function startupPreloadPlugin(
       order: "post",
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const startup = startupChunks(chunks, modules);
+        const startup = startupChunks(chunks, compiledOnLoad);
         for (const chunk of chunks) {
           if (!startup.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;

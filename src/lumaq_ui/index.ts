@@ -17,6 +17,7 @@ export * from "./menu_item";
 export * from "./product_card";
 export * from "./step_form";
 export { TextScaleProvider, useTextScale } from "./text-scale";
+export { InKitTheme, installKitThemeFrame, KitThemeAbove } from "./themes/in-kit-theme";
 export { PrimaryTheme, QV_FONT_FAMILY, type QVTextStyleName } from "./themes/primary-theme";
 export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-color";
 export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";

@@ -190,6 +190,20 @@ describe("Navigator", () => {
     expect(frameMounts).toHaveBeenCalledTimes(2);
   });
 
+  it("tells the frame chooser whether the entry is a page or a dialog over one", () => {
+    const router = setup({
+      loggedIn: true,
+      initialLocation: "/form",
+      entryFrame: (_state, isPage) => (isPage ? null : CountedFrame),
+    });
+    expect(screen.queryAllByTestId("frame")).toHaveLength(0);
+    act(() => {
+      router.showDialog(() => <p>a dialog</p>);
+    });
+    expect(screen.getByText("a dialog").closest("[data-testid=frame]")).not.toBeNull();
+    expect(screen.getByLabelText("amount").closest("[data-testid=frame]")).toBeNull();
+  });
+
   it("reuses the one scaffold page across routes that share its key", () => {
     const router = setup();
     act(() => router.go("invest"));

@@ -49,10 +49,12 @@ const overlay: CSSProperties = {
 
 /**
  * Gives what an entry's content is drawn inside (a theme, say) for the route it shows, or null
- * for nothing. A frame that suspends holds the entry back as its own code does.
+ * for nothing; `isPage` is false for a dialog or sheet, which carries the route of the page
+ * beneath it. A frame that suspends holds the entry back as its own code does.
  */
 export type EntryFrameChooser = (
   state: RouterState,
+  isPage: boolean,
 ) => ComponentType<{ children?: ReactNode }> | null;
 
 function EntryContent({ entry }: { entry: RouteEntry }) {
@@ -109,7 +111,10 @@ function EntryView(props: {
   const location = entry.state.location;
   // Chosen again only when the entry comes to show another route.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the route decides, not the state object
-  const Frame = useMemo(() => entryFrame?.(entry.state) ?? null, [entryFrame, name, location]);
+  const Frame = useMemo(
+    () => entryFrame?.(entry.state, entry.isPage) ?? null,
+    [entryFrame, name, location, entry.isPage],
+  );
   const inner = (
     <>
       <EntryContent entry={entry} />

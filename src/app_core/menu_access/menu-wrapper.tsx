@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect } from "react";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
+import { InKitTheme } from "@/lumaq_ui";
 import {
   installMenuGate,
   type MenuWrapperProps,
@@ -101,7 +102,9 @@ function LoggedInMenu(props: MenuWrapperProps) {
         props.loading
       ) : (
         <Suspense fallback={null}>
-          <QVSkeletonItem child={props.child} />
+          <InKitTheme>
+            <QVSkeletonItem child={props.child} />
+          </InKitTheme>
         </Suspense>
       );
   } else if (access.status === "error") {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { lazy, type ReactElement, useState } from "react";
+import { lazy, type ReactElement, useContext, useState } from "react";
 import { App } from "@/app_core/app";
 import {
   defaultMenuAccessProvider,
@@ -8,11 +8,12 @@ import {
 } from "@/app_core/menu_access";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { isAuthenticatedProvider, isLoginProvider } from "@/life_cycle_monitor/login-state";
+import { KitThemeAbove } from "@/lumaq_ui";
 import { assignSlot, family, futureProvider, stateProvider } from "@/providers/definitions";
 import type { AppRouter } from "@/router/app-router";
 import { BottomTabModule } from "@/router/bottom-tab";
 import type { QVRoute } from "@/router/route";
-import { MainPage, RouteParams, RoutePathType } from ".";
+import { loadKitTheme, MainPage, RouteParams, RoutePathType } from ".";
 import { renderShell, routeStub } from "./shell-testing";
 import { useHoldOtherTabs } from "./tab-hold";
 
@@ -32,6 +33,11 @@ function TabBody(props: { name: string }) {
       />
     </label>
   );
+}
+
+/** Says whether its tab's page is drawn in the kit's theme. */
+function ThemeProbe({ name }: { name: string }) {
+  return <p>{`${name}: ${useContext(KitThemeAbove) ? "in theme" : "plain"}`}</p>;
 }
 
 const tabs: Array<[BottomTabModule, string, boolean]> = [
@@ -71,6 +77,23 @@ function registerTabs(labels?: string[], homePage?: ReactElement): QVRoute[] {
   }));
 }
 
+/** The main page on its home tab, under the one route "home", with the tabs registered so far. */
+function openHomeRoute(): AppRouter {
+  return renderShell({
+    routes: [
+      {
+        path: "home",
+        name: "home",
+        pageBuilder: () => ({
+          key: "App scaffold",
+          child: <MainPage tab={BottomTabModule.home} />,
+        }),
+      },
+    ],
+    initialLocation: "/home",
+  });
+}
+
 function open(initialLocation = "/home", labels?: string[]): AppRouter {
   return renderShell({ routes: [...registerTabs(labels), routeStub("login")], initialLocation });
 }
@@ -79,6 +102,12 @@ const visibleTab = () =>
   [...document.querySelectorAll<HTMLElement>("[data-tab-index]")]
     .filter((el) => el.style.visibility !== "hidden" && el.style.contentVisibility !== "hidden")
     .map((el) => el.textContent);
+
+// Every tab but the home tab is drawn in the kit's theme, which these tests have in from the
+// start, as the app has once its first page is painted.
+beforeAll(async () => {
+  await loadKitTheme();
+});
 
 beforeEach(() => {
   App.resetForTests();
@@ -153,6 +182,28 @@ describe("MainPage", () => {
     expect(router.location).toBe("/invest");
   });
 
+  it("draws the home tab's page without the kit's theme and every other tab's page in it", async () => {
+    for (const [tab] of tabs) {
+      const item = { icon: <i />, label: tab };
+      App.instance.addBottomTab({
+        tab,
+        page: <ThemeProbe name={tab} />,
+        openBeforeLogin: true,
+        item,
+        activeItem: item,
+      });
+    }
+    openHomeRoute();
+    await waitFor(() => expect(screen.getAllByText(/: (in theme|plain)$/)).toHaveLength(5));
+    expect(screen.getAllByText(/: (in theme|plain)$/).map((p) => p.textContent)).toEqual([
+      "home: plain",
+      "holdings: in theme",
+      "payTransfer: in theme",
+      "invest: in theme",
+      "discover: in theme",
+    ]);
+  });
+
   it("keeps the bar when the menu rule for it cannot be computed", async () => {
     const failing = family(
       (_id: string) =>
@@ -224,19 +275,7 @@ describe("MainPage's first frame", () => {
       item: { icon: <i />, label: "discover" },
       activeItem: { icon: <i />, label: "discover" },
     });
-    renderShell({
-      routes: [
-        {
-          path: "home",
-          name: "home",
-          pageBuilder: () => ({
-            key: "App scaffold",
-            child: <MainPage tab={BottomTabModule.home} />,
-          }),
-        },
-      ],
-      initialLocation: "/home",
-    });
+    openHomeRoute();
     expect(screen.getByText("home page")).toBeInTheDocument();
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(screen.getByText("home page")).toBeVisible();

@@ -10,7 +10,7 @@ import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
-import { QVColor } from "@/lumaq_ui";
+import { InKitTheme, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { useRead } from "@/providers";
 import {
@@ -22,7 +22,7 @@ import {
   useRouteEntry,
   useRouter,
 } from "@/router";
-import type { BottomTabModule } from "@/router/bottom-tab";
+import { BottomTabModule } from "@/router/bottom-tab";
 import { afterNextPaint } from "@/utils/idle";
 import { TabHold, TabHoldContext } from "./tab-hold";
 
@@ -157,6 +157,9 @@ function useCovered(router: AppRouter): boolean {
 export function MainPage({ tab }: { tab: BottomTabModule }) {
   const app = App.instance;
   const index = app.tabIndexOf(tab);
+  // The home tab's page is drawn plain (the pre-login page is an everyday start's first screen)
+  // and asks for the kit's theme for its later parts itself; every other tab's page is drawn in it.
+  const homeIndex = app.tabIndexes.get(BottomTabModule.home);
   const router = useRouter();
   const container = useRead();
   const t = useTranslations();
@@ -250,7 +253,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
               boxSizing: "border-box",
             }}
           >
-            {built(i) ? page : null}
+            {built(i) ? i === homeIndex ? page : <InKitTheme>{page}</InKitTheme> : null}
           </div>
         ))}
       </TabHoldContext.Provider>

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { PrivatePage } from "@/app_core/privacy";
 import { useDalkCurrentContext } from "@/dalk_service";
 import { isLoginProvider } from "@/life_cycle_monitor";
-import { hideLoading } from "@/lumaq_ui";
+import { hideLoading, InKitTheme } from "@/lumaq_ui";
 import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { lazyPage } from "@/router";
 import { homeCallbacks } from "../providers/home-slots";
@@ -37,9 +37,12 @@ const homeIsLoginProvider = provider(
 function HomeTab() {
   const isLogin = useWatch(homeIsLoginProvider);
   if (!isLogin) return <HomePreLoginPage />;
+  // The pre-login page is drawn plain; the dashboard draws the library's controls.
   return (
-    <PrivatePage>
-      <HomeDashboard />
-    </PrivatePage>
+    <InKitTheme>
+      <PrivatePage>
+        <HomeDashboard />
+      </PrivatePage>
+    </InKitTheme>
   );
 }

@@ -111,18 +111,18 @@ function LoadTheRestLater() {
   return null;
 }
 
-/**
- * Language: the saved choice, else the device's; dates follow; one plural rule for both. Says
- * whether a choice was saved.
- */
-async function applyLanguage(): Promise<boolean> {
-  const saved = (await getAppPreferences()).getString("select_language") ?? "";
+/** The language the customer chose, as saved ("" while none is). */
+async function savedLanguage(): Promise<string> {
+  return (await getAppPreferences()).getString("select_language") ?? "";
+}
+
+/** Language: the saved choice, else the device's; dates follow; one plural rule for both. */
+async function applyLanguage(saved: string): Promise<void> {
   if (saved !== "") LocaleSettings.setLocaleFromTag(saved);
   else LocaleSettings.followDeviceLocale();
   applyDateLocales(currentLocaleTag());
   await LocaleSettings.setPluralResolver("zh", oneOtherPluralRule);
   installCatalogueValues();
-  return saved !== "";
 }
 
 /** The native logger's endpoint: the gateway host of the current environment. */
@@ -178,16 +178,16 @@ async function main(): Promise<void> {
   await openPreferences();
   // A fresh start (no language chosen yet) shows the language page with the shell alone, and an
   // everyday start the pre-login page with what it draws with; both register the features once
-  // their first page is drawn. Any other start loads them before its first page.
-  const languageSaved = await applyLanguage();
+  // their first page is drawn. Any other start loads them before its first page. The wiring's
+  // code is asked for as soon as the saved language says which start this is, before that language
+  // is applied: it runs once it has arrived, which is after.
+  const saved = await savedLanguage();
+  const languageSaved = saved !== "";
   const preLogin = languageSaved ? import("./pre-login-wiring") : null;
-  // A fresh start draws the language page without the kit's theme and loads it once that page is
-  // painted. Any other start's first page is drawn in it: the theme loads (and is built) beside
-  // that page's code, and the first frame waits for both, rather than building it in its render.
-  const theme = preLogin ? loadKitTheme().catch(() => {}) : null;
-  // The start-up faces the language page is not drawn with (the medium weight) travel beside
-  // them, and the first frame waits for them too.
+  // The start-up faces the language page is not drawn with (the medium weight) travel beside the
+  // first page's code, and the first frame waits for them too.
   const faces = preLogin ? loadMediumStartupFaces() : null;
+  await applyLanguage(saved);
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
   await loadPrivacyPolicyState(container);
@@ -223,12 +223,17 @@ async function main(): Promise<void> {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
   } else if (firstLocation(container) === "/prelogin") {
+    // Drawn without the kit's theme, as the language page is: the theme loads once the page is
+    // painted, and the page's later parts that need it wait for it where they are drawn.
     firstPageCode = (await preLogin).wirePreLogin(routerDefinition);
     app.deferFeatureRegistration(featuresLater);
   } else {
+    // Any other start's first page is drawn in the theme: it loads (and is built) beside the
+    // features, and the first frame waits for it, rather than building it in its render.
+    firstPageCode = loadKitTheme().catch(() => {});
     (await import("./feature-wiring")).wireFeatures(routerDefinition);
   }
-  if (theme) firstPageCode = Promise.all([firstPageCode, theme, faces]);
+  if (faces) firstPageCode = Promise.all([firstPageCode, faces]);
   await screenSized();
   // The first page's code is awaited with them: a page drawn before its code is in suspends and
   // is drawn again, in slices, once the code arrives.

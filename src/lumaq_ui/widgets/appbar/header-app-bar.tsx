@@ -2,6 +2,7 @@ import { type CSSProperties, createContext, type ReactNode, Suspense, useContext
 import { lazyPage } from "@/router";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { LightButton } from "../../buttons/light-button";
+import { InKitTheme } from "../../themes/in-kit-theme";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
 
@@ -11,7 +12,8 @@ import { useKitLabels } from "../kit-labels";
 /**
  * The unread dot, with the library's badge behind it: loaded when a dot is first shown (never on
  * the first page of a start, which has no customer yet), or ahead of that with the other lazy
- * parts once the first page is drawn.
+ * parts once the first page is drawn. It is drawn in the kit's theme, which a bar on a plain page
+ * does not have.
  */
 const CommunicationBadge = lazyPage(() =>
   import("./communication-badge").then((m) => m.CommunicationBadge),
@@ -207,7 +209,9 @@ export function CommunicationAction({
           style={{ position: "absolute", left: 23, top: 10, width: 0, height: 0 }}
         >
           <Suspense fallback={null}>
-            <CommunicationBadge />
+            <InKitTheme>
+              <CommunicationBadge />
+            </InKitTheme>
           </Suspense>
         </span>
       )}

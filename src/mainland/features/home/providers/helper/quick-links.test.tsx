@@ -8,7 +8,7 @@ import {
   MenuRules,
   menuAccessProvider,
 } from "@/app_core/menu_access";
-import { MainPage } from "@/app_core/root";
+import { loadKitTheme, MainPage } from "@/app_core/root";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
 import { DiscoverHomePage } from "@/discover/views/discover-landing-page";
@@ -88,6 +88,12 @@ async function tapLink(label: string) {
   fireEvent.click(await home.findByRole("button", { name: label }));
   await act(async () => {});
 }
+
+// The main page draws every tab but the home tab in the kit's theme, which the app has in long
+// before a quick link can be tapped.
+beforeAll(async () => {
+  await loadKitTheme();
+});
 
 beforeEach(() => {
   App.resetForTests();
