@@ -36,7 +36,7 @@ describe("the start-up preload links", () => {
       // The preferences' own web store: start-up reads local storage directly.
       j: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
       // The everyday start's page: compiled on load, fetched only by that start.
-      l: chunk("assets/main-page.js", ["/app/src/app_core/root/main-page.tsx"]),
+      m: chunk("assets/main-page.js", ["/app/src/app_core/root/main-page.tsx"]),
       g: { type: "asset", fileName: "assets/a.css" },
       h: { type: "asset", fileName: "assets/b-1a.woff2", names: ["b.woff2"] },
       i: { type: "asset", fileName: "assets/c-2b.woff2", names: ["c.woff2"] },
