@@ -44,6 +44,18 @@ export default defineConfig(({ command, mode }) => ({
     releasePublicPagesPlugin(mode === "release"),
     startupPreloadPlugin(),
     unusedRouterPartsPlugin(),
+    {
+      // The everyday start's modules share its one script on purpose, though later pages import
+      // some of them lazily too: the bundler's note that such an import makes no script of its
+      // own is expected for them, and only for them.
+      name: "qv-everyday-start-imports",
+      apply: "build",
+      onLog(_level, log) {
+        if (log.code !== "INEFFECTIVE_DYNAMIC_IMPORT") return;
+        const module = log.id ?? log.message.split(" ")[0] ?? "";
+        if (isOneOf(`/${module.replace(/^\//, "")}`, EVERYDAY_START_MODULES)) return false;
+      },
+    },
   ],
   resolve: {
     alias: {
