@@ -464,6 +464,12 @@ export interface RecordClass<T extends FieldTable> {
   new (...args: CtorArgs<T>): RecordOf<T>;
   readonly recordName: string;
   readonly fieldTable: T;
+  /**
+   * The values of one record read from a JSON object (and the tag read with them), as
+   * `fromJson` reads them and with its errors, without building the record: for a reader that
+   * builds a record of its own from them.
+   */
+  readValues(json: unknown): { -readonly [K in keyof T]: Held<T[K]> } & { runtimeType?: string };
   /** Reads one record from a JSON object. */
   fromJson<C extends abstract new (...args: any) => any>(this: C, json: unknown): InstanceType<C>;
 }
@@ -487,6 +493,11 @@ export function record<T extends FieldTable>(
   options: RecordOptions = {},
 ): RecordClass<T> {
   const rows = Object.entries(table) as [string, AnyField][];
+  // The table compiled once for the readers and the constructor, which walk it for each of an
+  // answer's thousands of records.
+  const names = rows.map(([f]) => f);
+  const wireKeys = rows.map(([f, def]) => def.wireKey ?? f);
+  const defs = rows.map(([, def]) => def);
   const display = options.display ?? name;
   const tag = options.tag;
 
@@ -508,10 +519,11 @@ export function record<T extends FieldTable>(
       // Plain assignments, frozen below, end as the same read-only fields as one definition per
       // field would, at a fraction of the cost (answers hold thousands of records).
       const self = this as unknown as Record<string, unknown>;
-      for (const [f, def] of rows) {
+      for (let i = 0; i < names.length; i++) {
+        const f = names[i]!;
         const given = init[f];
         let v: unknown;
-        if (given === undefined || given === null) v = absentValue(f, def, null);
+        if (given === undefined || given === null) v = absentValue(f, defs[i]!, null);
         else
           v = Array.isArray(given) && !Object.isFrozen(given) ? Object.freeze([...given]) : given;
         try {
@@ -521,14 +533,20 @@ export function record<T extends FieldTable>(
           Object.defineProperty(this, f, { value: v, enumerable: true });
         }
       }
-      Object.defineProperty(this, "runtimeType", {
-        value: tag === undefined ? undefined : (init.runtimeType ?? tag),
-        enumerable: false,
-      });
+      // A tag other than the class's own is the record's own; the class's own, as most records
+      // have it, comes from the class (see below), without a property defined on each record.
+      const given = tag === undefined ? undefined : init.runtimeType;
+      if (given !== undefined && given !== null && given !== tag) {
+        Object.defineProperty(this, "runtimeType", { value: given, enumerable: false });
+      }
       Object.freeze(this);
     }
 
-    static fromJson(json: unknown): Rec {
+    /**
+     * The field values of one record read from a JSON object by name (and the tag it was read
+     * with, if it has one), as `fromJson` reads them and with its errors, without the record.
+     */
+    static readValues(json: unknown): Record<string, unknown> {
       const map = asJsonMap(json, name);
       const init: Record<string, unknown> = {};
       // One place for every field of the record: kinds read it only while they read their value.
@@ -537,14 +555,14 @@ export function record<T extends FieldTable>(
         key: "",
         json: map,
       };
-      for (const [f, def] of rows) {
-        const key = def.wireKey ?? f;
+      for (let i = 0; i < names.length; i++) {
+        const key = wireKeys[i]!;
         at.key = key;
         const value = map[key];
-        init[f] =
+        init[names[i]!] =
           value === undefined || value === null
-            ? absentValue(f, def, at)
-            : def.kind.read(value, at);
+            ? absentValue(names[i]!, defs[i]!, at)
+            : defs[i]!.kind.read(value, at);
       }
       if (tag !== undefined) {
         const t = map.runtimeType;
@@ -552,6 +570,11 @@ export function record<T extends FieldTable>(
           init.runtimeType = textKind.read(t, { record: name, key: "runtimeType", json: map });
         }
       }
+      return init;
+    }
+
+    static fromJson(json: unknown): Rec {
+      const init = Rec.readValues(json);
       // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
       return new (this as unknown as new (init: Record<string, unknown>) => Rec)(init);
     }
@@ -627,6 +650,11 @@ export function record<T extends FieldTable>(
       return `${display}(${parts.join(", ")})`;
     }
   }
+  Object.defineProperty(Rec.prototype, "runtimeType", {
+    get: () => tag,
+    enumerable: false,
+    configurable: true,
+  });
   Object.defineProperty(Rec, "name", { value: name });
   return Rec as unknown as RecordClass<T>;
 }
