@@ -510,18 +510,55 @@ export function record<T extends FieldTable>(
     return null;
   }
 
+  /**
+   * The values of one record read from a JSON object, in the table's order, the tag read with
+   * them last (undefined when none): kept in order rather than by name, since looking up and
+   * storing by a name that varies is the dear part of reading thousands of records.
+   */
+  function readInOrder(json: unknown): unknown[] {
+    const map = asJsonMap(json, name);
+    const values: unknown[] = new Array(names.length + 1);
+    // One place for every field of the record: kinds read it only while they read their value.
+    const at: { record: string; key: string; json: unknown } = {
+      record: name,
+      key: "",
+      json: map,
+    };
+    for (let i = 0; i < names.length; i++) {
+      const key = wireKeys[i]!;
+      at.key = key;
+      const value = map[key];
+      values[i] =
+        value === undefined || value === null
+          ? absentValue(names[i]!, defs[i]!, at)
+          : defs[i]!.kind.read(value, at);
+    }
+    const t = tag === undefined ? undefined : map.runtimeType;
+    values[names.length] =
+      t === undefined || t === null
+        ? undefined
+        : textKind.read(t, { record: name, key: "runtimeType", json: map });
+    return values;
+  }
+
+  /** What `fromJson` read for the record it builds, handed to the constructor (see there). */
+  let reading: unknown[] | null = null;
+
   class Rec {
     static readonly recordName = name;
     static readonly fieldTable = table;
     declare readonly runtimeType: string | undefined;
 
     constructor(init: Record<string, unknown> & { runtimeType?: string } = {}) {
+      // A record that `fromJson` builds takes the values it read in the table's order.
+      const read = reading;
+      reading = null;
       // Plain assignments, frozen below, end as the same read-only fields as one definition per
       // field would, at a fraction of the cost (answers hold thousands of records).
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < names.length; i++) {
         const f = names[i]!;
-        const given = init[f];
+        const given = read ? read[i] : init[f];
         let v: unknown;
         if (given === undefined || given === null) v = absentValue(f, defs[i]!, null);
         else
@@ -535,7 +572,7 @@ export function record<T extends FieldTable>(
       }
       // A tag other than the class's own is the record's own; the class's own, as most records
       // have it, comes from the class (see below), without a property defined on each record.
-      const given = tag === undefined ? undefined : init.runtimeType;
+      const given = tag === undefined ? undefined : read ? read[names.length] : init.runtimeType;
       if (given !== undefined && given !== null && given !== tag) {
         Object.defineProperty(this, "runtimeType", { value: given, enumerable: false });
       }
@@ -547,36 +584,23 @@ export function record<T extends FieldTable>(
      * with, if it has one), as `fromJson` reads them and with its errors, without the record.
      */
     static readValues(json: unknown): Record<string, unknown> {
-      const map = asJsonMap(json, name);
+      const values = readInOrder(json);
       const init: Record<string, unknown> = {};
-      // One place for every field of the record: kinds read it only while they read their value.
-      const at: { record: string; key: string; json: unknown } = {
-        record: name,
-        key: "",
-        json: map,
-      };
-      for (let i = 0; i < names.length; i++) {
-        const key = wireKeys[i]!;
-        at.key = key;
-        const value = map[key];
-        init[names[i]!] =
-          value === undefined || value === null
-            ? absentValue(names[i]!, defs[i]!, at)
-            : defs[i]!.kind.read(value, at);
-      }
-      if (tag !== undefined) {
-        const t = map.runtimeType;
-        if (t !== undefined && t !== null) {
-          init.runtimeType = textKind.read(t, { record: name, key: "runtimeType", json: map });
-        }
-      }
+      for (let i = 0; i < names.length; i++) init[names[i]!] = values[i];
+      if (values[names.length] !== undefined) init.runtimeType = values[names.length];
       return init;
     }
 
     static fromJson(json: unknown): Rec {
-      const init = Rec.readValues(json);
-      // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
-      return new (this as unknown as new (init: Record<string, unknown>) => Rec)(init);
+      const values = readInOrder(json);
+      // Nested records are read by now: the constructor below is the next to look.
+      reading = values;
+      try {
+        // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
+        return new (this as unknown as new () => Rec)();
+      } finally {
+        reading = null;
+      }
     }
 
     toJson(): JsonMap {
