@@ -117,6 +117,8 @@ describe("history rows for pages", () => {
     "2024-03-05T23:59:60+0800",
     "2024-03-05T23:59:59.123456+2400",
     "2024-03-05T23:59:59+0860",
+    "2024-03-05T10:20:30+24:00",
+    "2024-03-05T10:20:30-08:60",
   ])("treats the server time %j as reading the date does", (text) => {
     let read: string;
     try {

@@ -11,6 +11,8 @@ const WRITTEN_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
 // The form the server writes its times in ("2024-03-05T10:20:30.000+0800").
 const SERVER_TIME = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.\d+)?[+-](\d\d):?(\d\d)$/;
 
+const COLON = 58;
+
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -20,9 +22,18 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * part of reading a history of thousands of rows.
  */
 function writtenAsServerTime(text: string): boolean {
-  const m = SERVER_TIME.exec(text);
-  if (!m) return false;
-  const [y, mo, d, h, mi, s, oh, om] = m.slice(1).map(Number) as [number, ...number[]];
+  if (!SERVER_TIME.test(text)) return false;
+  // The form fixes where each field is: its digits are read in place, the offset's from the end.
+  const two = (at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+  const end = text.length;
+  const y = two(0) * 100 + two(2);
+  const mo = two(5);
+  const d = two(8);
+  const h = two(11);
+  const mi = two(14);
+  const s = two(17);
+  const om = two(end - 2);
+  const oh = two(text.charCodeAt(end - 3) === COLON ? end - 5 : end - 4);
   if (mo < 1 || mo > 12 || d < 1) return false;
   if (d > MONTH_DAYS[mo - 1]! + (mo === 2 && isLeap(y) ? 1 : 0)) return false;
   return h <= 23 && mi <= 59 && s <= 59 && oh <= 23 && om <= 59;

@@ -54,6 +54,49 @@ export function mockServerTime(now = new Date()): string {
   return formatChinaDateTime(now);
 }
 
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const CHINA_OFFSET_MS = 8 * HOUR_MS;
+/** Times whose China time a `Date` holds (8.64e15 ms either side of 1970). */
+const TIME_LIMIT = 8.64e15 - CHINA_OFFSET_MS;
+
+let digits: { two: string[]; three: string[] } | undefined;
+
+/**
+ * `mockServerTime` of many instants, as a long list dates its rows: each day's part is written
+ * once for the instants in a row that fall on it, the time of day from the instant's number
+ * (a `Date` and its seven fields for each of ten thousand rows cost several times more). Takes
+ * an instant's milliseconds as `new Date(time)` would, fraction cut off.
+ */
+export function serverTimeWriter(): (time: number) => string {
+  digits ??= {
+    two: Array.from({ length: 60 }, (_, n) => String(n).padStart(2, "0")),
+    three: Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, "0")),
+  };
+  const { two, three } = digits;
+  let day = Number.NaN;
+  let dayText = "";
+  return (time) => {
+    const t = Math.trunc(time);
+    if (!(Math.abs(t) <= TIME_LIMIT)) return mockServerTime(new Date(time));
+    const china = t + CHINA_OFFSET_MS;
+    const d = Math.floor(china / DAY_MS);
+    if (d !== day) {
+      // "…THH:mm:ss.SSS+0800" is 18 characters, whatever the year's form.
+      const text = mockServerTime(new Date(t));
+      dayText = text.slice(0, text.length - 18);
+      day = d;
+    }
+    let rest = china - d * DAY_MS;
+    const h = Math.floor(rest / HOUR_MS);
+    rest -= h * HOUR_MS;
+    const m = Math.floor(rest / 60_000);
+    rest -= m * 60_000;
+    const s = Math.floor(rest / 1000);
+    return `${dayText}T${two[h]}:${two[m]}:${two[s]}.${three[rest - s * 1000]}+0800`;
+  };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

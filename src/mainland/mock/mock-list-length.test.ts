@@ -1,8 +1,10 @@
 import thirdPartyPayeeList from "./dorv/payee/thirdparty/list";
 import paymentHistory from "./dorv/payment/history";
 import accountHistory, { LONG_HISTORY_ACCOUNT } from "./dorv/product/account/history";
+import { mockServerTime, serverTimeWriter } from "./mock-dorv";
 import {
   buildInSlices,
+  buildWrittenInSlices,
   mockListRows,
   rereadMockListRows,
   setMockListRows,
@@ -91,6 +93,48 @@ describe("the mock's long lists", () => {
     ["nothing", undefined],
   ])("writes %s as JSON.stringify does", async (_, answer) => {
     expect(await stringifyInSlices(answer)).toBe(JSON.stringify(answer));
+  });
+
+  it.each(["en", "zh"])(
+    "writes each long answer in %s as JSON.stringify writes the rows it built",
+    async (language) => {
+      setMockListRows(1000);
+      const body = {
+        requestHeader: { userContext: { language } },
+        searchAccountHistory: { accountList: [{ accountNumber: LONG_HISTORY_ACCOUNT }] },
+      };
+      for (const answer of [await accountHistory({ body }), await paymentHistory({ body })]) {
+        expect(await stringifyInSlices(answer)).toBe(JSON.stringify(answer));
+      }
+    },
+  );
+
+  it("writes a list its builder wrote from the builder's texts, and a list changed since from its rows", async () => {
+    const rows = await buildWrittenInSlices<{ i: number }>(100, (i, add) => {
+      // Every third row left out; the texts are the builder's own.
+      if (i % 3 !== 0) add({ i }, `{"i":${i},"written":true}`);
+    });
+    expect(rows).toHaveLength(66);
+    expect(await stringifyInSlices({ rows })).toBe(
+      `{"rows":[${rows.map(({ i }) => `{"i":${i},"written":true}`).join(",")}]}`,
+    );
+    rows.push({ i: -1 });
+    expect(await stringifyInSlices({ rows })).toBe(JSON.stringify({ rows }));
+  });
+
+  it("writes server times of instants in a row as one by one", () => {
+    const write = serverTimeWriter();
+    const instants = [
+      ...Array.from({ length: 500 }, (_, i) => Date.UTC(2026, 11, 28, 16) - i * 241_920.5),
+      0,
+      -1,
+      -0.5,
+      Date.UTC(1969, 11, 31, 16),
+      Date.UTC(-5, 0, 1),
+      Date.UTC(12_000, 0, 1),
+      8.64e15,
+    ];
+    expect(instants.map(write)).toEqual(instants.map((t) => mockServerTime(new Date(t))));
   });
 
   it.each([

@@ -55,13 +55,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** A list this long is built in slices; a shorter one at once. */
 const SLICED_FROM = 64;
 
-/**
- * `at(i)` for each `i` below `length`, built in slices (see above). A long list starts in a
- * task of its own: the steps of one answer (its rows, then their text) follow each other, and
- * each starting its slice where the last one ended made tasks of two slices.
- */
-export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
-  const out: R[] = new Array(length);
+/** `step(i)` for each `i` below `length`, in slices (see above). */
+async function inSlices(length: number, step: (i: number) => void): Promise<void> {
   if (length >= SLICED_FROM) await nextTask();
   let end = performance.now() + BUILD_SLICE_MS;
   for (let i = 0; i < length; i++) {
@@ -69,9 +64,47 @@ export async function buildInSlices<R>(length: number, at: (i: number) => R): Pr
       await nextTask();
       end = performance.now() + BUILD_SLICE_MS;
     }
-    out[i] = at(i);
+    step(i);
   }
+}
+
+/**
+ * `at(i)` for each `i` below `length`, built in slices (see above). A long list starts in a
+ * task of its own: the steps of one answer (its rows, then their text) follow each other, and
+ * each starting its slice where the last one ended made tasks of two slices.
+ */
+export async function buildInSlices<R>(length: number, at: (i: number) => R): Promise<R[]> {
+  const out: R[] = new Array(length);
+  await inSlices(length, (i) => {
+    out[i] = at(i);
+  });
   return out;
+}
+
+/** The JSON text of each row of a list whose builder wrote its rows (see `buildWrittenInSlices`). */
+const writtenRows = new WeakMap<readonly unknown[], readonly string[]>();
+
+/**
+ * A list built in slices as `buildInSlices` builds it, its rows written as they are built:
+ * `each(i, add)` adds the i-th row with its JSON text (what `JSON.stringify` writes of it), or
+ * adds nothing to leave it out. The answer's text takes these texts as they are
+ * (`stringifyInSlices`): a builder writes once what its rows share and each row's own values
+ * into it, several times cheaper than writing ten thousand rows again. The list is handed on
+ * as built: a row changed afterwards would not be written so.
+ */
+export async function buildWrittenInSlices<R>(
+  length: number,
+  each: (i: number, add: (row: R, text: string) => void) => void,
+): Promise<R[]> {
+  const rows: R[] = [];
+  const texts: string[] = [];
+  const add = (row: R, text: string) => {
+    rows.push(row);
+    texts.push(text);
+  };
+  await inSlices(length, (i) => each(i, add));
+  writtenRows.set(rows, texts);
+  return rows;
 }
 
 /** A list this long is written an element at a time; shorter parts are looked into. */
@@ -98,6 +131,8 @@ async function part(value: unknown, depth: number): Promise<string | undefined> 
     return JSON.stringify(value);
   }
   if (Array.isArray(value)) {
+    const written = writtenRows.get(value);
+    if (written?.length === value.length) return `[${written.join(",")}]`;
     const items =
       value.length >= LONG_LIST
         ? await buildInSlices(value.length, (i) => JSON.stringify(value[i]))

@@ -1,7 +1,7 @@
 import { formatChinaDateTime } from "@/network/records";
 import { DEMO_CUSTOMER_NAME } from "./demo-customer";
-import { requestLanguage } from "./mock-dorv";
-import { mockListRows, repeatRows } from "./mock-list-length";
+import { requestLanguage, serverTimeWriter } from "./mock-dorv";
+import { buildWrittenInSlices, mockListRows } from "./mock-list-length";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -135,12 +135,40 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
   };
 }
 
+type PaymentRecord = ReturnType<typeof record>;
+
 // Long lists repeat the past payments over the last four weeks, each with an id of its own.
 const PAST = PAYMENTS.filter((p) => p.days <= 0);
 
-/** The i-th of `length` past payments of a long list: a demo one, with an id and a day of its own. */
-function longPayment(p: DemoPayment, i: number, length: number): DemoPayment {
-  return { ...p, id: `00000000-0001-${String(i).padStart(9, "0")}`, days: -(i * 28) / length };
+/**
+ * `length` past payments, the i-th a demo one with an id and a day of its own, `-(i * 28) /
+ * length` days from now, then the scheduled ones. Built and written in slices
+ * (`buildWrittenInSlices`): a past payment's text is its demo payment's, written once, with
+ * the row's own id and day.
+ */
+function longPayments(language: "en" | "zh", now: number, length: number) {
+  const rests = PAST.map((p) => {
+    const { transactionId: _id, transferDate: _date, ...rest } = record(p, language, now);
+    const text = JSON.stringify(rest);
+    return { rest, text: text.length > 2 ? `,${text.slice(1)}` : "}" };
+  });
+  const scheduled = PAYMENTS.filter((p) => p.days > 0).map((p) => record(p, language, now));
+  const time = serverTimeWriter();
+  return buildWrittenInSlices<PaymentRecord>(length + scheduled.length, (i, add) => {
+    if (i >= length) {
+      const row = scheduled[i - length]!;
+      add(row, JSON.stringify(row));
+      return;
+    }
+    const { rest, text } = rests[i % rests.length]!;
+    const transactionId = `00000000-0001-${String(i).padStart(9, "0")}`;
+    // As `record` dates a payment `days` from now.
+    const transferDate = time(now + (-(i * 28) / length) * DAY);
+    add(
+      { transactionId, transferDate, ...rest },
+      `{"transactionId":"${transactionId}","transferDate":"${transferDate}"${text}`,
+    );
+  });
 }
 
 /**
@@ -151,11 +179,7 @@ export async function demoPaymentHistory(body: unknown, now = Date.now()) {
   const language = requestLanguage(body);
   const long = mockListRows();
   if (!long) return PAYMENTS.map((p) => record(p, language, now));
-  // Each payment made and written in one pass, the scheduled ones after them.
-  const past = await repeatRows(PAST, long, (p, i) =>
-    record(longPayment(p, i, long), language, now),
-  );
-  return [...past, ...PAYMENTS.filter((p) => p.days > 0).map((p) => record(p, language, now))];
+  return longPayments(language, now, long);
 }
 
 /** One record as "payment/details" answers it; none for an id the demo does not know. */

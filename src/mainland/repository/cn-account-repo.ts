@@ -206,15 +206,14 @@ export class CNAccountRepository extends AccountRepository {
     const currency = first.account?.currencyCode ?? "";
     if (!Array.isArray(movements)) return [];
     return readAnswerListInSlices(movements, "accountHistoryList[0].transactionList", (json) => {
-      const row = HistoryCasa.fromJson(json);
-      return new TransactionHistoryCasa({
-        ...row.fieldValues(),
-        amount:
-          row.transactionType === TransactionType.credit ? row.depositAmount : row.withdrawalAmount,
-        postDate: formatHistoryDate(row.postDate),
-        transactionCurrency: row.transactionCurrency === "" ? currency : row.transactionCurrency,
-        runtimeType: "casa",
-      });
+      // The row's values as a `HistoryCasa` reads them, put straight into the page's row.
+      const row = HistoryCasa.readValues(json);
+      row.amount =
+        row.transactionType === TransactionType.credit ? row.depositAmount : row.withdrawalAmount;
+      row.postDate = formatHistoryDate(row.postDate);
+      if (row.transactionCurrency === "") row.transactionCurrency = currency;
+      row.runtimeType = "casa";
+      return new TransactionHistoryCasa(row);
     });
   }
 

@@ -48,8 +48,16 @@ function readIso(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   if (!m[8]) return localDate(year, month, day, hour, minute, second, ms);
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-  utc.setUTCFullYear(year, month - 1, day);
+  let utc: number;
+  if (year >= 100) {
+    // One conversion where `Date.UTC` reads the year as given (an answer's thousands of dates
+    // are read this way); for the years it would shift into the 1900s, the year is set apart.
+    utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  } else {
+    const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    date.setUTCFullYear(year, month - 1, day);
+    utc = date.getTime();
+  }
   let offsetMinutes = 0;
   if (m[9]) {
     const oh = Number(m[10]);
@@ -57,7 +65,7 @@ function readIso(text: string): Date | null {
     if (oh > 23 || om > 59) return null;
     offsetMinutes = (m[9] === "-" ? -1 : 1) * (oh * 60 + om);
   }
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return new Date(utc - offsetMinutes * 60_000);
 }
 
 /** An optional ISO-8601 date or date-time text in local time; null when absent or unreadable. */

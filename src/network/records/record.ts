@@ -464,6 +464,12 @@ export interface RecordClass<T extends FieldTable> {
   new (...args: CtorArgs<T>): RecordOf<T>;
   readonly recordName: string;
   readonly fieldTable: T;
+  /**
+   * The values of one record read from a JSON object (and the tag read with them), as
+   * `fromJson` reads them and with its errors, without building the record: for a reader that
+   * builds a record of its own from them.
+   */
+  readValues(json: unknown): { -readonly [K in keyof T]: Held<T[K]> } & { runtimeType?: string };
   /** Reads one record from a JSON object. */
   fromJson<C extends abstract new (...args: any) => any>(this: C, json: unknown): InstanceType<C>;
 }
@@ -487,6 +493,11 @@ export function record<T extends FieldTable>(
   options: RecordOptions = {},
 ): RecordClass<T> {
   const rows = Object.entries(table) as [string, AnyField][];
+  // The table compiled once for the readers and the constructor, which walk it for each of an
+  // answer's thousands of records.
+  const names = rows.map(([f]) => f);
+  const wireKeys = rows.map(([f, def]) => def.wireKey ?? f);
+  const defs = rows.map(([, def]) => def);
   const display = options.display ?? name;
   const tag = options.tag;
 
@@ -499,19 +510,57 @@ export function record<T extends FieldTable>(
     return null;
   }
 
+  /**
+   * The values of one record read from a JSON object, in the table's order, the tag read with
+   * them last (undefined when none): kept in order rather than by name, since looking up and
+   * storing by a name that varies is the dear part of reading thousands of records.
+   */
+  function readInOrder(json: unknown): unknown[] {
+    const map = asJsonMap(json, name);
+    const values: unknown[] = new Array(names.length + 1);
+    // One place for every field of the record: kinds read it only while they read their value.
+    const at: { record: string; key: string; json: unknown } = {
+      record: name,
+      key: "",
+      json: map,
+    };
+    for (let i = 0; i < names.length; i++) {
+      const key = wireKeys[i]!;
+      at.key = key;
+      const value = map[key];
+      values[i] =
+        value === undefined || value === null
+          ? absentValue(names[i]!, defs[i]!, at)
+          : defs[i]!.kind.read(value, at);
+    }
+    const t = tag === undefined ? undefined : map.runtimeType;
+    values[names.length] =
+      t === undefined || t === null
+        ? undefined
+        : textKind.read(t, { record: name, key: "runtimeType", json: map });
+    return values;
+  }
+
+  /** What `fromJson` read for the record it builds, handed to the constructor (see there). */
+  let reading: unknown[] | null = null;
+
   class Rec {
     static readonly recordName = name;
     static readonly fieldTable = table;
     declare readonly runtimeType: string | undefined;
 
     constructor(init: Record<string, unknown> & { runtimeType?: string } = {}) {
+      // A record that `fromJson` builds takes the values it read in the table's order.
+      const read = reading;
+      reading = null;
       // Plain assignments, frozen below, end as the same read-only fields as one definition per
       // field would, at a fraction of the cost (answers hold thousands of records).
       const self = this as unknown as Record<string, unknown>;
-      for (const [f, def] of rows) {
-        const given = init[f];
+      for (let i = 0; i < names.length; i++) {
+        const f = names[i]!;
+        const given = read ? read[i] : init[f];
         let v: unknown;
-        if (given === undefined || given === null) v = absentValue(f, def, null);
+        if (given === undefined || given === null) v = absentValue(f, defs[i]!, null);
         else
           v = Array.isArray(given) && !Object.isFrozen(given) ? Object.freeze([...given]) : given;
         try {
@@ -521,39 +570,37 @@ export function record<T extends FieldTable>(
           Object.defineProperty(this, f, { value: v, enumerable: true });
         }
       }
-      Object.defineProperty(this, "runtimeType", {
-        value: tag === undefined ? undefined : (init.runtimeType ?? tag),
-        enumerable: false,
-      });
+      // A tag other than the class's own is the record's own; the class's own, as most records
+      // have it, comes from the class (see below), without a property defined on each record.
+      const given = tag === undefined ? undefined : read ? read[names.length] : init.runtimeType;
+      if (given !== undefined && given !== null && given !== tag) {
+        Object.defineProperty(this, "runtimeType", { value: given, enumerable: false });
+      }
       Object.freeze(this);
     }
 
-    static fromJson(json: unknown): Rec {
-      const map = asJsonMap(json, name);
+    /**
+     * The field values of one record read from a JSON object by name (and the tag it was read
+     * with, if it has one), as `fromJson` reads them and with its errors, without the record.
+     */
+    static readValues(json: unknown): Record<string, unknown> {
+      const values = readInOrder(json);
       const init: Record<string, unknown> = {};
-      // One place for every field of the record: kinds read it only while they read their value.
-      const at: { record: string; key: string; json: unknown } = {
-        record: name,
-        key: "",
-        json: map,
-      };
-      for (const [f, def] of rows) {
-        const key = def.wireKey ?? f;
-        at.key = key;
-        const value = map[key];
-        init[f] =
-          value === undefined || value === null
-            ? absentValue(f, def, at)
-            : def.kind.read(value, at);
+      for (let i = 0; i < names.length; i++) init[names[i]!] = values[i];
+      if (values[names.length] !== undefined) init.runtimeType = values[names.length];
+      return init;
+    }
+
+    static fromJson(json: unknown): Rec {
+      const values = readInOrder(json);
+      // Nested records are read by now: the constructor below is the next to look.
+      reading = values;
+      try {
+        // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
+        return new (this as unknown as new () => Rec)();
+      } finally {
+        reading = null;
       }
-      if (tag !== undefined) {
-        const t = map.runtimeType;
-        if (t !== undefined && t !== null) {
-          init.runtimeType = textKind.read(t, { record: name, key: "runtimeType", json: map });
-        }
-      }
-      // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
-      return new (this as unknown as new (init: Record<string, unknown>) => Rec)(init);
     }
 
     toJson(): JsonMap {
@@ -627,6 +674,11 @@ export function record<T extends FieldTable>(
       return `${display}(${parts.join(", ")})`;
     }
   }
+  Object.defineProperty(Rec.prototype, "runtimeType", {
+    get: () => tag,
+    enumerable: false,
+    configurable: true,
+  });
   Object.defineProperty(Rec, "name", { value: name });
   return Rec as unknown as RecordClass<T>;
 }

@@ -1,6 +1,6 @@
 import { parseLocalDate } from "@/network/records";
-import { mockServerTime } from "../../../mock-dorv";
-import { buildInSlices, mockListRows, repeatRows } from "../../../mock-list-length";
+import { mockServerTime, serverTimeWriter } from "../../../mock-dorv";
+import { buildWrittenInSlices, mockListRows } from "../../../mock-list-length";
 import { requestLanguage } from "../../../payee-data";
 import { inLanguage } from "../../../product-text";
 import list from "../list.json";
@@ -25,26 +25,66 @@ function dated({ daysAgo, ...row }: HistoryRow, now: Date, keep: (time: number) 
 
 const always = () => true;
 
+type DatedRow = NonNullable<ReturnType<typeof dated>>;
+
+/**
+ * `own` repeated to `length` rows, the i-th posted `i / spread` of four weeks before `now`, as
+ * `dated` dates them, in `language`. Built and written in slices (`buildWrittenInSlices`): the
+ * rows repeat a few, so each one's text is the text of its repeated row, written once, with
+ * its own dates.
+ */
+function longHistoryRows(
+  own: readonly HistoryRow[],
+  length: number,
+  spread: number,
+  now: Date,
+  keep: (time: number) => boolean,
+  language: "en" | "zh",
+) {
+  const repeated = own.map(({ daysAgo: _, ...row }) => inLanguage(row, language));
+  // Each repeated row's text up to where its dates go.
+  const heads = repeated.map((row) => {
+    const text = JSON.stringify(row);
+    return text.length > 2 ? `${text.slice(0, -1)},` : "{";
+  });
+  const time = serverTimeWriter();
+  const from = now.getTime();
+  return buildWrittenInSlices<DatedRow>(length, (i, add) => {
+    // A `Date`'s time of the moment, as `dated` reads it.
+    const at = Math.trunc(from - ((i * LONG_HISTORY_DAYS) / spread) * DAY_MS);
+    if (!keep(at)) return;
+    const posted = time(at);
+    const k = i % own.length;
+    add(
+      { ...repeated[k]!, postDate: posted, effectiveDate: posted },
+      `${heads[k]}"postDate":"${posted}","effectiveDate":"${posted}"}`,
+    );
+  });
+}
+
 /**
  * The demo customer's current-account rows, dated back from `now` (newest first), the first
- * `limit` of them, each kept only where `keep` keeps the moment it was posted; with long lists
- * asked for (`mockListRows`), the salary account's rows repeated to that length, built in slices
- * (`buildInSlices`).
+ * `limit` of them, each kept only where `keep` keeps the moment it was posted, in `language`
+ * (the files' own English unless told); with long lists asked for (`mockListRows`), the salary
+ * account's rows repeated to that length (`longHistoryRows`).
  */
 export async function demoHistoryRows(
   accountNumber: string,
   now = new Date(),
   limit = Number.POSITIVE_INFINITY,
   keep: (time: number) => boolean = always,
+  language: "en" | "zh" = "en",
 ) {
   const own = rows.filter((r) => r.accountNumber === accountNumber);
   const long = accountNumber === LONG_HISTORY_ACCOUNT ? mockListRows() : null;
-  const built = long
-    ? await repeatRows(own, Math.min(long, limit), (row, i) =>
-        dated({ ...row, daysAgo: (i * LONG_HISTORY_DAYS) / long }, now, keep),
-      )
-    : own.slice(0, limit).map((row) => dated(row, now, keep));
-  return built.filter((row) => row !== null);
+  if (long && own.length > 0) {
+    return longHistoryRows(own, Math.min(long, limit), long, now, keep, language);
+  }
+  return own
+    .slice(0, limit)
+    .map((row) => dated(row, now, keep))
+    .filter((row) => row !== null)
+    .map((row) => inLanguage(row, language));
 }
 
 /** The account record that a history answer carries, from the product-list row. */
@@ -88,16 +128,13 @@ export default async function history(request: {
   for (const { accountNumber = "" } of query.accountList ?? []) {
     const account = demoCasa(accountNumber);
     if (!account) continue;
-    const transactionList = await demoHistoryRows(
-      accountNumber,
-      undefined,
-      undefined,
-      (at) => at >= from && at <= to,
-    );
     accountHistoryList.push({
-      // Each row is put in the request's language as it is built, in the same slices.
-      transactionList: await buildInSlices(transactionList.length, (i) =>
-        inLanguage(transactionList[i]!, language),
+      transactionList: await demoHistoryRows(
+        accountNumber,
+        undefined,
+        undefined,
+        (at) => at >= from && at <= to,
+        language,
       ),
       account: inLanguage(account, language),
     });
