@@ -6,6 +6,8 @@ import {
   eventually,
   openOnboardedApp,
   openOwnAccountTransfer,
+  phoneContext,
+  seedOnboarded,
   setUpBrowserRig,
   setUpTestPageRig,
 } from "./harness";
@@ -213,3 +215,38 @@ for (const language of ["en", "zh_CN"] as const) {
     }
   });
 }
+
+test("a bank page opened from the pre-login page before the features are wired opens on the mock's stand-in", async () => {
+  const context = await phoneContext(rig.browser);
+  // An everyday start wires the features once its first page is painted: held back here, a
+  // customer's tap comes before them, when the in-app browser is not there yet and the page
+  // opens in a browser of its own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(/\/assets\/feature-wiring-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  const origin = new URL(rig.server.url).origin;
+  const left = requestsLeaving(context, origin);
+  try {
+    const page = await context.newPage();
+    await seedOnboarded(page, "en");
+    await page.goto(rig.server.url);
+    const preLogin = page.locator('[data-route="pre_login"]');
+    await preLogin.getByTestId("home-pre-login-page").waitFor({ timeout: 20_000 });
+    const opened = context.waitForEvent("page", { timeout: 20_000 });
+    await preLogin.getByRole("button", { name: "Onshore Fund Selection" }).click();
+    const other = await opened;
+    await other
+      .getByRole("heading", { level: 1, name: "Onshore Fund Selection" })
+      .waitFor({ timeout: 20_000 });
+    assert.equal(new URL(other.url()).origin, origin);
+    assert.deepEqual(left, []);
+  } finally {
+    release();
+    await context.close();
+  }
+});

@@ -45,6 +45,7 @@ import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { noteMockListRows } from "../mock/mock-list-length";
+import { standInForMockAddresses } from "../mock/web-stand-ins";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
@@ -205,8 +206,12 @@ async function main(): Promise<void> {
   }
   configureLoading();
   installShellNetworkHooks();
-  // Test builds: a run may ask the mock for long lists in the page's query.
-  if (__QV_BUILD_TYPE__ !== "release") noteMockListRows(window.location.search);
+  if (__QV_BUILD_TYPE__ !== "release") {
+    // Test builds: a run may ask the mock for long lists in the page's query.
+    noteMockListRows(window.location.search);
+    // The web pages the first page opens (before the features are wired) come from the mock too.
+    standInForMockAddresses(() => app.container);
+  }
   installPlainClient();
   // The checks behind the loading page need nothing of the UI or the features: started before
   // the page's own code is wired, they travel while it loads, and a quick answer lets the first

@@ -1,4 +1,7 @@
 import { AppLocale, currentAppLocale } from "@/i18n";
+import { setAddressStandIn } from "@/platform";
+import type { ProviderContainer } from "@/providers";
+import { currentEnv, Env } from "@/runtime_config";
 
 /** The folder of the mock's stand-ins for the bank's web pages and documents. */
 export const MOCK_SITE_FOLDER = "www/mock_site";
@@ -59,4 +62,16 @@ export function mockStandInFor(
     return `${appOrigin}/${MOCK_SITE_FOLDER}/document.pdf`;
   const query = new URLSearchParams({ lang: zh ? "zh-cn" : "en-cn", to: withoutSecrets(address) });
   return `${appOrigin}/${MOCK_SITE_FOLDER}/page.html?${query.toString()}`;
+}
+
+/**
+ * Opens the mock's stand-ins in place of every web address the app opens, while the mock is the
+ * environment of `container` (read at each opening: the environment can change). Installed as
+ * start-up begins: a page drawn before the features are wired (an everyday start's pre-login
+ * page, whose tiles open the bank's pages) can already open an address.
+ */
+export function standInForMockAddresses(container: () => ProviderContainer): void {
+  setAddressStandIn((address) =>
+    currentEnv(container()) === Env.mock ? mockStandInFor(address, window.location.origin) : null,
+  );
 }

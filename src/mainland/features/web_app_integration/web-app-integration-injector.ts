@@ -2,10 +2,9 @@ import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
-import { mockStandInFor } from "@/mainland/mock/web-stand-ins";
-import { setAddressStandIn } from "@/platform";
+import { standInForMockAddresses } from "@/mainland/mock/web-stand-ins";
 import { assignSlot, provider } from "@/providers";
-import { currentEnv, deploymentHosts, Env, mainlandWealthPageUrl } from "@/runtime_config";
+import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
 import {
   type ConfigUrlState,
   configUrlProvider,
@@ -58,13 +57,7 @@ export class WebAppIntegrationInjector implements Injector {
     installAppSessionKeepAlive(App.instance.container);
     // In the mock environment every web page the app opens is one of the mock's own, so no
     // request leaves the app; a release build has no mock.
-    if (__QV_BUILD_TYPE__ !== "release") {
-      setAddressStandIn((address) =>
-        currentEnv(App.instance.container) === Env.mock
-          ? mockStandInFor(address, window.location.origin)
-          : null,
-      );
-    }
+    if (__QV_BUILD_TYPE__ !== "release") standInForMockAddresses(() => App.instance.container);
     assignSlot(overrideUrlInterceptorProvider, overrideUrlInterceptorProviderImpl);
     assignSlot(configUrlProvider, configUrlProviderImpl);
     assignSlot(terminationAccessTokenProvider, terminationAccessTokenProviderImpl);
