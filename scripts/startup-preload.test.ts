@@ -31,8 +31,8 @@ describe("the start-up preload links", () => {
       b: chunk("assets/common.g-zh.js", ["/app/src/i18n/generated/zh-cn/common.g.ts"]),
       c: chunk("assets/select-language.g.js", ["/app/src/i18n/generated/en/select-language.g.ts"]),
       d: chunk("assets/home.g.js", ["/app/src/i18n/generated/en/home.g.ts"]),
-      e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/mainland/mock/plain-mock.ts"]),
-      f: chunk("assets/policy.js", ["/app/src/mainland/mock/plain/privacy-policy.ts"]),
+      e: chunk("assets/shared.js", ["/app/src/x.ts", "/app/src/mainland/mock/plain/settings.json"]),
+      f: chunk("assets/policy.js", ["/app/src/mainland/mock/plain/notification.json"]),
       // The preferences' own web store: start-up reads local storage directly.
       j: chunk("assets/web.js", ["/app/node_modules/@capacitor/preferences/dist/esm/web.js"]),
       // The everyday start's page: compiled on load, fetched only by that start.
@@ -126,7 +126,7 @@ describe("the compile hint", () => {
   const bundle = () => ({
     entry: chunk("assets/index.js", ["/app/src/mainland/app/main.tsx"], true, ["assets/kit.js"]),
     kit: chunk("assets/kit.js", ["/app/src/lumaq_ui/index.ts"]),
-    mock: chunk("assets/mock.js", ["/app/src/mainland/mock/plain-mock.ts"], false, [
+    mock: chunk("assets/mock.js", ["/app/src/mainland/mock/plain/settings.json"], false, [
       "assets/shared.js",
     ]),
     shared: chunk("assets/shared.js", ["/app/src/x.ts"]),

@@ -18,8 +18,9 @@ const STARTUP_TEXT_MODULES: RegExp[] = [
 ];
 
 /**
- * In test builds, the published documents' mock with the documents the remote start-up checks
- * read: the privacy page, then the remote settings and the notices. Each one loaded on demand
+ * In test builds, the documents the remote start-up checks read after the privacy page: the
+ * remote settings and the notices. (The published documents' mock and the privacy page, which
+ * every start reads first, are part of the start-up script itself.) Each one loaded on demand
  * would be a request issued only once the step before it has run, and while the first page's
  * code is being compiled and run those steps wait behind it, so the checks would outlast the
  * loading page's grace although the mock answers at once. (The
@@ -27,8 +28,6 @@ const STARTUP_TEXT_MODULES: RegExp[] = [
  * drawn, and sharing their script would run it before.)
  */
 export const STARTUP_SERVICE_MODULES: RegExp[] = [
-  /\/src\/mainland\/mock\/plain-mock\.ts$/,
-  /\/src\/mainland\/mock\/plain\/privacy-policy\.ts$/,
   /\/src\/mainland\/mock\/plain\/(settings|notification)\.json$/,
 ];
 

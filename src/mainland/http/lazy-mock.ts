@@ -1,3 +1,4 @@
+import { createPlainMockTransport } from "@/mainland/mock/plain-mock";
 import { type Transport, TransportError } from "@/network/http";
 import { countedMockAnswer } from "./mock-requests";
 
@@ -12,6 +13,10 @@ function loadingTransport(load: () => Promise<Transport>): Transport {
         return (await loaded).send(request);
       }),
   };
+}
+
+function countingTransport(inner: Transport): Transport {
+  return { send: (request) => countedMockAnswer(() => inner.send(request)) };
 }
 
 const refusing: Transport = {
@@ -32,12 +37,12 @@ export function lazyMockTransport(pick: (mock: MockModule) => Transport): Transp
   return refusing;
 }
 
-/** The same for the published documents alone, which start-up reads before its first page. */
-export function lazyPlainMockTransport(): Transport {
-  if (__QV_BUILD_TYPE__ !== "release") {
-    return loadingTransport(() =>
-      import("@/mainland/mock/plain-mock").then((m) => m.createPlainMockTransport()),
-    );
-  }
+/**
+ * The same for the published documents alone, which start-up reads before its first page: their
+ * small mock is part of the start-up script itself in test builds, so that read waits for no
+ * script of its own. Release builds drop it with the branch.
+ */
+export function plainMockTransport(): Transport {
+  if (__QV_BUILD_TYPE__ !== "release") return countingTransport(createPlainMockTransport());
   return refusing;
 }

@@ -2,7 +2,7 @@ import { FetchTransport, type HttpClient } from "@/network/http";
 import { applyDebugProxy, buildPlainClient } from "@/network/plain";
 import { provider, type Ref } from "@/providers";
 import { Env, EnvNotifier, watchRuntimeConfig } from "@/runtime_config";
-import { lazyPlainMockTransport } from "./lazy-mock";
+import { plainMockTransport } from "./lazy-mock";
 
 // Its own file: start-up reads published documents with this client before anything else of the
 // bank's clients is loaded.
@@ -18,7 +18,7 @@ export const plainHttpProviderImpl = provider<HttpClient>(
     const config = watchRuntimeConfig(ref);
     const http = buildPlainClient(
       env === Env.mock
-        ? lazyPlainMockTransport()
+        ? plainMockTransport()
         : // Published documents need no cookie or credential of the bank's.
           new FetchTransport(undefined, { credentials: "omit" }),
     );
