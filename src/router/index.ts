@@ -18,6 +18,7 @@ export { isPublicLocation, publicRoutes, redirectLoggedOut } from "./login-redir
 export {
   type EntryFrameChooser,
   Navigator,
+  useEntryCovered,
   useOptionalRouter,
   usePopScope,
   useRouteAware,

@@ -30,6 +30,7 @@ import { installSystemBack } from "./system-back";
 
 const RouterContext = createContext<AppRouter | null>(null);
 const EntryContext = createContext<RouteEntry | null>(null);
+const CoveredContext = createContext(false);
 
 // Each page is its own stacking context: what a page raises inside it (a notice bar) stays
 // under the dialogs and sheets shown over the page.
@@ -124,12 +125,14 @@ function EntryView(props: {
   // A page waits here, on its own, for code or texts that are still loading.
   const content = (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
-          {Frame ? <Frame>{inner}</Frame> : inner}
-        </EntryErrorBoundary>
-        {shownMark}
-      </Suspense>
+      <CoveredContext.Provider value={covered}>
+        <Suspense fallback={null}>
+          <EntryErrorBoundary view={errorView} onBack={() => router.leave(entry)}>
+            {Frame ? <Frame>{inner}</Frame> : inner}
+          </EntryErrorBoundary>
+          {shownMark}
+        </Suspense>
+      </CoveredContext.Provider>
     </EntryContext.Provider>
   );
   if (entry.isPage) {
@@ -345,6 +348,11 @@ export function useRouterState(): RouterState {
 /** The stack entry the calling component is shown in. */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(EntryContext);
+}
+
+/** Whether a page lies above the caller's entry (which is then not drawn); false outside one. */
+export function useEntryCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** Subscribes the page to the route observer for its own route while it is mounted. */

@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
@@ -14,12 +7,11 @@ import { InKitTheme, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { useRead } from "@/providers";
 import {
-  type AppRouter,
   goToMainTab,
   RouteParams,
   RoutePathType,
+  useEntryCovered,
   usePopScope,
-  useRouteEntry,
   useRouter,
 } from "@/router";
 import { BottomTabModule } from "@/router/bottom-tab";
@@ -142,14 +134,6 @@ function useBuiltTabs(
   return { built: (i) => all || seen.current.has(i), laidOut };
 }
 
-/** Whether a page lies above the calling component's page (which is then not drawn). */
-function useCovered(router: AppRouter): boolean {
-  const entry = useRouteEntry();
-  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
-  const at = entry ? stack.indexOf(entry) : -1;
-  return at >= 0 && stack.slice(at + 1).some((e) => e.isPage);
-}
-
 /**
  * The tab scaffold: every registered tab's page stays mounted (and keeps its state) while only
  * `tab` shows, under a translucent bottom bar. Tabs that need a login open the login page first.
@@ -165,7 +149,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   const t = useTranslations();
   usePopScope(false);
   const [hold] = useState(() => new TabHold());
-  const covered = useCovered(router);
+  const covered = useEntryCovered();
   const { built, laidOut } = useBuiltTabs(index, hold, covered);
 
   const onTap = (i: number) => {
