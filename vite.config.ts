@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.t
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
   EVERYDAY_START_MODULES,
+  EVERYDAY_START_PAGE_MODULES,
   isOneOf,
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
@@ -92,15 +93,16 @@ export default defineConfig(({ command, mode }) => ({
             startupPart("react-dom", /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/),
             startupPart("mui", /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/),
             startupPart("shell", /./),
-            // The everyday start's own small modules in one script: loaded one wave after the
-            // other through the wiring's lazy boundaries, they were some twenty scripts, most
-            // under 1 KB, and every request costs the page's thread about as much as a small
-            // script's compile. Later pages that share one of them import this script, which an
-            // everyday start has already run.
+            // The everyday start's own small modules and its page's texts in one script: loaded
+            // one wave after the other through the wiring's lazy boundaries, they were some twenty
+            // scripts, most under 1 KB, and every request costs the page's thread about as much as
+            // a small script's compile. Later pages that share one of them import this script,
+            // which an everyday start has already run.
             {
               name: "everyday-start",
               debugName: "everyday-start",
-              test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
+              test: (id: string) =>
+                isOneOf(id, EVERYDAY_START_MODULES) || isOneOf(id, EVERYDAY_START_PAGE_MODULES),
             },
             // The kit's theme in one script: the theme, its provider and the style engine under
             // them were six scripts in the last wave before an everyday start's first page, and

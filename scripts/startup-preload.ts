@@ -43,7 +43,8 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
  * the start loads with them anyway. The pages that the wiring loads lazily and that start draws
  * (the main page, the home page with its pre-login page, the remote-settings wrapper, the campaign
  * banner) are here too: fetched in scripts of their own, they were a wave of four requests that
- * began only once the wiring had run. The texts stay in a script per language.
+ * began only once the wiring had run. The pre-login page's texts share the script too
+ * (`EVERYDAY_START_PAGE_MODULES`, both languages: a few kilobytes).
  */
 export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/mainland\/app\/pre-login-wiring\.ts$/,
@@ -69,10 +70,11 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
- * The pre-login page's texts, beside the group above. An everyday start runs them, and the group,
- * end to end before its first frame, so they carry the compile hint too; a fresh start fetches
- * them once its first page is drawn, and compiling them whole off the page's thread then costs
- * that page nothing.
+ * The pre-login page's texts, in the group's script. An everyday start asks for them as soon as it
+ * knows its language and runs them before its first frame: in scripts of their own they were
+ * three more answers for the page's thread to take in between the group's arrival and its run,
+ * each delaying the group's import by a round of the page's tasks. A fresh start fetches them
+ * (with the group) once its first page is drawn.
  */
 export const EVERYDAY_START_PAGE_MODULES: RegExp[] = [
   ...PRE_LOGIN_TEXT_GROUPS.map(

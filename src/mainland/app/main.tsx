@@ -184,10 +184,11 @@ async function main(): Promise<void> {
   // is applied: it runs once it has arrived, which is after.
   const saved = await savedLanguage();
   const languageSaved = saved !== "";
-  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
   // The start-up faces the language page is not drawn with (the medium weight) travel beside the
-  // first page's code, and the first frame waits for them too.
-  const faces = preLogin ? loadMediumStartupFaces() : null;
+  // first page's code, and the first frame waits for them too; asked for first, as the larger
+  // files, before that code and its texts (one script).
+  const faces = languageSaved ? loadMediumStartupFaces() : null;
+  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
   await applyLanguage(saved);
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
