@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { render } from "@testing-library/react";
 import { generateAccessors } from "../../../scripts/gen-assets";
-import { kitSvg, SvgGenImage } from "./gen-image";
+import { kitAssetUrl, kitSvg, SvgGenImage } from "./gen-image";
 import { LumaqAssets } from "./generated/assets.g";
 
 const kitDir = join(__dirname);
@@ -102,6 +102,11 @@ describe("SvgGenImage.svg", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toBe(
       "/packages/lumaq_ui/assets/icons/modern/Missing.svg",
     );
+  });
+
+  it("loads a bundled picture from the bundle's file, not from the package path", () => {
+    const copy = "assets/icons/modern/Copy-16px.svg";
+    expect(kitAssetUrl(copy)).not.toBe(`/packages/lumaq_ui/${copy}`);
   });
 });
 

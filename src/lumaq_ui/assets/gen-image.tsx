@@ -5,17 +5,17 @@ import { type ColorLike, cssColor } from "../themes/qv-color";
 export const KIT_PACKAGE = "lumaq_ui";
 const PACKAGE_PREFIX = `packages/${KIT_PACKAGE}/`;
 
-// Every picture of the kit, by its path inside the kit ("assets/icons/..."). Small files are
+// Every picture of the kit, by its file inside this folder ("./icons/..."). Small files are
 // inlined by the bundler; the rest become hashed files next to the app.
-const pictureUrls: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>("./{ecny,icons,images}/**/*.{svg,png,jpg}", {
-      query: "?url",
-      import: "default",
-      eager: true,
-    }),
-  ).map(([file, url]) => [`assets/${file.slice(2)}`, url]),
+const pictureFiles: Record<string, string> = import.meta.glob<string>(
+  "./{ecny,icons,images}/**/*.{svg,png,jpg}",
+  { query: "?url", import: "default", eager: true },
 );
+
+/** The bundle's file of an asset path ("assets/icons/..." is "./icons/..." here). */
+function fileOf(assetName: string): string {
+  return assetName.startsWith("assets/") ? `./${assetName.slice("assets/".length)}` : "";
+}
 
 /**
  * The whitespace between a file's tags draws nothing, but inline it would become text of the page
@@ -29,21 +29,30 @@ function withoutGaps(markup: string): string {
 // pre-login page's tiles, tabs and header action (the first page of an everyday start). A
 // picture in an <img> or a mask is a document of its own, which the browser builds on the page's
 // thread before the frame that shows it; these few are small files of the kit's own, so their
-// markup comes with the code.
-const inlinePictures: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>(
-      [
-        "./icons/hero/Lockup.svg",
-        "./icons/modern/ArrowRight-24px.svg",
-        "./icons/modern/{ScanQrCode,ChatSmiley}-24px.svg",
-        "./icons/hero/{Time-Deposit,Structured-Products,Funds,International-Transfer,FX,Insurance,Loans,Rewards}.svg",
-        "./icons/main/*_icon.svg",
-      ],
-      { query: "?raw", import: "default", eager: true },
-    ),
-  ).map(([file, markup]) => [`assets/${file.slice(2)}`, withoutGaps(markup)]),
+// markup comes with the code. Each file's gaps are taken out when it is first drawn: start-up
+// draws two of them.
+const inlineFiles: Record<string, string> = import.meta.glob<string>(
+  [
+    "./icons/hero/Lockup.svg",
+    "./icons/modern/ArrowRight-24px.svg",
+    "./icons/modern/{ScanQrCode,ChatSmiley}-24px.svg",
+    "./icons/hero/{Time-Deposit,Structured-Products,Funds,International-Transfer,FX,Insurance,Loans,Rewards}.svg",
+    "./icons/main/*_icon.svg",
+  ],
+  { query: "?raw", import: "default", eager: true },
 );
+const inlineMarkup = new Map<string, string>();
+
+/** The markup of an asset drawn inline, without gaps; undefined for one drawn as a file. */
+function inlinePicture(assetName: string): string | undefined {
+  const known = inlineMarkup.get(assetName);
+  if (known !== undefined) return known;
+  const file = fileOf(assetName);
+  if (!Object.hasOwn(inlineFiles, file)) return undefined;
+  const markup = withoutGaps(inlineFiles[file]!);
+  inlineMarkup.set(assetName, markup);
+  return markup;
+}
 
 /**
  * The markup of an inline picture: a block, filling the box when it has one (the view box keeps
@@ -99,7 +108,11 @@ export function tintedSvgMarkup(
  * reports the missing file when it loads.
  */
 export function kitAssetUrl(assetName: string): string {
-  return pictureUrls[assetName] ?? `/${PACKAGE_PREFIX}${assetName}`;
+  const file = fileOf(assetName);
+  return (
+    (Object.hasOwn(pictureFiles, file) ? pictureFiles[file] : undefined) ??
+    `/${PACKAGE_PREFIX}${assetName}`
+  );
 }
 
 export type BoxFit = "contain" | "cover" | "fill" | "none" | "scaleDown" | "fitWidth" | "fitHeight";
@@ -222,7 +235,7 @@ export class SvgGenImage {
 
   /** A view of the picture, tinted by `color` when given, fitted into `width` × `height`. */
   svg({ key, color, fit = "contain", width, height }: SvgOptions = {}): ReactElement {
-    const markup = inlinePictures[this.assetName];
+    const markup = inlinePicture(this.assetName);
     if (markup !== undefined && fit === "contain") {
       const fill = color === undefined ? undefined : cssColor(color);
       return (

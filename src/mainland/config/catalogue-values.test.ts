@@ -18,6 +18,13 @@ describe("catalogue placeholder values", () => {
     expect(missing).toEqual([]);
   });
 
+  it("gives the defaults, each call its own copy, when the build overrides none", () => {
+    const first = mainlandCatalogueValues({ MODE: "test", VITE_OTHER: "400 999 9999" });
+    expect(first.hotline).toBe("400 000 0000");
+    first.hotline = "changed";
+    expect(mainlandCatalogueValues({}).hotline).toBe("400 000 0000");
+  });
+
   it("takes a build's override by its VITE_QV_ name", () => {
     expect(mainlandCatalogueValues({ VITE_QV_HOTLINE: "400 123 4567" }).hotline).toBe(
       "400 123 4567",

@@ -52,6 +52,9 @@ function screamingSnake(name: string): string {
 export function mainlandCatalogueValues(
   env: Record<string, string | undefined> = import.meta.env as Record<string, string | undefined>,
 ): Record<string, string> {
+  // Start-up reads these before the first page: a build without overrides (the usual one) takes
+  // the defaults without spelling out every name's variable.
+  if (!Object.keys(env).some((key) => key.startsWith(envPrefix))) return { ...defaults };
   const values: Record<string, string> = {};
   for (const [name, fallback] of Object.entries(defaults)) {
     values[name] = env[`${envPrefix}${screamingSnake(name)}`] ?? fallback;
