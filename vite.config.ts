@@ -6,7 +6,6 @@ import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.t
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
   EVERYDAY_START_MODULES,
-  EVERYDAY_START_PAGE_MODULES,
   isOneOf,
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
@@ -101,8 +100,7 @@ export default defineConfig(({ command, mode }) => ({
             {
               name: "everyday-start",
               debugName: "everyday-start",
-              test: (id: string) =>
-                isOneOf(id, EVERYDAY_START_MODULES) || isOneOf(id, EVERYDAY_START_PAGE_MODULES),
+              test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
             },
             // The kit's theme in one script: the theme, its provider and the style engine under
             // them were six scripts in the last wave before an everyday start's first page, and

@@ -5,7 +5,6 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   EVERYDAY_START_MODULES,
-  EVERYDAY_START_PAGE_MODULES,
   inlineStylesheets,
   STARTUP_MODULES,
   startupChunks,
@@ -182,9 +181,7 @@ describe("the everyday start's group", () => {
     const files = readdirSync("src", { recursive: true, encoding: "utf8" }).map(
       (file) => `/r/src/${file.replaceAll("\\", "/")}`,
     );
-    const unmatched = [...EVERYDAY_START_MODULES, ...EVERYDAY_START_PAGE_MODULES].filter(
-      (m) => !files.some((id) => m.test(id)),
-    );
+    const unmatched = EVERYDAY_START_MODULES.filter((m) => !files.some((id) => m.test(id)));
     expect(unmatched).toEqual([]);
   });
 });

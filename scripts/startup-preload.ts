@@ -32,6 +32,18 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
 ];
 
 /**
+ * The pre-login page's texts, in the group's script. An everyday start asks for them as soon as it
+ * knows its language and runs them before its first frame: in scripts of their own they were
+ * three more answers for the page's thread to take in between the group's arrival and its run,
+ * each delaying the group's import by a round of the page's tasks. A fresh start fetches them
+ * (with the group) once its first page is drawn.
+ */
+const PRE_LOGIN_TEXT_MODULES: RegExp[] = PRE_LOGIN_TEXT_GROUPS.map(
+  (group) =>
+    new RegExp(`/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`),
+);
+
+/**
  * The app's own small modules that an everyday start (a device already set up, its language
  * chosen) loads, wave after wave, between the feature wiring and the pre-login page: the wiring of
  * that page, the page with its banners and tiles, and the frame, menu and maintenance checks
@@ -44,7 +56,7 @@ export const STARTUP_SERVICE_MODULES: RegExp[] = [
  * (the main page, the home page with its pre-login page, the remote-settings wrapper, the campaign
  * banner) are here too: fetched in scripts of their own, they were a wave of four requests that
  * began only once the wiring had run. The pre-login page's texts share the script too
- * (`EVERYDAY_START_PAGE_MODULES`, both languages: a few kilobytes).
+ * (`PRE_LOGIN_TEXT_MODULES`, both languages: a few kilobytes).
  */
 export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/mainland\/app\/pre-login-wiring\.ts$/,
@@ -67,22 +79,7 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
   /\/src\/lumaq_ui\/widgets\/appbar\/header-app-bar\.tsx$/,
   /\/src\/router\/route-params\.ts$/,
   /\/src\/utils\/open-url\.ts$/,
-];
-
-/**
- * The pre-login page's texts, in the group's script. An everyday start asks for them as soon as it
- * knows its language and runs them before its first frame: in scripts of their own they were
- * three more answers for the page's thread to take in between the group's arrival and its run,
- * each delaying the group's import by a round of the page's tasks. A fresh start fetches them
- * (with the group) once its first page is drawn.
- */
-export const EVERYDAY_START_PAGE_MODULES: RegExp[] = [
-  ...PRE_LOGIN_TEXT_GROUPS.map(
-    (group) =>
-      new RegExp(
-        `/src/i18n/generated/(en|zh-cn)/${sectionFileName(group).replaceAll(".", "\\.")}$`,
-      ),
-  ),
+  ...PRE_LOGIN_TEXT_MODULES,
 ];
 
 /**
@@ -153,11 +150,7 @@ export function startupChunks(
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
   fontFiles?: string[],
-  compiledOnLoad: RegExp[] = [
-    ...modules,
-    ...EVERYDAY_START_MODULES,
-    ...EVERYDAY_START_PAGE_MODULES,
-  ],
+  compiledOnLoad: RegExp[] = [...modules, ...EVERYDAY_START_MODULES],
 ): Plugin {
   return {
     name: "qv-startup-preload",
