@@ -28,7 +28,7 @@ afterEach(() => clearCatalogueConfigValues());
 async function openContactUs() {
   const rig = openHub({ answers: {}, isLogin: false });
   act(() => void rig.router.push("communication_hub", { params: { index: "1" } }));
-  await screen.findByTestId("contact-us-page", {}, { timeout: 5000 });
+  await screen.findByTestId("contact-us-page");
   return rig;
 }
 

@@ -22,7 +22,7 @@ describe("the mail detail", () => {
   it("asks for the mail by the route's id and shows its subject, date and body", async () => {
     const { router, calls } = openHub({ answers: { "mail/detail": detailAnswer("<p>Hi</p>") } });
     act(() => void router.push("notification_detail", { params: { mailId: "0005" } }));
-    expect(await screen.findByText("Statement", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText("Statement")).toBeInTheDocument();
     expect(calls[0]).toMatchObject({ path: "mail/detail", options: { data: { mailId: "0005" } } });
     expect(screen.getByText("Tue, 1 Dec 2026, 09:30 am")).toBeInTheDocument();
     expect(screen.getByTestId("mail-body").getAttribute("sandbox")).not.toMatch(/allow-scripts/);
@@ -36,7 +36,7 @@ describe("the mail detail", () => {
     try {
       const { router } = openHub({ answers: { "mail/detail": detailAnswer("<p>Hi</p>") } });
       act(() => void router.push("notification_detail", { params: { mailId: "0005" } }));
-      const frame = await screen.findByTestId("mail-body", {}, { timeout: 5000 });
+      const frame = await screen.findByTestId("mail-body");
       const doc = frame.getAttribute("srcdoc") ?? "";
       expect(doc).toContain("/fonts/talvo.woff2");
       expect(doc).toMatch(/body\{font-family:"QV Talvo Sans",sans-serif;\}/);
@@ -56,9 +56,7 @@ describe("the mail detail", () => {
       },
     });
     act(() => void router.push("notification_detail", { params: { mailId: "5" } }));
-    expect(
-      await screen.findByText("Unable to Retrieve Data", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Unable to Retrieve Data")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "try again" }));
     await waitFor(() => expect(calls).toHaveLength(2));
     await screen.findByText("Unable to Retrieve Data");

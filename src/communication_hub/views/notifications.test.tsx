@@ -16,7 +16,7 @@ const hubDot = () => screen.queryByTestId("qv-communication-badge");
 const openInbox = async (mailList: unknown[]) => {
   const rig = openHub({ answers: { "mail/list": inbox(mailList), "mail/detail": {} } });
   act(() => void rig.router.push("communication_hub", { params: { index: "0" } }));
-  await screen.findAllByTestId("notification-item", {}, { timeout: 5000 });
+  await screen.findAllByTestId("notification-item");
   return rig;
 };
 const subjects = () =>
@@ -53,7 +53,7 @@ describe("the inbox", () => {
     act(() => router.pop());
     expect(await screen.findByTestId("qv-communication-badge")).toBeInTheDocument();
     act(() => void router.push("communication_hub", { params: { index: "0" } }));
-    fireEvent.click((await screen.findAllByTestId("notification-item", {}, { timeout: 5000 }))[0]);
+    fireEvent.click((await screen.findAllByTestId("notification-item"))[0]);
     await waitFor(() => expect(router.location).toBe("/notification_detail/7"));
     // The inbox behind the detail recounts: the dot of the page below goes off.
     await waitFor(() => expect(hubDot()).toBeNull());
@@ -82,7 +82,7 @@ describe("the inbox", () => {
   ])("with %s says so", async (_, answers, text) => {
     const { router } = openHub({ answers });
     act(() => void router.push("communication_hub", { params: { index: "0" } }));
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("the error view fetches again when tapped", async () => {
@@ -96,11 +96,7 @@ describe("the inbox", () => {
       },
     });
     act(() => void router.push("communication_hub", { params: { index: "0" } }));
-    const retry = await screen.findByText(
-      "Error Loading Messages. Try Again",
-      {},
-      { timeout: 5000 },
-    );
+    const retry = await screen.findByText("Error Loading Messages. Try Again");
     fails = false;
     fireEvent.click(retry);
     expect(await screen.findByTestId("notification-item")).toBeInTheDocument();
@@ -116,14 +112,14 @@ describe("the hub", () => {
   ])("logged in %s, index %s opens %s (tab bar %s)", async (isLogin, index, testId, tabs) => {
     const { router } = openHub({ answers: { "mail/list": inbox([]) }, isLogin });
     act(() => void router.push("communication_hub", { params: { index } }));
-    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(screen.queryAllByTestId("qv-tab")).toHaveLength(tabs ? 2 : 0);
   });
 
   it("the close icon goes back to the page that opened the hub", async () => {
     const { router } = openHub({ answers: {}, isLogin: false });
     fireEvent.click(await screen.findByRole("button", { name: "Messages" }));
-    await screen.findByTestId("contact-us-page", {}, { timeout: 5000 });
+    await screen.findByTestId("contact-us-page");
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await waitFor(() => expect(router.location).toBe("/"));
   });

@@ -155,7 +155,7 @@ describe("the account nicknames sheet", () => {
   const open = async () => {
     const router = render();
     act(() => openAccountNicknames(router));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     return router;
   };
   const edit = (i: number, text: string) => {
@@ -253,7 +253,7 @@ describe("the login methods page", () => {
   const open = async () => {
     const router = render();
     void router.push("login_methods");
-    return screen.findByTestId("login-methods-page", {}, { timeout: 10_000 });
+    return screen.findByTestId("login-methods-page");
   };
   const statusPosts = () => paths().filter((p) => p === "security/postLogin/status");
 
@@ -263,7 +263,7 @@ describe("the login methods page", () => {
       postLoginStatusResponse: { preLogin: { status: "MAXLIMIT" } },
     });
     await open();
-    await screen.findByTestId("detach-row", {}, { timeout: 10_000 });
+    await screen.findByTestId("detach-row");
     expect(statusPosts()).toHaveLength(1);
     fireEvent.click(await screen.findByTestId("detach-link"));
     fireEvent.click(
@@ -319,9 +319,7 @@ describe("the about page", () => {
     info.state = info.state.copyWith({ appVersion: "3.1.0", buildNumber: "45" });
     const router = render();
     void router.push("about");
-    expect(await screen.findByTestId("about-version", {}, { timeout: 10_000 })).toHaveTextContent(
-      /^Version 3\.1\.0 - 45$/,
-    );
+    expect(await screen.findByTestId("about-version")).toHaveTextContent(/^Version 3\.1\.0 - 45$/);
     expect(screen.getAllByTestId("qv-go-to-next-menu-item").map((r) => r.textContent)).toEqual([
       "Terms and Conditions",
       "Mobile Banking Privacy Policy",

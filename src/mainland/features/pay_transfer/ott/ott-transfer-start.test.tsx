@@ -67,7 +67,7 @@ describe("starting an international transfer", () => {
     App.instance.container.read(fxDeclareProviderStp.notifier).state = true;
     OTTTnCWebviewPageState.termsRead = true;
     const started = ottTransferStartCallBackImp(router, { destinationKey: "CNY + 1" });
-    expect(await screen.findByTestId("ott-terms-sheet", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("ott-terms-sheet")).toBeInTheDocument();
     expect(App.instance.container.read(fxDeclareProviderStp)).toBe(false);
     expect(OTTTnCWebviewPageState.termsRead).toBe(false);
     expect(screen.getByTestId("ott-terms-accept")).toHaveTextContent("Scroll down and read all");
