@@ -162,6 +162,7 @@ export interface TranslationsPayAndTransferBiometricErrorMessageEn {
   faceIDVErrorTwoMessage(x: { code: unknown }): string;
   faceIDVErrorThreeMessage(x: { code: unknown }): string;
   faceIDVErrorSixMessage(x: { code: unknown }): string;
+  readonly faceModuleMissing: string;
 }
 
 export interface TranslationsPayAndTransferBiometricInfoEn {

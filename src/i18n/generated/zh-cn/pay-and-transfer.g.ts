@@ -345,6 +345,7 @@ export const texts = {
   "payAndTransfer.biometricErrorMessage.faceIDVErrorTwoMessage": (x: unknown) => "相机权限未开启，请开启相机权限后重试。( 系统讯息：" + a(x, "code") + " ）",
   "payAndTransfer.biometricErrorMessage.faceIDVErrorThreeMessage": (x: unknown) => "无法启动相机，请确保相机功能正常运行。( 系统讯息：" + a(x, "code") + " ）",
   "payAndTransfer.biometricErrorMessage.faceIDVErrorSixMessage": (x: unknown) => f("人脸识别核验失败。如需进一步帮助，请拨打我行客户服务热线{{hotline}}。( 系统讯息：") + a(x, "code") + " ）",
+  "payAndTransfer.biometricErrorMessage.faceModuleMissing": "此设备不支持人脸识别核验，因此无法在此完成本笔支付。请使用手机上的柯沃移动银行，或拨打我行客户服务热线{{hotline}}寻求帮助。",
   "payAndTransfer.tcInfo.verifyTitle": "身份验证",
   "payAndTransfer.tcInfo.accept": "同意",
   "payAndTransfer.tcInfo.reject": "不同意并退出",
