@@ -1,7 +1,7 @@
 import { BottomTabModule } from "@/app_core";
 import { useTranslations } from "@/i18n";
-import { ErrorType, QVError } from "@/network/errors";
-import { HttpFailure, SocketFailure } from "@/network/http";
+import { ErrorType, QelNetworkException, QVError } from "@/network/errors";
+import { HttpFailure, TlsFailure } from "@/network/http";
 import { type AppRouter, goToMainTab } from "@/router";
 import { OPEN_RECENT_PAYMENTS } from "./landing/landing-types";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
@@ -18,6 +18,24 @@ export function isNoAnswerCode(code: string | null | undefined): boolean {
 }
 
 /**
+ * Whether a failed call may have carried its request out of the app: a time-out, or a broken
+ * connection of any kind but a refused secure handshake, which ends before a byte of the request
+ * is written. A connection error the transport could not name counts as carried.
+ */
+function mayHaveLeft(failure: HttpFailure): boolean {
+  if (
+    failure.kind === "connectTimeout" ||
+    failure.kind === "sendTimeout" ||
+    failure.kind === "receiveTimeout"
+  ) {
+    return true;
+  }
+  if (failure.kind !== "connectionError") return false;
+  const cause = failure.error instanceof QelNetworkException ? failure.error.cause : failure.error;
+  return !(cause instanceof TlsFailure);
+}
+
+/**
  * Whether a commit's failure leaves its outcome open: the request had left the app when the
  * connection broke or the wait for the answer ran out, so the bank may have booked it. Failures
  * before sending (a refused certificate, a form the market does not commit, a server's refusal)
@@ -26,16 +44,12 @@ export function isNoAnswerCode(code: string | null | undefined): boolean {
 export function isOutcomeUnknown(error: unknown): boolean {
   if (error instanceof TransferOutcomeUnknown) return true;
   if (error instanceof QVError) {
-    return error.errorType === ErrorType.network && NO_ANSWER_CODES.has(error.code);
+    if (error.errorType !== ErrorType.network) return false;
+    if (NO_ANSWER_CODES.has(error.code)) return true;
+    // The transaction layer's "0000" keeps the transport's failure as its cause.
+    return error.cause instanceof HttpFailure && mayHaveLeft(error.cause);
   }
-  if (error instanceof HttpFailure) {
-    return (
-      error.kind === "connectTimeout" ||
-      error.kind === "sendTimeout" ||
-      error.kind === "receiveTimeout" ||
-      (error.kind === "connectionError" && error.error instanceof SocketFailure)
-    );
-  }
+  if (error instanceof HttpFailure) return mayHaveLeft(error);
   return false;
 }
 

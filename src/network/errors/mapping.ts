@@ -72,7 +72,8 @@ export function mapDorvFailure(failure: unknown): unknown {
   if (cause instanceof UnreadableAnswerError) {
     return new DorvError(BAD_DORV_FORMAT_CODE, "", { cause });
   }
-  return new QVError("0000", "", ErrorType.network);
+  // The failure goes with it: whether the request had left the app shows only there.
+  return new QVError("0000", "", ErrorType.network, { cause: failure });
 }
 
 // -------------------------------------------------------------------------------------------
@@ -183,7 +184,7 @@ export function gatewayErrorOf(failure: HttpFailure): Error | null {
     return new QelTimeoutException();
   }
   if (failure.error instanceof SocketFailure || failure.error instanceof TlsFailure) {
-    return new QelNetworkException();
+    return new QelNetworkException({ cause: failure.error });
   }
   const response = failure.response;
   if (failure.kind !== "badResponse" || !response) return null;

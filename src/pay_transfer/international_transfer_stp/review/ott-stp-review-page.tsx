@@ -38,12 +38,16 @@ export function showOttStpResult(
   ));
 }
 
-/** Runs one submission of the transfer from the review page. */
-export function submitFromReview(
+/**
+ * Runs one submission of the transfer from the review page. Answers whether the submission
+ * ended with its outcome unknown: then the review's bar must stay locked.
+ */
+export async function submitFromReview(
   router: AppRouter,
   container: ProviderContainerLike,
   transfer: OttStpTransfer,
-): Promise<void> {
+): Promise<boolean> {
+  let unknown = false;
   let otpRouterEntry: unknown = null;
   const closeOtpPage = () => {
     const entry = router.stack.find((e) => e === otpRouterEntry);
@@ -65,12 +69,15 @@ export function submitFromReview(
         return;
       }
       // The payment went out unanswered: nothing on this road may send it again.
+      if (unknown) return;
+      unknown = true;
       closeOtpPage();
       showTransferOutcomeUnknown(router);
     },
     closeOtpPage: () => closeOtpPage(),
   });
-  return submission.start();
+  await submission.start();
+  return unknown;
 }
 
 function closeReview(router: AppRouter, transfer: OttStpTransfer, closeSheet: () => void): void {
@@ -132,8 +139,14 @@ export function InternationalTransferReviewPageStp({
         transfer={transfer}
         slideController={slide}
         onSlideCompleted={() => {
-          // The bar stays locked until the submission, its code page included, has ended.
-          void submitFromReview(router, container, transfer).finally(() => slide.stop());
+          // The bar stays locked until the submission, its code page included, has ended, and
+          // for good once the payment went out unanswered.
+          void submitFromReview(router, container, transfer).then(
+            (unknown) => {
+              if (!unknown) slide.stop();
+            },
+            () => slide.stop(),
+          );
         }}
       />
     </OttStpSheetPage>

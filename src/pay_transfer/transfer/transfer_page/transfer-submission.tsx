@@ -26,7 +26,11 @@ import {
 } from "../../transfer-outcome-unknown";
 import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import { OwnAccountTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
-import { knownTransactionStatus, type TransferResult } from "../models/transfer-values";
+import {
+  isShownTransactionStatus,
+  knownTransactionStatus,
+  type TransferResult,
+} from "../models/transfer-values";
 import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
 import type { SlideActionController } from "../widgets/slide-action";
 import { TransferResultPage } from "./transfer-result-page";
@@ -282,8 +286,15 @@ function endWithError(
  * Ends a submission whose commit left the app without a trustworthy answer. The form stays
  * locked and no way leads back into it: the customer checks the payments before sending again.
  */
-function endUnknown(router: AppRouter, container: ProviderContainerLike, error: unknown) {
+function endUnknown(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  error: unknown,
+) {
   logError("transfer: the outcome of the commit is unknown", error);
+  // Locked again, should a step after the commit have opened it: the slide is never stopped.
+  transfer.isInteractive = false;
   void hideLoading();
   refreshAfterTransfer(container);
   showTransferOutcomeUnknown(router);
@@ -304,7 +315,7 @@ export async function submitTransfer(
   try {
     await runSubmission(router, container, transfer, form, slideController);
   } catch (error) {
-    if (isOutcomeUnknown(error)) endUnknown(router, container, error);
+    if (isOutcomeUnknown(error)) endUnknown(router, container, transfer, error);
     else endWithError(router, transfer, slideController, error);
   }
 }
@@ -387,6 +398,10 @@ async function runSubmission(
       slideController.stop();
       return;
     }
+  }
+  if (!isShownTransactionStatus(result.transactionStatus)) {
+    // "TIMEOUT" or a waiting status: the bank has not said whether the money moved.
+    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`);
   }
   refreshAfterTransfer(container);
   const shown = result;
