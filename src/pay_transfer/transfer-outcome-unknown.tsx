@@ -1,11 +1,18 @@
 import { BottomTabModule } from "@/app_core";
 import { useTranslations } from "@/i18n";
+import {
+  BottomButtonSize,
+  BottomButtonStyle,
+  FailedContent,
+  FlowResultPage,
+  insetsSymmetric,
+  LumaqAssets,
+} from "@/lumaq_ui";
 import { ErrorType, QelNetworkException, QVError } from "@/network/errors";
 import { HttpFailure, TlsFailure } from "@/network/http";
 import { type AppRouter, goToMainTab } from "@/router";
 import { OPEN_RECENT_PAYMENTS } from "./landing/landing-types";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
-import { TransferResultErrorPage } from "./transfer-result-error-page";
 
 export { TransferOutcomeUnknown };
 
@@ -64,18 +71,30 @@ export function goToRecentPayments(router: AppRouter): void {
 
 /**
  * The end of a transfer whose answer never came. It offers only the payment history: a new
- * transfer from here could send the same money twice.
+ * transfer from here could send the same money twice. Its picture is the kit's neutral one of a
+ * payment at work, not the failure cross, which would invite the new try the text warns against.
  */
 export function TransferOutcomeUnknownPage({ onViewHistory }: { onViewHistory: () => void }) {
   const t = useTranslations().transfer.outcomeUnknown;
   return (
     <div data-testid="transfer-outcome-unknown-page" style={{ position: "absolute", inset: 0 }}>
-      <TransferResultErrorPage
+      <FlowResultPage
         title={t.title}
-        heading={t.heading}
-        message={t.message}
-        buttonText={t.viewHistory}
-        onOk={onViewHistory}
+        animationAsset={LumaqAssets.lotties.paymentProcessing}
+        repeatAnimation={false}
+        // The lines keep clear of the card's edges and break inside it, at any width.
+        contentPadding={insetsSymmetric({ horizontal: 24, vertical: 24 })}
+        content={
+          <div data-testid="transfer-outcome-unknown-text" style={{ overflowWrap: "anywhere" }}>
+            <FailedContent messages={[t.heading, t.message]} />
+          </div>
+        }
+        bottomButtonConfig={{
+          size: BottomButtonSize.none,
+          buttons: [
+            { text: t.viewHistory, style: BottomButtonStyle.blue, onPressed: onViewHistory },
+          ],
+        }}
       />
     </div>
   );
