@@ -24,6 +24,17 @@ export interface SecretNameRow {
 
 export const MASK = "***";
 
+/**
+ * The JSON:API resource types whose `id` is an account number ("casas", "debit-accounts"…):
+ * a resource `{ "id", "type" }` of such a type has its id shortened like an account number.
+ */
+const ACCOUNT_RESOURCE_TYPE = /casa|acc(?:oun)?t|(?:^|[^a-z])acc(?:[^a-z]|$)/i;
+
+/** Whether a resource of `type` is identified by its account number. */
+export function isAccountResourceType(type: unknown): boolean {
+  return typeof type === "string" && ACCOUNT_RESOURCE_TYPE.test(type);
+}
+
 export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
   {
     what: "credentials, cookies and one-time passwords",
@@ -77,7 +88,19 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
       "last name",
       "given name",
       "family name",
+      "middle name",
+      "owner name",
+      "merchant name",
+      "remitter name",
+      "acc name",
+      "acct name",
     ],
+  },
+  {
+    what: "postal addresses (address lines, numbered and additional ones, post boxes)",
+    rule: "mask",
+    contains: ["additionaladdress", "postbox"],
+    words: ["address", "address1", "address2", "address3", "address4", "address line"],
   },
   {
     what: "mobile and phone numbers",
@@ -99,10 +122,11 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
     contains: ["userdata"],
   },
   {
-    what: "account numbers",
+    what: "account numbers (also the gateway's short forms: acc, acct, and a name ending in account)",
     rule: "lastFour",
     contains: ["accountnumber", "accountno", "acctno", "acctnumber", "ibanno"],
-    words: ["account num", "iban"],
+    words: ["account num", "iban", "acc number", "acc no", "acc num", "acc id", "acct id"],
+    endsWith: ["account", "acc", "acct", "accountid"],
   },
   {
     what: "card numbers (the card sequence number is the card's number)",
@@ -222,10 +246,13 @@ function* maskSteps(value: unknown, depth: number): Generator<void, unknown> {
   }
   if (value && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
+    const accountResource = isAccountResourceType((value as Record<string, unknown>).type);
     for (const k of Object.keys(value)) {
       const v = (value as Record<string, unknown>)[k];
-      const rule = secretRuleOf(k);
-      out[k] = rule ? maskValue(rule, v) : yield* maskSteps(v, depth + 1);
+      const rule = k === "id" && accountResource ? "lastFour" : secretRuleOf(k);
+      // A record under an account's name ("fromAccount") is walked: its own names decide.
+      const walk = rule === "lastFour" && v !== null && typeof v === "object";
+      out[k] = rule && !walk ? maskValue(rule, v) : yield* maskSteps(v, depth + 1);
     }
     yield;
     return out;
