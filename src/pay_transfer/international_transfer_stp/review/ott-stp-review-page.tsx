@@ -12,7 +12,11 @@ import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { OttStpSheetPage } from "../widgets/ott-stp-sheet-parts";
-import { OttStpResultSuccessPageStp, OttStpTransferDetailRows } from "./ott-stp-result-page";
+import {
+  OttStpResultSuccessPageStp,
+  OttStpTransferDetailRows,
+  paymentOutcome,
+} from "./ott-stp-result-page";
 import { OttStpSubmission, submitOttStpPayment } from "./ott-stp-submission";
 
 /** Shows the receipt of the answered submission; Done goes home, the other a new transfer. */
@@ -62,7 +66,16 @@ export async function submitFromReview(
     },
     showLoading: () => void showFullScreenLoading({ fullScreen: false }),
     hideLoading: () => void hideLoading(),
-    onAnswer: (answer) => showOttStpResult(router, container, transfer, answer),
+    onAnswer: (answer) => {
+      if (paymentOutcome(answer) !== "unknown") {
+        showOttStpResult(router, container, transfer, answer);
+        return;
+      }
+      // Answered, but with a status that does not say whether the money moved.
+      unknown = true;
+      closeOtpPage();
+      showTransferOutcomeUnknown(router);
+    },
     onError: (error) => {
       if (!isOutcomeUnknown(error)) {
         showGatewayErrorDialog(router, error);

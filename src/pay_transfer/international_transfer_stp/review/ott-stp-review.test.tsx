@@ -19,7 +19,7 @@ import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { transferOf } from "../testing";
-import { isFailedPayment, OttStpResultSuccessPageStp } from "./ott-stp-result-page";
+import { isFailedPayment, OttStpResultSuccessPageStp, paymentOutcome } from "./ott-stp-result-page";
 import { InternationalTransferReviewPageStp, submitFromReview } from "./ott-stp-review-page";
 import { OttStpSubmission } from "./ott-stp-submission";
 
@@ -132,12 +132,18 @@ describe("the result page", () => {
   });
 
   it.each([
-    [{ "status-code": "00", "status-desc": "SUBMITTED" }, false],
-    [{}, false],
-    [{ "status-code": "99", "status-desc": "FAILED" }, true],
-    [{ "status-desc": "Rejected by bank" }, true],
-  ])("reads the answer %j as failed: %s", (attributes, failed) => {
-    expect(isFailedPayment(QELPaymentDetailDto.fromJson(attributes))).toBe(failed);
+    [{ "status-code": "00", "status-desc": "SUBMITTED" }, "done"],
+    [{}, "done"],
+    [{ "status-code": "99", "status-desc": "FAILED" }, "failed"],
+    [{ "status-desc": "Rejected by bank" }, "failed"],
+    [{ "status-code": "TIMEOUT" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
+    [{ "status-code": "RJCT" }, "unknown"],
+    [{ "status-code": "PEND" }, "unknown"],
+  ])("reads the answer %j as %s", (attributes, outcome) => {
+    const answer = QELPaymentDetailDto.fromJson(attributes);
+    expect(paymentOutcome(answer)).toBe(outcome);
+    expect(isFailedPayment(answer)).toBe(outcome === "failed");
   });
 
   it("shows the reference of the payment, and a failed status as a failure", async () => {
@@ -337,6 +343,18 @@ describe("a submission from the review whose answer did not come", () => {
       expect(await screen.findByText(/unable to process your request/)).toBeInTheDocument();
     }
     expect(gateway.calls.filter((c) => c.path === "/cpp-payments/")).toHaveLength(1);
+  });
+
+  it("ends a payment answered TIMEOUT there too, never on the receipt", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": { data: { attributes: { "receipt-num": "R7", "status-code": "TIMEOUT" } } },
+    });
+    const router = renderShell({ routes: [] });
+    const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
+    expect(ended).toBe(true);
+    expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+    expect(screen.queryByTestId("ott-result-page")).toBeNull();
   });
 });
 
