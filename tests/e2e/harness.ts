@@ -498,7 +498,7 @@ export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<stri
   const closed = log.locator("li:not(:has(pre)) > button");
   for (let i = 0; i < 500 && (await closed.count()) > 0; i++) await closed.first().click();
   const text = (await log.textContent()) ?? "";
-  await log.getByRole("button", { name: "Back" }).click();
+  await log.getByRole("button", { name: "Back", exact: true }).click();
   await menu.getByLabel("Back").first().click();
   await menu.waitFor({ state: "detached" });
   return text;

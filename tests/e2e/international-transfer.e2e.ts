@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
+  inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   setUpTestPageRig,
@@ -143,6 +144,20 @@ async function openTransferToPayee(
     .click({ timeout: 20_000 });
 }
 
+/** What the mock gateway sends of the customer and the payee, which the log may show only masked. */
+const GATEWAY_CUSTOMER_DATA = [
+  // The HKD account (also the id of its resource), the payee's account.
+  "6217000010003334444",
+  "012345678901",
+  // The customer's and the payee's address lines.
+  "Room 1201, 88 Century Avenue",
+  "Pudong New Area",
+  "1 Queen's Road Central",
+  // Names.
+  "WANG LI",
+  "TAI MAN",
+];
+
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
 /**
@@ -281,6 +296,17 @@ for (const language of ["en", "zh_CN"] as const) {
         "SubmitPayment:BEN",
         "SubmitPayment:BEN",
       ]);
+
+      // The network log saw the gateway's answers, and holds none of their account numbers,
+      // addresses or names in clear.
+      const log = await inAppNetworkLog(page);
+      for (const path of ["/cpp-payments/", "/customers/1", "/casas"]) {
+        assert.ok(log.includes(path), `the log holds no ${path}`);
+      }
+      assert.deepEqual(
+        GATEWAY_CUSTOMER_DATA.filter((value) => log.includes(value)),
+        [],
+      );
       assert.deepEqual(unexpected(errors), []);
     } catch (error) {
       console.log("ERRORS", errors);
