@@ -51,10 +51,16 @@ async function focusState(target: Locator) {
       el.ownerDocument === document
         ? el
         : (el.ownerDocument.defaultView?.frameElement as HTMLElement);
+    // Or covered: what the screen shows at its middle is something else (a sheet over it).
+    const r = top?.getBoundingClientRect();
+    const hit = r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+    const covered =
+      !!r && r.width > 0 && !!hit && !top?.contains(hit) && !hit.contains(top ?? null);
     const hidden =
       el.getClientRects().length === 0 ||
       !!top?.closest("[aria-hidden='true'], [inert]") ||
-      style.visibility === "hidden";
+      style.visibility === "hidden" ||
+      covered;
     return { inTarget: box === el || box.contains(el), ring, hidden, what };
   });
 }
@@ -63,9 +69,9 @@ async function focusState(target: Locator) {
  * Presses Tab (Shift+Tab with `back`) until `target` holds focus, at most `limit` times, and
  * checks that it shows the focus ring. Focus that leaves the keyboard's keys turns back.
  */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
+async function tabTo(page: Page, target: Locator, limit = 80, backwards = false): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
-  let back = false;
+  let back = backwards;
   for (let i = 0; i < limit; i++) {
     const { inTarget, ring, hidden, what } = await focusState(target);
     if (inTarget) {
@@ -149,6 +155,9 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
       .getByRole("button", { name: /\*8888/ })
       .first(),
   );
+  // Back up to the source's strip: no stop on its rows, which the destinations' sheet covers.
+  const fromStrip = form.getByTestId("qv-step-sheet").first().locator("[data-step-strip]");
+  await tabTo(page, fromStrip, 20, true);
   await tabTo(page, form.getByRole("textbox", { name: "Amount" }));
   await page.keyboard.type("100");
   await page.waitForFunction(
