@@ -143,6 +143,7 @@ export {
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
 export { QVTabs, type QVTabsProps } from "./tabbar/qv-tabs";
 export { Branding } from "./text/branding";
+export { HiddenHeading, VISUALLY_HIDDEN } from "./text/hidden-heading";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {
   CustomGridView,

@@ -234,6 +234,40 @@ function tallestStrip(stack: HTMLElement, count: number): number {
   return Math.ceil(tallest);
 }
 
+/** Marks what `coverSteps` made inert, so that only that is given back. */
+const COVERED = "data-step-covered";
+
+/**
+ * Takes the parts of each earlier step that the current sheet covers out of reach: all of its
+ * sheet but its strip (the element marked `data-step-strip`, which stays a way back to the step).
+ * A step without a strip is left as it is. The current step and the ones before it that are
+ * shown again get back what was taken.
+ */
+function coverSteps(stack: HTMLElement, current: number): void {
+  for (const sheet of stack.querySelectorAll<HTMLElement>(
+    ':scope > [data-testid="qv-step-sheet"]',
+  )) {
+    const covered = Number(sheet.dataset.step) < current;
+    const keep = covered ? sheet.querySelector<HTMLElement>("[data-step-strip]") : null;
+    const path = new Set<Element>();
+    for (let el: Element | null = keep; el && el !== sheet; el = el.parentElement) path.add(el);
+    for (const el of sheet.querySelectorAll(`[${COVERED}]`)) {
+      if (path.has(el) || !keep) {
+        el.removeAttribute("inert");
+        el.removeAttribute(COVERED);
+      }
+    }
+    if (!keep) continue;
+    for (const el of path) {
+      for (const sibling of el.parentElement?.children ?? []) {
+        if (path.has(sibling) || sibling.hasAttribute("inert")) continue;
+        sibling.setAttribute("inert", "");
+        sibling.setAttribute(COVERED, "");
+      }
+    }
+  }
+}
+
 /**
  * A form as a stack of sheets, one per step: earlier steps stay visible as strips above the
  * current sheet, later ones wait below the screen. The back key steps back one sheet before it
@@ -339,6 +373,19 @@ export function MultipleBottomSheet({
       ?.querySelector<HTMLElement>(`[data-testid="qv-step-sheet"][data-step="${step}"]`)
       ?.focus({ preventScroll: true });
   }, [step]);
+  // Each draw, since a step's content may have changed: what lies under the current sheet is
+  // out of the Tab order and the accessibility tree until its step is shown again.
+  useLayoutEffect(() => {
+    if (box.current) coverSteps(box.current, step);
+  });
+  // A step also draws by itself (its list arrives): what it adds under the sheet is covered too.
+  useEffect(() => {
+    const stack = box.current;
+    if (!stack || step === 0 || typeof MutationObserver === "undefined") return;
+    const observer = new MutationObserver(() => coverSteps(stack, controller.currentStep));
+    observer.observe(stack, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [step, controller]);
   const c = step;
   const f = controller.furthestStep;
   // However tall the headers, the current sheet keeps at least half the stack.
