@@ -10,6 +10,7 @@ import {
   setUpBrowserRig,
   watchErrors,
 } from "./harness";
+import { axeFaults } from "./axe-check";
 import { decodePng } from "./png";
 
 const rig = setUpBrowserRig();
@@ -222,28 +223,64 @@ function darkPixels(png: Buffer): number {
   return dark;
 }
 
-test("the coach mark's tab labels lie on the real tab bar's labels", async () => {
-  // A device on its first run: the welcome pages, then the coach mark over the first home.
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await seedOnboarded(page, "en", { welcomeTargetVersionKey: "1.0.0" });
-  await page.goto(rig.server.url);
-  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 20_000 });
-  await logInDemoThroughLoginPage(page, "en");
-  const copy = page.getByTestId("tutorial-bar-copy");
-  await copy.waitFor({ timeout: 20_000 });
-  const drawn = await copy.getByText("Home", { exact: true }).boundingBox();
-  const real = await page
-    .getByTestId("main-bottom-bar")
-    .getByText("Home", { exact: true })
-    .boundingBox();
-  assert.ok(drawn && real, "both labels are on screen");
-  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
-  assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
-  assert.deepEqual(unexpected(errors), []);
-  await context.close();
-});
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the coach mark is a modal dialog axe passes, its tab labels on the real ones, closed by Escape`, async () => {
+    // A device on its first run: the welcome pages, then the coach mark over the first home.
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language, { welcomeTargetVersionKey: "1.0.0" });
+    await page.goto(rig.server.url);
+    await page
+      .getByRole("button", { name: language === "en" ? "Skip" : "跳过", exact: true })
+      .click({ timeout: 20_000 });
+    await logInDemoThroughLoginPage(page, language);
+    const copy = page.getByTestId("tutorial-bar-copy");
+    await copy.waitFor({ timeout: 20_000 });
+    const home = language === "en" ? "Home" : "首页";
+    const drawn = await copy.getByText(home, { exact: true }).boundingBox();
+    const real = await page
+      .getByTestId("main-bottom-bar")
+      .getByText(home, { exact: true })
+      .boundingBox();
+    assert.ok(drawn && real, "both labels are on screen");
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
+
+    // Focus is in it, and nothing of the app behind it takes focus or a tap.
+    const mark = page.getByRole("dialog").filter({ has: page.getByTestId("home-tutorial") });
+    await page.waitForFunction(
+      () =>
+        !!document.activeElement
+          ?.closest('[role="dialog"]')
+          ?.querySelector('[data-testid="home-tutorial"]'),
+    );
+    const reachableBehind = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+          ),
+        ].filter(
+          (el) =>
+            !el.closest('[role="dialog"]') &&
+            !el.closest("[inert]") &&
+            el.getClientRects().length > 0,
+        ).length,
+    );
+    assert.equal(reachableBehind, 0);
+    assert.deepEqual(await axeFaults(page, `${language} coach mark`), []);
+
+    // Escape closes it; focus comes back to the home, not to the body.
+    await page.keyboard.press("Escape");
+    await mark.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => !!document.activeElement?.closest('[data-route="home"]:not([inert])'),
+    );
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
 
 test("the transaction details sheet spans the screen and keeps its width when the number shows", async () => {
   const { page, errors, context } = await logInDemo("en");
