@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   eventually,
   logInDemoThroughLoginPage,
@@ -10,7 +11,6 @@ import {
   setUpBrowserRig,
   watchErrors,
 } from "./harness";
-import { axeFaults } from "./axe-check";
 import { decodePng } from "./png";
 
 const rig = setUpBrowserRig();
@@ -156,6 +156,66 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await notes.getByText("Assets Overview").waitFor();
   await notes.getByRole("button", { name: "Close", exact: true }).click();
   await notes.waitFor({ state: "detached" });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+/** What holds focus: its test id, its name, whether it lies in something inert, and its ring. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      id: el?.getAttribute("data-testid") ?? "",
+      name: (el?.getAttribute("aria-label") ?? el?.textContent ?? "").trim(),
+      inert: !!el?.closest("[inert]"),
+      ring: !!style && style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2,
+      shown: !!style && style.clipPath === "none" && (el?.getClientRects().length ?? 0) > 0,
+    };
+  });
+}
+
+/** Presses `key` until what holds focus matches `want`; fails after `limit` presses. */
+async function pressUntil(
+  page: Page,
+  key: string,
+  want: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  limit = 40,
+) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    assert.ok(!f.inert, `focus went into a page out of view: ${f.name}`);
+    if (want(f)) return f;
+  }
+  throw new Error(`${key} never reached the wanted control`);
+}
+
+test("by keyboard the activity under the cards is the card in view's, and the page buttons turn the cards", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+  await dashboard.getByTestId("home-sheet-history").getByText("Alipay - Hema Fresh").waitFor();
+  await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
+  await screenSettled(page);
+  // Tab passes the first card only, and reaches the current account's movements.
+  const row = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.match(row.name, /Alipay - Hema Fresh/);
+  assert.ok(row.ring, "the movement shows no focus ring");
+  const marks = dashboard.getByTestId("qv-swiper-indicator").locator("span");
+  assert.equal(await marks.nth(0).getAttribute("data-active"), "true");
+
+  // Back to the page button, which shows while it holds focus, and on to the next card.
+  const next = await pressUntil(page, "Shift+Tab", (f) => f.id === "qv-swiper-next");
+  assert.ok(next.shown && next.ring, "the focused page button is not seen");
+  await page.keyboard.press("Enter");
+  await marks.nth(1).and(page.locator('[data-active="true"]')).waitFor();
+  const detail = dashboard.getByTestId("home-sheet-detail");
+  await detail.waitFor();
+  const detailRow = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.ok(
+    await detail.evaluate((box) => box.contains(document.activeElement)),
+    `Tab went to ${detailRow.name}, not to the deposit's detail`,
+  );
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

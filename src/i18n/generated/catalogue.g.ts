@@ -2694,6 +2694,8 @@ export interface TranslationsCommonActionsEn {
   readonly profile: string;
   readonly show: string;
   readonly hide: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
 }
 
 export interface TranslationsCommonAppEn {
