@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   eventually,
   logInDemoThroughLoginPage,
@@ -159,6 +160,66 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await context.close();
 });
 
+/** What holds focus: its test id, its name, whether it lies in something inert, and its ring. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      id: el?.getAttribute("data-testid") ?? "",
+      name: (el?.getAttribute("aria-label") ?? el?.textContent ?? "").trim(),
+      inert: !!el?.closest("[inert]"),
+      ring: !!style && style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2,
+      shown: !!style && style.clipPath === "none" && (el?.getClientRects().length ?? 0) > 0,
+    };
+  });
+}
+
+/** Presses `key` until what holds focus matches `want`; fails after `limit` presses. */
+async function pressUntil(
+  page: Page,
+  key: string,
+  want: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  limit = 40,
+) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    assert.ok(!f.inert, `focus went into a page out of view: ${f.name}`);
+    if (want(f)) return f;
+  }
+  throw new Error(`${key} never reached the wanted control`);
+}
+
+test("by keyboard the activity under the cards is the card in view's, and the page buttons turn the cards", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+  await dashboard.getByTestId("home-sheet-history").getByText("Alipay - Hema Fresh").waitFor();
+  await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
+  await screenSettled(page);
+  // Tab passes the first card only, and reaches the current account's movements.
+  const row = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.match(row.name, /Alipay - Hema Fresh/);
+  assert.ok(row.ring, "the movement shows no focus ring");
+  const marks = dashboard.getByTestId("qv-swiper-indicator").locator("span");
+  assert.equal(await marks.nth(0).getAttribute("data-active"), "true");
+
+  // Back to the page button, which shows while it holds focus, and on to the next card.
+  const next = await pressUntil(page, "Shift+Tab", (f) => f.id === "qv-swiper-next");
+  assert.ok(next.shown && next.ring, "the focused page button is not seen");
+  await page.keyboard.press("Enter");
+  await marks.nth(1).and(page.locator('[data-active="true"]')).waitFor();
+  const detail = dashboard.getByTestId("home-sheet-detail");
+  await detail.waitFor();
+  const detailRow = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.ok(
+    await detail.evaluate((box) => box.contains(document.activeElement)),
+    `Tab went to ${detailRow.name}, not to the deposit's detail`,
+  );
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 /** The size of the tap target of the named header button, and where its icon sits. */
 async function headerTarget(scope: Locator, name: string) {
   const button = scope.getByRole("button", { name, exact: true });
@@ -222,28 +283,64 @@ function darkPixels(png: Buffer): number {
   return dark;
 }
 
-test("the coach mark's tab labels lie on the real tab bar's labels", async () => {
-  // A device on its first run: the welcome pages, then the coach mark over the first home.
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await seedOnboarded(page, "en", { welcomeTargetVersionKey: "1.0.0" });
-  await page.goto(rig.server.url);
-  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 20_000 });
-  await logInDemoThroughLoginPage(page, "en");
-  const copy = page.getByTestId("tutorial-bar-copy");
-  await copy.waitFor({ timeout: 20_000 });
-  const drawn = await copy.getByText("Home", { exact: true }).boundingBox();
-  const real = await page
-    .getByTestId("main-bottom-bar")
-    .getByText("Home", { exact: true })
-    .boundingBox();
-  assert.ok(drawn && real, "both labels are on screen");
-  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
-  assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
-  assert.deepEqual(unexpected(errors), []);
-  await context.close();
-});
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the coach mark is a modal dialog axe passes, its tab labels on the real ones, closed by Escape`, async () => {
+    // A device on its first run: the welcome pages, then the coach mark over the first home.
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language, { welcomeTargetVersionKey: "1.0.0" });
+    await page.goto(rig.server.url);
+    await page
+      .getByRole("button", { name: language === "en" ? "Skip" : "跳过", exact: true })
+      .click({ timeout: 20_000 });
+    await logInDemoThroughLoginPage(page, language);
+    const copy = page.getByTestId("tutorial-bar-copy");
+    await copy.waitFor({ timeout: 20_000 });
+    const home = language === "en" ? "Home" : "首页";
+    const drawn = await copy.getByText(home, { exact: true }).boundingBox();
+    const real = await page
+      .getByTestId("main-bottom-bar")
+      .getByText(home, { exact: true })
+      .boundingBox();
+    assert.ok(drawn && real, "both labels are on screen");
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
+
+    // Focus is in it, and nothing of the app behind it takes focus or a tap.
+    const mark = page.getByRole("dialog").filter({ has: page.getByTestId("home-tutorial") });
+    await page.waitForFunction(
+      () =>
+        !!document.activeElement
+          ?.closest('[role="dialog"]')
+          ?.querySelector('[data-testid="home-tutorial"]'),
+    );
+    const reachableBehind = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+          ),
+        ].filter(
+          (el) =>
+            !el.closest('[role="dialog"]') &&
+            !el.closest("[inert]") &&
+            el.getClientRects().length > 0,
+        ).length,
+    );
+    assert.equal(reachableBehind, 0);
+    assert.deepEqual(await axeFaults(page, `${language} coach mark`), []);
+
+    // Escape closes it; focus comes back to the home, not to the body.
+    await page.keyboard.press("Escape");
+    await mark.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => !!document.activeElement?.closest('[data-route="home"]:not([inert])'),
+    );
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
 
 test("the transaction details sheet spans the screen and keeps its width when the number shows", async () => {
   const { page, errors, context } = await logInDemo("en");

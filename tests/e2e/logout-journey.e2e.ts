@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
+import { axeFaults } from "./axe-check";
 import {
   eventually,
   phoneContext,
@@ -25,6 +26,7 @@ const TEXTS = {
     thanks: "Thank you for using Mobile Banking.",
     duration: "Duration",
     timedOut: "Sorry, the session has been timed out for security reasons.",
+    idle: "Still with us?",
   },
   zh_CN: {
     login: "登录",
@@ -38,6 +40,7 @@ const TEXTS = {
     thanks: "感谢使用柯沃银行中国移动银行。",
     duration: "本次使用时间",
     timedOut: "您的连接已超时。",
+    idle: "继续保持登录？",
   },
 } as const;
 
@@ -92,9 +95,13 @@ for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} "Log out" in the idle dialog shows the session summary and leads to the login page`, async () => {
     const { page, errors, context, logouts } = await signedIn(language);
     await page.clock.fastForward("03:05");
+    await page.getByRole("dialog", { name: t.idle }).waitFor();
+    assert.deepEqual(await axeFaults(page, `${language} idle dialog`), []);
     await page.getByRole("button", { name: t.logOut, exact: true }).click();
     const logout = page.getByTestId("logout-page");
-    await logout.getByText(t.loggedOut).waitFor();
+    // The page's one heading is its title.
+    await logout.getByRole("heading", { level: 1, name: t.loggedOut }).waitFor();
+    assert.equal(await logout.getByRole("heading").count(), 1);
     await logout.getByTestId("logout-headline").getByText(t.thanks).waitFor();
     await logout.getByTestId("logout-date-time").getByText(t.duration).waitFor();
     await page.waitForFunction(

@@ -10,7 +10,7 @@ import {
   useTranslations,
 } from "@/i18n";
 import { logError } from "@/logger";
-import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { HiddenPageTitle, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
@@ -160,7 +160,7 @@ export function HomePreLoginPage() {
   useWatch(brandingProvider);
   const buildBody = useWatch(homePreLoginBodyItemBuilderProvider);
   const buildCampaign = useWatch(homePreLoginCampaignBannerBuilderProvider);
-  useTranslations();
+  const t = useTranslations();
   const background = model.background;
   return (
     <div
@@ -175,6 +175,7 @@ export function HomePreLoginPage() {
         overflow: "hidden",
       }}
     >
+      <HiddenPageTitle>{t.buttomNavigation.home}</HiddenPageTitle>
       {background instanceof PreLoginBackgroundImage ? (
         <PicBackground image={background} />
       ) : (

@@ -2695,6 +2695,8 @@ export interface TranslationsCommonActionsEn {
   readonly profile: string;
   readonly show: string;
   readonly hide: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
 }
 
 export interface TranslationsCommonAppEn {

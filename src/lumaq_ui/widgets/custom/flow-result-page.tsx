@@ -164,9 +164,10 @@ export function FlowResultPage({
             }}
           >
             {buildKitLottie(animationAsset, { width: 280, repeat: repeatAnimation })}
-            <div
+            <h1
               data-testid="qv-result-title"
               style={{
+                margin: 0,
                 color: QVColor.white.value,
                 fontSize: "1.25rem",
                 fontWeight: 400,
@@ -174,7 +175,7 @@ export function FlowResultPage({
               }}
             >
               {title}
-            </div>
+            </h1>
             <div style={{ height: 35 }} />
           </div>
         }
