@@ -162,7 +162,41 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     if (/Content Security Policy/i.test(msg.text())) policyViolations.push(msg.text());
   });
   watchConsoleFaults(context);
+  context.on("page", (page) => {
+    page.on("framenavigated", (frame) => {
+      if (frame !== page.mainFrame()) checkFrameAddress(frame.url());
+    });
+  });
   return context;
+}
+
+/** Decodes `text` until it no longer changes: an address may carry another, encoded, in its query. */
+function decodedFully(text: string): string {
+  let current = text;
+  for (let i = 0; i < 4; i++) {
+    let next = current;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * A page the app shows in a frame is never handed a sign-on ticket: neither one the mock issued
+ * ("mock-sso-…"), whatever its parameter's name, nor any value under the parameters that carry
+ * tickets and sessions in the bank's signed-in addresses (the mock's pages are not the bank's).
+ */
+function checkFrameAddress(url: string): void {
+  const address = decodedFully(url);
+  const ticket = /mock-sso-/i.test(address);
+  const signOn = /[?&#](SSO|jsid|userData|userkey|token)=/i.test(address);
+  if (ticket || signOn)
+    consoleFaults.push(`a frame was handed a sign-on ticket or session: ${url}`);
 }
 
 /**
@@ -176,7 +210,10 @@ const CONSOLE_FAULTS: readonly RegExp[] = [
   /called after the provider was rebuilt or disposed/,
 ];
 
-/** The lines of the running test that match a fault and no expectation of the test. */
+/**
+ * The lines of the running test that match a fault and no expectation of the test, and the
+ * addresses of its frames that carried a sign-on ticket.
+ */
 const consoleFaults: string[] = [];
 let expectedLines: RegExp[] = [];
 /** The contexts of the running test, each with the listener that reads its console. */
@@ -202,7 +239,7 @@ export function expectConsoleLines(...patterns: RegExp[]): void {
 }
 
 /**
- * After each test: the test fails on a fault line nobody expected. The test's contexts are no
+ * After each test: the test fails on a fault line nobody expected, and on a frame handed a ticket. The test's contexts are no
  * longer heard, so a context a failed test left open cannot fail the next one.
  */
 function checkConsoleFaults(): void {
@@ -211,7 +248,7 @@ function checkConsoleFaults(): void {
   expectedLines = [];
   const found = consoleFaults.splice(0);
   if (found.length > 0) {
-    throw new Error(`unexpected console lines:\n${found.join("\n")}`);
+    throw new Error(`unexpected console lines or frame addresses:\n${found.join("\n")}`);
   }
 }
 
