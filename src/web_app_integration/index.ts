@@ -42,6 +42,7 @@ export { BranchesModule, FaqModule } from "./public_site/public-site-module";
 export { type ConfigUrlState, configUrlProvider } from "./spa/config-url";
 export { SPA_WEBVIEW_ROUTE } from "./spa/spa-webview-bridge";
 export { SPAWebviewModule } from "./spa/spa-webview-module";
+export { SIGN_ON_PARAMETERS } from "./sso/sso-address";
 export { SSOModule } from "./sso/sso-module";
 export { ssoOverrideHandlerProvider } from "./sso/sso-override-handler";
 export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";

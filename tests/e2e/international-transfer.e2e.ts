@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
+  expectConsoleLines,
   inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
@@ -206,6 +207,8 @@ async function fillAmountPanel(
 
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer sends an international transfer end to end`, async () => {
+    // The gateway refuses the goods-trade code and the wrong code, as the journey asks.
+    expectConsoleLines(/QEL3-request-error:HttpFailure \[badResponse\]: bad status 400$/m);
     const t = TEXTS[language];
     const { page, errors, context } = await openOnboardedApp(
       rig.browser,
@@ -382,6 +385,7 @@ test("a double press on the review's slide sends the payment once and opens one 
 });
 
 test("an international payment left unanswered ends on the outcome-unknown page", async () => {
+  expectConsoleLines(/QEL3-request-error:HttpFailure \[receiveTimeout\]/);
   const t = TEXTS.zh_CN;
   const { page, errors, context } = await openOnboardedApp(
     rig.browser,

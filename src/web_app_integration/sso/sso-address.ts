@@ -91,6 +91,19 @@ function kindOf(address: string): string | null {
   return null;
 }
 
+/**
+ * The query parameters by which the bank's signed-in addresses carry the sign-on ticket or the
+ * customer's session (those built below and the web transfer's link): a page that is not the
+ * bank's own (a stand-in of the mock) is never handed them.
+ */
+export const SIGN_ON_PARAMETERS: readonly string[] = [
+  "SSO",
+  "jsid",
+  "userData",
+  "userkey",
+  "token",
+];
+
 export interface SsoDecoration {
   readonly token: string;
   readonly sessionId: string | null;

@@ -135,10 +135,13 @@ export const ottStpFilteredPayeesProvider = family(
   (transfer: OttStpPayeeListTransfer) =>
     futureProvider<OttStpPayee[]>(
       async (ref) => {
+        // The source account is watched before the list is asked for: a build that another
+        // source account (or the list's disposal) ends while the list is on its way must not
+        // use its `ref` again.
+        const currency = transfer.sourceCurrency(ref) ?? "";
+        const qel = ref.read(qelProvider);
         try {
-          const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees(
-            await ottStpPayeeLabeller(),
-          );
+          const payees = await new OttStpRepository(qel).fetchPayees(await ottStpPayeeLabeller());
           // The route's preferred payee is chosen once, at the first list: a later list (after
           // another source account) must not replace the payee the customer chose since.
           const preferred = transfer.preferredDestination;
@@ -146,7 +149,6 @@ export const ottStpFilteredPayeesProvider = family(
             preferredApplied.add(transfer);
             transfer.destination = payees.find((p) => p.identifier === preferred) ?? null;
           }
-          const currency = transfer.sourceCurrency(ref) ?? "";
           return payees.filter((p) => (p.acctCurrency ?? "") === currency);
         } catch (error) {
           logError(`ottStpFilteredPayeesProvider: ${gatewayFailureText(error)}`);
