@@ -246,14 +246,10 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
       await keyboard.waitFor();
-      await new Promise((r) => setTimeout(r, 1500));
-      await page.screenshot({ path: `/tmp/c92b-otp-${language}.png` });
       for (const digit of "123456")
         await keyboard.getByRole("button", { name: digit, exact: true }).tap();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
       await page.getByText(t.allDone, { exact: true }).waitFor();
-      await new Promise((r) => setTimeout(r, 1000));
-      await page.screenshot({ path: `/tmp/c92b-receipt-${language}.png`, fullPage: true });
       assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
       await page.getByTestId("ott-result-page").getByText("HKD 1,000.00").waitFor();
 
@@ -264,15 +260,6 @@ for (const language of ["en", "zh_CN"] as const) {
       await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
       await form.getByText("壹仟元整").waitFor();
       await form.getByText("HKD 1,000.00", { exact: true }).waitFor();
-      await new Promise((r) => setTimeout(r, 1500));
-      await page.screenshot({ path: `/tmp/c92b-form-${language}.png` });
-      await page
-        .frameLocator('[data-testid="spa-web-view-frame"]')
-        .locator("body")
-        .evaluate((b) => {
-          (b.ownerDocument.scrollingElement as Element).scrollTop = 600;
-        });
-      await page.screenshot({ path: `/tmp/c92b-form2-${language}.png` });
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
 
