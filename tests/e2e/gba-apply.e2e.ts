@@ -82,7 +82,7 @@ for (const language of ["en", "zh_CN"] as const) {
 
       // The salary account has no online payments: the warning, then every other account locks.
       await step1.getByText(t.account).click();
-      await step1.getByText(language === "en" ? "Salary Account" : "工资账户").click();
+      await step1.getByText(language === "en" ? "CNY Type II Account" : "人民币二类账户").click();
       await page.getByText(t.warning).waitFor();
       await animationsDone(page);
       await page

@@ -1007,9 +1007,10 @@ export class InternationalTransfer extends Transfer<CasaAccount> {
 }
 
 export class OttStpTransfer extends Transfer<Payee> {
-  /** The gateway's reference of the transfer in progress. */
-  ottReference = "";
-  /** The receipt number of the submission, shown as the result's reference. */
+  /**
+   * The receipt number of the submission: the result's reference and the remittance form's
+   * reference number.
+   */
   referenceId = "";
   override get title(): string {
     return currentTranslations().payAndTransfer.internationalTransfer;

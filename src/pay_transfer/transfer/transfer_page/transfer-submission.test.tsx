@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
@@ -403,5 +403,36 @@ describe("the result page", () => {
     });
     await screen.findByText("Ref ID: T1");
     expect(ratings.started).toEqual(["FUNC_TRANSFER_BETWEEN"]);
+  });
+
+  it.each([
+    ["with its id", done(), "Ref ID: T1"],
+    // An interbank commit that needs no one-time password is answered without an id.
+    [
+      "without an id",
+      new TransferResult({
+        referenceContent: "Ref ID: ",
+        transactionStatus: TransactionStatus.success,
+        transactionId: "",
+      }),
+      null,
+    ],
+  ])("a result %s shows its reference line or none", async (_name, result, line) => {
+    const router = renderShell({ routes: [], rootPage: () => <p>root</p> });
+    await act(async () => {
+      void router.pushPage(() => (
+        <TransferResultPage
+          result={result}
+          onDone={() => {}}
+          onMakeAnotherTransfer={() => {}}
+          animationAsset=""
+          transfer={transferOf(TransferType.thirdParty)}
+          repeatAnimation={false}
+        />
+      ));
+    });
+    const page = await screen.findByTestId("transfer-result-page");
+    await within(page).findByText(currentTranslations().common.flowResult.allDone);
+    expect(within(page).queryByText(/^Ref ID:/)?.textContent ?? null).toBe(line);
   });
 });
