@@ -15,6 +15,7 @@ import {
   countingContext,
   kib,
   line,
+  MOCK_LATENCIES_MS,
   median,
   slowed,
   timeToShown,
@@ -26,7 +27,8 @@ import { benchLongLists, benchTaps } from "./bench-taps";
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
   firstRouteKiB: 200,
-  firstPageRatio: 1,
+  /** The first page's ratio to the reference page, by the mock's latency. */
+  firstPageRatio: { 0: 1, 50: 1.2 } as Record<number, number>,
   pipelineRatio: 2,
   listMountMs: 1000,
   droppedFramesPercent: 5,
@@ -292,13 +294,18 @@ try {
       const reference = await serve(
         await buildInto("test", { reference: join(root, "scripts/bench-pages/reference.html") }),
       );
-      const first = await firstPageRatio(browser, test, reference);
-      line(
-        "first page / reference page",
-        `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
-        `≤ ${TARGETS.firstPageRatio}×`,
-        first.ratio <= TARGETS.firstPageRatio,
-      );
+      for (const latency of MOCK_LATENCIES_MS) {
+        const server =
+          latency === 0 ? test : await serve(await buildInto("test", app, [], latency));
+        const first = await firstPageRatio(browser, server, reference);
+        const target = TARGETS.firstPageRatio[latency]!;
+        line(
+          `first page / reference page, mock latency ${latency} ms`,
+          `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
+          `≤ ${target}×`,
+          first.ratio <= target,
+        );
+      }
     }
   }
 

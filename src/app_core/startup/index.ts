@@ -7,9 +7,11 @@ export {
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";
 export {
+  type RemoteStartupChecks,
+  remoteStartupChecksDecided,
   remoteStartupChecksOnce,
-  remoteStartupChecksSettled,
   runRemoteStartupChecks,
+  startRemoteStartupChecks,
 } from "./remote-startup-checks";
 export {
   NOTICES_FAILED,
