@@ -5,7 +5,6 @@ import {
   buildRaastRegisterModel,
   CNHistory,
   JsonNumber,
-  maskHistoryAccountNumber,
   RaastAccount,
   RaastRegisterNotifier,
   RaastResultDto,
@@ -39,8 +38,12 @@ describe("mainland payment-history row", () => {
     ["1234", "1234"],
     ["12345", "*2345"],
     ["6259651234567890", "*7890"],
-  ])("masks %j as %j", (number, masked) => {
-    expect(maskHistoryAccountNumber(number)).toBe(masked);
+  ])("masks the row's account numbers %j as %j", (number, masked) => {
+    const history = new CNHistory({ fromAccountNumber: number, toAccountNumber: number });
+    expect([history.maskedFromAccountNumber, history.maskedToAccountNumber]).toEqual([
+      masked,
+      masked,
+    ]);
   });
 });
 
