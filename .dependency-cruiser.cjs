@@ -97,7 +97,7 @@ const screenCode =
 // The transfer framework learns its kinds from the table they fill; it names none of them.
 const transferCore = "^src/pay_transfer/transfer/(?!implementations/)";
 const transferKinds =
-  "^src/pay_transfer/(transfer/implementations|raast|international_transfer|international_transfer_stp)/";
+  "^src/pay_transfer/(transfer/implementations|transfer_kinds|raast|international_transfer|international_transfer_stp)/";
 
 module.exports = {
   forbidden: [
@@ -125,10 +125,13 @@ module.exports = {
     },
     {
       name: "international-repository-imports-no-feature",
-      comment: "the international transfer reads its repository; the repository knows no screen",
+      comment: "the international transfers read their repositories; a repository knows no screen",
       severity: "error",
-      from: { path: "^src/pay_transfer/repository/ott_stp/", pathNot: [testFile, testHelper] },
-      to: { path: "^src/pay_transfer/international_transfer_stp/" },
+      from: {
+        path: "^src/pay_transfer/repository/(ott_stp|international)/",
+        pathNot: [testFile, testHelper],
+      },
+      to: { path: "^src/pay_transfer/(international_transfer|international_transfer_stp)/" },
     },
     {
       name: "transfer-core-imports-no-kind",

@@ -3,7 +3,7 @@ import { useTranslations } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { HttpFailure, SocketFailure } from "@/network/http";
 import { type AppRouter, goToMainTab } from "@/router";
-import { OPEN_RECENT_PAYMENTS } from "./landing/landing-types";
+import { OPEN_RECENT_PAYMENTS } from "./models/landing-tabs";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
 import { TransferResultErrorPage } from "./transfer-result-error-page";
 

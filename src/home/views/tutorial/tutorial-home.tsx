@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { App } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { useContainer } from "@/providers";

@@ -17,7 +17,6 @@ import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../payees-provider";
 import {
   isNoAnswerCode,
   isOutcomeUnknown,
@@ -27,6 +26,7 @@ import {
 import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import { OwnAccountTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
 import { knownTransactionStatus, type TransferResult } from "../models/transfer-values";
+import { transferRepositoryProvider } from "../payees-provider";
 import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
 import type { SlideActionController } from "../widgets/slide-action";
 import { TransferResultPage } from "./transfer-result-page";

@@ -2,7 +2,7 @@ import { cacheFor, registerCustomerData } from "@/app_core";
 import { type Payee, raastRepositoryProvider } from "@/payee";
 import { futureProvider, slot } from "@/providers";
 
-import type { TransferRepository } from "./transfer/transfer-repository";
+import type { TransferRepository } from "./transfer-repository";
 
 /** What the payee lists ask of the market's transfer repository. */
 export type TransferPayeeRepositoryApi = Pick<TransferRepository, "getPayeeList">;
