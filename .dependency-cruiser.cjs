@@ -80,10 +80,9 @@ const layerRules = layers.slice(0, -1).map((layer, i) => ({
 
 // Repositories and the service clients hand data to the screens: they import no texts, no kit and
 // no React. The files named here carry what their feature puts in them: a catalogue text that
-// is the error's own message, the slots that hold form builders, the transfer result rows.
+// is the error's own message, the slots that hold form builders.
 const dataLayer = "(^src/network/|/repository/|-repository\\.tsx?$)";
 const dataLayerExceptions = [
-  "^src/network/records/models/transfer-result\\.ts$",
   "^src/payee/repository/raast-repository\\.ts$",
   "^src/otp/otp-repository\\.ts$",
   "^src/mainland/repository/privacy-policy-consent-repository\\.ts$",

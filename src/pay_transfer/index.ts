@@ -88,7 +88,6 @@ export * from "./transfer/amount/amount-providers";
 export * from "./transfer/amount/amount-split-formatter";
 export * from "./transfer/amount/schedule-text";
 export * from "./transfer/amount/transfer-amount-panel";
-export * from "./transfer/from_to/bill-refusal";
 export * from "./transfer/from_to/transfer-panels";
 export * from "./transfer/implementations/bill_payment/bill-payment-form";
 export * from "./transfer/implementations/card_transfer/card-transfer-form";

@@ -1148,8 +1148,6 @@ export interface TranslationsTransferEn {
   readonly noPayeesMatch: string;
   readonly noPayeesAddBelow: string;
   readonly noPayees: string;
-  readonly creditCardBillTitle: string;
-  readonly creditCardBillText: string;
   readonly raastNote: string;
   readonly frequencyLabel: string;
   readonly due: string;

@@ -4,9 +4,6 @@ import { futureProvider, slot } from "@/providers";
 
 import type { TransferRepository } from "./transfer-repository";
 
-/** What the payee lists ask of the market's transfer repository. */
-export type TransferPayeeRepositoryApi = Pick<TransferRepository, "getPayeeList">;
-
 /** The market's transfer repository; the mainland start-up fills it. */
 export const transferRepositoryProvider = slot<TransferRepository>("transferRepositoryProvider");
 

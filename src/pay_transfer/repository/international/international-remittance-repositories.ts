@@ -18,8 +18,6 @@ export type RemittanceDocument = Record<string, string | null>;
 export type RemittanceDorv = Pick<Dorv, "request">;
 
 export const REMITTANCE_MAKE_PATH = "payment/remittance/make";
-export const REMITTANCE_INIT_PATH = "payment/remittance/init";
-
 /** Sends one outward remittance and reads what the bank recorded of it. */
 export class TransferInternationalFormSubmitRepository {
   constructor(
