@@ -210,10 +210,6 @@ export function secretRuleOf(name: string): MaskRule | null {
   return rule;
 }
 
-export function isSecretName(name: string): boolean {
-  return secretRuleOf(name) !== null;
-}
-
 /** The logged form of a value under `rule`; absent and empty values stay as they are. */
 export function maskValue(rule: MaskRule, value: unknown): unknown {
   if (value === null || value === undefined || value === "") return value;

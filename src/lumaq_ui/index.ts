@@ -44,7 +44,7 @@ export {
   showFullScreenLoading,
 } from "./widgets/common/loading";
 export { prefersReducedMotion } from "./widgets/common/reduced-motion";
-export { hideToast, showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
+export { showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
 export { HiddenPageTitle, VISUALLY_HIDDEN } from "./widgets/common/visually-hidden";
 export {
   BaseFlowResultItem,

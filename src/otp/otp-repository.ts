@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { type Dorv, dorvProvider } from "@/network/dorv";
+import type { Dorv } from "@/network/dorv";
 import { ErrorType, QVError } from "@/network/errors";
-import { provider, slot } from "@/providers";
+import { slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
 
@@ -216,9 +216,3 @@ function transactionIdOf(answer: Record<string, unknown>): string | null {
 
 /** The slot every caller reads; the markets fill it with their own repository. */
 export const otpRepositoryProvider = slot<OtpRepository>("otpRepositoryProvider");
-
-/** The repository of the generic package, over the app's transaction-layer client. */
-export const genericOtpRepositoryProvider = provider<OtpRepository>(
-  (ref) => new OtpRepository(ref.watch(dorvProvider)),
-  { name: "genericOtpRepositoryProvider" },
-);

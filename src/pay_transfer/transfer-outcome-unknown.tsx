@@ -11,7 +11,7 @@ import {
 import { ErrorType, QelNetworkException, QVError } from "@/network/errors";
 import { HttpFailure, TlsFailure } from "@/network/http";
 import { type AppRouter, goToMainTab } from "@/router";
-import { OPEN_RECENT_PAYMENTS } from "./landing/landing-types";
+import { OPEN_RECENT_PAYMENTS } from "./models/landing-tabs";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
 
 export { TransferOutcomeUnknown };

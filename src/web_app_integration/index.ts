@@ -17,7 +17,6 @@ export {
   IRVO_MY_APPLICATION,
   IRVO_PDF_ROUTE,
   IRVO_ROUTE,
-  IRVO_SERVICE_HUB,
   IrvoModule,
   type IrvoUrlState,
   injectTokensScript,
@@ -101,7 +100,6 @@ export {
 } from "./webview/default-handlers";
 export { type PageCallResult, RecordingWebViewEngine } from "./webview/recording-engine";
 export {
-  noUrlInterceptorProvider,
   overrideUrlInterceptorProvider,
   SsoConfig,
   ssoConfigStateProvider,

@@ -11,7 +11,7 @@ import {
   stateProvider,
 } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
-import { NOTICES_FAILED, StartCode } from "../startup/start-code";
+import { NOTICES_FAILED, StartCode } from "../models/start-code";
 import { wallClockOfLocal } from "./china-clock";
 import { RemoteNotifications } from "./notifications";
 import { insideWindow, RemoteResource } from "./remote-resource";

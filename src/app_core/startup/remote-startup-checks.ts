@@ -4,6 +4,7 @@ import { logDebug } from "@/logger";
 import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { getAppPreferences } from "@/utils/preferences";
+import { StartCode } from "../models/start-code";
 import { cnPrivacyPolicyRepositoryProvider } from "../privacy_policy/cn-privacy-policy-repository";
 import {
   ACCEPTED_SOFTTOKEN_TERMS_KEY,
@@ -18,7 +19,6 @@ import {
   cnRemoteResourceStateProvider,
   fetchRemoteDocuments,
 } from "../remote_config/remote-settings";
-import { StartCode } from "./start-code";
 
 /** The remote start-up checks under way. */
 export interface RemoteStartupChecks {

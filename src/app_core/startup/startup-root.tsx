@@ -7,9 +7,9 @@ import { buildKitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
 import "@/lumaq_ui/themes/baseline.css";
 import { usePopScope } from "@/router";
 import "./startup-failure-page.css";
-import { closeApp } from "./close-app";
+import { closeApp } from "../close-app";
+import { StartCode } from "../models/start-code";
 import { remoteStartupChecksDecided, remoteStartupChecksOnce } from "./remote-startup-checks";
-import { StartCode } from "./start-code";
 
 /**
  * The start-up failure page: the poor-connection text and the start code; "Close" leaves the app.

@@ -28,8 +28,6 @@ export {
   gatewayErrorOf,
   mapDorvFailure,
   otpChallengeOf,
-  qelErrorToJson,
-  readQelError,
   readQelErrorResponse,
   readQleAuthError,
   TLS_MESSAGE,

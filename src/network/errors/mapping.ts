@@ -5,7 +5,6 @@ import {
   DorvError,
   ErrorType,
   QelAuthException,
-  type QelError,
   type QelErrorMeta,
   type QelErrorModel,
   type QelErrorResponse,
@@ -124,29 +123,6 @@ export function readQelErrorResponse(json: unknown): QelErrorResponse {
   if (errors === undefined || errors === null) return { errors: null };
   if (!Array.isArray(errors)) throw new GatewayReadError("errors: expected a list");
   return { errors: errors.map(readErrorModel) };
-}
-
-/** One errors element as the QR-code login answer reads it. */
-export function readQelError(json: unknown): QelError {
-  if (!isObject(json)) throw new GatewayReadError("errors[]: expected an object");
-  const t = (k: string) => optText(json, k, "errors[]");
-  return {
-    id: t("id"),
-    status: t("status"),
-    code: t("code"),
-    title: t("title"),
-    detail: t("detail"),
-  };
-}
-
-export function qelErrorToJson(error: QelError): Record<string, string | null> {
-  return {
-    id: error.id,
-    status: error.status,
-    code: error.code,
-    title: error.title,
-    detail: error.detail,
-  };
 }
 
 export function readQleAuthError(json: unknown): QleAuthError {

@@ -160,7 +160,9 @@ export function buildCnQelClient(options: GatewayClientOptions & { isMock: boole
   });
   // The configured gateway is the client's base: a full address elsewhere is a foreign call.
   const interceptors: Interceptor[] = [new GatewayCredentialGuard((o) => o.baseUrl)];
-  if (options.networkLog) interceptors.push(new NetworkLogInterceptor());
+  if (__QV_BUILD_TYPE__ !== "release" && options.networkLog) {
+    interceptors.push(new NetworkLogInterceptor());
+  }
   interceptors.push(
     new CookieManager(createCookieJar()),
     new CNQelOtpInterceptor(),
@@ -203,7 +205,9 @@ export function buildQelClient(
   });
   // No base here: the configured gateway is the token family's domain.
   http.interceptors.push(new GatewayCredentialGuard(() => options.holder.baseUrl));
-  if (options.networkLog) http.interceptors.push(new NetworkLogInterceptor());
+  if (__QV_BUILD_TYPE__ !== "release" && options.networkLog) {
+    http.interceptors.push(new NetworkLogInterceptor());
+  }
   http.interceptors.push(
     new CookieManager(createCookieJar()),
     new QelOtpInterceptor(),

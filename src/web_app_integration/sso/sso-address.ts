@@ -10,11 +10,6 @@ export function replaceLangParameter(address: string, lang: string): string {
   return address.replace(/lang=[^&]*/, `lang=${lang}`);
 }
 
-/** The language value the register and forgot-password entries write into "lang=". */
-export function longLangTag(isChinese: boolean): string {
-  return isChinese ? "zh_CN" : "en_US";
-}
-
 const PLAIN_TARGETS: Readonly<Record<string, [string, string]>> = {
   RCNY: ["RCNY", "RCNY"],
   ROFX: ["ROFX", "ROFX"],

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
+import { StartCode } from "@/app_core/models/start-code";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { CNPrivacyPolicyRepository } from "@/app_core/privacy_policy/cn-privacy-policy-repository";
 import {
   showPreLoginPolicies,
@@ -26,9 +28,7 @@ import {
   runRemoteStartupChecks,
   startRemoteStartupChecks,
 } from "@/app_core/startup/remote-startup-checks";
-import { StartCode } from "@/app_core/startup/start-code";
 import { StartupRoot } from "@/app_core/startup/startup-root";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { TranslationProvider } from "@/i18n";
 import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";

@@ -877,10 +877,6 @@ export interface SelectableAmount {
   readonly amountChoices: readonly AmountChoice[];
 }
 
-export function isSelectableAmount(transfer: unknown): transfer is SelectableAmount {
-  return transfer instanceof CardTransfer;
-}
-
 /** A payment to one of the customer's own credit cards. */
 export class CardTransfer extends Transfer<CardAccount> implements SelectableAmount {
   constructor(readonly localCurrency: string = "CNY") {

@@ -17,7 +17,6 @@ import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../payees-provider";
 import {
   isNoAnswerCode,
   isOutcomeUnknown,
@@ -31,6 +30,7 @@ import {
   knownTransactionStatus,
   type TransferResult,
 } from "../models/transfer-values";
+import { transferRepositoryProvider } from "../payees-provider";
 import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
 import type { SlideActionController } from "../widgets/slide-action";
 import { TransferResultPage } from "./transfer-result-page";

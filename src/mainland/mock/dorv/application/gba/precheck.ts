@@ -1,3 +1,4 @@
+import { maskKeepLastFour } from "@/utils/masking";
 import { requestLanguage } from "../../../payee-data";
 
 /**
@@ -18,7 +19,7 @@ export default function precheck(request: { body: unknown }) {
     currencyCode: "CNY",
     accountStatusDesc: alias("Active", "正常"),
     accountStatus: "A",
-    accountNumberMasked: `*${accountNumber.slice(-4)}`,
+    accountNumberMasked: maskKeepLastFour(accountNumber),
     subProductCode,
     accountNumber,
     relationshipCode: "SOW",
