@@ -35,8 +35,8 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 454, 427],
-  ["payAndTransfer.biometricErrorMessage", 6, 6],
+  ["payAndTransfer", 455, 428],
+  ["payAndTransfer.biometricErrorMessage", 7, 7],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
   ["payAndTransfer.biometricInfo", 10, 10],
@@ -267,7 +267,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3175, enFunctions: 97, zh: 3148, zhFunctions: 96, distinct: 3185 });
+    }).toEqual({ en: 3176, enFunctions: 97, zh: 3149, zhFunctions: 96, distinct: 3186 });
   });
 });
 
