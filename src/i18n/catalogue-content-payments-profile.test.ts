@@ -35,8 +35,8 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 454, 428],
-  ["payAndTransfer.biometricErrorMessage", 6, 6],
+  ["payAndTransfer", 455, 429],
+  ["payAndTransfer.biometricErrorMessage", 7, 7],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
   ["payAndTransfer.biometricInfo", 10, 10],
@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3173, enFunctions: 97, zh: 3147, zhFunctions: 96, distinct: 3183 });
+    }).toEqual({ en: 3176, enFunctions: 97, zh: 3150, zhFunctions: 96, distinct: 3186 });
   });
 });
 

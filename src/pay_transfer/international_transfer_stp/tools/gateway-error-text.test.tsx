@@ -67,12 +67,16 @@ describe("gateway error texts", () => {
     ]);
   });
 
-  it.each(["QEL-PYE-432", "QEL-OTP-400"])(
-    "answers %s in English in both languages, as the catalogue has no Chinese text",
-    async (code) => {
-      expect(await textsIn(AppLocale.zhCn, code)).toBe(await textsIn(AppLocale.en, code));
-    },
-  );
+  it("answers QEL-OTP-400 in English in both languages, as the catalogue has no Chinese text", async () => {
+    expect(await textsIn(AppLocale.zhCn, "QEL-OTP-400")).toBe(
+      await textsIn(AppLocale.en, "QEL-OTP-400"),
+    );
+  });
+
+  it("answers QEL-PYE-432 in Chinese with the Chinese catalogue's own entry", async () => {
+    expect(await textsIn(AppLocale.zhCn, "QEL-PYE-432")).toMatch(/^The Nickname you have entered/);
+    expect(await textsIn(AppLocale.en, "QEL-PYE-432")).toMatch(/^The Short Name you have entered/);
+  });
 
   it.each([
     ["QEL-TT-424", ["QEL-TT-425", "QEL-TT-426", "QEL-TT-427"]],
