@@ -8,8 +8,7 @@ import {
   insetsSymmetric,
   LumaqAssets,
 } from "@/lumaq_ui";
-import { ErrorType, QelNetworkException, QVError } from "@/network/errors";
-import { HttpFailure, TlsFailure } from "@/network/http";
+import { mayHaveLeftUnanswered } from "@/network/errors";
 import { type AppRouter, goToMainTab } from "@/router";
 import { OPEN_RECENT_PAYMENTS } from "./models/landing-tabs";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
@@ -25,39 +24,13 @@ export function isNoAnswerCode(code: string | null | undefined): boolean {
 }
 
 /**
- * Whether a failed call may have carried its request out of the app: a time-out, or a broken
- * connection of any kind but a refused secure handshake, which ends before a byte of the request
- * is written. A connection error the transport could not name counts as carried.
- */
-function mayHaveLeft(failure: HttpFailure): boolean {
-  if (
-    failure.kind === "connectTimeout" ||
-    failure.kind === "sendTimeout" ||
-    failure.kind === "receiveTimeout"
-  ) {
-    return true;
-  }
-  if (failure.kind !== "connectionError") return false;
-  const cause = failure.error instanceof QelNetworkException ? failure.error.cause : failure.error;
-  return !(cause instanceof TlsFailure);
-}
-
-/**
- * Whether a commit's failure leaves its outcome open: the request had left the app when the
- * connection broke or the wait for the answer ran out, so the bank may have booked it. Failures
- * before sending (a refused certificate, a form the market does not commit, a server's refusal)
- * are plain failures.
+ * Whether a commit's failure leaves its outcome open: the request may have left the app when the
+ * connection broke or the wait for the answer ran out, so the bank may have booked it, or its
+ * answer could not be trusted. Failures before sending (a refused certificate, a form the market
+ * does not commit, a server's refusal) are plain failures.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
-  if (error instanceof TransferOutcomeUnknown) return true;
-  if (error instanceof QVError) {
-    if (error.errorType !== ErrorType.network) return false;
-    if (NO_ANSWER_CODES.has(error.code)) return true;
-    // The transaction layer's "0000" keeps the transport's failure as its cause.
-    return error.cause instanceof HttpFailure && mayHaveLeft(error.cause);
-  }
-  if (error instanceof HttpFailure) return mayHaveLeft(error);
-  return false;
+  return error instanceof TransferOutcomeUnknown || mayHaveLeftUnanswered(error);
 }
 
 /** Leaves the transfer for the payments of the last days, where the customer can see it. */

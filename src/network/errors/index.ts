@@ -27,6 +27,7 @@ export {
   dorvErrorOf,
   gatewayErrorOf,
   mapDorvFailure,
+  mayHaveLeftUnanswered,
   otpChallengeOf,
   readQelErrorResponse,
   readQleAuthError,

@@ -75,6 +75,29 @@ export function mapDorvFailure(failure: unknown): unknown {
   return new QVError("0000", "", ErrorType.network, { cause: failure });
 }
 
+/** The transaction layer's codes for a lost connection and for an answer that did not come. */
+const NO_ANSWER_CODES = new Set(["0001", "0003"]);
+
+/**
+ * Whether a failed call may have carried its request out of the app and left it unanswered: a
+ * time-out, or a broken connection of any kind but a refused secure handshake, which ends before
+ * a byte of the request is written; a connection error the transport could not name counts as
+ * carried. Takes the client's failure, the gateway's (whose network failure keeps its cause) and
+ * the transaction layer's errors ("0000" keeps the transport's failure as its cause).
+ */
+export function mayHaveLeftUnanswered(error: unknown): boolean {
+  if (error instanceof QVError) {
+    if (error.errorType !== ErrorType.network) return false;
+    if (NO_ANSWER_CODES.has(error.code)) return true;
+    return error.cause instanceof HttpFailure && mayHaveLeftUnanswered(error.cause);
+  }
+  if (!(error instanceof HttpFailure)) return false;
+  if (timedOut(error)) return true;
+  if (error.kind !== "connectionError") return false;
+  const cause = error.error instanceof QelNetworkException ? error.error.cause : error.error;
+  return !(cause instanceof TlsFailure);
+}
+
 // -------------------------------------------------------------------------------------------
 // Gateway error answers
 

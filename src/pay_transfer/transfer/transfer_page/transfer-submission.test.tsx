@@ -235,14 +235,20 @@ describe("a commit whose answer did not come", () => {
   });
 
   it.each([
-    ["the one-time password", TransactionStatus.otp],
-    ["the face-consent record", TransactionStatus.biometric],
+    ["the one-time password", TransactionStatus.otp, "a time-out"],
+    ["the face-consent record", TransactionStatus.biometric, "a time-out"],
+    ["the one-time password", TransactionStatus.otp, "a transport failure of no known kind"],
+    [
+      "the face-consent record",
+      TransactionStatus.biometric,
+      "a transport failure of no known kind",
+    ],
   ])(
-    "ends on the outcome-unknown page when %s that books the transfer is not answered",
-    async (_, status) => {
+    "ends on the outcome-unknown page when %s that books the transfer meets %s",
+    async (_, status, failure) => {
       const { dorv } = answeringDorv({
         "security/validateOTP": () => {
-          throw timedOut;
+          throw failure === "a time-out" ? timedOut : transportFailure("other");
         },
       });
       assignSlot(

@@ -164,6 +164,7 @@ export async function runOtpStep(
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),
     onVerifyOtp: async (code) => {
+      let failure: unknown = null;
       const outcome = await repository.validateOtpWithFlags(
         transfer instanceof ThirdPartyTransfer,
         code,
@@ -175,11 +176,14 @@ export async function runOtpStep(
             unreadable = error;
           }
         },
+        (error) => {
+          failure = error;
+        },
       );
       // The code's validation books the transfer: without its answer the booking is unknown,
       // and a second code must not be sent for it. The page closes as if done; the outcome-
       // unknown page follows.
-      if (isNoAnswerCode(outcome)) {
+      if (isNoAnswerCode(outcome) || isOutcomeUnknown(failure)) {
         unreadable = new TransferOutcomeUnknown(
           `the code's validation was not answered: ${outcome}`,
         );
