@@ -55,6 +55,11 @@ describe("gateway error texts", () => {
       "Beneficiary name and account are suspected of splitting purchase or settlement of foreign currency. If you need any assistance, please contact our Customer Call Center at 400 000 0001.",
       "收款人姓名、账号涉嫌分拆购付汇。如需帮助，请联系客户服务热线4000000001。",
     ],
+    [
+      "QEL-PYE-432",
+      "The Short Name you have entered already exists on your list of beneficiaries. Please choose a different Short Name or go to Manage Payees listing to review your list of beneficiaries.(Err Code : 1967)",
+      "The Nickname you have entered already exists on your list of beneficiaries. Please choose a different Nickname or click on the Beneficiary Maintenance Tab to review your list of beneficiaries.(Err Code : 1967)",
+    ],
     ["QEL-TMX-666", "", ""],
     ["sessionExpire", "", ""],
     ["qel-pye-410", GENERIC_EN, GENERIC_ZH],
@@ -71,11 +76,6 @@ describe("gateway error texts", () => {
     expect(await textsIn(AppLocale.zhCn, "QEL-OTP-400")).toBe(
       await textsIn(AppLocale.en, "QEL-OTP-400"),
     );
-  });
-
-  it("answers QEL-PYE-432 in Chinese with the Chinese catalogue's own entry", async () => {
-    expect(await textsIn(AppLocale.zhCn, "QEL-PYE-432")).toMatch(/^The Nickname you have entered/);
-    expect(await textsIn(AppLocale.en, "QEL-PYE-432")).toMatch(/^The Short Name you have entered/);
   });
 
   it.each([
