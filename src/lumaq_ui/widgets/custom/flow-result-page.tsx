@@ -164,17 +164,19 @@ export function FlowResultPage({
             }}
           >
             {buildKitLottie(animationAsset, { width: 280, repeat: repeatAnimation })}
-            <div
+            {/* The page's one heading, where a screen reader starts on it. */}
+            <h1
               data-testid="qv-result-title"
               style={{
                 color: QVColor.white.value,
                 fontSize: "1.25rem",
                 fontWeight: 400,
                 textAlign: "center",
+                margin: 0,
               }}
             >
               {title}
-            </div>
+            </h1>
             <div style={{ height: 35 }} />
           </div>
         }
