@@ -300,7 +300,7 @@ export const texts = {
   "transfer.due": "Due ",
   "transfer.accept": "Accept",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
-  "transfer.slideHint": "Slide right to confirm",
+  "transfer.slideHint": "Press Enter or Space, or double-tap, to confirm",
   "transfer.resultScheduledDate": "Scheduled Date & Time",
   "transfer.notesLabel": "Notes",
   "transfer.alertTitle": "Alert",

@@ -299,7 +299,7 @@ export const texts = {
   "transfer.due": "Due ",
   "transfer.accept": "确认",
   "transfer.fromRateError": "from and to account are required to get an FX Rate",
-  "transfer.slideHint": "向右滑动以确认",
+  "transfer.slideHint": "按回车键或空格键，或双击，以确认",
   "transfer.resultScheduledDate": "约定日期及时间",
   "transfer.notesLabel": "备注",
   "transfer.alertTitle": "提示",
