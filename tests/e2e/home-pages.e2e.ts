@@ -220,6 +220,113 @@ test("by keyboard the activity under the cards is the card in view's, and the pa
   await context.close();
 });
 
+/**
+ * The texts of the card page in view (its card and quick links) and of the tab bar that are cut
+ * (by a box that hides what overflows it, or by the screen's sides) or that overlap another
+ * text, one line each. Texts in something inert or hidden are left out; so is the sheet, whose
+ * rows are scrolled to.
+ */
+function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots = [
+      document.querySelector('[data-route="home"] [data-swiper-page]:not([inert])'),
+      document.querySelector('[data-testid="main-bottom-bar"]'),
+    ];
+    const faults: string[] = [];
+    const texts: { text: string; r: DOMRect; parent: Element }[] = [];
+    for (const root of roots) {
+      if (!root) {
+        faults.push("a part of the home is not drawn");
+        continue;
+      }
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? "").trim();
+        const parent = node.parentElement;
+        if (!text || !parent || parent.closest("[inert], [aria-hidden='true']")) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        texts.push({ text, r, parent });
+      }
+    }
+    for (const { text, r, parent } of texts) {
+      const name = `"${text.slice(0, 30)}"`;
+      if (r.left < -1 || r.right > innerWidth + 1) faults.push(`${name} reaches past the screen`);
+      for (
+        let box: Element | null = parent;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        const hidesX = /hidden|clip/.test(style.overflowX);
+        const hidesY = /hidden|clip/.test(style.overflowY);
+        if (
+          (hidesX && (r.left < b.left - 1 || r.right > b.right + 1)) ||
+          (hidesY && (r.top < b.top - 1 || r.bottom > b.bottom + 1))
+        ) {
+          faults.push(`${name} is cut by a ${Math.round(b.width)}×${Math.round(b.height)} box`);
+          break;
+        }
+      }
+    }
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i].r;
+        const b = texts[j].r;
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 1 && y > 1) faults.push(`"${texts[i].text}" overlaps "${texts[j].text}"`);
+      }
+    }
+    const shown = document.querySelector('[data-tab-index]:not([aria-hidden="true"])');
+    if (
+      document.documentElement.scrollWidth > innerWidth ||
+      (shown && shown.scrollWidth > shown.clientWidth)
+    )
+      faults.push("the page scrolls sideways");
+    return faults;
+  });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} at 200 % text the home's cards, quick links and tabs are whole, apart and on the screen`, async () => {
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language);
+    await page.goto(rig.server.url);
+    // The system's text size doubled: the root font size the app's rem sizes follow.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    await logInDemoThroughLoginPage(page, language);
+    const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+    await dashboard.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
+    await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
+    const marks = dashboard.getByTestId("qv-swiper-indicator").locator("span");
+    const count = await marks.count();
+    // Every page of the swiper in turn, turned by its page button.
+    for (let i = 0; i < count; i++) {
+      if (i > 0) {
+        await dashboard.getByTestId("qv-swiper-next").press("Enter");
+        await marks.nth(i).and(page.locator('[data-active="true"]')).waitFor();
+      }
+      // The page has landed once it lies at the screen's start.
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('[data-route="home"] [data-swiper-page]:not([inert])');
+        return !!shown && Math.abs(shown.getBoundingClientRect().x) < 1;
+      });
+      await screenSettled(page);
+      assert.deepEqual(await textFaults(page), [], `on page ${i + 1}`);
+    }
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
+
 /** The size of the tap target of the named header button, and where its icon sits. */
 async function headerTarget(scope: Locator, name: string) {
   const button = scope.getByRole("button", { name, exact: true });

@@ -168,8 +168,9 @@ export function HomePreLoginPage() {
       style={{
         position: "absolute",
         inset: 0,
+        // Above the tab bar as the main page measures it (it grows with larger text).
         paddingBottom: preLoginConfig.showBottomBar
-          ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`
+          ? `var(--qv-tab-bar-height, calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px)))`
           : 0,
         backgroundColor: DARK_GROUND,
         overflow: "hidden",

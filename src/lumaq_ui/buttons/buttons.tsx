@@ -131,8 +131,9 @@ export function ButtonWithTextAndModernIcon({
           <span style={{ height: 10 }} />
           <span
             style={{
-              minHeight: 32,
+              minHeight: "2rem",
               textAlign: "center",
+              overflowWrap: "anywhere",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -225,13 +226,17 @@ export function ButtonGroupWithTextAndModernIconButton({
       style={{
         padding: paddingOf(padding),
         display: "flex",
+        // Equal shares of one row while each share is at least 5 em (of the label's size); with
+        // larger text the row breaks into more, rather than running the labels into one another
+        // or cutting them.
+        flexWrap: "wrap",
         justifyContent: "flex-start",
-        alignItems: "center",
+        alignItems: "flex-start",
       }}
     >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the row follows its items
-        <div key={i} style={{ flex: "1 1 0%", minWidth: 0 }}>
+        <div key={i} style={{ flex: "1 1 0%", minWidth: "5em" }}>
           <ButtonWithTextAndModernIcon
             icon={item.icon}
             label={item.text}

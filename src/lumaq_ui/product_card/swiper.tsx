@@ -83,10 +83,9 @@ export interface LumaqSwiperProps {
 }
 
 /**
- * A button that turns the swiper one page: unseen until it holds keyboard focus (the pages turn
- * by swiping under a finger), so a keyboard reaches the other pages without a swipe and a screen
- * reader hears it among the controls. At either end it is greyed rather than disabled: a
- * disabled button would drop the focus it holds.
+ * A button that turns the swiper one page: the pages turn by a swipe under a finger, and these
+ * turn them for a keyboard, a screen reader and a single tap alike. At either end it is greyed
+ * rather than disabled: a disabled button would drop the focus it holds.
  */
 function PageButton({
   label,
@@ -104,7 +103,6 @@ function PageButton({
   return (
     <button
       type="button"
-      data-reveal-on-focus=""
       data-testid={`qv-swiper-${side === "left" ? "previous" : "next"}`}
       aria-label={label}
       aria-disabled={atEnd || undefined}
@@ -112,10 +110,14 @@ function PageButton({
         if (!atEnd) onPress();
       }}
       style={{
-        all: "unset",
+        margin: 0,
+        padding: 0,
+        border: "none",
+        background: "none",
+        color: "inherit",
         position: "absolute",
-        // Beside the dots, clear of the sheet that may start right under them.
-        bottom: 0,
+        // Beside the dots, its 44-px tap area clear of the sheet that may start right under them.
+        bottom: 11,
         [side]: 20,
         width: 24,
         height: 24,
@@ -135,7 +137,7 @@ function PageButton({
 /**
  * Pages horizontally through `items`, one page per width, with a dot indicator under them. Only
  * the page in view is in the Tab order and the accessibility tree (the others are inert), so
- * what comes after the swiper belongs to the page in view; the page buttons by the indicator
+ * what comes after the swiper belongs to the page in view; the page buttons beside the dots
  * turn it.
  */
 export function LumaqSwiper({
@@ -181,8 +183,9 @@ export function LumaqSwiper({
       data-testid="qv-swiper"
       style={{ display: "flex", flexDirection: "column", justifyContent: "space-between" }}
     >
-      <div ref={viewport} style={{ overflow: "hidden", height }}>
-        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+      {/* At least `height` high: taller when a page's text grows, never cut at it. */}
+      <div ref={viewport} style={{ overflow: "hidden", minHeight: height, display: "flex" }}>
+        <div style={{ display: "flex", flex: 1, minWidth: 0, touchAction: "pan-y" }}>
           {items.map((item, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions

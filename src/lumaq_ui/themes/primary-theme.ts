@@ -282,9 +282,6 @@ export class PrimaryTheme {
         MuiCssBaseline: {
           styleOverrides: {
             "button, input, select, textarea": { fontFamily: "inherit" },
-            // A control that shows only while it holds keyboard focus (a swiper's page buttons):
-            // read and reached all along, it is drawn for the keyboard only.
-            "button[data-reveal-on-focus]:not(:focus-visible)": { clipPath: "inset(50%)" },
             // Every button takes taps over at least 44 × 44 px, however small it is drawn: an
             // invisible hit area reaches out from a smaller button, without changing the layout.
             button: { position: "relative" },
