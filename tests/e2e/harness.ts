@@ -136,17 +136,21 @@ export async function launchBrowser(): Promise<Browser> {
 export const policyViolations: string[] = [];
 
 /**
- * A phone-sized context: 390 × 844, touch, device scale 3. Its pages report each violation of
+ * A phone-sized context: 390 × 844, touch, device scale 3, in China's time zone unless the test
+ * puts the device in another. Its pages report each violation of
  * the page's content-security policy, which the rig's `after` hook turns into a failure.
  */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  options: { timezoneId?: string } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: "en-US",
-    timezoneId: "Asia/Shanghai",
+    timezoneId: options.timezoneId ?? "Asia/Shanghai",
   });
   await context.exposeBinding("qvReportPolicyViolation", (_source, text: string) => {
     policyViolations.push(text);

@@ -65,6 +65,7 @@
       ["Onshore Fund Selection", "境内基金精选"],
     ],
     [() => path.includes("/funds/"), false, ["QDII Mutual Funds", "QDII基金"]],
+    [() => path.includes("/vdc-3payment/"), false, ["Virtual Debit Card", "虚拟借记卡"]],
     [() => /structured/i.test(path), false, ["Structured Deposits", "结构性存款"]],
     [
       () => /promotion|welcome|offer/i.test(path) && /terms|tnc/i.test(path),

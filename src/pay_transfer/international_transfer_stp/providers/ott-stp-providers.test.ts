@@ -4,6 +4,7 @@ import { logError } from "@/logger";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import type { Ref } from "@/providers/types";
 import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import type { OttStpPayee } from "../ott-stp-payee";
 import {
@@ -121,6 +122,22 @@ describe("the accounts that may pay the fees", () => {
       chargedFromAccountsProvider(key as never).future,
     );
     expect(accounts).toEqual(expected);
+  });
+
+  it("follow a new source account chosen while the list is on its way", async () => {
+    answers = { "/casas/": resources({ "account-number": "A1" }) };
+    holding = true;
+    const source = stateProvider<string>(() => "A1");
+    const key = { ...transfer, sourceAccount: (ref: Ref) => ref.watch(source) };
+    const container = App.instance.container;
+    const list = chargedFromAccountsProvider(key as never);
+    const sub = container.listen(list, () => {});
+    await vi.waitFor(() => expect(held.length).toBe(1));
+    container.read(source.notifier).state = "A9";
+    await vi.waitFor(() => expect(held.length).toBe(2));
+    for (const go of held) go();
+    expect(await container.read(list.future)).toEqual(["A1", "A9"]);
+    sub.close();
   });
 
   it("are none for a gateway error", async () => {

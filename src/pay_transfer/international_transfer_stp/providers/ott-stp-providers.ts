@@ -174,15 +174,17 @@ export const chargedFromAccountsProvider = family(
   (transfer: OttStpChargeTransfer<unknown>) =>
     futureProvider<unknown[]>(
       async (ref) => {
+        // Everything of `ref` before the first wait: a build ended meanwhile never uses it.
+        const source = transfer.sourceAccount(ref);
+        const qel = ref.read(qelProvider);
         let records: QELCasaAccountDto[];
         try {
-          records = await new OttStpRepository(ref.read(qelProvider)).fetchChargeAccounts();
+          records = await new OttStpRepository(qel).fetchChargeAccounts();
         } catch (error) {
           if (qelExceptionOf(error)) return [];
           throw error;
         }
         const accounts = records.map((r) => transfer.casaAccountOf(r));
-        const source = transfer.sourceAccount(ref);
         // The source account is offered too, once: the gateway may have listed it already.
         const numberOf = (a: unknown) =>
           typeof a === "object" && a !== null && "accountNumber" in a ? a.accountNumber : a;
