@@ -22,7 +22,7 @@ import {
   timingsComplete,
 } from "./bench-common";
 import { benchStart } from "./bench-start";
-import { benchLongLists, benchTaps } from "./bench-taps";
+import { benchLongLists, benchSlideToTerms, benchTaps } from "./bench-taps";
 
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
@@ -256,7 +256,7 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, long-lists;
+// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, terms, long-lists;
 // comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
@@ -344,9 +344,10 @@ try {
     );
   }
 
-  if (want("taps") || want("long-lists")) {
+  if (want("taps") || want("long-lists") || want("terms")) {
     const test = await serve(await buildInto("test", app));
     if (want("taps")) await benchTaps(browser, test);
+    if (want("taps") || want("terms")) await benchSlideToTerms(browser, test);
     if (want("long-lists")) await benchLongLists(browser, test);
   }
 } finally {
