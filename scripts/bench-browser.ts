@@ -21,8 +21,9 @@ import {
   timeToShown,
   timingsComplete,
 } from "./bench-common";
+import { benchMemory } from "./bench-memory";
 import { benchStart } from "./bench-start";
-import { benchLongLists, benchTaps } from "./bench-taps";
+import { benchLongLists, benchSlideToTerms, benchTaps } from "./bench-taps";
 
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
@@ -256,8 +257,8 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, long-lists;
-// comma-separated) runs only those.
+// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, terms, long-lists,
+// memory; comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
@@ -344,10 +345,12 @@ try {
     );
   }
 
-  if (want("taps") || want("long-lists")) {
+  if (want("taps") || want("long-lists") || want("terms") || want("memory")) {
     const test = await serve(await buildInto("test", app));
     if (want("taps")) await benchTaps(browser, test);
+    if (want("taps") || want("terms")) await benchSlideToTerms(browser, test);
     if (want("long-lists")) await benchLongLists(browser, test);
+    if (want("memory")) await benchMemory(browser, test);
   }
 } finally {
   await browser?.close();

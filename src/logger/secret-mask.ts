@@ -288,12 +288,21 @@ export const nextSlice: SliceWait = () =>
 
 /**
  * `maskJson` in slices of the page's time, from the next slice on: a long answer (thousands of
- * rows) is masked between frames instead of in one task.
+ * rows) is masked between frames instead of in one task. Once `going` answers false (checked
+ * before each slice) it stops and answers undefined, letting go of the value.
  */
-export async function maskJsonInSlices(value: unknown, wait: SliceWait = nextSlice) {
+export async function maskJsonInSlices(
+  value: unknown,
+  wait: SliceWait = nextSlice,
+  going: () => boolean = () => true,
+) {
   const steps = maskSteps(value, 0);
   for (;;) {
     const end = performance.now() + (await wait());
+    if (!going()) {
+      steps.return(undefined);
+      return undefined;
+    }
     for (let n = 1; ; n++) {
       const step = steps.next();
       if (step.done) return step.value;

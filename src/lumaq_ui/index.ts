@@ -23,6 +23,7 @@ export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-col
 export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
 export * from "./transaction";
 export * from "./widgets";
+export { type DocumentFrame, DocumentPlace } from "./widgets/common/document-place";
 export {
   EmptyHorizontal,
   EmptyVertical,
