@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import type { MockInstance } from "vitest";
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
+import { LogUtils } from "@/logger";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { QEL3, qelProvider } from "@/network/qel";
@@ -362,11 +363,16 @@ describe("the facial consent", () => {
 
   it("an unreachable document answers error", async () => {
     const { router } = await consentShell(2);
-    const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(LogUtils.logger, "log");
     const outcome = await collectFacialConsent(router);
     expect(outcome.message).toBe("error");
     expect(outcome.firstPageDuration).toBeNull();
-    expect(spy.mock.calls[0][0]).toMatch(/^e:.*Failed to load TCPageData: /);
+    // Through the app's logger, which a store build keeps quiet, never straight to the console.
+    const lines = log.mock.calls.map(([level, message]) => `${level} ${String(message)}`);
+    expect(lines.find((line) => line.includes("e:"))).toMatch(
+      /^debug .*\ne:.*Failed to load TCPageData: /s,
+    );
+    log.mockRestore();
   });
 });
 
