@@ -165,12 +165,7 @@ export async function phoneContext(
   context.on("console", (msg) => {
     if (/Content Security Policy/i.test(msg.text())) policyViolations.push(msg.text());
   });
-  watchConsoleFaults(context);
-  context.on("page", (page) => {
-    page.on("framenavigated", (frame) => {
-      if (frame !== page.mainFrame()) checkFrameAddress(frame.url());
-    });
-  });
+  watchPageFaults(context);
   return context;
 }
 
@@ -195,12 +190,9 @@ function decodedFully(text: string): string {
  * ("mock-sso-…"), whatever its parameter's name, nor any value under the parameters that carry
  * tickets and sessions in the bank's signed-in addresses (the mock's pages are not the bank's).
  */
-function checkFrameAddress(url: string): void {
+function ticketIn(url: string): boolean {
   const address = decodedFully(url);
-  const ticket = /mock-sso-/i.test(address);
-  const signOn = /[?&#](SSO|jsid|userData|userkey|token)=/i.test(address);
-  if (ticket || signOn)
-    consoleFaults.push(`a frame was handed a sign-on ticket or session: ${url}`);
+  return /mock-sso-/i.test(address) || /[?&#](SSO|jsid|userData|userkey|token)=/i.test(address);
 }
 
 /**
@@ -215,42 +207,52 @@ const CONSOLE_FAULTS: readonly RegExp[] = [
 ];
 
 /**
- * The lines of the running test that match a fault and no expectation of the test, and the
- * addresses of its frames that carried a sign-on ticket.
+ * The running test's console lines that match a fault (its expectations are applied when it
+ * ends), and the addresses of its frames that carried a sign-on ticket.
  */
-const consoleFaults: string[] = [];
+const pageFaults: string[] = [];
 let expectedLines: RegExp[] = [];
-/** The contexts of the running test, each with the listener that reads its console. */
-const watchedContexts = new Map<BrowserContext, (msg: ConsoleMessage) => void>();
+/** The contexts of the running test, each with the function that stops hearing it. */
+const watchedContexts = new Map<BrowserContext, () => void>();
 
-function watchConsoleFaults(context: BrowserContext): void {
-  const listener = (msg: ConsoleMessage) => {
+function watchPageFaults(context: BrowserContext): void {
+  let heard = true;
+  const onConsole = (msg: ConsoleMessage) => {
     const text = msg.text();
-    if (!CONSOLE_FAULTS.some((p) => p.test(text))) return;
-    if (expectedLines.some((p) => p.test(text))) return;
-    consoleFaults.push(text);
+    if (heard && CONSOLE_FAULTS.some((p) => p.test(text))) pageFaults.push(text);
   };
-  context.on("console", listener);
-  watchedContexts.set(context, listener);
+  context.on("console", onConsole);
+  context.on("page", (page) => {
+    page.on("framenavigated", (frame) => {
+      if (!heard || frame === page.mainFrame() || !ticketIn(frame.url())) return;
+      pageFaults.push(`a frame was handed a sign-on ticket or session: ${frame.url()}`);
+    });
+  });
+  watchedContexts.set(context, () => {
+    heard = false;
+    context.off("console", onConsole);
+  });
 }
 
 /**
  * Declares that the running test makes console lines matching `patterns` (failures its journey
- * asks for): the check after the test lets them pass.
+ * asks for), before or after they come: the check after the test lets them pass.
  */
 export function expectConsoleLines(...patterns: RegExp[]): void {
   expectedLines.push(...patterns);
 }
 
 /**
- * After each test: the test fails on a fault line nobody expected, and on a frame handed a ticket. The test's contexts are no
- * longer heard, so a context a failed test left open cannot fail the next one.
+ * After each test: the test fails on a fault line nobody expected and on a frame handed a
+ * ticket. The test's contexts are no longer heard, so a context a failed test left open cannot
+ * fail the next one.
  */
-function checkConsoleFaults(): void {
-  for (const [context, listener] of watchedContexts) context.off("console", listener);
+function checkPageFaults(): void {
+  for (const stop of watchedContexts.values()) stop();
   watchedContexts.clear();
+  const expected = expectedLines;
   expectedLines = [];
-  const found = consoleFaults.splice(0);
+  const found = pageFaults.splice(0).filter((line) => !expected.some((p) => p.test(line)));
   if (found.length > 0) {
     throw new Error(`unexpected console lines or frame addresses:\n${found.join("\n")}`);
   }
@@ -330,7 +332,7 @@ export function setUpBrowserRig(
 ): BrowserRig {
   let server: AppServer | undefined;
   let browser: Browser | undefined;
-  afterEach(checkConsoleFaults);
+  afterEach(checkPageFaults);
   before(async () => {
     await options.prepare?.();
     server = await startAppServer(options.outDir);

@@ -25,6 +25,8 @@ const TEXTS = {
     loggedOut: "You’ve logged out.",
     thanks: "Thank you for using Mobile Banking.",
     duration: "Duration",
+    hours: "hr",
+    mins: "mins",
     timedOut: "Sorry, the session has been timed out for security reasons.",
     idle: "Still with us?",
   },
@@ -39,6 +41,8 @@ const TEXTS = {
     loggedOut: "您已退出",
     thanks: "感谢使用柯沃银行中国移动银行。",
     duration: "本次使用时间",
+    hours: "小时",
+    mins: "分钟",
     timedOut: "您的连接已超时。",
     idle: "继续保持登录？",
   },
@@ -112,7 +116,10 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await logout.getByTestId("logout-transactions").count(), 0);
     const values = await logout.getByTestId("logout-row-value").allTextContents();
     assert.equal(values.length, 3);
-    assert.match(values[2], /^5 /);
+    // The session lasted from its login to the logout: at least the three idle minutes.
+    const count = (unit: string) => Number(new RegExp(`(\\d+) ${unit}`).exec(values[2])?.[1] ?? 0);
+    const minutes = count(t.hours) * 60 + count(t.mins);
+    assert.ok(minutes >= 3, values[2]);
     // The debug log names the request in an idle period, maybe after the page has shown.
     await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");
