@@ -267,7 +267,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3175, enFunctions: 97, zh: 3148, zhFunctions: 96, distinct: 3185 });
+    }).toEqual({ en: 3177, enFunctions: 97, zh: 3150, zhFunctions: 96, distinct: 3187 });
   });
 });
 
