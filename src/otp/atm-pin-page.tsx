@@ -2,7 +2,14 @@ import { useRef, useState } from "react";
 import { PrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { hideLoading, LumaqAssets, PrimaryTheme, QVColor, showFullScreenLoading } from "@/lumaq_ui";
+import {
+  HiddenHeading,
+  hideLoading,
+  LumaqAssets,
+  PrimaryTheme,
+  QVColor,
+  showFullScreenLoading,
+} from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { SecureKeyboardType, useNotifier, WithSecureKeyboard } from "@/secure_keyboard";
@@ -96,6 +103,8 @@ export function ATMPinPage({ cardNumber, pinLength = 6, onSubmitPin }: ATMPinPag
             label={t.common.flowResult.close}
             onClose={() => router.pop(ProceedOtpResult.cancel)}
           />
+          {/* The page shows no title: what it asks for heads it for a screen reader. */}
+          <HiddenHeading text={t.otp.pinFieldLabel} />
           <div
             style={{
               padding: "24px",

@@ -83,8 +83,22 @@ describe("OtpPage countdown and resend", () => {
     expect(tipText()).toBe("");
     await advance(1000);
     expect(tipText()).toBe("Request a new OTP available in 29s.");
+    // A screen reader is not told every second: only what can be done once it has run out.
+    const live = () => screen.getByTestId("otp-tip-live").textContent;
+    expect(live()).toBe("");
     await advance(30_000);
     expect(tipText()).toBe("Resend a one-time password");
+    expect(live()).toBe("Resend a one-time password");
+  });
+
+  test("a wrong code empties the field, and the keyboard's count says so", async () => {
+    await open({ onVerifyOtp: async () => "ERR_SEC_INVALID_OTP" });
+    const count = () => screen.getByTestId("secure-keyboard-count").textContent;
+    await typeCode("12");
+    expect(count()).toBe("Characters entered: 2");
+    await typeCode("3456");
+    expect(screen.getByText("Incorrect OTP. Please try again.")).toBeInTheDocument();
+    expect(count()).toBe("Characters entered: 0");
   });
 
   test("one resend per page; afterwards expiry still offers a new code", async () => {

@@ -7,6 +7,7 @@ import {
   DialogMode,
   FailedContent,
   FlowResultPage,
+  HiddenHeading,
   hideLoading,
   insetsAll,
   kitSvg,
@@ -405,6 +406,8 @@ export function OtpPage(props: OtpPageProps) {
             onClose={() => router.pop(ProceedOtpResult.cancel)}
             label={t.common.flowResult.close}
           />
+          {/* The page shows no title: what it asks for heads it for a screen reader. */}
+          <HiddenHeading text={t.otp.codeFieldLabel} />
           <div
             style={{
               padding: "24px 24px 16px",
@@ -416,7 +419,8 @@ export function OtpPage(props: OtpPageProps) {
             {LumaqAssets.icons.otpLock.svg({ width: 48, height: 48 })}
             <OtpHeader t={t} tip={tip} mobileNumber={props.mobileNumber} />
             {showField ? (
-              <div style={{ display: "flex", alignItems: "center", marginTop: 24 }}>
+              // The prefix sits on the boxes' line, as the code's first part reads in the SMS.
+              <div style={{ display: "flex", alignItems: "baseline", marginTop: 24 }}>
                 {prefix !== "" ? (
                   <span
                     data-testid="otp-prefix"
@@ -507,22 +511,26 @@ function TipArea(props: {
   let content: ReactNode = null;
   if (tip === OtpTipTextStyle.resend) {
     content = <LinkButton onClick={props.onResend}>{t.otp.notes.otpResendNotes}</LinkButton>;
-  } else if (tip === OtpTipTextStyle.countdown) {
-    content = (
-      <p style={{ ...text.bodyMedium, color: QVColor.grey.value, textAlign: "center", margin: 0 }}>
-        {t.otp.notes.otpCountDownText({ seconds: props.remaining })}
-      </p>
-    );
   } else if (tip === OtpTipTextStyle.expired || tip === OtpTipTextStyle.exceed) {
     content = <LinkButton onClick={props.onRenew}>{t.otp.notes.otpRenewMessage}</LinkButton>;
   }
+  // The countdown changes every second: it stays out of the live region, which says only what
+  // the customer can do next (resend, a new code).
   return (
     <div
       data-testid="otp-tip"
-      aria-live="polite"
       style={{ marginTop: 20, minHeight: 44, display: "flex", justifyContent: "center" }}
     >
-      {content}
+      {tip === OtpTipTextStyle.countdown ? (
+        <p
+          style={{ ...text.bodyMedium, color: QVColor.grey.value, textAlign: "center", margin: 0 }}
+        >
+          {t.otp.notes.otpCountDownText({ seconds: props.remaining })}
+        </p>
+      ) : null}
+      <div data-testid="otp-tip-live" aria-live="polite">
+        {content}
+      </div>
     </div>
   );
 }

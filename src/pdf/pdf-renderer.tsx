@@ -1,9 +1,36 @@
 import type { PDFDocumentProxy } from "pdfjs-dist";
+import type { TextItem } from "pdfjs-dist/types/src/display/api";
 import { useEffect, useRef, useState } from "react";
 import { logError } from "@/logger";
+import { VISUALLY_HIDDEN } from "@/lumaq_ui";
 import type { CachedFile } from "@/platform";
 
 type PdfJs = typeof import("pdfjs-dist");
+
+/**
+ * A page's text in reading order, one entry a line: the runs pdf.js finds, a new line wherever a
+ * run says the line ends or starts lower on the page than the one before.
+ */
+export function pageLines(items: readonly Pick<TextItem, "str" | "hasEOL" | "transform">[]) {
+  const lines: string[] = [];
+  let line = "";
+  let lastY: number | undefined;
+  for (const item of items) {
+    const y = item.transform[5];
+    if (lastY !== undefined && y !== undefined && Math.abs(y - lastY) > 1 && line.trim() !== "") {
+      lines.push(line.trim());
+      line = "";
+    }
+    line += item.str;
+    if (y !== undefined) lastY = y;
+    if (item.hasEOL && line.trim() !== "") {
+      lines.push(line.trim());
+      line = "";
+    }
+  }
+  if (line.trim() !== "") lines.push(line.trim());
+  return lines;
+}
 
 let pdfjsLoad: Promise<PdfJs> | null = null;
 
@@ -43,6 +70,9 @@ export function PdfRenderer({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  // Each page's text, read from the document's text layer: a canvas says nothing to a screen
+  // reader, so the same words lie beside it, drawn nowhere.
+  const [texts, setTexts] = useState<readonly (readonly string[])[]>([]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the document is read once per file
   useEffect(() => {
@@ -78,6 +108,14 @@ export function PdfRenderer({
       const ratio = window.devicePixelRatio || 1;
       for (let n = 1; n <= doc.numPages && !cancelled; n++) {
         const page = await doc.getPage(n);
+        const content = await page.getTextContent();
+        const lines = pageLines(content.items.filter((i): i is TextItem => "str" in i));
+        if (cancelled) return;
+        setTexts((all) => {
+          const next = [...all];
+          next[n - 1] = lines;
+          return next;
+        });
         const base = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({ scale: (width / base.width) * ratio });
         const canvas = host.querySelector<HTMLCanvasElement>(`canvas[data-page="${n}"]`);
@@ -111,12 +149,19 @@ export function PdfRenderer({
       style={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: "#E5E5E5" }}
     >
       {Array.from({ length: pageCount }, (_, i) => (
-        <canvas
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are numbered
-          key={i}
-          data-page={i + 1}
-          style={{ display: "block", marginBottom: 8, backgroundColor: "#FFFFFF" }}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages are numbered
+        <div key={i} style={{ position: "relative" }}>
+          <canvas
+            data-page={i + 1}
+            style={{ display: "block", marginBottom: 8, backgroundColor: "#FFFFFF" }}
+          />
+          <div data-page-text={i + 1} style={VISUALLY_HIDDEN}>
+            {(texts[i] ?? []).map((line, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines of one page, in order
+              <p key={j}>{line}</p>
+            ))}
+          </div>
+        </div>
       ))}
     </div>
   );

@@ -5,6 +5,7 @@ import { logError } from "@/logger";
 import {
   AppBarCloseButton,
   HeaderAppBar,
+  HiddenHeading,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   LumaqAssets,
@@ -83,6 +84,7 @@ export function PdfViewPage({ url, needClose }: { url: string; needClose: boolea
         data-state="loading"
         style={{ ...page, alignItems: "center", justifyContent: "center" }}
       >
+        <HiddenHeading text={t.pdf.document} />
         <QVSkeletonCircle diameter={48} />
       </div>
     );
@@ -90,6 +92,7 @@ export function PdfViewPage({ url, needClose }: { url: string; needClose: boolea
   if (state.kind === "error") {
     return (
       <div data-testid="pdf-view-page" data-state="error" style={page}>
+        <HiddenHeading text={t.pdf.document} />
         <HeaderAppBar
           backgroundColor={QVColor.white}
           actions={[<AppBarCloseButton key="close" />]}
@@ -109,6 +112,8 @@ export function PdfViewPage({ url, needClose }: { url: string; needClose: boolea
   const renderer = <PdfRenderer file={state.file} label={t.pdf.document} onError={onRenderError} />;
   return (
     <div data-testid="pdf-view-page" data-state="file" style={page}>
+      {/* The page shows no title: the document's name heads it for a screen reader. */}
+      <HiddenHeading text={t.pdf.document} />
       {needClose ? (
         <HeaderAppBar
           backgroundColor={QVColor.white}

@@ -26,7 +26,13 @@ export {
   useRouter,
   useRouterState,
 } from "./navigator";
-export { currentFocus, labelDialog, trapTab } from "./overlay-focus";
+export {
+  currentFocus,
+  focusIsFree,
+  focusWhenFree,
+  labelDialog,
+  trapTab,
+} from "./overlay-focus";
 export {
   invalidBuilder,
   type QVPage,

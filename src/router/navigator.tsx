@@ -21,7 +21,15 @@ import {
   plainEntryErrorView,
 } from "./entry-error-boundary";
 import { PageShownMark } from "./first-page";
-import { currentFocus, labelDialog, trapTab } from "./overlay-focus";
+import {
+  currentFocus,
+  dialogStart,
+  focusIsFree,
+  focusWhenFree,
+  labelDialog,
+  trapTab,
+  whenShown,
+} from "./overlay-focus";
 import { usePageFocus } from "./page-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
@@ -207,26 +215,64 @@ function OverlayView(props: {
     const dialog = ref.current;
     if (!dialog) return;
     const opener = currentFocus();
+    let waiting: (() => void) | undefined;
+    let cancelShown: (() => void) | undefined;
     // Moving focus makes the browser lay the page out there and then: it waits until the
     // dialog's first frame is on the screen, so that the tap that opened it paints at once.
     const cancel = afterNextPaint(() => {
-      if (dialog.isConnected && !dialog.contains(document.activeElement))
-        dialog.focus({ preventScroll: true });
+      if (!dialog.isConnected || dialog.contains(document.activeElement)) return;
+      const free = () => !dialog.contains(document.activeElement);
+      waiting = focusWhenFree(dialog, free);
+      // Its title or first control once its content is drawn (it may still be loading),
+      // unless the customer has moved on inside it meanwhile.
+      const onFrame = () => document.activeElement === dialog || free();
+      cancelShown = whenShown(dialog, () => {
+        if (!dialog.isConnected || !onFrame()) return;
+        waiting?.();
+        waiting = focusWhenFree(dialogStart(dialog), onFrame);
+      });
     });
     return () => {
       cancel();
+      cancelShown?.();
+      waiting?.();
       // After the frame without the dialog has been painted, as on opening: the tap that closed
       // it paints at once, and where the same tap opened another dialog or left the page (the
-      // opener now inert or gone), nothing is laid out for focus at all. Unless something else
-      // has taken focus meanwhile.
+      // opener now gone), nothing is laid out for focus at all. Unless something else has taken
+      // focus meanwhile.
       afterNextPaint(() => {
-        const active = document.activeElement;
-        if (active && active !== document.body && active.isConnected) return;
-        if (opener?.isConnected && !opener.closest("[inert]"))
-          opener.focus({ preventScroll: true });
+        if (!focusIsFree()) return;
+        if (opener?.isConnected && !opener.closest("[aria-hidden='true']"))
+          focusWhenFree(opener, () => !opener.closest("[aria-hidden='true']"));
       });
     };
   }, []);
+  // Covered by another dialog or a page and then uncovered: focus comes back to the control that
+  // had it here (the one that opened what covered it).
+  const returnTo = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (below) {
+      const had = currentFocus();
+      returnTo.current = had && dialog.contains(had) && had !== dialog ? had : null;
+      return;
+    }
+    const back = returnTo.current;
+    if (!back) return;
+    returnTo.current = null;
+    let waiting: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      if (!dialog.contains(document.activeElement) && focusIsFree())
+        waiting = focusWhenFree(back.isConnected && dialog.contains(back) ? back : dialog, () =>
+          focusIsFree(),
+        );
+    });
+    return () => {
+      cancel();
+      waiting?.();
+    };
+  }, [below]);
   // The title may come after the first render (content that loads): label it when it comes.
   useLayoutEffect(() => {
     const dialog = ref.current;

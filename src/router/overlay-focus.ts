@@ -1,3 +1,5 @@
+import { afterNextPaint } from "@/utils/idle";
+
 /**
  * Keyboard and screen-reader behaviour of the dialogs and sheets the navigator shows: focus moves
  * into the one on top, Tab cycles inside it, and focus goes back to where it was once it closes.
@@ -36,6 +38,33 @@ function trackFocus(): void {
 }
 trackFocus();
 
+/**
+ * Marks a document's frame that holds focus (`data-frame-focus`), so that the focus ring can show
+ * on it: no focus pseudo-class matches a frame whose document has focus.
+ */
+function markFocusedFrame(): void {
+  if (typeof window === "undefined" || typeof document === "undefined") return;
+  let marked: Element | null = null;
+  const unmark = () => {
+    marked?.removeAttribute("data-frame-focus");
+    marked = null;
+  };
+  // Focus moving into a frame takes it from this window; the frame is then the active element.
+  window.addEventListener("blur", () => {
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active instanceof HTMLIFrameElement && active !== marked) {
+        unmark();
+        active.setAttribute("data-frame-focus", "");
+        marked = active;
+      }
+    }, 0);
+  });
+  window.addEventListener("focus", unmark);
+  document.addEventListener("focusin", unmark, true);
+}
+markFocusedFrame();
+
 /** Where focus is now, or where it last was when nothing holds it. */
 export function currentFocus(): HTMLElement | null {
   const active = document.activeElement;
@@ -47,11 +76,15 @@ function visible(el: HTMLElement): boolean {
   return el.getClientRects().length > 0 || el === document.activeElement;
 }
 
-/** The elements of `root` that Tab stops at, in order. */
+/**
+ * The elements of `root` that Tab stops at, in order. A part of `root` made inert is left out;
+ * an inert box around all of it (the loading overlay's, for a moment) is not its own.
+ */
 export function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => visible(el) && !el.closest("[inert]"),
-  );
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => {
+    const inert = el.closest("[inert]");
+    return visible(el) && !(inert && root.contains(inert));
+  });
 }
 
 let ids = 0;
@@ -92,4 +125,84 @@ export function trapTab(dialog: HTMLElement, event: KeyboardEvent): boolean {
     return true;
   }
   return false;
+}
+
+/** Whether nothing holds focus: the body has it (or, in a frame, nothing at all). */
+export function focusIsFree(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/**
+ * Focuses `el`, or, while an inert box around it refuses (the loading overlay holds the whole
+ * app inert while a request runs), once that box lets go; then only if nothing else took focus
+ * meanwhile and `wanted` still holds. Gives a function that stops waiting.
+ */
+export function focusWhenFree(el: HTMLElement, wanted: () => boolean = () => true): () => void {
+  let observer: MutationObserver | undefined;
+  const attempt = () => {
+    observer?.disconnect();
+    observer = undefined;
+    if (!el.isConnected) return;
+    const blocker = el.closest<HTMLElement>("[inert]");
+    if (!blocker) {
+      el.focus({ preventScroll: true });
+      return;
+    }
+    if (typeof MutationObserver === "undefined") return;
+    observer = new MutationObserver(() => {
+      if (blocker.hasAttribute("inert")) return;
+      if (focusIsFree() && wanted()) attempt();
+      else {
+        observer?.disconnect();
+        observer = undefined;
+      }
+    });
+    observer.observe(blocker, { attributes: true, attributeFilter: ["inert"] });
+  };
+  attempt();
+  return () => observer?.disconnect();
+}
+
+const TEXT_ENTRY =
+  "input:not([type='checkbox']):not([type='radio']):not([type='button']), textarea, [contenteditable='true']";
+
+/**
+ * Where focus goes in a dialog that opens: its title (so a screen reader starts reading there),
+ * else its first control that is not a text field (which would call up the system keyboard
+ * unasked), else the dialog itself.
+ */
+export function dialogStart(dialog: HTMLElement): HTMLElement {
+  const titleId = dialog.getAttribute("aria-labelledby");
+  const title = titleId ? document.getElementById(titleId) : null;
+  if (title && dialog.contains(title) && visible(title) && !title.closest("[aria-hidden='true']")) {
+    if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
+    return title;
+  }
+  return tabStops(dialog).find((el) => !el.matches(TEXT_ENTRY)) ?? dialog;
+}
+
+/**
+ * Runs `run` once `entry` (a page or dialog of the navigator) has its content drawn (its
+ * `data-shown` mark) and that frame is painted: content still loading has no heading or control
+ * to take focus yet. Gives a function that stops waiting.
+ */
+export function whenShown(entry: HTMLElement, run: () => void): () => void {
+  let cancelPaint: (() => void) | undefined;
+  let observer: MutationObserver | undefined;
+  const go = () => {
+    observer?.disconnect();
+    cancelPaint = afterNextPaint(run);
+  };
+  if (entry.hasAttribute("data-shown") || typeof MutationObserver === "undefined") go();
+  else {
+    observer = new MutationObserver(() => {
+      if (entry.hasAttribute("data-shown")) go();
+    });
+    observer.observe(entry, { attributes: true, attributeFilter: ["data-shown"] });
+  }
+  return () => {
+    observer?.disconnect();
+    cancelPaint?.();
+  };
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { focusWhenFree, whenShown } from "./overlay-focus";
 
 /** A page's heading: where a screen reader's customer starts reading a page that opens. */
 const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
@@ -7,7 +8,7 @@ function visible(el: HTMLElement): boolean {
   return el.getClientRects().length > 0;
 }
 
-function focusStart(page: HTMLElement): void {
+function focusStart(page: HTMLElement): () => void {
   const heading = [...page.querySelectorAll<HTMLElement>(HEADING)].find(
     (el) => visible(el) && !el.closest("[inert], [aria-hidden='true']"),
   );
@@ -15,13 +16,14 @@ function focusStart(page: HTMLElement): void {
   // Tab starts at its first control (a field would call up the system keyboard unasked).
   const target = heading ?? page;
   if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  const waiting = focusWhenFree(target, () => !page.contains(document.activeElement));
   // The tap that opened the page left a caret where it touched, and focus carries it to the
   // heading: a caret nobody sees, which the browser places again after every layout (a few ms
   // a frame at 4x while a long list scrolls in). Focus stays; a selection the customer made
   // (not collapsed) stays too.
   const selection = document.getSelection();
   if (selection && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
+  return waiting;
 }
 
 /**
@@ -41,21 +43,24 @@ export function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean)
       returnTo.current = active instanceof HTMLElement && page.contains(active) ? active : null;
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // The frame callback runs before the paint; the task after it runs once it is done.
-      timer = setTimeout(() => {
-        if (!page.isConnected || page.contains(document.activeElement)) return;
-        const back = returnTo.current;
-        returnTo.current = null;
-        if (back?.isConnected && page.contains(back) && !back.closest("[inert]")) {
-          back.focus({ preventScroll: true });
-        } else focusStart(page);
-      }, 0);
+    let waiting: (() => void) | undefined;
+    // Once the page's content is drawn (it may still be loading) and painted.
+    const cancel = whenShown(page, () => {
+      if (!page.isConnected || page.contains(document.activeElement)) return;
+      const back = returnTo.current;
+      returnTo.current = null;
+      // A control inert for a reason of the page's own (a collapsed step) is not gone back to.
+      if (
+        back?.isConnected &&
+        page.contains(back) &&
+        back.closest("[inert]") === page.closest("[inert]")
+      ) {
+        waiting = focusWhenFree(back, () => !page.contains(document.activeElement));
+      } else waiting = focusStart(page);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
+      waiting?.();
     };
   }, [ref, onTop]);
 }

@@ -40,6 +40,17 @@ export function installSystemBack(router: AppRouter): () => void {
     };
     window.addEventListener("popstate", onPop);
     cleanups.push(() => window.removeEventListener("popstate", onPop));
+    // A frame's page that moves (a web page's link, a new address for the frame) adds an entry
+    // to the tab's history, and the browser's back would take the frame back a page unheard by
+    // the app. A guard entry after each frame's load keeps the next back the app's own. A frame's
+    // load does not bubble: it is heard on its way down.
+    const onFrameLoad = (event: Event) => {
+      if (event.target instanceof HTMLIFrameElement) {
+        window.history.pushState({ [GUARD]: true }, "");
+      }
+    };
+    document.addEventListener("load", onFrameLoad, true);
+    cleanups.push(() => document.removeEventListener("load", onFrameLoad, true));
   }
   return () => {
     for (const cleanup of cleanups) cleanup();

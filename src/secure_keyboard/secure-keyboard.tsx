@@ -95,11 +95,15 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
   }, []);
 
   // What the live region says after a key: how many characters the field holds, never which.
-  const [count, setCount] = useState<number | null>(null);
+  // A restart (the field emptied after a wrong code) holds what it starts from: it is said once
+  // something has been said before, so that the count does not stay at the last entry's.
+  const [said, setSaid] = useState<{ start: number | null; count: number } | null>(null);
+  const count =
+    said === null ? null : said.start === started.current ? said.count : entry.codes.length;
   const act = (outcome: KeyOutcome) => {
     if (outcome === "changed") {
       latest.current.onCharCodesChanged?.([...entry.codes]);
-      setCount(entry.codes.length);
+      setSaid({ start: started.current, count: entry.codes.length });
     } else if (outcome === "done") latest.current.onDone([...entry.codes]);
     redraw();
   };

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
+import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   everythingStored,
   inAppNetworkLog,
@@ -11,6 +12,7 @@ import {
   slideKnobAtRest,
   slideToConfirm,
 } from "./harness";
+import { shownValueFaultsIn } from "./shown-values";
 
 // The demo customer pays CNY 50.00 to the interbank payee "Mum" (ICBC, an active bank of the
 // instant network) from the payee's details, choosing the debit card and typing its ATM PIN, and
@@ -94,6 +96,7 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
         .frameLocator('[data-testid="tc-web-view-frame"]')
         .getByRole("heading", { level: 1, name: t.notes })
         .waitFor({ timeout: 20_000 });
+      assert.deepEqual(await unnamedDialogs(page, `notes (${language})`), []);
       await notes.getByRole("button").first().click();
       await notes.waitFor({ state: "detached" });
       await slideKnobAtRest(page);
@@ -112,6 +115,12 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await pinPage.waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
       await keyboard.waitFor();
+      // The page has one heading, and focus is on the page (not left on the body).
+      const atm = page.getByTestId("atm-pin-page");
+      assert.equal(await atm.getByRole("heading", { level: 1 }).count(), 1);
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[data-route], [data-testid="secure-keyboard"]'),
+      );
       for (const digit of "147258") {
         await keyboard.getByRole("button", { name: digit, exact: true }).tap();
       }
@@ -126,13 +135,17 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
         .frameLocator("iframe")
         .getByRole("heading", { level: 1, name: t.terms })
         .waitFor({ timeout: 20_000 });
+      assert.deepEqual(await axeFaults(page, `terms after the PIN (${language})`), []);
       await page.getByTestId("qv-bottom-bar-button").last().click();
 
       const result = page.getByTestId("transfer-result-page");
       await result.waitFor({ timeout: 20_000 });
       await result.getByText(/CNY\s*50\.00/).waitFor();
+      assert.equal(await result.getByRole("heading", { level: 1 }).count(), 1);
       await result.getByText(t.priority).waitFor();
       if (t.submitted) await result.getByText(t.submitted, { exact: true }).waitFor();
+      // A commit without a one-time password is answered without an id: no bare "Ref ID:".
+      assert.deepEqual(await shownValueFaultsIn(result, `receipt (${language})`), []);
 
       const sent = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),

@@ -1,12 +1,30 @@
 import assert from "node:assert/strict";
+import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { unnamedDialogs } from "./axe-check";
-import { phoneContext, seedOnboarded, setUpBrowserRig, watchErrors } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  phoneContext,
+  seedOnboarded,
+  setUpBrowserRig,
+  setUpTestPageRig,
+  watchErrors,
+} from "./harness";
 
 // The demo customer logs in, moves CNY 100 between own accounts and logs out with a keyboard
-// alone: no tap, no click, no drag. Every control reached on the way shows the focus ring.
+// alone: no tap, no click, no drag; and starts an international transfer, accepts its terms and
+// reaches its review the same way. Every control reached on the way shows the focus ring, and
+// no Tab stops on anything out of sight.
 const rig = setUpBrowserRig();
+// No menu leads to the payee list yet: its page lets the test open the route by name.
+const INTERNATIONAL = "tests/e2e/pages/international-transfer.html";
+const pagesRig = setUpTestPageRig({
+  tmpPrefix: "keyboard-journey-",
+  input: { app: join(process.cwd(), INTERNATIONAL) },
+  title: "keyboard journey",
+});
 
 /**
  * Where focus is, whether it is in `target` and whether it shows a ring of at least 2 px: read
@@ -14,12 +32,36 @@ const rig = setUpBrowserRig();
  */
 async function focusState(target: Locator) {
   return target.evaluate((box) => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { inTarget: false, ring: false, what: "nothing" };
+    let el = document.activeElement as HTMLElement | null;
+    // Focus inside a document's frame is that frame's stop.
+    while (el instanceof HTMLIFrameElement && el.contentDocument?.activeElement) {
+      const inner = el.contentDocument.activeElement as HTMLElement;
+      if (inner === el.contentDocument.body) break;
+      el = inner;
+    }
+    if (!el || el === document.body)
+      return { inTarget: false, ring: false, hidden: false, what: "nothing" };
     const style = getComputedStyle(el);
-    const ring = style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
+    const ring =
+      (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2) ||
+      /\d+px \d+px 0px [1-9]/.test(style.boxShadow);
     const what = `${el.tagName.toLowerCase()} "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40)}"`;
-    return { inTarget: box === el || box.contains(el), ring, what };
+    // Out of sight: no box, hidden from assistive technology, or inert.
+    const top =
+      el.ownerDocument === document
+        ? el
+        : (el.ownerDocument.defaultView?.frameElement as HTMLElement);
+    // Or covered: what the screen shows at its middle is something else (a sheet over it).
+    const r = top?.getBoundingClientRect();
+    const hit = r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+    const covered =
+      !!r && r.width > 0 && !!hit && !top?.contains(hit) && !hit.contains(top ?? null);
+    const hidden =
+      el.getClientRects().length === 0 ||
+      !!top?.closest("[aria-hidden='true'], [inert]") ||
+      style.visibility === "hidden" ||
+      covered;
+    return { inTarget: box === el || box.contains(el), ring, hidden, what };
   });
 }
 
@@ -27,15 +69,16 @@ async function focusState(target: Locator) {
  * Presses Tab (Shift+Tab with `back`) until `target` holds focus, at most `limit` times, and
  * checks that it shows the focus ring. Focus that leaves the keyboard's keys turns back.
  */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
+async function tabTo(page: Page, target: Locator, limit = 80, backwards = false): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
-  let back = false;
+  let back = backwards;
   for (let i = 0; i < limit; i++) {
-    const { inTarget, ring, what } = await focusState(target);
+    const { inTarget, ring, hidden, what } = await focusState(target);
     if (inTarget) {
       assert.ok(ring, `no visible focus on ${what}`);
       return;
     }
+    if (i > 0) assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     // A key of the secure keyboard is looked for among the keys only: past the last one,
     // Tab leaves the keyboard, so the search goes the other way round.
@@ -112,6 +155,9 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
       .getByRole("button", { name: /\*8888/ })
       .first(),
   );
+  // Back up to the source's strip: no stop on its rows, which the destinations' sheet covers.
+  const fromStrip = form.getByTestId("qv-step-sheet").first().locator("[data-step-strip]");
+  await tabTo(page, fromStrip, 20, true);
   await tabTo(page, form.getByRole("textbox", { name: "Amount" }));
   await page.keyboard.type("100");
   await page.waitForFunction(
@@ -157,3 +203,147 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   );
   await context.close();
 });
+
+const INTERNATIONAL_TEXTS = {
+  en: {
+    tab: "International Payees",
+    amount: "Amount",
+    ben: /BEN/,
+    bop: /BOP Transaction Code/,
+    remarks: /Transaction Remarks/,
+    purpose: /Purpose Of Payment/,
+    yes: "Yes",
+    accept: "Accept",
+    close: "Close",
+  },
+  zh_CN: {
+    tab: "境外汇款收款人",
+    amount: "金额",
+    ben: /BEN/,
+    bop: /交易编码/,
+    remarks: /交易附言/,
+    purpose: /汇款目的/,
+    yes: "是",
+    accept: "同意",
+    close: "关闭",
+  },
+} as const;
+
+/** Waits until focus is inside `box` (a page or sheet that has just opened). */
+async function focusMovesInto(page: Page, box: Locator, what: string): Promise<void> {
+  await box.waitFor({ timeout: 20_000 });
+  await page
+    .waitForFunction(
+      (el) =>
+        !!el && el.contains(document.activeElement) && document.activeElement !== document.body,
+      await box.elementHandle(),
+      { timeout: 20_000 },
+    )
+    .catch(async () => {
+      throw new Error(`focus did not move into ${what}: it is on ${(await focusState(box)).what}`);
+    });
+}
+
+/** Reads a same-origin document in a sheet's frame to its end by keyboard: Tab into it, End. */
+async function readDocument(page: Page, sheet: Locator): Promise<void> {
+  const frame = sheet.getByTestId("policy-document");
+  await page.waitForFunction(
+    (f) => {
+      const doc = (f as HTMLIFrameElement | null)?.contentDocument;
+      return !!doc?.body && doc.body.childElementCount > 0 && doc.readyState === "complete";
+    },
+    await frame.elementHandle(),
+    { timeout: 20_000 },
+  );
+  await tabTo(page, frame);
+  await page.keyboard.press("End");
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the demo customer starts an international transfer and reaches its review by keyboard alone`, async () => {
+    const t = INTERNATIONAL_TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      pagesRig.browser,
+      `${pagesRig.server.url}${INTERNATIONAL}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() =>
+        (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
+      );
+      const list = page.locator('[data-route="payee_list"]');
+      await focusMovesInto(page, list, "the payee list");
+      await pressOn(page, list.getByRole("tab", { name: t.tab }));
+      await pressOn(
+        page,
+        list.getByTestId("qv-payee-tile").filter({ hasText: "Hongkong" }).first(),
+      );
+
+      // The terms: focus moves into the sheet; the document is read, both boxes ticked.
+      const terms = page.getByTestId("ott-terms-sheet");
+      await focusMovesInto(page, terms, "the terms sheet");
+      await readDocument(page, terms);
+      const charge = terms.getByRole("checkbox").first();
+      await pressOn(page, charge, " ");
+      // The charge table opens on its page; its close button brings focus back to the box.
+      const pdf = page.getByTestId("pdf-view-page");
+      await focusMovesInto(page, pdf, "the charge table");
+      // Its table is text a screen reader reads, beside the drawn page.
+      await pdf.getByRole("document").getByText(/\w/).first().waitFor({ timeout: 20_000 });
+      await pressOn(page, pdf.getByRole("button").last());
+      await pdf.waitFor({ state: "detached" });
+      await page.waitForFunction(
+        (el) => document.activeElement === el,
+        await charge.elementHandle(),
+      );
+      assert.equal(await charge.getAttribute("aria-checked"), "true");
+      // The risk alerts open from their link, are read and accepted.
+      await pressOn(page, terms.getByRole("link").last());
+      const alerts = page.getByTestId("ott-risk-alert-sheet");
+      await focusMovesInto(page, alerts, "the risk alerts");
+      await readDocument(page, alerts);
+      await pressOn(page, alerts.getByRole("button", { name: t.accept, exact: true }));
+      await alerts.waitFor({ state: "detached" });
+      assert.equal(await terms.getByRole("checkbox").last().getAttribute("aria-checked"), "true");
+      await pressOn(page, terms.getByRole("button", { name: t.accept, exact: true }));
+
+      // The form: the HKD account, then the amount panel.
+      const form = page.getByTestId("transfer-form");
+      await form.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
+      await pressOn(page, form.getByTestId("qv-product-tile").filter({ hasText: "HKD" }).first());
+      const panel = page.getByTestId("ott-amount-panel");
+      await tabTo(page, panel.getByRole("textbox", { name: t.amount }));
+      await page.keyboard.type("1000");
+      const ben = panel.getByRole("button", { name: t.ben });
+      await pressOn(page, ben);
+      await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
+      assert.equal(await ben.getAttribute("aria-pressed"), "true");
+      for (const [field, row] of [
+        [t.bop, "ott-select-row"],
+        [t.remarks, "ott-local-select-row"],
+        [t.purpose, "ott-select-row"],
+      ] as const) {
+        const select = panel.getByRole("button", { name: field });
+        if (field === t.purpose && !(await select.count())) continue;
+        await pressOn(page, select);
+        await pressOn(page, page.getByTestId(row).nth(field === t.bop ? 1 : 0));
+        await page.getByTestId(row).first().waitFor({ state: "detached" });
+        // The list gone, focus is back on the field that opened it.
+        await page.waitForFunction(
+          (el) => !!el && el.contains(document.activeElement),
+          await select.elementHandle(),
+        );
+      }
+      await pressOn(page, panel.getByRole("radio", { name: t.yes, exact: true }), " ");
+      await pressOn(page, panel.getByTestId("ott-amount-next"));
+      await focusMovesInto(page, page.getByTestId("ott-review-page"), "the review");
+      assert.deepEqual(
+        errors.filter((e) => !e.includes("Mode: Debug")),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}

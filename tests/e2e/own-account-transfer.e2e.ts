@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
+import { axeFaults } from "./axe-check";
 import {
   acceptTransferTerms,
   everythingStored,
   openOwnAccountTransfer,
+  screenSettled,
   setUpBrowserRig,
   slideKnobAtRest,
   slideToConfirm,
@@ -18,11 +20,15 @@ const TEXTS = {
     done: "All Done.",
     success: "Success",
     ref: "Ref ID: ",
+    amount: "Amount",
+    wheels: ["Day", "Month", "Year"],
   },
   zh_CN: {
     done: "完成",
     success: "成功",
     ref: "业务编号: ",
+    amount: "金额",
+    wheels: ["年", "月", "日"],
   },
 } as const;
 
@@ -59,6 +65,33 @@ for (const language of ["en", "zh_CN"] as const) {
     await result.getByText(t.success, { exact: true }).waitFor();
     await result.getByText(/CNY\s*100\.00/).waitFor();
     assert.match((await result.textContent()) ?? "", new RegExp(`${t.ref}OAT-DEMO-\\d{4}`));
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the schedule sheet and its date wheel pass the accessibility rules`, async () => {
+    const { page, context, errors, form, t } = await startTransfer(language);
+    await form.getByRole("textbox", { name: t.amount }).fill("100");
+    await page.getByTestId("schedule-info").click();
+    const schedule = page.getByRole("dialog").filter({ has: page.getByTestId("qv-switch") });
+    await schedule.waitFor({ timeout: 20_000 });
+    await screenSettled(page);
+    assert.deepEqual(await axeFaults(page, `schedule (${language})`), []);
+    await schedule.getByTestId("qv-switch").click();
+    await schedule.getByTestId("qv-date-select").first().getByRole("button").click();
+    const wheel = page.getByRole("dialog").filter({ has: page.getByRole("listbox") });
+    await wheel.waitFor({ timeout: 20_000 });
+    await screenSettled(page);
+    const names = await wheel
+      .getByRole("listbox")
+      .evaluateAll((boxes) => boxes.map((b) => b.getAttribute("aria-label")));
+    assert.deepEqual(names, t.wheels);
+    assert.deepEqual(await axeFaults(page, `date wheel (${language})`), []);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

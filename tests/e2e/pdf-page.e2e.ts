@@ -68,6 +68,13 @@ for (const language of ["en", "zh_CN"] as const) {
         return dark;
       });
       assert.ok(inked > 100, `only ${inked} dark pixels`);
+      // A screen reader gets the same words as text, line by line; the picture says nothing.
+      const shownText = page.getByRole("document", { name: t.document });
+      await shownText
+        .getByText("Sample document of the mock environment", { exact: true })
+        .waitFor({ timeout: 20_000 });
+      assert.equal(await shownText.getByRole("img").count(), 0);
+      assert.equal(await page.getByRole("heading", { level: 1, name: t.document }).count(), 1);
 
       const download = page.getByRole("button", { name: t.download });
       const close = page.getByRole("button", { name: t.close });

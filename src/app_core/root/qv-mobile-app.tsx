@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
@@ -24,11 +24,6 @@ export function RuntimeProvider({ children }: { children?: ReactNode }) {
   return (
     <RuntimeProviderScope.Provider value={key.current}>{children}</RuntimeProviderScope.Provider>
   );
-}
-
-/** The key of the enclosing `RuntimeProvider`, or null outside one. */
-export function useRuntimeProviderKey(): symbol | null {
-  return useContext(RuntimeProviderScope);
 }
 
 /**

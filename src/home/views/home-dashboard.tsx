@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { accountRepositoryProvider, QVBankCardType } from "@/account";
 import { mainPageProviderContainer, useHoldOtherTabs } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { HiddenPageTitle } from "@/lumaq_ui";

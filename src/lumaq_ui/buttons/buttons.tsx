@@ -158,14 +158,18 @@ export function SquareButtonWithTextAndModernIcon({
   icon,
   label,
   onPressed,
+  selected,
 }: {
   icon: ReactNode;
   label: TextView;
   onPressed?: () => void;
+  /** One of a set of choices: whether it is the chosen one (given to assistive technology). */
+  selected?: boolean;
 }) {
   return (
     <Button
       variant="text"
+      aria-pressed={selected}
       onClick={onPressed}
       sx={{
         display: "flex",

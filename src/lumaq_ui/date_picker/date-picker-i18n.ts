@@ -72,6 +72,8 @@ export interface DatePickerStrings {
   /** 7 names, Monday first; may be empty. */
   readonly longWeekdays: readonly string[];
   readonly shortWeekdays?: readonly string[];
+  /** The wheels' names for assistive technology: year, month, day. */
+  readonly wheelNames?: { readonly y: string; readonly M: string; readonly d: string };
 }
 
 const words = (text: string): readonly string[] => Object.freeze(text.split(" "));
@@ -88,6 +90,7 @@ export const stringsEnUs: DatePickerStrings = {
   shortMonths: words("Jan. Feb. Mar. Apr. May Jun Jul. Aug. Sep. Oct. Nov. Dec."),
   longWeekdays: words("Monday Tuesday Wednesday Thursday Friday Saturday Sunday"),
   shortWeekdays: words("Mon Tue Wed Thur Fri Sat Sun"),
+  wheelNames: { y: "Year", M: "Month", d: "Day" },
 };
 
 export const stringsZhCn: DatePickerStrings = {
@@ -96,6 +99,7 @@ export const stringsZhCn: DatePickerStrings = {
   longMonths: Object.freeze(Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, "0"))),
   longWeekdays: words("星期一 星期二 星期三 星期四 星期五 星期六 星期日"),
   shortWeekdays: words("周一 周二 周三 周四 周五 周六 周日"),
+  wheelNames: { y: "年", M: "月", d: "日" },
 };
 
 const stringsPtBr: DatePickerStrings = {
@@ -363,5 +367,10 @@ export const DatePickerI18n = {
 
   cancelText(locale: LocaleOrStrings): string {
     return recordOf(locale).cancelText;
+  },
+
+  /** A wheel's name ("Year", "Month", "Day"), in US English where a locale has none. */
+  wheelName(locale: LocaleOrStrings, letter: "y" | "M" | "d"): string {
+    return (recordOf(locale).wheelNames ?? stringsEnUs.wheelNames)?.[letter] ?? letter;
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from "react";
-import type { LocaleOrStrings } from "./date-picker-i18n";
+import { DatePickerI18n, type LocaleOrStrings } from "./date-picker-i18n";
 import {
   DatePickerModel,
   type FieldLetter,
@@ -123,7 +123,7 @@ export function DatePickerWidget({
               }}
             >
               <ScrollWheel
-                label={field}
+                label={DatePickerI18n.wheelName(locale, letter)}
                 itemCount={last - first + 1}
                 itemExtent={pickerTheme.itemHeight}
                 height={pickerTheme.pickerHeight - 16}

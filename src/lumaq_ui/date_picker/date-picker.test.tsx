@@ -59,6 +59,21 @@ describe("DatePickerWidget", () => {
     expect(last()[1]).toEqual([1, 1, 27]);
   });
 
+  it("names its wheels in words and says the row a wheel stops on, once", () => {
+    pick(localDate(2024, 1, 1), localDate(2025, 12, 31), localDate(2024, 3, 10));
+    expect(wheels().map((w) => w.getAttribute("aria-label"))).toEqual(["Year", "Month", "Day"]);
+    const day = wheels()[2];
+    const said = () => day.parentElement?.querySelector("[aria-live]")?.textContent;
+    expect(said()).toBe("");
+    moveWheel(day, 4);
+    expect(said()).toBe("05");
+    // A key moves the active row, which is said as such: nothing more is announced.
+    fireEvent.keyDown(day, { key: "ArrowDown" });
+    const active = document.getElementById(day.getAttribute("aria-activedescendant") ?? "");
+    expect(active?.textContent).toBe("06");
+    expect(said()).toBe("05");
+  });
+
   it("picks a day tapped in view, as a turn of the wheel to it would", () => {
     const { last } = pick(localDate(2024, 1, 1), localDate(2025, 12, 31), localDate(2024, 3, 10));
     const day = wheels()[2];

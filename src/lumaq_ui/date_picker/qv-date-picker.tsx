@@ -3,7 +3,7 @@ import { type TextValue, useTranslations } from "@/i18n";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { QVColor } from "../themes/qv-color";
 import { QVSimpleBottomBar } from "../widgets/bars/bottom-bars";
-import type { DateTimePickerLocale } from "./date-picker-i18n";
+import { DatePickerI18n, type DateTimePickerLocale } from "./date-picker-i18n";
 import { DatePickerModel, localDate } from "./date-picker-model";
 import { dateTimePickerTheme } from "./date-picker-theme";
 import { DatePickerWidget } from "./date-picker-widget";
@@ -150,6 +150,7 @@ export function QVDatePicker({
       >
         {type === QVDatePickerType.y ? (
           <YearWheel
+            locale={locale}
             height={wheelHeight}
             min={min}
             max={max}
@@ -200,6 +201,7 @@ function yearWheelStart(min: Date, max: Date, initial: Date) {
 }
 
 function YearWheel(props: {
+  locale: DateTimePickerLocale;
   height: number;
   min: Date;
   max: Date;
@@ -213,7 +215,7 @@ function YearWheel(props: {
   return (
     <div style={{ padding: 8 }}>
       <ScrollWheel
-        label="yyyy"
+        label={DatePickerI18n.wheelName(props.locale, "y")}
         itemCount={years.length}
         itemExtent={ROW_HEIGHT}
         height={props.height - 16}

@@ -2,10 +2,12 @@ import {
   type CSSProperties,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { VISUALLY_HIDDEN } from "../widgets/text/hidden-heading";
 
 /**
  * Positions a wheel by row. A jump moves the wheel without reporting a change: whoever jumps
@@ -77,6 +79,22 @@ export function ScrollWheel({
 }: ScrollWheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(controller.selectedItem);
+  const id = useId();
+  const optionId = (i: number) => `${id}-${i}`;
+  // What a screen reader says when the wheel turns under a finger or a pointer: the row it
+  // stopped on. A key moves the active row, which is said by itself.
+  const [said, setSaid] = useState("");
+  const byKey = useRef(false);
+  const shown = useRef(selected);
+  useEffect(() => {
+    if (shown.current === selected) return;
+    shown.current = selected;
+    if (byKey.current) {
+      byKey.current = false;
+      return;
+    }
+    setSaid(document.getElementById(optionId(selected))?.textContent ?? "");
+  });
   const latest = useRef({ itemCount, onSelectedItemChanged });
   latest.current = { itemCount, onSelectedItemChanged };
   injectStyle();
@@ -170,6 +188,7 @@ export function ScrollWheel({
         className={hideScrollbar}
         role="listbox"
         aria-label={label}
+        aria-activedescendant={itemCount > 0 ? optionId(selected) : undefined}
         tabIndex={0}
         data-testid="qv-wheel"
         style={box}
@@ -177,6 +196,7 @@ export function ScrollWheel({
         onKeyDown={(e) => {
           if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
           e.preventDefault();
+          byKey.current = true;
           const next = controller.selectedItem + (e.key === "ArrowDown" ? 1 : -1);
           settle(next);
           controller.jumpToItem(Math.min(Math.max(next, 0), itemCount - 1));
@@ -212,6 +232,7 @@ export function ScrollWheel({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the wheel
             key={i}
+            id={optionId(i)}
             role="option"
             tabIndex={-1}
             aria-selected={i === selected}
@@ -228,6 +249,9 @@ export function ScrollWheel({
             {renderItem(i)}
           </div>
         ))}
+      </div>
+      <div data-testid="qv-wheel-said" aria-live="polite" style={VISUALLY_HIDDEN}>
+        {said}
       </div>
     </div>
   );

@@ -120,6 +120,15 @@ const keyHitArea = {
 export const FOCUS_RING = {
   outline: `2px solid ${QVColor.blue.value} !important`,
   outlineOffset: "2px",
+  // A white halo fills the offset between the control and the blue ring: on the dark blue
+  // surfaces (the home's header) the blue alone stands below 3:1, the white well above it.
+  boxShadow: `0 0 0 2px ${QVColor.white.value} !important`,
+} as const;
+
+/** The focus ring of a document's frame. */
+const FRAME_FOCUS_RING = {
+  outline: `2px solid ${QVColor.blue.value} !important`,
+  outlineOffset: "-2px",
 } as const;
 
 /**
@@ -283,10 +292,15 @@ export class PrimaryTheme {
             "button[data-inline-text]::after": { display: "none" },
             // One focus ring for every control, shown when focus came from a keyboard: the
             // library's buttons and some fields turn their outline off, which this outranks. The
-            // brand blue stands at more than 3:1 on the white pages and on the black ones alike.
+            // brand blue stands at more than 3:1 on the white pages and on the black ones alike,
+            // its white halo on the dark blue ones.
             // Elements that only take focus from code (a dialog's frame, a page's heading) get
             // none: a ring around a whole page says nothing.
             ':root :focus-visible:not([tabindex="-1"])': FOCUS_RING,
+            // A document's frame holding focus is where the keyboard scrolls it; no focus
+            // pseudo-class matches it, so the navigator marks it (`data-frame-focus`). Drawn inside its edge
+            // over the (white) document: the boxes that hold a frame clip what lies outside it.
+            "iframe[data-frame-focus]": FRAME_FOCUS_RING,
             // Motion that only decorates (slide-ins, page changes, results, loaders) stops
             // for customers who ask for less of it; what changes still changes, at once.
             "@media (prefers-reduced-motion: reduce)": {

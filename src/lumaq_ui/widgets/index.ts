@@ -6,7 +6,6 @@ export {
   type ProgressHeaderProps,
   QVPresentPageHeaderWidget,
   TitleChangeController,
-  useNotifierValue,
   useProgressController,
   useTitleChangeController,
   ValueNotifier,
@@ -133,7 +132,6 @@ export {
   type MultipleBottomSheetProps,
   PageStepIndicator,
   useMultipleBottomSheetController,
-  useSheetBottomPadding,
 } from "./sheets/multiple-bottom-sheet";
 export {
   FILTER_ROW_HEIGHT,
@@ -143,6 +141,7 @@ export {
 export { QVTabBar, type QVTabBarProps, type QVTabDescription } from "./tabbar/qv-tab-bar";
 export { QVTabs, type QVTabsProps } from "./tabbar/qv-tabs";
 export { Branding } from "./text/branding";
+export { HiddenHeading, VISUALLY_HIDDEN } from "./text/hidden-heading";
 export { parseTaggedText, type TaggedRun, TaggedText } from "./text/tagged-text";
 export {
   CustomGridView,

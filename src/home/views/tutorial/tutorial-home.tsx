@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { App } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { stateProvider, useContainer, useWatch } from "@/providers";

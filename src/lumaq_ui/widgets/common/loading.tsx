@@ -1,4 +1,13 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { currentFocus, focusIsFree } from "@/router";
+import { afterNextPaint } from "@/utils/idle";
 import { type ColorLike, cssColor } from "../../themes/qv-color";
 import { buildKitLottie } from "./kit-lottie";
 
@@ -202,6 +211,22 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
     };
   }, []);
   const blocked = state !== null && !settings.userInteractions;
+  // Inert, the pages drop focus; once they take it again, it goes back to where it was (the key
+  // that sent a code), unless something has taken it meanwhile or the control has gone.
+  const hadFocus = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (blocked) {
+      hadFocus.current ??= currentFocus();
+      return;
+    }
+    const back = hadFocus.current;
+    hadFocus.current = null;
+    if (!back) return;
+    return afterNextPaint(() => {
+      if (focusIsFree() && back.isConnected && !back.closest("[inert]"))
+        back.focus({ preventScroll: true });
+    });
+  }, [blocked]);
   return (
     <>
       <div

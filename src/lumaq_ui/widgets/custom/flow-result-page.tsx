@@ -164,6 +164,7 @@ export function FlowResultPage({
             }}
           >
             {buildKitLottie(animationAsset, { width: 280, repeat: repeatAnimation })}
+            {/* The page's one heading, where a screen reader starts on it. */}
             <h1
               data-testid="qv-result-title"
               style={{

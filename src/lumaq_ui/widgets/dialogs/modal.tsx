@@ -20,16 +20,19 @@ export function ModalAppBar({ title, onClose }: { title: string; onClose?: () =>
       sx={{ backgroundColor: QVColor.white.value, paddingTop: STATUS_BAR }}
     >
       <Toolbar sx={{ minHeight: 56, position: "relative", justifyContent: "center" }}>
-        <span
+        {/* The heading of the page or sheet, which names the sheet for assistive technology. */}
+        <h1
+          data-dialog-title=""
           style={{
             ...PrimaryTheme.textTheme.headlineMedium,
             color: QVColor.black.value,
             textAlign: "center",
             padding: "0 56px",
+            margin: 0,
           }}
         >
           {title}
-        </span>
+        </h1>
         <Tooltip title={labels.close}>
           <IconButton
             aria-label={labels.close}

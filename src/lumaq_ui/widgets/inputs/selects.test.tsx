@@ -49,6 +49,30 @@ describe("QVSelect", () => {
   });
 });
 
+describe("a select's name", () => {
+  it.each([
+    [
+      "its title and the chosen value",
+      { titleText: "BOP Transaction Code", selectedText: "Goods trade" },
+      "BOP Transaction Code, Goods trade",
+    ],
+    [
+      "its title and the placeholder",
+      { titleText: "BOP Transaction Code", selectedText: "" },
+      "BOP Transaction Code, Pick",
+    ],
+    [
+      "a label drawn outside it",
+      { titleText: "", label: "Purpose", selectedText: "Travel" },
+      "Purpose, Travel",
+    ],
+    ["the value alone without any title", { titleText: "", selectedText: "Travel" }, "Travel"],
+  ])("is %s, without zero-width spaces", (_, props, name) => {
+    render(<QVSelect placeholderText="Pick" onTap={() => {}} {...props} />);
+    expect(screen.getByRole("button", { name })).toBeInTheDocument();
+  });
+});
+
 describe("QVAsyncSelect", () => {
   const container = createContainer();
   const first = [new Choice("01", "Family"), new Choice("02", "Travel")];

@@ -48,6 +48,18 @@ export function insertZeroWidthSpaces(text: string): string {
   return ZWSP + graphemes(text).join(ZWSP) + ZWSP;
 }
 
+/**
+ * A select field's accessible name: its label and what it shows (the chosen value or the
+ * placeholder), in plain text. The drawn text carries zero-width spaces, which a screen reader
+ * would read between the letters.
+ */
+export function selectName(label: string, shown: string): string {
+  return [label, shown]
+    .map((part) => part.replaceAll(ZWSP, "").trim())
+    .filter((part) => part !== "")
+    .join(", ");
+}
+
 const oneLine: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -83,6 +95,8 @@ export interface QVSelectProps {
   selectedText: string;
   disabled?: boolean;
   onTap?: () => void;
+  /** The field's name where its title is drawn outside it (else its title). */
+  label?: string;
 }
 
 /** A field showing one chosen value (or a grey placeholder); it only reports the tap. */
@@ -93,6 +107,7 @@ export function QVSelect({
   selectedText,
   disabled = false,
   onTap,
+  label,
 }: QVSelectProps) {
   return (
     <div
@@ -111,6 +126,7 @@ export function QVSelect({
         borderColor={QVColor.white[300]}
         selectedBorderColor={QVColor.blue}
         onTap={disabled ? undefined : onTap}
+        label={selectName(label ?? titleText, selectedText !== "" ? selectedText : placeholderText)}
         child={
           <div
             style={{
@@ -191,6 +207,7 @@ export function QVAsyncSelect({
         <>
           <QVSelect
             titleText=""
+            label={titleText}
             placeholderText={placeholderText}
             selectedText={position >= 0 ? loaded[position].label : ""}
             onTap={() => setOpen(true)}
@@ -265,6 +282,10 @@ export function QVSelectWithInput(props: QVSelectWithInputProps) {
         <button
           type="button"
           data-testid="qv-select-with-input-text"
+          aria-label={selectName(
+            props.titleText,
+            props.selectedText !== "" ? props.selectedText : props.selectPlaceholderText,
+          )}
           onClick={props.onSelectTap}
           style={{ ...plainButton, flex: "1 1 0", minWidth: 0, display: "flex" }}
         >

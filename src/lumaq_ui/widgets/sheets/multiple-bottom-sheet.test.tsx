@@ -9,12 +9,26 @@ import {
 
 let pageController: MultipleBottomSheetController | null = null;
 
+/** A step as the forms draw one: a strip (its header, a way back to it) above its rows. */
+function Step({ name }: { name: string }) {
+  return (
+    <section>
+      <button type="button" data-step-strip="">
+        {name}
+      </button>
+      <div>
+        <button type="button">{`${name} row`}</button>
+      </div>
+    </section>
+  );
+}
+
 function StepsPage() {
   const controller = useMultipleBottomSheetController();
   pageController = controller;
   return (
     <MultipleBottomSheet controller={controller} compactWithKeyboard>
-      {[<p key="a">from</p>, <p key="b">to</p>, <p key="c">amount</p>]}
+      {[<Step key="a" name="from" />, <Step key="b" name="to" />, <p key="c">amount</p>]}
     </MultipleBottomSheet>
   );
 }
@@ -61,6 +75,18 @@ describe("MultipleBottomSheet", () => {
     fireEvent.keyDown(step(1), { key: "Escape" });
     expect(controller.currentStep).toBe(0);
     expect(document.activeElement).toBe(step(0));
+  });
+
+  it("takes a covered step's rows out of reach but keeps its strip, until it is shown again", () => {
+    openSteps();
+    const controller = pageController!;
+    const reachable = (name: string) => !screen.getByRole("button", { name }).closest("[inert]");
+    act(() => controller.jumpTo(2));
+    expect(["from", "from row", "to", "to row"].map(reachable)).toEqual([true, false, true, false]);
+    act(() => controller.jumpTo(1));
+    expect(["from", "from row", "to", "to row"].map(reachable)).toEqual([true, false, true, true]);
+    act(() => controller.jumpTo(0));
+    expect(reachable("from row")).toBe(true);
   });
 
   it("jumpTo(2) moves the earlier sheets to 70 and 140; back steps to 1 and keeps the page; at 0 it leaves", () => {

@@ -1,10 +1,8 @@
 import {
   type CSSProperties,
-  createContext,
   type ReactNode,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -192,17 +190,6 @@ export function PageStepIndicator({
   );
 }
 
-const SheetBottomPadding = createContext<number | null>(null);
-
-/**
- * Inside a sheet of a `MultipleBottomSheet`: the bottom padding its bottom bar keeps free, or
- * null for the usual safe-area inset (the CSS variable `--qv-sheet-bottom-padding` gives the
- * padding in both cases).
- */
-export function useSheetBottomPadding(): number | null {
-  return useContext(SheetBottomPadding);
-}
-
 export interface MultipleBottomSheetProps {
   controller: MultipleBottomSheetController;
   children: readonly ReactNode[];
@@ -232,6 +219,40 @@ function tallestStrip(stack: HTMLElement, count: number): number {
     tallest = Math.max(tallest, reach);
   }
   return Math.ceil(tallest);
+}
+
+/** Marks what `coverSteps` made inert, so that only that is given back. */
+const COVERED = "data-step-covered";
+
+/**
+ * Takes the parts of each earlier step that the current sheet covers out of reach: all of its
+ * sheet but its strip (the element marked `data-step-strip`, which stays a way back to the step).
+ * A step without a strip is left as it is. The current step and the ones before it that are
+ * shown again get back what was taken.
+ */
+function coverSteps(stack: HTMLElement, current: number): void {
+  for (const sheet of stack.querySelectorAll<HTMLElement>(
+    ':scope > [data-testid="qv-step-sheet"]',
+  )) {
+    const covered = Number(sheet.dataset.step) < current;
+    const keep = covered ? sheet.querySelector<HTMLElement>("[data-step-strip]") : null;
+    const path = new Set<Element>();
+    for (let el: Element | null = keep; el && el !== sheet; el = el.parentElement) path.add(el);
+    for (const el of sheet.querySelectorAll(`[${COVERED}]`)) {
+      if (path.has(el) || !keep) {
+        el.removeAttribute("inert");
+        el.removeAttribute(COVERED);
+      }
+    }
+    if (!keep) continue;
+    for (const el of path) {
+      for (const sibling of el.parentElement?.children ?? []) {
+        if (path.has(sibling) || sibling.hasAttribute("inert")) continue;
+        sibling.setAttribute("inert", "");
+        sibling.setAttribute(COVERED, "");
+      }
+    }
+  }
 }
 
 /**
@@ -339,6 +360,19 @@ export function MultipleBottomSheet({
       ?.querySelector<HTMLElement>(`[data-testid="qv-step-sheet"][data-step="${step}"]`)
       ?.focus({ preventScroll: true });
   }, [step]);
+  // Each draw, since a step's content may have changed: what lies under the current sheet is
+  // out of the Tab order and the accessibility tree until its step is shown again.
+  useLayoutEffect(() => {
+    if (box.current) coverSteps(box.current, step);
+  });
+  // A step also draws by itself (its list arrives): what it adds under the sheet is covered too.
+  useEffect(() => {
+    const stack = box.current;
+    if (!stack || step === 0 || typeof MutationObserver === "undefined") return;
+    const observer = new MutationObserver(() => coverSteps(stack, controller.currentStep));
+    observer.observe(stack, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [step, controller]);
   const c = step;
   const f = controller.furthestStep;
   // However tall the headers, the current sheet keeps at least half the stack.
@@ -403,9 +437,7 @@ export function MultipleBottomSheet({
               } as CSSProperties
             }
           >
-            <SheetBottomPadding.Provider value={sheetBottom}>
-              {i <= c || belowDrawn ? child : null}
-            </SheetBottomPadding.Provider>
+            {i <= c || belowDrawn ? child : null}
           </div>
         );
       })}

@@ -55,6 +55,8 @@ export interface TileProps {
   borderColor?: ColorLike;
   selectedBorderColor?: ColorLike;
   testId?: string;
+  /** The tappable card's accessible name, where its content does not say it well. */
+  label?: string;
 }
 
 const CARD_MARGIN = insets(0, 5, 0, 5);
@@ -69,6 +71,7 @@ export function Tile({
   borderColor = QVColor.white,
   selectedBorderColor = QVColor.blue,
   testId = "qv-tile",
+  label,
 }: TileProps) {
   const border = cssColor(isSelected ? selectedBorderColor : borderColor);
   return (
@@ -87,7 +90,9 @@ export function Tile({
         boxSizing: "border-box",
       }}
     >
-      <InkArea onTap={onTap}>{child}</InkArea>
+      <InkArea onTap={onTap} label={label}>
+        {child}
+      </InkArea>
     </div>
   );
 }

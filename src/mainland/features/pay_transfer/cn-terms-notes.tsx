@@ -49,7 +49,8 @@ export function CNTermsNotes({ transfer }: { transfer: Transfer }) {
               </div>
             </SheetFrame>
           ),
-          { barrierDismissible: false },
+          // The notes document's heading lies inside its frame: the sheet is named as it is.
+          { barrierDismissible: false, label: t.transfer.notesLabel },
         )
       }
     />

@@ -77,6 +77,7 @@ export function OttStpRemittanceFeesSelect(props: {
                   },
                 }}
                 onPressed={() => props.onSelected(i)}
+                selected={selected}
               />
             </div>
           );

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import { useState } from "react";
+import { type KeyboardEvent, type ReactNode, useState } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
 import { useTranslations } from "@/i18n";
 import { BlueSquareCheckbox, LumaqAssets, parseTaggedText, QVColor } from "@/lumaq_ui";
@@ -85,8 +85,20 @@ function CloseBar({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** A declaration's words as one plain sentence: the name of the checkbox that accepts it. */
+function statementOf(text: string, tag: string): string {
+  return parseTaggedText(text, [tag])
+    .map((r) => r.text)
+    .join("")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+const isActivationKey = (e: KeyboardEvent) => e.key === " " || e.key === "Enter";
+
 function TaggedLine(props: { text: string; tag: string; onLink?: () => void }) {
   const runs = parseTaggedText(props.text, [props.tag]);
+  const { onLink } = props;
   return (
     <span style={{ fontSize: "0.8125rem", lineHeight: "1.125rem", color: QVColor.black.value }}>
       {runs.map((r, i) =>
@@ -94,12 +106,24 @@ function TaggedLine(props: { text: string; tag: string; onLink?: () => void }) {
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: runs of one fixed text
             key={i}
-            role={props.onLink ? "link" : undefined}
+            role={onLink ? "link" : undefined}
+            tabIndex={onLink ? 0 : undefined}
             onClick={
-              props.onLink
+              onLink
                 ? (e) => {
                     e.stopPropagation();
-                    props.onLink?.();
+                    onLink();
+                  }
+                : undefined
+            }
+            onKeyDown={
+              onLink
+                ? (e) => {
+                    // A link opens with Enter; Space is taken too, as on the box beside it.
+                    if (!isActivationKey(e)) return;
+                    e.preventDefault();
+                    e.stopPropagation();
+                    onLink();
                   }
                 : undefined
             }
@@ -112,6 +136,23 @@ function TaggedLine(props: { text: string; tag: string; onLink?: () => void }) {
           <span key={i}>{r.text}</span>
         ),
       )}
+    </span>
+  );
+}
+
+/**
+ * Holds a line's checkbox: a key that ticks the box does first what a pointer going down on the
+ * line does (the box's own press then follows), so a keyboard gets the same steps as a tap.
+ */
+function KeyedBox(props: { onPress: () => void; children: ReactNode }) {
+  return (
+    <span
+      style={{ display: "contents" }}
+      onKeyDown={(e) => {
+        if (isActivationKey(e) && !e.repeat) props.onPress();
+      }}
+    >
+      {props.children}
     </span>
   );
 }
@@ -218,6 +259,12 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
         rebuild();
       });
     });
+  const chargeLinePressed = () => {
+    if (!S.chargeTableAgreed && !S.chargeTableOpened) openChargeTable();
+  };
+  const riskLinePressed = () => {
+    if (!S.riskAlertsAgreed) openRiskAlerts();
+  };
   const canContinue = S.canContinue;
   return (
     <div data-testid="ott-terms-sheet" style={SHEET_STYLE}>
@@ -247,46 +294,52 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
         <div
           data-testid="ott-charge-table-line"
           style={{ display: "flex", gap: 10, alignItems: "flex-start" }}
-          onPointerDown={() => {
-            if (!S.chargeTableAgreed && !S.chargeTableOpened) openChargeTable();
-          }}
+          onPointerDown={chargeLinePressed}
         >
-          <BlueSquareCheckbox
-            testId="chargeTableCheckBox"
-            size={24}
-            readOnly={false}
-            grey={false}
-            label={o.retailChargeTable}
-            value={S.chargeTableOpened && S.chargeTableAgreed}
-            onChanged={(v) => {
-              S.onAgreedChargeTableChanged(v);
-              rebuild();
-            }}
-          />
+          <KeyedBox onPress={chargeLinePressed}>
+            <BlueSquareCheckbox
+              testId="chargeTableCheckBox"
+              size={24}
+              readOnly={false}
+              grey={false}
+              label={statementOf(o.chargeTableTip, "a1")}
+              value={S.chargeTableOpened && S.chargeTableAgreed}
+              onChanged={(v) => {
+                S.onAgreedChargeTableChanged(v);
+                rebuild();
+              }}
+            />
+          </KeyedBox>
           <TaggedLine text={o.chargeTableTip} tag="a1" onLink={openChargeTable} />
         </div>
         <div
           data-testid="ott-risk-alerts-line"
           style={{ display: "flex", gap: 10, alignItems: "flex-start" }}
-          onPointerDown={() => {
-            if (!S.riskAlertsAgreed) openRiskAlerts();
-          }}
+          onPointerDown={riskLinePressed}
         >
-          <BlueSquareCheckbox
-            testId="riskAlertsCheckBox"
-            size={24}
-            readOnly={false}
-            grey={false}
-            label={o.riskAlerts}
-            value={S.riskAlertsAgreed}
-            onChanged={() => {
-              if (S.riskAlertsAgreed) {
-                S.riskAlertsAgreed = false;
-                rebuild();
-              }
-            }}
+          <KeyedBox onPress={riskLinePressed}>
+            <BlueSquareCheckbox
+              testId="riskAlertsCheckBox"
+              size={24}
+              readOnly={false}
+              grey={false}
+              label={statementOf(o.riskAlertsTip, "a2")}
+              value={S.riskAlertsAgreed}
+              onChanged={() => {
+                if (S.riskAlertsAgreed) {
+                  S.riskAlertsAgreed = false;
+                  rebuild();
+                }
+              }}
+            />
+          </KeyedBox>
+          {/* A tap on these words opens the alerts through the line; by keyboard the words
+              are the link that does it, while the alerts are still to be accepted. */}
+          <TaggedLine
+            text={o.riskAlertsTip}
+            tag="a2"
+            onLink={S.riskAlertsAgreed ? undefined : riskLinePressed}
           />
-          <TaggedLine text={o.riskAlertsTip} tag="a2" />
         </div>
         <div style={{ display: "flex", gap: 12 }}>
           <Button

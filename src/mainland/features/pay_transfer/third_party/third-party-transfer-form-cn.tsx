@@ -357,7 +357,8 @@ export async function confirmThirdPartyTransfer(
         <TransferTAndCDialogModalPage url={url} handle={handle} />
       </div>
     ),
-    { barrierDismissible: false },
+    // The terms show no title of their own: the sheet is named as they are.
+    { barrierDismissible: false, label: currentTranslations().payAndTransfer.termsAndConditions },
   ).result;
   if (accepted !== true) return cancelWith(slide);
   return SubmitTransferAction.proceed;

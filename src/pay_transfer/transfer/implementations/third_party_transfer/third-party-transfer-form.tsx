@@ -96,9 +96,11 @@ export const confirmThirdPartyTransfer =
   (transfer: ThirdPartyTransfer): ConfirmStep =>
   async (router, _container, slide) => {
     if (!(transfer instanceof ThirdPartyTransferWithPriority)) return SubmitTransferAction.proceed;
-    const accepted = await router.showSheet<boolean>((handle) => (
-      <TransferTAndCDialogModalPage handle={handle} />
-    )).result;
+    // The terms show no title of their own: the sheet is named as they are.
+    const accepted = await router.showSheet<boolean>(
+      (handle) => <TransferTAndCDialogModalPage handle={handle} />,
+      { label: currentTranslations().payAndTransfer.termsAndConditions },
+    ).result;
     if (accepted === true) return SubmitTransferAction.proceed;
     slide.stop();
     return SubmitTransferAction.cancel;

@@ -1,3 +1,4 @@
+import { maskKeepLastFour } from "@/utils/masking";
 import { addedPayees } from "../../../added-payees";
 import { mockListRows, repeatRows } from "../../../mock-list-length";
 import { demoThirdPartyPayees, requestLanguage } from "../../../payee-data";
@@ -11,7 +12,7 @@ function longPayeeList(demo: readonly Record<string, unknown>[], length: number)
       ...payee,
       payeeId: 30000 + i,
       accountNumber: account,
-      accountNumberMasked: `*${account.slice(-4)}`,
+      accountNumberMasked: maskKeepLastFour(account),
       payeeName: `PAYEE ${n}`,
       payeeShortName: `PAYEE ${n}`,
       nickName: "",
