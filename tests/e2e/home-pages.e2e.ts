@@ -3,12 +3,14 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
+  acceptTransferTerms,
   eventually,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
   seedOnboarded,
   setUpBrowserRig,
+  slideToConfirm,
   watchErrors,
 } from "./harness";
 import { decodePng } from "./png";
@@ -444,6 +446,40 @@ for (const language of ["en", "zh_CN"] as const) {
     await page.waitForFunction(
       () => !!document.activeElement?.closest('[data-route="home"]:not([inert])'),
     );
+    if (language === "en") {
+      // Closed, it stays away for the session: a transfer's result (which reloads the home's
+      // accounts) and the home after it show it no more.
+      const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+      await card.getByRole("button", { name: "Transfer", exact: true }).click();
+      const form = page.getByTestId("transfer-form");
+      await form.getByText("Between My Accounts").waitFor({ timeout: 20_000 });
+      await screenSettled(page);
+      await form.getByTestId("from-accounts").getByText("*4567").first().click();
+      await screenSettled(page);
+      await form
+        .getByTestId("to-accounts")
+        .getByText(/\*8888/)
+        .first()
+        .click();
+      await form.getByRole("textbox", { name: "Amount" }).fill("100");
+      await slideToConfirm(page);
+      await acceptTransferTerms(page);
+      const result = page.getByTestId("transfer-result-page");
+      await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
+      await screenSettled(page);
+      assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the result");
+      // The rating question comes by itself a moment after the result; it goes with Escape.
+      const rating = page
+        .getByRole("dialog")
+        .filter({ hasText: "How would you rate your experience" });
+      await rating.waitFor({ timeout: 20_000 });
+      await page.keyboard.press("Escape");
+      await rating.waitFor({ state: "detached" });
+      await result.getByRole("button", { name: "Done", exact: true }).first().click();
+      await card.waitFor();
+      await screenSettled(page);
+      assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the home");
+    }
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

@@ -133,7 +133,10 @@ export function ButtonWithTextAndModernIcon({
             style={{
               minHeight: "2rem",
               textAlign: "center",
-              overflowWrap: "anywhere",
+              // A Chinese label is one word, as an English word is: it sets the least width of
+              // its share (a break inside it comes only where no width is left at all).
+              wordBreak: "keep-all",
+              overflowWrap: "break-word",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -226,9 +229,9 @@ export function ButtonGroupWithTextAndModernIconButton({
       style={{
         padding: paddingOf(padding),
         display: "flex",
-        // Equal shares of one row while each share is at least 5 em (of the label's size); with
-        // larger text the row breaks into more, rather than running the labels into one another
-        // or cutting them.
+        // Equal shares of one row while each label's longest word fits its share; with larger
+        // text or a narrower screen the row breaks into more, rather than running the labels
+        // into one another or cutting them.
         flexWrap: "wrap",
         justifyContent: "flex-start",
         alignItems: "flex-start",
@@ -236,7 +239,7 @@ export function ButtonGroupWithTextAndModernIconButton({
     >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the row follows its items
-        <div key={i} style={{ flex: "1 1 0%", minWidth: "5em" }}>
+        <div key={i} style={{ flex: "1 1 0%", minWidth: "min-content" }}>
           <ButtonWithTextAndModernIcon
             icon={item.icon}
             label={item.text}

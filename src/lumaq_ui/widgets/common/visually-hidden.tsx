@@ -21,9 +21,5 @@ export const VISUALLY_HIDDEN: CSSProperties = {
  * screen reader starts and where the navigator puts focus when the page opens.
  */
 export function HiddenPageTitle({ children }: { children: ReactNode }) {
-  return (
-    <h1 data-hidden-title="" style={VISUALLY_HIDDEN}>
-      {children}
-    </h1>
-  );
+  return <h1 style={VISUALLY_HIDDEN}>{children}</h1>;
 }
