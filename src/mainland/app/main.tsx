@@ -44,8 +44,8 @@ import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtim
 import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
-import { noteMockListRows } from "../mock/mock-list-length";
-import { standInForMockAddresses } from "../mock/web-stand-ins";
+import { noteMockListRows } from "../mock/start/mock-list-length";
+import { standInForMockAddresses } from "../mock/start/web-stand-ins";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
