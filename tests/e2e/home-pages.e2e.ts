@@ -473,6 +473,13 @@ for (const language of ["en", "zh_CN"] as const) {
         .getByRole("dialog")
         .filter({ hasText: "How would you rate your experience" });
       await rating.waitFor({ timeout: 20_000 });
+      // Escape reaches it once it has taken focus, after its first frame.
+      await page.waitForFunction(
+        () =>
+          !!document.activeElement
+            ?.closest('[role="dialog"]')
+            ?.textContent?.includes("How would you rate your experience"),
+      );
       await page.keyboard.press("Escape");
       await rating.waitFor({ state: "detached" });
       await result.getByRole("button", { name: "Done", exact: true }).first().click();
