@@ -46,7 +46,6 @@ export {
 } from "./widgets/common/loading";
 export { prefersReducedMotion } from "./widgets/common/reduced-motion";
 export { showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
-export { HiddenPageTitle, VISUALLY_HIDDEN } from "./widgets/common/visually-hidden";
 export {
   BaseFlowResultItem,
   type BottomButtonConfig,
@@ -80,3 +79,4 @@ export {
   insetsSymmetric,
   insetsZero,
 } from "./widgets/screen/insets";
+export { HiddenHeading, VISUALLY_HIDDEN } from "./widgets/text/hidden-heading";

@@ -4,7 +4,7 @@ import { mainPageProviderContainer, useHoldOtherTabs } from "@/app_core";
 import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { HiddenPageTitle } from "@/lumaq_ui";
+import { HiddenHeading } from "@/lumaq_ui";
 import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/providers";
 import type { HomeGlancesModel } from "../models/home-glances-model";
 import { homeProductListProvider } from "../providers/home-data-slots";
@@ -61,7 +61,7 @@ export function HomeDashboard() {
 
   return (
     <div data-testid="home-dashboard" style={{ height: "100%" }}>
-      <HiddenPageTitle>{t.buttomNavigation.home}</HiddenPageTitle>
+      <HiddenHeading text={t.buttomNavigation.home} />
       {glances.status === "loading" ? (
         <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
       ) : (

@@ -10,7 +10,7 @@ import {
   useTranslations,
 } from "@/i18n";
 import { logError } from "@/logger";
-import { HiddenPageTitle, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { HiddenHeading, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
@@ -176,7 +176,7 @@ export function HomePreLoginPage() {
         overflow: "hidden",
       }}
     >
-      <HiddenPageTitle>{t.buttomNavigation.home}</HiddenPageTitle>
+      <HiddenHeading text={t.buttomNavigation.home} />
       {background instanceof PreLoginBackgroundImage ? (
         <PicBackground image={background} />
       ) : (

@@ -19,7 +19,7 @@ import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
   DialogMode,
-  HiddenPageTitle,
+  HiddenHeading,
   LumaqAssets,
   QV_FONT_FAMILY,
   QVAlertDialog,
@@ -491,7 +491,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
           }
         }}
       >
-        <HiddenPageTitle>{t.login.loginButton}</HiddenPageTitle>
+        <HiddenHeading text={t.login.loginButton} />
         <div style={{ height: 84, display: "flex", alignItems: "center", paddingLeft: 4 }}>
           {params.hideBack ? null : (
             <IconButton aria-label={t.alert.back} onClick={back} sx={{ width: 44, height: 44 }}>
