@@ -175,23 +175,28 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
     });
   };
 
-  // The pages end above the bar, whatever its height: it grows with larger text.
-  const pageBox = useRef<HTMLDivElement>(null);
+  // The pages end above the bar, whatever its height: it grows with larger text. The height is
+  // set on the document's root, so that what is drawn over the app (the home's coach mark, a
+  // copy of the bar) reads it too.
   const barBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = barBox.current;
     if (!box || typeof ResizeObserver !== "function") return;
+    const root = document.documentElement.style;
     let last = "";
     const observer = new ResizeObserver(() => {
+      // A bar not drawn (its page covered by another) keeps the height it had.
       const height = box.getBoundingClientRect().height;
-      const value = height > 0 ? `${height}px` : "";
-      if (value === last) return;
+      const value = `${height}px`;
+      if (height === 0 || value === last) return;
       last = value;
-      if (value) pageBox.current?.style.setProperty("--qv-tab-bar-height", value);
-      else pageBox.current?.style.removeProperty("--qv-tab-bar-height");
+      root.setProperty("--qv-tab-bar-height", value);
     });
     observer.observe(box);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      root.removeProperty("--qv-tab-bar-height");
+    };
   }, []);
 
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
@@ -239,7 +244,6 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
 
   return (
     <div
-      ref={pageBox}
       data-testid="main-page"
       style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
     >

@@ -80,9 +80,13 @@ export function TutorialHome() {
       data-testid="tutorial-home"
       style={{
         height: "100%",
+        boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-between",
+        // With large text the tips may outgrow the space above the bar: they scroll there
+        // rather than run over the bar's labels.
+        overflowY: "auto",
       }}
     >
       <div style={{ padding: "4px 0 0 24px", width: 180 }}>
@@ -107,7 +111,7 @@ export function TutorialHome() {
         <div style={{ display: "flex" }}>
           {tabs.map((tab, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
-            <p key={i} style={{ ...caption(12), flex: 1 }}>
+            <p key={i} style={{ ...caption(12), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
               {tab.caption}
             </p>
           ))}
@@ -136,8 +140,11 @@ export function TutorialHome() {
   );
 }
 
-/** The height of the main page's tab bar above the safe area. */
-const TAB_BAR_HEIGHT = 56;
+/**
+ * The main page's tab bar's height with the safe area: as the main page measures it (it grows
+ * with larger text), 56 px over the safe area until it has.
+ */
+const TAB_BAR = "var(--qv-tab-bar-height, calc(56px + env(safe-area-inset-bottom, 0px)))";
 
 function BarCopy() {
   const t = useTranslations();
@@ -147,8 +154,8 @@ function BarCopy() {
       data-testid="tutorial-bar-copy"
       style={{
         display: "flex",
-        // The main page's tab bar: 56 px over the safe area, so that each label lies on its tab.
-        height: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        // As high as the main page's tab bar, so that each label lies on its tab.
+        height: TAB_BAR,
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
         boxSizing: "border-box",
       }}
@@ -163,11 +170,14 @@ function BarCopy() {
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
+            // The real tab's side padding, so that a label breaks where the real one does.
+            padding: "0px max(2px, min(12px, 3.1%, calc(28px - 1rem)))",
+            minWidth: 0,
             ...caption(12),
           }}
         >
           <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{tab.icon}</span>
-          <span>{tab.label}</span>
+          <span style={{ maxWidth: "100%", overflowWrap: "anywhere" }}>{tab.label}</span>
         </div>
       ))}
     </div>
@@ -227,7 +237,7 @@ function HomeTutorialOverlay({
           left: 0,
           top: r.y + r.height,
           width: "100%",
-          height: `calc(100% - ${TAB_BAR_HEIGHT}px - env(safe-area-inset-bottom, 0px) - ${r.y + r.height}px)`,
+          height: `calc(100% - ${TAB_BAR} - ${r.y + r.height}px)`,
           cursor: "pointer",
         }}
       >
