@@ -48,9 +48,19 @@ describe("SvgGenImage.svg", () => {
     rerender(icon.svg({ width: 16, height: 16, color: "#D0021B", fit: "cover" }));
     const tinted = container.querySelector("[data-tint]") as HTMLElement;
     expect(tinted).toHaveAttribute("data-tint", "#D0021B");
-    const fill = tinted.lastElementChild as HTMLElement;
+    // Given its whole size, the mask alone is the picture: no sizing copy beside it.
+    expect(container.querySelector("img")).toBeNull();
+    expect(tinted).toHaveStyle({ width: "16px", height: "16px" });
+    expect(tinted.style.backgroundColor.toUpperCase()).toBe("#D0021B");
+    expect(tinted.style.maskSize).toBe("cover");
+
+    rerender(icon.svg({ width: 16, color: "#D0021B" }));
+    const sized = container.querySelector("[data-tint]") as HTMLElement;
+    // With one side only, a hidden copy of the picture gives the box its other side.
+    expect(sized.querySelector("img")).toHaveStyle({ width: "16px", visibility: "hidden" });
+    const fill = sized.lastElementChild as HTMLElement;
     expect(fill.style.backgroundColor.toUpperCase()).toBe("#D0021B");
-    expect(fill.style.maskSize).toBe("cover");
+    expect(fill.style.maskSize).toBe("contain");
   });
 
   it("draws the language page's pictures inline, in the box it is given or at their own size", () => {

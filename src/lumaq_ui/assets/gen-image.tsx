@@ -182,6 +182,28 @@ export function KitPicture({
   }
   const fill = cssColor(color);
   const mask = `url("${src}")`;
+  const masked: CSSProperties = {
+    backgroundColor: fill,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskRepeat: "no-repeat",
+    WebkitMaskRepeat: "no-repeat",
+    maskPosition: "center",
+    WebkitMaskPosition: "center",
+    maskSize: maskSize(fit),
+    WebkitMaskSize: maskSize(fit),
+  };
+  // Given its whole size, the mask is the picture: no copy of it is needed to size the box, and
+  // a list's rows each draw one element for it instead of an image beside a mask.
+  if (width !== undefined && height !== undefined) {
+    return (
+      <span
+        data-asset={assetName}
+        data-tint={fill}
+        style={{ ...masked, display: "inline-block", width, height }}
+      />
+    );
+  }
   // A mask's picture is fetched in CORS mode; the sizing copy asks for it the same way, so both
   // share one fetch, and one vector document built on the page's thread, instead of two.
   return (
@@ -197,21 +219,7 @@ export function KitPicture({
         draggable={false}
         crossOrigin="anonymous"
       />
-      <span
-        style={{
-          position: "absolute",
-          inset: 0,
-          backgroundColor: fill,
-          maskImage: mask,
-          WebkitMaskImage: mask,
-          maskRepeat: "no-repeat",
-          WebkitMaskRepeat: "no-repeat",
-          maskPosition: "center",
-          WebkitMaskPosition: "center",
-          maskSize: maskSize(fit),
-          WebkitMaskSize: maskSize(fit),
-        }}
-      />
+      <span style={{ ...masked, position: "absolute", inset: 0 }} />
     </span>
   );
 }

@@ -269,6 +269,7 @@ export function AccountTransaction({ account }: { account: Account }) {
             subtitle={transactionTip(row, account, config, t)}
             icon={LumaqAssets.icons.modern.arrowsLeftRight16px.svg({
               width: 16,
+              height: 16,
               color: QVColor.black,
             })}
             amount={
