@@ -61,8 +61,37 @@ async function focusState(target: Locator) {
       !!top?.closest("[aria-hidden='true'], [inert]") ||
       style.visibility === "hidden" ||
       covered;
-    return { inTarget: box === el || box.contains(el), ring, hidden, what };
+    // The colours the ring is drawn in, and the first surface behind it.
+    const ringColours = [style.outlineColor, style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? ""];
+    let surface = "rgb(255, 255, 255)";
+    for (let at = top?.parentElement ?? null; at; at = at.parentElement) {
+      const bg = getComputedStyle(at).backgroundColor;
+      if (bg && bg !== "transparent" && !/,\s*0\)$/.test(bg)) {
+        surface = bg;
+        break;
+      }
+    }
+    return { inTarget: box === el || box.contains(el), ring, hidden, what, ringColours, surface };
   });
+}
+
+/** The channels of a computed colour ("rgb(…)" or "rgba(…)"), or null. */
+function channels(colour: string): number[] | null {
+  const parts = colour.match(/[\d.]+/g)?.map(Number);
+  return parts && parts.length >= 3 ? parts.slice(0, 3) : null;
+}
+
+/** The contrast ratio of two computed colours (WCAG's relative luminance). */
+function contrast(a: string, b: string): number {
+  const luminance = (c: number[]) =>
+    c
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [x, y] = [channels(a), channels(b)];
+  if (!x || !y) return 1;
+  const [hi, lo] = [luminance(x), luminance(y)].sort((m, n) => n - m) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /**
@@ -73,9 +102,12 @@ async function tabTo(page: Page, target: Locator, limit = 80, backwards = false)
   await target.waitFor({ timeout: 20_000 });
   let back = backwards;
   for (let i = 0; i < limit; i++) {
-    const { inTarget, ring, hidden, what } = await focusState(target);
+    const { inTarget, ring, hidden, what, ringColours, surface } = await focusState(target);
     if (inTarget) {
       assert.ok(ring, `no visible focus on ${what}`);
+      // At least one of the ring's colours stands out from the surface around it.
+      const best = Math.max(...(ringColours ?? []).map((c) => contrast(c, surface ?? "")));
+      assert.ok(best >= 3, `the ring on ${what} stands at ${best.toFixed(2)}:1 on ${surface}`);
       return;
     }
     if (i > 0) assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
@@ -137,6 +169,8 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   await pressOn(page, page.getByRole("button", { name: "OK", exact: true }));
 
   const home = page.locator('[data-route="home"]');
+  // The header's actions lie on the dark blue: the ring shows there too.
+  await tabTo(page, home.getByRole("button", { name: "Scan", exact: true }).first());
   const card = home.getByTestId("home-glance-card").first();
   await pressOn(page, card.getByRole("button", { name: "Transfer", exact: true }));
   const form = page.getByTestId("transfer-form");

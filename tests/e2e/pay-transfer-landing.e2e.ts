@@ -328,3 +328,48 @@ test("the raised sheet scrolls a long payee list by wheel and by finger, and sti
     await context.close();
   }
 });
+
+test("by keyboard the landing's sheet rises as focus comes into it, and its search and sub-tabs are in reach", async () => {
+  const t = TEXTS.en;
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  try {
+    await seedOnboarded(page, "en");
+    await page.goto(rig.server.url);
+    await logInDemoThroughLoginPage(page, "en");
+    const tab = page
+      .getByTestId("main-bottom-bar")
+      .getByRole("button", { name: t.tab, exact: true });
+    await tab.focus();
+    await page.keyboard.press("Enter");
+    const landing = page.getByTestId("pay-transfer-page");
+    await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+    const sheet = landing.getByTestId("qv-parallax-scaffold");
+    assert.equal(await sheet.getAttribute("data-expanded"), "false");
+    // Tab, with no pointer at all, until focus is on the sheet's search field.
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.tagName ?? ""}:${el?.getAttribute("role") ?? ""}:${el?.textContent ?? ""}`;
+      });
+    for (let i = 0; i < 40 && !(await focused()).startsWith("INPUT"); i++)
+      await page.keyboard.press("Tab");
+    assert.equal(await sheet.getAttribute("data-expanded"), "true");
+    const search = landing.getByRole("textbox").first();
+    assert.ok(
+      await search.evaluate((el) => el === document.activeElement),
+      `the search is never reached: focus is on ${await focused()}`,
+    );
+    await page.keyboard.type("Mum");
+    await landing.getByTestId("qv-payee-tile").filter({ hasText: "Mum" }).first().waitFor();
+    for (let i = 0; i < 10 && !(await focused()).includes("International Payees"); i++)
+      await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    const subTab = landing.getByRole("tab", { name: "International Payees" });
+    assert.equal(await subTab.getAttribute("aria-selected"), "true");
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

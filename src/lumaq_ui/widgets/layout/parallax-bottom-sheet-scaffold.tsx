@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { QVColor } from "../../themes/qv-color";
+import { prefersReducedMotion } from "../common/reduced-motion";
 import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
 import "./parallax-top-bar.css";
@@ -234,6 +235,31 @@ export function ParallaxBottomSheetScaffold({
     [stopSnap],
   );
 
+  /**
+   * Raises the sheet all the way: a keyboard cannot drag it, so focus coming into it from the
+   * keyboard raises it, and what only a raised sheet shows (a search field, sub-tabs) is in reach.
+   */
+  const raise = useCallback(() => {
+    const from = extentRef.current;
+    if (from >= 1 || geometry.current.H <= 0) return;
+    stopSnap();
+    if (prefersReducedMotion()) {
+      extentRef.current = 1;
+      setExtentState(1);
+      return;
+    }
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / SNAP_MS);
+      const e = from + (1 - from) * ease(t);
+      extentRef.current = e;
+      setExtentState(e);
+      snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    snapFrame.current = requestAnimationFrame(step);
+  }, [stopSnap]);
+
   const drag = useRef<{
     id: number;
     lastY: number;
@@ -389,6 +415,10 @@ export function ParallaxBottomSheetScaffold({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onClickCapture={onClickCapture}
+          onFocus={(e) => {
+            // Focus from a key press, not the focus a tap or the code gives.
+            if (e.target instanceof HTMLElement && e.target.matches(":focus-visible")) raise();
+          }}
         >
           <div
             data-testid="qv-parallax-sheet-box"
