@@ -179,6 +179,40 @@ function coveredStrips(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Texts under `selector` drawn over one another: the boxes of two texts that show (in no
+ * scrolling box of their own) overlap by more than a pixel.
+ */
+function overlapping(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    if (!root) return [`${sel} is not on the page`];
+    const boxes: { text: string; r: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? "").trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest("[aria-hidden='true'], [inert]")) continue;
+      if (getComputedStyle(parent).visibility === "hidden") continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      boxes.push({ text, r });
+    }
+    const found: string[] = [];
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i]!, boxes[j]!];
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) found.push(`"${a.text.slice(0, 30)}" over "${b.text.slice(0, 30)}"`);
+      }
+    }
+    return found;
+  }, selector);
+}
+
 /** What hides the password field, if anything: the screen's top edge or the keyboard. */
 function fieldCovered(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -209,6 +243,27 @@ async function scrollsEnded(page: Page): Promise<void> {
     undefined,
     { polling: "raf" },
   );
+}
+
+/**
+ * What scrolls sideways on the screen: the page itself, or a box in view whose content is wider
+ * than it ("where: by how many px"). Nothing, when the layout fits the screen's width.
+ */
+function sidewaysScrolls(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const found: string[] = [];
+    const page = document.documentElement;
+    if (page.scrollWidth > innerWidth + 1) found.push(`the page: ${page.scrollWidth - innerWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>(`${sel} *`)) {
+      if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      const style = getComputedStyle(el);
+      if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
+        found.push(
+          `${el.tagName.toLowerCase()} ${el.getAttribute("data-testid") ?? el.getAttribute("role") ?? ""}: ${el.scrollWidth - el.clientWidth}`,
+        );
+    }
+    return found;
+  }, selector);
 }
 
 /** Fails unless `selector` matches an element that lies on the screen from side to side. */
@@ -308,6 +363,7 @@ for (const setting of SETTINGS) {
     assert.deepEqual(await cutIn(page, '[data-testid="transfer-form"]'), []);
     assert.deepEqual(await clippedTexts(page, '[data-testid="transfer-form"]'), []);
     assert.deepEqual(await coveredStrips(page), []);
+    assert.deepEqual(await sidewaysScrolls(page, '[data-testid="transfer-form"]'), []);
     await acrossScreen(page, '[data-testid="slide-action"]');
     await slideToConfirm(page);
     await acceptTransferTerms(page);
@@ -322,6 +378,34 @@ for (const setting of SETTINGS) {
     await context.close();
   });
 }
+
+test("at 200 % text the Pay & Transfer tab cuts nothing and never scrolls sideways", async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  const { page, context, errors } = await openLogin(rig.browser, SETTINGS[0]!);
+  await logInDemoOnLoginPage(page, "en");
+  await page
+    .getByTestId("main-bottom-bar")
+    .getByRole("button", { name: "Pay & Transfer", exact: true })
+    .click({ timeout: 20_000 });
+  const landing = page.getByTestId("pay-transfer-page");
+  await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+  await screenSettled(page);
+  await page.screenshot({ path: join(SHOTS, "pay-transfer-200-text.png") });
+  const tab = '[data-testid="pay-transfer-page"]';
+  // The actions and both rows of tabs; a payee row ends its name and account line in an
+  // ellipsis at any size (its whole text is its name).
+  for (const part of ['[data-testid="pay-transfer-actions"]', `${tab} [role="tablist"]`]) {
+    assert.deepEqual(await cutIn(page, part), []);
+    assert.deepEqual(await clippedTexts(page, part), []);
+  }
+  assert.deepEqual(await overlapping(page, tab), []);
+  assert.deepEqual(await sidewaysScrolls(page, tab), []);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes("Mode: Debug")),
+    [],
+  );
+  await context.close();
+});
 
 test("with reduced motion, transitions and animations end at once", async () => {
   const { page, context } = await openLogin(rig.browser, SETTINGS[0]!, { reducedMotion: "reduce" });
