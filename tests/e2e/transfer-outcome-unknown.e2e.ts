@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
+import { axeFaults } from "./axe-check";
 import {
   acceptTransferTerms,
   openOwnAccountTransfer,
@@ -57,6 +58,9 @@ for (const language of ["en", "zh_CN"] as const) {
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: join(SHOTS, `transfer-outcome-unknown-${language}.png`) });
       assert.equal(await unknown.getByText(t.tryAgain, { exact: true }).count(), 0);
+      // One heading, the page's title; the rules find nothing.
+      assert.deepEqual(await unknown.getByRole("heading").allTextContents(), [t.title]);
+      assert.deepEqual(await axeFaults(page, `outcome unknown (${language})`), []);
       assert.doesNotMatch((await unknown.textContent()) ?? "", /timed out|Error/);
       await unknown.getByRole("button", { name: t.history }).click();
       const tab = page.getByRole("tab", { name: t.recent });
