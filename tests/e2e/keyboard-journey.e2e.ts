@@ -203,6 +203,11 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   // The transfer's terms, before anything is sent: a named dialog, accepted with the bar's OK.
   await page.getByTestId("qv-bottom-bar-button").last().waitFor({ timeout: 20_000 });
   assert.deepEqual(await unnamedDialogs(page, "transfer terms"), []);
+  await focusMovesInto(
+    page,
+    page.getByRole("dialog").filter({ has: page.locator("iframe") }).last(),
+    "the transfer terms",
+  );
   await pressOn(page, page.getByTestId("qv-bottom-bar-button").last());
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });

@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   watchErrors,
@@ -71,7 +73,7 @@ type Language = keyof typeof TEXTS;
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-async function pick(page: Page, row: string, entry: string) {
+async function pick(page: Page, row: string, entry: string, check?: string) {
   await page
     .getByTestId("qv-select")
     .filter({ has: page.getByText(row, { exact: true }) })
@@ -79,6 +81,11 @@ async function pick(page: Page, row: string, entry: string) {
     .click();
   const list = page.getByTestId("cn-picker-list");
   await list.waitFor();
+  if (check) {
+    await list.getByRole("button", { name: entry, exact: true }).waitFor();
+    await screenSettled(page);
+    assert.deepEqual(await axeFaults(page, check), []);
+  }
   await list.getByRole("button", { name: entry, exact: true }).click();
   await list.waitFor({ state: "detached" });
 }
@@ -185,7 +192,14 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await page.getByText(t.title, { exact: true }).waitFor();
       await fill(page, "cn-beneficiary-name", "Zhang Wei");
       await fill(page, "cn-account-number", "6222 0202 9876 5432");
-      for (let i = 0; i < 4; i++) await pick(page, t.rows[i]!, t.picks[i]!);
+      // The payee's pickers pass the accessibility rules (the first stands for all four).
+      for (let i = 0; i < 4; i++)
+        await pick(
+          page,
+          t.rows[i]!,
+          t.picks[i]!,
+          i === 0 ? `payee picker (${language})` : undefined,
+        );
       await page.getByTestId("qv-bottom-bar-button").click();
       await page.getByTestId("cn-other-bank-review").waitFor();
       await page.getByRole("button", { name: t.confirm, exact: true }).last().click();
