@@ -205,7 +205,10 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   assert.deepEqual(await unnamedDialogs(page, "transfer terms"), []);
   await focusMovesInto(
     page,
-    page.getByRole("dialog").filter({ has: page.locator("iframe") }).last(),
+    page
+      .getByRole("dialog")
+      .filter({ has: page.locator("iframe") })
+      .last(),
     "the transfer terms",
   );
   await pressOn(page, page.getByTestId("qv-bottom-bar-button").last());
