@@ -180,6 +180,8 @@ const LandingBody = memo(function LandingBody({ openRecent }: { openRecent: bool
         appBarColor={QVColor.white[300]}
         leadingBuilder={() => <GoToProfileButton />}
         actionsBuilder={() => (action ? [action] : [])}
+        // The raised sheet shows the payee search and sub-tabs: Tab raises it to reach them.
+        raiseOnTab
         sheetBuilder={(scrollController) => (
           <LandingSheet
             scrollController={scrollController}

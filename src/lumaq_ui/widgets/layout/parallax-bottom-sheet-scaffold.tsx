@@ -65,6 +65,27 @@ export interface ParallaxBottomSheetScaffoldProps {
   leadingBuilder?: (expanded: boolean) => ReactNode;
   actionsBuilder?: (expanded: boolean) => ReactNode[];
   bottomBar?: ReactNode;
+  /**
+   * Raises the sheet all the way when Tab brings focus into it: for a sheet whose raised state
+   * shows controls of its own (a search field, sub-tabs), which a keyboard cannot drag up to.
+   */
+  raiseOnTab?: boolean;
+}
+
+/** True while the browser moves focus for a Tab key press (its default action, same task). */
+let tabbing = false;
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "keydown",
+    (e) => {
+      if (e.key !== "Tab") return;
+      tabbing = true;
+      setTimeout(() => {
+        tabbing = false;
+      }, 0);
+    },
+    true,
+  );
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -104,6 +125,7 @@ export function ParallaxBottomSheetScaffold({
   leadingBuilder,
   actionsBuilder,
   bottomBar,
+  raiseOnTab = false,
 }: ParallaxBottomSheetScaffoldProps) {
   const [controller] = useState(() => new AnimationController(ANIMATION_MS));
   const [, setTick] = useState(0);
@@ -235,10 +257,7 @@ export function ParallaxBottomSheetScaffold({
     [stopSnap],
   );
 
-  /**
-   * Raises the sheet all the way: a keyboard cannot drag it, so focus coming into it from the
-   * keyboard raises it, and what only a raised sheet shows (a search field, sub-tabs) is in reach.
-   */
+  /** Raises the sheet all the way (with `raiseOnTab`, when Tab brings focus into it). */
   const raise = useCallback(() => {
     const from = extentRef.current;
     if (from >= 1 || geometry.current.H <= 0) return;
@@ -415,9 +434,9 @@ export function ParallaxBottomSheetScaffold({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onClickCapture={onClickCapture}
-          onFocus={(e) => {
-            // Focus from a key press, not the focus a tap or the code gives.
-            if (e.target instanceof HTMLElement && e.target.matches(":focus-visible")) raise();
+          onFocus={() => {
+            // Focus that Tab brought, not the focus a tap or the code gives (focus given back).
+            if (raiseOnTab && tabbing) raise();
           }}
         >
           <div
