@@ -96,21 +96,23 @@ function contrast(a: string, b: string): number {
 
 /**
  * Presses Tab (Shift+Tab with `back`) until `target` holds focus, at most `limit` times, and
- * checks that it shows the focus ring. Focus that leaves the keyboard's keys turns back.
+ * checks that every stop on the way and the target are in sight and show the focus ring. Focus
+ * that leaves the keyboard's keys turns back.
  */
 async function tabTo(page: Page, target: Locator, limit = 80, backwards = false): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   let back = backwards;
   for (let i = 0; i < limit; i++) {
     const { inTarget, ring, hidden, what, ringColours, surface } = await focusState(target);
-    if (inTarget) {
+    // Every stop of the way (the first is where focus already was) and the target: in sight,
+    // with a ring that stands out from the surface around it.
+    if ((i > 0 || inTarget) && what !== "nothing") {
+      assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
       assert.ok(ring, `no visible focus on ${what}`);
-      // At least one of the ring's colours stands out from the surface around it.
       const best = Math.max(...(ringColours ?? []).map((c) => contrast(c, surface ?? "")));
       assert.ok(best >= 3, `the ring on ${what} stands at ${best.toFixed(2)}:1 on ${surface}`);
-      return;
     }
-    if (i > 0) assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
+    if (inTarget) return;
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     // A key of the secure keyboard is looked for among the keys only: past the last one,
     // Tab leaves the keyboard, so the search goes the other way round.
