@@ -217,7 +217,7 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
   await result.getByText(/CNY\s*100\.00/).waitFor();
-  // The rating question comes by itself a moment after the result: it takes focus (its frame,
+  // The rating question comes by itself a moment after the result: it takes focus (its question,
   // which shows no ring) and is closed the keyboard's way, with Escape, before the page goes on.
   const rating = page.getByRole("dialog").filter({ hasText: "How would you rate your experience" });
   await rating.waitFor({ timeout: 20_000 });
