@@ -80,10 +80,9 @@ const layerRules = layers.slice(0, -1).map((layer, i) => ({
 
 // Repositories and the service clients hand data to the screens: they import no texts, no kit and
 // no React. The files named here carry what their feature puts in them: a catalogue text that
-// is the error's own message, the slots that hold form builders, the transfer result rows.
+// is the error's own message, the slots that hold form builders.
 const dataLayer = "(^src/network/|/repository/|-repository\\.tsx?$)";
 const dataLayerExceptions = [
-  "^src/network/records/models/transfer-result\\.ts$",
   "^src/payee/repository/raast-repository\\.ts$",
   "^src/otp/otp-repository\\.ts$",
   "^src/mainland/repository/privacy-policy-consent-repository\\.ts$",
@@ -97,7 +96,7 @@ const screenCode =
 // The transfer framework learns its kinds from the table they fill; it names none of them.
 const transferCore = "^src/pay_transfer/transfer/(?!implementations/)";
 const transferKinds =
-  "^src/pay_transfer/(transfer/implementations|raast|international_transfer|international_transfer_stp)/";
+  "^src/pay_transfer/(transfer/implementations|transfer_kinds|raast|international_transfer|international_transfer_stp)/";
 
 module.exports = {
   forbidden: [
@@ -125,10 +124,13 @@ module.exports = {
     },
     {
       name: "international-repository-imports-no-feature",
-      comment: "the international transfer reads its repository; the repository knows no screen",
+      comment: "the international transfers read their repositories; a repository knows no screen",
       severity: "error",
-      from: { path: "^src/pay_transfer/repository/ott_stp/", pathNot: [testFile, testHelper] },
-      to: { path: "^src/pay_transfer/international_transfer_stp/" },
+      from: {
+        path: "^src/pay_transfer/repository/(ott_stp|international)/",
+        pathNot: [testFile, testHelper],
+      },
+      to: { path: "^src/pay_transfer/(international_transfer|international_transfer_stp)/" },
     },
     {
       name: "transfer-core-imports-no-kind",

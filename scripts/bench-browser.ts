@@ -15,18 +15,21 @@ import {
   countingContext,
   kib,
   line,
+  MOCK_LATENCIES_MS,
   median,
   slowed,
   timeToShown,
   timingsComplete,
 } from "./bench-common";
+import { benchMemory } from "./bench-memory";
 import { benchStart } from "./bench-start";
-import { benchLongLists, benchTaps } from "./bench-taps";
+import { benchLongLists, benchSlideToTerms, benchTaps } from "./bench-taps";
 
 const FIRST_PAGE_RUNS = 15;
 const TARGETS = {
   firstRouteKiB: 200,
-  firstPageRatio: 1,
+  /** The first page's ratio to the reference page, by the mock's latency. */
+  firstPageRatio: { 0: 1, 50: 1.2 } as Record<number, number>,
   pipelineRatio: 2,
   listMountMs: 1000,
   droppedFramesPercent: 5,
@@ -254,8 +257,8 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, long-lists;
-// comma-separated) runs only those.
+// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, terms, long-lists,
+// memory; comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
@@ -292,13 +295,18 @@ try {
       const reference = await serve(
         await buildInto("test", { reference: join(root, "scripts/bench-pages/reference.html") }),
       );
-      const first = await firstPageRatio(browser, test, reference);
-      line(
-        "first page / reference page",
-        `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
-        `≤ ${TARGETS.firstPageRatio}×`,
-        first.ratio <= TARGETS.firstPageRatio,
-      );
+      for (const latency of MOCK_LATENCIES_MS) {
+        const server =
+          latency === 0 ? test : await serve(await buildInto("test", app, [], latency));
+        const first = await firstPageRatio(browser, server, reference);
+        const target = TARGETS.firstPageRatio[latency]!;
+        line(
+          `first page / reference page, mock latency ${latency} ms`,
+          `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
+          `≤ ${target}×`,
+          first.ratio <= target,
+        );
+      }
     }
   }
 
@@ -337,10 +345,12 @@ try {
     );
   }
 
-  if (want("taps") || want("long-lists")) {
+  if (want("taps") || want("long-lists") || want("terms") || want("memory")) {
     const test = await serve(await buildInto("test", app));
     if (want("taps")) await benchTaps(browser, test);
+    if (want("taps") || want("terms")) await benchSlideToTerms(browser, test);
     if (want("long-lists")) await benchLongLists(browser, test);
+    if (want("memory")) await benchMemory(browser, test);
   }
 } finally {
   await browser?.close();

@@ -9,21 +9,39 @@ import { phoneContext } from "../tests/e2e/harness";
 
 export const CPU_SLOWDOWN = 4;
 
-/** A build of `mode` over the pages of `input`, in a folder of its own. */
+/**
+ * The mock's answer times the start-up figures are taken at, per request: at once, which shows
+ * the app's own cost, and a phone network's round trip, which shows what waits on the network.
+ */
+export const MOCK_LATENCIES_MS = [0, 50] as const;
+
+/**
+ * A build of `mode` over the pages of `input`, in a folder of its own; its mock answers every
+ * request after `mockLatencyMs`.
+ */
 export async function buildInto(
   mode: string,
   input: Record<string, string>,
   plugins: Plugin[] = [],
+  mockLatencyMs = 0,
 ): Promise<string> {
   const root = process.cwd();
   const outDir = mkdtempSync(join(tmpdir(), `qv-bench-${mode}-`));
-  await build({
-    configFile: join(root, "vite.config.ts"),
-    mode,
-    logLevel: "warn",
-    plugins,
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
-  });
+  // The build reads the latency from the environment when it fixes its constants.
+  const latency = process.env.QV_MOCK_LATENCY_MS;
+  process.env.QV_MOCK_LATENCY_MS = String(mockLatencyMs);
+  try {
+    await build({
+      configFile: join(root, "vite.config.ts"),
+      mode,
+      logLevel: "warn",
+      plugins,
+      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+    });
+  } finally {
+    if (latency === undefined) delete process.env.QV_MOCK_LATENCY_MS;
+    else process.env.QV_MOCK_LATENCY_MS = latency;
+  }
   // The static server answers its readiness probe at "/".
   if (!existsSync(join(outDir, "index.html"))) {
     writeFileSync(join(outDir, "index.html"), "<!doctype html><title>bench</title>\n");

@@ -19,6 +19,7 @@ import {
   countingContext,
   kib,
   line,
+  MOCK_LATENCIES_MS,
   median,
   slowed,
   timeToShown,
@@ -27,7 +28,8 @@ import {
 
 const EVERYDAY_RUNS = 9;
 export const START_TARGETS = {
-  everydayRatio: 1.5,
+  /** The everyday start's ratio to the reference page, by the mock's latency. */
+  everydayRatio: { 0: 1.2, 50: 1.5 } as Record<number, number>,
   everydayKiB: 250,
   internationalTransferKiB: 100,
 };
@@ -114,29 +116,32 @@ async function everydayRatio(browser: Browser, app: AppServer, reference: AppSer
 }
 
 /**
- * The everyday start of the test build served by `app` (built into `dir`) against the reference
- * page served by `reference`.
+ * The everyday start of the test builds served by `apps` (by the mock's latency; the one at zero
+ * built into `dir`) against the reference page served by `reference`.
  */
 export async function benchEverydayStart(
   browser: Browser,
-  app: AppServer,
+  apps: Map<number, AppServer>,
   dir: string,
   reference: AppServer,
 ): Promise<void> {
-  const scripts = await everydayScripts(browser, app, dir);
+  const scripts = await everydayScripts(browser, apps.get(0)!, dir);
   line(
     "everyday start JS before the pre-login page, test build",
     `${kib(scripts.bytes).toFixed(1)} KiB gzip in ${scripts.count} scripts`,
     `≤ ${START_TARGETS.everydayKiB} KiB`,
     kib(scripts.bytes) <= START_TARGETS.everydayKiB,
   );
-  const start = await everydayRatio(browser, app, reference);
-  line(
-    "everyday start (pre-login page) / reference page",
-    `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, mock latency 0)`,
-    `≤ ${START_TARGETS.everydayRatio}×`,
-    start.ratio <= START_TARGETS.everydayRatio,
-  );
+  for (const [latency, app] of apps) {
+    const start = await everydayRatio(browser, app, reference);
+    const target = START_TARGETS.everydayRatio[latency]!;
+    line(
+      `everyday start (pre-login page) / reference page, mock latency ${latency} ms`,
+      `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
+      `≤ ${target}×`,
+      start.ratio <= target,
+    );
+  }
 }
 
 // ---- the code each main page fetches on first open
@@ -231,9 +236,15 @@ export async function benchStart(
   serve: (dir: string) => Promise<AppServer>,
 ): Promise<void> {
   const root = process.cwd();
-  const appDir = await buildInto("test", { app: join(root, "index.html") });
+  const apps = new Map<number, AppServer>();
+  let appDir = "";
+  for (const latency of MOCK_LATENCIES_MS) {
+    const dir = await buildInto("test", { app: join(root, "index.html") }, [], latency);
+    if (latency === 0) appDir = dir;
+    apps.set(latency, await serve(dir));
+  }
   const referenceDir = await buildInto("test", { reference: join(root, REFERENCE_PAGE) });
-  await benchEverydayStart(browser, await serve(appDir), appDir, await serve(referenceDir));
+  await benchEverydayStart(browser, apps, appDir, await serve(referenceDir));
   const transferDir = await buildInto("test", { app: join(root, TRANSFER_PAGE) }, [
     withoutPreload(),
   ]);

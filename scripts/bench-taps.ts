@@ -8,13 +8,22 @@ import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import {
   type AppServer,
   phoneContext,
+  screenSettled,
   seedOnboarded,
+  slideKnobAtRest,
   typeOnSecureKeyboard,
 } from "../tests/e2e/harness";
 import { CPU_SLOWDOWN, line, median } from "./bench-common";
 
 export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
-const GOALS = { tapPaintMs: 200, tapDataMs: 500, loginMs: 1000, taskMs: 200, firstRowMs: 1500 };
+const GOALS = {
+  tapPaintMs: 200,
+  tapDataMs: 500,
+  loginMs: 1000,
+  taskMs: 200,
+  firstRowMs: 1500,
+  slideToTermsMs: 200,
+};
 const DROPPED_GOAL_PERCENT = 5;
 
 // Written as text: the script runner would otherwise wrap the page's inner functions.
@@ -393,6 +402,109 @@ export async function benchTaps(browser: Browser, server: AppServer, runs = TAP_
       shown <= GOALS.tapDataMs,
     );
   }
+}
+
+/** The terms sheet's OK, drawn: the sheet is on the screen with its buttons. */
+const TERMS_SHEET = '[role="dialog"] [data-testid="qv-bottom-bar-button"]';
+
+/**
+ * The own-account transfer's slide at 4×: from the knob's release, and from the submission's
+ * start (its first request, once the slide's confirmation animation has ended), until the terms
+ * sheet is painted with its buttons (the document may still be on its way into it). The form is
+ * filled at full speed.
+ */
+async function slideToTerms(
+  browser: Browser,
+  server: AppServer,
+  run: number,
+): Promise<{ fromRelease: number; fromSubmission: number }> {
+  const { context, page, login } = await onLoginPage(browser, server);
+  const trace = tracer(browser, page, run);
+  try {
+    await login.getByTestId("login-button").click();
+    await page.getByRole("button", { name: "Enable Later", exact: true }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    const card = page.locator(HOME_ACCOUNTS).first();
+    await card.getByRole("button", { name: "Transfer", exact: true }).click({ timeout: STEP_MS });
+    const form = page.getByTestId("transfer-form");
+    await form.getByText("Between My Accounts").waitFor({ timeout: STEP_MS });
+    await screenSettled(page);
+    await form.getByTestId("from-accounts").getByText("*4567").first().click();
+    await screenSettled(page);
+    await form
+      .getByTestId("to-accounts")
+      .getByText(/\*8888/)
+      .first()
+      .click();
+    await form.getByRole("textbox", { name: "Amount" }).fill("100");
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="slide-knob"]')?.getAttribute("aria-disabled") ===
+        "false",
+    );
+    await screenSettled(page);
+    await slideKnobAtRest(page);
+    await page.mouse.move(-1, -1);
+    await inTime(page.evaluate("__qvQuiet(500)"), "a quiet form");
+    const knob = await page.getByTestId("slide-knob").boundingBox();
+    const track = await page.getByTestId("slide-action").boundingBox();
+    if (!knob || !track) throw new Error("the slide knob or its track is not on the page");
+    const y = knob.y + knob.height / 2;
+    await throttle(page, CPU_SLOWDOWN);
+    await page.mouse.move(knob.x + knob.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width, y, { steps: 10 });
+    await page.evaluate(`(() => {
+      addEventListener("pointerup", (e) => { window.__qvReleased = e.timeStamp; }, { capture: true, once: true });
+      const html = document.documentElement;
+      const asked = new MutationObserver(() => {
+        if ((html.dataset.mockRequests ?? "0") === "0") return;
+        window.__qvSubmitted = performance.now();
+        asked.disconnect();
+      });
+      asked.observe(html, { attributes: true, attributeFilter: ["data-mock-requests"] });
+    })()`);
+    const shownAt = await trace("slide-to-terms", async () => {
+      const shown = page.evaluate(`__qvShown(${JSON.stringify(TERMS_SHEET)}, "")`);
+      await page.mouse.up();
+      return (await inTime(shown, "the terms sheet")) as number;
+    });
+    const [released, submitted] = (await page.evaluate(
+      "[window.__qvReleased, window.__qvSubmitted]",
+    )) as [number, number | undefined];
+    if (submitted === undefined) throw new Error("the transfer asked for nothing");
+    return { fromRelease: shownAt - released, fromSubmission: shownAt - submitted };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The slide of an own-account transfer to its terms sheet, the median of `runs`. The goal is the
+ * submission's: before it the slide plays its confirmation animation, three steps of 300 ms.
+ */
+export async function benchSlideToTerms(browser: Browser, server: AppServer, runs = TAP_RUNS) {
+  const times: { fromRelease: number; fromSubmission: number }[] = [];
+  for (let run = 0; run < runs; run++) {
+    try {
+      times.push(await slideToTerms(browser, server, run));
+      debug(`slide → terms sheet: ${JSON.stringify(times.at(-1))}`);
+    } catch (error) {
+      debug(`slide → terms sheet: ${String(error).split("\n")[0]}`);
+    }
+  }
+  if (times.length === 0) {
+    console.log("own-account slide → terms sheet painted: not measured");
+    return;
+  }
+  const fromRelease = median(times.map((t) => t.fromRelease));
+  const fromSubmission = median(times.map((t) => t.fromSubmission));
+  line(
+    "own-account slide's submission → terms sheet painted",
+    `${fromSubmission.toFixed(0)} ms (median of ${times.length}, CPU ${CPU_SLOWDOWN}×; from the knob's release ${fromRelease.toFixed(0)} ms, the slide's 900 ms confirmation animation among them)`,
+    `≤ ${GOALS.slideToTermsMs} ms`,
+    fromSubmission <= GOALS.slideToTermsMs,
+  );
 }
 
 interface ListCase {

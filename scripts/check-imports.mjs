@@ -1,4 +1,5 @@
-// Runs dependency-cruiser over src/ with the rules in .dependency-cruiser.cjs.
+// Runs dependency-cruiser over src/ with the rules in .dependency-cruiser.cjs, then the rules of
+// scripts/import-rules.mjs that read the graph as a whole.
 //
 // The project's `typescript` package is the native compiler, which has no JavaScript API, and
 // dependency-cruiser reads TypeScript (type-only imports included) through that API. The JS
@@ -23,16 +24,25 @@ export async function resolve(specifier, context, next) {
 }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`, import.meta.url);
 
-process.argv = [
-  process.argv[0],
-  "depcruise",
-  "src",
-  "--config",
-  ".dependency-cruiser.cjs",
-  "--output-type",
-  "err",
-  ...process.argv.slice(2),
-];
-await import(
-  new URL("../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url).href
+const { cruise, format } = await import("dependency-cruiser");
+const { default: extractDepcruiseOptions } = await import(
+  "dependency-cruiser/config-utl/extract-depcruise-options"
 );
+const { default: extractTSConfig } = await import(
+  "dependency-cruiser/config-utl/extract-ts-config"
+);
+const { graphViolations } = await import("./import-rules.mjs");
+
+const options = await extractDepcruiseOptions("./.dependency-cruiser.cjs");
+const tsConfig = extractTSConfig(options.tsConfig.fileName);
+const cruised = await cruise(["src"], { ...options, outputType: "json" }, {}, { tsConfig });
+const result = JSON.parse(cruised.output);
+
+const report = await format(result, { outputType: "err" });
+const extra = graphViolations(result.modules);
+if (report.exitCode > 0) process.stdout.write(report.output);
+if (extra.length > 0) {
+  process.stdout.write(`${extra.join("\n")}\n\n✘ ${extra.length} import-graph violations\n`);
+}
+if (report.exitCode === 0 && extra.length === 0) process.stdout.write(report.output);
+process.exitCode = report.exitCode > 0 || extra.length > 0 ? 1 : 0;

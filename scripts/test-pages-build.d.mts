@@ -2,4 +2,5 @@ export function buildTestPages(
   input: Record<string, string>,
   outDir: string,
   title?: string,
+  mode?: string,
 ): Promise<void>;

@@ -5,13 +5,14 @@ import { join } from "node:path";
 
 /**
  * Builds the pages of `input` (entry name → HTML file) into `outDir`, with an index page of
- * `title`. The app's start-up chunk groups are left out: they gather the first page's code of
+ * `title`, in the Vite `mode` (a test build unless "release"). The app's start-up chunk groups
+ * are left out: they gather the first page's code of
  * every page into shared scripts, and a module that draws one page would then run on every page.
  */
-export async function buildTestPages(input, outDir, title = "test pages") {
+export async function buildTestPages(input, outDir, title = "test pages", mode = "production") {
   const { build, loadConfigFromFile } = await import("vite");
   const loaded = await loadConfigFromFile(
-    { command: "build", mode: "production" },
+    { command: "build", mode },
     join(process.cwd(), "vite.config.ts"),
   );
   if (!loaded) throw new Error("vite.config.ts did not load");

@@ -84,5 +84,45 @@
     });
   }
   window.addEventListener("load", () => port.postMessage({ kind: "title", title: document.title }));
+  // The page cannot load the app's faces itself: it asks the app for those that hold the
+  // characters it shows, whenever it shows characters it has not asked for yet.
+  const asked = new Set();
+  let askPending = false;
+  const askForFaces = () => {
+    askPending = false;
+    const fresh = [...new Set(`${document.title}${document.body?.innerText ?? ""}`)].filter(
+      (c) => !asked.has(c) && c.trim() !== "",
+    );
+    if (fresh.length === 0) return;
+    for (const c of fresh) asked.add(c);
+    port.postMessage({ kind: "faces", text: fresh.join("") });
+  };
+  const askSoon = () => {
+    if (askPending) return;
+    askPending = true;
+    queueMicrotask(askForFaces);
+  };
+  const prior = port.onmessage;
+  port.onmessage = (event) => {
+    const data = event.data || {};
+    if (data.kind !== "faces") return prior(event);
+    for (const face of data.faces || []) {
+      try {
+        const loaded = new FontFace(face.family, face.source, face.descriptors);
+        document.fonts.add(loaded);
+        void loaded.load().catch(() => {});
+      } catch {
+        // A face the browser refuses leaves the fallback face for its characters.
+      }
+    }
+  };
+  document.addEventListener("DOMContentLoaded", () => {
+    askSoon();
+    new MutationObserver(askSoon).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
   window.parent.postMessage({ __tellix: "hello", key }, "*", [channel.port2]);
 })();

@@ -248,6 +248,9 @@ describe("the application page", () => {
     fireEvent.click(screen.getByRole("button", { name: "I Accept & Continue" }));
     await screen.findByTestId("gba-step2");
     expect(screen.getByTestId("gba-review-account")).toHaveTextContent("6217000010001234567");
+    expect(screen.getByTestId("gba-review-account")).toHaveTextContent(
+      "Account Balance: 126,956.78",
+    );
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(await screen.findByText("All Done")).toBeInTheDocument();
     expect(screen.getByText("Your Application is submitted")).toBeInTheDocument();

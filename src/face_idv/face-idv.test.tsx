@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import type { MockInstance } from "vitest";
 import { App } from "@/app_core/app";
 import { resetLocaleSettingsForTests, setCatalogueConfigValues, TranslationProvider } from "@/i18n";
+import { LogUtils } from "@/logger";
 import { HttpClient, ScriptedTransport } from "@/network/http";
 import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { QEL3, qelProvider } from "@/network/qel";
@@ -15,6 +16,7 @@ import { Env } from "@/runtime_config/env";
 import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { PlatformException } from "@/tmx/tmx-manager-api";
 import { BiometricCameraAccessRejectPage } from "./biometric-camera-access-reject-page";
+import { livenessFailureText } from "./face-idv-failure-text";
 import {
   FaceIdvErrorCode,
   faceIdvErrorCodeFromCode,
@@ -22,7 +24,12 @@ import {
   type TransferTokenAction,
 } from "./face-idv-models";
 import { RDMRepository } from "./face-idv-repositories";
-import { FaceIdvSDKApi, FaceIdvStandIn } from "./face-idv-sdk";
+import {
+  FACE_IDV_INVALID_REPLY,
+  FACE_IDV_UNAVAILABLE,
+  FaceIdvSDKApi,
+  FaceIdvStandIn,
+} from "./face-idv-sdk";
 import { collectFacialConsent, consentLetterAddress } from "./facial-consent";
 
 describe("error codes", () => {
@@ -69,6 +76,35 @@ describe("the liveness SDK bridge", () => {
       .catch((e) => e);
     expect(failure).toBeInstanceOf(PlatformException);
     expect([failure.code, failure.message]).toEqual([code, message]);
+  });
+
+  it.each([
+    ["a bare text", "FAIL"],
+    ["a bare false", false],
+    ["a bare zero", 0],
+    ["a bare map", { result: "done" }],
+    ["an empty list", []],
+    ["a list of an empty map", [{}]],
+    ["a list of a text", ["FAIL"]],
+    ["a list of a list", [[{ result: "done" }]]],
+    ["a list of a map made by a class", [new Date(0)]],
+    ["a pair without a code", [{ result: "done" }, "x"]],
+    ["a pair with an empty code", ["", "x"]],
+    ["a longer list", ["1016", "x", null, "y"]],
+  ])("refuses %s as no answer of the module", async (_, reply) => {
+    const failure = await api(reply)
+      .openFaceIdvLiveDetect("t", "en")
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(failure.code).toBe(FACE_IDV_INVALID_REPLY);
+  });
+
+  it("in a store build without the face module refuses the check, with a text that says so", async () => {
+    const bridge = new FaceIdvSDKApi(new FaceIdvStandIn(true));
+    const failure = await bridge.openFaceIdvLiveDetect("t", "en").catch((e) => e);
+    expect(failure).toMatchObject({ code: FACE_IDV_UNAVAILABLE });
+    expect(livenessFailureText(failure.code)).toMatch(/not available on this device/);
+    expect(livenessFailureText(FACE_IDV_INVALID_REPLY)).toMatch(/Error Code: 430/);
   });
 
   it("sends the token and locale tag and answers the result map; the stand-in answers the tester's choice", async () => {
@@ -327,11 +363,16 @@ describe("the facial consent", () => {
 
   it("an unreachable document answers error", async () => {
     const { router } = await consentShell(2);
-    const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(LogUtils.logger, "log");
     const outcome = await collectFacialConsent(router);
     expect(outcome.message).toBe("error");
     expect(outcome.firstPageDuration).toBeNull();
-    expect(spy.mock.calls[0][0]).toMatch(/^e:.*Failed to load TCPageData: /);
+    // Through the app's logger, which a store build keeps quiet, never straight to the console.
+    const lines = log.mock.calls.map(([level, message]) => `${level} ${String(message)}`);
+    expect(lines.find((line) => line.includes("e:"))).toMatch(
+      /^debug .*\ne:.*Failed to load TCPageData: /s,
+    );
+    log.mockRestore();
   });
 });
 

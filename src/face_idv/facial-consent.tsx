@@ -5,6 +5,7 @@ import { App } from "@/app_core";
 import { RuntimePermissionPage } from "@/app_core/permission";
 import { PolicyDocument } from "@/app_core/privacy_policy";
 import { AppLocale, catalogueConfigValue, currentAppLocale, useTranslations } from "@/i18n";
+import { logDebug } from "@/logger";
 import {
   DialogMode,
   hideLoading,
@@ -339,7 +340,7 @@ export async function collectFacialConsent(context: AppRouter): Promise<Transfer
     // A programming error is the caller's to see, not a refused consent.
     if (error instanceof ReferenceError) throw error;
     void hideLoading();
-    console.log(`e:${String(error)}`);
+    logDebug(`e:${String(error)}`);
     return new TransferTokenAction(ConsentOutcome.error);
   }
 }

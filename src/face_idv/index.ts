@@ -2,6 +2,7 @@ export {
   BiometricCameraAccessRejectPage,
   type BiometricCameraAccessRejectPageProps,
 } from "./biometric-camera-access-reject-page";
+export { livenessFailureText } from "./face-idv-failure-text";
 export {
   ConsentOutcome,
   CustomerDetails,
@@ -25,7 +26,9 @@ export {
   RDMRepository,
 } from "./face-idv-repositories";
 export {
+  FACE_IDV_INVALID_REPLY,
   FACE_IDV_LIVE_DETECT_CHANNEL,
+  FACE_IDV_UNAVAILABLE,
   FaceIdvReplyChoice,
   FaceIdvSDKApi,
   FaceIdvStandIn,

@@ -1,6 +1,4 @@
-import { maskHistoryAccountNumber } from "@/network/records";
-
-/** An account number as pages show it: "*" and its last four characters once it is longer. */
-export const maskAccountNumber: (accountNumber: string) => string = maskHistoryAccountNumber;
+/** The account-number mask the holdings pages show, the app's keep-last-four rule. */
 
 export { accountKeyOf } from "@/account/account-key";
+export { maskAccountNumber } from "@/utils";

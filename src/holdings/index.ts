@@ -39,7 +39,6 @@ export {
   INVESTMENT_VIEW_CHOICES,
   InvestmentView,
   type InvestmentViewChoice,
-  type InvestmentViewId,
   type LinkAction,
   type LinkActionGroup,
   type StaticView,

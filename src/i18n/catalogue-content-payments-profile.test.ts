@@ -35,8 +35,8 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["discover.forYou.loan", 12, 12],
   ["discover.privilegesAndPromotions", 1, 1],
   ["irvo", 4, 4],
-  ["payAndTransfer", 454, 427],
-  ["payAndTransfer.biometricErrorMessage", 6, 6],
+  ["payAndTransfer", 455, 429],
+  ["payAndTransfer.biometricErrorMessage", 7, 7],
   ["payAndTransfer.tcInfo", 12, 12],
   ["payAndTransfer.cameraAccessRequiredPage", 3, 3],
   ["payAndTransfer.biometricInfo", 10, 10],
@@ -51,7 +51,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.subTabBar", 4, 4],
   ["payAndTransfer.ottAccTypeName", 3, 3],
   ["payAndTransfer.phoneBook", 6, 0],
-  ["payAndTransfer.ottSap", 276, 255],
+  ["payAndTransfer.ottSap", 276, 256],
   ["payAndTransfer.ottSap.payeeSelectDialog", 7, 7],
   ["payAndTransfer.ottSap.resultPage", 4, 4],
   ["payAndTransfer.ottSap.fxDetailForm", 27, 27],
@@ -62,8 +62,8 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.ottSap.payeeForm.payeeFormDone", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeFormFail", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeDiscard", 4, 4],
-  ["payAndTransfer.ottSap.payeemgmterror", 67, 48],
-  ["transfer", 316, 315],
+  ["payAndTransfer.ottSap.payeemgmterror", 67, 49],
+  ["transfer", 314, 313],
   ["transfer.fromPrompt", 3, 3],
   ["transfer.toPrompt", 4, 4],
   ["transfer.tag", 1, 1],
@@ -172,7 +172,6 @@ const ENGLISH_ONLY = [
     "pushFundsBlockIndicatorError",
     "geoRestrictionIndError",
     "cardTypeCodeError",
-    "qelPye432",
     "qelOtp1328",
     "qelOtp400",
     "deleteRecord",
@@ -267,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3175, enFunctions: 97, zh: 3148, zhFunctions: 96, distinct: 3185 });
+    }).toEqual({ en: 3176, enFunctions: 97, zh: 3150, zhFunctions: 96, distinct: 3186 });
   });
 });
 
@@ -327,6 +326,14 @@ describe("texts with arguments", () => {
       "The payee details missing from our record. Please contact our Customer Service Hotline at (N) for assistance.(Err Code : 1949)",
     );
     expect(zh[key]).toBeUndefined();
+  });
+
+  it("names a beneficiary's short name in English and its nickname in Chinese when it exists", () => {
+    const key = `${GATEWAY_ERRORS}.qelPye432`;
+    expect([textOf(en, key), textOf(zh, key)]).toEqual([
+      "The Short Name you have entered already exists on your list of beneficiaries. Please choose a different Short Name or go to Manage Payees listing to review your list of beneficiaries.(Err Code : 1967)",
+      "The Nickname you have entered already exists on your list of beneficiaries. Please choose a different Nickname or click on the Beneficiary Maintenance Tab to review your list of beneficiaries.(Err Code : 1967)",
+    ]);
   });
 
   it("asks for the RMB account with the placeholder of a choice in English", () => {

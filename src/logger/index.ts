@@ -8,7 +8,6 @@ export { NetworkLog, REDACTED } from "./network-log";
 export type { LoggerPlatform } from "./qv-logger";
 export { MethodChannelLogger, QVLogger } from "./qv-logger";
 export {
-  isSecretName,
   MASK,
   type MaskRule,
   maskForm,

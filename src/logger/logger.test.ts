@@ -113,8 +113,32 @@ describe("NetworkLog", () => {
     ]);
     const late = log.addInSlices(entry("/c", { keep: "x" }));
     log.clear();
-    await open();
     await late;
+    expect(log.entries).toHaveLength(0);
+  });
+
+  it("stops masking at a clear, and asks no slice for the entries still waiting their turn", async () => {
+    const gates: (() => void)[] = [];
+    const log = new NetworkLog(() => new Promise((resolve) => gates.push(() => resolve(50))));
+    const entry = (url: string) => ({
+      time: new Date(0),
+      method: "GET",
+      url,
+      requestBody: { otp: "1" },
+      responseBody: { pin: "2" },
+    });
+    const masking = log.addInSlices(entry("/a"));
+    let waited = false;
+    void log.addInSlices(entry("/b")).then(() => {
+      waited = true;
+    });
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    log.clear();
+    gates.shift()!();
+    await masking;
+    await vi.waitFor(() => expect(waited).toBe(true));
+    // Neither the first entry's answer nor the second entry was masked after the clear.
+    expect(gates).toHaveLength(0);
     expect(log.entries).toHaveLength(0);
   });
 

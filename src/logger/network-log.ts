@@ -39,9 +39,11 @@ export class NetworkLog {
   private readonly listeners = new Set<() => void>();
 
   // Entries masked in slices join in the order they were handed over; `clear` drops those still
-  // being masked.
+  // being masked, and the bodies of those waiting for their turn (`waiting`): a cleared log
+  // holds nothing of them, however long the masking of the entries before them takes.
   private queue: Promise<void> = Promise.resolve();
   private generation = 0;
+  private readonly waiting = new Set<{ request: unknown; response: unknown }>();
 
   constructor(private readonly wait: SliceWait = nextSlice) {}
 
@@ -59,17 +61,26 @@ export class NetworkLog {
    */
   addInSlices(entry: NetworkLogEntry): Promise<void> {
     const generation = this.generation;
+    const current = () => generation === this.generation;
     const short = this.maskShort(entry);
+    const bodies = { request: entry.requestBody, response: entry.responseBody };
+    this.waiting.add(bodies);
     const body = (value: unknown) =>
-      value !== null && typeof value === "object" ? maskJsonInSlices(value, this.wait) : value;
+      value !== null && typeof value === "object"
+        ? maskJsonInSlices(value, this.wait, current)
+        : value;
     this.queue = this.queue
       .then(async () => {
-        const requestBody = await body(entry.requestBody);
-        const responseBody = await body(entry.responseBody);
-        if (generation === this.generation) this.keep({ ...short, requestBody, responseBody });
+        if (!current()) return;
+        const requestBody = await body(bodies.request);
+        const responseBody = current() ? await body(bodies.response) : undefined;
+        if (current()) this.keep({ ...short, requestBody, responseBody });
       })
       // An entry that cannot be masked is not kept; the ones after it still are.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then(() => {
+        this.waiting.delete(bodies);
+      });
     return this.queue;
   }
 
@@ -96,6 +107,11 @@ export class NetworkLog {
 
   clear(): void {
     this.generation++;
+    for (const bodies of this.waiting) {
+      bodies.request = undefined;
+      bodies.response = undefined;
+    }
+    this.waiting.clear();
     this.list.length = 0;
     for (const listener of [...this.listeners]) listener();
   }

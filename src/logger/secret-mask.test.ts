@@ -97,6 +97,28 @@ const SECRET_NAMES: [name: string, value: string, logged: string][] = [
   ["identificationNumber", "110101199001015678", `${M}5678`],
   ["cardSeqNumDisplayed", "6259651234567890", `${M}7890`],
   ["cardSeqNo", "6259650000004321", `${M}4321`],
+  // The international gateway's names: short account forms, names, address lines.
+  ["dbt-acc-number", "6217000010001234567", `${M}4567`],
+  ["cdt-acc-number", "GB29NWBK60161331926819", `${M}6819`],
+  ["chrg-account", "6217000010003334444", `${M}4444`],
+  ["acct-number", "6217000010005556666", `${M}6666`],
+  ["account-number", "6217000010001234567", `${M}4567`],
+  ["reAccount", "0123,USD,2500.0", `${M}00.0`],
+  ["dbt-acc-name", "WANG LI", M],
+  ["owner-name", "WANG LI", M],
+  ["first-name", "Alice", M],
+  ["middle-name", "May", M],
+  ["last-name", "Walker", M],
+  ["nick-name", "Ali", M],
+  ["merchant-name", "Walker Trading Ltd", M],
+  ["full-name", "WANG LI", M],
+  ["address1", "1 High Street", M],
+  ["address2", "Flat 2", M],
+  ["additional-address1", "88 Century Avenue", M],
+  ["additional-address2", "Pudong", M],
+  ["additional-address3", "Shanghai", M],
+  ["remitterAdditionalAddress1", "88 Century Avenue", M],
+  ["postBox", "200120", M],
 ];
 
 const PLAIN_NAMES = [
@@ -116,6 +138,19 @@ const PLAIN_NAMES = [
   "emailSent",
   "customerId",
   "nameOnCardType",
+  "account-status",
+  "account-eligibility",
+  "default-account-flag",
+  "acct-type-code",
+  "acct-currency",
+  "dbt-acc-cur",
+  "dbt-acc-type",
+  "cdt-acc-type",
+  "bank-name",
+  "branch-name",
+  "country-name",
+  "city-name",
+  "payee-id",
 ];
 
 describe("the network log's mask table", () => {
@@ -131,6 +166,25 @@ describe("the network log's mask table", () => {
 
   it.each(PLAIN_NAMES)("%s is not a secret", (name) => {
     expect(secretRuleOf(name)).toBeNull();
+  });
+
+  it("shortens the id of an account resource like its number, and walks a record under an account's name", () => {
+    const answer = {
+      data: [
+        { id: "6217000010001234567", type: "casas", attributes: { "currency-code": "CNY" } },
+        { id: "P1", type: "payees", attributes: { "payee-id": "P1" } },
+      ],
+      included: [{ id: "6217000010003334444", type: "debit-accounts" }],
+      fromAccount: { accountNumber: "6222021234564567", currencyCode: "CNY" },
+    };
+    expect(maskJson(answer)).toEqual({
+      data: [
+        { id: `${M}4567`, type: "casas", attributes: { "currency-code": "CNY" } },
+        { id: "P1", type: "payees", attributes: { "payee-id": "P1" } },
+      ],
+      included: [{ id: `${M}4444`, type: "debit-accounts" }],
+      fromAccount: { accountNumber: `${M}4567`, currencyCode: "CNY" },
+    });
   });
 
   it("masks whole values of any kind, keeps absent ones, and never keeps a short number", () => {

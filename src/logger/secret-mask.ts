@@ -24,6 +24,17 @@ export interface SecretNameRow {
 
 export const MASK = "***";
 
+/**
+ * The JSON:API resource types whose `id` is an account number ("casas", "debit-accounts"…):
+ * a resource `{ "id", "type" }` of such a type has its id shortened like an account number.
+ */
+const ACCOUNT_RESOURCE_TYPE = /casa|acc(?:oun)?t|(?:^|[^a-z])acc(?:[^a-z]|$)/i;
+
+/** Whether a resource of `type` is identified by its account number. */
+export function isAccountResourceType(type: unknown): boolean {
+  return typeof type === "string" && ACCOUNT_RESOURCE_TYPE.test(type);
+}
+
 export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
   {
     what: "credentials, cookies and one-time passwords",
@@ -77,7 +88,19 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
       "last name",
       "given name",
       "family name",
+      "middle name",
+      "owner name",
+      "merchant name",
+      "remitter name",
+      "acc name",
+      "acct name",
     ],
+  },
+  {
+    what: "postal addresses (address lines, numbered and additional ones, post boxes)",
+    rule: "mask",
+    contains: ["additionaladdress", "postbox"],
+    words: ["address", "address1", "address2", "address3", "address4", "address line"],
   },
   {
     what: "mobile and phone numbers",
@@ -99,10 +122,11 @@ export const SECRET_NAME_TABLE: readonly SecretNameRow[] = [
     contains: ["userdata"],
   },
   {
-    what: "account numbers",
+    what: "account numbers (also the gateway's short forms: acc, acct, and a name ending in account)",
     rule: "lastFour",
     contains: ["accountnumber", "accountno", "acctno", "acctnumber", "ibanno"],
-    words: ["account num", "iban"],
+    words: ["account num", "iban", "acc number", "acc no", "acc num", "acc id", "acct id"],
+    endsWith: ["account", "acc", "acct", "accountid"],
   },
   {
     what: "card numbers (the card sequence number is the card's number)",
@@ -186,10 +210,6 @@ export function secretRuleOf(name: string): MaskRule | null {
   return rule;
 }
 
-export function isSecretName(name: string): boolean {
-  return secretRuleOf(name) !== null;
-}
-
 /** The logged form of a value under `rule`; absent and empty values stay as they are. */
 export function maskValue(rule: MaskRule, value: unknown): unknown {
   if (value === null || value === undefined || value === "") return value;
@@ -222,10 +242,13 @@ function* maskSteps(value: unknown, depth: number): Generator<void, unknown> {
   }
   if (value && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
+    const accountResource = isAccountResourceType((value as Record<string, unknown>).type);
     for (const k of Object.keys(value)) {
       const v = (value as Record<string, unknown>)[k];
-      const rule = secretRuleOf(k);
-      out[k] = rule ? maskValue(rule, v) : yield* maskSteps(v, depth + 1);
+      const rule = k === "id" && accountResource ? "lastFour" : secretRuleOf(k);
+      // A record under an account's name ("fromAccount") is walked: its own names decide.
+      const walk = rule === "lastFour" && v !== null && typeof v === "object";
+      out[k] = rule && !walk ? maskValue(rule, v) : yield* maskSteps(v, depth + 1);
     }
     yield;
     return out;
@@ -265,12 +288,21 @@ export const nextSlice: SliceWait = () =>
 
 /**
  * `maskJson` in slices of the page's time, from the next slice on: a long answer (thousands of
- * rows) is masked between frames instead of in one task.
+ * rows) is masked between frames instead of in one task. Once `going` answers false (checked
+ * before each slice) it stops and answers undefined, letting go of the value.
  */
-export async function maskJsonInSlices(value: unknown, wait: SliceWait = nextSlice) {
+export async function maskJsonInSlices(
+  value: unknown,
+  wait: SliceWait = nextSlice,
+  going: () => boolean = () => true,
+) {
   const steps = maskSteps(value, 0);
   for (;;) {
     const end = performance.now() + (await wait());
+    if (!going()) {
+      steps.return(undefined);
+      return undefined;
+    }
     for (let n = 1; ; n++) {
       const step = steps.next();
       if (step.done) return step.value;

@@ -23,6 +23,7 @@ export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-col
 export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
 export * from "./transaction";
 export * from "./widgets";
+export { type DocumentFrame, DocumentPlace } from "./widgets/common/document-place";
 export {
   EmptyHorizontal,
   EmptyVertical,
@@ -44,7 +45,7 @@ export {
   showFullScreenLoading,
 } from "./widgets/common/loading";
 export { prefersReducedMotion } from "./widgets/common/reduced-motion";
-export { hideToast, showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
+export { showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
 export {
   BaseFlowResultItem,
   type BottomButtonConfig,
@@ -78,3 +79,4 @@ export {
   insetsSymmetric,
   insetsZero,
 } from "./widgets/screen/insets";
+export { HiddenHeading, VISUALLY_HIDDEN } from "./widgets/text/hidden-heading";

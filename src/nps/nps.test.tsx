@@ -116,6 +116,23 @@ describe("app rating prompt (npsVersion 1)", () => {
     expect(await screen.findByTestId("nps-faces")).toBeInTheDocument();
   });
 
+  it.each([
+    ['"Maybe later"', () => fireEvent.click(screen.getByRole("button", { name: "Maybe later" }))],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+  ])(
+    "%s leaves the face dialog without a rating, and the next prompt asks again",
+    async (_, leave) => {
+      await promptAndWait(router);
+      await screen.findByTestId("nps-faces");
+      act(leave);
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(await readPreferenceString(WILL_CALL_IN_APP_RATE_SDK)).toBe("");
+      await promptAndWait(router);
+      expect(await screen.findByTestId("nps-faces")).toBeInTheDocument();
+      expect(transport.sent).toEqual([]);
+    },
+  );
+
   it("a platform review flow replaces the store dialog's texts", async () => {
     platform.inAppReview.setAvailable(true);
     localStorage.clear();
@@ -164,10 +181,14 @@ describe("satisfaction survey (npsVersion 2)", () => {
   it.each([
     ["face 5", "Excellent", [5]],
     ['"Maybe later"', "Maybe later", [-1]],
+    ["Escape", null, [-1]],
   ])("%s sends one rating and opens no feedback page", async (_, control, sent) => {
     const router = await setUp(2);
     await startJourneyRating(router, "FUNC_TRANSFER_BETWEEN");
-    fireEvent.click(await screen.findByRole("button", { name: control }));
+    const face = await screen.findByRole("button", { name: "Excellent" });
+    if (control) fireEvent.click(screen.getByRole("button", { name: control }));
+    else fireEvent.keyDown(face, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(ratings().map((r) => r.rating)).toEqual(sent));
     expect(screen.queryByTestId("nps-feedback-page")).toBeNull();
   });

@@ -19,7 +19,6 @@ export {
   type OtpPageProps,
 } from "./otp-page";
 export {
-  genericOtpRepositoryProvider,
   OTP_NOT_PASSED,
   type OtpAnswerCallback,
   type OtpOutcome,

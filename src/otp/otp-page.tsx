@@ -419,7 +419,8 @@ export function OtpPage(props: OtpPageProps) {
             {LumaqAssets.icons.otpLock.svg({ width: 48, height: 48 })}
             <OtpHeader t={t} tip={tip} mobileNumber={props.mobileNumber} />
             {showField ? (
-              <div style={{ display: "flex", alignItems: "center", marginTop: 24 }}>
+              // The prefix sits on the boxes' line, as the code's first part reads in the SMS.
+              <div style={{ display: "flex", alignItems: "baseline", marginTop: 24 }}>
                 {prefix !== "" ? (
                   <span
                     data-testid="otp-prefix"

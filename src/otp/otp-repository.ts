@@ -1,9 +1,9 @@
 import { App } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { type Dorv, dorvProvider } from "@/network/dorv";
-import { ErrorType, QVError } from "@/network/errors";
-import { provider, slot } from "@/providers";
+import type { Dorv } from "@/network/dorv";
+import { ErrorType, mayHaveLeftUnanswered, QVError } from "@/network/errors";
+import { slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
 
@@ -18,9 +18,6 @@ export function otpFailureText(error: unknown): string {
 }
 
 export type OtpAnswerCallback = (answer: Record<string, unknown>) => void;
-
-/** The transaction layer's codes for a lost connection and for an answer that did not come. */
-const NO_ANSWER = new Set(["0001", "0003"]);
 
 /** The outcome of a validation the server answered without its explicit "SUCCESS". */
 export const OTP_NOT_PASSED = "OTP_NOT_PASSED";
@@ -118,21 +115,24 @@ export class OtpRepository {
     return this.validateOtpWithFunctionCode(otpToken, "TMX");
   }
 
+  /** `onFailure` hears the failure itself, for a caller whose validation books something. */
   validateOtpWithFlags(
     biometric: boolean,
     otpToken: string,
     functionCode: string | null,
     onResponse?: OtpAnswerCallback,
+    onFailure?: (error: unknown) => void,
   ): Promise<OtpOutcome> {
     const body: Record<string, unknown> = { otpToken, functionCode };
     if (biometric) body.biometricFlag = true;
-    return this.handleOTPRequest("security/validateOTP", body, onResponse);
+    return this.handleOTPRequest("security/validateOTP", body, onResponse, onFailure);
   }
 
   /**
    * Validation whose answer the caller reads; a failure answers its code. A caller whose
-   * validation books something passes `onNoAnswer`: a lost connection or a time-out then goes
-   * to it instead of the failure page, since the booking may have been made.
+   * validation books something passes `onNoAnswer`: a failure after the request may have left
+   * (a lost connection, a time-out, a transport failure of no known kind) then goes to it
+   * instead of the failure page, since the booking may have been made.
    */
   async validateOtpCn(
     context: AppRouter,
@@ -149,7 +149,7 @@ export class OtpRepository {
       return null;
     } catch (error) {
       if (error instanceof QVError) {
-        if (onNoAnswer && error.errorType === ErrorType.network && NO_ANSWER.has(error.code)) {
+        if (onNoAnswer && mayHaveLeftUnanswered(error)) {
           onNoAnswer(error);
         } else {
           this.showValidationFailure(context, error);
@@ -188,6 +188,7 @@ export class OtpRepository {
     path: string,
     body: Record<string, unknown>,
     onResponse?: OtpAnswerCallback,
+    onFailure?: (error: unknown) => void,
   ): Promise<OtpOutcome> {
     try {
       // The answer may carry the code or tokens: it is never logged.
@@ -202,6 +203,7 @@ export class OtpRepository {
       }
       return null;
     } catch (error) {
+      onFailure?.(error);
       return otpFailureText(error);
     }
   }
@@ -216,9 +218,3 @@ function transactionIdOf(answer: Record<string, unknown>): string | null {
 
 /** The slot every caller reads; the markets fill it with their own repository. */
 export const otpRepositoryProvider = slot<OtpRepository>("otpRepositoryProvider");
-
-/** The repository of the generic package, over the app's transaction-layer client. */
-export const genericOtpRepositoryProvider = provider<OtpRepository>(
-  (ref) => new OtpRepository(ref.watch(dorvProvider)),
-  { name: "genericOtpRepositoryProvider" },
-);

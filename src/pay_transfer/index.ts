@@ -63,7 +63,7 @@ export * from "./international_transfer_stp/widgets/ott-stp-remittance-fees-sele
 export * from "./international_transfer_stp/widgets/ott-stp-select-list-page";
 export * from "./international_transfer_stp/widgets/ott-terms-sheets";
 export * from "./landing/landing-providers";
-export * from "./landing/landing-types";
+export * from "./models/landing-tabs";
 export {
   PAY_TRANSFER_ROUTE,
   PAYEE_LIST_ROUTE,
@@ -77,7 +77,6 @@ export {
   payeeDetailPageBuilderProvider,
 } from "./payee-detail-builder";
 export * from "./payee-search";
-export * from "./payees-provider";
 export * from "./repository/ott_stp/dto/gateway-records";
 export * from "./repository/ott_stp/dto/ott-stp-models";
 export { gatewayFailureText } from "./repository/ott_stp/failure-text";
@@ -89,18 +88,17 @@ export * from "./transfer/amount/amount-providers";
 export * from "./transfer/amount/amount-split-formatter";
 export * from "./transfer/amount/schedule-text";
 export * from "./transfer/amount/transfer-amount-panel";
-export * from "./transfer/from_to/bill-refusal";
 export * from "./transfer/from_to/transfer-panels";
 export * from "./transfer/implementations/bill_payment/bill-payment-form";
 export * from "./transfer/implementations/card_transfer/card-transfer-form";
 export * from "./transfer/implementations/cash_advance/cash-advance-form";
 export * from "./transfer/implementations/kinari_payment/kinari-payment-form";
 export * from "./transfer/implementations/third_party_transfer/third-party-transfer-form";
-export * from "./transfer/implementations/transfer-kind-forms";
 export * from "./transfer/models/schedule-dates";
 export * from "./transfer/models/standing-instruction";
 export * from "./transfer/models/transfer";
 export * from "./transfer/models/transfer-values";
+export * from "./transfer/payees-provider";
 export * from "./transfer/schedule/schedule-sheets";
 export * from "./transfer/schedule/schedule-state";
 export * from "./transfer/security/atm-pin";
@@ -120,6 +118,7 @@ export * from "./transfer/widgets/account-product-tile";
 export * from "./transfer/widgets/notes-web-page";
 export * from "./transfer/widgets/slide-action";
 export * from "./transfer/widgets/transfer-panel";
+export * from "./transfer_kinds/transfer-kind-forms";
 export {
   goToRecentPayments,
   isOutcomeUnknown,

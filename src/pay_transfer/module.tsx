@@ -3,8 +3,8 @@ import { APP_SCAFFOLD_KEY } from "@/home";
 import { invalidBuilder, lazyPage, type QVRoute, type RouterState } from "@/router";
 import { TRANSFER_ROUTE } from "./go-to-transfer";
 import { payTransferTab } from "./pay-transfer-tab";
-import { installTransferKinds } from "./transfer/implementations/install-transfer-kinds";
 import { transferFormFor } from "./transfer/transfer_page/transfer-forms";
+import { installTransferKinds } from "./transfer_kinds/install-transfer-kinds";
 import { TransferType } from "./transfer-type";
 
 // The framework learns the kinds built here before any transfer route opens.

@@ -1,11 +1,17 @@
 import { BottomTabModule } from "@/app_core";
 import { useTranslations } from "@/i18n";
-import { ErrorType, QVError } from "@/network/errors";
-import { HttpFailure, SocketFailure } from "@/network/http";
+import {
+  BottomButtonSize,
+  BottomButtonStyle,
+  FailedContent,
+  FlowResultPage,
+  insetsSymmetric,
+  LumaqAssets,
+} from "@/lumaq_ui";
+import { mayHaveLeftUnanswered } from "@/network/errors";
 import { type AppRouter, goToMainTab } from "@/router";
-import { OPEN_RECENT_PAYMENTS } from "./landing/landing-types";
+import { OPEN_RECENT_PAYMENTS } from "./models/landing-tabs";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
-import { TransferResultErrorPage } from "./transfer-result-error-page";
 
 export { TransferOutcomeUnknown };
 
@@ -18,25 +24,13 @@ export function isNoAnswerCode(code: string | null | undefined): boolean {
 }
 
 /**
- * Whether a commit's failure leaves its outcome open: the request had left the app when the
- * connection broke or the wait for the answer ran out, so the bank may have booked it. Failures
- * before sending (a refused certificate, a form the market does not commit, a server's refusal)
- * are plain failures.
+ * Whether a commit's failure leaves its outcome open: the request may have left the app when the
+ * connection broke or the wait for the answer ran out, so the bank may have booked it, or its
+ * answer could not be trusted. Failures before sending (a refused certificate, a form the market
+ * does not commit, a server's refusal) are plain failures.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
-  if (error instanceof TransferOutcomeUnknown) return true;
-  if (error instanceof QVError) {
-    return error.errorType === ErrorType.network && NO_ANSWER_CODES.has(error.code);
-  }
-  if (error instanceof HttpFailure) {
-    return (
-      error.kind === "connectTimeout" ||
-      error.kind === "sendTimeout" ||
-      error.kind === "receiveTimeout" ||
-      (error.kind === "connectionError" && error.error instanceof SocketFailure)
-    );
-  }
-  return false;
+  return error instanceof TransferOutcomeUnknown || mayHaveLeftUnanswered(error);
 }
 
 /** Leaves the transfer for the payments of the last days, where the customer can see it. */
@@ -50,18 +44,30 @@ export function goToRecentPayments(router: AppRouter): void {
 
 /**
  * The end of a transfer whose answer never came. It offers only the payment history: a new
- * transfer from here could send the same money twice.
+ * transfer from here could send the same money twice. Its picture is the kit's neutral one of a
+ * payment at work, not the failure cross, which would invite the new try the text warns against.
  */
 export function TransferOutcomeUnknownPage({ onViewHistory }: { onViewHistory: () => void }) {
   const t = useTranslations().transfer.outcomeUnknown;
   return (
     <div data-testid="transfer-outcome-unknown-page" style={{ position: "absolute", inset: 0 }}>
-      <TransferResultErrorPage
+      <FlowResultPage
         title={t.title}
-        heading={t.heading}
-        message={t.message}
-        buttonText={t.viewHistory}
-        onOk={onViewHistory}
+        animationAsset={LumaqAssets.lotties.paymentProcessing}
+        repeatAnimation={false}
+        // The lines keep clear of the card's edges and break inside it, at any width.
+        contentPadding={insetsSymmetric({ horizontal: 24, vertical: 24 })}
+        content={
+          <div data-testid="transfer-outcome-unknown-text" style={{ overflowWrap: "anywhere" }}>
+            <FailedContent messages={[t.heading, t.message]} />
+          </div>
+        }
+        bottomButtonConfig={{
+          size: BottomButtonSize.none,
+          buttons: [
+            { text: t.viewHistory, style: BottomButtonStyle.blue, onPressed: onViewHistory },
+          ],
+        }}
       />
     </div>
   );

@@ -30,7 +30,10 @@ export function TransferResultErrorPage({
   heading,
   buttonText,
 }: TransferResultErrorPageProps) {
-  const t = useTranslations().common;
+  const translations = useTranslations();
+  const t = translations.common;
+  // A failure without words of its own still says something: the general failure text.
+  const shown = message.trim() === "" ? translations.errorMessage.inScreenError : message;
   const buttons: ButtonConfig[] = [
     { text: buttonText ?? t.actions.ok, style: BottomButtonStyle.blue, onPressed: onOk },
   ];
@@ -48,7 +51,7 @@ export function TransferResultErrorPage({
         animationAsset={LumaqAssets.lotties.failedAnimation}
         repeatAnimation={false}
         contentPadding={insetsZero}
-        content={<FailedContent messages={heading ? [heading, message] : [message]} />}
+        content={<FailedContent messages={heading ? [heading, shown] : [shown]} />}
         bottomButtonConfig={{ size: BottomButtonSize.smaller, buttons }}
       />
     </div>

@@ -20,10 +20,4 @@ export {
   type RuntimeConfigFields,
   runtimeConfigFields,
 } from "./runtime-config";
-export {
-  appLinkIdentity,
-  customSchemeIdentity,
-  irvoDiyPageUrl,
-  irvoPageUrl,
-  mainlandWealthPageUrl,
-} from "./urls";
+export { customSchemeIdentity, irvoDiyPageUrl, irvoPageUrl, mainlandWealthPageUrl } from "./urls";

@@ -28,6 +28,4 @@ export function mainlandWealthPageUrl(container?: ProviderContainerLike): string
   return replaceParam(url, "channel", "ANDROID");
 }
 
-/** The identities a deep link is compared with: the app link and the custom scheme. */
-export const appLinkIdentity = { scheme: "https", host: h.mobileWeb } as const;
 export const customSchemeIdentity = { scheme: "cn-zarvo", host: h.applicationId } as const;

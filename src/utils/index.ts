@@ -26,7 +26,15 @@ export {
   UpperCaseTextFormatter,
 } from "./input-formatters";
 export { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
-export { maskAccountNumber, maskAddress, maskNameForDisplay } from "./masking";
+export {
+  maskAccountNumber,
+  maskAddress,
+  maskIdNumber,
+  maskKeepLastFour,
+  maskName,
+  maskNameForDisplay,
+  maskPhoneNumber,
+} from "./masking";
 export type { NamedRouteNavigator } from "./open-url";
 export { launchByChannel, openUrl, pushExternalLink } from "./open-url";
 export type { PreferenceValue } from "./preferences";
@@ -38,7 +46,6 @@ export {
   setPreferenceString,
 } from "./preferences";
 export { QVRegExp } from "./qv-regexp";
-export { maskIdNumber, maskKeepLastFour, maskName, maskPhoneNumber } from "./receipt-masking";
 export type { EdgeInsets, EdgeToEdgeCompatibleSafeAreaProps } from "./safe-area";
 export { EdgeToEdgeCompatibleSafeArea, safeAreaStyle } from "./safe-area";
 export type { DeviceRegistrationClearer } from "./secure-storage";

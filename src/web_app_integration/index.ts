@@ -17,7 +17,6 @@ export {
   IRVO_MY_APPLICATION,
   IRVO_PDF_ROUTE,
   IRVO_ROUTE,
-  IRVO_SERVICE_HUB,
   IrvoModule,
   type IrvoUrlState,
   injectTokensScript,
@@ -42,6 +41,7 @@ export { BranchesModule, FaqModule } from "./public_site/public-site-module";
 export { type ConfigUrlState, configUrlProvider } from "./spa/config-url";
 export { SPA_WEBVIEW_ROUTE } from "./spa/spa-webview-bridge";
 export { SPAWebviewModule } from "./spa/spa-webview-module";
+export { SIGN_ON_PARAMETERS } from "./sso/sso-address";
 export { SSOModule } from "./sso/sso-module";
 export { ssoOverrideHandlerProvider } from "./sso/sso-override-handler";
 export { CommonSSOParam, SSOTokenType } from "./sso/sso-param";
@@ -100,7 +100,6 @@ export {
 } from "./webview/default-handlers";
 export { type PageCallResult, RecordingWebViewEngine } from "./webview/recording-engine";
 export {
-  noUrlInterceptorProvider,
   overrideUrlInterceptorProvider,
   SsoConfig,
   ssoConfigStateProvider,

@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type PointerEvent, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { App } from "@/app_core";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
@@ -87,17 +87,19 @@ export function WelcomeStepPage({
       >
         {step.image}
       </div>
-      <div
+      <h1
         data-testid="welcome-title"
         style={{
+          margin: 0,
           fontSize: "1.75rem",
+          fontWeight: "normal",
           color: QVColor.black.value,
           textAlign: "center",
           whiteSpace: "pre-line",
         }}
       >
         {step.title}
-      </div>
+      </h1>
       <div style={{ height: 25, flex: "none" }} />
       {isLast ? (
         <div style={{ alignSelf: "stretch", padding: "0 15px" }}>
@@ -141,14 +143,23 @@ export function WelcomeStepPage({
   );
 }
 
+/** The keys that turn the pages, and which way. */
+const TURN_KEYS: Record<string, number> = {
+  ArrowRight: 1,
+  PageDown: 1,
+  ArrowLeft: -1,
+  PageUp: -1,
+};
+
 function runEnter(router: AppRouter): void {
   const enter = App.instance.container.read(welcomeEnterAction);
   enter(router).catch((error: unknown) => logError("Leaving the welcome pages failed", error));
 }
 
 /**
- * The onboarding pager: one page per step, turned by a circular reveal that follows the finger.
- * It starts at the first step and stops at either end; the system back does nothing here.
+ * The onboarding pager: one page per step, turned by a circular reveal that follows the finger,
+ * or by the arrow and page keys. It starts at the first step and stops at either end; the system
+ * back does nothing here.
  */
 export function WelcomePage() {
   const config = useWatch(welcomeConfigProvider);
@@ -180,6 +191,29 @@ export function WelcomePage() {
     setTransition(0);
   };
 
+  // A turn by key puts focus on the new step's title: the old step's title, which had it, is gone
+  // with its step, and a screen reader reads the new one from there.
+  const box = useRef<HTMLDivElement>(null);
+  const turnedByKey = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each turn, which the index marks
+  useEffect(() => {
+    if (!turnedByKey.current) return;
+    turnedByKey.current = false;
+    const title = box.current?.querySelector<HTMLElement>('[data-testid="welcome-title"]');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }, [index]);
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = TURN_KEYS[e.key];
+    if (step === undefined) return;
+    const next = index + step;
+    if (next < 0 || next >= steps.length) return;
+    e.preventDefault();
+    turnedByKey.current = true;
+    setIndex(next);
+  };
+
   const page = (i: number) => (
     <WelcomeStepPage
       key={i}
@@ -191,8 +225,10 @@ export function WelcomePage() {
 
   return (
     <div
+      ref={box}
       data-testid="welcome-page"
       data-step={index}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

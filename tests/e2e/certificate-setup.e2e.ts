@@ -75,8 +75,8 @@ for (const language of ["en", "zh_CN"] as const) {
     const otp = page.getByTestId("otp-page");
     await otp.waitFor({ timeout: 30_000 });
     assert.equal(await otp.getByTestId("otp-masked-number").textContent(), "138****0000");
-    // The gateway's challenge has come once the resend countdown runs.
-    await otp.getByTestId("otp-tip").getByText(/\d/).waitFor({ timeout: 30_000 });
+    // The customer types the code as soon as the keyboard is there, whether or not the SMS's
+    // challenge has come yet: the code waits for it.
     const keyboard = page.getByTestId("secure-keyboard");
     for (const digit of "123456") {
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();

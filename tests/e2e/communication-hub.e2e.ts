@@ -54,6 +54,20 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.match(doc, /target="_blank"/);
     assert.doesNotMatch((await frame.getAttribute("sandbox")) ?? "", /allow-scripts/);
     assert.equal(await page.evaluate(() => "qvMailScript" in window), false);
+    // The body's text is set smaller than the subject above it, as on a phone's web view.
+    const [bodySize, subjectSize] = (await (
+      await page.waitForFunction(() => {
+        const f = document.querySelector<HTMLIFrameElement>('[data-testid="mail-body"]');
+        const d = f?.contentDocument;
+        const text = d?.body?.querySelector("p, div, span");
+        const subject = document.querySelector('[data-testid="notification-detail-content"] h1');
+        if (!text || !subject || d?.readyState !== "complete") return null;
+        return [getComputedStyle(text).fontSize, getComputedStyle(subject).fontSize].map(
+          parseFloat,
+        );
+      })
+    ).jsonValue()) as number[];
+    assert.ok(bodySize < subjectSize, `body ${bodySize} px, subject ${subjectSize} px`);
     await look(page, `hub-mail-${language}`, faults);
     await page.getByTestId("notification-detail-page").getByRole("button").first().click();
 

@@ -23,6 +23,8 @@ const TEXTS = {
     product: "1-year time deposit",
     term: "Deposit Term",
     vdc: "Virtual Debit Card",
+    learnMore: "Learn more",
+    vdcPage: "www.quorvel.cn/cn/en/bank-with-us/qv-mobile/vdc-3payment/",
   },
   zh_CN: {
     discover: "更多",
@@ -35,6 +37,8 @@ const TEXTS = {
     product: "1年定期存款",
     term: "存期",
     vdc: "虚拟借记卡",
+    learnMore: "了解更多",
+    vdcPage: "www.quorvel.cn/cn/bank-with-us/qv-mobile/vdc-3payment/",
   },
 } as const;
 
@@ -100,6 +104,16 @@ for (const language of ["en", "zh_CN"] as const) {
       // The customer's menu rules have arrived once the strip shows its sections.
       await discover.getByTestId("discover-section-strip").getByText(t.deposit).waitFor();
       assert.ok(await discover.getByText(t.vdc, { exact: true }).isVisible());
+      // "Learn more" hands the bank's public page to the system, in the mock its stand-in.
+      const opened = context.waitForEvent("page", { timeout: 20_000 });
+      await discover
+        .getByTestId("discover-vdc-banner")
+        .getByRole("button", { name: t.learnMore, exact: true })
+        .click();
+      const learn = await opened;
+      await learn.getByRole("heading", { level: 1, name: t.vdc }).waitFor({ timeout: 20_000 });
+      assert.match(decodeURIComponent(learn.url()), new RegExp(`${t.vdcPage}$`));
+      await learn.close();
       await animationsDone(page);
       await discover.getByTestId("discover-shortcut-deposit").click();
       await page.waitForFunction(

@@ -8,6 +8,7 @@ import {
   openOnboardedApp,
   setUpTestPageRig,
 } from "./harness";
+import { shownValueFaultsIn } from "./shown-values";
 
 // The demo customer applies for the wealth connect service on the mock environment: picks the
 // investment account, reads and accepts the declaration and the terms, reviews and submits. The
@@ -21,7 +22,7 @@ const rig = setUpTestPageRig({
 
 const TEXTS = {
   en: {
-    account: "Savings Account",
+    account: "CNY Current Account",
     warning: /has not registered for e-payment access/,
     acceptWarning: "I accept & continue",
     declaration: "Customer Declaration",
@@ -32,9 +33,10 @@ const TEXTS = {
     submit: "Submit",
     done: "All Done",
     submitted: "Your Application is submitted",
+    balance: "Account Balance: 126,956.78",
   },
   zh_CN: {
-    account: "储蓄账户",
+    account: "人民币活期账户",
     warning: /尚未开通电子支付功能/,
     acceptWarning: "我同意并继续",
     declaration: "客户声明",
@@ -45,6 +47,7 @@ const TEXTS = {
     submit: "递交",
     done: "申请完成",
     submitted: "您的申请已提交",
+    balance: "账户余额：126,956.78",
   },
 } as const;
 
@@ -79,10 +82,13 @@ for (const language of ["en", "zh_CN"] as const) {
       await step1.getByText(t.account).waitFor({ timeout: 20_000 });
       await page.evaluate(() => document.fonts.ready);
       await animationsDone(page);
+      // Each account by its product's name, its number masked, its balance as money.
+      assert.deepEqual(await shownValueFaultsIn(step1, `accounts (${language})`), []);
+      await step1.getByText(t.balance).waitFor();
 
-      // The salary account has no online payments: the warning, then every other account locks.
+      // The type II account has no online payments: the warning, then every other account locks.
       await step1.getByText(t.account).click();
-      await step1.getByText(language === "en" ? "Salary Account" : "工资账户").click();
+      await step1.getByText(language === "en" ? "CNY Type II Account" : "人民币二类账户").click();
       await page.getByText(t.warning).waitFor();
       await animationsDone(page);
       await page
@@ -139,9 +145,12 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByTestId("BioTncCheckBox").click();
       await page.getByRole("button", { name: t.go, exact: true }).click();
       await page.getByTestId("gba-step2").waitFor();
-      assert.match(
-        (await page.getByTestId("gba-review-account").textContent()) ?? "",
-        /6217000010005558888/,
+      const review = page.getByTestId("gba-review-account");
+      // The review shows the chosen account's number whole.
+      assert.match((await review.textContent()) ?? "", /6217000010005558888/);
+      assert.deepEqual(
+        await shownValueFaultsIn(review, `review (${language})`, { wholeNumbers: true }),
+        [],
       );
       await animationsDone(page);
       await page.getByRole("button", { name: t.submit, exact: true }).click();

@@ -5,11 +5,12 @@ import { createServer as createHttpServer, type Server } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, relative, resolve } from "node:path";
-import { after, before } from "node:test";
+import { after, afterEach, before } from "node:test";
 import { setTimeout as pollInterval } from "node:timers/promises";
 import {
   type Browser,
   type BrowserContext,
+  type ConsoleMessage,
   chromium,
   type Locator,
   type Page,
@@ -135,17 +136,21 @@ export async function launchBrowser(): Promise<Browser> {
 export const policyViolations: string[] = [];
 
 /**
- * A phone-sized context: 390 × 844, touch, device scale 3. Its pages report each violation of
+ * A phone-sized context: 390 × 844, touch, device scale 3, in China's time zone unless the test
+ * puts the device in another. Its pages report each violation of
  * the page's content-security policy, which the rig's `after` hook turns into a failure.
  */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  options: { timezoneId?: string } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: "en-US",
-    timezoneId: "Asia/Shanghai",
+    timezoneId: options.timezoneId ?? "Asia/Shanghai",
   });
   await context.exposeBinding("qvReportPolicyViolation", (_source, text: string) => {
     policyViolations.push(text);
@@ -160,7 +165,97 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   context.on("console", (msg) => {
     if (/Content Security Policy/i.test(msg.text())) policyViolations.push(msg.text());
   });
+  watchPageFaults(context);
   return context;
+}
+
+/** Decodes `text` until it no longer changes: an address may carry another, encoded, in its query. */
+function decodedFully(text: string): string {
+  let current = text;
+  for (let i = 0; i < 4; i++) {
+    let next = current;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * A page the app shows in a frame is never handed a sign-on ticket: neither one the mock issued
+ * ("mock-sso-…"), whatever its parameter's name, nor any value under the parameters that carry
+ * tickets and sessions in the bank's signed-in addresses (the mock's pages are not the bank's).
+ */
+function ticketIn(url: string): boolean {
+  const address = decodedFully(url);
+  return /mock-sso-/i.test(address) || /[?&#](SSO|jsid|userData|userkey|token)=/i.test(address);
+}
+
+/**
+ * Console lines that tell of a fault: a request that failed (a gateway call, a file the browser
+ * could not load) and a provider used after its end. A test that makes such a line on purpose
+ * (a journey through a failure) says so with `expectConsoleLines`.
+ */
+const CONSOLE_FAULTS: readonly RegExp[] = [
+  /QEL3-request-error/,
+  /Failed to load resource/,
+  /called after the provider was rebuilt or disposed/,
+];
+
+/**
+ * The running test's console lines that match a fault (its expectations are applied when it
+ * ends), and the addresses of its frames that carried a sign-on ticket.
+ */
+const pageFaults: string[] = [];
+let expectedLines: RegExp[] = [];
+/** The contexts of the running test, each with the function that stops hearing it. */
+const watchedContexts = new Map<BrowserContext, () => void>();
+
+function watchPageFaults(context: BrowserContext): void {
+  let heard = true;
+  const onConsole = (msg: ConsoleMessage) => {
+    const text = msg.text();
+    if (heard && CONSOLE_FAULTS.some((p) => p.test(text))) pageFaults.push(text);
+  };
+  context.on("console", onConsole);
+  context.on("page", (page) => {
+    page.on("framenavigated", (frame) => {
+      if (!heard || frame === page.mainFrame() || !ticketIn(frame.url())) return;
+      pageFaults.push(`a frame was handed a sign-on ticket or session: ${frame.url()}`);
+    });
+  });
+  watchedContexts.set(context, () => {
+    heard = false;
+    context.off("console", onConsole);
+  });
+}
+
+/**
+ * Declares that the running test makes console lines matching `patterns` (failures its journey
+ * asks for), before or after they come: the check after the test lets them pass.
+ */
+export function expectConsoleLines(...patterns: RegExp[]): void {
+  expectedLines.push(...patterns);
+}
+
+/**
+ * After each test: the test fails on a fault line nobody expected and on a frame handed a
+ * ticket. The test's contexts are no longer heard, so a context a failed test left open cannot
+ * fail the next one.
+ */
+function checkPageFaults(): void {
+  for (const stop of watchedContexts.values()) stop();
+  watchedContexts.clear();
+  const expected = expectedLines;
+  expectedLines = [];
+  const found = pageFaults.splice(0).filter((line) => !expected.some((p) => p.test(line)));
+  if (found.length > 0) {
+    throw new Error(`unexpected console lines or frame addresses:\n${found.join("\n")}`);
+  }
 }
 
 /**
@@ -237,6 +332,7 @@ export function setUpBrowserRig(
 ): BrowserRig {
   let server: AppServer | undefined;
   let browser: Browser | undefined;
+  afterEach(checkPageFaults);
   before(async () => {
     await options.prepare?.();
     server = await startAppServer(options.outDir);
@@ -498,7 +594,7 @@ export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<stri
   const closed = log.locator("li:not(:has(pre)) > button");
   for (let i = 0; i < 500 && (await closed.count()) > 0; i++) await closed.first().click();
   const text = (await log.textContent()) ?? "";
-  await log.getByRole("button", { name: "Back" }).click();
+  await log.getByRole("button", { name: "Back", exact: true }).click();
   await menu.getByLabel("Back").first().click();
   await menu.waitFor({ state: "detached" });
   return text;

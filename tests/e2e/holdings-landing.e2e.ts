@@ -155,7 +155,7 @@ test("an account's title names its category while its cards show, the account on
     const title = details.getByTestId("qv-header-title");
     assert.equal(await title.textContent(), "Accounts");
     await details.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await title.getByText("WANG LI", { exact: true }).waitFor();
+    await title.getByText("CNY Current Account", { exact: true }).waitFor();
     await details.evaluate((e) => e.scrollTo(0, 0));
     await title.getByText("Accounts", { exact: true }).waitFor();
   } finally {

@@ -1,13 +1,16 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
+  acceptTransferTerms,
   eventually,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
   seedOnboarded,
   setUpBrowserRig,
+  slideToConfirm,
   watchErrors,
 } from "./harness";
 import { decodePng } from "./png";
@@ -159,6 +162,173 @@ test("the card's eye opens the identity check, whose success shows and copies th
   await context.close();
 });
 
+/** What holds focus: its test id, its name, whether it lies in something inert, and its ring. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      id: el?.getAttribute("data-testid") ?? "",
+      name: (el?.getAttribute("aria-label") ?? el?.textContent ?? "").trim(),
+      inert: !!el?.closest("[inert]"),
+      ring: !!style && style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2,
+      shown: !!style && style.clipPath === "none" && (el?.getClientRects().length ?? 0) > 0,
+    };
+  });
+}
+
+/** Presses `key` until what holds focus matches `want`; fails after `limit` presses. */
+async function pressUntil(
+  page: Page,
+  key: string,
+  want: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  limit = 40,
+) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    assert.ok(!f.inert, `focus went into a page out of view: ${f.name}`);
+    if (want(f)) return f;
+  }
+  throw new Error(`${key} never reached the wanted control`);
+}
+
+test("by keyboard the activity under the cards is the card in view's, and the page buttons turn the cards", async () => {
+  const { page, errors, context } = await logInDemo("en");
+  const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+  await dashboard.getByTestId("home-sheet-history").getByText("Alipay - Hema Fresh").waitFor();
+  await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
+  await screenSettled(page);
+  // Tab passes the first card only, and reaches the current account's movements.
+  const row = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.match(row.name, /Alipay - Hema Fresh/);
+  assert.ok(row.ring, "the movement shows no focus ring");
+  const marks = dashboard.getByTestId("qv-swiper-indicator").locator("span");
+  assert.equal(await marks.nth(0).getAttribute("data-active"), "true");
+
+  // Back to the page button, which shows while it holds focus, and on to the next card.
+  const next = await pressUntil(page, "Shift+Tab", (f) => f.id === "qv-swiper-next");
+  assert.ok(next.shown && next.ring, "the focused page button is not seen");
+  await page.keyboard.press("Enter");
+  await marks.nth(1).and(page.locator('[data-active="true"]')).waitFor();
+  const detail = dashboard.getByTestId("home-sheet-detail");
+  await detail.waitFor();
+  const detailRow = await pressUntil(page, "Tab", (f) => f.id === "qv-transaction-list-item");
+  assert.ok(
+    await detail.evaluate((box) => box.contains(document.activeElement)),
+    `Tab went to ${detailRow.name}, not to the deposit's detail`,
+  );
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+/**
+ * The texts of the card page in view (its card and quick links) and of the tab bar that are cut
+ * (by a box that hides what overflows it, or by the screen's sides) or that overlap another
+ * text, one line each. Texts in something inert or hidden are left out; so is the sheet, whose
+ * rows are scrolled to.
+ */
+function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots = [
+      document.querySelector('[data-route="home"] [data-swiper-page]:not([inert])'),
+      document.querySelector('[data-testid="main-bottom-bar"]'),
+    ];
+    const faults: string[] = [];
+    const texts: { text: string; r: DOMRect; parent: Element }[] = [];
+    for (const root of roots) {
+      if (!root) {
+        faults.push("a part of the home is not drawn");
+        continue;
+      }
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? "").trim();
+        const parent = node.parentElement;
+        if (!text || !parent || parent.closest("[inert], [aria-hidden='true']")) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        texts.push({ text, r, parent });
+      }
+    }
+    for (const { text, r, parent } of texts) {
+      const name = `"${text.slice(0, 30)}"`;
+      if (r.left < -1 || r.right > innerWidth + 1) faults.push(`${name} reaches past the screen`);
+      for (
+        let box: Element | null = parent;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        const hidesX = /hidden|clip/.test(style.overflowX);
+        const hidesY = /hidden|clip/.test(style.overflowY);
+        if (
+          (hidesX && (r.left < b.left - 1 || r.right > b.right + 1)) ||
+          (hidesY && (r.top < b.top - 1 || r.bottom > b.bottom + 1))
+        ) {
+          faults.push(`${name} is cut by a ${Math.round(b.width)}×${Math.round(b.height)} box`);
+          break;
+        }
+      }
+    }
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i].r;
+        const b = texts[j].r;
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 1 && y > 1) faults.push(`"${texts[i].text}" overlaps "${texts[j].text}"`);
+      }
+    }
+    const shown = document.querySelector('[data-tab-index]:not([aria-hidden="true"])');
+    if (
+      document.documentElement.scrollWidth > innerWidth ||
+      (shown && shown.scrollWidth > shown.clientWidth)
+    )
+      faults.push("the page scrolls sideways");
+    return faults;
+  });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} at 200 % text the home's cards, quick links and tabs are whole, apart and on the screen`, async () => {
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language);
+    await page.goto(rig.server.url);
+    // The system's text size doubled: the root font size the app's rem sizes follow.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    await logInDemoThroughLoginPage(page, language);
+    const dashboard = page.locator('[data-route="home"]').getByTestId("home-dashboard");
+    await dashboard.getByTestId("home-glance-card").first().waitFor({ timeout: 20_000 });
+    await eventually(async () => (await dashboard.getByTestId("home-glance-card").count()) === 3);
+    const marks = dashboard.getByTestId("qv-swiper-indicator").locator("span");
+    const count = await marks.count();
+    // Every page of the swiper in turn, turned by its page button.
+    for (let i = 0; i < count; i++) {
+      if (i > 0) {
+        await dashboard.getByTestId("qv-swiper-next").press("Enter");
+        await marks.nth(i).and(page.locator('[data-active="true"]')).waitFor();
+      }
+      // The page has landed once it lies at the screen's start.
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('[data-route="home"] [data-swiper-page]:not([inert])');
+        return !!shown && Math.abs(shown.getBoundingClientRect().x) < 1;
+      });
+      await screenSettled(page);
+      assert.deepEqual(await textFaults(page), [], `on page ${i + 1}`);
+    }
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
+
 /** The size of the tap target of the named header button, and where its icon sits. */
 async function headerTarget(scope: Locator, name: string) {
   const button = scope.getByRole("button", { name, exact: true });
@@ -222,28 +392,105 @@ function darkPixels(png: Buffer): number {
   return dark;
 }
 
-test("the coach mark's tab labels lie on the real tab bar's labels", async () => {
-  // A device on its first run: the welcome pages, then the coach mark over the first home.
-  const context = await phoneContext(rig.browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await seedOnboarded(page, "en", { welcomeTargetVersionKey: "1.0.0" });
-  await page.goto(rig.server.url);
-  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 20_000 });
-  await logInDemoThroughLoginPage(page, "en");
-  const copy = page.getByTestId("tutorial-bar-copy");
-  await copy.waitFor({ timeout: 20_000 });
-  const drawn = await copy.getByText("Home", { exact: true }).boundingBox();
-  const real = await page
-    .getByTestId("main-bottom-bar")
-    .getByText("Home", { exact: true })
-    .boundingBox();
-  assert.ok(drawn && real, "both labels are on screen");
-  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
-  assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
-  assert.deepEqual(unexpected(errors), []);
-  await context.close();
-});
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the coach mark is a modal dialog axe passes, its tab labels on the real ones, closed by Escape`, async () => {
+    // A device on its first run: the welcome pages, then the coach mark over the first home.
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language, { welcomeTargetVersionKey: "1.0.0" });
+    await page.goto(rig.server.url);
+    await page
+      .getByRole("button", { name: language === "en" ? "Skip" : "跳过", exact: true })
+      .click({ timeout: 20_000 });
+    await logInDemoThroughLoginPage(page, language);
+    const copy = page.getByTestId("tutorial-bar-copy");
+    await copy.waitFor({ timeout: 20_000 });
+    const home = language === "en" ? "Home" : "首页";
+    const drawn = await copy.getByText(home, { exact: true }).boundingBox();
+    const real = await page
+      .getByTestId("main-bottom-bar")
+      .getByText(home, { exact: true })
+      .boundingBox();
+    assert.ok(drawn && real, "both labels are on screen");
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(Math.abs(middle(drawn) - middle(real)) <= 3, `${middle(drawn)} vs ${middle(real)}`);
+
+    // Focus is in it, and nothing of the app behind it takes focus or a tap.
+    const mark = page.getByRole("dialog").filter({ has: page.getByTestId("home-tutorial") });
+    await page.waitForFunction(
+      () =>
+        !!document.activeElement
+          ?.closest('[role="dialog"]')
+          ?.querySelector('[data-testid="home-tutorial"]'),
+    );
+    const reachableBehind = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+          ),
+        ].filter(
+          (el) =>
+            !el.closest('[role="dialog"]') &&
+            !el.closest("[inert]") &&
+            el.getClientRects().length > 0,
+        ).length,
+    );
+    assert.equal(reachableBehind, 0);
+    assert.deepEqual(await axeFaults(page, `${language} coach mark`), []);
+
+    // Escape closes it; focus comes back to the home, not to the body.
+    await page.keyboard.press("Escape");
+    await mark.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => !!document.activeElement?.closest('[data-route="home"]:not([inert])'),
+    );
+    if (language === "en") {
+      // Closed, it stays away for the session: a transfer's result (which reloads the home's
+      // accounts) and the home after it show it no more.
+      const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
+      await card.getByRole("button", { name: "Transfer", exact: true }).click();
+      const form = page.getByTestId("transfer-form");
+      await form.getByText("Between My Accounts").waitFor({ timeout: 20_000 });
+      await screenSettled(page);
+      await form.getByTestId("from-accounts").getByText("*4567").first().click();
+      await screenSettled(page);
+      await form
+        .getByTestId("to-accounts")
+        .getByText(/\*8888/)
+        .first()
+        .click();
+      await form.getByRole("textbox", { name: "Amount" }).fill("100");
+      await slideToConfirm(page);
+      await acceptTransferTerms(page);
+      const result = page.getByTestId("transfer-result-page");
+      await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
+      await screenSettled(page);
+      assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the result");
+      // The rating question comes by itself a moment after the result; it goes with Escape.
+      const rating = page
+        .getByRole("dialog")
+        .filter({ hasText: "How would you rate your experience" });
+      await rating.waitFor({ timeout: 20_000 });
+      // Escape reaches it once it has taken focus, after its first frame.
+      await page.waitForFunction(
+        () =>
+          !!document.activeElement
+            ?.closest('[role="dialog"]')
+            ?.textContent?.includes("How would you rate your experience"),
+      );
+      await page.keyboard.press("Escape");
+      await rating.waitFor({ state: "detached" });
+      await result.getByRole("button", { name: "Done", exact: true }).first().click();
+      await card.waitFor();
+      await screenSettled(page);
+      assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the home");
+    }
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
 
 test("the transaction details sheet spans the screen and keeps its width when the number shows", async () => {
   const { page, errors, context } = await logInDemo("en");

@@ -12,6 +12,7 @@ import {
   slideKnobAtRest,
   slideToConfirm,
 } from "./harness";
+import { shownValueFaultsIn } from "./shown-values";
 
 // The demo customer pays CNY 50.00 to the interbank payee "Mum" (ICBC, an active bank of the
 // instant network) from the payee's details, choosing the debit card and typing its ATM PIN, and
@@ -143,6 +144,8 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       assert.equal(await result.getByRole("heading", { level: 1 }).count(), 1);
       await result.getByText(t.priority).waitFor();
       if (t.submitted) await result.getByText(t.submitted, { exact: true }).waitFor();
+      // A commit without a one-time password is answered without an id: no bare "Ref ID:".
+      assert.deepEqual(await shownValueFaultsIn(result, `receipt (${language})`), []);
 
       const sent = JSON.parse(
         await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),

@@ -4,12 +4,16 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
+  eventually,
+  expectConsoleLines,
+  inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   screenSettled,
   setUpTestPageRig,
   slideToConfirm,
 } from "./harness";
+import { shownValueFaultsIn } from "./shown-values";
 import { clippedTexts, cutIn, sidewaysScrolls } from "./text-fit";
 
 // The demo customer sends an international transfer on the mock environment: from an
@@ -145,6 +149,20 @@ async function openTransferToPayee(
     .click({ timeout: 20_000 });
 }
 
+/** What the mock gateway sends of the customer and the payee, which the log may show only masked. */
+const GATEWAY_CUSTOMER_DATA = [
+  // The HKD account (also the id of its resource), the payee's account.
+  "6217000010003334444",
+  "012345678901",
+  // The customer's and the payee's address lines.
+  "Room 1201, 88 Century Avenue",
+  "Pudong New Area",
+  "1 Queen's Road Central",
+  // Names.
+  "WANG LI",
+  "TAI MAN",
+];
+
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
 /**
@@ -193,6 +211,8 @@ async function fillAmountPanel(
 
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer sends an international transfer end to end`, async () => {
+    // The gateway refuses the goods-trade code and the wrong code, as the journey asks.
+    expectConsoleLines(/QEL3-request-error:HttpFailure \[badResponse\]: bad status 400$/m);
     const t = TEXTS[language];
     const { page, errors, context } = await openOnboardedApp(
       rig.browser,
@@ -252,16 +272,50 @@ for (const language of ["en", "zh_CN"] as const) {
         await keyboard.getByRole("button", { name: digit, exact: true }).tap();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
       await page.getByText(t.allDone, { exact: true }).waitFor();
-      assert.match((await page.getByTestId("ott-result-reference").textContent()) ?? "", t.ref);
-      await page.getByTestId("ott-result-page").getByText("HKD 1,000.00").waitFor();
+      const reference = (await page.getByTestId("ott-result-reference").textContent()) ?? "";
+      assert.match(reference, t.ref);
+      const receipt = page.getByTestId("ott-result-page");
+      await receipt.getByText("HKD 1,000.00").waitFor();
+      assert.deepEqual(await shownValueFaultsIn(receipt, `receipt (${language})`), []);
 
       // The receipt's remittance form: the packaged application form, filled with this
-      // transfer (one thousand in Chinese words).
+      // transfer (one thousand in Chinese words) under the receipt's reference.
       await page.getByTestId("ott-result-remittance-form").click();
       const form = page.frameLocator('[data-testid="spa-web-view-frame"]');
-      await form.getByRole("heading", { name: "境外汇款申请书" }).waitFor({ timeout: 20_000 });
+      const heading = form.getByRole("heading", { name: "境外汇款申请书" });
+      await heading.waitFor({ timeout: 20_000 });
       await form.getByText("壹仟元整").waitFor();
       await form.getByText("HKD 1,000.00", { exact: true }).waitFor();
+      await form.getByText(reference.replace(/^.*:\s*/, ""), { exact: true }).waitFor();
+      // A filled application form shows the customer's numbers whole, and no field left empty.
+      const table = form.locator("table");
+      assert.deepEqual(
+        await shownValueFaultsIn(table, `form (${language})`, { wholeNumbers: true }),
+        [],
+      );
+      assert.deepEqual(
+        await table
+          .locator("td")
+          .evaluateAll(
+            (cells) => cells.filter((c) => (c as HTMLElement).innerText.trim() === "").length,
+          ),
+        0,
+      );
+      // The form's Chinese is drawn in the app's bundled face, loaded into the page.
+      await eventually(() =>
+        heading.evaluate((h) => {
+          const code = (h.textContent ?? "").codePointAt(0) ?? 0;
+          return [...document.fonts].some(
+            (f) =>
+              f.family.replace(/"/g, "") === "QV Talvo Sans" &&
+              f.status === "loaded" &&
+              f.unicodeRange.split(",").some((r) => {
+                const [a, b = a] = r.trim().replace(/^U\+/i, "").split("-");
+                return code >= Number.parseInt(a, 16) && code <= Number.parseInt(b, 16);
+              }),
+          );
+        }),
+      );
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("ott-result-page").waitFor({ timeout: 20_000 });
 
@@ -283,6 +337,17 @@ for (const language of ["en", "zh_CN"] as const) {
         "SubmitPayment:BEN",
         "SubmitPayment:BEN",
       ]);
+
+      // The network log saw the gateway's answers, and holds none of their account numbers,
+      // addresses or names in clear.
+      const log = await inAppNetworkLog(page);
+      for (const path of ["/cpp-payments/", "/customers/1", "/casas"]) {
+        assert.ok(log.includes(path), `the log holds no ${path}`);
+      }
+      assert.deepEqual(
+        GATEWAY_CUSTOMER_DATA.filter((value) => log.includes(value)),
+        [],
+      );
       assert.deepEqual(unexpected(errors), []);
     } catch (error) {
       console.log("ERRORS", errors);
@@ -393,6 +458,7 @@ test("a double press on the review's slide sends the payment once and opens one 
 });
 
 test("an international payment left unanswered ends on the outcome-unknown page", async () => {
+  expectConsoleLines(/QEL3-request-error:HttpFailure \[receiveTimeout\]/);
   const t = TEXTS.zh_CN;
   const { page, errors, context } = await openOnboardedApp(
     rig.browser,

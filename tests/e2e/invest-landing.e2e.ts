@@ -90,7 +90,7 @@ for (const language of ["en", "zh_CN"] as const) {
       (await frame.locator("main").textContent()) ?? "",
       /www\.quorvel\.cn\/cn\/(en|zh)\/wealth-insights\//,
     );
-    // The single-page web view is the page's whole screen: the page leaves through the bridge.
+    // The stand-in's own close leaves through the bridge, as the bank's page would.
     await pressLeavingFrame(page, frame.getByRole("button", { name: t.close, exact: true }), web);
 
     await filter.getByRole("button", { name: t.sd, exact: true }).click();
@@ -100,6 +100,48 @@ for (const language of ["en", "zh_CN"] as const) {
     await invest.getByRole("button", { name: t.viewAll }).waitFor();
     assert.deepEqual(unexpected(errors), []);
     await context.close();
+  });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} each need, article and webinar card's page is left by the app's back and by the system back`, async () => {
+    const t = texts[language];
+    const { page, errors, context } = await openOnboardedApp(rig.browser, rig.server.url, language);
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.getByRole("button", { name: t.tab, exact: true }).last().click();
+      const invest = page.locator('[data-route="invest"]').getByTestId("invest-landing-page");
+      const cards = invest.locator('button[data-testid="wealth-stand-in-card"]');
+      await invest.locator('[data-view-type="<webinars-view>"]').waitFor({ timeout: 20_000 });
+      await cards.nth(5).waitFor({ timeout: 20_000 });
+      const count = await cards.count();
+      for (let i = 0; i < count; i++) {
+        for (const leave of ["app", "system"] as const) {
+          await cards.nth(i).scrollIntoViewIfNeeded();
+          await cards.nth(i).click();
+          const web = page.getByTestId("invest-webview-page");
+          const frame = web.getByTestId("spa-web-view-frame");
+          await web.frameLocator('[data-testid="spa-web-view-frame"]').locator("main h1").waitFor({
+            timeout: 20_000,
+          });
+          const back = web.getByRole("button", { name: t.back });
+          // The page's frame lies below the app's bar, never over its back button.
+          const [bar, body] = [await back.boundingBox(), await frame.boundingBox()];
+          assert.ok(
+            bar && body && body.y >= bar.y + bar.height,
+            `card ${i}: ${JSON.stringify([bar, body])}`,
+          );
+          // A click lands only on what the pointer reaches: a frame over the button fails it.
+          if (leave === "app") await back.click({ timeout: 10_000 });
+          else await page.goBack();
+          await web.waitFor({ state: "detached", timeout: 20_000 });
+        }
+      }
+      assert.ok(count >= 6, `${count} cards`);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
   });
 }
 

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
+import { axeFaults } from "./axe-check";
 import {
   eventually,
   phoneContext,
@@ -24,7 +25,10 @@ const TEXTS = {
     loggedOut: "You’ve logged out.",
     thanks: "Thank you for using Mobile Banking.",
     duration: "Duration",
+    hours: "hr",
+    mins: "mins",
     timedOut: "Sorry, the session has been timed out for security reasons.",
+    idle: "Still with us?",
   },
   zh_CN: {
     login: "登录",
@@ -37,7 +41,10 @@ const TEXTS = {
     loggedOut: "您已退出",
     thanks: "感谢使用柯沃银行中国移动银行。",
     duration: "本次使用时间",
+    hours: "小时",
+    mins: "分钟",
     timedOut: "您的连接已超时。",
+    idle: "继续保持登录？",
   },
 } as const;
 
@@ -92,9 +99,13 @@ for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} "Log out" in the idle dialog shows the session summary and leads to the login page`, async () => {
     const { page, errors, context, logouts } = await signedIn(language);
     await page.clock.fastForward("03:05");
+    await page.getByRole("dialog", { name: t.idle }).waitFor();
+    assert.deepEqual(await axeFaults(page, `${language} idle dialog`), []);
     await page.getByRole("button", { name: t.logOut, exact: true }).click();
     const logout = page.getByTestId("logout-page");
-    await logout.getByText(t.loggedOut).waitFor();
+    // The page's one heading is its title.
+    await logout.getByRole("heading", { level: 1, name: t.loggedOut }).waitFor();
+    assert.equal(await logout.getByRole("heading").count(), 1);
     await logout.getByTestId("logout-headline").getByText(t.thanks).waitFor();
     await logout.getByTestId("logout-date-time").getByText(t.duration).waitFor();
     await page.waitForFunction(
@@ -105,7 +116,10 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.equal(await logout.getByTestId("logout-transactions").count(), 0);
     const values = await logout.getByTestId("logout-row-value").allTextContents();
     assert.equal(values.length, 3);
-    assert.match(values[2], /^5 /);
+    // The session lasted from its login to the logout: at least the three idle minutes.
+    const count = (unit: string) => Number(new RegExp(`(\\d+) ${unit}`).exec(values[2])?.[1] ?? 0);
+    const minutes = count(t.hours) * 60 + count(t.mins);
+    assert.ok(minutes >= 3, values[2]);
     // The debug log names the request in an idle period, maybe after the page has shown.
     await eventually(() => logouts.length > 0).catch(() => null);
     assert.ok(logouts.length > 0, "no logout was sent");

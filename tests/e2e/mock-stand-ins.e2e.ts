@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { BrowserContext, FrameLocator, Page } from "playwright-core";
 import {
   eventually,
+  logInDemoThroughLoginPage,
   openOnboardedApp,
   openOwnAccountTransfer,
   phoneContext,
@@ -136,6 +137,80 @@ for (const language of ["en", "zh_CN"] as const) {
   });
 }
 
+// The signed-in web apps the demo customer reaches from the app's menus: each opens on its
+// stand-in, titled for the page it stands for, handed neither the sign-on ticket nor the session
+// under any name, and each is left by the system back.
+const SIGNED_IN = {
+  en: {
+    payTransfer: "Pay & Transfer",
+    tiles: [
+      ["GBA Wealth Connect", "GBA Wealth Connect"],
+      ["Gorvan Link Transfer", "Gorvan Link Transfer"],
+      ["Pay to Mobile Number", "Pay to Mobile Number"],
+    ],
+    debitCard: ["Debit Card Activation", "Debit Card Activation"],
+  },
+  zh_CN: {
+    payTransfer: "转账",
+    tiles: [
+      ["跨境理财通", "跨境理财通"],
+      ["全球账户间汇款", "全球账户间汇款"],
+      ["手机号转账", "手机号转账"],
+    ],
+    debitCard: ["激活借记卡", "借记卡激活"],
+  },
+} as const;
+
+/** What a stand-in shows, once its heading is `title`: no ticket, no sign-on parameter. */
+async function assertNoTicket(page: Page, title: string): Promise<void> {
+  const frame = page.frameLocator('[data-testid="spa-web-view-frame"]');
+  await frame.getByRole("heading", { level: 1, name: title }).waitFor({ timeout: 20_000 });
+  const shown = (await frame.locator("body").innerText()).split("\n").map((line) => line.trim());
+  assert.ok(!shown.some((line) => /mock-sso-/i.test(line)), `${title} shows a ticket`);
+  for (const name of ["SSO", "jsid", "userData", "userkey", "token"]) {
+    assert.ok(!shown.includes(name), `${title} was handed ${name}`);
+  }
+}
+
+/** The system back leaves the web page on show. */
+async function backOut(page: Page): Promise<void> {
+  await page.getByTestId("spa-web-view").waitFor();
+  await page.goBack();
+  await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the signed-in web apps of the menus open on stand-ins without a ticket`, async () => {
+    const t = SIGNED_IN[language];
+    const { page, context, errors } = await openOnboardedApp(rig.browser, rig.server.url, language);
+    const left = requestsLeaving(context, new URL(rig.server.url).origin);
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.getByRole("button", { name: t.payTransfer, exact: true }).last().click();
+      const landing = page.locator('[data-route="pay_transfer"]');
+      for (const [tile, title] of t.tiles) {
+        await landing.getByText(tile, { exact: true }).first().click({ timeout: 20_000 });
+        await assertNoTicket(page, title);
+        await backOut(page);
+      }
+      await page
+        .getByRole("button", { name: language === "en" ? "Home" : "首页", exact: true })
+        .last()
+        .click();
+      await page.getByTestId("home-profile-avatar").first().click();
+      const profile = page.getByTestId("profile-page");
+      await profile.getByText(t.debitCard[0], { exact: true }).first().click({ timeout: 20_000 });
+      await assertNoTicket(page, t.debitCard[1]);
+      await backOut(page);
+      await profile.waitFor();
+      assert.deepEqual(left, []);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 // The addresses the app opens in its in-app browser, each answered by the mock's stand-in in the
 // customer's language; a sign-on ticket in the address never reaches the page.
 const probes = setUpTestPageRig({
@@ -161,7 +236,12 @@ const ADDRESSES: ReadonlyArray<[string, string, string]> = [
     "手机号转账",
   ],
   [
-    "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=zh_CN&RedirPageId=gbaTransfer",
+    "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=zh_CN&RedirPageId=gbaTransfer&userData=TICKET-3&userkey=S1",
+    "GBA Wealth Connect",
+    "跨境理财通",
+  ],
+  [
+    "https://ibank.quorvel.cn/vadovevu/fund-transfers-ofx/?ctry=CN&sapp=XJN&lang=en&SSO=TICKET-4&jsid=S2&RedirPageId=vkTransfer",
     "Gorvan Link Transfer",
     "全球账户间汇款",
   ],

@@ -23,6 +23,7 @@ const TEXTS = {
     fair: "Fair",
     store: "Enjoying ZE Vizedu?",
     later: "MAYBE LATER",
+    maybeLater: "Maybe later",
     surveyTitle: "Feedback",
     topic: "Fees",
     submit: "Submit",
@@ -33,6 +34,7 @@ const TEXTS = {
     fair: "一般",
     store: "您是否满意我们的移动银行服务？",
     later: "以后再说",
+    maybeLater: "以后再说",
     surveyTitle: "意见反馈",
     topic: "费用",
     submit: "提交",
@@ -60,6 +62,25 @@ for (const language of ["en", "zh_CN"] as const) {
     );
     try {
       await logInDemoThroughLoginPage(page, language);
+
+      // The face dialog can be left without a rating: "Maybe later" is a named button the
+      // keyboard reaches, and Escape does the same.
+      void start(page, 1);
+      const question = page.getByRole("dialog");
+      const later = question.getByRole("button", { name: t.maybeLater, exact: true });
+      await later.waitFor({ timeout: 30_000 });
+      let reached = false;
+      for (let i = 0; i < 10 && !reached; i++) {
+        await page.keyboard.press("Tab");
+        reached = await later.evaluate((el) => el === document.activeElement);
+      }
+      assert.ok(reached, "Tab never reaches Maybe later");
+      await page.keyboard.press("Enter");
+      await question.waitFor({ state: "detached" });
+      void start(page, 1);
+      await page.getByRole("dialog").getByText(t.question).waitFor({ timeout: 30_000 });
+      await page.keyboard.press("Escape");
+      await page.getByRole("dialog").waitFor({ state: "detached" });
 
       // The app-rating prompt: the face dialog, then the store rating at the next prompt.
       void start(page, 1);

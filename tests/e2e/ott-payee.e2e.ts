@@ -2,7 +2,12 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  expectConsoleLines,
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  setUpTestPageRig,
+} from "./harness";
 
 // The demo customer adds an international payee from the payee list's add-payee chooser: the
 // bank by its SWIFT code (an unknown code first), the beneficiary, the review and the result.
@@ -112,6 +117,8 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer adds an international corporate payee to "${TEXTS[language].allDone}"`, async () => {
+    // The unknown SWIFT code and the refused payee are the gateway's 400s the journey asks for.
+    expectConsoleLines(/QEL3-request-error:HttpFailure \[badResponse\]: bad status 400$/m);
     const t = TEXTS[language];
     const { page, errors, context } = await openOnboardedApp(
       rig.browser,

@@ -8,6 +8,7 @@ import {
   openOnboardedApp,
   setUpTestPageRig,
 } from "./harness";
+import { shownValueFaultsIn } from "./shown-values";
 import { controlFaults } from "./touch-targets";
 
 // The demo customer removes a debit card from an e-CNY wallet, switches on third party payment
@@ -190,6 +191,17 @@ for (const language of ["en", "zh_CN"] as const) {
       const card = page.getByTestId("virtual-card-page");
       await card.getByText(t.account, { exact: true }).first().waitFor({ timeout: 20_000 });
       faults.push(...(await controlFaults(page, `virtual card ${language}`)));
+      // The offer shows each account's number whole, for the customer to pick by, and its
+      // balance as money.
+      faults.push(
+        ...(await shownValueFaultsIn(card, `virtual card offer ${language}`, {
+          wholeNumbers: true,
+        })),
+      );
+      await card
+        .getByText(/5,230\.00/)
+        .first()
+        .waitFor();
       await card.getByText(t.account, { exact: true }).first().click();
       await acceptTerms(page, t.accept);
       await card.getByRole("button", { name: t.submit, exact: true }).click();

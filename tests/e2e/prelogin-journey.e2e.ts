@@ -246,3 +246,63 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
   assert.deepEqual(unexpected(errors), []);
   await close();
 });
+
+// The offers strip turns every 3 s by itself, but never for a customer who asked for less motion,
+// nor while focus is in it: the page's clock is run on past several turns and the strip's track
+// must stand where it stood (and, as the table's control, must have moved otherwise).
+for (const { name, reducedMotion, focusInStrip, moves } of [
+  { name: "with reduced motion", reducedMotion: "reduce", focusInStrip: false, moves: false },
+  {
+    name: "with focus in the strip",
+    reducedMotion: "no-preference",
+    focusInStrip: true,
+    moves: false,
+  },
+  { name: "left alone", reducedMotion: "no-preference", focusInStrip: false, moves: true },
+] as const) {
+  test(`${name} the pre-login offers strip ${moves ? "turns" : "stays still"}`, async () => {
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.emulateMedia({ reducedMotion });
+    await page.clock.install();
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      const entries = {
+        select_language: "en",
+        privacyPolicyKey: "20240101",
+        acceptedSofttokenTerms: true,
+        welcomeTargetVersionKey: "1.0.1",
+      };
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    });
+    await page.goto(rig.server.url);
+    const strip = route(page, "pre_login").getByTestId("campaign-carousel");
+    await strip.getByTestId("campaign-banner-tile").nth(1).waitFor({ timeout: 20_000 });
+    if (focusInStrip) await strip.getByTestId("campaign-open").first().focus();
+    await screenSettled(page);
+    const track = () => strip.evaluate((box) => getComputedStyle(box.firstElementChild!).transform);
+    const before = await track();
+    await page.clock.runFor(10_000);
+    await screenSettled(page);
+    const after = await track();
+    if (moves) assert.notEqual(after, before);
+    else assert.equal(after, before);
+    if (reducedMotion === "reduce") {
+      // Nothing else on the page plays either, but what turns without end (a loading spinner).
+      const running = await page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      );
+      assert.equal(running, 0);
+    }
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}

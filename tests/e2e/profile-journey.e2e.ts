@@ -150,3 +150,57 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.deepEqual(faults, []);
   });
 }
+
+/** A moment as the logout summary writes it in English, on a device in UTC. */
+function summaryTime(at: Date): string {
+  const part = (o: Intl.DateTimeFormatOptions) =>
+    at.toLocaleString("en-GB", { timeZone: "UTC", ...o });
+  const hours = at.getUTCHours() % 12 === 0 ? 12 : at.getUTCHours() % 12;
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${part({ weekday: "short" })}, ${at.getUTCDate()} ${part({ month: "short" })} ${at.getUTCFullYear()}, ${two(hours)}:${two(at.getUTCMinutes())} ${at.getUTCHours() < 12 ? "AM" : "PM"}`;
+}
+
+test("on a device outside China the last login reads in China time, the summary the session's own login", async () => {
+  const context = await phoneContext(rig.browser, { timezoneId: "UTC" });
+  try {
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, "en");
+    await page.goto(rig.server.url);
+    const started = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+    await logInDemoThroughLoginPage(page, "en");
+    await page.getByTestId("home-profile-avatar").first().click();
+    const profile = page.getByTestId("profile-page");
+    await profile.waitFor({ timeout: 20_000 });
+    // The session before this one (the first since the page loaded) began the day before, at
+    // 09:30 in China.
+    const chinaDay = new Date(started.getTime() + 8 * 3_600_000);
+    const dayBefore = new Date(
+      Date.UTC(chinaDay.getUTCFullYear(), chinaDay.getUTCMonth(), chinaDay.getUTCDate() - 1),
+    );
+    const part = (o: Intl.DateTimeFormatOptions) =>
+      dayBefore.toLocaleDateString("en-GB", { timeZone: "UTC", ...o });
+    const date = `${part({ weekday: "short" })}, ${dayBefore.getUTCDate()} ${part({ month: "short" })} ${dayBefore.getUTCFullYear()}`;
+    assert.equal(
+      await profile.getByTestId("profile-last-login").textContent(),
+      `Last login: ${date}, 09:30:00 AM`,
+    );
+    await profile.getByTestId("profile-logout").click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: texts.en.logOut, exact: true })
+      .click();
+    const summary = page.getByTestId("logout-date-time");
+    await summary.getByTestId("logout-row-value").first().waitFor({ timeout: 15_000 });
+    const ended = new Date();
+    const [login] = await summary.getByTestId("logout-row-value").allTextContents();
+    const minutes = [];
+    for (let at = started.getTime(); at <= ended.getTime(); at += 60_000) {
+      minutes.push(summaryTime(new Date(at)));
+    }
+    assert.ok(minutes.includes(login), `${login} is not one of ${minutes.join(" | ")}`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

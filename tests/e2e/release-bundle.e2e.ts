@@ -4,6 +4,8 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { after, test } from "node:test";
 import { build } from "vite";
+import { buildTestPages } from "../../scripts/test-pages-build.mjs";
+import { launchBrowser, startAppServer } from "./harness";
 
 // Texts that only the debug menu, its configuration editor and the gallery it opens carry.
 const MARKERS = [
@@ -100,5 +102,27 @@ test("the release build carries the app's packaged pages and none of the mock's 
       test.some((f) => f.startsWith(folder)),
       `${folder} is missing from the test build`,
     );
+  }
+});
+
+test("the store build's face check, without a face module, refuses with a text that says so", async () => {
+  const outDir = mkdtempSync(join(tmpdir(), "qv-release-face-"));
+  dirs.push(outDir);
+  const probe = join(process.cwd(), "tests/e2e/release-face-probe.html");
+  await buildTestPages({ probe }, outDir, "face probe", "release");
+  const server = await startAppServer(outDir);
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}tests/e2e/release-face-probe.html`);
+    const out = page.locator('[data-testid="face-probe"][data-done="true"]');
+    await out.waitFor({ timeout: 30_000 });
+    assert.match(
+      (await out.textContent()) ?? "",
+      /^unavailable: Face verification is not available on this device/,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
   }
 });

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
+import type { Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
   acceptTransferTerms,
@@ -35,6 +36,44 @@ const TEXTS = {
   },
 } as const;
 
+/**
+ * The outcome-unknown page's lines that do not fit: a line wider than its box, or a box that
+ * reaches past the white card's sides (or the title past the screen's).
+ */
+function cutLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="transfer-outcome-unknown-page"]');
+    const card = root?.querySelector('[data-testid="qv-result-scroll"]')?.getBoundingClientRect();
+    if (!root || !card) return ["no page"];
+    const cut: string[] = [];
+    const lines = [
+      ...root.querySelectorAll('[data-testid="transfer-outcome-unknown-text"] p'),
+    ] as HTMLElement[];
+    for (const line of lines) {
+      const box = line.getBoundingClientRect();
+      if (
+        line.scrollWidth > line.clientWidth + 1 ||
+        box.left < card.left ||
+        box.right > card.right
+      ) {
+        cut.push(line.textContent ?? "");
+      }
+    }
+    const title = root.querySelector('[data-testid="qv-result-title"]') as HTMLElement | null;
+    if (title) {
+      const box = title.getBoundingClientRect();
+      if (
+        title.scrollWidth > title.clientWidth + 1 ||
+        box.left < 0 ||
+        box.right > window.innerWidth
+      ) {
+        cut.push(title.textContent ?? "");
+      }
+    }
+    return lines.length === 2 ? cut : [...cut, `${lines.length} lines`];
+  });
+}
+
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} an unanswered own-account transfer leads to the recent payments only`, async () => {
     const t = TEXTS[language];
@@ -55,8 +94,20 @@ for (const language of ["en", "zh_CN"] as const) {
       const unknown = page.getByTestId("transfer-outcome-unknown-page");
       await unknown.getByText(t.title, { exact: true }).waitFor({ timeout: 20_000 });
       await unknown.getByText(t.message, { exact: true }).waitFor();
+      // A neutral picture, not the failure cross that would invite a new try.
+      const pictures = await unknown
+        .locator("[data-lottie]")
+        .evaluateAll((els) => els.map((el) => el.getAttribute("data-lottie")));
+      assert.deepEqual(pictures, ["assets/lotties/payment_processing.json"]);
       mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `transfer-outcome-unknown-${language}.png`) });
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+        await page.waitForFunction(() => window.innerWidth > 0);
+        assert.deepEqual(await cutLines(page), [], `text cut at ${width} px`);
+        await page.screenshot({
+          path: join(SHOTS, `transfer-outcome-unknown-${language}-${width}.png`),
+        });
+      }
       assert.equal(await unknown.getByText(t.tryAgain, { exact: true }).count(), 0);
       // One heading, the page's title; the rules find nothing.
       assert.deepEqual(await unknown.getByRole("heading").allTextContents(), [t.title]);

@@ -37,11 +37,10 @@
       ["Debit Card Activation", "借记卡激活"],
     ],
     [() => path.includes("/account-proxies/"), true, ["Pay to Mobile Number", "手机号转账"]],
-    [
-      () => param("RedirPageId") === "gbaTransfer",
-      true,
-      ["Gorvan Link Transfer", "全球账户间汇款"],
-    ],
+    // The cross-boundary web app ("gba") and the Gorvan Link web transfer share the payments
+    // web app: its page id names the page.
+    [() => param("RedirPageId") === "gbaTransfer", true, ["GBA Wealth Connect", "跨境理财通"]],
+    [() => param("RedirPageId") === "vkTransfer", true, ["Gorvan Link Transfer", "全球账户间汇款"]],
     [
       () => param("RedirPageId") === "fxConversion",
       true,
@@ -66,6 +65,7 @@
       ["Onshore Fund Selection", "境内基金精选"],
     ],
     [() => path.includes("/funds/"), false, ["QDII Mutual Funds", "QDII基金"]],
+    [() => path.includes("/vdc-3payment/"), false, ["Virtual Debit Card", "虚拟借记卡"]],
     [() => /structured/i.test(path), false, ["Structured Deposits", "结构性存款"]],
     [
       () => /promotion|welcome|offer/i.test(path) && /terms|tnc/i.test(path),

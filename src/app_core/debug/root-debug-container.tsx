@@ -19,6 +19,9 @@ import type { MenuAction } from "./menu-action";
 const DebugMenuApp: ComponentType<DebugMenuAppProps> | null =
   __QV_BUILD_TYPE__ !== "release" ? lazy(() => import("./menu/debug-menu-app")) : null;
 
+// A store build carries neither the menu's layer nor the gesture that opens it.
+const TEST_BUILD = __QV_BUILD_TYPE__ !== "release";
+
 export interface RootDebugContainerProps {
   children: ReactNode;
   title: string;
@@ -44,7 +47,7 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
   const showDebug = useWatch(showDebugProvider);
   const showMask = useWatch(showAppMaskProvider);
   const series = useRef<DebugTapSeries | null>(null);
-  series.current ??= new DebugTapSeries(Date.now());
+  if (TEST_BUILD) series.current ??= new DebugTapSeries(Date.now());
 
   useEffect(
     () =>
@@ -67,7 +70,7 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
 
   const MenuApp = props.menuApp ?? DebugMenuApp;
   const menu =
-    showDebug && !props.disabled && MenuApp ? (
+    TEST_BUILD && showDebug && !props.disabled && MenuApp ? (
       <div data-testid="debug-menu-layer" style={{ position: "fixed", inset: 0, zIndex: 2000 }}>
         <Suspense fallback={null}>
           <MenuApp
@@ -85,14 +88,18 @@ export function RootDebugContainer(props: RootDebugContainerProps) {
     <div
       data-testid="root-debug-container"
       style={{ position: "relative", width: "100%", height: "100%" }}
-      onPointerDownCapture={(e) => {
-        // A page with a tap gesture of its own (the staff bypass of the maintenance page) keeps
-        // its taps: they neither count towards the menu nor open it there.
-        if (e.target instanceof Element && e.target.closest(`[${OWN_TAP_GESTURE}]`)) return;
-        if (series.current?.tap(Date.now(), e.clientX, e.clientY)) {
-          container.read(showDebugProvider.notifier).state = true;
-        }
-      }}
+      onPointerDownCapture={
+        TEST_BUILD
+          ? (e) => {
+              // A page with a tap gesture of its own (the staff bypass of the maintenance page) keeps
+              // its taps: they neither count towards the menu nor open it there.
+              if (e.target instanceof Element && e.target.closest(`[${OWN_TAP_GESTURE}]`)) return;
+              if (series.current?.tap(Date.now(), e.clientX, e.clientY)) {
+                container.read(showDebugProvider.notifier).state = true;
+              }
+            }
+          : undefined
+      }
     >
       {props.children}
       {menu}

@@ -105,9 +105,22 @@ describe("the language page", () => {
   it("shows both languages in its headings and refuses the system back", () => {
     const router = openLanguagePage();
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("欢迎\nWelcome!");
-    expect(screen.getByText(/Choose your Preferred Language/).textContent).toBe(
-      "请选择您的首选语言\nChoose your Preferred Language",
-    );
+    const title = screen.getByText(/Choose your Preferred Language/).closest("p");
+    expect(title?.textContent).toBe("请选择您的首选语言\nChoose your Preferred Language");
+    // Each line in its own language, whichever the page's is.
+    const langs = (el: Element | null | undefined) =>
+      [...(el?.querySelectorAll<HTMLElement>("[lang]") ?? [])].map((l) => [
+        l.textContent?.trim(),
+        l.lang,
+      ]);
+    expect(langs(screen.getByRole("heading", { level: 1 }))).toEqual([
+      ["欢迎", "zh-CN"],
+      ["Welcome!", "en"],
+    ]);
+    expect(langs(title)).toEqual([
+      ["请选择您的首选语言", "zh-CN"],
+      ["Choose your Preferred Language", "en"],
+    ]);
     router.handleBack();
     expect(router.location).toBe("/select_language");
     expect(screen.getByTestId("select-language")).toBeVisible();

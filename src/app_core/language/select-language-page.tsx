@@ -44,6 +44,22 @@ function LanguageRow(props: { label: string; lang: string; onTap: () => void }) 
 
 const Rule = () => <hr style={RULE} />;
 
+const HAN = /[\u3400-\u9fff]/;
+
+/**
+ * A text of both languages, a line each: every line carries its own language, so a screen reader
+ * reads each line in its own voice whatever the page's language is.
+ */
+function BilingualLines({ text }: { text: string }) {
+  return text.split("\n").map((line, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed
+    <span key={i} lang={HAN.test(line) ? AppLocale.zhCn.htmlLang : AppLocale.en.htmlLang}>
+      {i > 0 ? "\n" : ""}
+      {line}
+    </span>
+  ));
+}
+
 /**
  * The language page. Its headings carry both languages, so it reads the same in either; it is
  * left only by choosing (the system back is refused).
@@ -70,10 +86,12 @@ export function SelectLanguage() {
       </EdgeToEdgeCompatibleSafeArea>
       <div style={{ padding: "0 30px", textAlign: "left" }}>
         <h1 style={{ ...heading, fontSize: "1.875rem", fontWeight: 400 }}>
-          {t.selectLanguage.welcome}
+          <BilingualLines text={t.selectLanguage.welcome} />
         </h1>
         <div style={{ height: 25 }} />
-        <p style={{ ...heading, fontSize: "1rem" }}>{t.selectLanguage.title}</p>
+        <p style={{ ...heading, fontSize: "1rem" }}>
+          <BilingualLines text={t.selectLanguage.title} />
+        </p>
         <div style={{ height: 25 }} />
         <Rule />
         <LanguageRow

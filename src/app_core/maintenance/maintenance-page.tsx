@@ -6,9 +6,9 @@ import { QVSimpleBottomBar } from "@/lumaq_ui/widgets";
 import { dorvProvider } from "@/network/dorv";
 import { useWatch } from "@/providers";
 import { type AppRouter, lazyPage, useRouter } from "@/router";
+import { closeApp } from "../close-app";
 import { localized } from "../remote_config/json";
 import type { RemoteResource } from "../remote_config/remote-resource";
-import { closeApp } from "../startup/close-app";
 import { maintenanceBgProvider } from "./backgrounds";
 
 // The page is drawn from the first page's code whenever a window is open; the bypass dialog's

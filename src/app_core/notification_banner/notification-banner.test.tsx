@@ -59,7 +59,7 @@ describe("NotificationBanner", () => {
       }),
     );
     expect(screen.getByTestId("banner-title")).toHaveTextContent("Outage Learn More");
-    expect(screen.getByTestId("banner-title")).toHaveStyle({ fontSize: "12px" });
+    expect(screen.getByTestId("banner-title").style.fontSize).toBe("0.75rem");
     expect(screen.queryByTestId("banner-message")).toBeNull();
     expect(screen.getAllByTestId("banner-link")).toHaveLength(1);
   });

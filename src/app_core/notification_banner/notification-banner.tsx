@@ -39,8 +39,9 @@ export function NotificationBanner({ message }: { message: NotificationMessage; 
     router.showSheet<void>(() => <NotificationDetailPage message={message} />, {
       barrierDismissible: false,
     });
-  const small = 12;
-  const normal = 14;
+  // In rem, so the banner follows the customer's text size.
+  const small = "0.75rem";
+  const normal = "0.875rem";
   const links = new MoreLinkBuilder(learnMore, { color: LINK_BLUE }, openNotice);
   return (
     <div

@@ -4,7 +4,7 @@ import type { HttpClient } from "@/network/http";
 import { plainHttpProvider } from "@/network/plain";
 import { type ProviderContainerLike, provider } from "@/providers";
 import { currentEnv, Env } from "@/runtime_config";
-import { PRIVACY_PAGE_FAILED, StartCode } from "../startup/start-code";
+import { PRIVACY_PAGE_FAILED, StartCode } from "../models/start-code";
 import { policyVersionOf } from "./policy-version";
 import { PRIVACY_VERSION_FAILED } from "./privacy-policy";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
-import { QVColor } from "@/lumaq_ui";
+import { type DocumentFrame, DocumentPlace, QVColor } from "@/lumaq_ui";
 import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
 import { plainHttpProvider } from "@/network/plain";
 import { standInAddress } from "@/platform";
@@ -78,7 +78,8 @@ function watchReadToEnd(
 /**
  * The policy document inside the sheet: a frame that runs no script of the page and has no
  * bridge to the app. In the mock environment the document comes from the mock's published
- * pages, cleaned and shown inline; elsewhere the frame loads the secure address itself.
+ * pages, cleaned and shown inline; elsewhere the frame loads the secure address itself. Until
+ * the document is in, its place shows the kit's loading state (`DocumentPlace`).
  */
 export function PolicyDocument({
   link,
@@ -97,10 +98,13 @@ export function PolicyDocument({
   // A document the reader must scroll to its end is fetched and shown inline everywhere: a frame
   // of the bank's own origin could not be watched, so its end could never be told.
   const inline = mock || onReadToEnd !== undefined;
-  const [html, setHtml] = useState<string | null>(null);
+  const fetched = inline && (mock || isSecureLink(link));
+  // Undefined while the document is on its way; null when it did not come.
+  const [html, setHtml] = useState<string | null | undefined>(undefined);
   useEffect(() => {
-    if (!inline || (!mock && !isSecureLink(link))) return;
+    if (!fetched) return;
     let live = true;
+    setHtml(undefined);
     const url = mock && link.endsWith("/") ? `${link}index.html` : link;
     App.instance.container
       .read(plainHttpProvider)
@@ -119,29 +123,34 @@ export function PolicyDocument({
     return () => {
       live = false;
     };
-  }, [link, mock, inline]);
-  const frame = {
+  }, [link, mock, fetched]);
+  const attributes = {
     title,
     sandbox: "allow-same-origin",
     referrerPolicy: "no-referrer" as const,
     style: { border: 0, width: "100%", height: "100%", backgroundColor: "#FFFFFF" },
     "data-testid": "policy-document",
   };
-  if (inline) {
-    if (html === null) return null;
-    return (
-      <iframe
-        {...frame}
-        srcDoc={html}
-        onLoad={
-          onReadToEnd || onScrollY
-            ? (e) => watchReadToEnd(e.currentTarget, onReadToEnd, onScrollY)
-            : undefined
-        }
-      />
-    );
+  let frame: DocumentFrame = null;
+  if (fetched) {
+    if (html === undefined) frame = "pending";
+    else if (html !== null) {
+      frame = (loaded) => (
+        <iframe
+          {...attributes}
+          srcDoc={html}
+          onLoad={(e) => {
+            if (onReadToEnd || onScrollY) watchReadToEnd(e.currentTarget, onReadToEnd, onScrollY);
+            loaded();
+          }}
+        />
+      );
+    }
+  } else if (!inline && isSecureLink(link)) {
+    frame = (loaded) => <iframe {...attributes} src={standInAddress(link)} onLoad={loaded} />;
   }
-  return isSecureLink(link) ? <iframe {...frame} src={standInAddress(link)} /> : null;
+  // A new document starts again from its loading state.
+  return <DocumentPlace key={link} frame={frame} />;
 }
 
 /**

@@ -16,8 +16,8 @@ import {
 import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
 import { type AppRouter, type DialogHandle, usePopScope } from "@/router";
 import { getAppPreferences } from "@/utils/preferences";
-import { closeApp } from "../startup/close-app";
-import { showTutorialPageProvdier } from "../startup/tutorial-flag";
+import { closeApp } from "../close-app";
+import { showTutorialPageProvdier } from "../models/tutorial-flag";
 import { consentHooks } from "./consent-hooks";
 import { DocumentPageLayout, PolicyDocument } from "./policy-document";
 import {

@@ -11,7 +11,7 @@ import {
   stateProvider,
 } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
-import { NOTICES_FAILED, StartCode } from "../startup/start-code";
+import { NOTICES_FAILED, StartCode } from "../models/start-code";
 import { wallClockOfLocal } from "./china-clock";
 import { RemoteNotifications } from "./notifications";
 import { insideWindow, RemoteResource } from "./remote-resource";
@@ -45,26 +45,52 @@ function setState<T>(container: ProviderContainerLike, p: StateProvider<T>, valu
   container.read(p.notifier).state = value;
 }
 
+/** The two documents of `fetchRemoteDocuments`, each settling as its part is done. */
+export interface RemoteDocuments {
+  /** Settles once the settings are stored. */
+  settings: Promise<void>;
+  /** `fetchRemoteSettings`'s answer, once both documents are stored. */
+  done: Promise<boolean>;
+}
+
 /**
- * Fetches the remote settings, then the notices, into their states. True when both came from
- * the server (or fetching is switched off). Never fails.
+ * Asks for the remote settings and the notices at once (neither needs the other's answer) and
+ * stores them in that order: the settings as soon as they arrive, the notices (and their start
+ * code) once the settings are stored, so the states and the code's suffixes come as they would
+ * one request after the other. Never fails.
+ */
+export function fetchRemoteDocuments(
+  container: ProviderContainerLike = App.instance.container,
+): RemoteDocuments {
+  const config = readRuntimeConfig(container);
+  const resource = container
+    .read(cnRemoteResourceRepositoryProvider)
+    .fetchRemoteResource(config.appSettingsUrl);
+  const fetchedNotices = container
+    .read(remoteNotificationsRepositoryProvider)
+    .fetchRemoteNotifications(config.notificationUrl);
+  const settings = resource.then((r) => {
+    setState(container, cnRemoteResourceStateProvider, r);
+  });
+  const done = settings.then(async () => {
+    const notices = await fetchedNotices;
+    if (!notices.isLoadedFromRemote) StartCode.append(NOTICES_FAILED);
+    setState(container, remoteNotificationsStateProvider, notices);
+    const held = container.read(cnRemoteResourceStateProvider);
+    return held.isLoadedFromRemote ? notices.isLoadedFromRemote : false;
+  });
+  return { settings, done };
+}
+
+/**
+ * Fetches the remote settings and the notices into their states (see `fetchRemoteDocuments`).
+ * True when both came from the server (or fetching is switched off). Never fails.
  */
 export async function fetchRemoteSettings(
   container: ProviderContainerLike = App.instance.container,
 ): Promise<boolean> {
-  const config = readRuntimeConfig(container);
-  if (config.disableRemoteSettings) return true;
-  const resource = await container
-    .read(cnRemoteResourceRepositoryProvider)
-    .fetchRemoteResource(config.appSettingsUrl);
-  setState(container, cnRemoteResourceStateProvider, resource);
-  const notices = await container
-    .read(remoteNotificationsRepositoryProvider)
-    .fetchRemoteNotifications(config.notificationUrl);
-  if (!notices.isLoadedFromRemote) StartCode.append(NOTICES_FAILED);
-  setState(container, remoteNotificationsStateProvider, notices);
-  const held = container.read(cnRemoteResourceStateProvider);
-  return held.isLoadedFromRemote ? notices.isLoadedFromRemote : false;
+  if (readRuntimeConfig(container).disableRemoteSettings) return true;
+  return fetchRemoteDocuments(container).done;
 }
 
 /**

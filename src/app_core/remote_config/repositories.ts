@@ -1,6 +1,6 @@
 import { logDebug } from "@/logger";
 import type { HttpClient } from "@/network/http";
-import { SETTINGS_FAILED, StartCode } from "../startup/start-code";
+import { SETTINGS_FAILED, StartCode } from "../models/start-code";
 import { NotificationMessage, RemoteNotifications } from "./notifications";
 import { RemoteResource, RemoteResourceDto } from "./remote-resource";
 

@@ -56,12 +56,15 @@ const TAB_ROW: CSSProperties = {
   WebkitBoxPack: "center",
   justifyContent: "center",
   backgroundColor: "transparent",
-  height: 56,
+  // Taller only when larger text needs it.
+  minHeight: 56,
 };
 const TAB: CSSProperties = {
   transition:
     "color 250ms cubic-bezier(0.4, 0, 0.2, 1), padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1)",
-  padding: "0px 12px",
+  // 12 px at the sides on a phone at the default text size, less as the text grows or the screen
+  // narrows (a zoomed page): the label gets the room.
+  padding: "0px max(2px, min(12px, 3.1%, calc(28px - 1rem)))",
   WebkitBoxAlign: "center",
   WebkitBoxPack: "center",
   maxWidth: 168,
@@ -73,6 +76,9 @@ const TAB: CSSProperties = {
 const SELECTED_TAB: CSSProperties = { ...TAB, color: QVColor.blue.value };
 const TAB_LABEL: CSSProperties = {
   fontSize: "0.75rem",
+  // A label longer than its tab (large text) breaks inside its word rather than run past it.
+  maxWidth: "100%",
+  overflowWrap: "anywhere",
   opacity: 1,
   transition: "font-size 0.2s ease, opacity 0.2s ease",
   transitionDelay: "0.1s",
@@ -80,8 +86,11 @@ const TAB_LABEL: CSSProperties = {
 const SELECTED_TAB_LABEL: CSSProperties = { ...TAB_LABEL, fontSize: "0.875rem" };
 const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom: 4 };
 
-/** The bottom bar's height with the phone's bottom inset. */
-const BAR_HEIGHT = "calc(env(safe-area-inset-bottom, 0px) + 56px)";
+/**
+ * The bottom bar's height with the phone's bottom inset: as measured (it grows with larger
+ * text), or what it is at the default size until it has been.
+ */
+const BAR_HEIGHT = "var(--qv-tab-bar-height, calc(env(safe-area-inset-bottom, 0px) + 56px))";
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
@@ -166,6 +175,30 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
     });
   };
 
+  // The pages end above the bar, whatever its height: it grows with larger text. The height is
+  // set on the document's root, so that what is drawn over the app (the home's coach mark, a
+  // copy of the bar) reads it too.
+  const barBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = barBox.current;
+    if (!box || typeof ResizeObserver !== "function") return;
+    const root = document.documentElement.style;
+    let last = "";
+    const observer = new ResizeObserver(() => {
+      // A bar not drawn (its page covered by another) keeps the height it had.
+      const height = box.getBoundingClientRect().height;
+      const value = `${height}px`;
+      if (height === 0 || value === last) return;
+      last = value;
+      root.setProperty("--qv-tab-bar-height", value);
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      root.removeProperty("--qv-tab-bar-height");
+    };
+  }, []);
+
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
   // The bar is the app's navigation landmark; the tab in front is the current page.
   const bar = (
@@ -242,6 +275,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         ))}
       </TabHoldContext.Provider>
       <div
+        ref={barBox}
         style={{
           position: "absolute",
           left: 0,

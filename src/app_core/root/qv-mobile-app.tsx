@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
 import { useTranslations } from "@/i18n";
 import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
@@ -26,15 +26,10 @@ export function RuntimeProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The key of the enclosing `RuntimeProvider`, or null outside one. */
-export function useRuntimeProviderKey(): symbol | null {
-  return useContext(RuntimeProviderScope);
-}
-
 /**
  * The app's root component once the start-up checks passed: the router's pages (each in the
  * kit's theme but the plain ones), loading overlay and keyboard Done bar, in the current language.
- * Every touch of a logged-in customer restarts the idle timer.
+ * Every touch and every key press of a logged-in customer restarts the idle timer.
  */
 export function QVMobileApp() {
   const router = useWatch(appRouterProvider);
@@ -45,6 +40,15 @@ export function QVMobileApp() {
     document.title = APP_TITLE;
     loadShellViewsAfterFirstPage();
   }, []);
+  // Keys count on the document, not on the app's box: with focus on the body (after a page that
+  // held it went) a key press never reaches the box, and it is the customer's activity all the same.
+  useEffect(() => {
+    const onKey = () => {
+      if (readIsLogin(container)) IdleMonitor.instance.resetIdleTimer();
+    };
+    document.addEventListener("keydown", onKey, true);
+    return () => document.removeEventListener("keydown", onKey, true);
+  }, [container]);
   return (
     <div
       data-testid="qv-mobile-app"

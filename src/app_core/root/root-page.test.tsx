@@ -247,6 +247,30 @@ describe("QVMobileApp", () => {
     expect(idleDialogs()).toHaveLength(1);
   });
 
+  it("a keyboard-only customer pressing keys for more than 180 s is never asked 'Still with us?'", () => {
+    setLoggedIn(true);
+    mountApp();
+    act(() => IdleMonitor.instance.resetIdleTimer());
+    // Keys on the page and on the body (nothing focused) both count.
+    const targets = [screen.getByTestId("route-stub"), document.body];
+    for (let t = 0; t < 12; t++) {
+      advance(30 * SECOND);
+      fireEvent.keyDown(targets[t % 2], { key: "Tab" });
+    }
+    expect(idleDialogs()).toHaveLength(0);
+    // Once the keys stop, the warning comes after the full idle time.
+    advance(179 * SECOND);
+    expect(idleDialogs()).toHaveLength(0);
+    advance(SECOND);
+    expect(idleDialogs()).toHaveLength(1);
+  });
+
+  it("logged out, key presses never start the idle timer", () => {
+    mountApp();
+    fireEvent.keyDown(document.body, { key: "Enter" });
+    expect(IdleMonitor.instance.isIdleTimerRunning).toBe(false);
+  });
+
   it("shows the keyboard Done bar a page asks for", () => {
     mountApp();
     act(() => KeyboardOverlay.showOverlay("Done"));

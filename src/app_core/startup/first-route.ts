@@ -3,11 +3,11 @@ import { LanguageNotifier } from "@/app_core/language/language-notifier";
 import { readIsLogin } from "@/life_cycle_monitor";
 import type { Ref } from "@/providers";
 import { type RouterInitial, redirectLoggedOut } from "@/router";
+import { showTutorialPageProvdier } from "../models/tutorial-flag";
 import {
   isPrivacyPolicyUpdatePending,
   privacyPolicyProvider,
 } from "../privacy_policy/privacy-policy";
-import { showTutorialPageProvdier } from "./tutorial-flag";
 
 /** The welcome version whose pages a customer has seen. */
 export const WELCOME_TARGET_VERSION = "1.0.1";

@@ -1,4 +1,12 @@
-export { closeApp } from "./close-app";
+export { closeApp } from "../close-app";
+export {
+  NOTICES_FAILED,
+  PRIVACY_PAGE_FAILED,
+  SETTINGS_FAILED,
+  StartCode,
+  type StartCodeSuffix,
+} from "../models/start-code";
+export { showTutorialPageProvdier } from "../models/tutorial-flag";
 export { consentGiven, loadPrivacyPolicyState } from "./consent";
 export {
   chooseFirstRoute,
@@ -7,17 +15,11 @@ export {
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";
 export {
+  type RemoteStartupChecks,
+  remoteStartupChecksDecided,
   remoteStartupChecksOnce,
-  remoteStartupChecksSettled,
   runRemoteStartupChecks,
+  startRemoteStartupChecks,
 } from "./remote-startup-checks";
-export {
-  NOTICES_FAILED,
-  PRIVACY_PAGE_FAILED,
-  SETTINGS_FAILED,
-  StartCode,
-  type StartCodeSuffix,
-} from "./start-code";
 export { StartupFailurePage, StartupRoot } from "./startup-root";
-export { showTutorialPageProvdier } from "./tutorial-flag";
 export { unreachableDocumentsFromQuery, withUnreachablePaths } from "./unreachable-documents";

@@ -7,9 +7,9 @@ import { buildKitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
 import "@/lumaq_ui/themes/baseline.css";
 import { usePopScope } from "@/router";
 import "./startup-failure-page.css";
-import { closeApp } from "./close-app";
-import { remoteStartupChecksOnce, remoteStartupChecksSettled } from "./remote-startup-checks";
-import { StartCode } from "./start-code";
+import { closeApp } from "../close-app";
+import { StartCode } from "../models/start-code";
+import { remoteStartupChecksDecided, remoteStartupChecksOnce } from "./remote-startup-checks";
 
 /**
  * The start-up failure page: the poor-connection text and the start code; "Close" leaves the app.
@@ -58,14 +58,15 @@ export function StartupFailurePage() {
 type Phase = "running" | "done";
 
 /**
- * The root under the translation provider: the loading page while the remote start-up checks
- * run, then the failure page when the privacy page or the settings could not be fetched, else
- * the app itself. An unexpected failure of the checks starts the app as well.
+ * The root under the translation provider: the loading page until the remote start-up checks
+ * that decide the first page have answered, then the failure page when the privacy page or the
+ * settings could not be fetched, else the app itself (the notices may still be on their way).
+ * An unexpected failure of the checks starts the app as well.
  */
 export function StartupRoot({ app }: { app: () => ReactNode }): ReactNode {
-  // Checks that start-up saw end before the first frame show no loading page at all.
+  // Checks that start-up saw decide before the first frame show no loading page at all.
   const [phase, setPhase] = useState<Phase>(() =>
-    remoteStartupChecksSettled(App.instance.container) ? "done" : "running",
+    remoteStartupChecksDecided(App.instance.container) ? "done" : "running",
   );
   // The first page is drawn with the start-up faces; the rest follow once it is on screen.
   useEffect(() => loadAllFontFacesAfterThisFrame(), []);
@@ -74,7 +75,7 @@ export function StartupRoot({ app }: { app: () => ReactNode }): ReactNode {
     const finish = () => {
       if (live) setPhase("done");
     };
-    remoteStartupChecksOnce(App.instance.container).then(finish, finish);
+    remoteStartupChecksOnce(App.instance.container).decided.then(finish, finish);
     return () => {
       live = false;
     };

@@ -148,13 +148,16 @@ export const overAllCheckboxStateProvider = provider(
  */
 export const gbaAccountsInitProvider = futureProvider<readonly CNGBAAccount[]>(
   async (ref) => {
+    // The states are taken before the wait: a build ended meanwhile never uses its `ref`.
+    const errorCode = ref.read(gbaAccountsErrorCodeProvider.notifier);
+    const applyAccounts = ref.read(gbaWMCApplyAccountsProvider.notifier);
+    const disabled = ref.read(gbaWMCApplyAccountsDisabledRadioListProvider.notifier);
     const answer = await ref.watch(cnGBAAccountListRepoProvider).precheck();
     const code = answer.errorCode;
-    ref.read(gbaAccountsErrorCodeProvider.notifier).state =
-      code === null ? null : Number(code.text);
+    errorCode.state = code === null ? null : Number(code.text);
     const accounts = Object.freeze([...answer.accounts]);
-    ref.read(gbaWMCApplyAccountsProvider.notifier).state = accounts;
-    ref.read(gbaWMCApplyAccountsDisabledRadioListProvider.notifier).state = [];
+    applyAccounts.state = accounts;
+    disabled.state = [];
     return accounts;
   },
   { name: "gbaAccountsInitProvider", autoDispose: true },

@@ -9,6 +9,7 @@ import {
   DialogMode,
   FailedContent,
   FlowResultPage,
+  formatAmount,
   hideLoading,
   QVAlertDialog,
   QVColor,
@@ -79,7 +80,9 @@ function AccountLines(props: { account: CNGBAAccount | undefined; masked: boolea
         {t.accNumber({ accountNumber: props.masked ? maskAccountNumber(number) : number })}
       </span>
       <span style={grey}>{t.currency({ currency: a?.currencyCode ?? "" })}</span>
-      <span style={grey}>{t.balance({ balance: a?.availableBalance?.text ?? "" })}</span>
+      <span style={grey}>
+        {t.balance({ balance: a?.availableBalance ? formatAmount(a.availableBalance.text) : "" })}
+      </span>
     </div>
   );
 }

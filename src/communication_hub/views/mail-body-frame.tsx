@@ -27,6 +27,14 @@ export function cleanMailBody(html: string): string {
  */
 const FONT_FACE_RULE = 5; // CSSRule.FONT_FACE_RULE
 
+/**
+ * The bank writes its mails for a phone's web view, which lays out a page without a viewport of
+ * its own 980 px wide and shrinks it to the screen, some 40 % on a phone: there the brand
+ * division's 2.2 em comes out near the app's 14 px body text. The frame is as wide as the screen
+ * and does not shrink, so its text starts at 40 % of the reader's own text size instead.
+ */
+const PHONE_PAGE_SCALE = "html{font-size:40%;}";
+
 function appFaceStyle(): string {
   const faces: string[] = [];
   try {
@@ -39,7 +47,7 @@ function appFaceStyle(): string {
     // A sheet of another origin stays closed; the body still asks for the app's face.
   }
   const body = `body{font-family:"${QV_FONT_FAMILY}",sans-serif;}`;
-  return `<style>${faces.join("\n")}\n${body}</style>`;
+  return `<style>${faces.join("\n")}\n${PHONE_PAGE_SCALE}${body}</style>`;
 }
 
 export function MailBodyFrame({

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { App } from "@/app_core/app";
+import { preloadLazyPages } from "@/router/lazy-page";
 import { installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { kProdRuntimeConfig } from "@/runtime_config/production-config";
 import { getAppPreferences } from "@/utils/preferences";
 import { wrapMailBody } from "../models/notification-detail";
 import { openHub } from "../testing";
+
+// The first opening of a page loads its code (the page, the kit's controls, the mail cleaner):
+// on a busy machine that alone outlasted the wait for the page's texts. The code comes in before
+// the tests, each of which then waits only for its page to draw and its answer.
+beforeAll(() => preloadLazyPages());
 
 beforeEach(async () => {
   App.resetForTests();

@@ -7,7 +7,10 @@ export interface CameraScan {
   toggleTorch(): Promise<void>;
 }
 
-/** Whether the camera may be used without asking (the status is read, never requested). */
+/**
+ * Whether the camera is refused outright. The status is only read, never requested; a status
+ * that cannot be read counts as not refused, and the camera's own start then asks.
+ */
 async function cameraDenied(): Promise<boolean> {
   try {
     const status = await navigator.permissions?.query({ name: "camera" as PermissionName });

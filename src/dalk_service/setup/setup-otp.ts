@@ -74,16 +74,32 @@ export class SetupOtpSteps {
     }
   }
 
+  /** The send (first or resend) whose challenge is still on its way. */
+  private sending: Promise<string | null> | null = null;
+
   /** First send and resend. */
-  send = (): Promise<string | null> => this.trigger(null);
+  send = (): Promise<string | null> => {
+    const sent = this.trigger(null);
+    this.sending = sent;
+    const settled = () => {
+      if (this.sending === sent) this.sending = null;
+    };
+    sent.then(settled, settled);
+    return sent;
+  };
 
   /**
    * The entered code. Only a confirmed answer passes: a fresh challenge or an answer without a
-   * code counts as a wrong code, so the PIN set-up never opens on an unproven code.
+   * code counts as a wrong code, so the PIN set-up never opens on an unproven code. A code typed
+   * while the SMS's challenge is still on its way waits for it: it answers that challenge, and a
+   * correct code typed quickly is not turned away as having none.
    */
   submit = async (code: string): Promise<string> => {
     // The cipher's code (large) loads with the first code entered, not with the app.
-    const { buildOtpAnswer } = await import("./setup-otp-answer");
+    const [{ buildOtpAnswer }] = await Promise.all([
+      import("./setup-otp-answer"),
+      this.sending?.catch(() => null),
+    ]);
     const answer = buildOtpAnswer(code, this.challenge);
     if (answer === null) return INVALID_OTP_VERIFICATION_PARAMETER;
     const result = await this.trigger(answer);

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { App } from "@/app_core/app";
 import { PrivatePage } from "@/app_core/privacy";
 import { currentAppLocale, useTranslations } from "@/i18n";
-import { QVEventCenter } from "@/logger";
+import { logError, QVEventCenter } from "@/logger";
 import {
   BottomButtonSize,
   BottomButtonStyle,
@@ -66,13 +66,20 @@ export async function completeSetupOtp(
 ): Promise<void> {
   const service = DalkService.instance;
   const otpPage = router.stack[router.stack.length - 1];
-  await service.dalk.deviceLanguage(currentAppLocale().languageCode);
-  const token = service.accessToken;
-  if (token) {
-    await service.startNativeJourneyKeepAlive();
-    await service.dalk.showPinScreen(token, options.forgotPinJourney, options.isForQRLogin);
-  } else {
-    service.showDalkErrorDialog(`${t.commonError} missing accessToken(showPinScreen)`);
+  // Nobody waits for this step (the code page only hands it over): a failure on the way to the
+  // PIN screen is shown here, or the customer would be left before a closed code entry.
+  try {
+    await service.dalk.deviceLanguage(currentAppLocale().languageCode);
+    const token = service.accessToken;
+    if (token) {
+      await service.startNativeJourneyKeepAlive();
+      await service.dalk.showPinScreen(token, options.forgotPinJourney, options.isForQRLogin);
+    } else {
+      service.showDalkErrorDialog(`${t.commonError} missing accessToken(showPinScreen)`);
+    }
+  } catch (error) {
+    logError("The device key's PIN screen could not be shown", error);
+    service.showDalkErrorDialog(t.commonError);
   }
   await new Promise((r) => setTimeout(r, waitMs));
   if (router.stack[router.stack.length - 1] === otpPage) router.pop(ProceedOtpResult.success);

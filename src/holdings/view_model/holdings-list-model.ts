@@ -40,8 +40,6 @@ export const InvestmentView = {
   byCurrency: "byCurrency",
 } as const;
 
-export type InvestmentViewId = (typeof InvestmentView)[keyof typeof InvestmentView];
-
 /** The three choices of the view bar, in their order on screen. */
 export const INVESTMENT_VIEW_CHOICES = [
   InvestmentView.overview,

@@ -1,8 +1,10 @@
 import { useEffect } from "react";
 import { accountRepositoryProvider, QVBankCardType } from "@/account";
 import { mainPageProviderContainer, useHoldOtherTabs } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
+import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
+import { HiddenHeading } from "@/lumaq_ui";
 import { asyncError, isSlotAssigned, provider, useContainer, useWatch } from "@/providers";
 import type { HomeGlancesModel } from "../models/home-glances-model";
 import { homeProductListProvider } from "../providers/home-data-slots";
@@ -29,6 +31,7 @@ const homeGlancesStateProvider = provider(
 
 export function HomeDashboard() {
   const container = useContainer();
+  const t = useTranslations();
   const showTutorial = useWatch(showTutorialPageProvdier);
   const glances = useWatch(homeGlancesStateProvider);
   // The accounts are what a customer opens the home for: the other tabs are built after them.
@@ -58,6 +61,7 @@ export function HomeDashboard() {
 
   return (
     <div data-testid="home-dashboard" style={{ height: "100%" }}>
+      <HiddenHeading text={t.buttomNavigation.home} />
       {glances.status === "loading" ? (
         <PageTemplateBuilder isLoading glances={null} showTutorial={false} />
       ) : (

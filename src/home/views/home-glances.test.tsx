@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { QVBankCardType } from "@/account/account-kinds";
 import { App } from "@/app_core/app";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { JsonNumber, ProductVO, TransactionType } from "@/network/records";
-import { asyncData } from "@/providers/async-value";
+import { asyncData, asyncLoading } from "@/providers/async-value";
 import { assignSlot, family, provider, stateProvider } from "@/providers/definitions";
 import { installRuntimeConfig } from "@/runtime_config/env-notifier";
 import { kProdRuntimeConfig } from "@/runtime_config/production-config";
+import { afterNextPaint } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { HomeConfig, homeConfigStateProvider } from "../config/home-config";
 import {
@@ -35,7 +36,7 @@ import {
 import { allCasaAccountListProvider, homeSwiperHeight } from "../providers/home-page-providers";
 import { historyRowCurrency, ownAccountName, truncateDescription } from "./home-bottom-sheet";
 import { HomePage } from "./home-page";
-import { tutorialArrowDegrees } from "./tutorial/tutorial-home";
+import { homeTutorialClosedProvider, tutorialArrowDegrees } from "./tutorial/tutorial-home";
 import { pieRingSections } from "./widgets/glance/pie-chart";
 
 // The swiper's pages all at once, with a button per page that reports the change to it.
@@ -264,56 +265,121 @@ describe("the logged-in home", () => {
     expect(App.instance.container.read(allCasaAccountListProvider)).toHaveLength(2);
   });
 
-  it("shows the coach mark once: a tap on it stores the tutorial version and it does not come back", async () => {
-    const c = App.instance.container;
-    c.read(homeConfigStateProvider.notifier).state = new HomeConfig({
-      tutorialPageVersion: "1.0.0",
+  describe("the coach mark", () => {
+    const c = () => App.instance.container;
+    const dialog = () => screen.queryByRole("dialog");
+    const homePage = () => document.querySelector<HTMLElement>('main[data-route="home"]');
+
+    beforeEach(async () => {
+      c().read(homeTutorialClosedProvider.notifier).state = false;
+      c().read(glancesState.notifier).state = asyncData(glances);
+      c().read(showTutorialPageProvdier.notifier).state = true;
+      await (await getAppPreferences()).setString("tutorialPageKey", "");
     });
-    c.read(showTutorialPageProvdier.notifier).state = true;
-    const router = renderShell({
-      routes: [
-        { path: "home", name: "home", builder: () => <HomePage /> },
-        { path: "other", name: "other", builder: () => <p>other</p> },
+
+    function openHome() {
+      return renderShell({
+        routes: [
+          { path: "home", name: "home", builder: () => <HomePage /> },
+          { path: "other", name: "other", builder: () => <p>other</p> },
+        ],
+        initialLocation: "/home",
+      });
+    }
+
+    /** Resolves after anything the page left for after its next frame (a showing waits for it). */
+    const frameAfter = () => act(() => new Promise<void>((done) => afterNextPaint(done)));
+
+    /** Reloads the glances and goes to another page and back: neither brings the coach mark back. */
+    async function staysAway(router: ReturnType<typeof openHome>) {
+      act(() => {
+        c().read(glancesState.notifier).state = asyncLoading();
+      });
+      act(() => {
+        c().read(glancesState.notifier).state = asyncData(glances);
+      });
+      act(() => {
+        void router.push("other");
+      });
+      act(() => {
+        router.pop();
+      });
+      await screen.findAllByTestId("home-glance-card");
+      await frameAfter();
+      expect(dialog()).toBeNull();
+    }
+
+    it("is a modal dialog: named by its title, focus inside, the home behind it inert", async () => {
+      openHome();
+      const mark = await screen.findByRole("dialog", { name: /Here are some quick tips/ });
+      expect(mark).toContainElement(screen.getByTestId("home-tutorial"));
+      await vi.waitFor(() => expect(mark.contains(document.activeElement)).toBe(true));
+      expect(homePage()).toHaveAttribute("inert");
+    });
+
+    it("a tap on its content stores the tutorial version, and it does not come back", async () => {
+      c().read(homeConfigStateProvider.notifier).state = new HomeConfig({
+        tutorialPageVersion: "1.0.0",
+      });
+      const router = openHome();
+      fireEvent.click(await screen.findByText("Tap Anywhere to Dismiss"));
+      expect(screen.queryByTestId("home-tutorial")).toBeNull();
+      expect(c().read(showTutorialPageProvdier)).toBe(false);
+      await vi.waitFor(async () =>
+        expect((await getAppPreferences()).getString("tutorialPageKey")).toBe("1.0.0"),
+      );
+      await staysAway(router);
+    });
+
+    it.each([
+      [
+        "its Close button (the dim)",
+        () => fireEvent.click(screen.getByRole("button", { name: "Close" })),
       ],
-      initialLocation: "/home",
-    });
-    fireEvent.click(await screen.findByText("Tap Anywhere to Dismiss"));
-    expect(screen.queryByTestId("home-tutorial")).toBeNull();
-    expect(c.read(showTutorialPageProvdier)).toBe(false);
-    await vi.waitFor(async () =>
-      expect((await getAppPreferences()).getString("tutorialPageKey")).toBe("1.0.0"),
+      ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+    ])(
+      "%s closes it without storing anything, gives focus back to the home, and it stays away for the session",
+      async (_, close) => {
+        const router = openHome();
+        await screen.findByTestId("home-tutorial");
+        close();
+        expect(screen.queryByTestId("home-tutorial")).toBeNull();
+        expect(c().read(showTutorialPageProvdier)).toBe(true);
+        expect((await getAppPreferences()).getString("tutorialPageKey")).toBe("");
+        await vi.waitFor(() => {
+          expect(homePage()).not.toHaveAttribute("inert");
+          expect(homePage()?.contains(document.activeElement)).toBe(true);
+        });
+        await staysAway(router);
+      },
     );
-    act(() => {
-      void router.push("other");
-    });
-    act(() => {
-      router.pop();
-    });
-    expect(screen.getByTestId("home-dashboard")).toBeInTheDocument();
-    expect(screen.queryByTestId("home-tutorial")).toBeNull();
-  });
 
-  it("a tap on the dim outside the content closes the coach mark without storing anything", async () => {
-    const c = App.instance.container;
-    c.read(showTutorialPageProvdier.notifier).state = true;
-    const prefs = await getAppPreferences();
-    await prefs.setString("tutorialPageKey", "");
-    renderShell({
-      routes: [{ path: "home", name: "home", builder: () => <HomePage /> }],
-      initialLocation: "/home",
+    it("waits while another page lies over the home, and comes once the home is in front", async () => {
+      c().read(glancesState.notifier).state = asyncLoading();
+      const router = openHome();
+      act(() => {
+        void router.push("other");
+      });
+      act(() => {
+        c().read(glancesState.notifier).state = asyncData(glances);
+      });
+      await frameAfter();
+      expect(dialog()).toBeNull();
+      act(() => {
+        router.pop();
+      });
+      expect(await screen.findByRole("dialog")).toContainElement(
+        screen.getByTestId("home-tutorial"),
+      );
     });
-    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
-    expect(screen.queryByTestId("home-tutorial")).toBeNull();
-    expect(c.read(showTutorialPageProvdier)).toBe(true);
-    expect(prefs.getString("tutorialPageKey")).toBe("");
-  });
 
-  it.each([
-    [0, 5, 75],
-    [1, 5, 44.91],
-    [3, 5, 44.91],
-    [4, 5, 17.69],
-  ])("the arrow of tab %i of %i turns %f degrees", (i, n, degrees) => {
-    expect(tutorialArrowDegrees(i, n)).toBe(degrees);
+    it.each([
+      [0, 5, 75],
+      [1, 5, 44.91],
+      [3, 5, 44.91],
+      [4, 5, 17.69],
+    ])("the arrow of tab %i of %i turns %f degrees", (i, n, degrees) => {
+      expect(tutorialArrowDegrees(i, n)).toBe(degrees);
+    });
   });
 });

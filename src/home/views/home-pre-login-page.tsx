@@ -10,7 +10,7 @@ import {
   useTranslations,
 } from "@/i18n";
 import { logError } from "@/logger";
-import { QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { HiddenHeading, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons/light-button";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
@@ -160,7 +160,7 @@ export function HomePreLoginPage() {
   useWatch(brandingProvider);
   const buildBody = useWatch(homePreLoginBodyItemBuilderProvider);
   const buildCampaign = useWatch(homePreLoginCampaignBannerBuilderProvider);
-  useTranslations();
+  const t = useTranslations();
   const background = model.background;
   return (
     <div
@@ -168,13 +168,15 @@ export function HomePreLoginPage() {
       style={{
         position: "absolute",
         inset: 0,
+        // Above the tab bar as the main page measures it (it grows with larger text).
         paddingBottom: preLoginConfig.showBottomBar
-          ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`
+          ? `var(--qv-tab-bar-height, calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px)))`
           : 0,
         backgroundColor: DARK_GROUND,
         overflow: "hidden",
       }}
     >
+      <HiddenHeading text={t.buttomNavigation.home} />
       {background instanceof PreLoginBackgroundImage ? (
         <PicBackground image={background} />
       ) : (

@@ -129,41 +129,38 @@ export function PageTemplateBuilder({
   showTutorial: boolean;
 }) {
   const avatarKey = useRef<HTMLDivElement | null>(null);
-  const tutorial = useHomeTutorial(showTutorial, avatarKey);
+  useHomeTutorial(showTutorial, avatarKey);
   return (
-    <>
-      {tutorial}
-      <ParallaxBottomSheetScaffold
-        header={<HomeTopContent isLoading={isLoading} glances={glances} />}
-        background="linear-gradient(to right, #1F2F87, #0A498C)"
-        appBarColor="transparent"
-        leadingBuilder={(raised) =>
-          raised ? (
-            <GoToProfileButton
-              avatarKey={avatarKey}
-              fill={0xff191919}
-              text={0xffffffff}
-              border={0xff191919}
-            />
-          ) : (
-            <GoToProfileButton
-              avatarKey={avatarKey}
-              fill={0xffffffff}
-              text={0xff191919}
-              border={0xffaaaaaa}
-            />
-          )
-        }
-        actionsBuilder={(raised) => [
-          // Over the white bar of the raised sheet the white icons turn dark, as the avatar does.
-          <AppBarIconColor.Provider key="actions" value={raised ? "#191919" : null}>
-            {homeHeaderActions()}
-          </AppBarIconColor.Provider>,
-        ]}
-        sheetBuilder={(controller) => (
-          <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
-        )}
-      />
-    </>
+    <ParallaxBottomSheetScaffold
+      header={<HomeTopContent isLoading={isLoading} glances={glances} />}
+      background="linear-gradient(to right, #1F2F87, #0A498C)"
+      appBarColor="transparent"
+      leadingBuilder={(raised) =>
+        raised ? (
+          <GoToProfileButton
+            avatarKey={avatarKey}
+            fill={0xff191919}
+            text={0xffffffff}
+            border={0xff191919}
+          />
+        ) : (
+          <GoToProfileButton
+            avatarKey={avatarKey}
+            fill={0xffffffff}
+            text={0xff191919}
+            border={0xffaaaaaa}
+          />
+        )
+      }
+      actionsBuilder={(raised) => [
+        // Over the white bar of the raised sheet the white icons turn dark, as the avatar does.
+        <AppBarIconColor.Provider key="actions" value={raised ? "#191919" : null}>
+          {homeHeaderActions()}
+        </AppBarIconColor.Provider>,
+      ]}
+      sheetBuilder={(controller) => (
+        <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
+      )}
+    />
   );
 }

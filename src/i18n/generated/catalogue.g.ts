@@ -162,6 +162,7 @@ export interface TranslationsPayAndTransferBiometricErrorMessageEn {
   faceIDVErrorTwoMessage(x: { code: unknown }): string;
   faceIDVErrorThreeMessage(x: { code: unknown }): string;
   faceIDVErrorSixMessage(x: { code: unknown }): string;
+  readonly faceModuleMissing: string;
 }
 
 export interface TranslationsPayAndTransferBiometricInfoEn {
@@ -1148,8 +1149,6 @@ export interface TranslationsTransferEn {
   readonly noPayeesMatch: string;
   readonly noPayeesAddBelow: string;
   readonly noPayees: string;
-  readonly creditCardBillTitle: string;
-  readonly creditCardBillText: string;
   readonly raastNote: string;
   readonly frequencyLabel: string;
   readonly due: string;
@@ -2694,6 +2693,8 @@ export interface TranslationsCommonActionsEn {
   readonly profile: string;
   readonly show: string;
   readonly hide: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
 }
 
 export interface TranslationsCommonAppEn {
@@ -3983,7 +3984,7 @@ export const sectionModules: SectionModules = {
   mailbox: [() => import("./en/mailbox.g"), () => import("./zh-cn/mailbox.g")],
   mainView: [() => import("./en/main-view.g"), () => import("./zh-cn/main-view.g")],
   maintenance: [() => Promise.resolve(startupEn.maintenance), () => Promise.resolve(startupZh.maintenance)],
-  mock: [() => import("./en/mock.g"), () => import("./zh-cn/mock.g")],
+  mock: __QV_BUILD_TYPE__ !== "release" ? [() => import("./en/mock.g"), () => import("./zh-cn/mock.g")] : [() => Promise.resolve({ texts: {}, lists: {} }), () => Promise.resolve({ texts: {}, lists: {} })],
   move: [() => import("./en/move.g"), () => import("./zh-cn/move.g")],
   nps: [() => import("./en/nps.g"), () => import("./zh-cn/nps.g")],
   otp: [() => import("./en/otp.g"), () => import("./zh-cn/otp.g")],

@@ -19,11 +19,13 @@ import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
   DialogMode,
+  HiddenHeading,
   LumaqAssets,
   QV_FONT_FAMILY,
   QVAlertDialog,
   QVColor,
   QVDialogAction,
+  VISUALLY_HIDDEN,
 } from "@/lumaq_ui";
 import { isSlotAssigned, type Provider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope, useRouteEntry, useRouter } from "@/router";
@@ -136,18 +138,21 @@ function LoginButton({
       }}
     >
       {loading ? (
-        <span
-          role="progressbar"
-          aria-label={t.loginButton}
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: "50%",
-            border: `3px solid ${WHITE}`,
-            borderTopColor: "transparent",
-            animation: "qv-login-spin 1500ms linear infinite",
-          }}
-        />
+        // The button keeps its name while it turns: the spinner is a picture, the name is text.
+        <>
+          <span style={VISUALLY_HIDDEN}>{t.loginButton}</span>
+          <span
+            aria-hidden="true"
+            style={{
+              width: 30,
+              height: 30,
+              borderRadius: "50%",
+              border: `3px solid ${WHITE}`,
+              borderTopColor: "transparent",
+              animation: "qv-login-spin 1500ms linear infinite",
+            }}
+          />
+        </>
       ) : (
         t.loginButton
       )}
@@ -486,6 +491,7 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
           }
         }}
       >
+        <HiddenHeading text={t.login.loginButton} />
         <div style={{ height: 84, display: "flex", alignItems: "center", paddingLeft: 4 }}>
           {params.hideBack ? null : (
             <IconButton aria-label={t.alert.back} onClick={back} sx={{ width: 44, height: 44 }}>

@@ -131,8 +131,12 @@ export function ButtonWithTextAndModernIcon({
           <span style={{ height: 10 }} />
           <span
             style={{
-              minHeight: 32,
+              minHeight: "2rem",
               textAlign: "center",
+              // A Chinese label is one word, as an English word is: it sets the least width of
+              // its share (a break inside it comes only where no width is left at all).
+              wordBreak: "keep-all",
+              overflowWrap: "break-word",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -225,13 +229,17 @@ export function ButtonGroupWithTextAndModernIconButton({
       style={{
         padding: paddingOf(padding),
         display: "flex",
+        // Equal shares of one row while each label's longest word fits its share; with larger
+        // text or a narrower screen the row breaks into more, rather than running the labels
+        // into one another or cutting them.
+        flexWrap: "wrap",
         justifyContent: "flex-start",
-        alignItems: "center",
+        alignItems: "flex-start",
       }}
     >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the row follows its items
-        <div key={i} style={{ flex: "1 1 0%", minWidth: 0 }}>
+        <div key={i} style={{ flex: "1 1 0%", minWidth: "min-content" }}>
           <ButtonWithTextAndModernIcon
             icon={item.icon}
             label={item.text}

@@ -74,15 +74,6 @@ export function formatWheelValue(f: string, v: number, locale: LocaleOrStrings):
   return r === f ? String(v) : r;
 }
 
-export interface PickerPosition {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly years: Range;
-  readonly months: Range;
-  readonly days: Range;
-}
-
 /**
  * The state of one picker: the chosen year, month and day within what `minDate` to `maxDate`
  * allow. Bounds in the wrong order are taken the right way round.

@@ -122,4 +122,43 @@ describe("LumaqSwiper", () => {
       vi.restoreAllMocks();
     }
   });
+
+  it("keeps only the page in view reachable, and turns by its page buttons, which stay put at either end", async () => {
+    const turned = vi.fn();
+    render(
+      <LumaqSwiper
+        height={100}
+        onPageChanged={turned}
+        items={["one", "two", "three"].map((t) => (
+          <button key={t} type="button">
+            {t}
+          </button>
+        ))}
+      />,
+    );
+    const previous = screen.getByRole("button", { name: "Previous page" });
+    const next = screen.getByRole("button", { name: "Next page" });
+    // Pages out of view are inert: neither Tab nor a screen reader reaches them.
+    const reachable = () =>
+      screen
+        .getAllByRole("button")
+        .filter((b) => /one|two|three/.test(b.textContent ?? "") && !b.closest("[inert]"));
+    await vi.waitFor(() => expect(screen.getByText("three")).toBeInTheDocument());
+    expect(reachable().map((b) => b.textContent)).toEqual(["one"]);
+    expect(previous).toHaveAttribute("aria-disabled", "true");
+    // The carousel starts after the first frame; the buttons turn it from then on.
+    await vi.waitFor(() => {
+      fireEvent.click(next);
+      expect(turned).toHaveBeenLastCalledWith(1);
+    });
+    expect(reachable().map((b) => b.textContent)).toEqual(["two"]);
+    fireEvent.click(next);
+    expect(turned).toHaveBeenLastCalledWith(2);
+    expect(next).toHaveAttribute("aria-disabled", "true");
+    fireEvent.click(next);
+    expect(turned).toHaveBeenCalledTimes(2);
+    fireEvent.click(previous);
+    expect(turned).toHaveBeenLastCalledWith(1);
+    expect(reachable().map((b) => b.textContent)).toEqual(["two"]);
+  });
 });

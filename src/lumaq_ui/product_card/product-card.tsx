@@ -30,9 +30,12 @@ export interface LumaqProductCardProps {
   switchDurationMs?: number;
 }
 
+// Both sides lie in the surface's one grid cell: the cell is as tall as the taller side, so a
+// side whose text grows (a larger text size) makes the card grow rather than spill over its edge.
 const layer = (shown: boolean, ms: number): CSSProperties => ({
-  position: "absolute",
-  inset: 0,
+  gridArea: "1 / 1",
+  minWidth: 0,
+  position: "relative",
   transform: shown ? "translateY(0)" : "translateY(100%)",
   // The side leaving stays seen while it slides away; the shown one is as visible as the card,
   // at once (a main tab just hidden must not leave it on the screen).
@@ -79,7 +82,11 @@ export function LumaqProductCard({
             ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}`
             : undefined,
           boxSizing: "border-box",
-          overflow: "hidden",
+          display: "grid",
+          gridTemplate: "1fr / minmax(0, 1fr)",
+          // Clipped without being a scroll box: the aspect ratio then gives way to content taller
+          // than the ratio's height (a scroll box would keep the height and hide the rest).
+          overflow: "clip",
           transition: "border-radius 200ms, background-color 200ms",
         }}
       >
@@ -129,6 +136,9 @@ export function LumaqProductCardTitle({ title }: { title?: string | null }) {
           fontSize: "1rem",
           fontWeight: 500,
           color: QVColor.white.value,
+          // A title whose blanks do not break (the home's) still wraps when it is longer than
+          // the line, as large text makes it.
+          overflowWrap: "anywhere",
           display: "-webkit-box",
           WebkitLineClamp: 3,
           WebkitBoxOrient: "vertical",
@@ -203,8 +213,9 @@ export function LumaqProductCardActionButton({
         <ButtonBase onClick={onTap} sx={{ borderRadius: "27px" }}>
           <span
             style={{
-              maxWidth: 66,
-              minHeight: 24,
+              // 66 × 24 px at the default text size, growing with it (the text stays on one line).
+              maxWidth: "4.125rem",
+              minHeight: "1.5rem",
               padding: "0 8px",
               boxSizing: "border-box",
               borderRadius: 27,
@@ -243,8 +254,10 @@ export interface LumaqGlanceCardProps {
 
 /** The home page's account card: a frosted face with title, amount, action and menu caret. */
 export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
+  // The texts are laid out in the card's flow (not placed over it), so that larger text makes the
+  // card taller instead of running the title into the amount and the amount into the button.
   const front = (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <div style={{ position: "relative", height: "100%" }}>
       <div
         style={{
           position: "absolute",
@@ -267,16 +280,32 @@ export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
       />
       <div
         style={{
-          position: "absolute",
-          inset: "20px auto 20px 20px",
+          position: "relative",
+          height: "100%",
+          boxSizing: "border-box",
+          // The caret's corner stays free of the title.
+          padding: "20px 58px 20px 20px",
           display: "flex",
           flexDirection: "column",
           justifyContent: "space-between",
+          gap: 8,
           pointerEvents: "none",
         }}
       >
-        <div style={{ flex: 1, minHeight: 0 }}>{props.title}</div>
-        {props.amount}
+        <div style={{ minHeight: 0 }}>{props.title}</div>
+        <div
+          style={{
+            marginRight: -38,
+            display: "flex",
+            flexWrap: "wrap",
+            alignItems: "flex-end",
+            justifyContent: "space-between",
+            gap: 8,
+          }}
+        >
+          <div style={{ minWidth: 0 }}>{props.amount}</div>
+          <div style={{ marginLeft: "auto", pointerEvents: "auto" }}>{props.actionButton}</div>
+        </div>
       </div>
       <button
         type="button"
@@ -298,7 +327,6 @@ export function LumaqGlanceCard(props: LumaqGlanceCardProps) {
       >
         {LumaqAssets.icons.modern.caretDown16px.svg({ width: 18, color: QVColor.white })}
       </button>
-      <div style={{ position: "absolute", right: 20, bottom: 20 }}>{props.actionButton}</div>
     </div>
   );
   return (

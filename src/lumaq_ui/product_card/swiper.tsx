@@ -10,6 +10,8 @@ import {
 import { afterNextPaint } from "@/utils/idle";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
+import { prefersReducedMotion } from "../widgets/common/reduced-motion";
+import { useKitLabels } from "../widgets/kit-labels";
 
 export interface LumaqSwiperPageIndicatorProps {
   count: number;
@@ -80,13 +82,71 @@ export interface LumaqSwiperProps {
   showIndicator?: boolean;
 }
 
-/** Pages horizontally through `items`, one page per width, with a dot indicator under them. */
+/**
+ * A button that turns the swiper one page: the pages turn by a swipe under a finger, and these
+ * turn them for a keyboard, a screen reader and a single tap alike. At either end it is greyed
+ * rather than disabled: a disabled button would drop the focus it holds.
+ */
+function PageButton({
+  label,
+  icon,
+  side,
+  atEnd,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  side: "left" | "right";
+  atEnd: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={`qv-swiper-${side === "left" ? "previous" : "next"}`}
+      aria-label={label}
+      aria-disabled={atEnd || undefined}
+      onClick={() => {
+        if (!atEnd) onPress();
+      }}
+      style={{
+        margin: 0,
+        padding: 0,
+        border: "none",
+        background: "none",
+        color: "inherit",
+        position: "absolute",
+        // Beside the dots, its 44-px tap area clear of the sheet that may start right under them.
+        bottom: 11,
+        [side]: 20,
+        width: 24,
+        height: 24,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        borderRadius: 12,
+        opacity: atEnd ? 0.4 : 1,
+        cursor: "pointer",
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/**
+ * Pages horizontally through `items`, one page per width, with a dot indicator under them. Only
+ * the page in view is in the Tab order and the accessibility tree (the others are inert), so
+ * what comes after the swiper belongs to the page in view; the page buttons beside the dots
+ * turn it.
+ */
 export function LumaqSwiper({
   items,
   height,
   onPageChanged,
   showIndicator = true,
 }: LumaqSwiperProps) {
+  const labels = useKitLabels();
   const [viewport, embla] = useCarouselAfterPaint(
     { startIndex: 0, loop: false, containScroll: false },
     items.length > 1,
@@ -114,17 +174,24 @@ export function LumaqSwiper({
     };
   }, [embla, onPageChanged]);
 
+  // A customer who asked for less motion gets the page at once.
+  const turn = (by: number) => embla?.scrollTo(currentIndex + by, prefersReducedMotion());
+  const iconColor = { color: QVColor.white };
+
   return (
     <div
       data-testid="qv-swiper"
       style={{ display: "flex", flexDirection: "column", justifyContent: "space-between" }}
     >
-      <div ref={viewport} style={{ overflow: "hidden", height }}>
-        <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+      {/* At least `height` high: taller when a page's text grows, never cut at it. */}
+      <div ref={viewport} style={{ overflow: "hidden", minHeight: height, display: "flex" }}>
+        <div style={{ display: "flex", flex: 1, minWidth: 0, touchAction: "pan-y" }}>
           {items.map((item, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
               key={i}
+              data-swiper-page={i}
+              inert={(many && i !== currentIndex) || undefined}
               style={{
                 flex: "0 0 100%",
                 minWidth: 0,
@@ -141,7 +208,27 @@ export function LumaqSwiper({
         </div>
       </div>
       {showIndicator ? (
-        <LumaqSwiperPageIndicator count={items.length} currentIndex={currentIndex} />
+        <div style={{ position: "relative", display: "flex", justifyContent: "center" }}>
+          {many ? (
+            <PageButton
+              label={labels.previousPage}
+              icon={LumaqAssets.icons.modern.caretLeft24px.svg({ width: 20, ...iconColor })}
+              side="left"
+              atEnd={currentIndex === 0}
+              onPress={() => turn(-1)}
+            />
+          ) : null}
+          <LumaqSwiperPageIndicator count={items.length} currentIndex={currentIndex} />
+          {many ? (
+            <PageButton
+              label={labels.nextPage}
+              icon={LumaqAssets.icons.modern.caretRight24px.svg({ width: 20, ...iconColor })}
+              side="right"
+              atEnd={currentIndex === items.length - 1}
+              onPress={() => turn(1)}
+            />
+          ) : null}
+        </div>
       ) : null}
     </div>
   );

@@ -9,6 +9,7 @@ export interface BalanceIndicatorProps {
   amount: string;
   /** Put before the currency with one space. */
   prefix?: string;
+  /** In px at the default text size; drawn in rem, so it follows the customer's text size. */
   fontSize?: number;
   color?: ColorLike;
 }
@@ -23,7 +24,7 @@ export function BalanceIndicator({
 }: BalanceIndicatorProps) {
   const base = {
     ...PrimaryTheme.textTheme.headlineMedium,
-    fontSize,
+    fontSize: `${fontSize / 16}rem`,
     color: cssColor(color),
     overflow: "hidden",
     textOverflow: "ellipsis",

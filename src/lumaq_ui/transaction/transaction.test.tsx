@@ -279,7 +279,7 @@ describe("transaction details", () => {
     content: "Lunch",
   });
 
-  it("shows a credit in green at 20 px and leaves out the foot without date and status", () => {
+  it("shows a credit in green at 1.25 rem and leaves out the foot without date and status", () => {
     render(
       <TransactionHeader
         icon={<i />}
@@ -290,7 +290,7 @@ describe("transaction details", () => {
     const indicator = screen.getByTestId("qv-balance-indicator");
     expect(indicator.textContent).toBe("+  CNY 1,234.50");
     expect(indicator.style.color).toBe("#1F8845");
-    expect(indicator.style.fontSize).toBe("20px");
+    expect(indicator.style.fontSize).toBe("1.25rem");
     expect(screen.queryByTestId("qv-transaction-header-foot")).toBeNull();
   });
 

@@ -6,7 +6,6 @@ export {
   type ProgressHeaderProps,
   QVPresentPageHeaderWidget,
   TitleChangeController,
-  useNotifierValue,
   useProgressController,
   useTitleChangeController,
   ValueNotifier,
@@ -133,7 +132,6 @@ export {
   type MultipleBottomSheetProps,
   PageStepIndicator,
   useMultipleBottomSheetController,
-  useSheetBottomPadding,
 } from "./sheets/multiple-bottom-sheet";
 export {
   FILTER_ROW_HEIGHT,

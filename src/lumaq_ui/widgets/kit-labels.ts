@@ -18,6 +18,8 @@ export function useKitLabels(): {
   messages: string;
   show: string;
   hide: string;
+  previousPage: string;
+  nextPage: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -30,5 +32,7 @@ export function useKitLabels(): {
     messages: t.common.actions.messages,
     show: t.common.actions.show,
     hide: t.common.actions.hide,
+    previousPage: t.common.actions.previousPage,
+    nextPage: t.common.actions.nextPage,
   };
 }

@@ -44,8 +44,8 @@ import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtim
 import { startTmxProfiling } from "@/tmx";
 import { whenIdle } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
-import { noteMockListRows } from "../mock/mock-list-length";
-import { standInForMockAddresses } from "../mock/web-stand-ins";
+import { noteMockListRows } from "../mock/start/mock-list-length";
+import { standInForMockAddresses } from "../mock/start/web-stand-ins";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
@@ -192,12 +192,25 @@ async function main(): Promise<void> {
   await applyLanguage(saved);
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
+  // The remote checks behind the loading page need only the language (the policy page's
+  // address), the configuration (the documents' addresses) and the client for published
+  // documents: they start here, and travel while the steps below run and the first page's code
+  // loads. What they store waits for the end of those steps, which read the stored state first.
+  app.marketContext = MarketContext.cn;
+  await installRuntimeConfig(kCNTestRuntimeConfig);
+  installShellNetworkHooks();
+  installPlainClient();
+  let stepsDone!: () => void;
+  const checks = remoteStartupChecksOnce(
+    container,
+    new Promise<void>((resolve) => {
+      stepsDone = resolve;
+    }),
+  );
   await loadPrivacyPolicyState(container);
   const appInfo = container.read(appInfoProvider.notifier);
   await loadAppInfo(appInfo);
   if (consentGiven(container)) await loadDeviceInfo(appInfo);
-  app.marketContext = MarketContext.cn;
-  await installRuntimeConfig(kCNTestRuntimeConfig);
   await QVLogger.configLogger(loggingEndpoint());
   IdleMonitor.instance.backgroundTimeoutMinutes = 3;
   consentHooks.startTmxProfiling = () => startTmxProfiling();
@@ -206,19 +219,14 @@ async function main(): Promise<void> {
     logDeviceNameOnce();
   }
   configureLoading();
-  installShellNetworkHooks();
   if (__QV_BUILD_TYPE__ !== "release") {
     // Test builds: a run may ask the mock for long lists in the page's query.
     noteMockListRows(window.location.search);
     // The web pages the first page opens (before the features are wired) come from the mock too.
     standInForMockAddresses(() => app.container);
   }
-  installPlainClient();
-  // The checks behind the loading page need nothing of the UI or the features: started before
-  // the page's own code is wired, they travel while it loads, and a quick answer lets the first
-  // frame be the app itself; the loading page shows only for a slower one.
   StartCode.begin();
-  const checks = remoteStartupChecksOnce(container);
+  stepsDone();
   const routerDefinition = { firstRoute: chooseFirstRoute, rootPage: () => <RootPage /> };
   let firstPageCode: Promise<unknown> = Promise.resolve();
   const featuresLater = async () => {
@@ -241,12 +249,13 @@ async function main(): Promise<void> {
   }
   if (faces) firstPageCode = Promise.all([firstPageCode, faces]);
   await screenSized();
-  // The first page's code is awaited with them: a page drawn before its code is in suspends and
-  // is drawn again, in slices, once the code arrives.
-  // Once the checks have settled, the router (whose first location follows them) is built in
+  // The first page's code is awaited with the checks that decide the page (not the notices,
+  // which only the login page shows): a page drawn before its code is in suspends and is drawn
+  // again, in slices, once the code arrives.
+  // Once the checks have decided, the router (whose first location follows them) is built in
   // that wait too, rather than inside the first frame's render; a router that fails to build is
   // left to that render, which reads it again.
-  const checksThenRouter = checks.then(() => {
+  const checksThenRouter = checks.decided.then(() => {
     container.read(appRouterProvider);
   });
   await Promise.race([

@@ -37,6 +37,8 @@ import { plainHttpProviderImpl, watchEnv } from "./plain-provider";
 
 export { plainHttpProviderImpl };
 
+// A store build never runs on the mock: tested with this constant first, every mock branch
+// (and the mock transports it loads) is left out of that build.
 const isTestBuild = __QV_BUILD_TYPE__ !== "release";
 
 /** The app language, rebuilt whenever the customer changes it. */
@@ -77,7 +79,7 @@ export const dorvProviderImpl = provider<Dorv>(
       }),
     );
     const sessionTimer = sessionTimerInterceptorFor(ref, "dorv");
-    const isMock = env === Env.mock;
+    const isMock = isTestBuild && env === Env.mock;
     const dorv = new CNDorv({
       transport: isMock
         ? lazyMockTransport((m) => m.createMockDorvTransport())
@@ -158,14 +160,14 @@ export const cnQelClientProvider = family(
         return buildCnQelClient({
           // No request leaves the app in the mock environment, whichever family asks.
           transport:
-            env === Env.mock
+            isTestBuild && env === Env.mock
               ? lazyMockTransport((m) => m.createCnQel3MockTransport())
               : new FetchTransport(),
           countryCode: config.countryCode,
           family: typeOf(name),
           holder: ref.watch(holderOf(name)),
           networkLog: isTestBuild,
-          isMock: env === Env.mock,
+          isMock: isTestBuild && env === Env.mock,
           onSessionRefused: refusedSessionOf(name),
         });
       },
@@ -184,7 +186,7 @@ export const qelClientProvider = family(
         const info = ref.read(appInfoProvider);
         const http = buildQelClient({
           transport:
-            env === Env.mock
+            isTestBuild && env === Env.mock
               ? lazyMockTransport((m) => m.createMockQelTransport())
               : new FetchTransport(),
           countryCode: config.countryCode,
@@ -226,7 +228,7 @@ export const qel3ProviderImpl = provider<QEL3>(
       setHeader(http.headers, "Language", "en");
       setHeader(http.headers, "Locale", "en-cn");
     }
-    if (env === Env.mock) {
+    if (isTestBuild && env === Env.mock) {
       http.transport = lazyMockTransport((m) => m.createCnQel3MockTransport());
     } else {
       const config = readRuntimeConfig();

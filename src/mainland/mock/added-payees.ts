@@ -1,3 +1,5 @@
+import { maskKeepLastFour } from "@/utils/masking";
+
 // The payees the demo customer adds during a session of the mock environment: an add waits for
 // its one-time password, after which the payee list shows it until the page is reloaded.
 
@@ -42,7 +44,7 @@ export function confirmAddedPayee(): void {
     accountNumber: account,
     otherAcctDefaultPayee: "N",
     type2AcctDefaultPayee: false,
-    accountNumberMasked: `*${account.slice(-4)}`,
+    accountNumberMasked: maskKeepLastFour(account),
     accountCurrency: "CNY",
     payeeId: nextPayeeId++,
     payeeType: "2",

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { DEMO_CUSTOMER_NAME, DEMO_USERS, demoLogin } from "./demo-customer";
+import gbaPrecheck from "./dorv/application/gba/precheck";
 import homeList from "./dorv/product/list.json";
+import loanDetail from "./dorv/product/loan/detail.json";
 import virtualCardOffer from "./dorv/virtualaccount/list/filter.rows.json";
 import { demoThirdPartyPayees } from "./payee-data";
 import { demoPaymentHistory } from "./payment-history-data";
+import { inLanguage } from "./product-text";
 import gatewayAccounts from "./qel/casas/foreign_casas.json";
 import gatewayCustomer from "./qel/customers/customer.json";
 
@@ -57,6 +60,37 @@ describe("the mock's one demo customer", () => {
       ]);
     }
   });
+
+  it.each(["en", "zh"] as const)(
+    "names (%s) each account by its product in the page's language, alike in every answer",
+    (language) => {
+      const listed = inLanguage(homeList.productListResponse, language);
+      const products = [...listed.productList, ...listed.loanList] as {
+        accountNumber: string;
+        accountName: string;
+        accountNickName?: string | null;
+        accountDescription: string;
+      }[];
+      const nameOf = new Map(products.map((p) => [p.accountNumber, p.accountDescription]));
+      for (const p of products) {
+        // No nickname until the customer saves one: the product's name is the account's.
+        expect([p.accountNickName ?? "", p.accountName], p.accountNumber).toEqual([
+          "",
+          p.accountDescription,
+        ]);
+        if (language === "zh") expect(p.accountName).not.toMatch(/[A-Za-z]/);
+      }
+      const gba = gbaPrecheck({ body: body(language === "en" ? "en" : "zh_CN") });
+      for (const a of gba.baseDORVResponse.gbaPrecheckResult.accounts) {
+        expect(a.filterProductVO.accountTypeAlias).toBe(nameOf.get(a.accountNumber));
+        expect(a.availableBalance).toBe(casa.get(a.accountNumber)?.availableBalance);
+      }
+      const offer = inLanguage(virtualCardOffer.productListResponse, language);
+      for (const a of offer.productList) expect(a.accountName).toBe(nameOf.get(a.accountNumber));
+      const loan = inLanguage(loanDetail.loanDetailResponse.loan, language);
+      expect(loan.accountName).toBe(nameOf.get(loan.accountNumber));
+    },
+  );
 
   it.each(["en", "zh_CN"])(
     "pays (%s) from its current accounts, to its own accounts or its payees",

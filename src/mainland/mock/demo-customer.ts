@@ -1,3 +1,5 @@
+import { formatChinaDateTime } from "@/network/records";
+
 /**
  * The demo customers of the mock environment. "demo" logs in straight away; "demo-otp" is asked
  * for a one-time password after the password; "demo-cert" uses the device key, so its login
@@ -16,7 +18,40 @@ export const DEMO_USERS = [DEMO_USER_ID, DEMO_OTP_USER_ID, DEMO_CERT_USER_ID] as
 /** The name of the mock's one customer, on every answer that names the customer. */
 export const DEMO_CUSTOMER_NAME = { en: "WANG LI", zh: "王丽" } as const;
 
-/** The signed-in user's record as the login answer carries it. */
+const HOUR_MS = 3_600_000;
+
+/** When the mock's session under way began, and when the one before it did (until a reload). */
+const sessions: { current: Date | null; previous: Date | null } = { current: null, previous: null };
+
+/** A login of the mock begins a session: the one before it becomes the previous session. */
+export function startMockSession(now: Date = new Date()): void {
+  sessions.previous = sessions.current;
+  sessions.current = now;
+}
+
+/** When the session under way began; null before any login. */
+export function mockSessionStart(): Date | null {
+  return sessions.current;
+}
+
+/**
+ * When the session before the current one began: the mock's last login, or for the first one
+ * since the page loaded a session of the day before, at 09:30 China time.
+ */
+function previousSessionStart(now: Date): Date {
+  if (sessions.previous) return sessions.previous;
+  const china = new Date(now.getTime() + 8 * HOUR_MS);
+  const dayBefore = Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - 1);
+  return new Date(dayBefore + 9.5 * HOUR_MS - 8 * HOUR_MS);
+}
+
+/** Forgets the sessions (tests). */
+export function resetMockSessions(): void {
+  sessions.current = null;
+  sessions.previous = null;
+}
+
+/** The signed-in user's record as the login answer carries it, for the session just begun. */
 export function demoLogin(userId: string) {
   const otp = userId === DEMO_OTP_USER_ID;
   const cert = userId === DEMO_CERT_USER_ID;
@@ -28,7 +63,7 @@ export function demoLogin(userId: string) {
     nickName: DEMO_CUSTOMER_NAME.en,
     customerName1: DEMO_CUSTOMER_NAME.en,
     customerName2: DEMO_CUSTOMER_NAME.zh,
-    lastLoginDate: "2024-05-01T09:30:00.000+0800",
+    lastLoginDate: formatChinaDateTime(previousSessionStart(sessions.current ?? new Date())),
     customerEBID: otp ? "EB0000002" : "EB0000001",
     twoFAType: "SMS",
     customerId: otp ? "C0000002" : "C0000001",

@@ -1,7 +1,7 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { formatChinaDateTime } from "@/network/records";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
-import { stringifyInSlices } from "./mock-list-length";
+import { stringifyInSlices } from "./start/mock-list-length";
 
 /** A server message in both of the app's languages. */
 export interface MockText {

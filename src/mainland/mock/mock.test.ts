@@ -16,6 +16,7 @@ import { QEL3 } from "@/network/qel";
 import { BillerRepository } from "@/payee/repository/biller-repository";
 import { CommonRepository } from "@/payee/repository/common-repository";
 import { resetMockNicknames } from "./account-nicknames";
+import { resetMockSessions } from "./demo-customer";
 import {
   createCnQel3MockTransport,
   createMockDorvTransport,
@@ -85,6 +86,31 @@ describe("the mock transaction layer", () => {
     expect(tmx.threatMetrixResponse.tmxResult).toBe("low");
     const logout = (await dorv.request("security/logout")) as any;
     expect(logout.logoutResponse.eventLogSummary.eventLogList).toEqual([]);
+  }, 20_000);
+
+  it("answers each session's own login time, and the session before it as the last login", async () => {
+    resetMockSessions();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date("2026-12-29T05:18:00.000Z"));
+      const first = (await (await login(DEMO_USER_ID, DEMO_PASSWORD)).answer) as any;
+      // The first session since the page loaded follows one of the day before.
+      expect(first.loginResponse.login.lastLoginDate).toBe("2026-12-28T09:30:00.000+0800");
+      vi.setSystemTime(new Date("2026-12-29T05:37:30.000Z"));
+      const { dorv } = mockDorv();
+      const summary = ((await dorv.request("security/logout")) as any).logoutResponse
+        .eventLogSummary;
+      expect([summary.loginDate, summary.logoutDate, summary.duration]).toEqual([
+        "2026-12-29T13:18:00.000+0800",
+        "2026-12-29T13:37:30.000+0800",
+        "00:19:30",
+      ]);
+      vi.setSystemTime(new Date("2026-12-29T06:00:00.000Z"));
+      const second = (await (await login(DEMO_USER_ID, DEMO_PASSWORD)).answer) as any;
+      expect(second.loginResponse.login.lastLoginDate).toBe("2026-12-29T13:18:00.000+0800");
+    } finally {
+      vi.useRealTimers();
+    }
   }, 20_000);
 
   it("refuses a wrong password and asks the second demo customer for the OTP it accepts", async () => {

@@ -1,7 +1,7 @@
 import { formatChinaDateTime } from "@/network/records";
 import { DEMO_CUSTOMER_NAME } from "./demo-customer";
 import { requestLanguage, serverTimeWriter } from "./mock-dorv";
-import { buildWrittenInSlices, mockListRows } from "./mock-list-length";
+import { buildWrittenInSlices, mockListRows } from "./start/mock-list-length";
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -4,11 +4,10 @@
 const ZH: Record<string, string> = {
   // Customer and accounts
   "WANG LI": "王丽",
-  Salary: "工资",
   "CNY Current Account": "人民币活期账户",
   "USD Current Account": "美元活期账户",
   "HKD Current Account": "港币活期账户",
-  "12 Months CNY Time Deposit": "12个月人民币定期存款",
+  "12-Month CNY Deposit": "12个月人民币定期存款",
   "Investment Account": "投资账户",
   "CNY Type II Account": "人民币二类账户",
   "Home Loan": "住房贷款",

@@ -33,7 +33,7 @@ describe("grouping the mainland product list", () => {
     expect(grouped.casaAccounts.map((a) => a.currency)).toEqual(["CNY", "USD", "CNY", "HKD"]);
     expect(grouped.depositAccounts).toHaveLength(1);
     expect(grouped.investmentAccounts).toHaveLength(1);
-    expect(grouped.loanAccounts[0].accountName).toBe("个人住房贷款");
+    expect(grouped.loanAccounts[0].accountName).toBe("Home Loan");
     expect(grouped.otherProducts).toEqual([]);
     expect(grouped.allAccounts.map((a) => a.variant)).toEqual([
       "casaAccount",
@@ -80,6 +80,7 @@ describe("mapping one row", () => {
   it("maps a current account with its debit cards and leaves the segment code empty", () => {
     const row = CNProduct.fromJson({
       ...list.productListResponse.productList[0],
+      accountNickName: "Salary",
       debitCardVOList: [{ cardNumber: "6259", cardStatus: "ACTIVE" }, { cardType: "DEBIT" }],
     });
     const account = mapCNProductToAccount(row) as CasaAccount;

@@ -172,8 +172,9 @@ export class QelTMXHighRiskException extends Error {
 }
 
 export class QelNetworkException extends Error {
-  constructor() {
-    super("network failure");
+  /** `options.cause`: the connection's own failure (a socket loss, a refused handshake…). */
+  constructor(options?: ErrorOptions) {
+    super("network failure", options);
     this.name = "QelNetworkException";
   }
 }

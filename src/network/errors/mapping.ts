@@ -5,7 +5,6 @@ import {
   DorvError,
   ErrorType,
   QelAuthException,
-  type QelError,
   type QelErrorMeta,
   type QelErrorModel,
   type QelErrorResponse,
@@ -72,7 +71,31 @@ export function mapDorvFailure(failure: unknown): unknown {
   if (cause instanceof UnreadableAnswerError) {
     return new DorvError(BAD_DORV_FORMAT_CODE, "", { cause });
   }
-  return new QVError("0000", "", ErrorType.network);
+  // The failure goes with it: whether the request had left the app shows only there.
+  return new QVError("0000", "", ErrorType.network, { cause: failure });
+}
+
+/** The transaction layer's codes for a lost connection and for an answer that did not come. */
+const NO_ANSWER_CODES = new Set(["0001", "0003"]);
+
+/**
+ * Whether a failed call may have carried its request out of the app and left it unanswered: a
+ * time-out, or a broken connection of any kind but a refused secure handshake, which ends before
+ * a byte of the request is written; a connection error the transport could not name counts as
+ * carried. Takes the client's failure, the gateway's (whose network failure keeps its cause) and
+ * the transaction layer's errors ("0000" keeps the transport's failure as its cause).
+ */
+export function mayHaveLeftUnanswered(error: unknown): boolean {
+  if (error instanceof QVError) {
+    if (error.errorType !== ErrorType.network) return false;
+    if (NO_ANSWER_CODES.has(error.code)) return true;
+    return error.cause instanceof HttpFailure && mayHaveLeftUnanswered(error.cause);
+  }
+  if (!(error instanceof HttpFailure)) return false;
+  if (timedOut(error)) return true;
+  if (error.kind !== "connectionError") return false;
+  const cause = error.error instanceof QelNetworkException ? error.error.cause : error.error;
+  return !(cause instanceof TlsFailure);
 }
 
 // -------------------------------------------------------------------------------------------
@@ -125,29 +148,6 @@ export function readQelErrorResponse(json: unknown): QelErrorResponse {
   return { errors: errors.map(readErrorModel) };
 }
 
-/** One errors element as the QR-code login answer reads it. */
-export function readQelError(json: unknown): QelError {
-  if (!isObject(json)) throw new GatewayReadError("errors[]: expected an object");
-  const t = (k: string) => optText(json, k, "errors[]");
-  return {
-    id: t("id"),
-    status: t("status"),
-    code: t("code"),
-    title: t("title"),
-    detail: t("detail"),
-  };
-}
-
-export function qelErrorToJson(error: QelError): Record<string, string | null> {
-  return {
-    id: error.id,
-    status: error.status,
-    code: error.code,
-    title: error.title,
-    detail: error.detail,
-  };
-}
-
 export function readQleAuthError(json: unknown): QleAuthError {
   if (!isObject(json)) throw new GatewayReadError("auth error: expected an object");
   optText(json, "error_description", "auth error");
@@ -183,7 +183,7 @@ export function gatewayErrorOf(failure: HttpFailure): Error | null {
     return new QelTimeoutException();
   }
   if (failure.error instanceof SocketFailure || failure.error instanceof TlsFailure) {
-    return new QelNetworkException();
+    return new QelNetworkException({ cause: failure.error });
   }
   const response = failure.response;
   if (failure.kind !== "badResponse" || !response) return null;

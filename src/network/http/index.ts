@@ -12,7 +12,7 @@ export {
 } from "./client";
 export { CookieManager, clearCookieJars, createCookieJar, type JarCookie } from "./cookie-manager";
 export { FetchTransport } from "./fetch-transport";
-export { isSecretName, maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
+export { maskJson, maskUrl, NetworkLogInterceptor } from "./network-log";
 export { type Script, ScriptedTransport, type SentRequest } from "./scripted-transport";
 export { SerialQueue } from "./serial-queue";
 export {
@@ -27,7 +27,6 @@ export {
   type RequestOptions,
   type ResponseType,
   removeHeader,
-  requestPath,
   requestUri,
   SocketFailure,
   setHeader,

@@ -118,4 +118,4 @@ export class NetworkLogInterceptor implements Interceptor {
   }
 }
 
-export { isSecretName, maskJson, maskUrl } from "@/logger";
+export { maskJson, maskUrl } from "@/logger";

@@ -212,9 +212,3 @@ export function encodeQuery(params: Record<string, unknown>): string {
   }
   return parts.join("&");
 }
-
-/** The path of a request, relative to the client's base, without its query. */
-export function requestPath(options: RequestOptions): string {
-  const q = options.path.indexOf("?");
-  return q < 0 ? options.path : options.path.slice(0, q);
-}

@@ -138,6 +138,33 @@ describe("QEL3", () => {
     expect(qel.pendingPaths).toEqual([]);
   });
 
+  it.each([
+    [
+      "an OTP challenge",
+      ScriptedTransport.json(errors("OTP Required"), 401),
+      "info",
+      "QEL3-otp-challenge:/x",
+    ],
+    [
+      "a 401 of another title",
+      ScriptedTransport.json(errors("Unauthorised"), 401),
+      "error",
+      "QEL3-request-error:HttpFailure [badResponse]: bad status 401",
+    ],
+    [
+      "a gateway error",
+      ScriptedTransport.json(errors("Oops"), 500),
+      "error",
+      "QEL3-request-error:HttpFailure [badResponse]: bad status 500",
+    ],
+  ])("logs %s once, as %s", async (_, answer, level, line) => {
+    const logged: string[] = [];
+    installNetworkHooks({ debugLog: (l, m) => void logged.push(`${l} ${m}`) });
+    const qel = new CNQEL3(clients(new ScriptedTransport().on("/", answer)).mainland);
+    await expect(qel.post("/x", {})).rejects.toBeTruthy();
+    expect(logged.filter((m) => m.includes("QEL3-"))).toEqual([`${level} ${line}`]);
+  });
+
   it("getToken posts the non-null form fields without the bearer token and stores the issued token", async () => {
     const setTokens: string[] = [];
     installNetworkHooks({ loggerRefreshToken: (t) => setTokens.push(t) });

@@ -1,9 +1,11 @@
+import { QelOtpChallengeException } from "@/network/errors";
 import { networkHooks } from "@/network/hooks";
 import {
   CookieManager,
   createCookieJar,
   FormBody,
   HttpClient,
+  HttpFailure,
   type Interceptor,
   NetworkLogInterceptor,
   type Transport,
@@ -30,6 +32,14 @@ export const JSON_API = "application/vnd.api+json";
 const GATEWAY_TIMEOUT_MS = 60_000;
 
 const QEL3_COOKIES = new WeakSet<Interceptor>();
+
+/** A call that ended in the gateway's "OTP Required" challenge (the client's failure wraps it). */
+function isOtpChallenge(error: unknown): boolean {
+  return (
+    error instanceof QelOtpChallengeException ||
+    (error instanceof HttpFailure && error.error instanceof QelOtpChallengeException)
+  );
+}
 
 /** The gateway client that features use. */
 export class QEL3 {
@@ -63,7 +73,11 @@ export class QEL3 {
         : await this.http.post(path, { data, headers });
       return response.data as Record<string, unknown>;
     } catch (error) {
-      networkHooks.debugLog("error", `QEL3-request-error:${String(error)}`);
+      // The gateway's one-time-password challenge answers 401, but it is the gateway's ordinary
+      // first step of every journey that needs a code, not a failed call: it is logged as the
+      // challenge it is, and only real failures at error level.
+      if (isOtpChallenge(error)) networkHooks.debugLog("info", `QEL3-otp-challenge:${path}`);
+      else networkHooks.debugLog("error", `QEL3-request-error:${String(error)}`);
       throw error;
     } finally {
       this.pendingPaths.pop();
@@ -146,7 +160,9 @@ export function buildCnQelClient(options: GatewayClientOptions & { isMock: boole
   });
   // The configured gateway is the client's base: a full address elsewhere is a foreign call.
   const interceptors: Interceptor[] = [new GatewayCredentialGuard((o) => o.baseUrl)];
-  if (options.networkLog) interceptors.push(new NetworkLogInterceptor());
+  if (__QV_BUILD_TYPE__ !== "release" && options.networkLog) {
+    interceptors.push(new NetworkLogInterceptor());
+  }
   interceptors.push(
     new CookieManager(createCookieJar()),
     new CNQelOtpInterceptor(),
@@ -189,7 +205,9 @@ export function buildQelClient(
   });
   // No base here: the configured gateway is the token family's domain.
   http.interceptors.push(new GatewayCredentialGuard(() => options.holder.baseUrl));
-  if (options.networkLog) http.interceptors.push(new NetworkLogInterceptor());
+  if (__QV_BUILD_TYPE__ !== "release" && options.networkLog) {
+    http.interceptors.push(new NetworkLogInterceptor());
+  }
   http.interceptors.push(
     new CookieManager(createCookieJar()),
     new QelOtpInterceptor(),

@@ -52,6 +52,7 @@ export {
   parseJsonLossless,
   stringifyJson,
 } from "./json-number";
+export * from "./models/amount";
 export * from "./models/payment-history";
 export * from "./models/preferred-account";
 export * from "./models/raast-register";
@@ -60,7 +61,6 @@ export * from "./models/raast-transfer-vo";
 export * from "./models/transaction-history";
 export * from "./models/transaction-request";
 export * from "./models/transaction-type";
-export * from "./models/transfer-result";
 export * from "./models/update-regulatory-info-request";
 export {
   type AnyField,
@@ -114,6 +114,5 @@ export {
   textConverterKind,
   textKind,
   type Values,
-  valueKind,
   withoutRuntimeType,
 } from "./record";

@@ -728,17 +728,6 @@ export function textConverterKind<V>(options: {
   };
 }
 
-/** The kind of a record value (a union member or a record with its own `toString`/`equals`). */
-export function valueKind<V extends RecordLike>(read: (json: unknown, at: ReadAt) => V): Kind<V> {
-  return {
-    read,
-    write: (v) => v.toJson(),
-    equals: (a, b) => a.equals(b),
-    hash: (v) => v.hashCode(),
-    show: (v) => v.toString(),
-  };
-}
-
 /** A kind resolved on first use, for records that hold lists of themselves. */
 export function lazyKind<V>(get: () => Kind<V>): Kind<V> {
   let kind: Kind<V> | undefined;

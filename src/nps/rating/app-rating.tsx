@@ -6,7 +6,7 @@ import type { AppRouter } from "@/router";
 import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
 import { npsConfigProvider } from "../config/nps-config";
 import { AppRatingComponent } from "./app-rating-component";
-import { RateFaceRow } from "./rate-faces";
+import { MaybeLaterButton, RateFaceRow } from "./rate-faces";
 import {
   MinimumAppLaunchesCondition,
   MyMinimumDaysCondition,
@@ -44,14 +44,27 @@ export const appRatingProvider = stateNotifierProvider(
   { name: "appRatingProvider" },
 );
 
-/** The face dialog of the rating prompt: the question and the five faces, no way around them. */
-export function QVRateWidget({ onRate }: { onRate: (value: number) => void }) {
+/**
+ * The face dialog of the rating prompt: the question, the five faces and "Maybe later", which
+ * leaves it without a rating, as Escape, the back key and a tap beside it do: the question never
+ * stands between the customer and the page below it.
+ */
+export function QVRateWidget({
+  onRate,
+  onLater,
+}: {
+  onRate: (value: number) => void;
+  onLater: () => void;
+}) {
   const t = useTranslations();
   return (
     <QVAlertDialog
       showIcon={false}
       content={t.nps.npsTitleLabel}
-      actions={[<RateFaceRow key="faces" onRate={onRate} />]}
+      actions={[
+        <RateFaceRow key="faces" onRate={onRate} />,
+        <MaybeLaterButton key="later" onPressed={onLater} />,
+      ]}
     />
   );
 }
@@ -102,7 +115,7 @@ export async function promptAppRating(
   if (!component.shouldOpenDialog) return;
   await wait(RATE_DIALOG_DELAY_MS);
   const value = await context.showDialog<number>((handle) => (
-    <QVRateWidget onRate={(n) => handle.close(n)} />
+    <QVRateWidget onRate={(n) => handle.close(n)} onLater={() => handle.close()} />
   )).result;
   if (value === undefined) return;
   if (value < 4) {

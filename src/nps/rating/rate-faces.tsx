@@ -1,6 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets, type SvgGenImage } from "@/lumaq_ui";
+import { LumaqAssets, QVColor, type SvgGenImage } from "@/lumaq_ui";
 
 /** One face of the rating row: its picture and the value it stands for. */
 export interface RateModel {
@@ -43,5 +43,34 @@ export function RateFaceRow({ onRate }: { onRate: (value: number) => void }) {
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * The way out of a rating question without rating: a plain button, so that touch, the keyboard
+ * and a screen reader all reach it by its text.
+ */
+export function MaybeLaterButton({ onPressed }: { onPressed: () => void }) {
+  const t = useTranslations();
+  return (
+    <button
+      type="button"
+      data-testid="nps-later"
+      onClick={onPressed}
+      style={{
+        display: "block",
+        width: "100%",
+        minHeight: 44,
+        border: "none",
+        background: "none",
+        font: "inherit",
+        fontSize: "0.875rem",
+        color: QVColor.grey.value,
+        textAlign: "center",
+        cursor: "pointer",
+      }}
+    >
+      {t.nps.laterLabel}
+    </button>
   );
 }

@@ -11,9 +11,9 @@ import {
   QVSimpleBottomBar,
 } from "@/lumaq_ui";
 import { provider, stateProvider, useContainer, useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
+import { type AppRouter, usePopScope, useRouter } from "@/router";
 import type { AppRatingComponent } from "../rating/app-rating-component";
-import { imageList, RateFaceRow } from "../rating/rate-faces";
+import { imageList, MaybeLaterButton, RateFaceRow } from "../rating/rate-faces";
 import {
   initialFeedbackForm,
   type NPSCheckModel,
@@ -50,7 +50,8 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 
 /**
  * The survey's rating dialog: the header picture, the question, the five faces and "Maybe
- * later". A face sends its rating and then hands the value on; "Maybe later" sends -1.
+ * later". A face sends its rating and then hands the value on; "Maybe later", Escape and the
+ * back key send -1.
  */
 export function QVRate({
   functionCode,
@@ -74,12 +75,18 @@ export function QVRate({
     }
     callback(value, functionCode, answer);
   };
-  const later = () => {
-    onClose();
+  const sendLater = () =>
     sendRating(functionCode, -1, answer).catch((error) =>
       logInfo(`nps rating failed: ${errorName(error)}`),
     );
+  const later = () => {
+    onClose();
+    void sendLater();
   };
+  // Escape and the back key leave the question as "Maybe later" does.
+  usePopScope(true, (didPop) => {
+    if (didPop) void sendLater();
+  });
   return (
     <QVAlertDialog
       showIcon={false}
@@ -87,26 +94,7 @@ export function QVRate({
       content={t.nps.npsTitleLabel}
       actions={[
         <RateFaceRow key="faces" onRate={(n) => void rate(n)} />,
-        <button
-          key="later"
-          type="button"
-          data-testid="nps-later"
-          onClick={later}
-          style={{
-            display: "block",
-            width: "100%",
-            minHeight: 44,
-            border: "none",
-            background: "none",
-            font: "inherit",
-            fontSize: "0.875rem",
-            color: QVColor.grey.value,
-            textAlign: "center",
-            cursor: "pointer",
-          }}
-        >
-          {t.nps.laterLabel}
-        </button>,
+        <MaybeLaterButton key="later" onPressed={later} />,
       ]}
     />
   );

@@ -22,8 +22,7 @@ import { CNHistory, type PaymentHistory } from "@/network/records";
 import { type AsyncValue, useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { currencyFormat, formatDate } from "@/utils";
-import type { PaymentHistoryTabOptions } from "../landing/landing-providers";
-import type { PaymentHistoryTab } from "../landing/landing-types";
+import type { PaymentHistoryTab, PaymentHistoryTabOptions } from "../models/landing-tabs";
 import {
   groupHistoryRows,
   paymentHistoryProvider,

@@ -3,7 +3,7 @@ import type { Translations } from "@/i18n";
 import { TransactionStatus, TransactionStatusTagModel } from "@/lumaq_ui";
 import type { PaymentHistory } from "@/network/records";
 import { family, futureProvider, slot } from "@/providers";
-import { PayAndTransferDetailTabType, type PaymentHistoryTab } from "../landing/landing-types";
+import { PayAndTransferDetailTabType, type PaymentHistoryTab } from "../models/landing-tabs";
 
 /** Delivers the two payment lists of the landing. */
 export interface PaymentHistoryRepository {

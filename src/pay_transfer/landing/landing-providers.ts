@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import type { SheetScrollController } from "@/lumaq_ui";
 import { isSlotAssigned, type ProviderContainerLike, slot } from "@/providers";
-import type { PaymentHistoryTab } from "./landing-types";
+import type { PaymentHistoryTabBuilder } from "../models/landing-tabs";
 
 /** Builds the market's action area at the top of the landing. */
 export type PayTransferLandingBuilder = () => ReactNode;
@@ -10,15 +9,6 @@ export type PayTransferLandingBuilder = () => ReactNode;
 export const payTransferLandingWidgetProvider = slot<PayTransferLandingBuilder>(
   "payTransferLandingWidgetProvider",
 );
-
-/** What a history tab is built from: its tab, its title now and the sheet's scroll controller. */
-export interface PaymentHistoryTabOptions {
-  tab: PaymentHistoryTab;
-  title: string;
-  scrollController: SheetScrollController;
-}
-
-export type PaymentHistoryTabBuilder = (options: PaymentHistoryTabOptions) => ReactNode;
 
 /** The market's history tabs; without one the framework's `PaymentHistoryPanel` shows. */
 export const payTransferHistoryBuilderProvider = slot<PaymentHistoryTabBuilder>(

@@ -14,6 +14,7 @@ import {
 import { isSlotAssigned, provider, useWatch } from "@/providers";
 import { useRouterState } from "@/router";
 import { buildPaymentHistoryList } from "../history/payment-history-panel";
+import { OPEN_RECENT_PAYMENTS, PayAndTransferDetailTabType } from "../models/landing-tabs";
 import { payeeListTabBuilder } from "../widgets/payee-list-page";
 import { payeeListTabBuilderProvider } from "../widgets/payee-list-tab-builder";
 import {
@@ -23,7 +24,6 @@ import {
   payTransferLandingWidgetProvider,
   payTransferManageContentWidgetProvider,
 } from "./landing-providers";
-import { OPEN_RECENT_PAYMENTS, PayAndTransferDetailTabType } from "./landing-types";
 
 const EXPANDED_FROM = 0.8;
 const BOTTOM_BAR_HEIGHT = 56;

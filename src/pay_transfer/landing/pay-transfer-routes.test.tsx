@@ -8,7 +8,7 @@ import type { QVRoute } from "@/router/route";
 import { TRANSFER_ROUTE } from "../go-to-transfer";
 import { paymentHistoryRepositoryProvider } from "../history/payment-history";
 import { PayTransferModule, transferRouteArgs } from "../module";
-import { transferRepositoryProvider } from "../payees-provider";
+import { transferRepositoryProvider } from "../transfer/payees-provider";
 import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form-builders";
 import { TRANSFER_FORMS } from "../transfer/transfer_page/transfer-forms";
 import { payeeListTabBuilderProvider } from "../widgets/payee-list-tab-builder";

@@ -18,7 +18,6 @@ import {
   provider,
   type Ref,
 } from "@/providers";
-import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "../payees-provider";
 import {
   BillPaymentTransfer,
   type BillPresentment,
@@ -27,6 +26,7 @@ import {
   OttStpTransfer,
   type Transfer,
 } from "./models/transfer";
+import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "./payees-provider";
 import { kindSourceAccountsOf } from "./transfer-kind-table";
 
 /** What a watcher of a transfer gets: the transfer and its change count. */

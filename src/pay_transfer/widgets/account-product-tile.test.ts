@@ -73,14 +73,19 @@ describe("the account tile", () => {
   );
 
   it.each([
-    [true, "Salary Account *4567"],
-    [false, "Salary Account"],
-  ])("names a real account (%s) with its masked number", (instanceAccount, title) => {
-    const account = new CasaAccount({
-      accountName: "Salary Account For Household Costs",
-      accountNumber: "6217000010001234567",
-      instanceAccount,
-    });
-    expect(accountTileTitle(account, 14)).toBe(title);
-  });
+    ["Salary Account For Household Costs", true, "Salary Account... *4567"],
+    ["Salary Account For Household Costs", false, "Salary Account..."],
+    // A name that fits once trimmed shows whole, without the blanks around it.
+    [" Salary Account ", true, "Salary Account *4567"],
+  ])(
+    "names %j (a real account: %s) with its masked number",
+    (accountName, instanceAccount, title) => {
+      const account = new CasaAccount({
+        accountName,
+        accountNumber: "6217000010001234567",
+        instanceAccount,
+      });
+      expect(accountTileTitle(account, 14)).toBe(title);
+    },
+  );
 });

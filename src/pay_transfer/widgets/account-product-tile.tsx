@@ -33,10 +33,16 @@ export interface AccountProductTileProps {
 
 const money = (value: JsonNumber) => currencyFormat.format(value.toDecimal());
 
-/** The name, cut to `length` characters, and the masked number of a real account. */
+/**
+ * The name and the masked number of a real account. A name longer than `length` is cut there and
+ * says so with "...", so a cut never reads as a whole name.
+ */
 export function accountTileTitle(account: Account, length: number): string {
-  const chars = Array.from(account.accountName);
-  const name = chars.length > length ? chars.slice(0, length).join("") : account.accountName;
+  const trimmed = account.accountName.trim();
+  const name =
+    Array.from(trimmed).length > length
+      ? `${Array.from(account.accountName).slice(0, length).join("")}...`
+      : trimmed;
   return account.instanceAccount ? `${name} ${maskAccountNumber(account.accountNumber)}` : name;
 }
 

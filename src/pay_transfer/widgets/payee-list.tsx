@@ -30,7 +30,11 @@ import { goToTransfer } from "../go-to-transfer";
 import { payTransferConfigProvider } from "../pay-transfer-config";
 import { payeeDetailPageBuilderProvider } from "../payee-detail-builder";
 import { payeeSearchKeywordProvider, useSearchedPayees } from "../payee-search";
-import { billPayeesProvider, payeesProvider, raastPayeeListProvider } from "../payees-provider";
+import {
+  billPayeesProvider,
+  payeesProvider,
+  raastPayeeListProvider,
+} from "../transfer/payees-provider";
 import { TransferType } from "../transfer-type";
 import { showIncompletePayeeInfoDialog } from "./incomplete-payee-info-dialog";
 import { PayeeListSheetScroll } from "./payee-list-scroll";

@@ -7,7 +7,7 @@ import { generateWebMasterUrl } from "../webview/address-rules";
 import type { JavascriptChannel } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
 import type { NavigationRequest, WebViewEngine } from "../webview/web-view-engine";
-import { WEB_MASTER_HOSTS } from "./spa-web-view";
+import { FILL_OWN_BOX, WEB_MASTER_HOSTS } from "./spa-web-view";
 
 /** The plain web view's rule: PDF documents go to the phone's viewer, everything else loads. */
 export async function plainNavigationDecision(
@@ -89,8 +89,7 @@ export function QVWebView(props: QVWebViewProps) {
     <div
       data-testid="qv-web-view"
       style={{
-        position: "absolute",
-        inset: 0,
+        ...FILL_OWN_BOX,
         display: "flex",
         flexDirection: "column",
         backgroundColor: QVColor.white.value,

@@ -1,5 +1,5 @@
 import { IconButton } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { openWebViewBrowser } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
@@ -13,6 +13,18 @@ import type { NavigationDecision, WebViewEngine } from "../webview/web-view-engi
 import { WebViewHost } from "../webview/web-view-host";
 import { showCloseConfirmDialog } from "./close-confirm-dialog";
 import { spaNavigationDecision } from "./spa-navigation";
+
+/**
+ * A web view fills the box its page gives it and no more: laid out in place (not over the
+ * nearest positioned ancestor), it leaves the page's own bar and buttons above it in sight and
+ * in reach, whatever page holds it.
+ */
+export const FILL_OWN_BOX: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  minHeight: 0,
+};
 
 export const WEB_MASTER_HOSTS: readonly string[] = [
   `${new URL(deploymentHosts.publicWeb).host}/cn`,
@@ -121,8 +133,7 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
     <div
       data-testid="spa-web-view"
       style={{
-        position: "absolute",
-        inset: 0,
+        ...FILL_OWN_BOX,
         display: "flex",
         flexDirection: "column",
         backgroundColor: QVColor.white.value,

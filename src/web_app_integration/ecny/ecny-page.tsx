@@ -136,7 +136,8 @@ export function EcnyPage({ link }: { link: URL }) {
   }, [bridge, engine, router]);
 
   if (bridge === null || withFaceCheck === null) return <div data-testid="ecny-page" />;
-  const local = currentEnv(container) === Env.mock;
+  // A store build never runs on the mock: the constant keeps the stand-in pages out of it.
+  const local = __QV_BUILD_TYPE__ !== "release" && currentEnv(container) === Env.mock;
   const isChinese = currentAppLocale() === AppLocale.zhCn;
   return (
     <QVSPAInAppWebView

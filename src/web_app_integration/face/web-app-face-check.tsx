@@ -7,6 +7,7 @@ import {
   FACE_IDV_CANCELLED,
   faceIdvSDKApi,
   type InitiateData,
+  livenessFailureText,
   mapFaceIdvErrorCode,
   type TransferTokenAction,
 } from "@/face_idv";
@@ -211,15 +212,6 @@ export async function runWebAppFaceCheck(
       await call("setRejectConsentPage", faceCheckPayloads.sdkRejected(action));
       return;
     }
-    const t = texts();
-    const message =
-      error.code === "1012"
-        ? t.faceIDVErrorTwoMessage({ code: error.code })
-        : error.code === "1013"
-          ? t.faceIDVErrorThreeMessage({ code: error.code })
-          : error.code === "1016"
-            ? t.faceIDVErrorSixMessage({ code: error.code })
-            : t.faceIDVErrorMessage({ code: error.code });
-    await showFailure(context, message, true);
+    await showFailure(context, livenessFailureText(error.code), true);
   }
 }

@@ -35,7 +35,8 @@ export function IrvoPage({ entry }: { entry: string }) {
   );
 
   if (state.kind !== "data") return <BridgePending state={state} testId="irvo-page" />;
-  const local = currentEnv(container) === Env.mock;
+  // A store build never runs on the mock: the constant keeps the stand-in pages out of it.
+  const local = __QV_BUILD_TYPE__ !== "release" && currentEnv(container) === Env.mock;
   const address = mine ? urls.myApplicationUrl : urls.serviceHubUrl;
   return (
     <QVSPAInAppWebView

@@ -13,5 +13,3 @@ export const irvoUrlProvider = slot<IrvoUrlState>("irvoUrlProvider");
 
 /** The entry kind of the customer's own applications. */
 export const IRVO_MY_APPLICATION = "BR";
-/** The entry kind of the service hub. */
-export const IRVO_SERVICE_HUB = "D";

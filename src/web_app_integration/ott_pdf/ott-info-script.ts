@@ -95,7 +95,7 @@ export function ottInfoScript({ transfer, form, remitter, today = new Date() }: 
   ].join(",\n\t\t");
   const members: [string, string][] = [
     ["window.dataObj.transactionDate", text(dayText(today))],
-    ["window.dataObj.refNumber", text(transfer.ottReference)],
+    ["window.dataObj.refNumber", text(transfer.referenceId)],
     ["window.dataObj.ottData", `{\n\t\t${ottData}\n\t}`],
     ["window.dataObj.amountInWords", text(numberToCht(transfer.amount))],
     ["window.dataObj.dbtAccNumber", text(source?.accountNumber)],

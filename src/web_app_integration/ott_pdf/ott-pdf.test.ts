@@ -53,7 +53,7 @@ function transferTo(payee: OttStpPayee, amount: string): OttStpTransfer {
   transfer.sourceAccount = new CasaAccount({ accountNumber: "6222000011112222", currency: "USD" });
   transfer.destination = payee;
   transfer.amount = new Decimal(amount);
-  transfer.ottReference = "REF-1";
+  transfer.referenceId = "REF-1";
   return transfer;
 }
 

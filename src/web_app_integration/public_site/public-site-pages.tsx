@@ -44,7 +44,8 @@ function CommunicationHubAction() {
 export function PublicSiteWebPage({ page }: { page: PublicSitePage }) {
   const { title, url } = usePublicSite(page);
   // The mock environment reaches no web site: a page the app carries stands in for it.
-  const local = currentEnv() === Env.mock;
+  // A store build never runs on the mock: the constant keeps the stand-in pages out of it.
+  const local = __QV_BUILD_TYPE__ !== "release" && currentEnv() === Env.mock;
   return (
     <QVSPAInAppWebView
       url={local ? mockBankPage("site", { page }) : url}

@@ -14,7 +14,8 @@ export function SPAWebviewPage() {
   const router = useRouter();
   const container = useContainer();
   const bridge = useMemo(() => buildSpaWebviewBridge(router, container), [router, container]);
-  const local = currentEnv(container) === Env.mock;
+  // A store build never runs on the mock: the constant keeps the stand-in pages out of it.
+  const local = __QV_BUILD_TYPE__ !== "release" && currentEnv(container) === Env.mock;
   return (
     <QVSPAInAppWebView
       url={local ? mockBankPage("structured-deposit") : readConfigUrl(container)}

@@ -10,11 +10,6 @@ export function replaceLangParameter(address: string, lang: string): string {
   return address.replace(/lang=[^&]*/, `lang=${lang}`);
 }
 
-/** The language value the register and forgot-password entries write into "lang=". */
-export function longLangTag(isChinese: boolean): string {
-  return isChinese ? "zh_CN" : "en_US";
-}
-
 const PLAIN_TARGETS: Readonly<Record<string, [string, string]>> = {
   RCNY: ["RCNY", "RCNY"],
   ROFX: ["ROFX", "ROFX"],
@@ -90,6 +85,19 @@ function kindOf(address: string): string | null {
   }
   return null;
 }
+
+/**
+ * The query parameters by which the bank's signed-in addresses carry the sign-on ticket or the
+ * customer's session (those built below and the web transfer's link): a page that is not the
+ * bank's own (a stand-in of the mock) is never handed them.
+ */
+export const SIGN_ON_PARAMETERS: readonly string[] = [
+  "SSO",
+  "jsid",
+  "userData",
+  "userkey",
+  "token",
+];
 
 export interface SsoDecoration {
   readonly token: string;

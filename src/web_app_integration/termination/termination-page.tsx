@@ -29,7 +29,8 @@ export function TerminationPage() {
     );
   }, [router, container]);
   // The mock environment has no termination web app: a page the app carries takes its place.
-  const local = currentEnv(container) === Env.mock;
+  // A store build never runs on the mock: the constant keeps the stand-in pages out of it.
+  const local = __QV_BUILD_TYPE__ !== "release" && currentEnv(container) === Env.mock;
   return (
     <QVSPAInAppWebView
       url={local ? mockBankPage("termination") : bridge.url}

@@ -1,5 +1,7 @@
 import { logDebug } from "@/logger";
+import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/fonts";
 import { standInAddress } from "@/platform";
+import { facesFor } from "./frame-faces";
 import {
   type HandlerCallback,
   NO_ANSWER,
@@ -46,6 +48,7 @@ interface PortMessage {
   readonly message?: unknown;
   readonly url?: unknown;
   readonly title?: unknown;
+  readonly text?: unknown;
 }
 
 /** The query parameter of an own page's address that carries the key of its load. */
@@ -112,6 +115,8 @@ export class IframeWebViewEngine implements WebViewEngine {
    * the place of the address asked for: the web app knows the page by that address and origin.
    */
   private standingFor: string | null = null;
+  /** The face files handed to the own page on show (a new page starts with none). */
+  private facesSent = new Set<string>();
   private readonly onMessage = (event: MessageEvent) => void this.receive(event);
   private readonly onLoad = () => this.loaded();
 
@@ -342,6 +347,7 @@ export class IframeWebViewEngine implements WebViewEngine {
     }
     this.frameKey = null;
     this.port = port;
+    this.facesSent = new Set();
     port.onmessage = (message) => void this.fromOwnPage(port, message.data as PortMessage);
     port.postMessage({ kind: "channels", names: [...this.channels.keys()] });
     this.resolvePort?.(port);
@@ -363,6 +369,13 @@ export class IframeWebViewEngine implements WebViewEngine {
       if (await this.allows(url)) this.navigate(url);
     } else if (data.kind === "title" && typeof data.title === "string" && data.title !== "") {
       this.events.onTitleChanged?.(data.title);
+    } else if (data.kind === "faces" && typeof data.text === "string") {
+      const faces = await facesFor(QV_FONT_FAMILY, data.text, this.facesSent);
+      if (port !== this.port) return;
+      port.postMessage(
+        { kind: "faces", faces },
+        faces.map((f) => f.source),
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import { provider, slot, stateProvider } from "@/providers";
+import { slot, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import type { NavigationDecision } from "./web-view-engine";
 
@@ -22,8 +22,3 @@ export type UrlInterceptor = (
 export const overrideUrlInterceptorProvider = slot<UrlInterceptor>(
   "overrideUrlInterceptorProvider",
 );
-
-/** The generic interceptor: intercepts nothing. */
-export const noUrlInterceptorProvider = provider<UrlInterceptor>(() => async () => null, {
-  name: "noUrlInterceptorProvider",
-});

@@ -15,9 +15,9 @@ import {
   ModuleMaintenancePage,
   maintenanceBgProvider,
 } from "@/app_core/maintenance";
+import { StartCode } from "@/app_core/models/start-code";
 import { ContactPermissionScreen, RuntimePermissionPage } from "@/app_core/permission";
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
-import { StartCode } from "@/app_core/startup/start-code";
 import { StartupFailurePage } from "@/app_core/startup/startup-root";
 import { AppLocale, setAppLocale, TranslationProvider } from "@/i18n";
 import {

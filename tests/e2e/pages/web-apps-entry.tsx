@@ -29,7 +29,7 @@ function sampleTransfer(): OttStpTransfer {
     }),
   });
   transfer.amount = new Decimal("1000.5");
-  transfer.ottReference = "OTT20260105001";
+  transfer.referenceId = "OTT20260105001";
   return transfer;
 }
 

@@ -13,7 +13,7 @@ import { BalanceIndicator, LightButton, LumaqAssets, QVColor, type SvgGenImage }
 import type { JsonNumber } from "@/network/records";
 import { useRead } from "@/providers";
 import { useRouter } from "@/router";
-import { copyToClipboard, currencyFormat } from "@/utils";
+import { copyToClipboard, currencyFormat, maskAccountNumber } from "@/utils";
 import { formatDate } from "@/utils/formats";
 import { afterNextPaint } from "@/utils/idle";
 import type { HoldingsConfig } from "../../config/holdings-config";
@@ -60,8 +60,8 @@ function CardText({
   );
 }
 
-/** "*" and the tail of an account number (the number itself when shorter than 10). */
-const maskedTail = (account: Account) => `*${account.accountNumberTail}`;
+/** The account number as the cards show it while masked. */
+const maskedTail = (account: Account) => maskAccountNumber(account.accountNumber);
 
 // The cards' buttons are light buttons with constant styles: a carousel draws three cards and
 // their buttons in the page's first frame, and the eye's opacity follows every move of a swipe,

@@ -1,10 +1,19 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from "react";
-import { createPortal } from "react-dom";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { App } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
-import { useContainer } from "@/providers";
+import { stateProvider, useContainer, useWatch } from "@/providers";
+import { type DialogHandle, useRouteEntry, useRouter } from "@/router";
+import { afterNextPaint } from "@/utils/idle";
 import { getAppPreferences } from "@/utils/preferences";
 import { homeConfigStateProvider } from "../../config/home-config";
 
@@ -55,7 +64,7 @@ export function tutorialArrowDegrees(index: number, count: number): number {
 const caption = (size = 14): CSSProperties => ({
   color: white,
   fontFamily: QV_FONT_FAMILY,
-  fontSize: size,
+  fontSize: `${size / 16}rem`,
   whiteSpace: "pre-line",
   textAlign: "center",
   margin: 0,
@@ -71,9 +80,13 @@ export function TutorialHome() {
       data-testid="tutorial-home"
       style={{
         height: "100%",
+        boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-between",
+        // With large text the tips may outgrow the space above the bar: they scroll there
+        // rather than run over the bar's labels.
+        overflowY: "auto",
       }}
     >
       <div style={{ padding: "4px 0 0 24px", width: 180 }}>
@@ -98,7 +111,7 @@ export function TutorialHome() {
         <div style={{ display: "flex" }}>
           {tabs.map((tab, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
-            <p key={i} style={{ ...caption(12), flex: 1 }}>
+            <p key={i} style={{ ...caption(12), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
               {tab.caption}
             </p>
           ))}
@@ -127,8 +140,11 @@ export function TutorialHome() {
   );
 }
 
-/** The height of the main page's tab bar above the safe area. */
-const TAB_BAR_HEIGHT = 56;
+/**
+ * The main page's tab bar's height with the safe area: as the main page measures it (it grows
+ * with larger text), 56 px over the safe area until it has.
+ */
+const TAB_BAR = "var(--qv-tab-bar-height, calc(56px + env(safe-area-inset-bottom, 0px)))";
 
 function BarCopy() {
   const t = useTranslations();
@@ -138,8 +154,8 @@ function BarCopy() {
       data-testid="tutorial-bar-copy"
       style={{
         display: "flex",
-        // The main page's tab bar: 56 px over the safe area, so that each label lies on its tab.
-        height: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        // As high as the main page's tab bar, so that each label lies on its tab.
+        height: TAB_BAR,
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
         boxSizing: "border-box",
       }}
@@ -154,70 +170,53 @@ function BarCopy() {
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
+            // The real tab's side padding, so that a label breaks where the real one does.
+            padding: "0px max(2px, min(12px, 3.1%, calc(28px - 1rem)))",
+            minWidth: 0,
             ...caption(12),
           }}
         >
           <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{tab.icon}</span>
-          <span>{tab.label}</span>
+          <span style={{ maxWidth: "100%", overflowWrap: "anywhere" }}>{tab.label}</span>
         </div>
       ))}
     </div>
   );
 }
 
-/** Where the avatar is on screen, once laid out. */
-function useTargetRect(target: RefObject<HTMLElement | null>, active: boolean): DOMRect | null {
-  const [rect, setRect] = useState<DOMRect | null>(null);
-  useEffect(() => {
-    if (!active) return;
-    const id = setTimeout(() => setRect(target.current?.getBoundingClientRect() ?? null), 0);
-    return () => clearTimeout(id);
-  }, [active, target]);
-  return rect;
-}
+/**
+ * Whether the coach mark was closed in this session, by any of its ways: it then stays away for
+ * the rest of the session, over the home and over any page above it.
+ */
+export const homeTutorialClosedProvider = stateProvider<boolean>(() => false, {
+  name: "homeTutorialClosedProvider",
+  session: true,
+});
 
 /**
- * Shows the coach mark over the app while `show` is true: a dark dim with the avatar lit. A tap
- * on the content dismisses the tutorial for good; a tap on the avatar or the dim outside the
- * content only closes this showing.
+ * The coach mark over the app: a dark dim with the avatar lit at `target`. A tap on the content
+ * dismisses the tutorial for good (`onDismiss`); a tap on the avatar or the dim outside the
+ * content, the dim's Close button by keyboard, only closes this showing (`onClose`).
  */
-export function useHomeTutorial(
-  show: boolean,
-  avatarKey: RefObject<HTMLDivElement | null>,
-): ReactNode {
-  const container = useContainer();
+function HomeTutorialOverlay({
+  avatar,
+  onClose,
+  onDismiss,
+}: {
+  avatar: RefObject<HTMLElement | null>;
+  onClose: () => void;
+  onDismiss: () => void;
+}) {
   const t = useTranslations();
-  const title = t.tutorial.home.title;
-  const [closed, setClosed] = useState(false);
-  const open = show && !closed;
-  const rect = useTargetRect(avatarKey, open);
-  useEffect(() => {
-    if (!show) setClosed(false);
-  }, [show]);
-  if (!open || typeof document === "undefined") return null;
-
-  const dismiss = () => {
-    const version = container.read(homeConfigStateProvider).tutorialPageVersion;
-    container.read(showTutorialPageProvdier.notifier).state = false;
-    void getAppPreferences()
-      .then((p) => p.setString(TUTORIAL_PAGE_KEY, version))
-      .catch(() => {});
-    setClosed(true);
-  };
-  const r = rect ?? new DOMRect(20, 0, 24, 24);
+  const target = useAvatarRect(avatar);
+  const r = target ?? new DOMRect(20, 0, 24, 24);
   const radius = Math.max(r.width, r.height) / 2 + 6;
-  return createPortal(
-    <div
-      data-testid="home-tutorial"
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-      style={{ position: "fixed", inset: 0, zIndex: 1500 }}
-    >
+  return (
+    <div data-testid="home-tutorial" style={{ position: "absolute", inset: 0 }}>
       <button
         type="button"
         aria-label={t.common.flowResult.close}
-        onClick={() => setClosed(true)}
+        onClick={onClose}
         style={{
           all: "unset",
           position: "absolute",
@@ -230,7 +229,7 @@ export function useHomeTutorial(
       <button
         type="button"
         data-testid="tutorial-content"
-        onClick={dismiss}
+        onClick={onDismiss}
         style={{
           all: "unset",
           boxSizing: "border-box",
@@ -238,7 +237,7 @@ export function useHomeTutorial(
           left: 0,
           top: r.y + r.height,
           width: "100%",
-          height: `calc(100% - ${TAB_BAR_HEIGHT}px - env(safe-area-inset-bottom, 0px) - ${r.y + r.height}px)`,
+          height: `calc(100% - ${TAB_BAR} - ${r.y + r.height}px)`,
           cursor: "pointer",
         }}
       >
@@ -247,7 +246,79 @@ export function useHomeTutorial(
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "none" }}>
         <BarCopy />
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+}
+
+/** Frames the overlay looks for an avatar that is not drawn yet (its access check still runs). */
+const AVATAR_FRAMES = 120;
+
+/** Where the avatar is on screen: looked for frame by frame until it is drawn. */
+function useAvatarRect(avatar: RefObject<HTMLElement | null>): DOMRect | null {
+  const [rect, setRect] = useState<DOMRect | null>(null);
+  useEffect(() => {
+    let left = AVATAR_FRAMES;
+    let frame = 0;
+    const look = () => {
+      const el = avatar.current;
+      if (el?.isConnected && el.getClientRects().length > 0) setRect(el.getBoundingClientRect());
+      else if (--left > 0) frame = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [avatar]);
+  return rect;
+}
+
+/**
+ * Shows the coach mark while `show` is true and the page holding the caller is the one in
+ * front, once per session. It is one of the navigator's dialogs: focus moves into it, the app
+ * behind is inert, Escape closes it as its Close button does, and focus comes back to the page.
+ */
+export function useHomeTutorial(show: boolean, avatarKey: RefObject<HTMLDivElement | null>): void {
+  const container = useContainer();
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const t = useTranslations();
+  const title = t.tutorial.home.title;
+  const closed = useWatch(homeTutorialClosedProvider);
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  // Never over another page, a sheet or a dialog: it waits until the home is in front.
+  const onTop = entry === null || stack[stack.length - 1] === entry;
+  const wanted = show && !closed && onTop;
+  const open = useRef<DialogHandle<void> | null>(null);
+
+  useEffect(() => {
+    if (!wanted || open.current) return;
+    // Shown after the frame that draws the home: the tap that led here paints at once.
+    return afterNextPaint(() => {
+      if (open.current) return;
+      const dismiss = (handle: DialogHandle<void>) => {
+        const version = container.read(homeConfigStateProvider).tutorialPageVersion;
+        container.read(showTutorialPageProvdier.notifier).state = false;
+        void getAppPreferences()
+          .then((p) => p.setString(TUTORIAL_PAGE_KEY, version))
+          .catch(() => {});
+        handle.close();
+      };
+      const handle = router.showDialog<void>(
+        (h) => (
+          <HomeTutorialOverlay
+            avatar={avatarKey}
+            onClose={() => h.close()}
+            onDismiss={() => dismiss(h)}
+          />
+        ),
+        { label: title, barrierColor: "transparent", barrierDismissible: false },
+      );
+      open.current = handle;
+      void handle.result.then(() => {
+        open.current = null;
+        container.read(homeTutorialClosedProvider.notifier).state = true;
+      });
+    });
+  }, [wanted, avatarKey, container, router, title]);
+
+  // A home taken down (a logout) takes its coach mark with it.
+  useEffect(() => () => open.current?.close(), []);
 }

@@ -32,6 +32,8 @@ export const texts = {
   "common.actions.profile": "Profile",
   "common.actions.show": "Show",
   "common.actions.hide": "Hide",
+  "common.actions.previousPage": "Previous page",
+  "common.actions.nextPage": "Next page",
   "common.securityWarning": "SECURITY_WARNING",
   "common.qvTellYou": "Mobile Banking",
   "common.leaveToBrowser": "You are about to leave Mobile Banking and open a web page. Do you want to proceed?",

@@ -366,6 +366,7 @@ export const texts = {
   "payAndTransfer.biometricErrorMessage.faceIDVErrorTwoMessage": (x: unknown) => "The camera permission is not enabled. Please enable the camera permission and try again. ( Error Code: " + a(x, "code") + " )",
   "payAndTransfer.biometricErrorMessage.faceIDVErrorThreeMessage": (x: unknown) => "Unable to start the camera, please ensure that the camera function work normal. ( Error Code: " + a(x, "code") + " )",
   "payAndTransfer.biometricErrorMessage.faceIDVErrorSixMessage": (x: unknown) => f("Facial Recognition verification has failed. Should you need further assistance, call Service Hotline {{hotline}} for help. ( Error Code: ") + a(x, "code") + " )",
+  "payAndTransfer.biometricErrorMessage.faceModuleMissing": "Face verification is not available on this device, so this payment cannot be made here. Please use the Quorvel Mobile app on your phone, or call Service Hotline {{hotline}} for help.",
   "payAndTransfer.tcInfo.verifyTitle": "Verify your identity",
   "payAndTransfer.tcInfo.accept": "Accept",
   "payAndTransfer.tcInfo.reject": "Reject",

@@ -295,8 +295,6 @@ export const texts = {
   "transfer.noPayeesMatch": "It looks like there aren’t any matches for your search.",
   "transfer.noPayeesAddBelow": "You have not added any payees here.\nPlease Proceed to add a payee below",
   "transfer.noPayees": "You have not added any payees here.",
-  "transfer.creditCardBillTitle": "A credit card bill can only be paid from a non credit card account.",
-  "transfer.creditCardBillText": "Please change the account to pay from.",
   "transfer.raastNote": "Note: Beneficiary added using IBAN Number, you can use Raast services for instant and free fund transfer.",
   "transfer.frequencyLabel": "Frequency",
   "transfer.due": "Due ",

@@ -32,6 +32,8 @@ export const texts = {
   "common.actions.profile": "个人资料",
   "common.actions.show": "显示",
   "common.actions.hide": "隐藏",
+  "common.actions.previousPage": "上一页",
+  "common.actions.nextPage": "下一页",
   "common.securityWarning": "安全警告",
   "common.qvTellYou": "柯沃提示您",
   "common.leaveToBrowser": "您即将离开手机银行并打开网页。你要继续吗？",

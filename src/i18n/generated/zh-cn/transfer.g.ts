@@ -294,8 +294,6 @@ export const texts = {
   "transfer.noPayeesMatch": "未搜索到匹配项。",
   "transfer.noPayeesAddBelow": "您尚未添加收款人。\n请添加收款人",
   "transfer.noPayees": "你还没有可用的收款人。",
-  "transfer.creditCardBillTitle": "A credit card bill can only be paid from a non credit card account.",
-  "transfer.creditCardBillText": "Please change the account to pay from.",
   "transfer.raastNote": "Note: Beneficiary added using IBAN Number, you can use Raast services for instant and free fund transfer.",
   "transfer.frequencyLabel": "Frequency",
   "transfer.due": "Due ",

@@ -1,7 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { logDebug } from "@/logger";
-import { QVColor } from "@/lumaq_ui";
+import { prefersReducedMotion, QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
@@ -224,11 +224,17 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
     containScroll: false,
     loop: false,
   });
-  const paused = useRef(false);
+  // The strip holds still while a finger is on it, the pointer is over it or focus is inside
+  // it: a customer reading a tile or about to press one of its links keeps it in place.
+  const holds = useRef({ press: false, hover: false, focus: false });
   useEffect(() => {
     if (!embla || banners.length < 2) return;
     const timer = setInterval(() => {
-      if (paused.current) return;
+      const { press, hover, focus } = holds.current;
+      if (press || hover || focus) return;
+      // A customer who asked for less motion turns the strip by hand only; the setting is read
+      // at every turn, so a change of it applies at once.
+      if (prefersReducedMotion()) return;
       // Only while the page holding the strip is the one in front.
       if (entry && router.topPage !== entry) return;
       const next = embla.selectedScrollSnap() + 1;
@@ -238,20 +244,28 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
   }, [embla, banners.length, entry, router]);
   const width = screenWidthOf();
   const fraction = width > 40 ? (width - 40) / width : 1;
-  const hold = () => {
-    paused.current = true;
-  };
-  const release = () => {
-    paused.current = false;
+  const hold = (what: "press" | "hover" | "focus", on: boolean) => () => {
+    holds.current[what] = on;
   };
   return (
     <div
       ref={viewportRef}
       data-testid="campaign-carousel"
-      onPointerDown={hold}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      onPointerDown={hold("press", true)}
+      onPointerUp={hold("press", false)}
+      onPointerCancel={hold("press", false)}
+      // A finger's touch leaves with it; a mouse's pointer stays until it moves off.
+      onPointerEnter={(e) => {
+        if (e.pointerType === "mouse") holds.current.hover = true;
+      }}
+      onPointerLeave={() => {
+        holds.current.press = false;
+        holds.current.hover = false;
+      }}
+      onFocus={hold("focus", true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) holds.current.focus = false;
+      }}
       style={{ overflow: "hidden", height: "100%" }}
     >
       <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>

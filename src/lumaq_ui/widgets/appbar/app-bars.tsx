@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import { type CSSProperties, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
@@ -287,13 +287,4 @@ export function useProgressController(): ProgressController {
 /** The calling component's one `TitleChangeController`, created on its first render. */
 export function useTitleChangeController(): TitleChangeController {
   return useKept(() => new TitleChangeController());
-}
-
-/** The current value of a notifier; the component renders again when it changes. */
-export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (cb) => notifier.addListener(cb),
-    () => notifier.value,
-    () => notifier.value,
-  );
 }

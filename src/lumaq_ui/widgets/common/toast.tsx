@@ -134,10 +134,3 @@ export function showToast(text: string, options: ToastOptions): void {
     if (shown?.id === id) publish(null);
   }, options.durationMs);
 }
-
-/** Takes away the notice that shows, if any. */
-export function hideToast(): void {
-  if (timer) clearTimeout(timer);
-  timer = null;
-  publish(null);
-}

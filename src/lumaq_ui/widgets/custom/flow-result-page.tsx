@@ -168,11 +168,11 @@ export function FlowResultPage({
             <h1
               data-testid="qv-result-title"
               style={{
+                margin: 0,
                 color: QVColor.white.value,
                 fontSize: "1.25rem",
                 fontWeight: 400,
                 textAlign: "center",
-                margin: 0,
               }}
             >
               {title}

@@ -1,5 +1,5 @@
 import InputBase from "@mui/material/InputBase";
-import { type Key, useState } from "react";
+import { useState } from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
@@ -14,12 +14,6 @@ export class QVSearchBarStyle {
   toString(): string {
     return `QVSearchBarStyle.${this.name}`;
   }
-}
-
-export interface QVSearchBarOptions {
-  key?: Key;
-  searchText?: string;
-  style?: QVSearchBarStyle;
 }
 
 /**

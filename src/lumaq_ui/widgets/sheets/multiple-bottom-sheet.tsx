@@ -1,10 +1,8 @@
 import {
   type CSSProperties,
-  createContext,
   type ReactNode,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -190,17 +188,6 @@ export function PageStepIndicator({
       ))}
     </div>
   );
-}
-
-const SheetBottomPadding = createContext<number | null>(null);
-
-/**
- * Inside a sheet of a `MultipleBottomSheet`: the bottom padding its bottom bar keeps free, or
- * null for the usual safe-area inset (the CSS variable `--qv-sheet-bottom-padding` gives the
- * padding in both cases).
- */
-export function useSheetBottomPadding(): number | null {
-  return useContext(SheetBottomPadding);
 }
 
 export interface MultipleBottomSheetProps {
@@ -450,9 +437,7 @@ export function MultipleBottomSheet({
               } as CSSProperties
             }
           >
-            <SheetBottomPadding.Provider value={sheetBottom}>
-              {i <= c || belowDrawn ? child : null}
-            </SheetBottomPadding.Provider>
+            {i <= c || belowDrawn ? child : null}
           </div>
         );
       })}

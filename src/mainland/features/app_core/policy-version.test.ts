@@ -1,8 +1,8 @@
 import { App } from "@/app_core/app";
+import { StartCode } from "@/app_core/models/start-code";
 import { cnPrivacyPolicyRepositoryProvider } from "@/app_core/privacy_policy/cn-privacy-policy-repository";
 import { effectiveDateVersion, policyVersionOf } from "@/app_core/privacy_policy/policy-version";
 import { PRIVACY_VERSION_FAILED } from "@/app_core/privacy_policy/privacy-policy";
-import { StartCode } from "@/app_core/startup/start-code";
 import { privacyPolicyEn, privacyPolicyZh } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
 import { Env } from "@/runtime_config/env";

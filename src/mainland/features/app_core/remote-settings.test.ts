@@ -1,4 +1,5 @@
 import { App } from "@/app_core/app";
+import { StartCode } from "@/app_core/models/start-code";
 import { RemoteNotifications } from "@/app_core/remote_config/notifications";
 import { RemoteResource, RemoteResourceDto } from "@/app_core/remote_config/remote-resource";
 import {
@@ -10,7 +11,6 @@ import {
   preCheckRemoteConfig,
   remoteNotificationsStateProvider,
 } from "@/app_core/remote_config/remote-settings";
-import { StartCode } from "@/app_core/startup/start-code";
 import { ScriptedTransport } from "@/network/http";
 import { freshStartupApp, NOTICES_URL, SETTINGS_URL } from "./startup-testing";
 

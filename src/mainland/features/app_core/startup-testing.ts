@@ -1,5 +1,5 @@
 import { App } from "@/app_core/app";
-import { StartCode } from "@/app_core/startup/start-code";
+import { StartCode } from "@/app_core/models/start-code";
 import { clearCatalogueConfigValues } from "@/i18n";
 import { installCatalogueValues } from "@/mainland/config/catalogue-values";
 import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
+import { StartCode } from "@/app_core/models/start-code";
+import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
+import { CNPrivacyPolicyRepository } from "@/app_core/privacy_policy/cn-privacy-policy-repository";
 import {
   showPreLoginPolicies,
   softTokenTermsIndex,
@@ -13,16 +16,19 @@ import {
   PrivacyPolicy,
   privacyPolicyProvider,
 } from "@/app_core/privacy_policy/privacy-policy";
-import { cnRemoteResourceStateProvider } from "@/app_core/remote_config/remote-settings";
+import {
+  cnRemoteResourceStateProvider,
+  remoteNotificationsStateProvider,
+} from "@/app_core/remote_config/remote-settings";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
+import { loadPrivacyPolicyState } from "@/app_core/startup/consent";
 import { chooseFirstRoute } from "@/app_core/startup/first-route";
 import {
   remoteStartupChecksOnce,
   runRemoteStartupChecks,
+  startRemoteStartupChecks,
 } from "@/app_core/startup/remote-startup-checks";
-import { StartCode } from "@/app_core/startup/start-code";
 import { StartupRoot } from "@/app_core/startup/startup-root";
-import { showTutorialPageProvdier } from "@/app_core/startup/tutorial-flag";
 import { TranslationProvider } from "@/i18n";
 import { privacyPolicyEn } from "@/mainland/mock/plain/privacy-policy";
 import { ScriptedTransport } from "@/network/http";
@@ -226,10 +232,119 @@ describe("the start-up root", () => {
         .on(PRIVACY_PAGE, ScriptedTransport.text(privacyPolicyEn))
         .on(SETTINGS_URL, settings)
         .on(NOTICES_URL, ScriptedTransport.json([]));
-      await remoteStartupChecksOnce(App.instance.container);
+      await remoteStartupChecksOnce(App.instance.container).decided;
       renderRoot();
       // Found at once, with no loading page before it.
       expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
+});
+
+describe("the start-up checks' order", () => {
+  /** An everyday start's stored state, and each document's answer held until the test gives it. */
+  async function heldAnswers() {
+    const { transport, preferences } = await freshStartupApp({ hosts: true });
+    await preferences.setBool(ACCEPTED_SOFTTOKEN_TERMS_KEY, true);
+    await preferences.setString(PRIVACY_POLICY_KEY, "20240101");
+    await preferences.setString("previousPrivacyPolicyVersion", "20230101");
+    const privacy = ScriptedTransport.gate();
+    const settings = ScriptedTransport.gate();
+    const notices = ScriptedTransport.gate();
+    transport
+      .on(PRIVACY_PAGE, privacy.script)
+      .on(SETTINGS_URL, settings.script)
+      .on(NOTICES_URL, notices.script);
+    const asked = () =>
+      transport.sent.map((r) =>
+        r.url.includes(PRIVACY_PAGE)
+          ? "privacy"
+          : r.url.includes("/settings.json")
+            ? "settings"
+            : "notices",
+      );
+    return { asked, privacy, settings, notices };
+  }
+
+  it("asks for the privacy page at once, and stores its answer only once the start-up steps have read the stored state", async () => {
+    const { asked, privacy, settings, notices } = await heldAnswers();
+    const answered = vi.spyOn(CNPrivacyPolicyRepository.prototype, "getRemotePrivacyPolicy");
+    let stepsDone!: () => void;
+    const checks = startRemoteStartupChecks(
+      App.instance.container,
+      new Promise<void>((resolve) => {
+        stepsDone = resolve;
+      }),
+    );
+    await vi.waitFor(() => expect(asked()).toEqual(["privacy"]));
+    privacy.release(ScriptedTransport.text(privacyPolicyEn));
+    await answered.mock.results[0]!.value;
+    // The steps still running read the version stored by the run before.
+    await loadPrivacyPolicyState(App.instance.container);
+    expect(App.instance.container.read(privacyPolicyProvider).privacyPolicyVersion).toBe(
+      "20230101",
+    );
+    expect(asked()).toEqual(["privacy"]);
+    stepsDone();
+    await vi.waitFor(() => expect(asked()).toEqual(["privacy", "settings", "notices"]));
+    expect(App.instance.container.read(privacyPolicyProvider).privacyPolicyVersion).toBe(
+      "20240101",
+    );
+    answered.mockRestore();
+    settings.release(ScriptedTransport.json({}));
+    notices.release(ScriptedTransport.json([]));
+    await checks.done;
+  });
+
+  function renderRoot() {
+    render(
+      <ProviderScope container={App.instance.container}>
+        <TranslationProvider>
+          <StartupRoot app={() => <p>the app</p>} />
+        </TranslationProvider>
+      </ProviderScope>,
+    );
+  }
+
+  it.each([
+    ["the settings answer, the notices still on their way", ["settings ok"], "the app", "0X00"],
+    [
+      "the settings fail, then the notices",
+      ["settings fail", "notices fail"],
+      "We’re Sorry.",
+      "0X00-N002-N003",
+    ],
+    [
+      "the notices fail, then the settings",
+      ["notices fail", "settings fail"],
+      "We’re Sorry.",
+      "0X00-N002-N003",
+    ],
+  ])(
+    "asks for the settings and the notices side by side; %s: shows %s",
+    async (_, answers, shown, code) => {
+      const { asked, ...gates } = await heldAnswers();
+      renderRoot();
+      gates.privacy.release(ScriptedTransport.text(privacyPolicyEn));
+      // Both asked for before either has answered.
+      await vi.waitFor(() => expect(asked()).toEqual(["privacy", "settings", "notices"]));
+      for (const answer of answers) {
+        const [document, how] = answer.split(" ") as ["settings" | "notices", string];
+        const reply = how === "ok" ? ScriptedTransport.json({}) : ScriptedTransport.text("", 500);
+        gates[document].release(reply);
+      }
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByTestId("qv-full-screen-loading")).toBeNull();
+      expect(StartCode.value).toBe(code);
+      // A failure page shows the code it was drawn with: every check's, the notices' among them.
+      if (shown !== "the app") expect(screen.getByText(code)).toBeInTheDocument();
+      else {
+        gates.notices.release(ScriptedTransport.json([{ title: { en: "Notice" } }]));
+        await vi.waitFor(() =>
+          expect(
+            App.instance.container.read(remoteNotificationsStateProvider).messages,
+          ).toHaveLength(1),
+        );
+      }
     },
   );
 });

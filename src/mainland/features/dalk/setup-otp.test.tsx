@@ -1,14 +1,17 @@
 import forge from "node-forge";
 import { App } from "@/app_core/app";
+import { DalkService } from "@/dalk_service/dalk-service";
 import {
   emptyOtpMeta,
   INVALID_OTP_VERIFICATION_PARAMETER,
   SetupOtpSteps,
 } from "@/dalk_service/setup/setup-otp";
 import { buildOtpAnswer } from "@/dalk_service/setup/setup-otp-answer";
+import { completeSetupOtp } from "@/dalk_service/views/setup-pages";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import { ScriptedTransport } from "@/network/http";
 import { qelProvider } from "@/network/qel";
+import { ProceedOtpResult } from "@/otp";
 import { setUpDalk } from "./dalk-fixture";
 
 const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
@@ -50,6 +53,17 @@ describe("the certificate set-up's one-time password", () => {
     const { steps: s } = await steps(gateway);
     expect(await s.submit("123456")).toBe(INVALID_OTP_VERIFICATION_PARAMETER);
     expect(gateway.sent).toHaveLength(0);
+  });
+
+  it("answers the challenge still on its way when the code comes before it", async () => {
+    const gateway = new ScriptedTransport()
+      .once("trigger-otp", challengeAnswer)
+      .once("trigger-otp", ScriptedTransport.json({ data: { type: "trigger-otp" } }, 200));
+    const { steps: s } = await steps(gateway);
+    const sent = s.send();
+    expect(await s.submit("123456")).toBe("OTP_VERIFICATION_VALID");
+    expect(await sent).toBeNull();
+    expect(JSON.parse(gateway.sent[1].headers.OTP).smsOtp.otpSn).toBe("sn-1");
   });
 
   it.each([
@@ -110,5 +124,21 @@ describe("the certificate set-up's one-time password", () => {
     const { steps: s } = await steps(createCnQel3MockTransport({ delay: () => 0 }));
     expect(await s.send()).toBeNull();
     expect(await s.submit(code)).toBe(expected);
+  });
+
+  it("shows the error and closes the code page when the PIN screen cannot be asked for", async () => {
+    await steps(new ScriptedTransport());
+    const service = DalkService.instance;
+    const { router } = service.currentContext;
+    const below = router.stack.length;
+    const codePage = router.push("login");
+    await vi.waitFor(() => expect(router.stack).toHaveLength(below + 1));
+    service.accessToken = "token-1";
+    vi.spyOn(service.dalk, "showPinScreen").mockRejectedValueOnce(new Error("channel closed"));
+    const shown = vi.spyOn(service, "showDalkErrorDialog").mockImplementation(() => {});
+    const options = { forgotPinJourney: false, isForQRLogin: false };
+    await completeSetupOtp(router, options, { commonError: "E" }, 0);
+    expect(shown).toHaveBeenCalledWith("E");
+    expect(await codePage).toBe(ProceedOtpResult.success);
   });
 });

@@ -300,6 +300,10 @@ describe("the login page", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("login-button"));
     });
+    // While it turns, the button keeps its name.
+    const busy = screen.getByTestId("login-button");
+    expect(busy).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByRole("button", { name: "Login" })).toBe(busy);
     await until(() => screen.queryByRole("dialog") !== null);
     expect(paths()).toContain("security/login");
     expect(field.value).toBe("");

@@ -1,7 +1,6 @@
 export {
   cnProductListResponseProvider,
   installMenuAccess,
-  MenuAccessInjector,
   menuAccessProviderImp,
   restrictedTypeOf,
   userTypeProviderImp,

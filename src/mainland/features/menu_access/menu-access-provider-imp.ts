@@ -1,5 +1,4 @@
 import { CasaAccount } from "@/account";
-import type { Injector } from "@/app_core";
 import {
   type MenuAccessModel,
   MenuRestrictedType,
@@ -110,12 +109,3 @@ export function installMenuAccess(): void {
 }
 
 assignSlot(userTypeProvider, userTypeProviderImp);
-
-/** The start-up step that fills the menu-access slot (the app shell's slot overrides run it). */
-export class MenuAccessInjector implements Injector {
-  firstStep(): void {
-    installMenuAccess();
-  }
-
-  secondStep(): void {}
-}

@@ -10,7 +10,6 @@ import {
   defaultPayTransferConfig,
   payTransferConfigProvider,
 } from "@/pay_transfer/pay-transfer-config";
-import { transferRepositoryProvider } from "@/pay_transfer/payees-provider";
 import { TransferAmountPanel } from "@/pay_transfer/transfer/amount/transfer-amount-panel";
 import {
   createTransfer,
@@ -18,6 +17,7 @@ import {
   type ThirdPartyTransfer,
   type Transfer,
 } from "@/pay_transfer/transfer/models/transfer";
+import { transferRepositoryProvider } from "@/pay_transfer/transfer/payees-provider";
 import { accountRiskStep } from "@/pay_transfer/transfer/transfer_page/account-risk-step";
 import { submitTransfer } from "@/pay_transfer/transfer/transfer_page/transfer-submission";
 import { SlideActionController } from "@/pay_transfer/transfer/widgets/slide-action";

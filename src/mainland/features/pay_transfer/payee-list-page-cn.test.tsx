@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { currentTranslations } from "@/i18n";
-import { payeesProvider, transferRepositoryProvider } from "@/pay_transfer/payees-provider";
+import {
+  payeesProvider,
+  transferRepositoryProvider,
+} from "@/pay_transfer/transfer/payees-provider";
 import { assignSlot, futureProvider } from "@/providers/definitions";
 import { PayeeListPageCN, payeeTabIndexProvider } from ".";
 

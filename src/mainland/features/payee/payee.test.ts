@@ -4,7 +4,7 @@ import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { RecordReadError } from "@/network/records";
 import { payeeDetailPageBuilderProvider } from "@/pay_transfer/payee-detail-builder";
-import { payeesProvider } from "@/pay_transfer/payees-provider";
+import { payeesProvider } from "@/pay_transfer/transfer/payees-provider";
 import { TransferType } from "@/pay_transfer/transfer-type";
 import { Bank } from "@/payee/dto/payee-dto";
 import { payeeSelectedBankProvider } from "@/payee/providers/lookup-providers";

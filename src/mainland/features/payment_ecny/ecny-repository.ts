@@ -7,6 +7,10 @@ import { Env, runtimeConfigProvider } from "@/runtime_config";
 import { ssoRepositoryProvider, transferTokenOf } from "@/web_app_integration";
 import type { PaymentWalletListDto } from "./payment-wallet-list-dto";
 
+// A store build never runs on the mock: tested with this constant first, the mock branch (and
+// the mock transport it loads) is left out of that build.
+const isTestBuild = __QV_BUILD_TYPE__ !== "release";
+
 /** The gateway's fixed client id for the e-CNY token exchange. */
 const ECNY_CLIENT_ID = "VADOVEVU";
 /** The fixed agent text the e-CNY requests name themselves with. */
@@ -36,7 +40,7 @@ export const ecnyGatewayProvider = provider<EcnyGateway>(
     const env = watchEnv(ref);
     const base = ref.watch(runtimeConfigProvider(env === Env.test ? Env.test : Env.prod));
     const transport =
-      env === Env.mock
+      isTestBuild && env === Env.mock
         ? lazyMockTransport((m) => m.createCnQel3MockTransport())
         : new FetchTransport();
     return {

@@ -22,6 +22,7 @@ import { HttpFailure } from "@/network/http";
 import { pushOtpPage } from "@/otp";
 import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
+import { maskKeepLastFour } from "@/utils";
 import {
   acceptTerms,
   initialTerms,
@@ -35,12 +36,6 @@ import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { unbindWallet } from "./ecny-repository";
 import { PaymentWalletListDto } from "./payment-wallet-list-dto";
 import { firstGatewayError, UnbindFlow, unbindOutcomeOf } from "./unbind-flow";
-
-/** "*" and the last four characters of a card number (a shorter number as it is). */
-export function lastFourMasked(cardNumber: string | null): string {
-  const n = cardNumber ?? "";
-  return n.length <= 4 ? n : `*${n.slice(-4)}`;
-}
 
 /** The wallets of the enquiry's "wallet-details". */
 export function walletsOf(listData: Record<string, unknown>): PaymentWalletListDto[] {
@@ -116,7 +111,7 @@ function UnbindSuccessPage(props: { wallet: PaymentWalletListDto; requestId: str
       content={
         <div>
           <ResultLine
-            text={`${t.successMessageFirst}${lastFourMasked(props.wallet.cardNumber)}${t.successMessageSecond}`}
+            text={`${t.successMessageFirst}${maskKeepLastFour(props.wallet.cardNumber ?? "")}${t.successMessageSecond}`}
           />
           {divider}
           <div data-testid="unbind-receipt" style={{ fontSize: "0.75rem", textAlign: "center" }}>
@@ -155,7 +150,7 @@ function UnbindFailurePage(props: { wallet: PaymentWalletListDto; code: string }
       content={
         <div>
           <ResultLine
-            text={`${t.failMessageFirst}${lastFourMasked(props.wallet.cardNumber)}${t.failMessageSecond}`}
+            text={`${t.failMessageFirst}${maskKeepLastFour(props.wallet.cardNumber ?? "")}${t.failMessageSecond}`}
           />
           {divider}
           <div data-testid="unbind-error-code" style={{ fontSize: "0.75rem", textAlign: "center" }}>
@@ -271,7 +266,7 @@ export function PaymentECNYRadioItem(props: {
                   {`${t.walletOrganization}${institutionName(w)}`}
                 </span>
                 <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>
-                  {`${t.qvDebitCard}${lastFourMasked(w.cardNumber)}`}
+                  {`${t.qvDebitCard}${maskKeepLastFour(w.cardNumber ?? "")}`}
                 </span>
               </div>
             }

@@ -16,7 +16,6 @@ import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { ECNYRepository, ecnyGatewayProvider, PaymentEcnyRepository } from "./ecny-repository";
 import {
-  lastFourMasked,
   PaymentECNYRadioItem,
   showUnbindErrorDialog,
   showUnbindResult,
@@ -104,6 +103,8 @@ describe("the wallet list", () => {
       });
       expect(await screen.findAllByText(title)).toHaveLength(2);
       expect(screen.getByText(card)).toBeInTheDocument();
+      // A number of four characters or fewer is shown as it is.
+      expect(screen.getByText(card.replace("*2233", "1"))).toBeInTheDocument();
       const radios = screen.getAllByRole("radio");
       expect(radios[0]).toBeChecked();
       fireEvent.click(radios[1]);
@@ -111,14 +112,9 @@ describe("the wallet list", () => {
     },
   );
 
-  it("reads the wallets of the enquiry and masks card numbers to their last four", () => {
+  it("reads the wallets of the enquiry", () => {
     expect(walletsOf({ "wallet-details": [{ "wallet-id": "W" }] })[0].walletId).toBe("W");
     expect(walletsOf({})).toEqual([]);
-    expect([
-      lastFourMasked("6259651234562233"),
-      lastFourMasked("123"),
-      lastFourMasked(null),
-    ]).toEqual(["*2233", "123", ""]);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from "@/login/biometric/biometric-auth-state";
 import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { userNotifierProvider } from "@/login/providers/user-providers";
-import { resetMockNicknames } from "@/mainland/mock/account-nicknames";
+import { resetMockNicknames, saveMockNickname } from "@/mainland/mock/account-nicknames";
 import { CNServiceRequestRepository } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answeringDorv } from "@/network/dorv/testing";
@@ -164,17 +164,18 @@ describe("the account nicknames sheet", () => {
   };
 
   it("lists the current accounts and the deposit of the home list, nickname first", async () => {
+    saveMockNickname("CNY", "6217000010001234567", "Salary");
     await open();
     expect(rows().map((r) => within(r).getByTestId("nickname-first-line").textContent)).toEqual([
       "Salary *4567",
-      "WANG LI *6543",
-      "WANG LI *8888",
-      "WANG LI *4444",
+      "USD Current Account *6543",
+      "CNY Type II Account *8888",
+      "HKD Current Account *4444",
       // The time deposit's row is named after its product.
-      "12 Months CNY Time Deposit *0001",
+      "12-Month CNY Deposit *0001",
     ]);
     expect(within(rows()[0]).getByTestId("nickname-second-line")).toHaveTextContent(
-      "WANG LI *4567",
+      "CNY Current Account *4567",
     );
     expect(within(rows()[1]).getByTestId("nickname-second-line")).toHaveTextContent("Default");
   });

@@ -78,11 +78,25 @@ describe("the terms sheet", () => {
     },
   );
 
+  it("draws its buttons and the loading state at once, the document arriving into it", async () => {
+    await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.prod);
+    const answer = ScriptedTransport.gate();
+    const transport = new ScriptedTransport().on("/cn/zhcn/t/", answer.script);
+    showTerms(transport);
+    expect(screen.getByTestId("qv-bottom-bar-button")).toHaveTextContent("向下滚动阅读");
+    expect(screen.getByTestId("qv-document-loading")).toBeInTheDocument();
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    answer.release(ScriptedTransport.text("<html><body><p>条款</p></body></html>"));
+    fireEvent.load(await screen.findByTestId("policy-document"));
+    await waitFor(() => expect(screen.queryByTestId("qv-document-loading")).toBeNull());
+  });
+
   it("never counts a document that did not come as read", async () => {
     await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.prod);
     const transport = new ScriptedTransport().on("/", ScriptedTransport.text("", 404));
     showTerms(transport);
     await waitFor(() => expect(transport.sent).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("qv-document-loading")).toBeNull());
     expect(screen.queryByTestId("policy-document")).toBeNull();
     expect(screen.getByTestId("qv-bottom-bar-button")).toHaveTextContent("向下滚动阅读");
   });

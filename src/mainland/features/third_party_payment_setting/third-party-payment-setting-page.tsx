@@ -24,11 +24,11 @@ import {
   showFullScreenLoading,
 } from "@/lumaq_ui";
 import type { ThirdPartyDebitCard, ThirdPartyDebitCardDto } from "@/network/records";
-import { maskHistoryAccountNumber as maskAccountNumber } from "@/network/records";
 import { otpRepositoryProvider, pushOtpPage } from "@/otp";
 import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
+import { maskAccountNumber } from "@/utils";
 import {
   acceptTerms,
   buildSheetAppBar,

@@ -69,6 +69,30 @@ describe("the welcome pages", () => {
     expect(router.location).toBe("/welcome");
   });
 
+  it("turn by the arrow and page keys, stop at either end, and put focus on each new step's title heading", () => {
+    renderShell({ routes: welcomeRoutes(), initialLocation: "/welcome" });
+    const pager = screen.getByTestId("welcome-page");
+    const title = () => screen.getByRole("heading", { level: 1 });
+    const press = (key: string) => fireEvent.keyDown(document.activeElement ?? pager, { key });
+    screen.getByTestId("welcome-skip").focus();
+    for (const [key, step, text] of [
+      ["ArrowLeft", "0", "Hello!"],
+      ["ArrowRight", "1", "Designed with"],
+      ["PageDown", "2", "Product Mall"],
+      ["PageUp", "1", "Designed with"],
+      ["ArrowRight", "2", "Product Mall"],
+      ["ArrowRight", "3", "Quick & Simple"],
+      ["ArrowRight", "4", "Ready to go"],
+      ["PageDown", "4", "Ready to go"],
+      ["Enter", "4", "Ready to go"],
+    ] as const) {
+      press(key);
+      expect(pager, key).toHaveAttribute("data-step", step);
+      expect(title()).toHaveTextContent(text);
+      if (step !== "0") expect(document.activeElement).toBe(title());
+    }
+  });
+
   it.each([
     [375, 812, { width: 375, height: 430 }],
     [375, 600, { width: 300, height: 344 }],

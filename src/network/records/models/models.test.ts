@@ -1,15 +1,11 @@
 // @vitest-environment node
 import {
-  AMOUNT_ROW_ICON,
-  Amount,
   buildRaastRegisterModel,
   CNHistory,
   JsonNumber,
-  maskHistoryAccountNumber,
   RaastAccount,
   RaastRegisterNotifier,
   RaastResultDto,
-  TransferResultItem,
 } from "@/network/records";
 import type { Ref } from "@/providers/types";
 
@@ -39,8 +35,12 @@ describe("mainland payment-history row", () => {
     ["1234", "1234"],
     ["12345", "*2345"],
     ["6259651234567890", "*7890"],
-  ])("masks %j as %j", (number, masked) => {
-    expect(maskHistoryAccountNumber(number)).toBe(masked);
+  ])("masks the row's account numbers %j as %j", (number, masked) => {
+    const history = new CNHistory({ fromAccountNumber: number, toAccountNumber: number });
+    expect([history.maskedFromAccountNumber, history.maskedToAccountNumber]).toEqual([
+      masked,
+      masked,
+    ]);
   });
 });
 
@@ -84,22 +84,5 @@ describe("alias registration", () => {
     const bad = new RaastRegisterNotifier({} as Ref, { initAlias: () => Promise.reject(failure) });
     await bad.load();
     expect(bad.state).toMatchObject({ status: "error", error: failure });
-  });
-});
-
-describe("transfer result rows", () => {
-  it("compares amount rows by title and amount; their icon is always the money icon", () => {
-    const row = (value: number) =>
-      TransferResultItem.amount({
-        title: "Amount",
-        message: new Amount({ currency: "CNY", value: JsonNumber.of(value) }),
-      });
-    expect(row(10).equals(row(10))).toBe(true);
-    expect(row(10).equals(row(11))).toBe(false);
-    expect(row(10).icon).toBe(AMOUNT_ROW_ICON);
-    expect(row(10).toString()).toMatch(/^TransferResultItem\.amount\(title: Amount, /);
-    expect(TransferResultItem.text({ title: "To" }).toString()).toMatch(
-      /^TransferResultItem\(title: To, /,
-    );
   });
 });

@@ -1,3 +1,4 @@
+import { maskAccountNumber } from "@/utils/masking";
 import { JsonNumber } from "../json-number";
 import { dateTime, num, record, text } from "../record";
 
@@ -18,11 +19,6 @@ const iconOf = (asset: string): PaymentHistoryIcon => ({
   asset,
   tinted: asset !== TRUST_MARK,
 });
-
-/** Masks an account number for a row: "*" and its last four characters once it is longer. */
-export function maskHistoryAccountNumber(accountNumber: string): string {
-  return accountNumber.length <= 4 ? accountNumber : `*${accountNumber.slice(-4)}`;
-}
 
 const t = () => text().orElse("");
 const n = () => num().orElse(() => JsonNumber.ZERO);
@@ -85,11 +81,11 @@ export class CNHistory extends record(
   }
 
   get maskedFromAccountNumber(): string {
-    return maskHistoryAccountNumber(this.fromAccountNumber);
+    return maskAccountNumber(this.fromAccountNumber);
   }
 
   get maskedToAccountNumber(): string {
-    return maskHistoryAccountNumber(this.toAccountNumber);
+    return maskAccountNumber(this.toAccountNumber);
   }
 }
 

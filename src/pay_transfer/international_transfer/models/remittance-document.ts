@@ -1,9 +1,7 @@
 import type { CasaAccount } from "@/account";
 import type Decimal from "@/utils/decimal";
+import type { RemittanceDocument } from "../../repository/international/international-remittance-repositories";
 import type { InternationalTransferFormData } from "./international-transfer-form-data";
-
-/** The outward remittance document: 31 keys in a fixed order, each a text or null. */
-export type RemittanceDocument = Record<string, string | null>;
 
 /** The purpose entries whose text holds this word take the customer's own words after "--". */
 export const OTHERS_PURPOSE = "Others";

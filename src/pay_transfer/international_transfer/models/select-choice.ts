@@ -1,5 +1,5 @@
+import { InternationalTransferSelectType } from "../../repository/international/select-type";
 import type { InternationalTransferFormData } from "./international-transfer-form-data";
-import { InternationalTransferSelectType } from "./select-type";
 
 const isUk = (country: string) => country.includes("U.K.");
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import "@/i18n/testing";
+import { InternationalTransferSelectType as T } from "../../repository/international/select-type";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { applySelectChoice } from "../models/select-choice";
-import { InternationalTransferSelectType as T } from "../models/select-type";
 import {
   amountStepComplete,
   recipientStepComplete,

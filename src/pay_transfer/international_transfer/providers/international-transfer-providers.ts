@@ -6,16 +6,13 @@ import { dorvProvider } from "@/network/dorv";
 import type { InternationalTransferResultDto } from "@/network/records";
 import { family, futureProvider, provider, stateProvider } from "@/providers";
 import {
+  type RemittanceDocument,
   TransferInternationalFormSubmitRepository,
   TransferInternationalSelectListRepository,
 } from "../../repository/international/international-remittance-repositories";
+import type { InternationalTransferSelectType } from "../../repository/international/select-type";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
-import {
-  buildRemittanceDocument,
-  OTHERS_PURPOSE,
-  type RemittanceDocument,
-} from "../models/remittance-document";
-import type { InternationalTransferSelectType } from "../models/select-type";
+import { buildRemittanceDocument, OTHERS_PURPOSE } from "../models/remittance-document";
 
 /** The form's record; customer data, so it goes at the end of the session too. */
 export const internationalTransferFormProvider = stateProvider(

@@ -16,6 +16,7 @@ import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
 import { maskAccountNumber } from "@/utils";
 import type Decimal from "@/utils/decimal";
+import { InternationalTransferSelectType } from "../../repository/international/select-type";
 import { AmountField, BaseTransferAmountPanel } from "../../transfer/amount/transfer-amount-panel";
 import { listErrorMessage } from "../../transfer/from_to/transfer-panels";
 import type { InternationalTransfer } from "../../transfer/models/transfer";
@@ -32,7 +33,6 @@ import {
   textBeforeDash,
 } from "../models/remittance-document";
 import { applySelectChoice } from "../models/select-choice";
-import { InternationalTransferSelectType } from "../models/select-type";
 import {
   amountStepComplete,
   type InternationalTransferRemittanceFeesSelectModel,

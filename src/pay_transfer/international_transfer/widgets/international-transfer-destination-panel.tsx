@@ -12,12 +12,12 @@ import {
 } from "@/lumaq_ui";
 import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
+import { InternationalTransferSelectType } from "../../repository/international/select-type";
 import type { InternationalTransfer } from "../../transfer/models/transfer";
 import { PanelHeader, TransferPanel } from "../../transfer/widgets/transfer-panel";
 import type { InternationalTransferFormData } from "../models/international-transfer-form-data";
 import { remittanceDecimalText } from "../models/remittance-document";
 import { applySelectChoice } from "../models/select-choice";
-import { InternationalTransferSelectType } from "../models/select-type";
 import {
   type InternationalTransferCodeSelectModel,
   internationalTransferFormProvider,

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { CasaAccount } from "@/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
-import { DorvError, ErrorType, QVError } from "@/network/errors";
+import { DorvError, ErrorType, mapDorvFailure, QVError } from "@/network/errors";
+import { HttpFailure, TransportError } from "@/network/http";
 import { assignSlot, provider } from "@/providers/definitions";
 import Decimal from "@/utils/decimal";
+import type { InternationalTransfer } from "../../transfer/models/transfer";
 import { InternationalTransferFormData } from "../models/international-transfer-form-data";
+import { internationalTransferFormSubmitProvider } from "../providers/international-transfer-providers";
 import { InternationalTransferReviewPage } from "./international-transfer-review-page";
 import { usdRemittance } from "./testing";
 
@@ -46,6 +50,8 @@ beforeEach(() => {
   calls.length = 0;
 });
 
+let reviewed: InternationalTransfer;
+
 function openReview() {
   const transfer = usdRemittance(
     InternationalTransferFormData.initial.copyWith({
@@ -57,6 +63,7 @@ function openReview() {
     }),
   );
   transfer.amount = new Decimal(1000);
+  reviewed = transfer;
   const router = renderShell({ routes: [] });
   act(() => {
     router.showSheet((handle) => (
@@ -108,14 +115,61 @@ describe("the remittance review", () => {
     await waitFor(() => expect(calls).toHaveLength(2));
   });
 
-  it("keeps Confirm locked after a time-out, when the bank may have booked the remittance", async () => {
-    answer = () => Promise.reject(new QVError("0003", "timed out", ErrorType.network));
+  it.each([
+    ["a time-out", new QVError("0003", "timed out", ErrorType.network)],
+    ["a lost connection", new QVError("0001", "Network Unavailable", ErrorType.network)],
+    [
+      "a transport failure of no known kind",
+      mapDorvFailure(
+        new HttpFailure({
+          kind: "connectionError",
+          request: {} as never,
+          error: new TransportError("other"),
+        }),
+      ),
+    ],
+  ])(
+    "keeps Confirm locked after %s, when the bank may have booked the remittance",
+    async (_, failure) => {
+      answer = () => Promise.reject(failure);
+      const router = openReview();
+      fireEvent.click(confirmButton());
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await screen.findByTestId("transfer-outcome-unknown-page");
+      act(() => void router.pop());
+      await waitFor(() => expect(screen.queryByTestId("transfer-outcome-unknown-page")).toBeNull());
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.click(confirmButton());
+      // A review built again for the same remittance is locked too.
+      act(() => void router.pop());
+      act(() => {
+        router.showSheet((handle) => (
+          <InternationalTransferReviewPage transfer={reviewed} handle={handle} />
+        ));
+      });
+      expect(await screen.findByRole("button", { name: "Confirm" })).toBeDisabled();
+      fireEvent.click(confirmButton());
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  it("posts once per Confirm, however often the submission is read while it is out", async () => {
+    let release!: () => void;
+    answer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(structuredClone(ANSWER));
+      });
     openReview();
     fireEvent.click(confirmButton());
     await waitFor(() => expect(calls).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByRole("dialog").length).toBeGreaterThan(0));
-    expect(confirmButton()).toBeDisabled();
-    fireEvent.click(confirmButton());
+    const container = App.instance.container;
+    const submission = internationalTransferFormSubmitProvider(
+      reviewed.sourceAccount as CasaAccount,
+    );
+    void container.read(submission.future);
+    void container.read(submission);
+    await act(async () => release());
+    await screen.findByText("We’ll take care of it.");
     expect(calls).toHaveLength(1);
   });
 });

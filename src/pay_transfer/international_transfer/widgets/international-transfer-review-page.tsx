@@ -1,8 +1,9 @@
 import Button from "@mui/material/Button";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { CasaAccount } from "@/account";
 import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
+import { logError } from "@/logger";
 import {
   BaseFlowResultItem,
   FlowResultItem,
@@ -12,7 +13,6 @@ import {
   QVPresentPageHeaderWidget,
   showFullScreenLoading,
 } from "@/lumaq_ui";
-import { QVError } from "@/network/errors";
 import { useContainer, useWatch } from "@/providers";
 import {
   type AppRouter,
@@ -24,6 +24,7 @@ import {
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import type { InternationalTransfer } from "../../transfer/models/transfer";
 import { SheetFrame } from "../../transfer/schedule/schedule-sheets";
+import { isOutcomeUnknown, showTransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { remittanceDecimalText, textBeforeDash } from "../models/remittance-document";
 import {
   internationalTransferFormProvider,
@@ -33,8 +34,12 @@ import { internationalTransferTermsPageProvider } from "../terms-page-provider";
 import { InternationalTransferResultSuccessPage } from "./international-transfer-result-success-page";
 import { leaveTopRoutePage } from "./transfer-page-route";
 
-/** The client's code of a request that timed out: the bank may have booked it all the same. */
-const TIMED_OUT = "0003";
+/**
+ * The remittances whose Confirm has sent them and may not send them again: taken when Confirm
+ * starts, given back only by a failure proven before sending or a refusal the bank answered.
+ * Kept beside the page, so that a review built again for the same transfer is locked as well.
+ */
+const sentRemittances = new WeakSet<InternationalTransfer>();
 
 const icon = (asset: string, size = 24) => kitSvg(asset, { width: size, height: size });
 
@@ -49,8 +54,9 @@ function CautionItem({ number, text }: { number: number; text: string }) {
 
 /**
  * The last look before the remittance goes: source, recipient, amount, cautions and terms.
- * Confirm sends the record once: it stays locked while the answer is out, and after a time-out
- * (the bank may have booked it) it stays locked, so one remittance is never sent twice.
+ * Confirm sends the record once: it stays locked while the answer is out, and after a failure
+ * that may have followed the sending (a time-out, a lost connection: the bank may have booked
+ * it) it stays locked and the outcome-unknown page follows, so one remittance is never sent twice.
  */
 export function InternationalTransferReviewPage({
   transfer,
@@ -66,17 +72,19 @@ export function InternationalTransferReviewPage({
   const [form] = useState(() => container.read(internationalTransferFormProvider));
   const config = useWatch(payTransferConfigProvider);
   const termsPage = useWatch(internationalTransferTermsPageProvider);
-  const sending = useRef(false);
-  const [locked, setLocked] = useState(false);
+  const [locked, setLocked] = useState(() => sentRemittances.has(transfer));
   const source = transfer.sourceAccount as CasaAccount | null;
 
   const confirm = async () => {
-    if (sending.current || source == null) return;
-    sending.current = true;
+    if (sentRemittances.has(transfer) || source == null) return;
+    sentRemittances.add(transfer);
     setLocked(true);
     void showFullScreenLoading();
     const submission = internationalTransferFormSubmitProvider(source);
     container.invalidate(submission);
+    // Heard for this one confirmation: a read of the submission while it is out gets this post,
+    // never a new one.
+    const held = container.listen(submission, () => {});
     try {
       const result = await container.read(submission.future);
       await hideLoading();
@@ -93,12 +101,16 @@ export function InternationalTransferReviewPage({
       ));
     } catch (error) {
       await hideLoading();
-      const timedOut = error instanceof QVError && error.code === TIMED_OUT;
-      if (!timedOut) {
-        sending.current = false;
-        setLocked(false);
+      if (isOutcomeUnknown(error)) {
+        logError("international remittance: the outcome is unknown", error);
+        showTransferOutcomeUnknown(router);
+        return;
       }
+      sentRemittances.delete(transfer);
+      setLocked(false);
       showErrorDialog(router, error);
+    } finally {
+      held.close();
     }
   };
 

@@ -4,7 +4,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { assignSlot, provider } from "@/providers/definitions";
-import { InternationalTransferSelectType } from "../models/select-type";
+import { InternationalTransferSelectType } from "../../repository/international/select-type";
 import { InternationalTransferSelectListPage } from "./international-transfer-select-list-page";
 
 let answer: () => Promise<unknown>;

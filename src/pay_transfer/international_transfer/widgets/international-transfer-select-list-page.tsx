@@ -9,8 +9,8 @@ import {
 } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
 import type { AppRouter, DialogHandle } from "@/router";
+import type { InternationalTransferSelectType } from "../../repository/international/select-type";
 import { SheetFrame } from "../../transfer/schedule/schedule-sheets";
-import type { InternationalTransferSelectType } from "../models/select-type";
 import { internationalTransferSelectListProvider } from "../providers/international-transfer-providers";
 
 export interface InternationalTransferSelectListPageProps {

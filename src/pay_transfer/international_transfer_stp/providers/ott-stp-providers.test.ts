@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { App } from "@/app_core/app";
+import { logError } from "@/logger";
 import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
-import { assignSlot, provider } from "@/providers/definitions";
+import { assignSlot, provider, stateProvider } from "@/providers/definitions";
+import type { Ref } from "@/providers/types";
 import { gatewayError, resources } from "../../repository/ott_stp/testing";
 import type { OttStpPayee } from "../ott-stp-payee";
 import {
@@ -11,7 +13,14 @@ import {
   ottStpFilteredPayeesProvider,
 } from "./ott-stp-providers";
 
+vi.mock("@/logger", async (original) => ({
+  ...(await original<typeof import("@/logger")>()),
+  logError: vi.fn(),
+}));
+
 let answers: Record<string, unknown>;
+/** Held answers: the test lets each one go when it chooses. */
+let held: Array<() => void> = [];
 assignSlot(
   qelProvider,
   provider(
@@ -20,13 +29,21 @@ assignSlot(
         get: async (path: string) => {
           const answer = answers[path];
           if (answer instanceof Error) throw answer;
+          if (holding) await new Promise<void>((go) => held.push(go));
           return structuredClone(answer);
         },
       }) as unknown as QEL3,
   ),
 );
 
-beforeEach(() => App.resetForTests());
+let holding = false;
+
+beforeEach(() => {
+  App.resetForTests();
+  holding = false;
+  held = [];
+  vi.mocked(logError).mockClear();
+});
 
 describe("the transfer's international payees", () => {
   const payee = (name: string, currency: string, number: string) => ({
@@ -62,6 +79,31 @@ describe("the transfer's international payees", () => {
       expect(transfer.destination?.name?.trim() ?? null).toBe(picked);
     },
   );
+
+  it("follow a new source account chosen while the list is on its way, and log nothing", async () => {
+    answers = {
+      "/cpp-payees/details": resources(payee("Ann", "CNY", "111"), payee("Bob", "USD", "222")),
+    };
+    holding = true;
+    const currency = stateProvider<string>(() => "CNY");
+    const transfer: OttStpPayeeListTransfer = {
+      preferredDestination: "111",
+      destination: null,
+      sourceCurrency: (ref) => ref.watch(currency),
+    };
+    const container = App.instance.container;
+    const list = ottStpFilteredPayeesProvider(transfer);
+    const sub = container.listen(list, () => {});
+    await vi.waitFor(() => expect(held.length).toBe(1));
+    container.read(currency.notifier).state = "USD";
+    await vi.waitFor(() => expect(held.length).toBe(2));
+    for (const go of held) go();
+    const payees = await container.read(list.future);
+    expect(payees.map((p: OttStpPayee) => p.name?.trim())).toEqual(["Bob"]);
+    expect(transfer.destination?.name?.trim()).toBe("Ann");
+    expect(logError).not.toHaveBeenCalled();
+    sub.close();
+  });
 });
 
 describe("the accounts that may pay the fees", () => {
@@ -80,6 +122,22 @@ describe("the accounts that may pay the fees", () => {
       chargedFromAccountsProvider(key as never).future,
     );
     expect(accounts).toEqual(expected);
+  });
+
+  it("follow a new source account chosen while the list is on its way", async () => {
+    answers = { "/casas/": resources({ "account-number": "A1" }) };
+    holding = true;
+    const source = stateProvider<string>(() => "A1");
+    const key = { ...transfer, sourceAccount: (ref: Ref) => ref.watch(source) };
+    const container = App.instance.container;
+    const list = chargedFromAccountsProvider(key as never);
+    const sub = container.listen(list, () => {});
+    await vi.waitFor(() => expect(held.length).toBe(1));
+    container.read(source.notifier).state = "A9";
+    await vi.waitFor(() => expect(held.length).toBe(2));
+    for (const go of held) go();
+    expect(await container.read(list.future)).toEqual(["A1", "A9"]);
+    sub.close();
   });
 
   it("are none for a gateway error", async () => {

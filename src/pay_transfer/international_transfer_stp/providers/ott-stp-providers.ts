@@ -135,10 +135,13 @@ export const ottStpFilteredPayeesProvider = family(
   (transfer: OttStpPayeeListTransfer) =>
     futureProvider<OttStpPayee[]>(
       async (ref) => {
+        // The source account is watched before the list is asked for: a build that another
+        // source account (or the list's disposal) ends while the list is on its way must not
+        // use its `ref` again.
+        const currency = transfer.sourceCurrency(ref) ?? "";
+        const qel = ref.read(qelProvider);
         try {
-          const payees = await new OttStpRepository(ref.read(qelProvider)).fetchPayees(
-            await ottStpPayeeLabeller(),
-          );
+          const payees = await new OttStpRepository(qel).fetchPayees(await ottStpPayeeLabeller());
           // The route's preferred payee is chosen once, at the first list: a later list (after
           // another source account) must not replace the payee the customer chose since.
           const preferred = transfer.preferredDestination;
@@ -146,7 +149,6 @@ export const ottStpFilteredPayeesProvider = family(
             preferredApplied.add(transfer);
             transfer.destination = payees.find((p) => p.identifier === preferred) ?? null;
           }
-          const currency = transfer.sourceCurrency(ref) ?? "";
           return payees.filter((p) => (p.acctCurrency ?? "") === currency);
         } catch (error) {
           logError(`ottStpFilteredPayeesProvider: ${gatewayFailureText(error)}`);
@@ -172,15 +174,17 @@ export const chargedFromAccountsProvider = family(
   (transfer: OttStpChargeTransfer<unknown>) =>
     futureProvider<unknown[]>(
       async (ref) => {
+        // Everything of `ref` before the first wait: a build ended meanwhile never uses it.
+        const source = transfer.sourceAccount(ref);
+        const qel = ref.read(qelProvider);
         let records: QELCasaAccountDto[];
         try {
-          records = await new OttStpRepository(ref.read(qelProvider)).fetchChargeAccounts();
+          records = await new OttStpRepository(qel).fetchChargeAccounts();
         } catch (error) {
           if (qelExceptionOf(error)) return [];
           throw error;
         }
         const accounts = records.map((r) => transfer.casaAccountOf(r));
-        const source = transfer.sourceAccount(ref);
         // The source account is offered too, once: the gateway may have listed it already.
         const numberOf = (a: unknown) =>
           typeof a === "object" && a !== null && "accountNumber" in a ? a.accountNumber : a;

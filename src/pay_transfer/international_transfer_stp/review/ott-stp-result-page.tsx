@@ -39,13 +39,25 @@ import {
 } from "../providers/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../providers/ott-stp-providers";
 
-/** Whether the submission's answer reports a failed payment (a status other than accepted). */
-export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
-  if (!answer) return false;
+/**
+ * What the submission's answer says of the payment: accepted ("00", none, or a description of
+ * success, submission, waiting or acceptance), turned down (a description of failure, refusal or
+ * error), or nothing the app can trust: a time-out or a status it does not know, where the bank
+ * may have booked the payment.
+ */
+export function paymentOutcome(answer: QELPaymentDetailDto | null): "done" | "failed" | "unknown" {
+  if (!answer) return "done";
   const code = (answer.statusCode ?? "").trim();
   const desc = (answer.statusDesc ?? "").trim();
-  if (/fail|reject|error/i.test(desc)) return true;
-  return code !== "" && code !== "00" && !/success|submit|pending|accept/i.test(desc);
+  if (/fail|reject|error/i.test(desc)) return "failed";
+  if (/time\s*-?\s*out/i.test(code) || /time\s*-?\s*out/i.test(desc)) return "unknown";
+  if (code === "" || code === "00" || /success|submit|pending|accept/i.test(desc)) return "done";
+  return "unknown";
+}
+
+/** Whether the submission's answer reports a failed payment. */
+export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
+  return paymentOutcome(answer) === "failed";
 }
 
 /** The remittance application form of a submitted transfer, on its own page. */

@@ -12,7 +12,11 @@ import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
 import { OttStpSheetPage } from "../widgets/ott-stp-sheet-parts";
-import { OttStpResultSuccessPageStp, OttStpTransferDetailRows } from "./ott-stp-result-page";
+import {
+  OttStpResultSuccessPageStp,
+  OttStpTransferDetailRows,
+  paymentOutcome,
+} from "./ott-stp-result-page";
 import { OttStpSubmission, submitOttStpPayment } from "./ott-stp-submission";
 
 /** Shows the receipt of the answered submission; Done goes home, the other a new transfer. */
@@ -38,12 +42,16 @@ export function showOttStpResult(
   ));
 }
 
-/** Runs one submission of the transfer from the review page. */
-export function submitFromReview(
+/**
+ * Runs one submission of the transfer from the review page. Answers whether the submission
+ * ended with its outcome unknown: then the review's bar must stay locked.
+ */
+export async function submitFromReview(
   router: AppRouter,
   container: ProviderContainerLike,
   transfer: OttStpTransfer,
-): Promise<void> {
+): Promise<boolean> {
+  let unknown = false;
   let otpRouterEntry: unknown = null;
   const closeOtpPage = () => {
     const entry = router.stack.find((e) => e === otpRouterEntry);
@@ -58,19 +66,31 @@ export function submitFromReview(
     },
     showLoading: () => void showFullScreenLoading({ fullScreen: false }),
     hideLoading: () => void hideLoading(),
-    onAnswer: (answer) => showOttStpResult(router, container, transfer, answer),
+    onAnswer: (answer) => {
+      if (paymentOutcome(answer) !== "unknown") {
+        showOttStpResult(router, container, transfer, answer);
+        return;
+      }
+      // Answered, but with a status that does not say whether the money moved.
+      unknown = true;
+      closeOtpPage();
+      showTransferOutcomeUnknown(router);
+    },
     onError: (error) => {
       if (!isOutcomeUnknown(error)) {
         showGatewayErrorDialog(router, error);
         return;
       }
       // The payment went out unanswered: nothing on this road may send it again.
+      if (unknown) return;
+      unknown = true;
       closeOtpPage();
       showTransferOutcomeUnknown(router);
     },
     closeOtpPage: () => closeOtpPage(),
   });
-  return submission.start();
+  await submission.start();
+  return unknown;
 }
 
 function closeReview(router: AppRouter, transfer: OttStpTransfer, closeSheet: () => void): void {
@@ -132,8 +152,14 @@ export function InternationalTransferReviewPageStp({
         transfer={transfer}
         slideController={slide}
         onSlideCompleted={() => {
-          // The bar stays locked until the submission, its code page included, has ended.
-          void submitFromReview(router, container, transfer).finally(() => slide.stop());
+          // The bar stays locked until the submission, its code page included, has ended, and
+          // for good once the payment went out unanswered.
+          void submitFromReview(router, container, transfer).then(
+            (unknown) => {
+              if (!unknown) slide.stop();
+            },
+            () => slide.stop(),
+          );
         }}
       />
     </OttStpSheetPage>

@@ -4,8 +4,13 @@ import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
 import { QelOtpChallengeException } from "@/network/errors";
-import { HttpFailure } from "@/network/http";
-import { type QEL3, qelProvider } from "@/network/qel";
+import {
+  HttpClient,
+  HttpFailure,
+  ScriptedTransport,
+  type TransportFailureKind,
+} from "@/network/http";
+import { type QEL3, QelErrorInterceptor, qelProvider } from "@/network/qel";
 import { ProceedOtpResult } from "@/otp/otp-models";
 import type { OtpPageProps } from "@/otp/otp-page";
 import { assignSlot, provider } from "@/providers/definitions";
@@ -14,8 +19,8 @@ import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { transferOf } from "../testing";
-import { isFailedPayment, OttStpResultSuccessPageStp } from "./ott-stp-result-page";
-import { InternationalTransferReviewPageStp } from "./ott-stp-review-page";
+import { isFailedPayment, OttStpResultSuccessPageStp, paymentOutcome } from "./ott-stp-result-page";
+import { InternationalTransferReviewPageStp, submitFromReview } from "./ott-stp-review-page";
 import { OttStpSubmission } from "./ott-stp-submission";
 
 const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
@@ -127,12 +132,18 @@ describe("the result page", () => {
   });
 
   it.each([
-    [{ "status-code": "00", "status-desc": "SUBMITTED" }, false],
-    [{}, false],
-    [{ "status-code": "99", "status-desc": "FAILED" }, true],
-    [{ "status-desc": "Rejected by bank" }, true],
-  ])("reads the answer %j as failed: %s", (attributes, failed) => {
-    expect(isFailedPayment(QELPaymentDetailDto.fromJson(attributes))).toBe(failed);
+    [{ "status-code": "00", "status-desc": "SUBMITTED" }, "done"],
+    [{}, "done"],
+    [{ "status-code": "99", "status-desc": "FAILED" }, "failed"],
+    [{ "status-desc": "Rejected by bank" }, "failed"],
+    [{ "status-code": "TIMEOUT" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
+    [{ "status-code": "RJCT" }, "unknown"],
+    [{ "status-code": "PEND" }, "unknown"],
+  ])("reads the answer %j as %s", (attributes, outcome) => {
+    const answer = QELPaymentDetailDto.fromJson(attributes);
+    expect(paymentOutcome(answer)).toBe(outcome);
+    expect(isFailedPayment(answer)).toBe(outcome === "failed");
   });
 
   it("shows the reference of the payment, and a failed status as a failure", async () => {
@@ -297,6 +308,53 @@ describe("Next of the amount panel", () => {
     expect(openReview).toHaveBeenCalledOnce();
     expect(App.instance.container.read(ottStpFormProviderStp).receiptNum).toBe("V1");
     watching.close();
+  });
+});
+
+/** The failure the gateway client raises when its transport fails with `kind`. */
+async function transportFailureOf(kind: TransportFailureKind): Promise<unknown> {
+  const http = new HttpClient(new ScriptedTransport().on(/./, ScriptedTransport.fail(kind)));
+  http.interceptors.push(new QelErrorInterceptor());
+  return http.post("/cpp-payments/", { data: {} }).catch((e) => e);
+}
+
+describe("a submission from the review whose answer did not come", () => {
+  beforeEach(() => {
+    App.resetForTests();
+    resetLocaleSettingsForTests();
+  });
+
+  it.each([
+    ["a lost connection", "socket", true],
+    ["a time-out", "receiveTimeout", true],
+    ["a transport failure of no known kind", "other", true],
+    ["a refused secure connection", "tls", false],
+  ] as const)("after %s ends unknown: %s", async (_, kind, unknown) => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": (await transportFailureOf(kind)) as Error,
+    });
+    const router = renderShell({ routes: [] });
+    const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
+    expect(ended).toBe(unknown);
+    if (unknown) {
+      expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(/unable to process your request/)).toBeInTheDocument();
+    }
+    expect(gateway.calls.filter((c) => c.path === "/cpp-payments/")).toHaveLength(1);
+  });
+
+  it("ends a payment answered TIMEOUT there too, never on the receipt", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": { data: { attributes: { "receipt-num": "R7", "status-code": "TIMEOUT" } } },
+    });
+    const router = renderShell({ routes: [] });
+    const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
+    expect(ended).toBe(true);
+    expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+    expect(screen.queryByTestId("ott-result-page")).toBeNull();
   });
 });
 

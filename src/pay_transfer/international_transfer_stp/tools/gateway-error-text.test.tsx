@@ -55,6 +55,11 @@ describe("gateway error texts", () => {
       "Beneficiary name and account are suspected of splitting purchase or settlement of foreign currency. If you need any assistance, please contact our Customer Call Center at 400 000 0001.",
       "收款人姓名、账号涉嫌分拆购付汇。如需帮助，请联系客户服务热线4000000001。",
     ],
+    [
+      "QEL-PYE-432",
+      "The Short Name you have entered already exists on your list of beneficiaries. Please choose a different Short Name or go to Manage Payees listing to review your list of beneficiaries.(Err Code : 1967)",
+      "The Nickname you have entered already exists on your list of beneficiaries. Please choose a different Nickname or click on the Beneficiary Maintenance Tab to review your list of beneficiaries.(Err Code : 1967)",
+    ],
     ["QEL-TMX-666", "", ""],
     ["sessionExpire", "", ""],
     ["qel-pye-410", GENERIC_EN, GENERIC_ZH],
@@ -67,12 +72,11 @@ describe("gateway error texts", () => {
     ]);
   });
 
-  it.each(["QEL-PYE-432", "QEL-OTP-400"])(
-    "answers %s in English in both languages, as the catalogue has no Chinese text",
-    async (code) => {
-      expect(await textsIn(AppLocale.zhCn, code)).toBe(await textsIn(AppLocale.en, code));
-    },
-  );
+  it("answers QEL-OTP-400 in English in both languages, as the catalogue has no Chinese text", async () => {
+    expect(await textsIn(AppLocale.zhCn, "QEL-OTP-400")).toBe(
+      await textsIn(AppLocale.en, "QEL-OTP-400"),
+    );
+  });
 
   it.each([
     ["QEL-TT-424", ["QEL-TT-425", "QEL-TT-426", "QEL-TT-427"]],

@@ -72,9 +72,9 @@ export function showGatewayErrorDialog(router: AppRouter, error: unknown): void 
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   const t = currentTranslations();
   const gateway = qelExceptionOf(error);
-  const content = gateway
-    ? gatewayErrorText(t, gateway.code ?? "")
-    : t.payAndTransfer.ottSap.payeemgmterror.commonError;
+  const common = t.payAndTransfer.ottSap.payeemgmterror.commonError;
+  // A code whose own text is empty still shows words: the generic text.
+  const content = (gateway ? gatewayErrorText(t, gateway.code ?? "") : "") || common;
   router.showDialog<boolean>(
     (handle) => (
       <QVAlertDialog

@@ -24,11 +24,6 @@ export const ottStpSelectSearchTextProvider = stateProvider(() => "", {
   name: "ottStpSelectSearchTextProvider",
 });
 
-/** The labels holding `search` in any letter case (characters without case as they are). */
-export function matchLabels(labels: readonly string[], search: string): string[] {
-  return matchRows(labels, search).map((r) => r.label);
-}
-
 /** One shown row: its label and its position in the whole list. */
 export interface SelectListRow {
   readonly label: string;

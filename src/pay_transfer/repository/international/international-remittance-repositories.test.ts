@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { answeringDorv } from "@/network/dorv/testing";
-import { InternationalTransferSelectType as T } from "../../international_transfer/models/select-type";
 import {
   TransferInternationalFormSubmitRepository,
   TransferInternationalSelectListRepository,
 } from "./international-remittance-repositories";
+import { InternationalTransferSelectType as T } from "./select-type";
 
 describe("the remittance submission", () => {
   it("posts the document under outwardRemittanceForm and dates the answer with the header's time", async () => {

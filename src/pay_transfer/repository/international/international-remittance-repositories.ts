@@ -8,16 +8,16 @@ import {
   type JsonMap,
   readAnswerList,
 } from "@/network/records";
-import type { RemittanceDocument } from "../../international_transfer/models/remittance-document";
-import type { InternationalTransferSelectType } from "../../international_transfer/models/select-type";
 import { listAt, objectAt, referenceDetails, textForm } from "../ott_stp/answer-reading";
+import type { InternationalTransferSelectType } from "./select-type";
+
+/** The outward remittance document: 31 keys in a fixed order, each a text or null. */
+export type RemittanceDocument = Record<string, string | null>;
 
 /** The one client call the remittance repositories make. */
 export type RemittanceDorv = Pick<Dorv, "request">;
 
 export const REMITTANCE_MAKE_PATH = "payment/remittance/make";
-export const REMITTANCE_INIT_PATH = "payment/remittance/init";
-
 /** Sends one outward remittance and reads what the bank recorded of it. */
 export class TransferInternationalFormSubmitRepository {
   constructor(

@@ -50,6 +50,9 @@ describe("AmountSplitFormatter", () => {
     ["1e21", "12", "characters"],
     ["12abc", "12", "characters"],
     ["1\u200B000", "12", "characters"],
+    ["\uFEFF100", "12", "characters"],
+    ["100\uFEFF", "12", "characters"],
+    ["1\uFEFF000", "12", "characters"],
     ["-5", "12", "characters"],
     ["1,0,0", "12", "grouping"],
     ["10,00", "12", "grouping"],
@@ -60,6 +63,19 @@ describe("AmountSplitFormatter", () => {
   ])("takes the paste %j over the whole field as %j (problem %s)", (pasted, shown, problem) => {
     const edit = rule.edit(at("12", 0), at(pasted));
     expect([edit.value.text, edit.problem]).toEqual([shown, problem]);
+  });
+
+  it.each([
+    ["123,456,789.12", "100.555", "decimals"],
+    ["12,345,678.9", "1234567890", "length"],
+    ["1,000", "1234567890", "length"],
+    ["99.99", "\uFEFF100", "characters"],
+  ])("keeps %j and says why when %j is pasted over all of it", (before, pasted, problem) => {
+    const edit = rule.edit(
+      { text: before, selection: { start: 0, end: before.length } },
+      at(pasted),
+    );
+    expect([edit.value.text, edit.problem]).toEqual([before, problem]);
   });
 
   it("tells why a typed key is refused", () => {

@@ -42,11 +42,17 @@ export interface AmountEdit {
 export const AMOUNT_WHOLE_DIGITS = 9;
 export const AMOUNT_DECIMALS = 2;
 
-/** Blanks a pasted amount may group its digits with (the field itself groups with ","). */
-const BLANKS = /[\s\u00A0\u2007\u2009\u202F]/u;
-const GROUPING = /[,\s\u00A0\u2007\u2009\u202F]/u;
-const GROUPINGS = /[,\s\u00A0\u2007\u2009\u202F]/gu;
-const GROUPED = /^\d{1,3}(?:[,\s\u00A0\u2007\u2009\u202F]\d{3})*(?:\.\d*)?$/u;
+/**
+ * Blanks a pasted amount may group its digits with (the field itself groups with ","): the
+ * white space of the scripts, but not the zero-width no-break space U+FEFF, which is as invisible
+ * as the other zero-width characters and is refused like them.
+ */
+const BLANK = "\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000";
+const BLANKS = new RegExp(`[${BLANK}]`, "u");
+const GROUPING = new RegExp(`[,${BLANK}]`, "u");
+const GROUPINGS = new RegExp(`[,${BLANK}]`, "gu");
+const GROUPED = new RegExp(`^\\d{1,3}(?:[,${BLANK}]\\d{3})*(?:\\.\\d*)?$`, "u");
+const EDGE_BLANKS = new RegExp(`^[${BLANK}]+|[${BLANK}]+$`, "gu");
 
 /** The first common characters of two texts. */
 function commonPrefix(a: string, b: string): number {
@@ -92,7 +98,9 @@ export class AmountSplitFormatter implements TextInputFormatter {
   edit(oldValue: TextEditingValue, newValue: TextEditingValue): AmountEdit {
     const oldCaret = caret(oldValue);
     const newCaret = caret(newValue);
-    if (newCaret < oldCaret && newValue.text.length < oldValue.text.length) {
+    const put = insertedText(oldValue.text, newValue.text);
+    // One character deleted and nothing put in: a paste over a selection is no deletion.
+    if (put === "" && newCaret < oldCaret && newValue.text.length === oldValue.text.length - 1) {
       const removed = oldValue.text[newCaret];
       if (removed === SEPARATOR) {
         const start = Math.max(0, (oldValue.selection?.start ?? oldCaret) - 1);
@@ -117,10 +125,10 @@ export class AmountSplitFormatter implements TextInputFormatter {
       normalised.length === newValue.text.length
         ? { text: normalised, selection: newValue.selection }
         : { text: normalised, selection: { start: normalised.length, end: normalised.length } };
-    const inserted = normaliseDigits(insertedText(oldValue.text, newValue.text));
+    const inserted = normaliseDigits(put);
     if (inserted.includes(SEPARATOR) || BLANKS.test(inserted)) {
       // A pasted, grouped amount: read only when every group is whole, as the field would write it.
-      const whole = value.text.trim();
+      const whole = value.text.replace(EDGE_BLANKS, "");
       if (GROUPING.test(whole) && !GROUPED.test(whole)) return refuse("grouping");
       const text = whole.replace(GROUPINGS, "");
       value = { text, selection: { start: text.length, end: text.length } };

@@ -164,6 +164,8 @@ describe("amount step", () => {
         "The digit groups of this amount cannot be read. Please enter the amount without separators.",
       ],
       ["1000.555", "The amount can have at most 2 decimal places."],
+      ["1234567890", "The amount can have at most 9 digits before the decimal point."],
+      ["\uFEFF100", "Please enter the amount in digits only."],
     ];
     for (const [text, message] of refused) {
       paste(text);

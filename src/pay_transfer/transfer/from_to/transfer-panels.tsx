@@ -2,14 +2,11 @@ import type { ReactNode } from "react";
 import type { Account, CardAccount } from "@/account";
 import { type Translations, useTranslations } from "@/i18n";
 import {
-  DialogMode,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   PayeeTile,
   PrimaryTheme,
-  QVAlertDialog,
   QVColor,
-  QVDialogAction,
   QVSearchBar,
   QVSearchBarStyle,
   QVSimpleBottomBar,
@@ -19,7 +16,6 @@ import {
 import { QVError } from "@/network/errors";
 import type { Payee } from "@/payee";
 import { type AsyncValue, type ProviderContainerLike, useContainer, useWatch } from "@/providers";
-import { useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { payeeSearchKeywordProvider, useSearchedPayees } from "../../payee-search";
 import { CashAdvanceTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
@@ -41,7 +37,6 @@ import {
   PayeeHeader,
   TransferPanel,
 } from "../widgets/transfer-panel";
-import { isBillRefusal } from "./bill-refusal";
 
 /** The in-screen message of a failed list: an app error's own, else the system-issue text. */
 export function listErrorMessage(error: unknown, t: Translations): string {
@@ -417,7 +412,6 @@ function SearchedPayees({
   masked: boolean;
 }) {
   const t = useTranslations();
-  const router = useRouter();
   const config = useWatch(payTransferConfigProvider);
   const keyword = useWatch(payeeSearchKeywordProvider);
   const container = useContainer();
@@ -437,24 +431,8 @@ function SearchedPayees({
       </div>
     ) : null;
   const select = (payee: Payee) => {
-    try {
-      transfer.destination = payee;
-      onPayeeSelected?.();
-    } catch (error) {
-      if (!isBillRefusal(error)) throw error;
-      onPayeeSelected?.();
-      const dialog = router.showDialog((handle) => (
-        <QVAlertDialog
-          mode={DialogMode.error}
-          title={t.transfer.creditCardBillTitle}
-          content={t.transfer.creditCardBillText}
-          actions={[
-            <QVDialogAction key="ok" text={t.alert.buttonOk} onPressed={() => handle.close()} />,
-          ]}
-        />
-      ));
-      void dialog.result;
-    }
+    transfer.destination = payee;
+    onPayeeSelected?.();
   };
   return (
     <div

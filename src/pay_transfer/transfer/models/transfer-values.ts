@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { currentTranslations, type Translations } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui";
 import type Decimal from "@/utils/decimal";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 
 /** The speed of an interbank payment, in this order. */
 export class TransferPriority {
@@ -174,9 +175,28 @@ export function knownTransactionStatus(code: unknown): TransactionStatus | null 
   return null;
 }
 
-/** The status of a commit's answer code, compared exactly; an unknown code or none is submitted. */
+/**
+ * The status of a commit's answer code, compared exactly; none is submitted. A code the app does
+ * not know says nothing of the booking: it throws `TransferOutcomeUnknown`, never a status that
+ * would read as done.
+ */
 export function transactionStatusFromCode(code: string | null | undefined): TransactionStatus {
-  if (code == null) return TransactionStatus.submitted;
-  for (const [codes, status] of STATUS_CODES) if (codes.includes(code)) return status;
-  return TransactionStatus.submitted;
+  const status = knownTransactionStatus(code);
+  if (status == null) throw new TransferOutcomeUnknown(`unknown transaction status: ${code}`);
+  return status;
+}
+
+/**
+ * Whether a commit that ended with `status` can be shown as its result: booked or accepted
+ * (done), or turned down (the result page says sorry). A time-out and the waiting statuses say
+ * nothing of the booking.
+ */
+export function isShownTransactionStatus(status: TransactionStatus): boolean {
+  return (
+    status === TransactionStatus.success ||
+    status === TransactionStatus.scheduled ||
+    status === TransactionStatus.submitted ||
+    status === TransactionStatus.rejected ||
+    status === TransactionStatus.failed
+  );
 }

@@ -5,6 +5,7 @@ import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
+import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 import { TransferType } from "../../transfer-type";
 import { addMonths, monthsBetween } from "./schedule-dates";
 import {
@@ -261,10 +262,16 @@ describe("transactionStatusFromCode", () => {
       ["6", TransactionStatus.rejected],
       ["0", TransactionStatus.failed],
       ["OTP", TransactionStatus.otp],
-      ["succ", TransactionStatus.submitted],
       [null, TransactionStatus.submitted],
     ];
     for (const [code, status] of cases)
       expect([code, transactionStatusFromCode(code)]).toEqual([code, status]);
   });
+
+  it.each(["succ", "RJCT", "REJECTED", "fail", "PEND", ""])(
+    "reads the unknown code %j as an unknown outcome, never as submitted",
+    (code) => {
+      expect(() => transactionStatusFromCode(code)).toThrow(TransferOutcomeUnknown);
+    },
+  );
 });

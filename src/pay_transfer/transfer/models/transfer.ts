@@ -877,10 +877,6 @@ export interface SelectableAmount {
   readonly amountChoices: readonly AmountChoice[];
 }
 
-export function isSelectableAmount(transfer: unknown): transfer is SelectableAmount {
-  return transfer instanceof CardTransfer;
-}
-
 /** A payment to one of the customer's own credit cards. */
 export class CardTransfer extends Transfer<CardAccount> implements SelectableAmount {
   constructor(readonly localCurrency: string = "CNY") {
@@ -1007,9 +1003,10 @@ export class InternationalTransfer extends Transfer<CasaAccount> {
 }
 
 export class OttStpTransfer extends Transfer<Payee> {
-  /** The gateway's reference of the transfer in progress. */
-  ottReference = "";
-  /** The receipt number of the submission, shown as the result's reference. */
+  /**
+   * The receipt number of the submission: the result's reference and the remittance form's
+   * reference number.
+   */
   referenceId = "";
   override get title(): string {
     return currentTranslations().payAndTransfer.internationalTransfer;

@@ -163,9 +163,12 @@ export function TransferResultPage({
           margin: 0,
         }}
       />
-      <p style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}>
-        {result.referenceContent}
-      </p>
+      {/* A commit answered without its id leaves the reference's label alone: no line then. */}
+      {result.transactionId.trim() !== "" && (
+        <p style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}>
+          {result.referenceContent}
+        </p>
+      )}
     </div>
   );
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
@@ -8,17 +8,18 @@ import { AuthenticatedUser } from "@/login/models/authenticated-user";
 import { userNotifierProvider } from "@/login/providers/user-providers";
 import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { answeringDorv } from "@/network/dorv/testing";
-import { ErrorType, QVError } from "@/network/errors";
+import { ErrorType, mapDorvFailure, QVError } from "@/network/errors";
+import { HttpFailure, TlsFailure, TransportError, type TransportFailureKind } from "@/network/http";
 import { JsonNumber } from "@/network/records";
 import { OtpRepository, otpRepositoryProvider } from "@/otp";
 import { assignSlot, provider } from "@/providers/definitions";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig, payTransferConfigProvider } from "../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../payees-provider";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { TransferType } from "../../transfer-type";
 import { createTransfer, type Transfer } from "../models/transfer";
 import { TransferResult } from "../models/transfer-values";
+import { transferRepositoryProvider } from "../payees-provider";
 import type { TransferRepository } from "../transfer-repository";
 import { SlideActionController, SlideActionType } from "../widgets/slide-action";
 import { resultStatusTagModel, TransferResultPage } from "./transfer-result-page";
@@ -62,6 +63,16 @@ const done = (status = TransactionStatus.success, id = "T1") =>
     transactionStatus: status,
     transactionId: id,
   });
+
+/** What the transaction layer's client raises when its transport fails with `kind`. */
+function transportFailure(kind: TransportFailureKind): QVError {
+  const failure = new HttpFailure({
+    kind: "connectionError",
+    request: {} as never,
+    error: kind === "tls" ? new TlsFailure() : new TransportError(kind),
+  });
+  return mapDorvFailure(failure) as QVError;
+}
 
 function transferOf(type: TransferType): Transfer {
   const t = createTransfer(type, null, null, defaultPayTransferConfig, {
@@ -190,18 +201,30 @@ describe("a commit whose answer did not come", () => {
     ["a time-out", [timedOut]],
     ["a lost connection", [connectionLost]],
     ["a time-out of the commit after the limit reminder", [limit, timedOut]],
+    ["a lost connection of the commit after the limit reminder", [limit, connectionLost]],
     ["an answer that cannot be trusted", [new TransferOutcomeUnknown("no transaction id")]],
+    ["a transport failure of no known kind", [transportFailure("other")]],
+    [
+      "a transport failure of no known kind after the limit reminder",
+      [limit, transportFailure("other")],
+    ],
+    ["a booking answered TIMEOUT", [done(TransactionStatus.timeout)]],
+    ["a booking still pending", [done(TransactionStatus.pending)]],
   ])("ends %s on the outcome-unknown page, which leads only to the history", async (_, answers) => {
     App.instance.container.read(payTransferConfigProvider.notifier).state = {
       ...defaultPayTransferConfig,
       isTryAgainEnabledWhenDoTransfer: true,
     };
-    repositoryAnswering(...answers);
-    const { router, run } = setUp();
+    const commits = repositoryAnswering(...answers);
+    const { router, run, transfer, slide } = setUp();
     const submitted = run();
     if (answers.length > 1) fireEvent.click(await screen.findByText("Next"));
     await submitted;
     await screen.findByTestId("transfer-outcome-unknown-page");
+    // The confirmation stays locked: no second commit can follow this one.
+    expect([transfer.isInteractive, slide.type]).toEqual([false, SlideActionType.idle]);
+    expect(commits).toHaveLength(answers.length);
+    expect(screen.queryByText("All Done.")).toBeNull();
     expect(screen.getByText("Transfer Status Unknown")).toBeInTheDocument();
     expect(screen.getByText(/may have been made/)).toBeInTheDocument();
     expect(screen.queryByText("Try Again")).toBeNull();
@@ -212,14 +235,20 @@ describe("a commit whose answer did not come", () => {
   });
 
   it.each([
-    ["the one-time password", TransactionStatus.otp],
-    ["the face-consent record", TransactionStatus.biometric],
+    ["the one-time password", TransactionStatus.otp, "a time-out"],
+    ["the face-consent record", TransactionStatus.biometric, "a time-out"],
+    ["the one-time password", TransactionStatus.otp, "a transport failure of no known kind"],
+    [
+      "the face-consent record",
+      TransactionStatus.biometric,
+      "a transport failure of no known kind",
+    ],
   ])(
-    "ends on the outcome-unknown page when %s that books the transfer is not answered",
-    async (_, status) => {
+    "ends on the outcome-unknown page when %s that books the transfer meets %s",
+    async (_, status, failure) => {
       const { dorv } = answeringDorv({
         "security/validateOTP": () => {
-          throw timedOut;
+          throw failure === "a time-out" ? timedOut : transportFailure("other");
         },
       });
       assignSlot(
@@ -253,6 +282,24 @@ describe("a commit whose answer did not come", () => {
     ]) {
       expect(() => read(tx)).toThrow(TransferOutcomeUnknown);
     }
+  });
+
+  it.each([
+    ["a refused secure connection", transportFailure("tls"), /secure connection/],
+    ["a failure without words", new QVError("0000", "", ErrorType.network), /system issues/],
+    ["a refusal without words", new QVError("E1", " ", ErrorType.business), /system issues/],
+  ])("offers a new try after %s, never with an empty message", async (_, failure, text) => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...defaultPayTransferConfig,
+      isTryAgainEnabledWhenDoTransfer: true,
+    };
+    repositoryAnswering(failure);
+    const { run } = setUp();
+    await run();
+    const page = await screen.findByTestId("transfer-result-error-page");
+    expect(page.textContent).toMatch(text);
+    expect(screen.getByText("Try Again")).toBeInTheDocument();
+    expect(screen.queryByTestId("transfer-outcome-unknown-page")).toBeNull();
   });
 
   it("keeps the failure page for a failure the server answered", async () => {
@@ -362,5 +409,36 @@ describe("the result page", () => {
     });
     await screen.findByText("Ref ID: T1");
     expect(ratings.started).toEqual(["FUNC_TRANSFER_BETWEEN"]);
+  });
+
+  it.each([
+    ["with its id", done(), "Ref ID: T1"],
+    // An interbank commit that needs no one-time password is answered without an id.
+    [
+      "without an id",
+      new TransferResult({
+        referenceContent: "Ref ID: ",
+        transactionStatus: TransactionStatus.success,
+        transactionId: "",
+      }),
+      null,
+    ],
+  ])("a result %s shows its reference line or none", async (_name, result, line) => {
+    const router = renderShell({ routes: [], rootPage: () => <p>root</p> });
+    await act(async () => {
+      void router.pushPage(() => (
+        <TransferResultPage
+          result={result}
+          onDone={() => {}}
+          onMakeAnotherTransfer={() => {}}
+          animationAsset=""
+          transfer={transferOf(TransferType.thirdParty)}
+          repeatAnimation={false}
+        />
+      ));
+    });
+    const page = await screen.findByTestId("transfer-result-page");
+    await within(page).findByText(currentTranslations().common.flowResult.allDone);
+    expect(within(page).queryByText(/^Ref ID:/)?.textContent ?? null).toBe(line);
   });
 });

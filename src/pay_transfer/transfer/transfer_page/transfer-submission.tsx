@@ -17,7 +17,6 @@ import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
-import { transferRepositoryProvider } from "../../payees-provider";
 import {
   isNoAnswerCode,
   isOutcomeUnknown,
@@ -26,7 +25,12 @@ import {
 } from "../../transfer-outcome-unknown";
 import { TransferResultErrorPage } from "../../transfer-result-error-page";
 import { OwnAccountTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
-import { knownTransactionStatus, type TransferResult } from "../models/transfer-values";
+import {
+  isShownTransactionStatus,
+  knownTransactionStatus,
+  type TransferResult,
+} from "../models/transfer-values";
+import { transferRepositoryProvider } from "../payees-provider";
 import { transferRegulatoryInfoUpdateProvider } from "../transfer-repository";
 import type { SlideActionController } from "../widgets/slide-action";
 import { TransferResultPage } from "./transfer-result-page";
@@ -160,6 +164,7 @@ export async function runOtpStep(
     codeLength: 6,
     onResendOtp: () => repository.resendOtp(),
     onVerifyOtp: async (code) => {
+      let failure: unknown = null;
       const outcome = await repository.validateOtpWithFlags(
         transfer instanceof ThirdPartyTransfer,
         code,
@@ -171,11 +176,14 @@ export async function runOtpStep(
             unreadable = error;
           }
         },
+        (error) => {
+          failure = error;
+        },
       );
       // The code's validation books the transfer: without its answer the booking is unknown,
       // and a second code must not be sent for it. The page closes as if done; the outcome-
       // unknown page follows.
-      if (isNoAnswerCode(outcome)) {
+      if (isNoAnswerCode(outcome) || isOutcomeUnknown(failure)) {
         unreadable = new TransferOutcomeUnknown(
           `the code's validation was not answered: ${outcome}`,
         );
@@ -282,8 +290,15 @@ function endWithError(
  * Ends a submission whose commit left the app without a trustworthy answer. The form stays
  * locked and no way leads back into it: the customer checks the payments before sending again.
  */
-function endUnknown(router: AppRouter, container: ProviderContainerLike, error: unknown) {
+function endUnknown(
+  router: AppRouter,
+  container: ProviderContainerLike,
+  transfer: Transfer,
+  error: unknown,
+) {
   logError("transfer: the outcome of the commit is unknown", error);
+  // Locked again, should a step after the commit have opened it: the slide is never stopped.
+  transfer.isInteractive = false;
   void hideLoading();
   refreshAfterTransfer(container);
   showTransferOutcomeUnknown(router);
@@ -304,7 +319,7 @@ export async function submitTransfer(
   try {
     await runSubmission(router, container, transfer, form, slideController);
   } catch (error) {
-    if (isOutcomeUnknown(error)) endUnknown(router, container, error);
+    if (isOutcomeUnknown(error)) endUnknown(router, container, transfer, error);
     else endWithError(router, transfer, slideController, error);
   }
 }
@@ -387,6 +402,10 @@ async function runSubmission(
       slideController.stop();
       return;
     }
+  }
+  if (!isShownTransactionStatus(result.transactionStatus)) {
+    // "TIMEOUT" or a waiting status: the bank has not said whether the money moved.
+    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`);
   }
   refreshAfterTransfer(container);
   const shown = result;

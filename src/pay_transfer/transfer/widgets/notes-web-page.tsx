@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets, PrimaryTheme, QVColor, QVSimpleBottomBar } from "@/lumaq_ui";
+import { DocumentPlace, LumaqAssets, PrimaryTheme, QVColor, QVSimpleBottomBar } from "@/lumaq_ui";
 import { standInAddress } from "@/platform";
 import type { DialogHandle } from "@/router";
 import { localizedTermsUrl } from "./transfer-panel";
@@ -17,7 +17,8 @@ function safeAddress(url: string): string | null {
 
 /**
  * A notes or terms page of the bank inside the app: a bar with the title and a close icon, the
- * page, and an optional bottom bar.
+ * page, and an optional bottom bar. The bars are drawn at once, the page's place with the kit's
+ * loading state until the page has loaded into it.
  */
 export function NotesWebPage({
   url,
@@ -68,14 +69,22 @@ export function NotesWebPage({
         <span style={{ width: 10 }} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {address && (
-          <iframe
-            title={title || "notes"}
-            src={standInAddress(address)}
-            sandbox="allow-scripts allow-same-origin"
-            style={{ border: 0, width: "100%", height: "100%" }}
-          />
-        )}
+        <DocumentPlace
+          key={address}
+          frame={
+            address
+              ? (loaded) => (
+                  <iframe
+                    title={title || "notes"}
+                    src={standInAddress(address)}
+                    sandbox="allow-scripts allow-same-origin"
+                    style={{ border: 0, width: "100%", height: "100%" }}
+                    onLoad={loaded}
+                  />
+                )
+              : null
+          }
+        />
       </div>
       {bottom}
     </div>

@@ -210,9 +210,9 @@ export function HomeGlanceCard({
   const card = (
     <div
       data-testid="home-glance-card"
+      // As wide as a card 185 px high; taller only when its text grows.
       style={{
         width: "100%",
-        maxHeight: 185,
         maxWidth: 185 * (49 / 26),
         margin: "0 auto",
       }}

@@ -255,14 +255,14 @@ export function PieChartIndicator({ color, title }: { color: string; title: stri
           marginRight: 8,
         }}
       />
+      {/* A title longer than its half of the row (large text) wraps; the ring gives way. */}
       <span
         style={{
           color: white,
           fontSize: "0.75rem",
           fontFamily: QV_FONT_FAMILY,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          minWidth: 0,
+          overflowWrap: "anywhere",
         }}
       >
         {title}

@@ -11,7 +11,7 @@ import {
   paymentHistoryProvider,
   paymentHistoryRepositoryProvider,
 } from "@/pay_transfer/history/payment-history";
-import { PayAndTransferDetailTabType } from "@/pay_transfer/landing/landing-types";
+import { PayAndTransferDetailTabType } from "@/pay_transfer/models/landing-tabs";
 import { assignSlot, provider } from "@/providers/definitions";
 import {
   CNPaymentHistoryRepository,

@@ -23,8 +23,9 @@ export async function fetchSsoTransferToken(ref: Pick<Ref, "read">): Promise<str
  * client has no token request.
  */
 export const ottStpTokenProviderImp: OttStpTokenFetch = async (ref) => {
-  const assertion = await fetchSsoTransferToken(ref);
+  // Both clients are read before the first wait: the provider asking may end meanwhile.
   const qel = ref.read(qelProvider);
+  const assertion = await fetchSsoTransferToken(ref);
   if (!(qel instanceof CNQEL3)) return null;
   const token: OauthToken = await qel.client.getToken({
     grant_type: "urn:ietf:params:oauth:grant-type:jwt-bearer",
@@ -39,8 +40,9 @@ export const ottStpTokenProviderImp: OttStpTokenFetch = async (ref) => {
 export const ottStpAllPayeesProviderCNImpl = futureProvider<readonly Payee[]>(
   async (ref) => {
     cacheFor(ref);
+    const qel = ref.read(qelProvider);
     await ottStpTokenProviderImp(ref);
-    return new OttStpRepository(ref.read(qelProvider)).fetchPayees(await ottStpPayeeLabeller());
+    return new OttStpRepository(qel).fetchPayees(await ottStpPayeeLabeller());
   },
   { name: "ottStpAllPayeesProviderCNImpl", autoDispose: true },
 );

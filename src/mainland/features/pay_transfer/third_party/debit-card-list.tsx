@@ -13,6 +13,7 @@ import {
 import { type DebitCardWithIndex, debitCardWithIndexRepositoryProvider } from "@/pay_transfer";
 import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter, DialogHandle } from "@/router";
+import { maskKeepLastFour } from "@/utils";
 import { myCasasProvider } from "../my-casas-provider";
 
 /** The debit cards linked to the customer's accounts that are active ("A", type "d"). */
@@ -64,12 +65,6 @@ export function narrowDebitCards(
 ): DebitCardWithIndex[] {
   if (accounts == null) return [...cards];
   return filterDebitCardsByAccounts(cards, activeDebitCardAccounts(accounts));
-}
-
-/** A card number as lists show it: "*" and its last four characters. */
-export function cardTail(number: string): string {
-  const text = number.trim();
-  return text.length <= 4 ? text : `*${text.slice(-4)}`;
 }
 
 /**
@@ -158,7 +153,7 @@ export function CNDebitCardListPage({
                       height: 24,
                     })}
                     <span style={{ ...PrimaryTheme.textTheme.bodyLarge, padding: 5 }}>
-                      {cardTail(card.cardSeqNumDisplayed)}
+                      {maskKeepLastFour(card.cardSeqNumDisplayed)}
                     </span>
                   </ButtonBase>
                 }

@@ -5,10 +5,9 @@ import {
   cnBiometricRepositoryProvider,
   collectFacialConsent,
   FACE_IDV_CANCELLED,
-  FaceIdvErrorCode,
-  faceIdvErrorCodeFromCode,
   faceIdvSDKApi,
   type InitiateData,
+  livenessFailureText,
   mapFaceIdvErrorCode,
   type TransferTokenAction,
 } from "@/face_idv";
@@ -84,21 +83,6 @@ function recordConsent(transfer: ThirdPartyTransfer, action: TransferTokenAction
   transfer.firstTimeInterval = second - first;
   transfer.secondPageShownAt = second;
   transfer.notifyListeners();
-}
-
-/** The liveness check's failure text by its native code. */
-export function livenessFailureText(code: string): string {
-  const t = currentTranslations().payAndTransfer.biometricErrorMessage;
-  switch (faceIdvErrorCodeFromCode(code)) {
-    case FaceIdvErrorCode.camereNoAccess:
-      return t.faceIDVErrorTwoMessage({ code });
-    case FaceIdvErrorCode.canNotOpenCamera:
-      return t.faceIDVErrorThreeMessage({ code });
-    case FaceIdvErrorCode.faceVerifyFail:
-      return t.faceIDVErrorSixMessage({ code });
-    default:
-      return t.faceIDVErrorMessage({ code });
-  }
 }
 
 /**
@@ -219,21 +203,21 @@ export async function runInterbankFaceVerification(
     return cancel();
   }
 
-  const details = data.sourceData.customerDetails;
-  transfer.faceVerification = {
-    bioReferNo: data.processData.transactionReference,
-    ackReference: data.processData.ackReference,
-    vendorTxnId: data.sourceData.vendorTransactionId,
-    sourceToken: data.sourceData.tokenId,
-    customerChineseName: details?.fullname ?? "",
-    identificationNo: details?.documentNumber ?? "",
-  };
-
   try {
     const open =
       deps.openLiveness ??
       ((token: string, tag: string) => faceIdvSDKApi.openFaceIdvLiveDetect(token, tag));
     await open(data.sourceData.tokenId, currentLocaleTag());
+    // Kept only once the check has passed: the record the form sends rests on it.
+    const details = data.sourceData.customerDetails;
+    transfer.faceVerification = {
+      bioReferNo: data.processData.transactionReference,
+      ackReference: data.processData.ackReference,
+      vendorTxnId: data.sourceData.vendorTransactionId,
+      sourceToken: data.sourceData.tokenId,
+      customerChineseName: details?.fullname ?? "",
+      identificationNo: details?.documentNumber ?? "",
+    };
     return SubmitTransferAction.proceed;
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;

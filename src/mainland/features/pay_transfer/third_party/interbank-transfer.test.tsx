@@ -4,6 +4,7 @@ import { CardAccount, CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { InitiateData, TransferTokenAction } from "@/face_idv/face-idv-models";
+import { FaceIdvSDKApi } from "@/face_idv/face-idv-sdk";
 import { currentTranslations } from "@/i18n";
 import { biometricRepositoryProvider } from "@/login/biometric/biometric-repository";
 import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
@@ -569,6 +570,37 @@ describe("face verification", () => {
       await screen.findByText(/Unable to start the camera.*\( Error Code: 1013 \)$/),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    ["a bare FAIL", "FAIL"],
+    ["a bare false", false],
+    ["a bare zero", 0],
+    ["a list of an empty map", [{}]],
+  ])(
+    "a liveness answer of %s is refused with the general text and keeps no face record",
+    async (_, reply) => {
+      const { calls } = backEnd({});
+      const router = shell();
+      const transfer = transferTo(ICBC);
+      const bridge = new FaceIdvSDKApi({ send: async () => reply });
+      const run = runInterbankFaceVerification(
+        router,
+        container(),
+        transfer,
+        new SlideActionController(),
+        {
+          consent: consentGiven(),
+          initiate: async () => InitiateData.fromJson({ "source-data": { "token-id": "T" } }),
+          openLiveness: (token, tag) => bridge.openFaceIdvLiveDetect(token, tag),
+        },
+      );
+      expect(await screen.findByText(/\( Error Code: 430\)$/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(await act(() => run)).toBe(SubmitTransferAction.cancel);
+      expect(transfer.faceVerification).toBeNull();
+      expect(calls).toEqual([]);
+    },
+  );
 });
 
 describe("the commit", () => {

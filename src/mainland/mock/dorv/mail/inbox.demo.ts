@@ -51,7 +51,7 @@ const MAILS: DemoMail[] = [
   },
 ];
 
-let inbox = structuredClone(MAILS);
+const inbox = structuredClone(MAILS);
 
 export function demoInbox(): DemoMail[] {
   return inbox;
@@ -61,9 +61,4 @@ export function markDemoMailRead(id: number): DemoMail | undefined {
   const mail = inbox.find((m) => m.id === id);
   if (mail) mail.status = "R";
   return mail;
-}
-
-/** Back to the first state (tests). */
-export function resetDemoInbox(): void {
-  inbox = structuredClone(MAILS);
 }

@@ -1,5 +1,5 @@
 import { customerOfKey, setMockSignedInUser } from "../../biometric-bindings";
-import { DEMO_PASSWORD, DEMO_USERS, demoLogin } from "../../demo-customer";
+import { DEMO_PASSWORD, DEMO_USERS, demoLogin, startMockSession } from "../../demo-customer";
 import { MockDorvError } from "../../mock-dorv";
 import { decryptLoginPassword } from "../../mock-login-key";
 
@@ -25,6 +25,7 @@ export default async function login({ body }: { body: LoginBody }) {
     const userId = await customerOfKey(request.preLoginIdentifier ?? "", request.key);
     if (userId === null) refused();
     setMockSignedInUser(userId);
+    startMockSession();
     return { loginResponse: { login: demoLogin(userId) } };
   }
   const userId = request.userId ?? "";
@@ -34,5 +35,6 @@ export default async function login({ body }: { body: LoginBody }) {
     refused();
   }
   setMockSignedInUser(userId);
+  startMockSession();
   return { loginResponse: { login: demoLogin(userId) } };
 }

@@ -16,9 +16,6 @@ import { CNAddPayeeResultPage, type CNAddPayeeResultPageProps } from "./cn-add-p
 
 /** The one-time-password operation of a new payee. */
 export const ADD_PAYEE_OTP_FUNCTION = "addThirdPartyPayee";
-/** The payee-limit answer of the one-time-password validation. */
-export const MAX_PAYEE_EXCEEDED = "ERR_PYMT_MAX_3RD_PARTY_PAYEE_EXCEEDED";
-
 /** The request body of the add call (and the risk check's call parameter), keys in order. */
 export function cnOtherBankPayeeJson(form: CNOtherBankPayeeFormData): JsonMap {
   return {

@@ -1,8 +1,10 @@
+import { maskKeepLastFour } from "@/utils/masking";
 import { requestLanguage } from "../../../payee-data";
 
 /**
  * The demo customer may apply: two CNY accounts on offer, the second without online payments
- * (the account step warns about it).
+ * (the account step warns about it). Each is named and holds the balance as the product list
+ * has it.
  */
 export default function precheck(request: { body: unknown }) {
   const zh = requestLanguage(request.body) !== "en";
@@ -17,7 +19,7 @@ export default function precheck(request: { body: unknown }) {
     currencyCode: "CNY",
     accountStatusDesc: alias("Active", "正常"),
     accountStatus: "A",
-    accountNumberMasked: `*${accountNumber.slice(-4)}`,
+    accountNumberMasked: maskKeepLastFour(accountNumber),
     subProductCode,
     accountNumber,
     relationshipCode: "SOW",
@@ -54,8 +56,14 @@ export default function precheck(request: { body: unknown }) {
       gbaPrecheckResult: {
         errorCode: null,
         accounts: [
-          account("6217000010001234567", "001", 126956.78, "Y", ["Savings Account", "储蓄账户"]),
-          account("6217000010005558888", "888", 5230.0, "N", ["Salary Account", "工资账户"]),
+          account("6217000010001234567", "001", 126956.78, "Y", [
+            "CNY Current Account",
+            "人民币活期账户",
+          ]),
+          account("6217000010005558888", "888", 5230.0, "N", [
+            "CNY Type II Account",
+            "人民币二类账户",
+          ]),
         ],
       },
     },

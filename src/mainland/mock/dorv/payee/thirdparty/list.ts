@@ -1,6 +1,7 @@
+import { maskKeepLastFour } from "@/utils/masking";
 import { addedPayees } from "../../../added-payees";
-import { mockListRows, repeatRows } from "../../../mock-list-length";
 import { demoThirdPartyPayees, requestLanguage } from "../../../payee-data";
+import { mockListRows, repeatRows } from "../../../start/mock-list-length";
 
 /** The demo payees repeated to `length`, each with an id, account and name of its own. */
 function longPayeeList(demo: readonly Record<string, unknown>[], length: number) {
@@ -11,7 +12,7 @@ function longPayeeList(demo: readonly Record<string, unknown>[], length: number)
       ...payee,
       payeeId: 30000 + i,
       accountNumber: account,
-      accountNumberMasked: `*${account.slice(-4)}`,
+      accountNumberMasked: maskKeepLastFour(account),
       payeeName: `PAYEE ${n}`,
       payeeShortName: `PAYEE ${n}`,
       nickName: "",

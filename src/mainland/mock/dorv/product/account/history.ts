@@ -1,8 +1,8 @@
 import { parseLocalDate } from "@/network/records";
 import { mockServerTime, serverTimeWriter } from "../../../mock-dorv";
-import { buildWrittenInSlices, mockListRows } from "../../../mock-list-length";
 import { requestLanguage } from "../../../payee-data";
 import { inLanguage } from "../../../product-text";
+import { buildWrittenInSlices, mockListRows } from "../../../start/mock-list-length";
 import list from "../list.json";
 import rows from "./history.rows.json";
 

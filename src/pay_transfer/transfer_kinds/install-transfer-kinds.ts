@@ -1,6 +1,6 @@
-import { loadRaastSourceAccounts } from "../../raast/raast-transfer-data";
-import { RaastTransfer, type Transfer } from "../models/transfer";
-import { installTransferKindTable } from "../transfer-kind-table";
+import { loadRaastSourceAccounts } from "../raast/raast-transfer-data";
+import { RaastTransfer, type Transfer } from "../transfer/models/transfer";
+import { installTransferKindTable } from "../transfer/transfer-kind-table";
 
 /** Fills the framework's kind table with the kinds built here. */
 export function installTransferKinds(): void {

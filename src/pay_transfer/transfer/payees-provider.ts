@@ -2,10 +2,7 @@ import { cacheFor, registerCustomerData } from "@/app_core";
 import { type Payee, raastRepositoryProvider } from "@/payee";
 import { futureProvider, slot } from "@/providers";
 
-import type { TransferRepository } from "./transfer/transfer-repository";
-
-/** What the payee lists ask of the market's transfer repository. */
-export type TransferPayeeRepositoryApi = Pick<TransferRepository, "getPayeeList">;
+import type { TransferRepository } from "./transfer-repository";
 
 /** The market's transfer repository; the mainland start-up fills it. */
 export const transferRepositoryProvider = slot<TransferRepository>("transferRepositoryProvider");

@@ -32,6 +32,26 @@ describe("the mock's stand-ins for the bank's web pages", () => {
       },
     ],
     [
+      "the cross-boundary web app, without the ticket and session of its sign-on parameters",
+      "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=en&RedirPageId=gbaTransfer&userData=mock-sso-1&userkey=S1",
+      AppLocale.en,
+      {
+        page: "/www/mock_site/page.html",
+        lang: "en-cn",
+        to: "https://ibank.quorvel.cn/vadovevu/fund-transfers-p2p/?ctry=CN&lang=en&RedirPageId=gbaTransfer",
+      },
+    ],
+    [
+      "a web transfer, without its ticket and session id, and a ticket under any other name",
+      "https://ibank.quorvel.cn/vadovevu/fund-transfers-ofx/?ctry=CN&sapp=XJN&lang=en&SSO=T1&jsid=S1&RedirPageId=vkTransfer&x=mock-sso-2",
+      AppLocale.en,
+      {
+        page: "/www/mock_site/page.html",
+        lang: "en-cn",
+        to: "https://ibank.quorvel.cn/vadovevu/fund-transfers-ofx/?ctry=CN&sapp=XJN&lang=en&RedirPageId=vkTransfer",
+      },
+    ],
+    [
       "a document",
       "https://www.quorvel.cn/global/av/pk-online-banking-tncs.pdf",
       AppLocale.en,

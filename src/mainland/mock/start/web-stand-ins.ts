@@ -2,21 +2,32 @@ import { AppLocale, currentAppLocale } from "@/i18n";
 import { setAddressStandIn } from "@/platform";
 import type { ProviderContainer } from "@/providers";
 import { currentEnv, Env } from "@/runtime_config";
+// The address rules alone: this module is part of the first script of every start.
+import { SIGN_ON_PARAMETERS } from "@/web_app_integration/sso/sso-address";
 
 /** The folder of the mock's stand-ins for the bank's web pages and documents. */
 export const MOCK_SITE_FOLDER = "www/mock_site";
 
 /**
  * Parameters that carry a sign-on ticket or a session: a stand-in page is never handed them, so
- * it cannot show them.
+ * it cannot show them. The names the bank's signed-in addresses use come first; the pattern
+ * catches the usual names of others.
  */
+const SIGN_ON_NAMES = new Set(SIGN_ON_PARAMETERS.map((name) => name.toLowerCase()));
 const SECRET_PARAMETER = /token|ticket|session|^sso$|^sid$|otp|password|secret/i;
+/** A ticket of the mock's sign-on answers, under whatever name an address carries it. */
+const MOCK_TICKET = /mock-sso-/i;
+
+const isSecret = (name: string, value: string) =>
+  SIGN_ON_NAMES.has(name.toLowerCase()) || SECRET_PARAMETER.test(name) || MOCK_TICKET.test(value);
 
 /** The address without the parameters a page must not show (in its query and in its fragment). */
 export function withoutSecrets(address: string): string {
   const url = new URL(address);
   const clean = (params: URLSearchParams) => {
-    for (const name of [...params.keys()]) if (SECRET_PARAMETER.test(name)) params.delete(name);
+    for (const [name, value] of [...params.entries()]) {
+      if (isSecret(name, value)) params.delete(name);
+    }
   };
   clean(url.searchParams);
   const hash = url.hash;

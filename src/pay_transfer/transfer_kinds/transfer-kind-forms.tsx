@@ -1,4 +1,9 @@
-import { RaastTransferForm } from "../../raast/raast-transfer-form";
+import { RaastTransferForm } from "../raast/raast-transfer-form";
+import { BillPaymentTransferForm } from "../transfer/implementations/bill_payment/bill-payment-form";
+import { CardTransferForm } from "../transfer/implementations/card_transfer/card-transfer-form";
+import { CashAdvanceTransferForm } from "../transfer/implementations/cash_advance/cash-advance-form";
+import { KinariPaymentTransferForm } from "../transfer/implementations/kinari_payment/kinari-payment-form";
+import { thirdPartyTransferFormBuilder } from "../transfer/implementations/third_party_transfer/third-party-transfer-form";
 import type {
   BillPaymentTransfer,
   CardTransfer,
@@ -6,13 +11,8 @@ import type {
   KinariPaymentTransfer,
   RaastTransfer,
   ThirdPartyTransfer,
-} from "../models/transfer";
-import type { TransferFormBuilder } from "../transfer_page/transfer-form-builders";
-import { BillPaymentTransferForm } from "./bill_payment/bill-payment-form";
-import { CardTransferForm } from "./card_transfer/card-transfer-form";
-import { CashAdvanceTransferForm } from "./cash_advance/cash-advance-form";
-import { KinariPaymentTransferForm } from "./kinari_payment/kinari-payment-form";
-import { thirdPartyTransferFormBuilder } from "./third_party_transfer/third-party-transfer-form";
+} from "../transfer/models/transfer";
+import type { TransferFormBuilder } from "../transfer/transfer_page/transfer-form-builders";
 
 /**
  * The forms of the transfer kinds built here, by transfer type name. The third party entry is

@@ -1,7 +1,7 @@
-import thirdPartyPayeeList from "./dorv/payee/thirdparty/list";
-import paymentHistory from "./dorv/payment/history";
-import accountHistory, { LONG_HISTORY_ACCOUNT } from "./dorv/product/account/history";
-import { mockServerTime, serverTimeWriter } from "./mock-dorv";
+import thirdPartyPayeeList from "../dorv/payee/thirdparty/list";
+import paymentHistory from "../dorv/payment/history";
+import accountHistory, { LONG_HISTORY_ACCOUNT } from "../dorv/product/account/history";
+import { mockServerTime, serverTimeWriter } from "../mock-dorv";
 import {
   buildInSlices,
   buildWrittenInSlices,

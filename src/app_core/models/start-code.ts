@@ -1,28 +1,31 @@
 /**
  * The process-wide start code. Start-up sets "0X00" once its awaited steps are done; each remote
  * document that could not be fetched appends its suffix, in the order the failures happen, so the
- * failure page can show every one of them.
+ * failure page can show every one of them. The checks start before those steps end, so a suffix
+ * may come before the "0X00": it is kept after it all the same.
  */
-let code = "";
+let begun = false;
+let suffixes = "";
 
 export const StartCode = {
   /** The code as the failure page shows it. */
   get value(): string {
-    return code;
+    return (begun ? "0X00" : "") + suffixes;
   },
   /** Marks the end of the awaited start-up steps. */
   begin(): void {
-    code = "0X00";
+    begun = true;
   },
   append(suffix: StartCodeSuffix): void {
-    code += suffix;
+    suffixes += suffix;
   },
   /** Whether a document the app cannot start without was missed. */
   get isFatal(): boolean {
-    return code.includes(PRIVACY_PAGE_FAILED) || code.includes(SETTINGS_FAILED);
+    return suffixes.includes(PRIVACY_PAGE_FAILED) || suffixes.includes(SETTINGS_FAILED);
   },
   resetForTests(): void {
-    code = "";
+    begun = false;
+    suffixes = "";
   },
 };
 

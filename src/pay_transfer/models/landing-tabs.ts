@@ -1,3 +1,6 @@
+import type { ReactNode } from "react";
+import type { SheetScrollController } from "@/lumaq_ui";
+
 /** The tabs of the pay-and-transfer landing, in their order. */
 export enum PayAndTransferDetailTabType {
   myPayees = 0,
@@ -20,3 +23,12 @@ export type PaymentHistoryTab =
 
 /** The route extra that opens the landing on its recent payments. */
 export const OPEN_RECENT_PAYMENTS = Object.freeze({ tab: PayAndTransferDetailTabType.recent });
+
+/** What a history tab is built from: its tab, its title now and the sheet's scroll controller. */
+export interface PaymentHistoryTabOptions {
+  tab: PaymentHistoryTab;
+  title: string;
+  scrollController: SheetScrollController;
+}
+
+export type PaymentHistoryTabBuilder = (options: PaymentHistoryTabOptions) => ReactNode;

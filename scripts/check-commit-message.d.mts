@@ -1,0 +1,2 @@
+export const MAX_SUBJECT: number;
+export function commitMessageProblem(message: string): string | null;

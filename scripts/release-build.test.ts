@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { build, type Rolldown } from "vite";
+
+interface Bundle {
+  modules: string[];
+  files: { name: string; text: string }[];
+}
+
+// The store build, in memory: every module it holds and every file it ships. The test runner's
+// NODE_ENV would make it a development build of the libraries; `npm run build:release` is not.
+async function releaseBuild(): Promise<Bundle> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  const result = (await build({
+    mode: "release",
+    logLevel: "silent",
+    build: { write: false, outDir: "dist-release" },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const modules = outputs.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
+  const files = outputs.map((o) => ({
+    name: o.fileName,
+    text: o.type === "chunk" ? o.code : typeof o.source === "string" ? o.source : "",
+  }));
+  return { modules: modules.map((id) => id.replaceAll("\\", "/")), files };
+}
+
+describe("the store build", () => {
+  let bundle: Bundle;
+  beforeAll(async () => {
+    bundle = await releaseBuild();
+  });
+
+  it("is the app", () => {
+    expect(bundle.modules.some((id) => id.endsWith("/src/mainland/app/main.tsx"))).toBe(true);
+    expect(
+      bundle.modules.some((id) => id.endsWith("/src/app_core/debug/root-debug-container.tsx")),
+    ).toBe(true);
+  });
+
+  it.each([
+    ["the mock back end", /\/src\/mainland\/mock\//],
+    ["the mock transports' loader", /\/src\/mainland\/http\/(lazy-mock|mock-requests)\.ts$/],
+    ["the stand-in pages' addresses", /\/src\/web_app_integration\/webview\/mock-bank-pages\.ts$/],
+    ["the network-log interceptor", /\/src\/network\/http\/network-log\.ts$/],
+    ["the debug menu", /\/src\/app_core\/debug\/(menu|debug-tap)/],
+    ["the mock environment's texts", /\/src\/i18n\/generated\/[^/]+\/mock\.g\.ts$/],
+    ["the kit gallery", /\/src\/kit_gallery\//],
+  ])("holds no module of %s", (_, pattern) => {
+    expect(bundle.modules.filter((id) => pattern.test(id))).toEqual([]);
+  });
+
+  it.each([
+    ["the debug menu's layer", "debug-menu-layer"],
+    ["the stand-in pages' folder", "www/mock_bank"],
+    ["the mock environment's sample text", "mock.notificationContent"],
+    ["the refusal of a mock transport", "no mock environment"],
+  ])("ships no text of %s", (_, marker) => {
+    expect(bundle.files.filter((f) => f.text.includes(marker)).map((f) => f.name)).toEqual([]);
+  });
+});
