@@ -525,6 +525,43 @@ describe("Navigator", () => {
     expect(screen.getByRole("main")).toContainElement(field);
   });
 
+  it("moves focus into a dialog that opened while the app was inert once it lets go, to its title", async () => {
+    const router = setup({ loggedIn: true });
+    const app = screen.getByTestId("navigator").parentElement as HTMLElement;
+    // The loading overlay holds the whole app inert while a request runs.
+    app.setAttribute("inert", "");
+    act(() => {
+      router.showDialog(() => (
+        <div>
+          <h2>Terms</h2>
+          <button type="button">Accept</button>
+        </div>
+      ));
+    });
+    const dialog = screen.getByRole("dialog", { name: "Terms", hidden: true });
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(dialog.contains(document.activeElement)).toBe(false);
+    app.removeAttribute("inert");
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Terms" })),
+    );
+  });
+
+  it("gives focus back to a dialog's control once a page it opened closes", async () => {
+    const router = setup({ loggedIn: true });
+    act(() => {
+      router.showSheet(() => <button type="button">Open the table</button>, { label: "Terms" });
+    });
+    const opener = await screen.findByRole("button", { name: "Open the table" });
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    act(() => void router.push("titled"));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Payee details" })),
+    );
+    act(() => router.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
   it("leaves focus where a page's own field took it", async () => {
     const router = setup({ loggedIn: true });
     act(() => void router.push("form"));

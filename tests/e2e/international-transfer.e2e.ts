@@ -9,10 +9,12 @@ import {
   inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
+  screenSettled,
   setUpTestPageRig,
   slideToConfirm,
 } from "./harness";
 import { shownValueFaultsIn } from "./shown-values";
+import { clippedTexts, cutIn, sidewaysScrolls } from "./text-fit";
 
 // The demo customer sends an international transfer on the mock environment: from an
 // international payee's "Transfer to Payee" through the terms, the amount panel (fee quotes,
@@ -378,6 +380,41 @@ async function submitPayments(page: Page): Promise<number> {
       p.path === "/cpp-payments/" && p.body.data.attributes["request-type"] === "SubmitPayment",
   ).length;
 }
+
+test("at 200 % text the international amount panel cuts nothing and never scrolls sideways", async () => {
+  const t = TEXTS.en;
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "en",
+  );
+  try {
+    // The system's text size doubled: the root font size the app's rem sizes follow.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    await openTransferToPayee(page, t, "en");
+    const panel = await fillAmountPanel(page, t, "1000", { code: 1, remarks: true });
+    await screenSettled(page);
+    const form = '[data-testid="transfer-form"]';
+    assert.deepEqual(await cutIn(page, '[data-testid="ott-amount-panel"]'), []);
+    // A select shows its value on one line, ending in an ellipsis at any size (its whole value
+    // is in its name): every other text of the panel shows whole.
+    const cut = await clippedTexts(page, '[data-testid="ott-amount-panel"]');
+    const selectValues = await panel
+      .getByTestId("qv-select-text")
+      .evaluateAll((els) => els.map((el) => (el.textContent ?? "").slice(0, 40)));
+    assert.deepEqual(
+      cut.filter((line) => !selectValues.some((v) => line.startsWith(`"${v.trim()}`))),
+      [],
+    );
+    assert.deepEqual(await sidewaysScrolls(page, form), []);
+    assert.equal(await panel.getByTestId("ott-fee-choice").count(), 3);
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});
 
 test("a double press on the review's slide sends the payment once and opens one code page", async () => {
   const t = TEXTS.en;

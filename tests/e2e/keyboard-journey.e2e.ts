@@ -61,24 +61,58 @@ async function focusState(target: Locator) {
       !!top?.closest("[aria-hidden='true'], [inert]") ||
       style.visibility === "hidden" ||
       covered;
-    return { inTarget: box === el || box.contains(el), ring, hidden, what };
+    // The colours the ring is drawn in, and the first surface behind it.
+    const ringColours = [style.outlineColor, style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? ""];
+    let surface = "rgb(255, 255, 255)";
+    for (let at = top?.parentElement ?? null; at; at = at.parentElement) {
+      const bg = getComputedStyle(at).backgroundColor;
+      if (bg && bg !== "transparent" && !/,\s*0\)$/.test(bg)) {
+        surface = bg;
+        break;
+      }
+    }
+    return { inTarget: box === el || box.contains(el), ring, hidden, what, ringColours, surface };
   });
+}
+
+/** The channels of a computed colour ("rgb(…)" or "rgba(…)"), or null. */
+function channels(colour: string): number[] | null {
+  const parts = colour.match(/[\d.]+/g)?.map(Number);
+  return parts && parts.length >= 3 ? parts.slice(0, 3) : null;
+}
+
+/** The contrast ratio of two computed colours (WCAG's relative luminance). */
+function contrast(a: string, b: string): number {
+  const luminance = (c: number[]) =>
+    c
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [x, y] = [channels(a), channels(b)];
+  if (!x || !y) return 1;
+  const [hi, lo] = [luminance(x), luminance(y)].sort((m, n) => n - m) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /**
  * Presses Tab (Shift+Tab with `back`) until `target` holds focus, at most `limit` times, and
- * checks that it shows the focus ring. Focus that leaves the keyboard's keys turns back.
+ * checks that every stop on the way and the target are in sight and show the focus ring. Focus
+ * that leaves the keyboard's keys turns back.
  */
 async function tabTo(page: Page, target: Locator, limit = 80, backwards = false): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   let back = backwards;
   for (let i = 0; i < limit; i++) {
-    const { inTarget, ring, hidden, what } = await focusState(target);
-    if (inTarget) {
+    const { inTarget, ring, hidden, what, ringColours, surface } = await focusState(target);
+    // Every stop of the way (the first is where focus already was) and the target: in sight,
+    // with a ring that stands out from the surface around it.
+    if ((i > 0 || inTarget) && what !== "nothing") {
+      assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
       assert.ok(ring, `no visible focus on ${what}`);
-      return;
+      const best = Math.max(...(ringColours ?? []).map((c) => contrast(c, surface ?? "")));
+      assert.ok(best >= 3, `the ring on ${what} stands at ${best.toFixed(2)}:1 on ${surface}`);
     }
-    if (i > 0) assert.ok(!hidden, `Tab stopped on ${what}, which is out of sight`);
+    if (inTarget) return;
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     // A key of the secure keyboard is looked for among the keys only: past the last one,
     // Tab leaves the keyboard, so the search goes the other way round.
@@ -137,6 +171,8 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   await pressOn(page, page.getByRole("button", { name: "OK", exact: true }));
 
   const home = page.locator('[data-route="home"]');
+  // The header's actions lie on the dark blue: the ring shows there too.
+  await tabTo(page, home.getByRole("button", { name: "Scan", exact: true }).first());
   const card = home.getByTestId("home-glance-card").first();
   await pressOn(page, card.getByRole("button", { name: "Transfer", exact: true }));
   const form = page.getByTestId("transfer-form");
@@ -169,11 +205,19 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   // The transfer's terms, before anything is sent: a named dialog, accepted with the bar's OK.
   await page.getByTestId("qv-bottom-bar-button").last().waitFor({ timeout: 20_000 });
   assert.deepEqual(await unnamedDialogs(page, "transfer terms"), []);
+  await focusMovesInto(
+    page,
+    page
+      .getByRole("dialog")
+      .filter({ has: page.locator("iframe") })
+      .last(),
+    "the transfer terms",
+  );
   await pressOn(page, page.getByTestId("qv-bottom-bar-button").last());
   const result = page.getByTestId("transfer-result-page");
   await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
   await result.getByText(/CNY\s*100\.00/).waitFor();
-  // The rating question comes by itself a moment after the result: it takes focus (its frame,
+  // The rating question comes by itself a moment after the result: it takes focus (its question,
   // which shows no ring) and is closed the keyboard's way, with Escape, before the page goes on.
   const rating = page.getByRole("dialog").filter({ hasText: "How would you rate your experience" });
   await rating.waitFor({ timeout: 20_000 });

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
 import { controlFaults } from "./touch-targets";
 
@@ -86,6 +87,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const dialog = page.getByRole("dialog");
       await dialog.getByText(t.question).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "face dialog"), []);
+      assert.deepEqual(await axeFaults(page, `rating question (${language})`), []);
       await page.evaluate(() => document.fonts.ready);
       await dialog.getByRole("button", { name: t.excellent }).click();
       await dialog.waitFor({ state: "detached" });
@@ -99,6 +101,7 @@ for (const language of ["en", "zh_CN"] as const) {
       const rate = page.getByRole("dialog");
       await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 30_000 });
       assert.deepEqual(await controlFaults(page, "survey dialog"), []);
+      assert.deepEqual(await axeFaults(page, `survey question (${language})`), []);
       await rate.getByRole("button", { name: t.fair }).click();
       const feedback = page.getByTestId("nps-feedback-page");
       await feedback.getByText(t.surveyTitle, { exact: true }).waitFor({ timeout: 30_000 });

@@ -104,6 +104,14 @@ test("a one-time password: wrong, expired, renewed, accepted; the code is kept n
     await page.getByText("Request a new OTP available in 29s.").waitFor();
     await tapKeys(page, "654321");
     await page.getByText("Incorrect OTP. Please try again.").waitFor();
+    // The field is empty again and says so; focus is not left on the body by the check's wait.
+    await page
+      .getByTestId("secure-keyboard-count")
+      .getByText("Characters entered: 0")
+      .waitFor({ state: "attached" });
+    await page.waitForFunction(
+      () => !!document.activeElement && document.activeElement !== document.body,
+    );
     await tapKeys(page, "111111");
     await page.getByRole("button", { name: "Request A New OTP" }).waitFor();
     assert.equal(await page.getByTestId("otp-code-field").count(), 0);

@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
-import { phoneContext, setUpTestPageRig } from "./harness";
+import { axeFaults } from "./axe-check";
+import { phoneContext, screenSettled, setUpTestPageRig } from "./harness";
 
 // The international transfer's select lists over the mock gateway, in both languages: the
 // searchable country list, the branch list with its SWIFT codes and the account types.
@@ -40,6 +41,8 @@ for (const lang of ["en", "zh"] as const) {
       const rows = page.getByTestId("ott-select-row");
       await rows.first().waitFor();
       assert.equal(await rows.count(), 4);
+      await screenSettled(page);
+      assert.deepEqual(await axeFaults(page, `country picker (${lang})`), []);
       const search = page.getByPlaceholder(t.hint);
       await search.fill(t.search);
       assert.deepEqual(await rows.allTextContents(), [t.match.split("|")[0]]);

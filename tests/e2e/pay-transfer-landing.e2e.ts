@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   logInDemoThroughLoginPage,
   phoneContext,
+  screenSettled,
   seedOnboarded,
   setUpBrowserRig,
   watchErrors,
@@ -71,7 +73,7 @@ type Language = keyof typeof TEXTS;
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-async function pick(page: Page, row: string, entry: string) {
+async function pick(page: Page, row: string, entry: string, check?: string) {
   await page
     .getByTestId("qv-select")
     .filter({ has: page.getByText(row, { exact: true }) })
@@ -79,6 +81,11 @@ async function pick(page: Page, row: string, entry: string) {
     .click();
   const list = page.getByTestId("cn-picker-list");
   await list.waitFor();
+  if (check) {
+    await list.getByRole("button", { name: entry, exact: true }).waitFor();
+    await screenSettled(page);
+    assert.deepEqual(await axeFaults(page, check), []);
+  }
   await list.getByRole("button", { name: entry, exact: true }).click();
   await list.waitFor({ state: "detached" });
 }
@@ -185,7 +192,14 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await page.getByText(t.title, { exact: true }).waitFor();
       await fill(page, "cn-beneficiary-name", "Zhang Wei");
       await fill(page, "cn-account-number", "6222 0202 9876 5432");
-      for (let i = 0; i < 4; i++) await pick(page, t.rows[i]!, t.picks[i]!);
+      // The payee's pickers pass the accessibility rules (the first stands for all four).
+      for (let i = 0; i < 4; i++)
+        await pick(
+          page,
+          t.rows[i]!,
+          t.picks[i]!,
+          i === 0 ? `payee picker (${language})` : undefined,
+        );
       await page.getByTestId("qv-bottom-bar-button").click();
       await page.getByTestId("cn-other-bank-review").waitFor();
       await page.getByRole("button", { name: t.confirm, exact: true }).last().click();
@@ -323,6 +337,51 @@ test("the raised sheet scrolls a long payee list by wheel and by finger, and sti
       () =>
         (document.querySelector('[data-testid="payment-history-panel"]')?.scrollTop ?? 0) > 2500,
     );
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("by keyboard the landing's sheet rises as focus comes into it, and its search and sub-tabs are in reach", async () => {
+  const t = TEXTS.en;
+  const context = await phoneContext(rig.browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  try {
+    await seedOnboarded(page, "en");
+    await page.goto(rig.server.url);
+    await logInDemoThroughLoginPage(page, "en");
+    const tab = page
+      .getByTestId("main-bottom-bar")
+      .getByRole("button", { name: t.tab, exact: true });
+    await tab.focus();
+    await page.keyboard.press("Enter");
+    const landing = page.getByTestId("pay-transfer-page");
+    await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+    const sheet = landing.getByTestId("qv-parallax-scaffold");
+    assert.equal(await sheet.getAttribute("data-expanded"), "false");
+    // Tab, with no pointer at all, until focus is on the sheet's search field.
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.tagName ?? ""}:${el?.getAttribute("role") ?? ""}:${el?.textContent ?? ""}`;
+      });
+    for (let i = 0; i < 40 && !(await focused()).startsWith("INPUT"); i++)
+      await page.keyboard.press("Tab");
+    assert.equal(await sheet.getAttribute("data-expanded"), "true");
+    const search = landing.getByRole("textbox").first();
+    assert.ok(
+      await search.evaluate((el) => el === document.activeElement),
+      `the search is never reached: focus is on ${await focused()}`,
+    );
+    await page.keyboard.type("Mum");
+    await landing.getByTestId("qv-payee-tile").filter({ hasText: "Mum" }).first().waitFor();
+    for (let i = 0; i < 10 && !(await focused()).includes("International Payees"); i++)
+      await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    const subTab = landing.getByRole("tab", { name: "International Payees" });
+    assert.equal(await subTab.getAttribute("aria-selected"), "true");
     assert.deepEqual(unexpected(errors), []);
   } finally {
     await context.close();

@@ -12,6 +12,7 @@ import {
   slideToConfirm,
   watchErrors,
 } from "./harness";
+import { clippedTexts, cutIn, overlapping, sidewaysScrolls } from "./text-fit";
 
 // Large text and zoom: at 200 % text size and at 200 % zoom the login page and its secure
 // keyboard cut nothing, and the password field stays in view above the keyboard; an own-account
@@ -70,92 +71,6 @@ async function openLogin(
     .click({ timeout: 20_000 });
   await page.getByTestId("login-page").waitFor();
   return { page, context, errors };
-}
-
-/**
- * Controls under `selector` whose text does not fit their box, or that reach past the screen's
- * sides. The text is measured by itself (a range over it), apart from the box's own overflow.
- */
-function cutIn(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((sel) => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(
-      `${sel} button, ${sel} input, ${sel} label, ${sel} textarea`,
-    )) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const name = `${el.tagName.toLowerCase()} "${el.getAttribute("aria-label") ?? el.textContent}"`;
-      if (r.right > innerWidth + 1 || r.left < -1) cut.push(`${name} outside the screen`);
-      // A text area shows its text (or its hint) whole, without being scrolled.
-      if (el instanceof HTMLTextAreaElement) {
-        if (el.scrollHeight > el.clientHeight + 1)
-          cut.push(`${name}: ${el.scrollHeight} high in ${el.clientHeight}`);
-        continue;
-      }
-      if ((el.textContent ?? "").trim() === "" || el instanceof HTMLInputElement) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const t = range.getBoundingClientRect();
-      if (
-        t.left < r.left - 1 ||
-        t.right > r.right + 1 ||
-        t.top < r.top - 1 ||
-        t.bottom > r.bottom + 1
-      )
-        cut.push(
-          `${name}: text ${Math.round(t.width)}×${Math.round(t.height)} in ${Math.round(r.width)}×${Math.round(r.height)}`,
-        );
-    }
-    return cut;
-  }, selector);
-}
-
-/**
- * Texts under `selector` that a box around them cuts: one that hides what overflows it (a fixed
- * height, an ellipsis, a clamp), inside which the text shows in part. What a scrolling box holds
- * can be scrolled to, so it counts as shown.
- */
-function clippedTexts(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((sel) => {
-    const root = document.querySelector(sel);
-    if (!root) return [`${sel} is not on the page`];
-    const cut: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? "").trim();
-      const parent = node.parentElement;
-      if (!text || !parent || parent.closest("[aria-hidden='true'], [inert]")) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const t = range.getBoundingClientRect();
-      if (t.width === 0 || t.height === 0) continue;
-      for (let box: HTMLElement | null = parent; box && box !== document.body; ) {
-        const style = getComputedStyle(box);
-        const r = box.getBoundingClientRect();
-        // (No function is declared in here: the test runner's compiler would name it with a
-        // helper the page does not have.)
-        const hidesX = style.overflowX === "hidden" || style.overflowX === "clip";
-        const hidesY = style.overflowY === "hidden" || style.overflowY === "clip";
-        // Text wholly outside the box is put away on purpose (a folded list); text that shows
-        // in part is cut.
-        const showsX = t.right > r.left && t.left < r.right;
-        const showsY = t.bottom > r.top && t.top < r.bottom;
-        const across = hidesX && showsX && showsY && (t.left < r.left - 1 || t.right > r.right + 1);
-        const down = hidesY && showsX && showsY && (t.top < r.top - 1 || t.bottom > r.bottom + 1);
-        // Beyond a box that scrolls, the text is scrolled to, not cut.
-        const scrolls = /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
-        if (across || down) {
-          cut.push(
-            `"${text.slice(0, 40)}" cut by ${box.tagName.toLowerCase()} ${Math.round(r.width)}×${Math.round(r.height)}`,
-          );
-          break;
-        }
-        if (scrolls) break;
-        box = box.parentElement;
-      }
-    }
-    return cut;
-  }, selector);
 }
 
 /**
@@ -308,6 +223,7 @@ for (const setting of SETTINGS) {
     assert.deepEqual(await cutIn(page, '[data-testid="transfer-form"]'), []);
     assert.deepEqual(await clippedTexts(page, '[data-testid="transfer-form"]'), []);
     assert.deepEqual(await coveredStrips(page), []);
+    assert.deepEqual(await sidewaysScrolls(page, '[data-testid="transfer-form"]'), []);
     await acrossScreen(page, '[data-testid="slide-action"]');
     await slideToConfirm(page);
     await acceptTransferTerms(page);
@@ -322,6 +238,34 @@ for (const setting of SETTINGS) {
     await context.close();
   });
 }
+
+test("at 200 % text the Pay & Transfer tab cuts nothing and never scrolls sideways", async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  const { page, context, errors } = await openLogin(rig.browser, SETTINGS[0]!);
+  await logInDemoOnLoginPage(page, "en");
+  await page
+    .getByTestId("main-bottom-bar")
+    .getByRole("button", { name: "Pay & Transfer", exact: true })
+    .click({ timeout: 20_000 });
+  const landing = page.getByTestId("pay-transfer-page");
+  await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+  await screenSettled(page);
+  await page.screenshot({ path: join(SHOTS, "pay-transfer-200-text.png") });
+  const tab = '[data-testid="pay-transfer-page"]';
+  // The actions and both rows of tabs; a payee row ends its name and account line in an
+  // ellipsis at any size (its whole text is its name).
+  for (const part of ['[data-testid="pay-transfer-actions"]', `${tab} [role="tablist"]`]) {
+    assert.deepEqual(await cutIn(page, part), []);
+    assert.deepEqual(await clippedTexts(page, part), []);
+  }
+  assert.deepEqual(await overlapping(page, tab), []);
+  assert.deepEqual(await sidewaysScrolls(page, tab), []);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes("Mode: Debug")),
+    [],
+  );
+  await context.close();
+});
 
 test("with reduced motion, transitions and animations end at once", async () => {
   const { page, context } = await openLogin(rig.browser, SETTINGS[0]!, { reducedMotion: "reduce" });

@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   acceptTransferTerms,
   openOwnAccountTransfer,
@@ -108,6 +109,9 @@ for (const language of ["en", "zh_CN"] as const) {
         });
       }
       assert.equal(await unknown.getByText(t.tryAgain, { exact: true }).count(), 0);
+      // One heading, the page's title; the rules find nothing.
+      assert.deepEqual(await unknown.getByRole("heading").allTextContents(), [t.title]);
+      assert.deepEqual(await axeFaults(page, `outcome unknown (${language})`), []);
       assert.doesNotMatch((await unknown.textContent()) ?? "", /timed out|Error/);
       await unknown.getByRole("button", { name: t.history }).click();
       const tab = page.getByRole("tab", { name: t.recent });

@@ -113,7 +113,8 @@ function LandingSheet({
         onChange={(v) => onIndexChange(v)}
         labels={tabs}
         tabTestId="pay-transfer-tab"
-        style={{ minHeight: 44, padding: "0 8px" }}
+        // At large text sizes the tabs wrap onto a second row rather than scroll sideways.
+        style={{ minHeight: 44, padding: "0 8px", flexWrap: "wrap", overflowX: "visible" }}
         tabStyle={{ minHeight: 44, padding: "16px 12px 12px" }}
       />
       <div style={{ height: 1, flex: "none", backgroundColor: QVColor.white[100] }} />
@@ -179,6 +180,8 @@ const LandingBody = memo(function LandingBody({ openRecent }: { openRecent: bool
         appBarColor={QVColor.white[300]}
         leadingBuilder={() => <GoToProfileButton />}
         actionsBuilder={() => (action ? [action] : [])}
+        // The raised sheet shows the payee search and sub-tabs: Tab raises it to reach them.
+        raiseOnTab
         sheetBuilder={(scrollController) => (
           <LandingSheet
             scrollController={scrollController}

@@ -67,7 +67,8 @@ function SubTabBar(props: {
   return (
     <div
       role="tablist"
-      style={{ display: "flex", overflowX: "auto", padding: "0 10px", scrollbarWidth: "none" }}
+      // At large text sizes the sub-tabs wrap onto a second row rather than scroll sideways.
+      style={{ display: "flex", flexWrap: "wrap", padding: "0 10px" }}
     >
       {props.tabs.map((tab, i) => {
         const selected = i === props.index;

@@ -97,6 +97,28 @@ describe("showFullScreenLoading", () => {
     });
   });
 
+  it.each([
+    ["goes back to the control that had it", false, "Pay now"],
+    ["stays where something else took it meanwhile", true, "Elsewhere"],
+  ])("once the page beneath takes focus again, focus %s", async (_, moved, holder) => {
+    render(
+      <>
+        <button type="button">Elsewhere</button>
+        <LoadingOverlayHost>
+          <button type="button">Pay now</button>
+        </LoadingOverlayHost>
+      </>,
+    );
+    screen.getByRole("button", { name: "Pay now" }).focus();
+    await act(() => showFullScreenLoading());
+    // An inert page lets go of focus, as the browser makes it.
+    (document.activeElement as HTMLElement).blur();
+    if (moved) screen.getByRole("button", { name: "Elsewhere" }).focus();
+    await act(() => hideLoading({ animation: false }));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: holder, hidden: true }));
+  });
+
   it("treats a dismiss with nothing showing as harmless", async () => {
     renderPage();
     await act(() => hideLoading());

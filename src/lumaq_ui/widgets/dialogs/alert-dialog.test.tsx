@@ -133,9 +133,19 @@ describe("QVAlertDialog's name", () => {
       { content: "Are you sure, you want to logout?" },
       "Are you sure, you want to logout?",
     ],
-  ])("is %s", (_, props, name) => {
+    [
+      "its question when its title is a picture",
+      { title: <img alt="" src="data:," />, content: "How would you rate us?" },
+      "How would you rate us?",
+    ],
+    [
+      "a title drawn in a styled run of words",
+      { title: <span>Add a payee</span>, content: "Choose its type" },
+      "Add a payee",
+    ],
+  ])("is %s", async (_, props, name) => {
     const { router } = renderInApp(<p>page</p>);
     act(() => void router.showDialog(() => <QVAlertDialog {...props} />));
-    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();
   });
 });

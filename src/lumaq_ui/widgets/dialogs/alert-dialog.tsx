@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { kitSvg } from "../../assets/gen-image";
 import { useTextScale } from "../../text-scale";
 import { PrimaryTheme } from "../../themes/primary-theme";
@@ -118,6 +118,16 @@ export function QVAlertDialog({
   const text = PrimaryTheme.textTheme;
   const withTitle = hasView(title);
   const withContent = hasView(content);
+  // A title in words heads and names the dialog; a picture in its place (a header image) does
+  // neither, and the question below it names the dialog. Read once drawn, before the paint.
+  const titleBox = useRef<HTMLHeadingElement & HTMLDivElement>(null);
+  const [pictureTitle, setPictureTitle] = useState(false);
+  useLayoutEffect(() => {
+    const words = (titleBox.current?.textContent ?? "").trim() !== "";
+    setPictureTitle(withTitle && withContent && !words);
+  });
+  const namedByTitle = withTitle && !pictureTitle;
+  const TitleTag = pictureTitle ? "div" : "h2";
   const titleFill = (titleColor ?? mode.color).value;
 
   return (
@@ -160,9 +170,10 @@ export function QVAlertDialog({
           </div>
         ) : null}
         {withTitle ? (
-          <h2
+          <TitleTag
+            ref={titleBox}
             data-testid="qv-dialog-title"
-            data-dialog-title=""
+            data-dialog-title={namedByTitle ? "" : undefined}
             style={{
               margin: 0,
               ...text.headlineMedium,
@@ -175,13 +186,13 @@ export function QVAlertDialog({
             }}
           >
             {title}
-          </h2>
+          </TitleTag>
         ) : null}
         {withContent ? (
           <div
             data-testid="qv-dialog-content"
-            // A dialog without a title is named by its question.
-            data-dialog-title={withTitle ? undefined : ""}
+            // A dialog without a title in words (none, or a picture) is named by its question.
+            data-dialog-title={namedByTitle ? undefined : ""}
             style={{
               ...text.bodyLarge,
               color: QVColor.black.value,

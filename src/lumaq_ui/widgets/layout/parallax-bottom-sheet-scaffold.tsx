@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { QVColor } from "../../themes/qv-color";
+import { prefersReducedMotion } from "../common/reduced-motion";
 import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
 import "./parallax-top-bar.css";
@@ -64,6 +65,27 @@ export interface ParallaxBottomSheetScaffoldProps {
   leadingBuilder?: (expanded: boolean) => ReactNode;
   actionsBuilder?: (expanded: boolean) => ReactNode[];
   bottomBar?: ReactNode;
+  /**
+   * Raises the sheet all the way when Tab brings focus into it: for a sheet whose raised state
+   * shows controls of its own (a search field, sub-tabs), which a keyboard cannot drag up to.
+   */
+  raiseOnTab?: boolean;
+}
+
+/** True while the browser moves focus for a Tab key press (its default action, same task). */
+let tabbing = false;
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "keydown",
+    (e) => {
+      if (e.key !== "Tab") return;
+      tabbing = true;
+      setTimeout(() => {
+        tabbing = false;
+      }, 0);
+    },
+    true,
+  );
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -103,6 +125,7 @@ export function ParallaxBottomSheetScaffold({
   leadingBuilder,
   actionsBuilder,
   bottomBar,
+  raiseOnTab = false,
 }: ParallaxBottomSheetScaffoldProps) {
   const [controller] = useState(() => new AnimationController(ANIMATION_MS));
   const [, setTick] = useState(0);
@@ -233,6 +256,28 @@ export function ParallaxBottomSheetScaffold({
     },
     [stopSnap],
   );
+
+  /** Raises the sheet all the way (with `raiseOnTab`, when Tab brings focus into it). */
+  const raise = useCallback(() => {
+    const from = extentRef.current;
+    if (from >= 1 || geometry.current.H <= 0) return;
+    stopSnap();
+    if (prefersReducedMotion()) {
+      extentRef.current = 1;
+      setExtentState(1);
+      return;
+    }
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / SNAP_MS);
+      const e = from + (1 - from) * ease(t);
+      extentRef.current = e;
+      setExtentState(e);
+      snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    snapFrame.current = requestAnimationFrame(step);
+  }, [stopSnap]);
 
   const drag = useRef<{
     id: number;
@@ -389,6 +434,10 @@ export function ParallaxBottomSheetScaffold({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onClickCapture={onClickCapture}
+          onFocus={() => {
+            // Focus that Tab brought, not the focus a tap or the code gives (focus given back).
+            if (raiseOnTab && tabbing) raise();
+          }}
         >
           <div
             data-testid="qv-parallax-sheet-box"

@@ -2,12 +2,35 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import { showOttTermsSheet } from "./ott-terms-sheets";
+import { ClickUtil } from "@/utils";
+import { OTTTnCWebviewPageState, showOttTermsSheet } from "./ott-terms-sheets";
 
 beforeEach(() => {
   App.resetForTests();
   resetLocaleSettingsForTests();
+  ClickUtil.resetForTests();
+  OTTTnCWebviewPageState.resetAgreements();
 });
+
+const CHARGE =
+  "I have read and understood the Retail BankingService Charge Table and Terms of Overseas Remittance of Electronic Banking services, and agree to bear charges related to Overseas Telegraphic Transfer.";
+const RISK =
+  "I have read and understood the Risk Alerts for Individual Foreign Exchange Transactions, and agreed to abide by it.";
+const ALERTS = "Risk Alerts for Individual Foreign Exchange Transactions";
+
+async function openTerms() {
+  const router = renderShell({ routes: [] });
+  act(() => {
+    void showOttTermsSheet(router);
+  });
+  await screen.findByTestId("ott-terms-sheet");
+}
+
+/** A key press on a control as a browser makes it: the key, then the click it stands for. */
+function press(el: HTMLElement, key: string) {
+  fireEvent.keyDown(el, { key });
+  fireEvent.click(el);
+}
 
 describe("the international terms sheets", () => {
   it("are named after their documents, which they show without a title of their own", async () => {
@@ -24,5 +47,43 @@ describe("the international terms sheets", () => {
       name: "Risk Alerts for Individual Foreign Exchange Transactions",
     });
     expect(within(alerts).getByTestId("ott-risk-alert-sheet")).toBeInTheDocument();
+  });
+
+  it("name each box by the statement it accepts, and the linked words are links in the Tab order", async () => {
+    await openTerms();
+    expect(screen.getByRole("checkbox", { name: CHARGE })).toHaveAttribute("aria-checked", "false");
+    expect(screen.getByRole("checkbox", { name: RISK })).toHaveAttribute("aria-checked", "false");
+    const links = screen.getAllByRole("link");
+    expect(links.map((l) => [l.textContent?.trim(), l.tabIndex])).toEqual([
+      ["Retail BankingService Charge Table", 0],
+      [ALERTS, 0],
+    ]);
+  });
+
+  it("tick the charge table by Space as a tap does: the table opens and the box is ticked", async () => {
+    await openTerms();
+    const box = screen.getByRole("checkbox", { name: CHARGE });
+    press(box, " ");
+    expect(OTTTnCWebviewPageState.chargeTableOpened).toBe(true);
+    expect(box).toHaveAttribute("aria-checked", "true");
+    // Space again unticks it; the table, once opened, is not opened again.
+    press(box, " ");
+    expect(box).toHaveAttribute("aria-checked", "false");
+  });
+
+  it.each([
+    ["Space on its box", () => press(screen.getByRole("checkbox", { name: RISK }), " ")],
+    [
+      "Enter on its link",
+      () => fireEvent.keyDown(screen.getAllByRole("link")[1]!, { key: "Enter" }),
+    ],
+  ])("open the risk alerts by %s, leaving the box unticked", async (_, open) => {
+    await openTerms();
+    open();
+    expect(await screen.findByRole("dialog", { name: ALERTS })).toBeInTheDocument();
+    expect(screen.getByRole("checkbox", { name: RISK, hidden: true })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
   });
 });

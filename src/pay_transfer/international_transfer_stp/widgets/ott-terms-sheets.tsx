@@ -289,6 +289,10 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
           flexDirection: "column",
           gap: 12,
           boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+          // At large text sizes the declarations would push the terms out of the sheet and the
+          // buttons below it: the panel keeps to part of the sheet and scrolls.
+          maxHeight: "60%",
+          overflowY: "auto",
         }}
       >
         <div

@@ -38,6 +38,17 @@ const gated = (action: () => unknown) => async () => {
   await action();
 };
 
+/**
+ * The captions under the round buttons: two lines at the usual text size; at a large one the
+ * caption takes the lines it needs instead of ending in an ellipsis.
+ */
+const CAPTION = {
+  fontSize: "0.75rem",
+  WebkitLineClamp: "none",
+  overflowWrap: "break-word",
+  hyphens: "auto",
+} as const;
+
 /** One transfer button, a child of the quick-action row at its preferred width. */
 function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
   return (
@@ -51,7 +62,14 @@ function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
           icon={icon.svg({ width: 32, height: 32 })}
           iconHeight={40}
           padding={{ top: 10, right: 4, bottom: 10, left: 4 }}
-          textStyle={{ fontSize: "0.75rem" }}
+          // A long word breaks rather than running past its tile at large text sizes.
+          textStyle={{
+            fontSize: "0.75rem",
+            overflowWrap: "break-word",
+            hyphens: "auto",
+            minWidth: 0,
+            maxWidth: "100%",
+          }}
           flex={130}
           onPressed={onPressed}
         />
@@ -114,14 +132,14 @@ export function PayTransferLandingWidgetCNImpl() {
             padding={{ top: 0, right: 65, bottom: 0, left: 65 }}
             items={[
               new ButtonWithIconModel({
-                text: { text: p.addPayee, style: { fontSize: "0.75rem" } },
+                text: { text: p.addPayee, style: CAPTION },
                 icon: modern.userPlus16px.svg({ width: 24, height: 24 }),
                 color: QVColor.white,
                 menuCode: "addPayee",
                 onTap: gated(() => startAddPayee(router)),
               }),
               new ButtonWithIconModel({
-                text: { text: p.enable3rdPartyPayment, style: { fontSize: "0.75rem" } },
+                text: { text: p.enable3rdPartyPayment, style: CAPTION },
                 icon: modern.payfromAccount16px.svg({ width: 24, height: 24 }),
                 color: QVColor.white,
                 menuCode: "thirdPartyEnable",

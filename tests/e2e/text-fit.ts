@@ -1,0 +1,145 @@
+import type { Page } from "playwright-core";
+
+// Checks of a screen at a large text size or zoom: texts cut by their boxes, texts drawn over
+// one another, boxes that scroll sideways. Each gives one line per fault, none when it passes.
+
+/**
+ * Controls under `selector` whose text does not fit their box, or that reach past the screen's
+ * sides. The text is measured by itself (a range over it), apart from the box's own overflow.
+ */
+export function cutIn(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(
+      `${sel} button, ${sel} input, ${sel} label, ${sel} textarea`,
+    )) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const name = `${el.tagName.toLowerCase()} "${el.getAttribute("aria-label") ?? el.textContent}"`;
+      if (r.right > innerWidth + 1 || r.left < -1) cut.push(`${name} outside the screen`);
+      // A text area shows its text (or its hint) whole, without being scrolled.
+      if (el instanceof HTMLTextAreaElement) {
+        if (el.scrollHeight > el.clientHeight + 1)
+          cut.push(`${name}: ${el.scrollHeight} high in ${el.clientHeight}`);
+        continue;
+      }
+      if ((el.textContent ?? "").trim() === "" || el instanceof HTMLInputElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      if (
+        t.left < r.left - 1 ||
+        t.right > r.right + 1 ||
+        t.top < r.top - 1 ||
+        t.bottom > r.bottom + 1
+      )
+        cut.push(
+          `${name}: text ${Math.round(t.width)}×${Math.round(t.height)} in ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+    }
+    return cut;
+  }, selector);
+}
+
+/**
+ * Texts under `selector` that a box around them cuts: one that hides what overflows it (a fixed
+ * height, an ellipsis, a clamp), inside which the text shows in part. What a scrolling box holds
+ * can be scrolled to, so it counts as shown.
+ */
+export function clippedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    if (!root) return [`${sel} is not on the page`];
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? "").trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest("[aria-hidden='true'], [inert]")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const t = range.getBoundingClientRect();
+      if (t.width === 0 || t.height === 0) continue;
+      for (let box: HTMLElement | null = parent; box && box !== document.body; ) {
+        const style = getComputedStyle(box);
+        const r = box.getBoundingClientRect();
+        // (No function is declared in here: the test runner's compiler would name it with a
+        // helper the page does not have.)
+        const hidesX = style.overflowX === "hidden" || style.overflowX === "clip";
+        const hidesY = style.overflowY === "hidden" || style.overflowY === "clip";
+        // Text wholly outside the box is put away on purpose (a folded list); text that shows
+        // in part is cut.
+        const showsX = t.right > r.left && t.left < r.right;
+        const showsY = t.bottom > r.top && t.top < r.bottom;
+        const across = hidesX && showsX && showsY && (t.left < r.left - 1 || t.right > r.right + 1);
+        const down = hidesY && showsX && showsY && (t.top < r.top - 1 || t.bottom > r.bottom + 1);
+        // Beyond a box that scrolls, the text is scrolled to, not cut.
+        const scrolls = /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
+        if (across || down) {
+          cut.push(
+            `"${text.slice(0, 40)}" cut by ${box.tagName.toLowerCase()} ${Math.round(r.width)}×${Math.round(r.height)}`,
+          );
+          break;
+        }
+        if (scrolls) break;
+        box = box.parentElement;
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+/**
+ * Texts under `selector` drawn over one another: the boxes of two texts that show (in no
+ * scrolling box of their own) overlap by more than a pixel.
+ */
+export function overlapping(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    if (!root) return [`${sel} is not on the page`];
+    const boxes: { text: string; r: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? "").trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest("[aria-hidden='true'], [inert]")) continue;
+      if (getComputedStyle(parent).visibility === "hidden") continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      boxes.push({ text, r });
+    }
+    const found: string[] = [];
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i]!, boxes[j]!];
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) found.push(`"${a.text.slice(0, 30)}" over "${b.text.slice(0, 30)}"`);
+      }
+    }
+    return found;
+  }, selector);
+}
+
+/**
+ * What scrolls sideways on the screen: the page itself, or a box in view whose content is wider
+ * than it ("where: by how many px"). Nothing, when the layout fits the screen's width.
+ */
+export function sidewaysScrolls(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const found: string[] = [];
+    const page = document.documentElement;
+    if (page.scrollWidth > innerWidth + 1) found.push(`the page: ${page.scrollWidth - innerWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>(`${sel} *`)) {
+      if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      const style = getComputedStyle(el);
+      if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
+        found.push(
+          `${el.tagName.toLowerCase()} ${el.getAttribute("data-testid") ?? el.getAttribute("role") ?? ""}: ${el.scrollWidth - el.clientWidth}`,
+        );
+    }
+    return found;
+  }, selector);
+}
