@@ -1,5 +1,5 @@
 // Runs dependency-cruiser over src/ with the rules in .dependency-cruiser.cjs, then the rules of
-// scripts/import-rules.mjs that read the graph as a whole.
+// scripts/import-rules.mjs: sibling folders one way, packages entered through their index.ts.
 //
 // The project's `typescript` package is the native compiler, which has no JavaScript API, and
 // dependency-cruiser reads TypeScript (type-only imports included) through that API. The JS
@@ -39,7 +39,12 @@ const cruised = await cruise(["src"], { ...options, outputType: "json" }, {}, { 
 const result = JSON.parse(cruised.output);
 
 const report = await format(result, { outputType: "err" });
-const extra = graphViolations(result.modules);
+const { readFileSync } = await import("node:fs");
+const { sideEffects = [] } = JSON.parse(readFileSync("package.json", "utf8"));
+const sideEffectFiles = new Set(
+  sideEffects.filter((p) => p.startsWith("./")).map((p) => p.slice(2)),
+);
+const extra = graphViolations(result.modules, sideEffectFiles);
 if (report.exitCode > 0) process.stdout.write(report.output);
 if (extra.length > 0) {
   process.stdout.write(`${extra.join("\n")}\n\n✘ ${extra.length} import-graph violations\n`);

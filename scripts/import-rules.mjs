@@ -1,8 +1,9 @@
-// Import rules that look at the graph as a whole rather than one import at a time; the import
-// check (scripts/check-imports.mjs) runs them over dependency-cruiser's result.
+// Import rules that dependency-cruiser's own rules cannot say: circles between folders, and which
+// file of another package an import may name. The import check (scripts/check-imports.mjs) runs
+// them over dependency-cruiser's result.
 
 /** Tests and the helpers only tests import are left out of the graph these rules read. */
-const TEST_CODE = /(\.test\.tsx?$|(^|\/)(testing|test-kit)\.tsx?$|(^|\/)test-[^/]+\.tsx?$)/;
+const TEST_CODE = /(\.test\.tsx?$|(testing|test-kit)\.tsx?$|(^|\/)test-[^/]+\.tsx?$)/;
 
 /** The packages whose top-level folders (and files) must import each other one way only. */
 export const ONE_WAY_PACKAGES = ["pay_transfer", "app_core"];
@@ -94,17 +95,60 @@ export function siblingCycles(edges, pkg) {
   }));
 }
 
-/** The import edges of a dependency-cruiser result, as { from, to } file paths. */
-export function edgesOf(modules) {
-  return modules.flatMap((m) => m.dependencies.map((d) => ({ from: m.source, to: d.resolved })));
+/**
+ * The package a file of src/ belongs to: its top-level folder; in the mainland app a folder of
+ * src/mainland, and in its features each feature's folder. Null for a file outside any.
+ */
+export function packageOf(file) {
+  const parts = file.split("/");
+  if (parts[0] !== "src") return null;
+  if (parts[1] !== "mainland") return parts.length > 2 ? parts[1] : null;
+  if (parts[2] === "features") return parts.length > 4 ? `mainland/features/${parts[3]}` : null;
+  return parts.length > 3 ? `mainland/${parts[2]}` : null;
 }
 
-/** Every rule of this file over a cruise result's modules, as lines to report (none: clean). */
-export function graphViolations(modules) {
+const DOOR = /\/index\.tsx?$/;
+const CODE = /\.tsx?$/;
+
+/**
+ * Imports from one package into another that pass by the other's doors: a package is entered
+ * through an index.ts (its own, or that of one of its folders, which is that folder's face).
+ * Tests and the helpers only tests use are aside, as are lazy imports (a page's code loading on
+ * its first build), imports of files kept for their effect (`sideEffects` of package.json), and
+ * data files.
+ */
+export function indexBypasses(edges, sideEffectFiles = new Set()) {
+  const found = [];
+  for (const { from, to, dynamic } of edges) {
+    if (dynamic || TEST_CODE.test(from) || TEST_CODE.test(to)) continue;
+    if (!CODE.test(to) || DOOR.test(to) || sideEffectFiles.has(to)) continue;
+    const a = packageOf(from);
+    const b = packageOf(to);
+    if (a !== null && b !== null && a !== b) found.push({ from, to });
+  }
+  return found;
+}
+
+/** The import edges of a dependency-cruiser result, as { from, to } file paths. */
+export function edgesOf(modules) {
+  return modules.flatMap((m) =>
+    m.dependencies.map((d) => ({ from: m.source, to: d.resolved, dynamic: d.dynamic === true })),
+  );
+}
+
+/**
+ * Every rule of this file over a cruise result's modules, as lines to report (none: clean).
+ * `sideEffectFiles`: the files package.json keeps for their effect.
+ */
+export function graphViolations(modules, sideEffectFiles = new Set()) {
   const edges = edgesOf(modules);
-  return ONE_WAY_PACKAGES.flatMap((pkg) => siblingCycles(edges, pkg)).map(
+  const cycles = ONE_WAY_PACKAGES.flatMap((pkg) => siblingCycles(edges, pkg)).map(
     ({ pkg, members, evidence }) =>
       `  error sibling-folders-import-one-way: src/${pkg}/{${members.join(", ")}} import each other\n` +
       evidence.map((line) => `    ${line}`).join("\n"),
   );
+  const bypasses = indexBypasses(edges, sideEffectFiles).map(
+    ({ from, to }) => `  error import-through-index: ${from} → ${to}`,
+  );
+  return [...cycles, ...bypasses];
 }

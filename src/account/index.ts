@@ -1,15 +1,22 @@
-export * from "./account";
-export { accountKeyOf } from "./account-key";
-export * from "./account-kinds";
-export * from "./account-repository";
-export * from "./grouped-accounts";
-export * from "./product-mapping";
-export * from "./providers";
-export * from "./transaction-history-mapping";
-export * from "./transfer-account-repository";
-export { pushUniqueIdIdentifyPage } from "./views/push-unique-id-identify-page";
 export {
-  MAX_ID_VALIDATE_FAIL,
-  UniqueIdIdentifyPage,
-  type UniqueIdIdentifyPageProps,
-} from "./views/unique-id-identify-page";
+  Account,
+  accountNumberTail,
+  CardAccount,
+  CasaAccount,
+  DepositAccount,
+  InvestmentAccount,
+  LoanAccount,
+} from "./account";
+export { accountKeyOf } from "./account-key";
+export { CrDrFlag, QVBankCardType } from "./account-kinds";
+export { AccountRepository } from "./account-repository";
+export { GroupedAccounts } from "./grouped-accounts";
+export { casaAccountType, mapProductToAccount, toProductIdentifier } from "./product-mapping";
+export {
+  accountRepositoryProvider,
+  myAccountsProvider,
+  transferAccountRepositoryProvider,
+} from "./providers";
+export { formatHistoryDate, mapTransactionHistory } from "./transaction-history-mapping";
+export type { TransferAccountRepositoryApi } from "./transfer-account-repository";
+export { pushUniqueIdIdentifyPage } from "./views/push-unique-id-identify-page";

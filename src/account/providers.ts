@@ -1,5 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
-import { cacheFor } from "@/app_core/provider-cache";
+import { cacheFor, registerCustomerData } from "@/app_core";
 import { dorvProvider } from "@/network/dorv";
 import { assignSlot, futureProvider, provider, slot } from "@/providers";
 import { AccountRepository } from "./account-repository";

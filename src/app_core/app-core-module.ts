@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { lazyPage } from "@/router/lazy-page";
-import type { QVRoute } from "@/router/route";
+import type { QVRoute } from "@/router";
+import { lazyPage } from "@/router";
 import { SelectLanguageRoutePage } from "./language/select-language-page";
 import { Module } from "./module";
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { MarketContext } from "@/i18n";
-import { serverClock } from "@/network/server-clock";
-import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "@/router/bottom-tab";
+import { serverClock } from "@/network";
+import type { BottomBarItem, BottomBarOptions, BottomTabModule } from "@/router";
 import { appContainer, type ProviderContainer, resetAppContainer } from "../providers";
 
 /**

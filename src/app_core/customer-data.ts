@@ -1,4 +1,4 @@
-import { logError } from "@/logger/log-utils";
+import { logError } from "@/logger";
 import {
   type AnyFamily,
   markSessionScoped,

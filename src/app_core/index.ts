@@ -1,20 +1,8 @@
-export { type BottomBarItem, type BottomBarOptions, BottomTabModule } from "@/router/bottom-tab";
+export { type BottomBarOptions, BottomTabModule } from "@/router";
 export { App } from "./app";
 export { AppCoreModule } from "./app-core-module";
-export {
-  clearCustomerData,
-  customerDataProviders,
-  onCustomerSessionEnd,
-  registerCustomerData,
-} from "./customer-data";
+export { clearCustomerData, onCustomerSessionEnd, registerCustomerData } from "./customer-data";
+export { showTutorialPageProvdier } from "./models/tutorial-flag";
 export { type Injector, Module } from "./module";
-export {
-  CACHE_DURATION_MS,
-  cacheFor,
-  InvalidateNotifier,
-  invalidateNotifierProvider,
-  MainPageProviderContainer,
-  mainPageProviderContainer,
-  type ProviderUnit,
-} from "./provider-cache";
+export { cacheFor, invalidateNotifierProvider, mainPageProviderContainer } from "./provider-cache";
 export { useHoldOtherTabs } from "./root/tab-hold";

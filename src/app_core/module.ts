@@ -1,5 +1,4 @@
-import type { BottomBarOptions } from "@/router/bottom-tab";
-import type { QVRoute } from "@/router/route";
+import type { BottomBarOptions, QVRoute } from "@/router";
 
 /** A module's two start-up steps, always run in this order, that fill the shared slots. */
 export interface Injector {

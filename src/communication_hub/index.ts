@@ -1,17 +1,3 @@
 export { CommunicationHubModule, NotificationDetailModule } from "./communication-hub-module";
-export { haveNewMsgProvider } from "./models/contact-us";
-export { haveUnreadMsgProvider } from "./models/notifications";
-export {
-  composeVidrelUrl,
-  openVidrelLink,
-  VidrelUrlState,
-  VydrelDeepLinkAction,
-  vidrelProvider,
-} from "./models/vidrel";
-export {
-  buildCommunicationHubAction,
-  COMMUNICATION_HUB_ROUTE,
-  CommunicationHubAction,
-  type CommunicationHubActionProps,
-  openCommunicationHub,
-} from "./views/communication-hub-action";
+export { VidrelUrlState, vidrelProvider } from "./models/vidrel";
+export { buildCommunicationHubAction } from "./views/communication-hub-action";

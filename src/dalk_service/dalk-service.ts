@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import { Dalk } from "@/dalk";
 import { currentAppLocale, currentTranslations, loadTextSections, type Translations } from "@/i18n";
@@ -8,7 +8,7 @@ import { logDebug } from "@/logger";
 import { hideLoading } from "@/lumaq_ui";
 import type { ProviderContainerLike } from "@/providers";
 import { currentEnv, Env, readRuntimeConfig } from "@/runtime_config";
-import { appPreferencesOrNull, getAppPreferences } from "@/utils/preferences";
+import { appPreferencesOrNull, getAppPreferences } from "@/utils";
 import {
   type DalkPageContext,
   dalkPages,

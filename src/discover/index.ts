@@ -2,7 +2,6 @@
 export { DiscoverInsuranceModule } from "./module/discover-insurance-module";
 export { DiscoverModule } from "./module/discover-module";
 export {
-  DiscoverLandingPageConfig,
   DiscoverSection,
   DiscoverTab,
   discoverLandingPageConfigProvider,
@@ -11,5 +10,4 @@ export {
 export {
   type DiscoverUrlHandler,
   loanApplyUrlHandlerProvider,
-  mayLoad,
 } from "./views/discover-webview-rules";

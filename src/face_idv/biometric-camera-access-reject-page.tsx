@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
-import { PermissionPageFrame, useCloseOwnRoute } from "@/app_core/permission/permission-page";
+import { PermissionPageFrame, useCloseOwnRoute } from "@/app_core/permission";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import { permissions, platform } from "@/platform";

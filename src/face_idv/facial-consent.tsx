@@ -14,7 +14,7 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
-import { BottomSheetWrappedAppBar } from "@/lumaq_ui/widgets/appbar/app-bars";
+import { BottomSheetWrappedAppBar } from "@/lumaq_ui/widgets";
 import { permissions } from "@/platform";
 import { type AppRouter, usePopScope } from "@/router";
 import { BiometricCameraAccessRejectPage } from "./biometric-camera-access-reject-page";

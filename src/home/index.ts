@@ -1,9 +1,7 @@
 export {
   HomeConfig,
-  type HomeConfigFields,
   homeConfigStateProvider,
   PreLoginConfig,
-  type PreLoginConfigFields,
   preLoginConfigStateProvider,
 } from "./config/home-config";
 export {
@@ -14,23 +12,14 @@ export {
 } from "./models/home-account-model";
 export {
   type HomeGlanceAction,
-  type HomeGlanceCardFields,
   HomeGlanceCardModel,
   HomeGlanceItemModel,
-  type HomeGlancePieChartFields,
   HomeGlancePieChartModel,
   HomeGlancePieChartSectionModel,
   HomeGlancesModel,
   HomeQuickLinkModel,
 } from "./models/home-glances-model";
-export {
-  type MainAxisAlignment,
-  PreLoginBackground,
-  PreLoginBackgroundImage,
-  PreLoginBackgroundVideo,
-  PreLoginModel,
-  type PreLoginPicture,
-} from "./models/pre-login-model";
+export { PreLoginBackground, PreLoginModel, type PreLoginPicture } from "./models/pre-login-model";
 export { APP_SCAFFOLD_KEY, HomeModule, PreLoginModule, preLoginTab } from "./module/home-modules";
 export {
   homeAccountDetailsProvider,
@@ -38,23 +27,11 @@ export {
   homeAllAccountsHistroryProvider,
   homeDOZHoldingsProvider,
   homeProductListProvider,
-  homeSelectedAccountByCategoryProvider,
-  homeSelectedAccountIndexProvider,
-  selectedAccountIndex,
-  selectedAccountOf,
 } from "./providers/home-data-slots";
-export {
-  allCasaAccountListProvider,
-  homeDetailMaskStateProvider,
-  homeSwiperHeight,
-  pieChartAppearProvider,
-  type UnmaskCheck,
-  unMaskAccountProvider,
-} from "./providers/home-page-providers";
+export { type UnmaskCheck, unMaskAccountProvider } from "./providers/home-page-providers";
 export {
   brandingProvider,
   homeCallbacks,
-  homeHeaderActions,
   homePreLoginBodyItemBuilderProvider,
   homePreLoginCampaignBannerBuilderProvider,
   type PreLoginPartBuilder,
@@ -63,22 +40,8 @@ export {
 } from "./providers/home-slots";
 export { preLoginActions } from "./providers/pre-login-actions";
 export {
-  HomeBottomSheet,
-  historyRowCurrency,
-  homeHistoryEmptyView,
-  truncateDescription,
-} from "./views/home-bottom-sheet";
-export {
   type AccountMovementDetails,
   AccountMovementDetailsSheet,
 } from "./views/home-history-shared";
-export { HomePage } from "./views/home-page";
-export { HomePreLoginPage, switchPreLoginLanguage } from "./views/home-pre-login-page";
-export {
-  GoToProfileButton,
-  goToProfileButtonWithText,
-  HomeTopContent,
-  PageTemplateBuilder,
-} from "./views/page-template";
-export { isDaytime, PicBackground } from "./views/pic-background";
-export { parsePostingDate, TransactionList } from "./views/transaction-list";
+export { GoToProfileButton } from "./views/page-template";
+export { parsePostingDate } from "./views/transaction-list";

@@ -1,7 +1,7 @@
 import type { Locale } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { zhCN } from "date-fns/locale/zh-CN";
-import { currentDateFormatLocale, setDateFormatLocale } from "@/utils/date-format-locale";
+import { currentDateFormatLocale, setDateFormatLocale } from "@/utils";
 
 // The locale the app formats dates in. It follows the catalogue's language: the language steps
 // set it from the current locale tag in lower case ("en" or "zh_cn"). The locale itself is kept

@@ -1,24 +1,13 @@
 export {
   AppLocale,
-  CatalogueRoot,
-  type CatalogueTypes,
   catalogueConfigValue,
   clearCatalogueConfigValues,
   fallbackPluralRule,
   loadTextSections,
   MarketContext,
   oneOtherPluralRule,
-  type PluralForms,
-  type PluralResolver,
-  readTextGroups,
-  type SectionData,
   setCatalogueConfigValues,
-  type TextFunction,
-  TextSectionLoading,
   type TextValue,
-  type TranslationMetadata,
-  textGroups,
-  textSectionsLoaded,
 } from "./catalogue";
 export {
   dateFormattingLocale,
@@ -39,4 +28,4 @@ export {
   toggleAppLocale,
 } from "./locale-settings";
 export { TranslationProvider, translationsOf, useTranslations } from "./translation-provider";
-export * from "./translations";
+export type { Translations, TranslationsTransferInternationalEn } from "./translations";

@@ -1,4 +1,4 @@
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import {
   AppLocale,
   loadTextSections,

@@ -1,2 +1,2 @@
 // The summary's dates read as on the QR-code login approval.
-export { formatLoginDateTime } from "@/dalk_service/qr_login/qr-login";
+export { formatLoginDateTime } from "@/dalk_service";

@@ -2,27 +2,144 @@
 // Registers the brand family "QV Talvo Sans" with the bundled faces.
 import "./themes/fonts";
 
-export {
-  AssetGenImage,
-  type BoxFit,
-  KIT_PACKAGE,
-  kitAssetUrl,
-  kitSvg,
-  SvgGenImage,
-} from "./assets/gen-image";
+export { kitAssetUrl, kitSvg, SvgGenImage } from "./assets/gen-image";
 export { LumaqAssets } from "./assets/generated/assets.g";
-export * from "./buttons";
-export * from "./date_picker";
-export * from "./menu_item";
-export * from "./product_card";
-export * from "./step_form";
-export { TextScaleProvider, useTextScale } from "./text-scale";
+export {
+  AppBarBackButton,
+  AppBarCloseButton,
+  ButtonGroupWithQuickAction,
+  ButtonGroupWithTextAndModernIconButton,
+  ButtonWithDialogAction,
+  ButtonWithIconModel,
+  ButtonWithTextAndModernIcon,
+  CircleButton,
+  CustomFloatingActionButtonLocation,
+  FloatingButton,
+  LightButton,
+  LumaqBackButton,
+  QuickActionButton,
+  SquareButtonWithTextAndModernIcon,
+} from "./buttons";
+export { DateField, DateTimePickerLocale, QVDatePickerType, QVDateSelect } from "./date_picker";
+export {
+  buildMenuItemColumn,
+  GoToNextMenuItem,
+  HoldingsManageSection,
+  ManagesSection,
+  MenuItemRoute,
+  MenuWrapper,
+  PreferredWidthMenuWrapper,
+} from "./menu_item";
+export {
+  LumaqGlanceCard,
+  LumaqProductCardActionButton,
+  LumaqProductCardCurrencyAmount,
+  LumaqProductCardTitle,
+  LumaqSwiper,
+  useCarouselAfterPaint,
+} from "./product_card";
+export { ZuvaroFLowMainPage, ZuvaroFLowPage, ZuvaroFlowStepPage } from "./step_form";
+export { TextScaleProvider } from "./text-scale";
 export { InKitTheme, installKitThemeFrame, KitThemeAbove } from "./themes/in-kit-theme";
-export { PrimaryTheme, QV_FONT_FAMILY, type QVTextStyleName } from "./themes/primary-theme";
-export { type ColorLike, cssColor, QVColor, type QVShade } from "./themes/qv-color";
-export { type QVShimmer, QVSkeletonTheme, useQVShimmer } from "./themes/skeleton-theme";
-export * from "./transaction";
-export * from "./widgets";
+export { PrimaryTheme, QV_FONT_FAMILY } from "./themes/primary-theme";
+export { type ColorLike, cssColor, QVColor } from "./themes/qv-color";
+export {
+  BalanceIndicator,
+  formatAmount,
+  HeadedTransactionRow,
+  TransactionDetails,
+  TransactionHeader,
+  TransactionIcon,
+  TransactionInfo,
+  TransactionItemHeader,
+  TransactionList,
+  type TransactionListGroup,
+  TransactionListItem,
+  type TransactionListItemProps,
+  type TransactionRowShape,
+  type TransactionRowSource,
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+  TransactionSubInfo,
+} from "./transaction";
+export {
+  type AccountNumberRule,
+  AppBarIconColor,
+  accountNumberMessage,
+  BlueSquareCheckbox,
+  BottomSheetWrappedAppBar,
+  Choice,
+  CommunicationAction,
+  checkAccountNumber,
+  checkName,
+  DashedLine,
+  FilterIconTextButton,
+  FilterRow,
+  FormLabel,
+  type FormMap,
+  HeaderAppBar,
+  ItemScrollController,
+  insertZeroWidthSpaces,
+  KeyboardOverlay,
+  KeyboardOverlayHost,
+  MultipleBottomSheet,
+  type NameRule,
+  nameMessage,
+  normaliseDigits,
+  PayeeTile,
+  ProductTile,
+  parseTaggedText,
+  preloadKeyboardDoneBar,
+  QVAnnounce,
+  QVAsyncInput,
+  QVAsyncSelect,
+  QVChoiceChip,
+  QVChoiceChipUnderLine,
+  QVCooperateBottomBar,
+  QVCooperateButtonStyle,
+  QVInput,
+  QVInputStyle,
+  QVListItemLeadingIcon,
+  QVListOrderedItem,
+  QVMultipleBottomBar,
+  QVPresentPageHeaderWidget,
+  QVPureInput,
+  QVRadio,
+  QVRadioFormItem,
+  type QVRadioProps,
+  QVRadioStyle,
+  QVRickTextWithAExternalLink,
+  QVSearchBar,
+  QVSearchBarStyle,
+  QVSelect,
+  QVSelectWithInput,
+  QVSimpleBottomBar,
+  QVSkeletonCircle,
+  QVSkeletonLine,
+  QVSkeletonListView,
+  QVSwitch,
+  QVSwitch1,
+  QVTabBar,
+  QVTabs,
+  QVTransitionBottomBar,
+  RaastTile,
+  RadioTile,
+  ScanAction,
+  SelectListPageWidget,
+  SelectSkeletonListPageWidget,
+  SkeletonProductList,
+  screenWidthOf,
+  searchBarKeywordProvider,
+  TaggedText,
+  Tile,
+  unfocus,
+  useKitLabels,
+  useMultipleBottomSheetController,
+  VirtualList,
+  VirtualListInPage,
+  YellowNote,
+} from "./widgets";
 export { type DocumentFrame, DocumentPlace } from "./widgets/common/document-place";
 export {
   EmptyHorizontal,
@@ -35,20 +152,14 @@ export { buildKitLottie, KitLottie } from "./widgets/common/kit-lottie";
 export {
   configureLoading,
   hideLoading,
-  hideLoadingOverlay,
-  indicatorWidget,
-  isLoadingShown,
   LoadingOverlayHost,
   QVFullScreenLoading,
-  resetLoadingForTests,
-  type ShowLoadingOptions,
   showFullScreenLoading,
 } from "./widgets/common/loading";
 export { prefersReducedMotion } from "./widgets/common/reduced-motion";
-export { showToast, type ToastOptions, type ToastTone } from "./widgets/common/toast";
+export { showToast } from "./widgets/common/toast";
 export {
   BaseFlowResultItem,
-  type BottomButtonConfig,
   BottomButtonSize,
   BottomButtonStyle,
   type ButtonConfig,
@@ -56,16 +167,13 @@ export {
   FlowResultPage,
 } from "./widgets/custom/flow-result-page";
 export {
-  type Clip,
   DialogMode,
   QVAlertDialog,
   QVDialogAction,
   QVDialogNotificationAction,
 } from "./widgets/dialogs/alert-dialog";
-export { EmptyAppBar } from "./widgets/dialogs/empty-app-bar";
 export { ModalAppBar, QVModalScaffold } from "./widgets/dialogs/modal";
 export {
-  ParallaxBottomSheetLayoutDelegate,
   ParallaxBottomSheetScaffold,
   SHEET_EXTENT_EVENT,
   type SheetExtentDetail,

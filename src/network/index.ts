@@ -1,6 +1,3 @@
-export { installNetworkHooks, type NetworkHooks, networkHooks, resetNetworkHooks } from "./hooks";
-export {
-  registerSessionTimerInterceptor,
-  type SessionTimedClient,
-  sessionTimerInterceptorFor,
-} from "./session-timer";
+export { installNetworkHooks, networkHooks, resetNetworkHooks } from "./hooks";
+export { serverClock } from "./server-clock";
+export { registerSessionTimerInterceptor, sessionTimerInterceptorFor } from "./session-timer";

@@ -1,4 +1,4 @@
-import { decryptKeyboardText, encryptKeyboardText } from "@/utils/keyboard-cipher";
+import { decryptKeyboardText, encryptKeyboardText } from "@/utils";
 
 /**
  * The entry typed on the secure keyboard for the ATM-PIN and identity-digits pages, held only

@@ -1,4 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { stateProvider } from "@/providers";
 
 /**

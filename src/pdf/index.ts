@@ -1,5 +1,4 @@
-export { downloadPdf, pdfFileName } from "./download-pdf";
-export { openPdf, PDF_ROUTE, pdfPageArgs, pushPdfRoute } from "./open-pdf";
+export { openPdf, pushPdfRoute } from "./open-pdf";
 export { pdfConfigStateProvider, QVPdfConfig } from "./pdf-config";
 export { QVPdfModule } from "./pdf-module";
 export { PdfRenderer } from "./pdf-renderer";

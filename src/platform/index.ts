@@ -5,8 +5,6 @@ import { contacts } from "./contacts";
 import { deviceId, deviceInfo, userAgent } from "./device-info";
 import { downloads, fileCache } from "./file-cache";
 
-export { InAppReviewStandIn } from "./in-app-review";
-
 import { inAppReview } from "./in-app-review";
 import { keyboardVisibility } from "./keyboard-visibility";
 import { lifecycle } from "./lifecycle";
@@ -19,48 +17,25 @@ import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 import { VydrelSDKApi } from "./video-banking";
 
-export { type AddressStandIn, setAddressStandIn, standInAddress } from "./address-stand-ins";
-export { AppCloserStandIn } from "./app-closer";
-export { ContactsStandIn, type DeviceContact } from "./contacts";
-export type { DeviceInfoMap, UserAgents } from "./device-info";
+export { setAddressStandIn, standInAddress } from "./address-stand-ins";
+export type { DeviceContact } from "./contacts";
+export type { UserAgents } from "./device-info";
 export {
   type ByteFetcher,
   type CachedFile,
   type DownloadedBytes,
   DownloadsStandIn,
-  FileCacheFailure,
-  FileCacheStandIn,
   fetchBytes,
 } from "./file-cache";
-export { KeyboardVisibility } from "./keyboard-visibility";
-export type { LifecycleListener, LifecycleMessage } from "./lifecycle";
-export { LifecycleBridge } from "./lifecycle";
-export type { MethodHandler } from "./method-channel";
+export type { LifecycleMessage } from "./lifecycle";
 export { MethodChannel } from "./method-channel";
-export {
-  LAUNCH_VIDEO_CHANNEL,
-  MivoManagerApi,
-  type TypedChannelHandler,
-  TypedChannelStandIn,
-  typedChannels,
-} from "./mivo-manager";
-export type { PackageInfo } from "./package-info";
-export {
-  type AppPermission,
-  type PermissionStatus,
-  PermissionsStandIn,
-  permissions,
-  requestPermission,
-} from "./permissions";
-export type { PreferencesStore } from "./preferences-store";
-export { PlatformQuery } from "./query";
-export type { SecureKeyValueStore, SecureStoreOptions } from "./secure-store";
-export { SecureStoreStandIn } from "./secure-store";
+export { MivoManagerApi } from "./mivo-manager";
+export { type AppPermission, permissions, requestPermission } from "./permissions";
+export type { SecureStoreOptions } from "./secure-store";
 export type { RecordedCall } from "./stand-in";
 export { onPlatformReset } from "./stand-in";
 export type { LaunchMode } from "./url-launcher";
-export { UrlLauncherStandIn } from "./url-launcher";
-export { PlatformException, VideoBankingStandIn, VydrelSDKApi } from "./video-banking";
+export { VydrelSDKApi } from "./video-banking";
 
 /** The native facilities the app uses, each with its web stand-in and test hooks. */
 export const platform = {

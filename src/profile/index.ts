@@ -1,39 +1,22 @@
 // The pages load with their routes; only what other features and the market need is here.
-export {
-  defaultProfileConfig,
-  type ProfileConfig,
-  profileConfigProvider,
-} from "./config/profile-config";
+export { type ProfileConfig, profileConfigProvider } from "./config/profile-config";
 export { maskPersonName } from "./masks";
-export {
-  type ProfileAboutMenuListItem,
-  type ProfileAboutPageModel,
-  profileAboutPageModelProvider,
-} from "./models/about-model";
+export { type ProfileAboutPageModel, profileAboutPageModelProvider } from "./models/about-model";
 export {
   type AccountNicknameItemDetailModel,
   type AccountNicknameModel,
   accountListProvider,
   type NicknameRule,
-  passesRules,
 } from "./models/account-nickname-model";
 export { type LoginMethodNoteBuilder, loginMethodNoteProvider } from "./models/login-method-note";
 export {
   GBA_FEATURE_KEY,
-  isFeatureDisabled,
-  type ProfileAction,
-  type ProfileMenuGroup,
-  type ProfileMenuGroupItem,
   type ProfilePageModel,
-  type ProfileServiceTab,
-  type ProfileServiceTabItem,
   profilePageViewModelProvider,
-  readDisabledFeature,
 } from "./models/profile-page-model";
 export {
   gbaRequestStatusInitProvider,
   RequestStatus,
-  RequestStatusCode,
   RequestStatusList,
   type ServiceRequestRepository,
   serviceRequestRepositoryProvider,
@@ -41,4 +24,4 @@ export {
 export { AccountNickNamePage, LoginMethodsPage, ProfileModule } from "./profile-module";
 export { DigitalServices } from "./views/digital-services";
 export { showNicknameChangedToast } from "./views/nickname-toast";
-export { ScanHubAction, type ScanHubActionProps } from "./views/scan-hub-action";
+export { ScanHubAction } from "./views/scan-hub-action";

@@ -1,6 +1,6 @@
 export { appContainer, resetAppContainer } from "./app-container";
 export { asyncData, asyncError, asyncLoading, whenAsync } from "./async-value";
-export { createContainer, ProviderContainer, type ProviderContainerOptions } from "./container";
+export { createContainer, ProviderContainer } from "./container";
 export {
   assignSlot,
   family,
@@ -17,4 +17,13 @@ export {
 } from "./definitions";
 export { ProviderScope, useContainer, useListen, useRead, useWatch } from "./react";
 export { StateNotifier } from "./state-notifier";
-export type * from "./types";
+export type {
+  AnyFamily,
+  AsyncValue,
+  FutureProvider,
+  Provider,
+  ProviderContainerLike,
+  ProviderListenable,
+  Ref,
+  StateProvider,
+} from "./types";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 
 let shown = false;
 let resolveShown: () => void = () => {};

@@ -13,7 +13,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import type { AppRouter } from "./app-router";
 import {
   EntryErrorBoundary,

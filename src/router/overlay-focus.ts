@@ -1,4 +1,4 @@
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 
 /**
  * Keyboard and screen-reader behaviour of the dialogs and sheets the navigator shows: focus moves

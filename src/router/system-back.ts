@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { whenIdle } from "@/utils/idle";
+import { whenIdle } from "@/utils";
 import type { AppRouter } from "./app-router";
 
 const GUARD = "qv-back-guard";

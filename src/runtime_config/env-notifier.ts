@@ -8,7 +8,7 @@ import {
   stateNotifierProvider,
   stateProvider,
 } from "@/providers";
-import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
+import { type AppPreferences, appPreferencesOrNull } from "@/utils";
 import { BuildType, compiledBuildType, Env } from "./env";
 import { kProdRuntimeConfig } from "./production-config";
 import { RuntimeConfig, type RuntimeConfigContainer } from "./runtime-config";

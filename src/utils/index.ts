@@ -1,17 +1,20 @@
-export { QVAESEncrypter } from "./aes-encrypter";
 export { ClickUtil } from "./click-util";
 export { copyToClipboard, showCopiedSnackBar } from "./clipboard";
+export type { Clock, TimerHandle } from "./clock";
+export { systemClock } from "./clock";
 export { foreignCurrencyNames } from "./currency-names";
+export { Decimal } from "./decimal";
 export type { NumberFormat } from "./formats";
 export {
   currencyFormat,
   currencyFormatProvider,
   currentDateFormatLocale,
-  enUsNumberFormat,
   formatDate,
   formatDateShifted,
+  formatDisplayDate,
   setDateFormatLocale,
 } from "./formats";
+export { afterNextPaint, whenIdle } from "./idle";
 export type { TextEditingValue, TextInputFormatter } from "./input-formatters";
 export {
   applyInputFormatters,
@@ -25,6 +28,7 @@ export {
   TrimSpaceInputFormatter,
   UpperCaseTextFormatter,
 } from "./input-formatters";
+export { jsonTreeEquals } from "./json-tree";
 export { decryptKeyboardText, encryptKeyboardText } from "./keyboard-cipher";
 export {
   maskAccountNumber,
@@ -35,9 +39,7 @@ export {
   maskNameForDisplay,
   maskPhoneNumber,
 } from "./masking";
-export type { NamedRouteNavigator } from "./open-url";
-export { launchByChannel, openUrl, pushExternalLink } from "./open-url";
-export type { PreferenceValue } from "./preferences";
+export { openUrl, pushExternalLink } from "./open-url";
 export {
   AppPreferences,
   appPreferencesOrNull,
@@ -46,8 +48,8 @@ export {
   setPreferenceString,
 } from "./preferences";
 export { QVRegExp } from "./qv-regexp";
-export type { EdgeInsets, EdgeToEdgeCompatibleSafeAreaProps } from "./safe-area";
-export { EdgeToEdgeCompatibleSafeArea, safeAreaStyle } from "./safe-area";
+export type { EdgeToEdgeCompatibleSafeAreaProps } from "./safe-area";
+export { EdgeToEdgeCompatibleSafeArea } from "./safe-area";
 export type { DeviceRegistrationClearer } from "./secure-storage";
 export {
   AppSecureStorage,
@@ -55,5 +57,5 @@ export {
   DEVICE_REGISTRATION_ID_KEY,
   handleFirstLaunch,
 } from "./secure-storage";
-export { digitsOnly, isNullOrEmpty, removeMatches, TextUtils } from "./text-utils";
+export { TextUtils } from "./text-utils";
 export { uuidV4 } from "./uuid";

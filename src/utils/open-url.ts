@@ -1,4 +1,4 @@
-import { logError } from "@/logger/log-utils";
+import { logError } from "@/logger";
 import { type LaunchMode, platform } from "@/platform";
 
 /** Schemes the app hands to the launcher: secure web pages and the app's own links. */

@@ -1,4 +1,4 @@
-import { logDebug } from "@/logger/log-utils";
+import { logDebug } from "@/logger";
 import { platform, type SecureStoreOptions } from "@/platform";
 import { QVAESEncrypter } from "./aes-encrypter";
 import { getAppPreferences } from "./preferences";

@@ -9,4 +9,3 @@ export {
   welcomeEnterAction,
 } from "./welcome-model";
 export { WelcomeModule } from "./welcome-module";
-export { FULL_TRANSITION, WelcomePage, WelcomeStepPage, welcomeImageBox } from "./welcome-page";

@@ -7,7 +7,7 @@ import type { AppRouter } from "@/router";
 export {
   WELCOME_TARGET_VERSION as WELCOME_VERSION,
   WELCOME_TARGET_VERSION_KEY,
-} from "@/app_core/startup/first-route";
+} from "@/app_core/startup";
 
 /** One onboarding step. */
 export interface WelcomeStepModel {

@@ -1,7 +1,6 @@
-import { logError } from "@/logger/log-utils";
+import { logError } from "@/logger";
 import { onPlatformReset, platform, type UserAgents } from "@/platform";
-import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
-import { uuidV4 } from "@/utils/uuid";
+import { readPreferenceString, setPreferenceString, uuidV4 } from "@/utils";
 import { isInvalidDeviceId } from "./app-info";
 import type { AppInfoNotifier } from "./app-info-notifier";
 

@@ -1,5 +1,5 @@
 import { slot } from "@/providers";
-import type { DeviceRegistrationClearer } from "@/utils/secure-storage";
+import type { DeviceRegistrationClearer } from "@/utils";
 
 /**
  * The device-key module's registration, which the debug menu's "Revoke PreLogin Token" clears.

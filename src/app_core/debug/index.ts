@@ -2,14 +2,7 @@
 // them from nowhere else, or a release build would carry them.
 
 export type { DebugMenuAppProps } from "./debug-menu-props";
-export { showAppMaskProvider, showDebugProvider } from "./debug-providers";
+export { showDebugProvider } from "./debug-providers";
 export { deviceRegistrationClearerProvider } from "./debug-slots";
-export { DebugTapSeries } from "./debug-tap";
-export {
-  InputAction,
-  MenuAction,
-  MultiMenuAction,
-  RoutingButtonAction,
-  ToggleMenuAction,
-} from "./menu-action";
-export { RootDebugContainer, type RootDebugContainerProps } from "./root-debug-container";
+export { MenuAction } from "./menu-action";
+export { RootDebugContainer } from "./root-debug-container";

@@ -1,4 +1,4 @@
-export { AppLinks, appLinks } from "./app-links";
+export { appLinks } from "./app-links";
 export {
   DeepLinkAction,
   DeepLinkManage,

@@ -1,9 +1,7 @@
 export {
   applyDateLocales,
-  chooseLanguage,
-  type SelectLanguageAction,
   selectLanguageAction,
   selectLanguageActionImpl,
 } from "./choose-language";
-export { LanguageNotifier, SELECT_LANGUAGE_KEY } from "./language-notifier";
-export { SelectLanguage, SelectLanguageRoutePage } from "./select-language-page";
+export { LanguageNotifier } from "./language-notifier";
+export { SelectLanguageRoutePage } from "./select-language-page";

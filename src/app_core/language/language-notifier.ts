@@ -1,7 +1,7 @@
 import { currentLocaleTag } from "@/i18n";
 import { logDebug } from "@/logger";
 import { StateNotifier, stateNotifierProvider } from "@/providers";
-import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
+import { type AppPreferences, appPreferencesOrNull } from "@/utils";
 
 export const SELECT_LANGUAGE_KEY = "select_language";
 

@@ -2,8 +2,8 @@ import type { CSSProperties } from "react";
 import { AppLocale, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVColor } from "@/lumaq_ui";
-import { LightButton } from "@/lumaq_ui/buttons/light-button";
-import { Branding } from "@/lumaq_ui/widgets/text/branding";
+import { LightButton } from "@/lumaq_ui/buttons";
+import { Branding } from "@/lumaq_ui/widgets";
 import { usePopScope, useRouter } from "@/router";
 import { chooseLanguage } from "./choose-language";
 

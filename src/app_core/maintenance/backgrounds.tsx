@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { insets, kitAssetUrl } from "@/lumaq_ui";
-import { FullScreenImageBackground } from "@/lumaq_ui/widgets/text/full-screen-image";
+import { FullScreenImageBackground } from "@/lumaq_ui/widgets";
 import { provider, slot } from "@/providers";
 import maintenanceBgUrl from "./assets/images/prelogin/maintenancebg.png?url";
 

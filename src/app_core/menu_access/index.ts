@@ -1,7 +1,3 @@
-export type {
-  MenuWrapperProps,
-  PreferredWidthMenuWrapperProps,
-} from "@/lumaq_ui/menu_item/menu-wrapper";
 export {
   defaultMenuAccessProvider,
   menuAccessProvider,
@@ -11,18 +7,10 @@ export {
 } from "./menu-access-providers";
 export {
   defaultMenuAccessModel,
-  invalidTyp2RestrictMenuResourceAndBehaviourMap,
-  kidsRestrictMenuResourceAndBehaviourMap,
   MenuAccessModel,
   MenuRestrictedType,
   MenuRules,
   menuAccessModelFor,
   menuRestrictedTypes,
-  restrictionText,
-  restrictMenuResourceAndBehaviourMap,
 } from "./menu-rules";
-export {
-  MenuWrapper,
-  PreferredWidthMenuWrapper,
-  showMenuRestrictionDialog,
-} from "./menu-wrapper";
+export { MenuWrapper, PreferredWidthMenuWrapper } from "./menu-wrapper";

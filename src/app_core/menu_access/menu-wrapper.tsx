@@ -6,7 +6,7 @@ import {
   installMenuGate,
   type MenuWrapperProps,
   type PreferredWidthMenuWrapperProps,
-} from "@/lumaq_ui/menu_item/menu-wrapper";
+} from "@/lumaq_ui/menu_item";
 import { type AsyncValue, useWatch } from "@/providers";
 import { type AppRouter, lazyPage, useRouter } from "@/router";
 import { menuAccessProvider, menuLoginFlagProvider } from "./menu-access-providers";

@@ -1,5 +1,5 @@
 import { useTranslations } from "@/i18n";
-import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
+import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui/widgets";
 import { type MenuRestrictedType, restrictionText } from "./menu-rules";
 
 /** Explains why a menu element is blocked for the customer; "OK" closes it. */

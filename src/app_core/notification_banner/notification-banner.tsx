@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
-import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
+import { useKitLabels } from "@/lumaq_ui/widgets";
 import { useRouter } from "@/router";
 import { localized } from "../remote_config/json";
 import type { NotificationMessage } from "../remote_config/notifications";

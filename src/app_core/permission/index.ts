@@ -1,21 +1,8 @@
-export {
-  CameraAccessRejectPage,
-  type CameraAccessRejectPageProps,
-} from "./camera-access-reject-page";
-export { type CameraPermissionSheet, showCameraPermissionSheet } from "./camera-permission";
-export {
-  type ContactPermissionSheet,
-  handlePermanentlyDenied,
-  requestContactPermission,
-  showContactPermissionSheet,
-  showContactRejectSheet,
-} from "./contact-permission";
+export { showCameraPermissionSheet } from "./camera-permission";
+export { requestContactPermission } from "./contact-permission";
 export {
   ContactPermissionScreen,
-  type PermissionAction,
-  type PermissionPageProps,
-  RuntimeCameraPermissionPage,
+  PermissionPageFrame,
   RuntimePermissionPage,
-  type RuntimePermissionPageProps,
   useCloseOwnRoute,
 } from "./permission-page";

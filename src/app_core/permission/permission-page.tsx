@@ -3,9 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, QVColor } from "@/lumaq_ui";
-import { BottomSheetWrappedAppBar } from "@/lumaq_ui/widgets/appbar/app-bars";
-import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
-import { useScreenWidth } from "@/lumaq_ui/widgets/screen/screen-size";
+import { BottomSheetWrappedAppBar, useKitLabels, useScreenWidth } from "@/lumaq_ui/widgets";
 import { useRouteEntry, useRouter } from "@/router";
 
 /** An action of a permission page; the caller decides what happens (the page never closes). */

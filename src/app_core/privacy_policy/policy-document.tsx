@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { App } from "@/app_core/app";
-import { type DocumentFrame, DocumentPlace, QVColor } from "@/lumaq_ui";
-import { QV_FONT_FAMILY } from "@/lumaq_ui/themes/primary-theme";
+import { type DocumentFrame, DocumentPlace, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { plainHttpProvider } from "@/network/plain";
 import { standInAddress } from "@/platform";
 import { currentEnv, Env } from "@/runtime_config";

@@ -13,9 +13,9 @@ import {
   QVColor,
   QVDialogAction,
 } from "@/lumaq_ui";
-import { useKitLabels } from "@/lumaq_ui/widgets/kit-labels";
+import { useKitLabels } from "@/lumaq_ui/widgets";
 import { type AppRouter, type DialogHandle, usePopScope } from "@/router";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import { closeApp } from "../close-app";
 import { showTutorialPageProvdier } from "../models/tutorial-flag";
 import { consentHooks } from "./consent-hooks";

@@ -1,4 +1,4 @@
-import { jsonTreeEquals } from "@/utils/json-tree";
+import { jsonTreeEquals } from "@/utils";
 
 /** Texts the bank's servers send for display: the name of the app's locale ("en", "zhCn") to the text. */
 export type LocalizedText = Readonly<Record<string, string>>;

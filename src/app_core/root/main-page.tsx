@@ -4,9 +4,10 @@ import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
 import { InKitTheme, QVColor } from "@/lumaq_ui";
-import { LightButton } from "@/lumaq_ui/buttons/light-button";
+import { LightButton } from "@/lumaq_ui/buttons";
 import { useRead } from "@/providers";
 import {
+  BottomTabModule,
   goToMainTab,
   RouteParams,
   RoutePathType,
@@ -14,8 +15,7 @@ import {
   usePopScope,
   useRouter,
 } from "@/router";
-import { BottomTabModule } from "@/router/bottom-tab";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {

@@ -1,8 +1,7 @@
 import { ViewOnlyMonitor } from "@/app_core/view_only/view-only-monitor";
 import { SessionTimerInterceptor } from "@/life_cycle_monitor";
 import { hideLoading } from "@/lumaq_ui";
-import { installNetworkHooks } from "@/network/hooks";
-import { registerSessionTimerInterceptor } from "@/network/session-timer";
+import { installNetworkHooks, registerSessionTimerInterceptor } from "@/network";
 
 /**
  * Connects the service clients to the shell: a call refused in view-only mode reaches the

@@ -1,7 +1,7 @@
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
 import type { ProviderContainerLike } from "@/providers";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import {
   mustShowPrivacyPolicy,
   PREVIOUS_PRIVACY_POLICY_VERSION_KEY,

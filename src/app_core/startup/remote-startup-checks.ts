@@ -3,7 +3,7 @@ import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import { StartCode } from "../models/start-code";
 import { cnPrivacyPolicyRepositoryProvider } from "../privacy_policy/cn-privacy-policy-repository";
 import {

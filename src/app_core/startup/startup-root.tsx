@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { useTranslations } from "@/i18n";
 import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVFullScreenLoading } from "@/lumaq_ui";
 import { loadAllFontFacesAfterThisFrame } from "@/lumaq_ui/themes/fonts";
-import { buildKitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
+import { buildKitLottie } from "@/lumaq_ui/widgets";
 import "@/lumaq_ui/themes/baseline.css";
 import { usePopScope } from "@/router";
 import "./startup-failure-page.css";

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { Module } from "@/app_core/module";
-import { lazyPage } from "@/router/lazy-page";
-import type { QVRoute } from "@/router/route";
+import type { QVRoute } from "@/router";
+import { lazyPage } from "@/router";
 
 const ViewOnlyPage = lazyPage(() => import("./view-only-page").then((m) => m.ViewOnlyPage));
 

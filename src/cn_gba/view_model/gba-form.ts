@@ -1,4 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import type { FormMap } from "@/lumaq_ui";
 import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { type CNGBAAccount, GbaTncFormData } from "../dto/gba-dto";

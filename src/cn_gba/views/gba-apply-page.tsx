@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { PrivatePage } from "@/app_core/privacy";
 import { useTranslations } from "@/i18n";
 import { logError } from "@/logger";
@@ -24,7 +24,7 @@ import {
 } from "@/lumaq_ui";
 import { isSlotAssigned, useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber } from "@/utils/masking";
+import { maskAccountNumber } from "@/utils";
 import { declarationUrlOf, gbaConfigProvider } from "../config/gba-config";
 import { type CNGBAAccount, type GBAWmcTncApplyResult, GbaTncFormData } from "../dto/gba-dto";
 import {

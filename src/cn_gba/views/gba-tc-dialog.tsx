@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy/policy-document";
+import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BlueSquareCheckbox,
@@ -13,7 +13,7 @@ import {
 } from "@/lumaq_ui";
 import { type StateProvider, useContainer, useWatch } from "@/providers";
 import { type AppRouter, usePopScope } from "@/router";
-import { maskAccountNumber } from "@/utils/masking";
+import { maskAccountNumber } from "@/utils";
 import { gbaConfigProvider } from "../config/gba-config";
 import { DECLARATION_CHECKBOX_IDS, type GbaTncDetailsListDto } from "../dto/gba-dto";
 import { actionTime, writeForm } from "../view_model/gba-form";

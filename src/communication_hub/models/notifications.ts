@@ -1,4 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { family, futureProvider, provider, stateProvider } from "@/providers";
 import { readMailDate } from "./mail-dates";

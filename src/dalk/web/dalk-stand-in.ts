@@ -1,4 +1,4 @@
-import type { RecordedCall } from "@/platform/stand-in";
+import type { RecordedCall } from "@/platform";
 
 /** The certificate as the stand-in holds it. "none": never registered or revoked. */
 export type StandInCertificate = "none" | "valid" | "expired" | "invalid" | "revoked";

@@ -9,7 +9,7 @@ import {
   DEVICE_LONG_REFRESH_KEY,
   DEVICE_REGISTRATION_ID_KEY,
   type DeviceRegistrationClearer,
-} from "@/utils/secure-storage";
+} from "@/utils";
 import {
   type DeviceRegistrationModel,
   DeviceRegistrationRequestModel,

@@ -1,16 +1,16 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { type AppLifecycleListener, LifeCycleMonitor, readIsLogin } from "@/life_cycle_monitor";
 import { QVLogger } from "@/logger";
 import { QelAuthException, QelException } from "@/network/errors";
 import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
-import { systemClock } from "@/utils/clock";
 import {
   AppSecureStorage,
   DEVICE_LONG_REFRESH_KEY,
   DEVICE_REGISTRATION_ID_KEY,
   handleFirstLaunch,
-} from "@/utils/secure-storage";
+  systemClock,
+} from "@/utils";
 import { preLoginQelProvider, softTokenTokenHolderProvider } from "../qel_client/soft-token-client";
 import { deviceRegistrationProvider, gatewayErrorIn } from "./device-registration";
 

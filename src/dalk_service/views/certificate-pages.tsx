@@ -17,9 +17,9 @@ import {
   showFullScreenLoading,
   TextScaleProvider,
 } from "@/lumaq_ui";
-import { TaggedText } from "@/lumaq_ui/widgets/text/tagged-text";
+import { TaggedText } from "@/lumaq_ui/widgets";
 import { type AppRouter, useRouter } from "@/router";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import { dalkServiceHooks, type SetupPageOptions } from "../dalk-hooks";
 import { DalkService, REGISTERED_DATE_KEY, REGISTERED_DEVICE_INFO_KEY } from "../dalk-service";
 import { useDalkCurrentContext } from "./use-dalk-current-context";

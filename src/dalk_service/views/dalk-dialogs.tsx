@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslations } from "@/i18n";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { DialogMode, hideLoading, QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
-import { parseTaggedText } from "@/lumaq_ui/widgets/text/tagged-text";
+import { parseTaggedText } from "@/lumaq_ui/widgets";
 import { RouteParams, RoutePathType } from "@/router";
 import type { DalkPageContext, DalkPages } from "../dalk-hooks";
 import { dalkPages, dalkServiceHooks } from "../dalk-hooks";

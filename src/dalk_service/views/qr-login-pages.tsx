@@ -22,7 +22,7 @@ import {
   QVAlertDialog,
   QVDialogAction,
 } from "@/lumaq_ui";
-import { TaggedText } from "@/lumaq_ui/widgets/text/tagged-text";
+import { TaggedText } from "@/lumaq_ui/widgets";
 import { type AppRouter, type RouteEntry, usePopScope, useRouteEntry, useRouter } from "@/router";
 import { dalkServiceHooks, QRCodeLoginFailedReason } from "../dalk-hooks";
 import { DalkService } from "../dalk-service";

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { PrivatePage } from "@/app_core/privacy";
 import { currentAppLocale, useTranslations } from "@/i18n";
 import { logError, QVEventCenter } from "@/logger";

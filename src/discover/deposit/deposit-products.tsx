@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { useTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { loginStatusNotifierProvider } from "@/login";

@@ -1,4 +1,4 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 
 /** The tab of the discover landing. */

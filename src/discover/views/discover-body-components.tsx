@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import { selectInvestTab } from "@/invest";

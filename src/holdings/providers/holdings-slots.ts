@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Account } from "@/account";
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import type { TransactionHistory } from "@/network/records";
 import { type AsyncValue, familySlot, slot, stateProvider } from "@/providers";
 import type {

@@ -1,5 +1,5 @@
 import type { Account } from "@/account";
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { StateNotifier, stateNotifierProvider } from "@/providers";
 
 export type ViewSorterState = ReadonlyMap<string, readonly Account[]>;

@@ -1,5 +1,5 @@
 import type { QVBankCardType } from "@/account";
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import type { AsyncValue } from "@/providers";
 import { familySlot, slot, stateProvider } from "@/providers";
 import type {

@@ -1,4 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { assignSlot, provider, slot, stateProvider } from "@/providers";
 import type { HomeAccountModel } from "../models/home-account-model";
 

@@ -13,8 +13,7 @@ import {
 import { useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { maskAccountNumber } from "@/utils";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint, maskAccountNumber } from "@/utils";
 import {
   DetailAPICategory,
   type HomeAccountDetailModel,

@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { accountRepositoryProvider, QVBankCardType } from "@/account";
-import { mainPageProviderContainer, useHoldOtherTabs } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
+import { mainPageProviderContainer, showTutorialPageProvdier, useHoldOtherTabs } from "@/app_core";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { HiddenHeading } from "@/lumaq_ui";

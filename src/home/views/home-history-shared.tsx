@@ -1,6 +1,6 @@
 import { parseISO } from "date-fns";
 import { type ReactNode, useState } from "react";
-import { pushUniqueIdIdentifyPage } from "@/account/views/push-unique-id-identify-page";
+import { pushUniqueIdIdentifyPage } from "@/account";
 import { useTranslations } from "@/i18n";
 import {
   ButtonWithTextAndModernIcon,
@@ -16,8 +16,7 @@ import {
 import { type JsonNumber, TransactionType } from "@/network/records";
 import type { ProviderContainer } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber } from "@/utils";
-import { currencyFormat, formatDisplayDate } from "@/utils/formats";
+import { currencyFormat, formatDisplayDate, maskAccountNumber } from "@/utils";
 import { homeConfigStateProvider } from "../config/home-config";
 import type {
   HomeAccountModel,

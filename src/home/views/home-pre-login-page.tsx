@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { App } from "@/app_core";
 import { LanguageNotifier } from "@/app_core/language";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import {
   AppLocale,
   currentAppLocale,
@@ -11,7 +11,7 @@ import {
 } from "@/i18n";
 import { logError } from "@/logger";
 import { HiddenHeading, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
-import { LightButton } from "@/lumaq_ui/buttons/light-button";
+import { LightButton } from "@/lumaq_ui/buttons";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";

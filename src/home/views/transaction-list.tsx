@@ -11,8 +11,7 @@ import {
 import { TransactionType } from "@/network/records";
 import { useContainer, useWatch } from "@/providers";
 import { useRouter } from "@/router";
-import { currencyFormat, formatDateShifted, maskAccountNumber } from "@/utils";
-import { formatDisplayDate } from "@/utils/formats";
+import { currencyFormat, formatDateShifted, formatDisplayDate, maskAccountNumber } from "@/utils";
 import { homeConfigStateProvider } from "../config/home-config";
 import type {
   HomeAccountModel,

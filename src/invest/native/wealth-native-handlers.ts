@@ -1,6 +1,6 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { DeepLinkAction } from "@/app_core/deep_link";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { MethodChannel } from "@/platform";

@@ -1,5 +1,5 @@
-import { App } from "@/app_core/app";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import { App } from "@/app_core";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { logError } from "@/logger";
 import { type AppRouter, type RouteConfig, RouteParams, RoutePathType } from "@/router";
 import { isBankLink } from "@/runtime_config";

@@ -1,5 +1,5 @@
-import { App } from "@/app_core/app";
-import { ItemScrollController } from "@/lumaq_ui/widgets/lists/item-scroll-controller";
+import { App } from "@/app_core";
+import { ItemScrollController } from "@/lumaq_ui/widgets";
 import { type ProviderContainerLike, type Ref, stateProvider } from "@/providers";
 
 /** The positions of the invest filter strip; `all` is the "All" button before it. */

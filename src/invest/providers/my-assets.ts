@@ -3,7 +3,7 @@ import { currentTranslations } from "@/i18n";
 import { formatAmount } from "@/lumaq_ui";
 import { JsonNumber } from "@/network/records";
 import { assignSlot, futureProvider, futureSlot } from "@/providers";
-import Decimal from "@/utils/decimal";
+import { Decimal } from "@/utils";
 
 /**
  * The customer's investment products from the home list of accounts, for My Assets; the

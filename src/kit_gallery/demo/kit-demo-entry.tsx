@@ -2,20 +2,21 @@
 // host and either the demo page, (with ?view=result) one full-screen result page or (with
 // ?view=transactions&rows=N) a history of N transactions.
 
-import { configureLoading, LoadingOverlayHost } from "@/lumaq_ui/widgets/common/loading";
 import {
   BottomButtonSize,
   BottomButtonStyle,
+  configureLoading,
   FlowResultItem,
   FlowResultPage,
-} from "@/lumaq_ui/widgets/custom/flow-result-page";
-import { insets } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
+  insets,
+  LoadingOverlayHost,
+} from "@/lumaq_ui/widgets";
 import {
   exactNumbersFromSource,
   parseJson,
   parseJsonLossless,
   stringifyJson,
-} from "@/network/records/json-number";
+} from "@/network/records";
 import KitDemoPage from "./kit-demo-page";
 import { LongTransactionList } from "./long-transaction-list";
 import { mountTestPage } from "./test-page-root";

@@ -1,28 +1,24 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
-import {
-  EmptyHorizontal,
-  EmptyVertical,
-  FailedContent,
-  InScreenErrorBackgroundColor,
-  InScreenErrorScreen,
-} from "@/lumaq_ui/widgets/common/empty-states";
-import { hideLoading, showFullScreenLoading } from "@/lumaq_ui/widgets/common/loading";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import {
   BottomButtonSize,
   BottomButtonStyle,
+  DialogMode,
+  EmptyHorizontal,
+  EmptyVertical,
+  FailedContent,
   FlowResultItem,
   FlowResultPage,
-} from "@/lumaq_ui/widgets/custom/flow-result-page";
-import {
-  DialogMode,
+  hideLoading,
+  InScreenErrorBackgroundColor,
+  InScreenErrorScreen,
   insets,
   QVAlertDialog,
   QVDialogAction,
   QVDialogNotificationAction,
-} from "@/lumaq_ui/widgets/dialogs/alert-dialog";
+  showFullScreenLoading,
+} from "@/lumaq_ui/widgets";
 
 const LOADING_DEMO_MS = 1500;
 

@@ -2,13 +2,14 @@
 // the list benchmark. The list mounts when "Show transactions" is tapped; the marks
 // "qv-list-mount-start" and "qv-list-mount-end" (the first frame drawn with it) bound the mount.
 import { useEffect, useMemo, useState } from "react";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { BalanceIndicator } from "@/lumaq_ui/transaction/balance-indicator";
-import { TransactionStatus, TransactionStatusTagModel } from "@/lumaq_ui/transaction/tag";
+import { LumaqAssets } from "@/lumaq_ui";
 import {
+  BalanceIndicator,
   TransactionList,
   type TransactionListGroup,
-} from "@/lumaq_ui/transaction/transaction-list";
+  TransactionStatus,
+  TransactionStatusTagModel,
+} from "@/lumaq_ui/transaction";
 import { createAppRouter, Navigator } from "@/router";
 
 const ROWS_PER_DAY = 8;

@@ -1,19 +1,16 @@
 import type { ReactElement } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
-import { BalanceIndicator } from "@/lumaq_ui/transaction/balance-indicator";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import {
-  TransactionStatus,
-  TransactionStatusTag,
-  TransactionStatusTagModel,
-} from "@/lumaq_ui/transaction/tag";
-import {
+  BalanceIndicator,
   TransactionIcon,
   TransactionItemHeader,
   TransactionListItem,
   type TransactionListItemProps,
-} from "@/lumaq_ui/transaction/transaction-list";
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+} from "@/lumaq_ui/transaction";
 import { useWatch } from "@/providers";
 import { currencyFormatProvider } from "@/utils";
 import { DemoSection } from "./demo-layout";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import {
   ButtonGroupWithQuickAction,
   ButtonGroupWithTextAndModernIconButton,
@@ -8,19 +8,19 @@ import {
   ButtonWithIconModel,
   QuickActionButton,
   SquareButtonWithTextAndModernIcon,
-} from "@/lumaq_ui/buttons/buttons";
-import { ManagesSection } from "@/lumaq_ui/menu_item/menu-rows";
-import { HoldingsManageSection, QVMenuItem } from "@/lumaq_ui/menu_item/qv-menu-item";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
+} from "@/lumaq_ui/buttons";
+import { HoldingsManageSection, ManagesSection, QVMenuItem } from "@/lumaq_ui/menu_item";
 import {
+  BlueSquareCheckbox,
+  insetsAll,
+  insetsZero,
   QVCooperateBottomBar,
   QVCooperateButtonStyle,
+  QVDialogAction,
   QVSimpleBottomBar,
+  QVSwitch,
   QVTransitionBottomBar,
-} from "@/lumaq_ui/widgets/bars/bottom-bars";
-import { insetsAll, insetsZero, QVDialogAction } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
-import { BlueSquareCheckbox } from "@/lumaq_ui/widgets/forms/choice-controls";
-import { QVSwitch } from "@/lumaq_ui/widgets/forms/switch-row";
+} from "@/lumaq_ui/widgets";
 import { useRouter } from "@/router";
 import { DemoSection } from "./demo-layout";
 

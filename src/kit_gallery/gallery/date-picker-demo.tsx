@@ -1,7 +1,9 @@
-import { DateTimePickerLocale } from "@/lumaq_ui/date_picker/date-picker-i18n";
-import { localDate } from "@/lumaq_ui/date_picker/date-picker-model";
-import { QVDatePickerType } from "@/lumaq_ui/date_picker/qv-date-picker-type";
-import { QVDateSelect } from "@/lumaq_ui/date_picker/qv-date-select";
+import {
+  DateTimePickerLocale,
+  localDate,
+  QVDatePickerType,
+  QVDateSelect,
+} from "@/lumaq_ui/date_picker";
 import { stateProvider, useContainer, useWatch } from "@/providers";
 
 const dateProvider = (name: string) =>

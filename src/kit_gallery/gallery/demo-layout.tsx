@@ -1,7 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 
 /** One titled, described block of a demo view. */
 export function DemoSection({

@@ -1,11 +1,11 @@
+import { QVColor } from "@/lumaq_ui";
 import {
   LumaqGlanceCard,
   LumaqProductCard,
   LumaqProductCardActionButton,
   LumaqProductCardCurrencyAmount,
   LumaqProductCardTitle,
-} from "@/lumaq_ui/product_card/product-card";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
+} from "@/lumaq_ui/product_card";
 import { DemoSection } from "./demo-layout";
 
 export function LumaqProductCardDemo() {

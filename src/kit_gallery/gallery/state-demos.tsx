@@ -1,19 +1,16 @@
 import { useTranslations } from "@/i18n";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
-import { ProgressHeader } from "@/lumaq_ui/widgets/appbar/app-bars";
+import { LumaqAssets, QVColor } from "@/lumaq_ui";
 import {
   EmptyHorizontal,
   EmptyVertical,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
-} from "@/lumaq_ui/widgets/common/empty-states";
-import { KitLottie } from "@/lumaq_ui/widgets/common/kit-lottie";
-import {
+  KitLottie,
+  ProgressHeader,
   QVSkeletonCircle,
   QVSkeletonLine,
   QVSkeletonListView,
-} from "@/lumaq_ui/widgets/lists/skeletons";
+} from "@/lumaq_ui/widgets";
 import { futureProvider, useWatch } from "@/providers";
 import { lottiePaths } from "./components";
 import { DemoSection } from "./demo-layout";

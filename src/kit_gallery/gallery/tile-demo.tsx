@@ -1,8 +1,8 @@
 import type { Account } from "@/account";
 import { accountNumberTail } from "@/account";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
-import { formatAmount } from "@/lumaq_ui/transaction/amount-format";
-import { PayeeTile, ProductTile, Tile } from "@/lumaq_ui/widgets/tiles/tiles";
+import { QVColor } from "@/lumaq_ui";
+import { formatAmount } from "@/lumaq_ui/transaction";
+import { PayeeTile, ProductTile, Tile } from "@/lumaq_ui/widgets";
 import { DemoSection } from "./demo-layout";
 import { sampleAccount } from "./sample-account";
 

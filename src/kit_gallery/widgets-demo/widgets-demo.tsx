@@ -1,83 +1,66 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useTranslations } from "@/i18n";
-import { kitAssetUrl } from "@/lumaq_ui/assets/gen-image";
-import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
-import { QVColor } from "@/lumaq_ui/themes/qv-color";
-import {
-  BottomSheetWrappedAppBar,
-  CommunicationAction,
-  HeaderAppBar,
-  ProgressHeader,
-  QVPresentPageHeaderWidget,
-  ScanAction,
-} from "@/lumaq_ui/widgets/appbar/app-bars";
-import {
-  QVCooperateBottomBar,
-  QVCooperateButtonStyle,
-  QVMultipleBottomBar,
-  QVSimpleBottomBar,
-  QVTransitionBottomBar,
-} from "@/lumaq_ui/widgets/bars/bottom-bars";
-import { insets } from "@/lumaq_ui/widgets/dialogs/alert-dialog";
+import { kitAssetUrl, LumaqAssets, QVColor } from "@/lumaq_ui";
 import {
   BlueSquareCheckbox,
+  BottomSheetWrappedAppBar,
+  Branding,
+  Choice,
+  CommunicationAction,
+  CustomGridView,
   FormLabel,
   type FormMap,
+  FullScreenImageBackground,
+  GradientBackground,
+  HeaderAppBar,
+  InputDoneView,
+  insets,
+  MultipleBottomSheet,
+  PayeeTile,
+  ProductTile,
+  ProgressHeader,
+  QVAnnounce,
+  QVAsyncInput,
+  QVAsyncSelect,
+  QVChoiceChip,
+  QVChoiceChipUnderLine,
+  QVCooperateBottomBar,
+  QVCooperateButtonStyle,
+  QVInput,
+  QVListItemLeadingIcon,
+  QVListOrderedItem,
+  QVMultipleBottomBar,
+  QVPresentPageHeaderWidget,
+  QVPureInput,
   QVRadio,
   QVRadioFormItem,
   QVRadioStyle,
-  QVSwitch1,
-} from "@/lumaq_ui/widgets/forms/choice-controls";
-import { QVSwitch } from "@/lumaq_ui/widgets/forms/switch-row";
-import { QVAsyncInput, QVInput, QVPureInput } from "@/lumaq_ui/widgets/inputs/inputs";
-import {
-  Choice,
-  QVAsyncSelect,
+  QVRickTextWithAExternalLink,
+  QVSearchBar,
+  QVSearchBarStyle,
   QVSelect,
   QVSelectWithInput,
-} from "@/lumaq_ui/widgets/inputs/selects";
-import { InputDoneView } from "@/lumaq_ui/widgets/keyboard/input-done-view";
-import {
-  QVChoiceChip,
-  QVChoiceChipUnderLine,
-  QVListItemLeadingIcon,
-  QVListOrderedItem,
-} from "@/lumaq_ui/widgets/lists/list-items";
-import { QVSearchBar, QVSearchBarStyle } from "@/lumaq_ui/widgets/lists/search-bar";
-import {
-  SelectListPageWidget,
-  SelectSkeletonListPageWidget,
-} from "@/lumaq_ui/widgets/lists/select-list-page";
-import {
+  QVSimpleBottomBar,
   QVSkeletonCircle,
   QVSkeletonItem,
   QVSkeletonLine,
   QVSkeletonListView,
-} from "@/lumaq_ui/widgets/lists/skeletons";
-import {
-  MultipleBottomSheet,
-  useMultipleBottomSheetController,
-} from "@/lumaq_ui/widgets/sheets/multiple-bottom-sheet";
-import { QVTabBar } from "@/lumaq_ui/widgets/tabbar/qv-tab-bar";
-import { Branding } from "@/lumaq_ui/widgets/text/branding";
-import {
-  CustomGridView,
-  FullScreenImageBackground,
-  GradientBackground,
-  QVAnnounce,
-  QVRickTextWithAExternalLink,
-  YellowNote,
-} from "@/lumaq_ui/widgets/text/text-blocks";
-import {
-  PayeeTile,
-  ProductTile,
+  QVSwitch,
+  QVSwitch1,
+  QVTabBar,
+  QVTransitionBottomBar,
   RaastTile,
   RadioTile,
+  ScanAction,
+  SelectListPageWidget,
+  SelectSkeletonListPageWidget,
   SkeletonProductList,
   Tile,
-} from "@/lumaq_ui/widgets/tiles/tiles";
+  useMultipleBottomSheetController,
+  YellowNote,
+} from "@/lumaq_ui/widgets";
 import { asyncData, createContainer, ProviderScope, stateProvider } from "@/providers";
-import { NumberInputFormatter } from "@/utils/input-formatters";
+import { NumberInputFormatter } from "@/utils";
 
 const heading: CSSProperties = { fontSize: "1rem", fontWeight: 500, marginBottom: 5 };
 

@@ -1,8 +1,7 @@
 // Stand-alone entry for the browser tests of the kit's widgets: the demo sections, or (with
 // ?view=rerender) one input whose page renders again every 100 ms.
 import { useEffect, useRef, useState } from "react";
-import { QVInput } from "@/lumaq_ui/widgets/inputs/inputs";
-import { KeyboardOverlayHost } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
+import { KeyboardOverlayHost, QVInput } from "@/lumaq_ui/widgets";
 import { mountTestPage } from "../demo/test-page-root";
 import { WidgetsDemo } from "./widgets-demo";
 

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import { App } from "@/app_core";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { currentLocaleTag, currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import { hideLoading, kitSvg, showFullScreenLoading } from "@/lumaq_ui";

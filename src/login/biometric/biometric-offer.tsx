@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logDebug, QVLogger } from "@/logger";
 import {

@@ -1,6 +1,6 @@
 import Switch from "@mui/material/Switch";
 import { useEffect, useState } from "react";
-import { asQVError, BaseErrorHandler, showErrorDialog } from "@/app_core/error/error-dialog";
+import { asQVError, BaseErrorHandler, showErrorDialog } from "@/app_core/error";
 import { currentTranslations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {

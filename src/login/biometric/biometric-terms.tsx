@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy/policy-document";
+import { DocumentPageLayout, PolicyDocument } from "@/app_core/privacy_policy";
 import { useTranslations } from "@/i18n";
 import { LumaqAssets, PrimaryTheme, QVColor, QVMultipleBottomBar } from "@/lumaq_ui";
 import { slot, stateProvider, useContainer, useWatch } from "@/providers";

@@ -4,7 +4,6 @@ export {
   preLoginAssetUrl,
 } from "./assets/prelogin-assets";
 export {
-  bankWebHosts,
   goNamed,
   isTrustedContentLink,
   openWebViewBrowser,
@@ -13,25 +12,16 @@ export {
   WEBVIEW_BROWSER_ROUTE,
 } from "./browser/in-app-browser";
 export {
-  CatalogueKey,
   PreLoginItem,
-  ProductCatalogueSorterNotifier,
-  pickRecommendedDepositProducts,
   productCatalogueSorterNotifierProvider,
   sortProductCatalogue,
   textOf,
 } from "./catalogue/catalogue-sorter";
 export {
-  Banner,
-  BannerCta,
   Benefit,
   Category,
   CNProductCatalogueModel,
-  Content,
   Cta,
-  Faq,
-  HeroBanner,
-  Notes,
   PreProduct,
   RecommendedProduct,
   SectionRecommendedProduct,
@@ -40,26 +30,11 @@ export {
 } from "./catalogue/product-catalogue-model";
 export {
   CNProductcatalogueRepository,
-  productCataloguePath,
   productCatalogueUrl,
 } from "./catalogue/product-catalogue-repository";
 export { LatestOnly } from "./latest-only";
-export { CampaignBannerTile, openOfferLink } from "./offers/campaign-banner";
 export { CampaignBannerWidget } from "./offers/campaign-banner-widget";
-export {
-  CampaignBanner,
-  CampaignBannerCta,
-  CampaignBannerImages,
-  CNOffersModel,
-  campaignBannerLinks,
-  campaignBannerPicture,
-} from "./offers/offers-model";
-export {
-  CNOfferRepository,
-  cnOffersProvider,
-  offersPath,
-  offersUrl,
-} from "./offers/offers-repository";
+export { CampaignBanner, CNOffersModel } from "./offers/offers-model";
+export { CNOfferRepository, cnOffersProvider, offersUrl } from "./offers/offers-repository";
 export { SloganBannerBox, TallSloganBannerBox } from "./offers/slogan-banner";
-export { sloganKeys, TextBanner } from "./offers/text-banner";
-export { publishedDocumentObject } from "./published-document";
+export { TextBanner } from "./offers/text-banner";

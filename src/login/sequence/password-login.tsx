@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { asQVError, showErrorDialog } from "@/app_core/error/error-dialog";
+import { asQVError, showErrorDialog } from "@/app_core/error";
 import { currentLocaleTag, useTranslations } from "@/i18n";
 import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, logInfo, QVEventCenter, QVLogger } from "@/logger";

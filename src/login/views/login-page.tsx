@@ -13,7 +13,7 @@ import {
   useState,
 } from "react";
 import { App } from "@/app_core";
-import { viewOnlyHandlerProvider } from "@/app_core/view_only/view-only-handler";
+import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService } from "@/dalk_service";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
@@ -37,8 +37,7 @@ import {
   useNotifier,
   WithSecureKeyboard,
 } from "@/secure_keyboard";
-import { decryptKeyboardText, encryptKeyboardText, openUrl } from "@/utils";
-import { whenIdle } from "@/utils/idle";
+import { decryptKeyboardText, encryptKeyboardText, openUrl, whenIdle } from "@/utils";
 import { availableBiometricsProvider } from "../biometric/biometric-auth-state";
 import {
   BiometricLoginIcon,

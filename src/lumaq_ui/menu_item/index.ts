@@ -1,15 +1,9 @@
+export { buildMenuItemColumn, GoToNextMenuItem, ManagesSection } from "./menu-rows";
 export {
-  buildMenuItemColumn,
-  GoToNextMenuItem,
-  type GoToNextMenuItemProps,
-  ManagesSection,
-  SwitchMenuItem,
-  type SwitchMenuItemProps,
-} from "./menu-rows";
-export {
+  installMenuGate,
   MenuWrapper,
   type MenuWrapperProps,
   PreferredWidthMenuWrapper,
   type PreferredWidthMenuWrapperProps,
 } from "./menu-wrapper";
-export { HoldingsManageSection, MenuItemRoute, MenuItemSwitcher, QVMenuItem } from "./qv-menu-item";
+export { HoldingsManageSection, MenuItemRoute, QVMenuItem } from "./qv-menu-item";

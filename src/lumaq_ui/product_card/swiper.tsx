@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { QVColor, withOpacity } from "../themes/qv-color";
 import { prefersReducedMotion } from "../widgets/common/reduced-motion";

@@ -1,8 +1,1 @@
-export {
-  type BottomBarBuilder,
-  ZuvaroFLowMainPage,
-  type ZuvaroFLowMainPageProps,
-  ZuvaroFLowPage,
-  type ZuvaroFLowPageProps,
-  ZuvaroFlowStepPage,
-} from "./zuvaro-flow";
+export { ZuvaroFLowMainPage, ZuvaroFLowPage, ZuvaroFlowStepPage } from "./zuvaro-flow";

@@ -4,7 +4,7 @@
 // with (the Chinese one cut down to those characters), and the whole set follows once the first
 // page is drawn. Characters already on screen keep their glyphs and advances when the rest arrive.
 import "../assets/generated/fonts-startup.css";
-import { whenIdle } from "@/utils/idle";
+import { whenIdle } from "@/utils";
 
 let allFaces: Promise<void> | undefined;
 

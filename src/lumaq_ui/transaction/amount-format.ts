@@ -1,5 +1,4 @@
-import { currencyFormat } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { currencyFormat, Decimal } from "@/utils";
 
 /** An amount as callers hold it: a number, a decimal, or an exact JSON number or its text. */
 export type AmountValue = number | string | Decimal | { toString(): string };

@@ -1,43 +1,16 @@
-export { type AmountValue, formatAmount } from "./amount-format";
-export { AmountIndicator, BalanceIndicator, type BalanceIndicatorProps } from "./balance-indicator";
-export {
-  Tag,
-  type TagProps,
-  TagStyle,
-  TransactionStatus,
-  TransactionStatusTag,
-  TransactionStatusTagModel,
-} from "./tag";
-export {
-  AmountSection,
-  amountFactIndicator,
-  NoteSection,
-  type NoteSectionProps,
-  Section,
-  TransactionBottom,
-  type TransactionBottomProps,
-  TransactionDetails,
-  type TransactionDetailsProps,
-  TransactionHeader,
-  type TransactionHeaderProps,
-} from "./transaction-details";
-export {
-  TransactionAmount,
-  TransactionInfo,
-  TransactionInfoItem,
-  TransactionSubInfo,
-} from "./transaction-info";
+export { formatAmount } from "./amount-format";
+export { BalanceIndicator } from "./balance-indicator";
+export { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
+export { TransactionDetails, TransactionHeader } from "./transaction-details";
+export { TransactionInfo, TransactionSubInfo } from "./transaction-info";
 export {
   HeadedTransactionRow,
   TransactionIcon,
-  type TransactionIconProps,
   TransactionItemHeader,
-  type TransactionItemHeaderProps,
   TransactionList,
   type TransactionListGroup,
   TransactionListItem,
   type TransactionListItemProps,
-  type TransactionListProps,
   type TransactionRowShape,
   type TransactionRowSource,
 } from "./transaction-list";

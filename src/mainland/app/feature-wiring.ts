@@ -1,4 +1,4 @@
-import { accountRepositoryProvider } from "@/account/providers";
+import { accountRepositoryProvider } from "@/account";
 import { brandingProvider } from "@/home";
 import { registerModules, registerModulesInto } from "@/mainland/app/modules";
 import { installDalkOverrides } from "@/mainland/features/dalk";

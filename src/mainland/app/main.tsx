@@ -2,8 +2,12 @@ import { lazy, StrictMode, Suspense, useEffect } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app_core";
-import { appInfoProvider, loadAppInfo, loadDeviceInfo } from "@/app_core/app_info";
-import { logDeviceNameOnce } from "@/app_core/app_info/log-device-name";
+import {
+  appInfoProvider,
+  loadAppInfo,
+  loadDeviceInfo,
+  logDeviceNameOnce,
+} from "@/app_core/app_info";
 import { RootDebugContainer } from "@/app_core/debug";
 import { applyDateLocales } from "@/app_core/language";
 import { consentHooks } from "@/app_core/privacy_policy";
@@ -34,18 +38,15 @@ import { IdleMonitor } from "@/life_cycle_monitor";
 import { logError, QVLogger } from "@/logger";
 import { configureLoading } from "@/lumaq_ui";
 import { loadMediumStartupFaces } from "@/lumaq_ui/themes/fonts";
-import { installCatalogueValues } from "@/mainland/config/catalogue-values";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
-import { plainHttpProviderImpl } from "@/mainland/http/plain-provider";
+import { installCatalogueValues, kCNTestRuntimeConfig } from "@/mainland/config";
+import { plainHttpProviderImpl } from "@/mainland/http";
+import { noteMockListRows, standInForMockAddresses } from "@/mainland/mock/start";
 import { plainHttpProvider } from "@/network/plain";
 import { assignSlot, ProviderScope, provider } from "@/providers";
 import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
-import { whenIdle } from "@/utils/idle";
-import { getAppPreferences } from "@/utils/preferences";
-import { noteMockListRows } from "../mock/start/mock-list-length";
-import { standInForMockAddresses } from "../mock/start/web-stand-ins";
+import { getAppPreferences, whenIdle } from "@/utils";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 

@@ -15,7 +15,7 @@ import { InvestModule } from "@/invest";
 import { installLoginState } from "@/login";
 import { QVColor } from "@/lumaq_ui";
 import { AppCoreInjector } from "@/mainland/features/app_core";
-import { cnHomeConfig } from "@/mainland/features/home/cn-home-config";
+import { cnHomeConfig } from "@/mainland/features/home";
 import {
   brandingProviderImpl,
   cnProductCatalogueFetchTriggeringProviderImpl,

@@ -1,4 +1,5 @@
 import { isInvalidDeviceId } from "@/app_core/app_info";
+import { networkHooks } from "@/network";
 import { buildTmxRequestHeader, Dorv, DorvContext, type DorvOptions } from "@/network/dorv";
 import {
   BAD_DORV_ANSWER_CODE,
@@ -9,7 +10,6 @@ import {
   VIEW_ONLY_CODE,
   ViewOnlyRefusal,
 } from "@/network/errors";
-import { networkHooks } from "@/network/hooks";
 import type {
   ErrorHandler,
   HttpFailure,

@@ -4,16 +4,11 @@ export {
   CNDorvContext,
   CNDorvInterceptor,
   CNViewOnlyDorvInterceptor,
-  dorvLoginToken,
-  dorvUserAgent,
-  resolveClientIdentity,
-  SERVICE_ID,
 } from "./cn-dorv";
 export { lazyMockTransport } from "./lazy-mock";
 export { countedMockAnswer } from "./mock-requests";
+export { watchEnv } from "./plain-provider";
 export {
-  appLanguageProvider,
-  clientFactsOf,
   cnQelClientProvider,
   dorvProviderImpl,
   installClientSlotOverrides,

@@ -1,4 +1,4 @@
-import { createPlainMockTransport } from "@/mainland/mock/plain-mock";
+import { createPlainMockTransport } from "@/mainland/mock/start";
 import { type Transport, TransportError } from "@/network/http";
 import { countedMockAnswer } from "./mock-requests";
 

@@ -1,6 +1,7 @@
 import { type AppInfo, androidIdOf, appInfoProvider } from "@/app_core/app_info";
 import { AppLocale, currentAppLocale, subscribeLocaleChanges } from "@/i18n";
 import { IdleMonitor, readIsLogin, SERVER_SESSION_TIMEOUT } from "@/life_cycle_monitor";
+import { sessionTimerInterceptorFor } from "@/network";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { FetchTransport, type HttpClient, removeHeader, setHeader } from "@/network/http";
 import { applyDebugProxy, plainHttpProvider } from "@/network/plain";
@@ -14,7 +15,6 @@ import {
   type QEL3,
   qelProvider,
 } from "@/network/qel";
-import { sessionTimerInterceptorFor } from "@/network/session-timer";
 import { assignSlot, family, provider } from "@/providers";
 import {
   Env,
@@ -22,7 +22,7 @@ import {
   runtimeConfigProvider,
   watchRuntimeConfig,
 } from "@/runtime_config";
-import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
+import { readPreferenceString, setPreferenceString } from "@/utils";
 import {
   type ClientFacts,
   CNDorv,

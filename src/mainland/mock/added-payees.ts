@@ -1,4 +1,4 @@
-import { maskKeepLastFour } from "@/utils/masking";
+import { maskKeepLastFour } from "@/utils";
 
 // The payees the demo customer adds during a session of the mock environment: an add waits for
 // its one-time password, after which the payee list shows it until the page is reloaded.

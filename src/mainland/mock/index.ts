@@ -3,16 +3,7 @@ import { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID } from "./demo-
 import { type MockDelay, MockDorvTransport } from "./mock-dorv";
 import { CNQEL3MockDioAdapter, MockQelAdapter } from "./mock-qel";
 
-export { MockDorvError, MockDorvTransport, mockServerTime, servicePath } from "./mock-dorv";
-export { PlainMockTransport } from "./mock-plain";
-export {
-  CNQEL3MockDioAdapter,
-  gatewayPath,
-  MOCK_REGISTRATION_ID,
-  MockNotImplementedError,
-  MockQelAdapter,
-  safeAssetPath,
-} from "./mock-qel";
+export { safeAssetPath } from "./mock-qel";
 export { createPlainMockTransport } from "./plain-mock";
 export { DEMO_OTP, DEMO_OTP_USER_ID, DEMO_PASSWORD, DEMO_USER_ID };
 

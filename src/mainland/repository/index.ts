@@ -1,16 +1,19 @@
-export { answerObject } from "./answer";
-export * from "./cn-account-mapping";
-export * from "./cn-account-personalize-repo";
-export * from "./cn-account-repo";
-export * from "./cn-doz-holdings-repo";
-export * from "./cn-identify-uniqueid-repo";
-export * from "./cn-service-request-repo";
-export * from "./cn-transfer-account-repo";
-export * from "./cn-virtual-account-repo";
+export { NICKNAME_RESOURCE_ID } from "./cn-account-personalize-repo";
+export { CNGroupedAccounts, CNHomeGroupedAccounts } from "./cn-account-repo";
+export { CNServiceRequestRepository } from "./cn-service-request-repo";
+export { CNVirtualAccountsRepository } from "./cn-virtual-account-repo";
 export type { DorvClient } from "./dorv-client";
-export * from "./providers";
-export * from "./records/cn-account-personalize-dto";
-export * from "./records/cn-get-my-holdings-dto";
-export * from "./records/cn-home-list-dto";
-export * from "./records/cn-product-list-dto";
-export * from "./records/virtual-account-activation-dto";
+export { cnPostLoginPrivacyActionProviderImpl } from "./privacy-policy-consent-repository";
+export {
+  accountPersonalizeRepoProvider,
+  cnAccountListRepoProvider,
+  cnDOZHoldingsRepoProvider,
+  cnIdentifyUniqueIdProvider,
+  cnServiceRequestRepoProvider,
+  cnVirtualAccountsRepoProvider,
+  transferAccountRepositoryProviderImpl,
+} from "./providers";
+export { CNAccountPersonalizeRequestDto } from "./records/cn-account-personalize-dto";
+export { ChartProperty, CNGetMyHoldingsDto } from "./records/cn-get-my-holdings-dto";
+export { CNHomeListDto } from "./records/cn-home-list-dto";
+export { VirtualAccountActivationDto } from "./records/virtual-account-activation-dto";

@@ -1,12 +1,2 @@
-export {
-  buildTmxRequestHeader,
-  CANCEL_MESSAGE,
-  CHECK_SESSION_PATH,
-  type ContextMap,
-  Dorv,
-  DorvContext,
-  type DorvOptions,
-  type DorvRequestOptions,
-  needCheckNonceForServiceId,
-} from "./dorv";
+export { buildTmxRequestHeader, Dorv, DorvContext, type DorvOptions } from "./dorv";
 export { dorvProvider } from "./provider";

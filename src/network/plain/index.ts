@@ -1,2 +1,2 @@
-export { applyDebugProxy, buildPlainClient, RandomParamWrapper, randomParamWrapper } from "./plain";
+export { applyDebugProxy, buildPlainClient } from "./plain";
 export { plainHttpProvider } from "./provider";

@@ -8,7 +8,7 @@ import {
   type RequestOptions,
   setHeader,
 } from "@/network/http";
-import { type Clock, systemClock } from "@/utils/clock";
+import { type Clock, systemClock } from "@/utils";
 import { isGatewayCall } from "./gateway-guard";
 
 /** The two gateway token families. */
@@ -118,7 +118,7 @@ export interface StoredToken {
 }
 
 // The timers the holder uses: the app's one injectable clock.
-export { type Clock, systemClock } from "@/utils/clock";
+export { type Clock, systemClock } from "@/utils";
 
 const MARGIN_MS = 5000;
 

@@ -19,13 +19,7 @@
  * and the key. `parseJson`/`stringifyJson` read and write JSON text without losing number digits.
  */
 
-export {
-  answerList,
-  answerObject,
-  type ReadSliceWait,
-  readAnswerList,
-  readAnswerListInSlices,
-} from "./answer";
+export { answerList, answerObject, readAnswerList, readAnswerListInSlices } from "./answer";
 export {
   formatChinaDateTime,
   formatLocalDateTime,
@@ -34,16 +28,44 @@ export {
   parseServerDate,
   showLocalDateTime,
 } from "./dates";
-export * from "./dto/account-details-dto";
-export * from "./dto/fx-rate-dto";
-export * from "./dto/logout-summary";
-export * from "./dto/product-list-dto";
-export * from "./dto/qv-pay-state-dto";
-export * from "./dto/response-header";
-export * from "./dto/third-party-payment-dto";
-export * from "./dto/transaction-history-dto";
-export * from "./dto/transfer-international-dto";
-export * from "./dto/transfer-result-dto";
+export {
+  AccountDetailsDto,
+  CardDetailsDto,
+  DepositDetailsDto,
+  LoanDetailsDto,
+} from "./dto/account-details-dto";
+export { FxRateDto } from "./dto/fx-rate-dto";
+export { EventLogDto, LogoutSummaryDto } from "./dto/logout-summary";
+export {
+  CASA,
+  Card,
+  Deposit,
+  Loan,
+  LoanType,
+  LoanTypeJsonConverter,
+  Product,
+  ProductListDto,
+  ProductListFilterDto,
+  ProductVO,
+} from "./dto/product-list-dto";
+export { QVPayStateDTO } from "./dto/qv-pay-state-dto";
+export { emptyResponseHeader, ResponseHeader } from "./dto/response-header";
+export {
+  ThirdPartyDebitCard,
+  ThirdPartyDebitCardDto,
+  ThirdPartyPaymentStatus,
+} from "./dto/third-party-payment-dto";
+export {
+  AccountHistoryDto,
+  AccountHistoryList,
+  HistoryCasa,
+  HistoryLoan,
+} from "./dto/transaction-history-dto";
+export {
+  InternationalTransferResultDto,
+  InternationalTransferSelectDto,
+} from "./dto/transfer-international-dto";
+export { Recurring, TransactionResult, TransferResultDto } from "./dto/transfer-result-dto";
 export {
   exactNumbersFromSource,
   hashText,
@@ -52,60 +74,59 @@ export {
   parseJsonLossless,
   stringifyJson,
 } from "./json-number";
-export * from "./models/amount";
-export * from "./models/payment-history";
-export * from "./models/preferred-account";
-export * from "./models/raast-register";
-export * from "./models/raast-register-notifier";
-export * from "./models/raast-transfer-vo";
-export * from "./models/transaction-history";
-export * from "./models/transaction-request";
-export * from "./models/transaction-type";
-export * from "./models/update-regulatory-info-request";
+export { Amount } from "./models/amount";
+export { CNHistory, OatHistory, PaymentHistory } from "./models/payment-history";
+export { PreferredAccount } from "./models/preferred-account";
 export {
-  type AnyField,
+  buildRaastRegisterModel,
+  RaastAccount,
+  RaastAccountDto,
+  RaastAliasDto,
+  RaastAliases,
+  RaastRegistrationDto,
+  RaastResultDto,
+} from "./models/raast-register";
+export { RaastRegisterNotifier } from "./models/raast-register-notifier";
+export {
+  AliasInfoResponseDto,
+  RaastTransferResponse,
+  RaastTransferVO,
+} from "./models/raast-transfer-vo";
+export {
+  TransactionHistory,
+  TransactionHistoryCasa,
+  TransactionHistoryLoan,
+} from "./models/transaction-history";
+export { TransactionRequest } from "./models/transaction-request";
+export { TransactionType } from "./models/transaction-type";
+export {
+  CasaRegulatoryInfoUpdateResultDto,
+  UpdateRegulatoryInfoRequest,
+} from "./models/update-regulatory-info-request";
+export {
   asJsonMap,
-  BALANCE_LIMIT,
-  balance,
-  balanceKind,
   combine,
   date,
-  dateKind,
   dateTime,
-  dateTimeKind,
   describeJson,
   double,
-  doubleKind,
-  Field,
-  type FieldTable,
   field,
   flag,
-  flagKind,
-  type Init,
   integer,
-  integerKind,
   isJsonMap,
   type JsonMap,
-  jsonEquals,
   type Kind,
-  lazyKind,
   list,
-  listKind,
   nested,
   num,
   numberKind,
   objectKind,
   type ReadAt,
-  type RecordClass,
   type RecordLike,
-  type RecordMembers,
-  type RecordOf,
-  type RecordOptions,
   RecordReadError,
   raw,
   rawKind,
   rawList,
-  rawListKind,
   readUnion,
   record,
   recordOf,
@@ -113,6 +134,5 @@ export {
   text,
   textConverterKind,
   textKind,
-  type Values,
   withoutRuntimeType,
 } from "./record";

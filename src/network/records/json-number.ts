@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
-import Decimal from "@/utils/decimal";
+import { Decimal } from "@/utils";
 
 /**
  * A JSON number held exactly as the server wrote it ("100" and "100.0" stay apart, large or

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from "lossless-json";
-import { jsonTreeEquals } from "@/utils/json-tree";
+import { jsonTreeEquals } from "@/utils";
 import { formatLocalDateTime, parseDatePart, parseLocalDate, showLocalDateTime } from "./dates";
 import { hashText, JsonNumber } from "./json-number";
 

@@ -3,7 +3,7 @@ import { logInfo } from "@/logger";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import type { AppRouter } from "@/router";
-import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
+import { type AppPreferences, appPreferencesOrNull } from "@/utils";
 import { type RatingCondition, RatingEvent } from "./rating-conditions";
 
 type Texts = ReturnType<typeof useTranslations>;

@@ -3,7 +3,7 @@ import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
 import { StateNotifier, stateNotifierProvider } from "@/providers";
 import type { AppRouter } from "@/router";
-import { readPreferenceString, setPreferenceString } from "@/utils/preferences";
+import { readPreferenceString, setPreferenceString } from "@/utils";
 import { npsConfigProvider } from "../config/nps-config";
 import { AppRatingComponent } from "./app-rating-component";
 import { MaybeLaterButton, RateFaceRow } from "./rate-faces";

@@ -1,4 +1,4 @@
-import type { AppPreferences } from "@/utils/preferences";
+import type { AppPreferences } from "@/utils";
 
 /** What happens to the rating component; every condition hears each one. */
 export enum RatingEvent {

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { App } from "@/app_core";
-import { mainPageProviderContainer } from "@/app_core/provider-cache";
+import { App, mainPageProviderContainer } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   BalanceIndicator,

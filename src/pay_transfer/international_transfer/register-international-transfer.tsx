@@ -1,4 +1,4 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { lazyPage } from "@/router";
 import type { InternationalTransfer, OttStpTransfer } from "../transfer/models/transfer";
 import { transferFormBuildersProvider } from "../transfer/transfer_page/transfer-form-builders";

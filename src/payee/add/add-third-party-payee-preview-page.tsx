@@ -1,4 +1,4 @@
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVSelect, QVSimpleBottomBar, QVSwitch } from "@/lumaq_ui";
 import { isJsonMap, type JsonMap } from "@/network/records";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
 import {
   QVColor,

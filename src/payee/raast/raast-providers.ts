@@ -1,4 +1,4 @@
-import { cacheFor } from "@/app_core/provider-cache";
+import { cacheFor } from "@/app_core";
 import { RaastRegisterNotifier } from "@/network/records";
 import type { OtpRepository } from "@/otp";
 import { family, futureProvider, stateNotifierProvider } from "@/providers";

@@ -1,4 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { list, record, recordOf, text } from "@/network/records";
 import { futureProvider, slot } from "@/providers";
 

@@ -1,7 +1,7 @@
 import { IconButton } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
 import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";

@@ -1,7 +1,7 @@
 import { App } from "@/app_core";
 import { appInfoProvider } from "@/app_core/app_info";
 import { DeepLinkAction } from "@/app_core/deep_link";
-import { LanguageNotifier } from "@/app_core/language/language-notifier";
+import { LanguageNotifier } from "@/app_core/language";
 import { isPrivacyPolicyUpdatePending, privacyPolicyProvider } from "@/app_core/privacy_policy";
 import { useTranslations } from "@/i18n";
 import { readIsLogin } from "@/life_cycle_monitor";
@@ -10,7 +10,7 @@ import { DialogMode, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, RouteParams, RoutePathType } from "@/router";
 import { customSchemeIdentity } from "@/runtime_config";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 
 export const FIRST_ENTER_FROM_ECNY_KEY = "firstEnterAppFromEcnyKey";
 export const ECNY_ROUTE = "ecny";

@@ -1,7 +1,7 @@
 import { onCustomerSessionEnd } from "@/app_core";
 import { logInfo } from "@/logger";
 import { provider } from "@/providers";
-import { type Clock, systemClock, type TimerHandle } from "@/utils/clock";
+import { type Clock, systemClock, type TimerHandle } from "@/utils";
 import { ssoRepositoryProvider } from "../sso/sso-repository";
 
 export const APP_SESSION_PING_PERIOD_MS = 60_000;

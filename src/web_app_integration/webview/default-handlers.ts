@@ -9,8 +9,7 @@ import { permissions } from "@/platform";
 import { type ProviderContainerLike, stateProvider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { isBankLink, readRuntimeConfig } from "@/runtime_config";
-import { openUrl } from "@/utils";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences, openUrl } from "@/utils";
 import { CommonSSOParam, SSOTokenType } from "../sso/sso-param";
 import {
   closeWebApp,

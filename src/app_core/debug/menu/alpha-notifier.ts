@@ -1,6 +1,6 @@
 import { logDebug } from "@/logger";
 import { StateNotifier, stateNotifierProvider } from "@/providers";
-import { type AppPreferences, appPreferencesOrNull } from "@/utils/preferences";
+import { type AppPreferences, appPreferencesOrNull } from "@/utils";
 
 export const ALPHA_PREFERENCE = "alpha";
 

@@ -9,13 +9,9 @@ import {
   userTypeState,
 } from "@/app_core/menu_access";
 import { LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
-import { QVSelect } from "@/lumaq_ui/widgets/inputs/selects";
+import { QVSelect } from "@/lumaq_ui/widgets";
 import { isSlotAssigned, type ProviderContainer, useContainer, useWatch } from "@/providers";
-import {
-  AppSecureStorage,
-  DEVICE_LONG_REFRESH_KEY,
-  DEVICE_REGISTRATION_ID_KEY,
-} from "@/utils/secure-storage";
+import { AppSecureStorage, DEVICE_LONG_REFRESH_KEY, DEVICE_REGISTRATION_ID_KEY } from "@/utils";
 import { deviceRegistrationClearerProvider } from "../debug-slots";
 import { useDebugNavigation } from "./debug-navigation";
 

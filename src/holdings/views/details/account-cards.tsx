@@ -13,9 +13,13 @@ import { BalanceIndicator, LightButton, LumaqAssets, QVColor, type SvgGenImage }
 import type { JsonNumber } from "@/network/records";
 import { useRead } from "@/providers";
 import { useRouter } from "@/router";
-import { copyToClipboard, currencyFormat, maskAccountNumber } from "@/utils";
-import { formatDate } from "@/utils/formats";
-import { afterNextPaint } from "@/utils/idle";
+import {
+  afterNextPaint,
+  copyToClipboard,
+  currencyFormat,
+  formatDate,
+  maskAccountNumber,
+} from "@/utils";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import { unMaskAccountProvider } from "../../providers/holdings-slots";

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
 import type { Account } from "@/account";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { type AccountMovementDetails, AccountMovementDetailsSheet, parsePostingDate } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
 import {
@@ -20,8 +20,7 @@ import { TransactionHistory, TransactionType } from "@/network/records";
 import { type ProviderContainer, useListen, useRead, useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { currencyFormat } from "@/utils";
-import { currentDateFormatLocale, formatDisplayDate } from "@/utils/formats";
+import { currencyFormat, currentDateFormatLocale, formatDisplayDate } from "@/utils";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import {

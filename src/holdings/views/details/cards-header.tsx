@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "@/account";
 import { useCarouselAfterPaint } from "@/lumaq_ui";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import type { HoldingsQuickLinkType } from "../../view_model/holdings-detail-kinds";
 import { accountCardFor } from "./account-cards";

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type Account, myAccountsProvider } from "@/account";
-import { App } from "@/app_core";
-import { mainPageProviderContainer } from "@/app_core/provider-cache";
+import { App, mainPageProviderContainer } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
 import {
   AppBarBackButton,
@@ -17,7 +16,7 @@ import { QVError } from "@/network/errors";
 import { useContainer, useWatch, whenAsync } from "@/providers";
 import { useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { accountKeyOf } from "../../account-keys";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import {

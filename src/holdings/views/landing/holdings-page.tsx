@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { myAccountsProvider } from "@/account";
-import { App } from "@/app_core";
-import { mainPageProviderContainer } from "@/app_core/provider-cache";
+import { App, mainPageProviderContainer } from "@/app_core";
 import { GoToProfileButton } from "@/home";
 import { useTranslations } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";

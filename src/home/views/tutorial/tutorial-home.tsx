@@ -7,14 +7,12 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { App } from "@/app_core";
-import { showTutorialPageProvdier } from "@/app_core/models/tutorial-flag";
+import { App, showTutorialPageProvdier } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { stateProvider, useContainer, useWatch } from "@/providers";
 import { type DialogHandle, useRouteEntry, useRouter } from "@/router";
-import { afterNextPaint } from "@/utils/idle";
-import { getAppPreferences } from "@/utils/preferences";
+import { afterNextPaint, getAppPreferences } from "@/utils";
 import { homeConfigStateProvider } from "../../config/home-config";
 
 /** The preference that receives the home configuration's tutorial version on dismissal. */

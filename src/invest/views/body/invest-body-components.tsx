@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { useTranslations } from "@/i18n";
 import type { Cta } from "@/login/prelogin";

@@ -1,5 +1,5 @@
 import { useRouter } from "@/router";
-import { formatDate } from "@/utils/formats";
+import { formatDate } from "@/utils";
 import type { WealthViewType } from "../../native/wealth-platform";
 import { openInvestWebView } from "../../providers/invest-entries";
 

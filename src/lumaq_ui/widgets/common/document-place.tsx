@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { indicatorWidget } from "./loading";
 
 /**

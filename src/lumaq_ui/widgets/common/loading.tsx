@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { currentFocus, focusIsFree } from "@/router";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { type ColorLike, cssColor } from "../../themes/qv-color";
 import { buildKitLottie } from "./kit-lottie";
 

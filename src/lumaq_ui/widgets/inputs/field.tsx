@@ -1,6 +1,6 @@
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { applyInputFormatters, type TextInputFormatter } from "@/utils/input-formatters";
+import { applyInputFormatters, type TextInputFormatter } from "@/utils";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
-import type { TextInputFormatter } from "@/utils/input-formatters";
+import type { TextInputFormatter } from "@/utils";
 import { QVColor } from "../../themes/qv-color";
 import { QVField, type QVInputAction, QVInputStyle, type QVKeyboardType } from "./field";
 

@@ -3,7 +3,7 @@ import Skeleton from "@mui/material/Skeleton";
 import { type CSSProperties, useState } from "react";
 import type { AsyncValue } from "@/providers";
 import { usePopScope } from "@/router";
-import type { TextInputFormatter } from "@/utils/input-formatters";
+import type { TextInputFormatter } from "@/utils";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";

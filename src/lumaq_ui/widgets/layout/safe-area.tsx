@@ -1,3 +1,3 @@
 // The kit lays pages out inside the shell's one safe-area box.
-export type { EdgeToEdgeCompatibleSafeAreaProps } from "@/utils/safe-area";
-export { EdgeToEdgeCompatibleSafeArea } from "@/utils/safe-area";
+export type { EdgeToEdgeCompatibleSafeAreaProps } from "@/utils";
+export { EdgeToEdgeCompatibleSafeArea } from "@/utils";

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useState } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { QVColor } from "../../themes/qv-color";
 import { QVSkeletonTheme, useQVShimmer } from "../../themes/skeleton-theme";
 import type { EdgeInsets } from "../dialogs/alert-dialog";

@@ -19,7 +19,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { whenIdle } from "@/utils/idle";
+import { whenIdle } from "@/utils";
 import { SCROLLED_BY_CODE } from "./scrolled-by-code";
 
 /**

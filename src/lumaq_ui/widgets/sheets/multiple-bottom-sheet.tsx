@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKeyboardHeight } from "../screen/screen-size";
 

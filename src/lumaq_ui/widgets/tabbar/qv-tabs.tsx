@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { QV_FONT_FAMILY } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";
 

@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 import { logError } from "@/logger";
-import { openUrl } from "@/utils/open-url";
+import { openUrl } from "@/utils";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { PrimaryTheme } from "../../themes/primary-theme";
 import { QVColor } from "../../themes/qv-color";

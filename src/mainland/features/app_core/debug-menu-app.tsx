@@ -1,6 +1,5 @@
-import type { DebugMenuAppProps } from "@/app_core/debug";
+import type { DebugMenuAppProps, MenuAction } from "@/app_core/debug";
 import { DebugMenuApp, replyChooser } from "@/app_core/debug/menu";
-import type { MenuAction } from "@/app_core/debug/menu-action";
 import { FaceIdvReplyChoice, faceIdvStandIn } from "@/face_idv";
 import { ComponentGallery } from "@/kit_gallery";
 import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";

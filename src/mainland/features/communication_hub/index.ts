@@ -1,1 +1,1 @@
-export { VidrelInjector, VidrelUrlStateImpl, vidrelProviderImpl } from "./vidrel-injector";
+export { VidrelInjector } from "./vidrel-injector";

@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { App } from "@/app_core/app";
-import { DalkPlatform, MethodChannelDalk } from "@/dalk";
-import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
+import { App } from "@/app_core";
+import { DalkPlatform, dalkStandIn, MethodChannelDalk } from "@/dalk";
 import {
   DalkService,
   type DalkUser,
@@ -12,8 +11,7 @@ import {
 } from "@/dalk_service";
 import { AppLocale, loadTextSections, TranslationProvider } from "@/i18n";
 import { IdleMonitor, isLoginProvider, LifeCycleMonitor } from "@/life_cycle_monitor";
-import { installCatalogueValues } from "@/mainland/config/catalogue-values";
-import { kCNTestRuntimeConfig } from "@/mainland/config/cn-test-runtime-config";
+import { installCatalogueValues, kCNTestRuntimeConfig } from "@/mainland/config";
 import { installClientSlotOverrides, qelClientProvider } from "@/mainland/http";
 import { createMockQelTransport } from "@/mainland/mock";
 import { resetNetworkHooks } from "@/network";
@@ -28,7 +26,7 @@ import {
   EnvNotifier,
   installRuntimeConfig,
 } from "@/runtime_config";
-import { getAppPreferences } from "@/utils/preferences";
+import { getAppPreferences } from "@/utils";
 import { installDalkOverrides } from "./dalk-overrides";
 
 export const loginState = stateProvider(() => false, { name: "testLoginState" });

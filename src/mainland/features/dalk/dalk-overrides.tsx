@@ -1,4 +1,4 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
 import {
   DalkService,

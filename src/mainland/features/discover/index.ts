@@ -1,1 +1,1 @@
-export { DiscoverInjector, loanApplyUrlHandler } from "./discover-injector";
+export { DiscoverInjector } from "./discover-injector";

@@ -17,7 +17,7 @@ import {
   unMaskAccountProvider,
 } from "@/holdings";
 import { QVColor } from "@/lumaq_ui";
-import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
+import { cnIdentifyUniqueIdProvider } from "@/mainland/repository";
 import { assignSlot, provider } from "@/providers";
 import {
   cnAccountByIdentifierProviderImpl,

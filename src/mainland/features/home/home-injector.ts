@@ -17,8 +17,10 @@ import { postLoginPrivacyAction } from "@/login";
 import { QVColor } from "@/lumaq_ui";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "@/mainland/features/prelogin";
 import { buildHomeScanHubAction } from "@/mainland/features/profile";
-import { cnPostLoginPrivacyActionProviderImpl } from "@/mainland/repository/privacy-policy-consent-repository";
-import { cnIdentifyUniqueIdProvider } from "@/mainland/repository/providers";
+import {
+  cnIdentifyUniqueIdProvider,
+  cnPostLoginPrivacyActionProviderImpl,
+} from "@/mainland/repository";
 import { assignSlot, provider } from "@/providers";
 import { cnHomeConfig } from "./cn-home-config";
 import {

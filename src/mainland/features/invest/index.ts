@@ -1,1 +1,1 @@
-export { InvestInjector, myAssetsInvestmentsProviderImpl } from "./invest-injector";
+export { InvestInjector } from "./invest-injector";

@@ -1,5 +1,4 @@
-import { App, type Injector } from "@/app_core";
-import { registerCustomerData } from "@/app_core/customer-data";
+import { App, type Injector, registerCustomerData } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import {
   InvestConfig,

@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import type { JourneyAction } from "@/login";
-import { openWebJourney, preloginOverrideHandlerProvider } from "@/login/journey/web-journeys";
+import { openWebJourney, preloginOverrideHandlerProvider } from "@/login";
 import { provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 

@@ -1,7 +1,7 @@
 import { App, type Injector, onCustomerSessionEnd } from "@/app_core";
 import { consentHooks } from "@/app_core/privacy_policy";
 import { DalkService, type DalkUser, installDalkServiceHooks } from "@/dalk_service";
-import { preLoginActions } from "@/home/providers/pre-login-actions";
+import { preLoginActions } from "@/home";
 import {
   AuthenticatedUser,
   biometricDeviceLimitProvider,

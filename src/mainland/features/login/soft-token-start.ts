@@ -1,6 +1,6 @@
 import { App } from "@/app_core";
 import { softTokenLogin } from "@/login";
-import { softTokenEncryptPublicKey } from "@/mainland/config/soft-token-keys";
+import { softTokenEncryptPublicKey } from "@/mainland/config";
 import { networkHooks } from "@/network";
 import { dorvProvider } from "@/network/dorv";
 import { QelException, QVError } from "@/network/errors";

@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";
 import { DialogMode, hideLoading, QVAlertDialog, QVDialogAction } from "@/lumaq_ui";

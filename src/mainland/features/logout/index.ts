@@ -1,1 +1,1 @@
-export { cnLogoutConfig, LogoutInjector } from "./logout-injector";
+export { LogoutInjector } from "./logout-injector";

@@ -1,7 +1,1 @@
-export {
-  cnProductListResponseProvider,
-  installMenuAccess,
-  menuAccessProviderImp,
-  restrictedTypeOf,
-  userTypeProviderImp,
-} from "./menu-access-provider-imp";
+export { cnProductListResponseProvider, installMenuAccess } from "./menu-access-provider-imp";

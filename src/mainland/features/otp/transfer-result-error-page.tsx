@@ -1,6 +1,5 @@
 import { TransferResultErrorPage } from "@/pay_transfer";
-import { type AppRouter, goToMainTab } from "@/router";
-import { BottomTabModule } from "@/router/bottom-tab";
+import { type AppRouter, BottomTabModule, goToMainTab } from "@/router";
 
 /**
  * The transfer failure page over `context`'s pages; its button closes it and goes to the

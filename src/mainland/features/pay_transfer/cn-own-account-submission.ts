@@ -13,7 +13,7 @@ import {
   TransferResult,
   type TransferResultItem,
 } from "@/pay_transfer";
-import { formatDisplayDate } from "@/utils/formats";
+import { formatDisplayDate } from "@/utils";
 
 /** The channel the client's context names for requests, or none. */
 export function requestChannel(dorv: unknown): string | null {

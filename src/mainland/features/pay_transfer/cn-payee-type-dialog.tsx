@@ -1,6 +1,6 @@
 import { useTranslations } from "@/i18n";
 import { QVAlertDialog, QVColor, QVDialogAction } from "@/lumaq_ui";
-import { cnPayeeTypeTabs } from "@/mainland/features/payee/views/add/cn-payee-type-tabs";
+import { cnPayeeTypeTabs } from "@/mainland/features/payee";
 import type { PayeeType } from "@/payee";
 import type { AppRouter } from "@/router";
 

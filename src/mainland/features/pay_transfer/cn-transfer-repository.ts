@@ -1,3 +1,4 @@
+import { CNThirdPartyPayeeDto, ThirdPartyPayeeCN } from "@/mainland/features/payee";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
 import { answerList, answerObject, JsonNumber, readAnswerListInSlices } from "@/network/records";
@@ -15,8 +16,6 @@ import {
 import type { Payee } from "@/payee";
 import { provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
-import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
-import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";
 import {
   accountRequestJson,
   requestChannel,

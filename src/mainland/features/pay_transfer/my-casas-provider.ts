@@ -1,5 +1,5 @@
 import type { CasaAccount } from "@/account";
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { stateProvider } from "@/providers";
 
 /**

@@ -4,7 +4,11 @@ import { App } from "@/app_core";
 import { buildCommunicationHubAction } from "@/communication_hub";
 import { financialFilingImageProvider, postInsurenceImageProvider } from "@/login";
 import { QVColor } from "@/lumaq_ui";
-import { transferAccountRepositoryProviderImpl } from "@/mainland/repository/providers";
+import {
+  financialFilingImageProviderImpl,
+  postInsurenceImageProviderImpl,
+} from "@/mainland/features/login";
+import { transferAccountRepositoryProviderImpl } from "@/mainland/repository";
 import {
   defaultPayTransferConfig,
   filteredToAccountsProivder,
@@ -32,10 +36,6 @@ import {
 import { assignSlot, provider } from "@/providers";
 import { deploymentHosts } from "@/runtime_config";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
-import {
-  financialFilingImageProviderImpl,
-  postInsurenceImageProviderImpl,
-} from "../login/footer-pictures";
 import { termsNotesBuilderProviderCNImpl } from "./cn-terms-notes";
 import { transferRepositoryProviderCNImpl } from "./cn-transfer-repository";
 import { filteredToAccountsProivderImpl } from "./filtered-to-accounts";

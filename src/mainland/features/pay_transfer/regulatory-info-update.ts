@@ -1,9 +1,9 @@
-import { family, provider } from "@/providers";
 import {
   RegulatoryInfoModel,
   RegulatoryInfoType,
   updateRegulatoryInfoProvider,
-} from "../home/providers/update-regulatory-info-provider";
+} from "@/mainland/features/home";
+import { family, provider } from "@/providers";
 
 /** The regulatory report after a transfer from or to a type II or III account. */
 export const regulatoryInfoUpdateProviderCNImpl = family(

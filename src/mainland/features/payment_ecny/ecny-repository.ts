@@ -1,6 +1,5 @@
 import { App } from "@/app_core";
-import { lazyMockTransport } from "@/mainland/http";
-import { watchEnv } from "@/mainland/http/plain-provider";
+import { lazyMockTransport, watchEnv } from "@/mainland/http";
 import { FetchTransport, FormBody, HttpClient, type Transport } from "@/network/http";
 import { provider } from "@/providers";
 import { Env, runtimeConfigProvider } from "@/runtime_config";

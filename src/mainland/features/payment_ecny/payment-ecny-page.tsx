@@ -17,12 +17,6 @@ import {
   showFullScreenLoading,
   unfocus,
 } from "@/lumaq_ui";
-import { QelException } from "@/network/errors";
-import { HttpFailure } from "@/network/http";
-import { pushOtpPage } from "@/otp";
-import { useContainer, useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
-import { maskKeepLastFour } from "@/utils";
 import {
   acceptTerms,
   initialTerms,
@@ -31,7 +25,13 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "../shared/sheet-parts";
+} from "@/mainland/features/shared";
+import { QelException } from "@/network/errors";
+import { HttpFailure } from "@/network/http";
+import { pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
+import { type AppRouter, useRouter } from "@/router";
+import { maskKeepLastFour } from "@/utils";
 import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { unbindWallet } from "./ecny-repository";
 import { PaymentWalletListDto } from "./payment-wallet-list-dto";

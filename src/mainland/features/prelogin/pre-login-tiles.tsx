@@ -6,10 +6,7 @@ import { currentAppLocale, loadTextSections, type Translations, useTranslations 
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
-import {
-  ButtonGroupWithQuickAction,
-  LightQuickActionButton,
-} from "@/lumaq_ui/buttons/quick-actions";
+import { ButtonGroupWithQuickAction, LightQuickActionButton } from "@/lumaq_ui/buttons";
 import { provider } from "@/providers";
 import { type AppRouter, useRouter, whenFirstPageShown } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";

@@ -3,11 +3,11 @@ import { Fragment, type ReactNode } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
 import { currentAppLocale, currentTranslations } from "@/i18n";
 import { kitSvg, QVColor } from "@/lumaq_ui";
+import { TOUCH_LOGIN_TERMS_ANCHOR } from "@/mainland/features/login";
 import type { LoginMethodNoteBuilder } from "@/profile";
 import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
-import { TOUCH_LOGIN_TERMS_ANCHOR } from "../login/cn-biometric-terms";
 
 /** The touch-login terms: the online terms at their touch-login section, one address for both languages. */
 export function touchLoginTermsUrl(): string {

@@ -1,12 +1,2 @@
-export { buildCNAboutModel, cnProfileAboutViewModelProviderImpl } from "./cn-about-model";
-export {
-  cnAccountListProviderImpl,
-  hasSpecialCharacter,
-  isTooLong,
-  nicknameRules,
-} from "./cn-account-nicknames";
-export { cnLoginMethodNoteProviderImpl } from "./cn-login-method-note";
-export { buildCNProfilePageModel, cnProfilePageViewModelProviderImpl } from "./cn-profile-menu";
-export { cnProfileConfig, ProfileInjector } from "./profile-injector";
-export { openScanHub } from "./scan-hub";
+export { ProfileInjector } from "./profile-injector";
 export { buildHomeScanHubAction } from "./scan-hub-action";

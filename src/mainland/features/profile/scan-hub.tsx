@@ -2,7 +2,7 @@ import { App } from "@/app_core";
 import { showCameraPermissionSheet } from "@/app_core/permission";
 import { startQrLogin } from "@/dalk_service";
 import { logDebug } from "@/logger";
-import { softTokenEncryptPublicKey } from "@/mainland/config/soft-token-keys";
+import { softTokenEncryptPublicKey } from "@/mainland/config";
 import { permissions } from "@/platform";
 import type { AppRouter } from "@/router";
 import { EnvNotifier } from "@/runtime_config";

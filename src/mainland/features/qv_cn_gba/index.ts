@@ -1,1 +1,1 @@
-export { cnGbaConfig, GbaInjector } from "./gba-injector";
+export { GbaInjector } from "./gba-injector";

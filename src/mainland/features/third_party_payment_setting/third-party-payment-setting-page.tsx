@@ -23,12 +23,6 @@ import {
   QVSkeletonLine,
   showFullScreenLoading,
 } from "@/lumaq_ui";
-import type { ThirdPartyDebitCard, ThirdPartyDebitCardDto } from "@/network/records";
-import { otpRepositoryProvider, pushOtpPage } from "@/otp";
-import { useContainer, useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
-import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
-import { maskAccountNumber } from "@/utils";
 import {
   acceptTerms,
   buildSheetAppBar,
@@ -39,7 +33,13 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "../shared/sheet-parts";
+} from "@/mainland/features/shared";
+import type { ThirdPartyDebitCard, ThirdPartyDebitCardDto } from "@/network/records";
+import { otpRepositoryProvider, pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
+import { type AppRouter, useRouter } from "@/router";
+import { runTmxRiskCheck, TmxPhase2ProcessVO } from "@/tmx";
+import { maskAccountNumber } from "@/utils";
 import { thirdPartyCaptchaNotifierProvider } from "./third-party-captcha";
 import {
   checkRiskThen,

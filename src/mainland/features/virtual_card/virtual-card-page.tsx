@@ -22,10 +22,6 @@ import {
   QVSkeletonLine,
   showFullScreenLoading,
 } from "@/lumaq_ui";
-import { cnVirtualAccountsRepoProvider } from "@/mainland/repository";
-import { pushOtpPage } from "@/otp";
-import { useContainer, useWatch } from "@/providers";
-import { type AppRouter, useRouter } from "@/router";
 import {
   acceptTerms,
   buildSheetAppBar,
@@ -36,7 +32,11 @@ import {
   type TermsState,
   termsAccepted,
   toggleTerms,
-} from "../shared/sheet-parts";
+} from "@/mainland/features/shared";
+import { cnVirtualAccountsRepoProvider } from "@/mainland/repository";
+import { pushOtpPage } from "@/otp";
+import { useContainer, useWatch } from "@/providers";
+import { type AppRouter, useRouter } from "@/router";
 import { submitIssue } from "./virtual-card-flow";
 import {
   cnVirtualAccountListProvider,

@@ -1,2 +1,2 @@
-export { IrvoInjector, IrvoUrlStateImpl, irvoUrlProviderImpl } from "./irvo-injector";
+export { IrvoInjector } from "./irvo-injector";
 export { WebAppIntegrationInjector } from "./web-app-integration-injector";

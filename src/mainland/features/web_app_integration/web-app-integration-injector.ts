@@ -2,7 +2,7 @@ import { App, type Injector } from "@/app_core";
 import { DeepLinkManage } from "@/app_core/deep_link";
 import { pendingEcnyDeepLink } from "@/mainland/features/welcome";
 import { postLoginOauthTokenProvider } from "@/mainland/http";
-import { standInForMockAddresses } from "@/mainland/mock/start/web-stand-ins";
+import { standInForMockAddresses } from "@/mainland/mock/start";
 import { assignSlot, provider } from "@/providers";
 import { deploymentHosts, mainlandWealthPageUrl } from "@/runtime_config";
 import {

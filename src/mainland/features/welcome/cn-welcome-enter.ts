@@ -11,7 +11,7 @@ import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { provider } from "@/providers";
 import type { AppRouter } from "@/router";
-import { setPreferenceString } from "@/utils/preferences";
+import { setPreferenceString } from "@/utils";
 import { WELCOME_TARGET_VERSION_KEY, WELCOME_VERSION, type WelcomeEnterAction } from "@/welcome";
 
 /** What ending the onboarding needs besides the page; each has the app's own by default. */

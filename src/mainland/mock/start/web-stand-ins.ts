@@ -3,7 +3,7 @@ import { setAddressStandIn } from "@/platform";
 import type { ProviderContainer } from "@/providers";
 import { currentEnv, Env } from "@/runtime_config";
 // The address rules alone: this module is part of the first script of every start.
-import { SIGN_ON_PARAMETERS } from "@/web_app_integration/sso/sso-address";
+import { SIGN_ON_PARAMETERS } from "@/web_app_integration";
 
 /** The folder of the mock's stand-ins for the bank's web pages and documents. */
 export const MOCK_SITE_FOLDER = "www/mock_site";

@@ -1,4 +1,4 @@
-import { maskAccountNumber } from "@/utils/masking";
+import { maskAccountNumber } from "@/utils";
 import { JsonNumber } from "../json-number";
 import { dateTime, num, record, text } from "../record";
 

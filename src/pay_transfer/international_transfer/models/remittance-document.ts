@@ -1,5 +1,5 @@
 import type { CasaAccount } from "@/account";
-import type Decimal from "@/utils/decimal";
+import type { Decimal } from "@/utils";
 import type { RemittanceDocument } from "../../repository/international/international-remittance-repositories";
 import type { InternationalTransferFormData } from "./international-transfer-form-data";
 

@@ -14,8 +14,8 @@ import {
 } from "@/lumaq_ui";
 import { type AsyncValue, useContainer, useWatch } from "@/providers";
 import { type AppRouter, type DialogHandle, useRouter } from "@/router";
+import type { Decimal } from "@/utils";
 import { maskAccountNumber } from "@/utils";
-import type Decimal from "@/utils/decimal";
 import { InternationalTransferSelectType } from "../../repository/international/select-type";
 import { AmountField, BaseTransferAmountPanel } from "../../transfer/amount/transfer-amount-panel";
 import { listErrorMessage } from "../../transfer/from_to/transfer-panels";

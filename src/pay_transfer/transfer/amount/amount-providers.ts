@@ -5,7 +5,7 @@ import { Choice } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";
 import { JsonNumber } from "@/network/records";
 import { family, futureProvider } from "@/providers";
-import Decimal from "@/utils/decimal";
+import { Decimal } from "@/utils";
 import type { FxQuote, Transfer } from "../models/transfer";
 import { transferFieldProvider } from "../transfer-providers";
 

@@ -1,6 +1,6 @@
 import { normaliseDigits } from "@/lumaq_ui";
 import type { TextEditingValue, TextInputFormatter } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { Decimal } from "@/utils";
 
 const SEPARATOR = ",";
 const POINT = ".";

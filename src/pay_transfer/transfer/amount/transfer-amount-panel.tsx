@@ -23,8 +23,7 @@ import {
   useWatch,
 } from "@/providers";
 import { useRouter } from "@/router";
-import { currencyFormat, NoSpecialCharacters, type TextEditingValue } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { currencyFormat, Decimal, NoSpecialCharacters, type TextEditingValue } from "@/utils";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
   OwnAccountTransfer,

@@ -1,6 +1,6 @@
 import { currentTranslations } from "@/i18n";
 import { PrimaryTheme, QVColor } from "@/lumaq_ui";
-import { formatDisplayDate } from "@/utils/formats";
+import { formatDisplayDate } from "@/utils";
 import type { Transfer } from "./transfer";
 import type { TransferResultItem } from "./transfer-values";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { currentTranslations, type Translations } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui";
-import type Decimal from "@/utils/decimal";
+import type { Decimal } from "@/utils";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 
 /** The speed of an interbank payment, in this order. */

@@ -3,8 +3,7 @@ import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account"
 import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
 import type { Payee, RaastPayee } from "@/payee";
-import { currencyFormat } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { currencyFormat, Decimal } from "@/utils";
 import { TransferType } from "../../transfer-type";
 import { differentDay } from "./schedule-dates";
 import { type Recurrence, TransferPriority } from "./transfer-values";

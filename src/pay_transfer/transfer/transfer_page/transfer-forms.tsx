@@ -1,4 +1,4 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { isSlotAssigned } from "@/providers";
 import { lazyPage } from "@/router";
 import type { TransferType } from "../../transfer-type";

@@ -4,8 +4,8 @@ import type { Account, CardAccount } from "@/account";
 import { type Translations, useTranslations } from "@/i18n";
 import { PrimaryTheme, ProductTile, QVColor } from "@/lumaq_ui";
 import { useWatch } from "@/providers";
+import type { Decimal } from "@/utils";
 import { currencyFormat, currencyFormatProvider, maskAccountNumber } from "@/utils";
-import type Decimal from "@/utils/decimal";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { MiddleEllipsisText, PanelHeader } from "./transfer-panel";
 

@@ -9,7 +9,7 @@ import {
 } from "react";
 import { useTranslations } from "@/i18n";
 import { KitLottie, LumaqAssets, PrimaryTheme, prefersReducedMotion, QVColor } from "@/lumaq_ui";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 
 export enum SlideActionType {
   idle = "idle",

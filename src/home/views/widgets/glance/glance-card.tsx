@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { QVBankCardType } from "@/account";
-import { pushUniqueIdIdentifyPage } from "@/account/views/push-unique-id-identify-page";
+import { pushUniqueIdIdentifyPage, QVBankCardType } from "@/account";
 import { useTranslations } from "@/i18n";
 import {
   BalanceIndicator,

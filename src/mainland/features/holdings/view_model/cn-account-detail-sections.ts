@@ -7,8 +7,7 @@ import {
 } from "@/holdings";
 import type { Translations } from "@/i18n";
 import type { JsonNumber } from "@/network/records";
-import { currencyFormat, maskKeepLastFour } from "@/utils";
-import { formatDisplayDate } from "@/utils/formats";
+import { currencyFormat, formatDisplayDate, maskKeepLastFour } from "@/utils";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GBA_SUB_PRODUCT = "886";

@@ -1,5 +1,5 @@
 import type { Account } from "@/account";
-import { cacheFor } from "@/app_core/provider-cache";
+import { cacheFor } from "@/app_core";
 import {
   HoldingsDetailsMenuItems,
   type HoldingsDetailsTabItems,
@@ -9,7 +9,7 @@ import {
 } from "@/holdings";
 import { HomeAccountModel } from "@/home";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
-import { homeAccountHistoryResponseProvider } from "@/mainland/features/home/providers/home-history-providers";
+import { homeAccountHistoryResponseProvider } from "@/mainland/features/home";
 import { cnAccountListRepoProvider } from "@/mainland/repository";
 import type { TransactionHistory } from "@/network/records";
 import {

@@ -1,10 +1,10 @@
-import { registerCustomerData } from "@/app_core/customer-data";
+import { registerCustomerData } from "@/app_core";
 import { holdingsConfigProvider } from "@/holdings";
 import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
 import { logDebug } from "@/logger";
-import { mapAsync } from "@/mainland/features/home/providers/helper/async-map";
+import { mapAsync } from "@/mainland/features/home";
 import { cnProductListResponseProvider as cnProductListProvider } from "@/mainland/features/menu_access";
-import { myCasasProvider } from "@/mainland/features/pay_transfer/my-casas-provider";
+import { myCasasProvider } from "@/mainland/features/pay_transfer";
 import { futureProvider, provider } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import { buildHoldingsLanding } from "./cn-holdings-landing";

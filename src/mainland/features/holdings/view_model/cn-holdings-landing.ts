@@ -13,8 +13,7 @@ import type { Translations } from "@/i18n";
 import type { CNGroupedAccounts } from "@/mainland/repository";
 import { JsonNumber, ProductVO } from "@/network/records";
 import { goToMainTab } from "@/router";
-import { currencyFormat, pushExternalLink } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { currencyFormat, Decimal, pushExternalLink } from "@/utils";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration";
 
 const NO_LINK: LinkAction = { icon: "", text: "" };

@@ -1,5 +1,5 @@
 import type { CNGetMyHoldingsDto, CNHomeGroupedAccounts } from "@/mainland/repository";
-import { Decimal } from "@/utils/decimal";
+import { Decimal } from "@/utils";
 
 /** The answers one glances build reads: the home list and the holdings. */
 export class CNHomeResponseCollectionModel {

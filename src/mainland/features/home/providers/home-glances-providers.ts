@@ -1,5 +1,4 @@
-import { registerCustomerData } from "@/app_core/customer-data";
-import { cacheFor } from "@/app_core/provider-cache";
+import { cacheFor, registerCustomerData } from "@/app_core";
 import type { HomeGlancesModel } from "@/home";
 import { logDebug } from "@/logger";
 import {
@@ -8,7 +7,7 @@ import {
   cnDOZHoldingsRepoProvider,
 } from "@/mainland/repository";
 import { futureProvider, provider, type Ref } from "@/providers";
-import { afterNextPaint } from "@/utils/idle";
+import { afterNextPaint } from "@/utils";
 import { CNHomeResponseCollectionModel } from "../models/home-collection-models";
 import { mapAsync } from "./helper/async-map";
 import { buildHomeGlances } from "./helper/glances-builder";

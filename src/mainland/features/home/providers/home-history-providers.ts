@@ -4,8 +4,7 @@ import {
   mapTransactionHistory,
   QVBankCardType,
 } from "@/account";
-import { registerCustomerData } from "@/app_core/customer-data";
-import { cacheFor } from "@/app_core/provider-cache";
+import { cacheFor, registerCustomerData } from "@/app_core";
 import type {
   HomeAccountDetailModel,
   HomeAccountModel,

@@ -30,7 +30,7 @@ import { maskPersonName } from "@/profile";
 import { provider, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { formatDisplayDate } from "@/utils/formats";
+import { formatDisplayDate } from "@/utils";
 import { transferDetailDataMaskProvider } from "./cn-payment-history";
 import { TransactionDetailsCN } from "./transaction-details-cn";
 

@@ -22,8 +22,7 @@ import { paymentHistoryStatusTag } from "@/pay_transfer";
 import { maskPersonName } from "@/profile";
 import { useWatch, whenAsync } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskAccountNumber } from "@/utils";
-import { formatDisplayDate } from "@/utils/formats";
+import { formatDisplayDate, maskAccountNumber } from "@/utils";
 import {
   cnPaymentHistoryDetailProvider,
   nextTransferDate,

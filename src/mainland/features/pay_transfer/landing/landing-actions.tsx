@@ -4,7 +4,7 @@ import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { AppLocale, currentAppLocale } from "@/i18n";
 import { logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
-import { showCNPayeeAddWrapper } from "@/mainland/features/payee/views/add/cn-payee-add-wrapper";
+import { showCNPayeeAddWrapper } from "@/mainland/features/payee";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import {
   goToTransfer,

@@ -2,6 +2,7 @@ import type { Account } from "@/account";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { LumaqAssets } from "@/lumaq_ui";
+import { ThirdPartyPayeeCN } from "@/mainland/features/payee";
 import type { Dorv } from "@/network/dorv";
 import { type JsonMap, JsonNumber } from "@/network/records";
 import {
@@ -15,7 +16,6 @@ import {
 } from "@/pay_transfer";
 import { maskPersonName } from "@/profile";
 import { maskKeepLastFour } from "@/utils";
-import { ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
 import { accountRequestJson, dateItem } from "../cn-own-account-submission";
 import { ThirdPartyFundTransferResponseDto } from "./cn-third-party-records";
 

@@ -3,6 +3,11 @@ import { showErrorDialog } from "@/app_core/error";
 import { currentTranslations } from "@/i18n";
 import { logDebug, logError } from "@/logger";
 import { hideLoading, showFullScreenLoading } from "@/lumaq_ui";
+import {
+  payeeLacksBranchCode,
+  showCNPayeeAddWrapper,
+  ThirdPartyPayeeCN,
+} from "@/mainland/features/payee";
 import { DorvError, QVError } from "@/network/errors";
 import { ProceedOtpResult, pushATMPinPage } from "@/otp";
 import {
@@ -30,8 +35,6 @@ import {
 import { PayeeType } from "@/payee";
 import { type ProviderContainerLike, useContainer, useWatch } from "@/providers";
 import { type AppRouter, goToMainTab, useRouter } from "@/router";
-import { payeeLacksBranchCode, ThirdPartyPayeeCN } from "../../payee/models/third-party-payee-cn";
-import { showCNPayeeAddWrapper } from "../../payee/views/add/cn-payee-add-wrapper";
 import {
   type CNTransferRepository,
   transferRepositoryProviderCNImpl,

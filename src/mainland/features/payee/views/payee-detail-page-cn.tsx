@@ -1,8 +1,9 @@
 import { pushUniqueIdIdentifyPage } from "@/account";
 import { App } from "@/app_core";
-import { useCloseOwnRoute } from "@/app_core/permission/permission-page";
-import { unMaskAccountProvider } from "@/home/providers/home-page-providers";
+import { useCloseOwnRoute } from "@/app_core/permission";
+import { unMaskAccountProvider } from "@/home";
 import { type Translations, useTranslations } from "@/i18n";
+import type { SvgGenImage } from "@/lumaq_ui";
 import {
   BottomSheetWrappedAppBar,
   CircleButton,
@@ -11,7 +12,6 @@ import {
   QVColor,
   QVListItemLeadingIcon,
 } from "@/lumaq_ui";
-import type { SvgGenImage } from "@/lumaq_ui/assets/gen-image";
 import {
   goToTransfer,
   OttStpPayee,

@@ -5,8 +5,7 @@ import { InScreenErrorBackgroundColor, InScreenErrorScreen, QVSkeletonLine } fro
 import { type Payee, PayeeType, showPayeeAddWrapper } from "@/payee";
 import { useListen, useWatch } from "@/providers";
 import { useRouter } from "@/router";
-import { currencyFormat } from "@/utils";
-import Decimal from "@/utils/decimal";
+import { currencyFormat, Decimal } from "@/utils";
 import {
   listErrorMessage,
   PayeeDestinationPanel,

@@ -14,10 +14,9 @@ import { AppLocale, currentAppLocale, currentTranslations } from "@/i18n";
 import type { ChartProperty, CNHomeGroupedAccounts } from "@/mainland/repository";
 import type { JsonNumber } from "@/network/records";
 import { goToTransfer, TransferType } from "@/pay_transfer";
-import { goToMainTab } from "@/router";
-import { BottomTabModule } from "@/router/bottom-tab";
+import { BottomTabModule, goToMainTab } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
-import { Decimal } from "@/utils/decimal";
+import { Decimal } from "@/utils";
 import {
   type CNHomeResponseCollectionModel,
   SumCollection,

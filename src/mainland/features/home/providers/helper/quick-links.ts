@@ -1,4 +1,4 @@
-import { App } from "@/app_core/app";
+import { App } from "@/app_core";
 import { DiscoverSection, DiscoverTab, setDiscoverLandingPage } from "@/discover";
 import { HomeQuickLinkModel } from "@/home";
 import { currentTranslations } from "@/i18n";

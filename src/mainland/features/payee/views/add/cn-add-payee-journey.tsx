@@ -1,5 +1,5 @@
 import { App } from "@/app_core";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { AuthenticatedUser, userNotifierProvider } from "@/login";

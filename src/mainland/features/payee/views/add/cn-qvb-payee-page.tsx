@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { showErrorDialog } from "@/app_core/error/error-dialog";
+import { showErrorDialog } from "@/app_core/error";
 import { useTranslations } from "@/i18n";
 import { QVColor, QVInput, QVListOrderedItem, QVSimpleBottomBar } from "@/lumaq_ui";
 import type { JsonMap } from "@/network/records";

@@ -1,4 +1,4 @@
-import { maskKeepLastFour } from "@/utils/masking";
+import { maskKeepLastFour } from "@/utils";
 import { requestLanguage } from "../../../payee-data";
 
 /**

@@ -1,4 +1,4 @@
-import { maskKeepLastFour } from "@/utils/masking";
+import { maskKeepLastFour } from "@/utils";
 import { addedPayees } from "../../../added-payees";
 import { demoThirdPartyPayees, requestLanguage } from "../../../payee-data";
 import { mockListRows, repeatRows } from "../../../start/mock-list-length";

@@ -1,4 +1,4 @@
-import Decimal from "@/utils/decimal";
+import { Decimal } from "@/utils";
 
 /** Indicative mid rates: units of CNY for one unit of the currency. */
 const CNY_PER_UNIT: Record<string, string> = { CNY: "1", USD: "7.1234", HKD: "0.9143" };
