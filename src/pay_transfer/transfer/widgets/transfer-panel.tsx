@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { type AppLocale, currentAppLocale, useTranslations } from "@/i18n";
 import {
   cssColor,
@@ -64,24 +64,73 @@ export function TransferPanel({
   );
 }
 
-/** A text cut in the middle with "… " when it does not fit in `lines` lines. */
+/** `text` with all but `kept` of its characters taken out of its middle, marked with "… ". */
+function middleCut(chars: readonly string[], kept: number): string {
+  const tail = Math.floor(kept / 2);
+  return `${chars.slice(0, kept - tail).join("")}… ${tail > 0 ? chars.slice(-tail).join("") : ""}`;
+}
+
+/**
+ * The longest form of `text` that `linesOf` lays out in at most `lines` lines: the text itself,
+ * else the text cut in the middle with "… ", keeping as many characters as fit.
+ */
+export function fitInLines(
+  text: string,
+  lines: number,
+  linesOf: (shown: string) => number,
+): string {
+  if (linesOf(text) <= lines) return text;
+  const chars = [...text];
+  let lo = 0;
+  let hi = chars.length - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (linesOf(middleCut(chars, mid)) <= lines) lo = mid;
+    else hi = mid - 1;
+  }
+  return middleCut(chars, lo);
+}
+
+/**
+ * A text cut in the middle with "… " when it does not fit in `lines` lines. The cut is found once
+ * the browser has laid the text out (a resize observer on its box, which also follows a change
+ * of width or text size), so a text that fits costs no layout read while the page draws.
+ */
 export function MiddleEllipsisText({
   text,
-  maxChars = 40,
+  lines = 2,
   style,
 }: {
   text: string;
-  maxChars?: number;
+  lines?: number;
   style?: CSSProperties;
 }) {
-  const chars = [...text];
-  const shown =
-    chars.length <= maxChars
-      ? text
-      : `${chars.slice(0, Math.ceil(maxChars / 2) - 1).join("")}… ${chars.slice(-Math.floor(maxChars / 2) + 1).join("")}`;
+  const inner = useRef<HTMLSpanElement | null>(null);
+  const [fitted, setFitted] = useState({ text, shown: text });
+  const shown = fitted.text === text ? fitted.shown : text;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useEffect(() => {
+    const span = inner.current;
+    const box = span?.parentElement?.parentElement;
+    if (!span || !box || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const node = span.firstChild;
+      if (!(node instanceof Text)) return;
+      const linesOf = (value: string) => {
+        node.nodeValue = value;
+        return span.getClientRects().length;
+      };
+      const next = fitInLines(text, lines, linesOf);
+      node.nodeValue = shownRef.current;
+      if (next !== shownRef.current) setFitted({ text, shown: next });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text, lines]);
   return (
     <span title={text} style={{ ...style, wordBreak: "break-word" }}>
-      {shown}
+      <span ref={inner}>{shown}</span>
     </span>
   );
 }
