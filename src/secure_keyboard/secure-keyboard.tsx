@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
-import { kitSvg, QV_FONT_FAMILY } from "@/lumaq_ui";
+import { kitSvg, QV_FONT_FAMILY, VISUALLY_HIDDEN } from "@/lumaq_ui";
 import { platform } from "@/platform";
 import { type KeyOutcome, SecureKeyboardEntry } from "./secure-keyboard-entry";
 import {
@@ -29,19 +29,6 @@ const PANEL_BACKGROUND = "#D5D9DF";
 const KEY_BACKGROUND = "#FFFFFF";
 const ACTION_BACKGROUND = "#BCC2CA";
 const KEY_TEXT = "#191919";
-
-/** Read by screen readers, drawn nowhere. */
-const UNSEEN: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-};
 
 export interface SecureKeyboardProps {
   type: SecureKeyboardType;
@@ -142,7 +129,12 @@ export function SecureKeyboard(props: SecureKeyboardProps) {
       }}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <div data-testid="secure-keyboard-count" role="status" aria-live="polite" style={UNSEEN}>
+      <div
+        data-testid="secure-keyboard-count"
+        role="status"
+        aria-live="polite"
+        style={VISUALLY_HIDDEN}
+      >
         {count === null ? "" : t.keyboardCount({ count })}
       </div>
       <header
