@@ -155,6 +155,12 @@ function Gated() {
   return <p>loaded</p>;
 }
 
+let draws = 0;
+function Counted() {
+  draws += 1;
+  return <p>counted</p>;
+}
+
 const names = (router: AppRouter) => router.stack.map((e) => e.state.name);
 
 beforeEach(() => {
@@ -412,6 +418,28 @@ describe("Navigator", () => {
     await expect(handle.result).resolves.toBeUndefined();
     expect(handle.isOpen).toBe(false);
     expect(names(router)).toEqual([null, "home", "next"]);
+  });
+
+  it("draws the pages below a sheet again only when the navigator is drawn from above", () => {
+    const router = createAppRouter({
+      routes,
+      initialLocation: "/home",
+      rootBuilder: () => <p>root</p>,
+    });
+    draws = 0;
+    const view = render(<Navigator router={router} systemBack={false} />);
+    act(() => {
+      void router.pushPage(() => <Counted />);
+    });
+    const before = draws;
+    act(() => {
+      router.showSheet(() => <p>terms</p>);
+    });
+    expect(screen.getByText("terms")).toBeInTheDocument();
+    expect(draws).toBe(before);
+    // A new language draws the navigator from above: builders that read it must see it.
+    view.rerender(<Navigator router={router} systemBack={false} />);
+    expect(draws).toBe(before + 1);
   });
 
   it("keeps the page below mounted with its typed input while another page is on top", () => {

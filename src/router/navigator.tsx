@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -66,9 +67,22 @@ export type EntryFrameChooser = (
   isPage: boolean,
 ) => ComponentType<{ children?: ReactNode }> | null;
 
-function EntryContent({ entry }: { entry: RouteEntry }) {
-  return entry.render();
-}
+/**
+ * An entry's own content. It is drawn again when the entry comes to show another route or when
+ * the navigator is drawn from above (a new language, which builders may read as they build), not
+ * when the stack changes around it: a sheet opened over a deep stack would otherwise draw every
+ * page beneath it again, the main page's lists among them, before its own first frame.
+ */
+const EntryContent = memo(function EntryContent({
+  render,
+}: {
+  render: () => ReactNode;
+  state: RouterState;
+  /** The navigator's props: a new object exactly when the navigator's parent drew it again. */
+  from: object;
+}) {
+  return render();
+});
 
 /**
  * Marks an entry's box with `data-shown` while its content is drawn. It sits inside the entry's
@@ -113,8 +127,9 @@ function EntryView(props: {
   below: boolean;
   errorView: EntryErrorView;
   entryFrame: EntryFrameChooser | undefined;
+  from: object;
 }) {
-  const { router, entry, covered, below, errorView, entryFrame } = props;
+  const { router, entry, covered, below, errorView, entryFrame, from } = props;
   const [box, shownMark] = useShownMark();
   const name = entry.state.name;
   const location = entry.state.location;
@@ -126,7 +141,7 @@ function EntryView(props: {
   );
   const inner = (
     <>
-      <EntryContent entry={entry} />
+      <EntryContent render={entry.render} state={entry.state} from={from} />
       {entry.isPage && !covered ? <PageShownMark /> : null}
     </>
   );
@@ -363,6 +378,7 @@ export function Navigator(props: {
               below={i < stack.length - 1}
               errorView={errorView}
               entryFrame={entryFrame}
+              from={props}
             />
           );
         })}

@@ -280,9 +280,14 @@ export function useHomeTutorial(show: boolean, avatarKey: RefObject<HTMLDivEleme
   const t = useTranslations();
   const title = t.tutorial.home.title;
   const closed = useWatch(homeTutorialClosedProvider);
-  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
-  // Never over another page, a sheet or a dialog: it waits until the home is in front.
-  const onTop = entry === null || stack[stack.length - 1] === entry;
+  // Never over another page, a sheet or a dialog: it waits until the home is in front. Only
+  // whether it is in front is watched, so that the stack's changes above a covered home (a sheet
+  // opened over a transfer, say) do not draw the whole home again.
+  const inFront = () => {
+    const stack = router.getStack();
+    return entry === null || stack[stack.length - 1] === entry;
+  };
+  const onTop = useSyncExternalStore(router.subscribe, inFront, inFront);
   const wanted = show && !closed && onTop;
   const open = useRef<DialogHandle<void> | null>(null);
 
