@@ -117,12 +117,14 @@ export function MiddleEllipsisText({
     const observer = new ResizeObserver(() => {
       const node = span.firstChild;
       if (!(node instanceof Text)) return;
+      // A text is written only to measure another form of it: a text that fits is read from
+      // the layout the browser has just made, with nothing laid out again.
       const linesOf = (value: string) => {
-        node.nodeValue = value;
+        if (node.nodeValue !== value) node.nodeValue = value;
         return span.getClientRects().length;
       };
       const next = fitInLines(text, lines, linesOf);
-      node.nodeValue = shownRef.current;
+      if (node.nodeValue !== shownRef.current) node.nodeValue = shownRef.current;
       if (next !== shownRef.current) setFitted({ text, shown: next });
     });
     observer.observe(box);
