@@ -715,3 +715,19 @@ export async function eventually(
     await pollInterval(25);
   }
 }
+
+/**
+ * Closes the English rating question that comes by itself a moment after a transfer's result, the
+ * keyboard's way: Escape, once the question has taken focus (after its first frame).
+ */
+export async function closeRatingByEscape(page: Page): Promise<void> {
+  const question = "How would you rate your experience";
+  const rating = page.getByRole("dialog").filter({ hasText: question });
+  await rating.waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (text) => !!document.activeElement?.closest('[role="dialog"]')?.textContent?.includes(text),
+    question,
+  );
+  await page.keyboard.press("Escape");
+  await rating.waitFor({ state: "detached" });
+}

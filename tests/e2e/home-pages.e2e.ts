@@ -4,6 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
   acceptTransferTerms,
+  closeRatingByEscape,
   eventually,
   logInDemoThroughLoginPage,
   phoneContext,
@@ -469,19 +470,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await screenSettled(page);
       assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the result");
       // The rating question comes by itself a moment after the result; it goes with Escape.
-      const rating = page
-        .getByRole("dialog")
-        .filter({ hasText: "How would you rate your experience" });
-      await rating.waitFor({ timeout: 20_000 });
-      // Escape reaches it once it has taken focus, after its first frame.
-      await page.waitForFunction(
-        () =>
-          !!document.activeElement
-            ?.closest('[role="dialog"]')
-            ?.textContent?.includes("How would you rate your experience"),
-      );
-      await page.keyboard.press("Escape");
-      await rating.waitFor({ state: "detached" });
+      await closeRatingByEscape(page);
       await result.getByRole("button", { name: "Done", exact: true }).first().click();
       await card.waitFor();
       await screenSettled(page);

@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { unnamedDialogs } from "./axe-check";
 import {
+  closeRatingByEscape,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   phoneContext,
@@ -219,16 +220,7 @@ test("the demo customer logs in, moves CNY 100 between own accounts and logs out
   await result.getByText(/CNY\s*100\.00/).waitFor();
   // The rating question comes by itself a moment after the result: it takes focus (its question,
   // which shows no ring) and is closed the keyboard's way, with Escape, before the page goes on.
-  const rating = page.getByRole("dialog").filter({ hasText: "How would you rate your experience" });
-  await rating.waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () =>
-      !!document.activeElement
-        ?.closest('[role="dialog"]')
-        ?.textContent?.includes("How would you rate your experience"),
-  );
-  await page.keyboard.press("Escape");
-  await rating.waitFor({ state: "detached" });
+  await closeRatingByEscape(page);
 
   await pressOn(page, result.getByRole("button", { name: "Done", exact: true }).first());
   await pressOn(page, home.getByTestId("home-dashboard").getByTestId("home-profile-avatar"));
