@@ -129,38 +129,55 @@ export function PageTemplateBuilder({
   showTutorial: boolean;
 }) {
   const avatarKey = useRef<HTMLDivElement | null>(null);
-  useHomeTutorial(showTutorial, avatarKey);
   return (
-    <ParallaxBottomSheetScaffold
-      header={<HomeTopContent isLoading={isLoading} glances={glances} />}
-      background="linear-gradient(to right, #1F2F87, #0A498C)"
-      appBarColor="transparent"
-      leadingBuilder={(raised) =>
-        raised ? (
-          <GoToProfileButton
-            avatarKey={avatarKey}
-            fill={0xff191919}
-            text={0xffffffff}
-            border={0xff191919}
-          />
-        ) : (
-          <GoToProfileButton
-            avatarKey={avatarKey}
-            fill={0xffffffff}
-            text={0xff191919}
-            border={0xffaaaaaa}
-          />
-        )
-      }
-      actionsBuilder={(raised) => [
-        // Over the white bar of the raised sheet the white icons turn dark, as the avatar does.
-        <AppBarIconColor.Provider key="actions" value={raised ? "#191919" : null}>
-          {homeHeaderActions()}
-        </AppBarIconColor.Provider>,
-      ]}
-      sheetBuilder={(controller) => (
-        <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
-      )}
-    />
+    <>
+      <HomeTutorial show={showTutorial} avatarKey={avatarKey} />
+      <ParallaxBottomSheetScaffold
+        header={<HomeTopContent isLoading={isLoading} glances={glances} />}
+        background="linear-gradient(to right, #1F2F87, #0A498C)"
+        appBarColor="transparent"
+        leadingBuilder={(raised) =>
+          raised ? (
+            <GoToProfileButton
+              avatarKey={avatarKey}
+              fill={0xff191919}
+              text={0xffffffff}
+              border={0xff191919}
+            />
+          ) : (
+            <GoToProfileButton
+              avatarKey={avatarKey}
+              fill={0xffffffff}
+              text={0xff191919}
+              border={0xffaaaaaa}
+            />
+          )
+        }
+        actionsBuilder={(raised) => [
+          // Over the white bar of the raised sheet the white icons turn dark, as the avatar does.
+          <AppBarIconColor.Provider key="actions" value={raised ? "#191919" : null}>
+            {homeHeaderActions()}
+          </AppBarIconColor.Provider>,
+        ]}
+        sheetBuilder={(controller) => (
+          <HomeBottomSheet scrollController={controller} isLoading={isLoading} glances={glances} />
+        )}
+      />
+    </>
   );
+}
+
+/**
+ * The coach mark's watch of whether the home is in front, in a component of its own: a page
+ * pushed over the home then redraws this alone, not the whole home under the tap that pushed it.
+ */
+function HomeTutorial({
+  show,
+  avatarKey,
+}: {
+  show: boolean;
+  avatarKey: RefObject<HTMLDivElement | null>;
+}) {
+  useHomeTutorial(show, avatarKey);
+  return null;
 }

@@ -8,7 +8,7 @@ function Reader() {
 }
 
 describe("the screen-size hooks", () => {
-  it("read the window once for all their readers, and again when it resizes", () => {
+  it("read the window as it loads and resizes, never in their readers' draws", () => {
     let height = 800;
     let reads = 0;
     const own = Object.getOwnPropertyDescriptor(window, "innerHeight");
@@ -20,6 +20,13 @@ describe("the screen-size hooks", () => {
       },
     });
     try {
+      // A resize reads the window afresh (the load's reading came before the stub).
+      act(() => {
+        window.dispatchEvent(new Event("resize"));
+      });
+      const once = reads;
+      expect(once).toBeGreaterThan(0);
+      expect(once).toBeLessThanOrEqual(2);
       render(
         <div>
           {Array.from({ length: 10 }, (_, i) => (
@@ -28,9 +35,8 @@ describe("the screen-size hooks", () => {
           ))}
         </div>,
       );
-      const once = reads;
-      expect(once).toBeGreaterThan(0);
-      expect(once).toBeLessThanOrEqual(2);
+      expect(reads).toBe(once);
+      expect(screen.getAllByTestId("reader")[0]?.textContent?.split(" ")[0]).toBe("800");
       height = 700;
       act(() => {
         window.dispatchEvent(new Event("resize"));

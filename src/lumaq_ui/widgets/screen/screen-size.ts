@@ -64,6 +64,10 @@ function subscribeResize(onChange: () => void): () => void {
   };
 }
 
+// Seen once as the app loads, while the page is still nearly empty: the first page to ask would
+// otherwise make the browser lay out everything it is drawing, in the middle of its draw.
+if (typeof window !== "undefined") seenViewport();
+
 const seenWidth = () => seenViewport().width;
 const seenHeight = () => seenViewport().height;
 const seenKeyboard = () => seenViewport().keyboard;
