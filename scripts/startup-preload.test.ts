@@ -5,6 +5,7 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   EVERYDAY_START_MODULES,
+  FIRST_TAP_MODULES,
   inlineStylesheets,
   STARTUP_MODULES,
   startupChunks,
@@ -151,6 +152,31 @@ describe("the compile hint", () => {
     expect(output.everyday.code).toBe(`${COMPILE_ALL_ON_LOAD}\nexport{};`);
   });
 
+  it("is on the first taps' pages and what they import, and on no other later page", () => {
+    const output = {
+      ...bundle(),
+      form: chunk("assets/form.js", ["/app/src/pay/form.tsx"], false, ["assets/sheet.js"]),
+      sheet: chunk("assets/sheet.js", ["/app/src/kit/sheet.tsx"]),
+    } as Record<string, { fileName: string; code?: string }>;
+    for (const c of Object.values(output)) c.code = "export{};";
+    const hook = startupPreloadPlugin(undefined, undefined, undefined, [/\/pay\/form\.tsx$/])
+      .generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    hook.handler({}, output);
+    const hinted = Object.values(output)
+      .filter((c) => c.code?.startsWith(COMPILE_ALL_ON_LOAD))
+      .map((c) => c.fileName)
+      .sort();
+    expect(hinted).toEqual([
+      "assets/form.js",
+      "assets/index.js",
+      "assets/kit.js",
+      "assets/mock.js",
+      "assets/shared.js",
+      "assets/sheet.js",
+      "assets/texts.js",
+    ]);
+  });
+
   it("is the first line of each start-up script, and its source map moves down one line", () => {
     const map = { mappings: "AAAA;AACA" };
     const output = {
@@ -181,7 +207,9 @@ describe("the everyday start's group", () => {
     const files = readdirSync("src", { recursive: true, encoding: "utf8" }).map(
       (file) => `/r/src/${file.replaceAll("\\", "/")}`,
     );
-    const unmatched = EVERYDAY_START_MODULES.filter((m) => !files.some((id) => m.test(id)));
+    const unmatched = [...EVERYDAY_START_MODULES, ...FIRST_TAP_MODULES].filter(
+      (m) => !files.some((id) => m.test(id)),
+    );
     expect(unmatched).toEqual([]);
   });
 });

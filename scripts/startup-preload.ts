@@ -91,6 +91,17 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
 /**
+ * The pages a customer's first taps from the home open, whose scripts the app loads ahead once
+ * its first page is drawn: their own scripts carry the compile hint too, so that the tap does not
+ * compile the page's functions on the page's thread as it first draws it (some 30 ms of a slow
+ * phone's tap to the own-account form). What they import gets it as well: those scripts are
+ * loaded with them, after the first page, or are the start's own, which have it already.
+ */
+export const FIRST_TAP_MODULES: RegExp[] = [
+  /\/src\/pay_transfer\/transfer\/transfer_page\/transfer-form\.tsx$/,
+];
+
+/**
  * The comment that, as the first line of a script, asks V8 to compile every function in it as the
  * script streams in, off the page's thread. Without it each function is compiled on the page's
  * thread on its first call, which for the scripts that start-up runs end to end is most of them.
@@ -145,12 +156,14 @@ export function startupChunks(
  * other as start-up reaches them; a font `preload` for every face file the first page is drawn
  * with, so that it is there when the page is first laid out instead of arriving after; and the
  * compile hint atop every script that a start runs before its first page (the chunks of
- * `compiledOnLoad`'s modules and what they import: those of `modules` and the everyday start's).
+ * `compiledOnLoad`'s modules and what they import: those of `modules` and the everyday start's),
+ * and atop the scripts that hold `compiledAhead`'s modules.
  */
 export function startupPreloadPlugin(
   modules: RegExp[] = STARTUP_MODULES,
   fontFiles?: string[],
   compiledOnLoad: RegExp[] = [...modules, ...EVERYDAY_START_MODULES],
+  compiledAhead: RegExp[] = FIRST_TAP_MODULES,
 ): Plugin {
   return {
     name: "qv-startup-preload",
@@ -162,8 +175,13 @@ export function startupPreloadPlugin(
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
         const startup = startupChunks(chunks, compiledOnLoad);
+        // Walked from the first taps' pages alone, not from the entries.
+        const ahead = startupChunks(
+          chunks.map((chunk) => ({ ...chunk, isEntry: false })),
+          compiledAhead,
+        );
         for (const chunk of chunks) {
-          if (!startup.has(chunk.fileName)) continue;
+          if (!startup.has(chunk.fileName) && !ahead.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
           // One line more above the code: its source map starts with one empty line. The map
           // is in the bundle both on the chunk and as the file it is written to.
