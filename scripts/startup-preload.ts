@@ -91,14 +91,18 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 export const STARTUP_MODULES: RegExp[] = [...STARTUP_TEXT_MODULES, ...STARTUP_SERVICE_MODULES];
 
 /**
- * The pages a customer's first taps from the home open, whose scripts the app loads ahead once
- * its first page is drawn: their own scripts carry the compile hint too, so that the tap does not
- * compile the page's functions on the page's thread as it first draws it (some 30 ms of a slow
- * phone's tap to the own-account form). What they import gets it as well: those scripts are
+ * The pages a customer's first taps open (the login page, the logged-in home, and from it the
+ * transfer form and an account's details), whose scripts the app loads ahead once its first page
+ * is drawn: their scripts carry the compile hint too, so that the tap does not compile the page's
+ * functions on the page's thread as it first draws it (some 30 ms of a slow phone's tap to the
+ * own-account form, 20 to an account's details). What they import gets it as well: those scripts are
  * loaded with them, after the first page, or are the start's own, which have it already.
  */
 export const FIRST_TAP_MODULES: RegExp[] = [
+  /\/src\/login\/views\/login-page\.tsx$/,
+  /\/src\/home\/views\/home-dashboard\.tsx$/,
   /\/src\/pay_transfer\/transfer\/transfer_page\/transfer-form\.tsx$/,
+  /\/src\/holdings\/views\/details\/holdings-details-page\.tsx$/,
 ];
 
 /**
