@@ -1,7 +1,8 @@
 // What a session leaves in memory, in the test build on the mock at zero latency: twenty cycles
 // of a login, an account history of 10,000 rows opened and left, and a logout, with the heap
 // measured after a full garbage collection once the history is left and once the logout's summary
-// shows. Called by scripts/bench-browser.ts.
+// shows; heap snapshots after the second and the last logout tell how much of the growth is the
+// code the engine compiled. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
@@ -34,6 +35,37 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * The part of the heap that is the code the engine compiled: machine code, bytecode, the
+ * functions' shared data and feedback, as a heap snapshot counts it (its nodes of type "code").
+ * The engine keeps it for the functions the app goes on running and compiles more of it as they
+ * get hot, so it is set apart from what the app itself holds. Taken after a measurement, never
+ * before one.
+ */
+export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const code = types[0].indexOf("code");
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size]!;
+  }
+  return bytes;
 }
 
 /** The demo customer's password login from the login page, past a first login's offer. */
@@ -92,6 +124,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     });
     const afterLogout: number[] = [];
     const heldByHistory: number[] = [];
+    const codeAfterLogout = new Map<number, number>();
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       await logIn(page);
       // The home goes on loading after it shows.
@@ -101,6 +134,9 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       heldByHistory.push((await heapAfterGc(cdp)) - before);
       await logOut(page);
       afterLogout.push(await heapAfterGc(cdp));
+      if (cycle === Math.min(2, CYCLES) || cycle === CYCLES) {
+        codeAfterLogout.set(cycle, await compiledCodeBytes(cdp));
+      }
       debug(
         `cycle ${cycle}: ${(afterLogout.at(-1)! / MiB).toFixed(2)} MiB after the logout, the left history holding ${(heldByHistory.at(-1)! / MiB).toFixed(2)} MiB`,
       );
@@ -121,6 +157,12 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       `${((last - second) / MiB).toFixed(2)} MiB more (${(second / MiB).toFixed(2)} → ${(last / MiB).toFixed(2)} MiB, each cycle a login, the ${ROWS.toLocaleString("en")}-row history opened and left, and a logout)`,
       "≤ 1 MiB",
       last - second <= GOAL_BYTES,
+    );
+    const codeSecond = codeAfterLogout.get(Math.min(2, CYCLES))!;
+    const codeLast = codeAfterLogout.get(CYCLES)!;
+    const codeGrowth = codeLast - codeSecond;
+    console.log(
+      `of that, the engine's compiled code: ${(codeGrowth / MiB).toFixed(2)} MiB more (${(codeSecond / MiB).toFixed(2)} → ${(codeLast / MiB).toFixed(2)} MiB, by heap snapshots after the two logouts); the rest: ${((last - second - codeGrowth) / MiB).toFixed(2)} MiB (no goal of its own)`,
     );
   } finally {
     await context.close();

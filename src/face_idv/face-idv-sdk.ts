@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { RecordedCall } from "@/platform";
+import { type RecordedCall, recordCall } from "@/platform";
 import { PlatformException } from "@/tmx";
 
 /** One message to the native side; the reply list, or null when the channel did not answer. */
@@ -113,7 +113,7 @@ export class FaceIdvStandIn implements FaceIdvMessenger {
   constructor(private readonly storeBuild: boolean = __QV_BUILD_TYPE__ === "release") {}
 
   async send(channel: string, message: unknown[]): Promise<unknown> {
-    this.calls.push({ method: channel, args: ["***", message[1]] });
+    recordCall(this.calls, { method: channel, args: ["***", message[1]] });
     if (Capacitor.isNativePlatform()) {
       this.native ??= registerPlugin<NativeFaceIdvPlugin>("FaceIdvSDKApi");
       try {

@@ -1,7 +1,6 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import type { RecordedCall } from "./stand-in";
-import { underUnitTests } from "./stand-in";
+import { type RecordedCall, recordCall, underUnitTests } from "./stand-in";
 
 /**
  * Closes the app. On a phone the app-state plugin ends it; in a browser the page asks the window
@@ -12,7 +11,7 @@ export class AppCloserStandIn {
   readonly calls: RecordedCall[] = [];
 
   closeApp(): void {
-    this.calls.push({ method: "closeApp", args: null });
+    recordCall(this.calls, { method: "closeApp", args: null });
     if (underUnitTests) return;
     if (Capacitor.isNativePlatform()) {
       void CapacitorApp.exitApp();

@@ -1,4 +1,4 @@
-import { onPlatformReset, type RecordedCall, underUnitTests } from "./stand-in";
+import { onPlatformReset, type RecordedCall, recordCall, underUnitTests } from "./stand-in";
 
 /** One contact of the device: its name (may be missing) and its phone numbers as stored. */
 export interface DeviceContact {
@@ -37,7 +37,7 @@ export class ContactsStandIn {
 
   /** Every contact with its phone numbers, in the order the device gives them. */
   async readAll(): Promise<readonly DeviceContact[]> {
-    this.calls.push({ method: "readAll", args: null });
+    recordCall(this.calls, { method: "readAll", args: null });
     if (this.scripted) {
       if ("error" in this.scripted) throw this.scripted.error;
       return this.scripted.value;

@@ -1,4 +1,4 @@
-import { type RecordedCall, underUnitTests } from "./stand-in";
+import { type RecordedCall, recordCall, underUnitTests } from "./stand-in";
 
 /** A plain GET's answer: its status and its body as bytes. */
 export interface DownloadedBytes {
@@ -42,7 +42,7 @@ export class FileCacheStandIn {
   private counter = 0;
 
   getSingleFile(url: string): Promise<CachedFile> {
-    this.calls.push({ method: "getSingleFile", args: { url } });
+    recordCall(this.calls, { method: "getSingleFile", args: { url } });
     const known = this.files.get(url);
     if (known) return known;
     const file = this.download(url);
@@ -92,7 +92,7 @@ export class DownloadsStandIn {
 
   /** Saves `bytes` under `name`; resolves with the path the customer finds the file under. */
   async save(name: string, bytes: Uint8Array, type = "application/pdf"): Promise<string> {
-    this.calls.push({ method: "save", args: { name, bytes } });
+    recordCall(this.calls, { method: "save", args: { name, bytes } });
     if (this.failure !== null) throw this.failure;
     if (!underUnitTests) {
       const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));

@@ -1,4 +1,4 @@
-import type { RecordedCall } from "./stand-in";
+import { type RecordedCall, recordCall } from "./stand-in";
 
 /**
  * The platform's store rating: its own in-app review flow where it has one, and the app's page
@@ -11,17 +11,17 @@ export class InAppReviewStandIn {
   private storeOpens = false;
 
   async isAvailable(): Promise<boolean> {
-    this.calls.push({ method: "isAvailable", args: null });
+    recordCall(this.calls, { method: "isAvailable", args: null });
     return this.available;
   }
 
   async requestReview(): Promise<void> {
-    this.calls.push({ method: "requestReview", args: null });
+    recordCall(this.calls, { method: "requestReview", args: null });
   }
 
   /** Opens the app's store page by its store identifier; true when the store opened. */
   async openStoreListing(storeIdentifier: string): Promise<boolean> {
-    this.calls.push({ method: "openStoreListing", args: { storeIdentifier } });
+    recordCall(this.calls, { method: "openStoreListing", args: { storeIdentifier } });
     return this.storeOpens;
   }
 

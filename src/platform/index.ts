@@ -32,8 +32,7 @@ export { MethodChannel } from "./method-channel";
 export { MivoManagerApi } from "./mivo-manager";
 export { type AppPermission, permissions, requestPermission } from "./permissions";
 export type { SecureStoreOptions } from "./secure-store";
-export type { RecordedCall } from "./stand-in";
-export { onPlatformReset } from "./stand-in";
+export { onPlatformReset, type RecordedCall, recordCall } from "./stand-in";
 export type { LaunchMode } from "./url-launcher";
 export { VydrelSDKApi } from "./video-banking";
 

@@ -1,4 +1,4 @@
-import type { RecordedCall } from "./stand-in";
+import { type RecordedCall, recordCall } from "./stand-in";
 
 /** Answers one method call of a channel; may be asynchronous and may throw. */
 export type MethodHandler = (method: string, args: unknown) => unknown;
@@ -22,7 +22,7 @@ export class MethodChannel {
   }
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
-    this.calls.push({ method, args: this.recorded(method, args ?? null) });
+    recordCall(this.calls, { method, args: this.recorded(method, args ?? null) });
     const answer = await this.handler(method, args ?? null);
     return (answer ?? null) as T | null;
   }

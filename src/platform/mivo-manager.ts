@@ -1,4 +1,4 @@
-import type { RecordedCall } from "./stand-in";
+import { type RecordedCall, recordCall } from "./stand-in";
 import { PlatformException } from "./video-banking";
 
 /** The fixed prefix of the typed bridge's channel names. */
@@ -25,7 +25,7 @@ export class TypedChannelStandIn {
   /** Sends `message` on `channel` and waits for its reply (null: no reply). */
   async send(channel: string, message: unknown): Promise<unknown> {
     // The message is a sign-on token: the record keeps its kind only.
-    this.calls.push({ method: channel, args: typeof message });
+    recordCall(this.calls, { method: channel, args: typeof message });
     const handler = this.handlers.get(channel);
     if (!handler) return channel === LAUNCH_VIDEO_CHANNEL ? {} : null;
     return (await handler(message)) ?? null;

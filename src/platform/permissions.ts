@@ -1,4 +1,4 @@
-import { onPlatformReset, type RecordedCall, underUnitTests } from "./stand-in";
+import { onPlatformReset, type RecordedCall, recordCall, underUnitTests } from "./stand-in";
 
 /** The runtime permissions the app asks for. */
 export type AppPermission = "camera" | "microphone" | "contacts";
@@ -181,7 +181,7 @@ export class PermissionsStandIn {
   }
 
   private record(method: string, args: unknown): void {
-    this.calls.push({ method, args });
+    recordCall(this.calls, { method, args });
     if (this.failure) throw this.failure.error;
   }
 }

@@ -45,4 +45,18 @@ describe("platform stand-ins", () => {
     resetPlatformForTests();
     expect(await platform.secureStore.read("k", opts)).toBeNull();
   });
+
+  it("keep no record of the calls in a running app, where nothing reads it", async () => {
+    vi.stubEnv("MODE", "production");
+    vi.resetModules();
+    try {
+      const { MethodChannel } = await import("./method-channel");
+      const channel = new MethodChannel("qv_wealth", () => null);
+      await channel.invokeMethod("setUp", { holdings: "CNY 126,956.78" });
+      expect(channel.calls).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
 });

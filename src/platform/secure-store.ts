@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { removeWebEntries } from "./preferences-store";
-import { answerOf, type RecordedCall, type Scripted } from "./stand-in";
+import { answerOf, type RecordedCall, recordCall, type Scripted } from "./stand-in";
 
 /** How the app opens the platform's secure store. */
 export interface SecureStoreOptions {
@@ -86,7 +86,7 @@ export class SecureStoreStandIn implements SecureKeyValueStore {
   }
 
   private record(method: string, args: unknown): void {
-    this.calls.push({ method, args });
+    recordCall(this.calls, { method, args });
     if (this.failure) answerOf(this.failure);
   }
 

@@ -19,6 +19,15 @@ export function answerOf<T>(scripted: Scripted<T>): T {
 /** True under the unit-test runner, where no stand-in may reach the real browser or network. */
 export const underUnitTests: boolean = import.meta.env?.MODE === "test";
 
+/**
+ * Adds `call` to a stand-in's record of calls. Only the unit tests read the record: elsewhere
+ * it is not kept, since a running app would hold every call of every session in it, with what
+ * the calls carried (a wealth module's answers, a saved file's bytes).
+ */
+export function recordCall<C>(calls: C[], call: C): void {
+  if (underUnitTests) calls.push(call);
+}
+
 const resetHooks = new Set<() => void>();
 
 /** Registers work to do on `resetPlatformForTests` (modules that cache platform answers). */

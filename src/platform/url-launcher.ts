@@ -1,5 +1,5 @@
 import { standInAddress } from "./address-stand-ins";
-import { answerOf, type RecordedCall, type Scripted, underUnitTests } from "./stand-in";
+import { answerOf, type RecordedCall, recordCall, type Scripted, underUnitTests } from "./stand-in";
 
 /** How the platform opens an address: in another app, or as the platform thinks best. */
 export type LaunchMode = "externalApplication" | "platformDefault";
@@ -14,7 +14,7 @@ export class UrlLauncherStandIn {
   private canLaunch: boolean | null = null;
 
   async launchUrl(url: string, mode: LaunchMode): Promise<boolean> {
-    this.calls.push({ method: "launchUrl", args: { url, mode } });
+    recordCall(this.calls, { method: "launchUrl", args: { url, mode } });
     if (this.scripted) return answerOf(this.scripted);
     if (underUnitTests || typeof window === "undefined") return true;
     // With "noopener" the browser hands back no window, so there is nothing more to check.
@@ -27,7 +27,7 @@ export class UrlLauncherStandIn {
    * the system; under unit tests the answer is true unless a test scripted another.
    */
   async canLaunchUrl(url: string): Promise<boolean> {
-    this.calls.push({ method: "canLaunchUrl", args: { url } });
+    recordCall(this.calls, { method: "canLaunchUrl", args: { url } });
     if (this.canLaunch !== null) return this.canLaunch;
     return /^(tel|mailto|https?):/i.test(url);
   }

@@ -1,4 +1,4 @@
-import { answerOf, type RecordedCall, type Scripted, underUnitTests } from "./stand-in";
+import { answerOf, type RecordedCall, recordCall, type Scripted, underUnitTests } from "./stand-in";
 
 /** A failure of a native module, with the code, message and details it answered. */
 export class PlatformException extends Error {
@@ -22,7 +22,7 @@ export class VideoBankingStandIn {
   private scripted: Scripted<void> | null = null;
 
   async openVidrel(address: string, loggedIn: boolean): Promise<void> {
-    this.calls.push({ method: "openVidrel", args: { address, loggedIn } });
+    recordCall(this.calls, { method: "openVidrel", args: { address, loggedIn } });
     if (this.scripted) return answerOf(this.scripted);
     if (underUnitTests || typeof window === "undefined") return;
     window.open(address, "_blank", "noopener,noreferrer");

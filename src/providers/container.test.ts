@@ -432,4 +432,22 @@ describe("the end of a session", () => {
     container.endSession();
     expect(details("a")).not.toBe(kept);
   });
+
+  it("lets a slot family forget the arguments of its members, which still read what is assigned", () => {
+    const tabs = familySlot<{ account: string }, string>("tabsOf");
+    assignSlot(
+      tabs,
+      family((a: { account: string }) => provider(() => `tabs of ${a.account}`)),
+    );
+    const account = { account: "6222021234567890" };
+    const before = tabs(account);
+    const heard: unknown[] = [];
+    container.listen(before, (_, next) => heard.push(next), { fireImmediately: true });
+    expect(tabs({ account: "6222021234567890" })).toBe(before);
+    container.endSession();
+    const after = tabs(account);
+    expect(after).not.toBe(before);
+    expect(container.read(after)).toBe("tabs of 6222021234567890");
+    expect(heard).toEqual(["tabs of 6222021234567890"]);
+  });
 });

@@ -320,6 +320,16 @@ export function familySlot<A, T>(name: string): Family<A, Provider<T>> {
     { name },
   );
   Object.defineProperty(self, FAMILY_FORWARD, { value: () => assigned(self) });
+  // A slot's member holds no value, but the family keeps the member's argument (an account, a
+  // transfer) for as long as the member is kept; and since reads go to the assigned provider,
+  // no container ever holds the member itself. So the end of every session lets go of them all:
+  // what a page reads again afterwards is a new member over the same assigned provider.
+  const members = familyMembers.get(self)!;
+  sessionFamilies.add({
+    prune: () => {
+      for (const def of members()) def.release?.();
+    },
+  });
   return self;
 }
 

@@ -49,7 +49,7 @@ export interface SessionFamily {
   prune(held: (def: ProviderDef) => boolean): void;
 }
 
-/** Every family declared session-scoped. */
+/** The families the end of a session prunes: those declared session-scoped, and every slot family. */
 export const sessionFamilies = new Set<SessionFamily>();
 
 /** On a family slot: the family assigned to it, or undefined while unassigned. */

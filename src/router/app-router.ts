@@ -488,6 +488,14 @@ export class AppRouter {
   }
 
   /**
+   * Forgets the paths matched so far: a customer's paths carry their account numbers, which a
+   * logout lets go of with the rest of the session.
+   */
+  forgetMatchedPaths(): void {
+    this.matched.clear();
+  }
+
+  /**
    * The routes a path matches. Matching flattens and ranks the table it is given each time, and
    * one navigation matches its path more than once (the redirect, then the chain): the last
    * paths' matches are kept until routes are added. The table given is only the routes that the

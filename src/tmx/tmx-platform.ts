@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { RecordedCall } from "@/platform";
+import { type RecordedCall, recordCall } from "@/platform";
 import { TMX_SETUP_CHANNEL, type TmxMessenger } from "./tmx-manager-api";
 
 interface NativeTmxPlugin {
@@ -33,7 +33,7 @@ export class TmxStandIn implements TmxMessenger {
   private native: NativeTmxPlugin | null = null;
 
   async send(channel: string, message: unknown): Promise<unknown> {
-    this.calls.push({ method: channel, args: message });
+    recordCall(this.calls, { method: channel, args: message });
     if (Capacitor.isNativePlatform()) {
       this.native ??= registerPlugin<NativeTmxPlugin>("TmxManagerApi");
       return (await this.native.send({ channel, message })).reply ?? null;

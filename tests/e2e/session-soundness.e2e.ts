@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import {
   eventually,
   logInDemoThroughLoginPage,
@@ -125,6 +125,44 @@ test("one main page after each login, and each dashboard request once per login"
       await logInAgain(page);
     }
   }
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+/** The strings of the heap, in a snapshot (which collects what it can first). */
+async function heapStrings(cdp: CDPSession): Promise<string[]> {
+  // The inspector keeps the console's messages, the debug log's among them: they are not the app's.
+  await cdp.send("Runtime.discardConsoleEntries");
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  return (JSON.parse(chunks.join("")) as { strings: string[] }).strings;
+}
+
+test("after an account's page and a logout no address of the page stays in the heap", async () => {
+  const { context, page, errors } = await openApp();
+  await page.clock.install();
+  await page.goto(rig.server.url);
+  const cdp = await context.newCDPSession(page);
+  await logInDemoThroughLoginPage(page, "en");
+  const bar = page.getByTestId("main-bottom-bar");
+  await bar.getByRole("button", { name: "Holdings", exact: true }).click();
+  await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
+  const history = page.getByTestId("holdings-transactions");
+  await history.getByTestId("qv-transaction-list-item").first().waitFor();
+  // The account's address in the navigator names its number ("/holdings/CNY-6217…").
+  const address = /\/holdings\/CNY-\d/;
+  assert.ok((await heapStrings(cdp)).some((s) => address.test(s)));
+  await page.evaluate("history.back()");
+  await history.waitFor({ state: "detached" });
+  await logOutThroughIdleDialog(page);
+  const held = (await heapStrings(cdp)).filter((s) => address.test(s));
+  assert.deepEqual(
+    held.map((s) => s.slice(0, 120)),
+    [],
+  );
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

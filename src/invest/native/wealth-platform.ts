@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { RecordedCall } from "@/platform";
+import { type RecordedCall, recordCall } from "@/platform";
 import { QVWealthResponse, wealthManagerCodec } from "./wealth-codec";
 import {
   QVWealthManagerApi,
@@ -48,7 +48,7 @@ export class WealthStandIn implements WealthMessenger {
 
   async send(channel: string, message: unknown): Promise<unknown> {
     const args = wealthManagerCodec.read(message);
-    this.calls.push({ method: channel, args });
+    recordCall(this.calls, { method: channel, args });
     if (Capacitor.isNativePlatform()) {
       this.native ??= registerPlugin<NativeWealthPlugin>("QVWealth");
       return (await this.native.send({ channel, message })).reply ?? null;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { App, AppCoreModule } from "@/app_core";
+import { App, AppCoreModule, onCustomerSessionEnd } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { assignSlot, provider, type Ref } from "@/providers";
 import {
@@ -25,7 +25,7 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
     provider(
       (ref) => {
         const initial = definition.firstRoute(ref);
-        return createAppRouter({
+        const router = createAppRouter({
           routes,
           rootBuilder: definition.rootPage,
           initialLocation: initial.location,
@@ -35,6 +35,8 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
           // A start that left the feature modules for later has their routes still to come.
           routesToCome: () => App.instance.ensureFeaturesRegistered(),
         });
+        ref.onDispose(onCustomerSessionEnd(() => router.forgetMatchedPaths()));
+        return router;
       },
       { name: "appRouter" },
     ),

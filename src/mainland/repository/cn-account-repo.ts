@@ -205,13 +205,28 @@ export class CNAccountRepository extends AccountRepository {
     if (!first) return [];
     const currency = first.account?.currencyCode ?? "";
     if (!Array.isArray(movements)) return [];
+    // The parse gives every row its own copy of texts that repeat from row to row (the account
+    // number, the posting day, a shop's name), and the history is kept while it is cached: the
+    // rows share one copy of each, found through a table that goes once the rows are read. (The
+    // effective time is the moment of each movement, its own.)
+    const texts = new Map<string, string>();
+    const shared = (text: string) => {
+      const kept = texts.get(text);
+      if (kept !== undefined) return kept;
+      texts.set(text, text);
+      return text;
+    };
     return readAnswerListInSlices(movements, "accountHistoryList[0].transactionList", (json) => {
       // The row's values as a `HistoryCasa` reads them, put straight into the page's row.
       const row = HistoryCasa.readValues(json);
       row.amount =
         row.transactionType === TransactionType.credit ? row.depositAmount : row.withdrawalAmount;
-      row.postDate = formatHistoryDate(row.postDate);
-      if (row.transactionCurrency === "") row.transactionCurrency = currency;
+      row.postDate = shared(formatHistoryDate(row.postDate));
+      row.accountNumber = shared(row.accountNumber);
+      row.toAccountNumber = shared(row.toAccountNumber);
+      row.transactionDescription = shared(row.transactionDescription);
+      row.transactionCurrency =
+        row.transactionCurrency === "" ? currency : shared(row.transactionCurrency);
       row.runtimeType = "casa";
       return new TransactionHistoryCasa(row);
     });
