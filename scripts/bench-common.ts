@@ -17,7 +17,9 @@ export const MOCK_LATENCIES_MS = [0, 50] as const;
 
 /**
  * A build of `mode` over the pages of `input`, in a folder of its own; its mock answers every
- * request after `mockLatencyMs`.
+ * request after `mockLatencyMs`. "test" is the test build as `npm run build` makes it: the
+ * bundler's own mode of that name is the unit tests', under which the platform's stand-ins
+ * answer as they do there (permissions refused, no address opened, every call recorded).
  */
 export async function buildInto(
   mode: string,
@@ -33,7 +35,7 @@ export async function buildInto(
   try {
     await build({
       configFile: join(root, "vite.config.ts"),
-      mode,
+      mode: mode === "test" ? "production" : mode,
       logLevel: "warn",
       plugins,
       build: { outDir, emptyOutDir: true, rollupOptions: { input } },
