@@ -354,6 +354,8 @@ export async function confirmThirdPartyTransfer(
 
   const config = container.read(payTransferConfigProvider);
   const url = transfer.isIntraBankPayee ? config.tNcLocalQVBUrl : config.tNcLocalOtherUrl;
+  // The check's overlay lies above every sheet: it goes at once rather than veil the terms.
+  void hideLoading({ animation: false });
   const accepted = await router.showSheet<boolean>(
     (handle) => (
       <div style={{ width: "100%", height: "92dvh" }}>
