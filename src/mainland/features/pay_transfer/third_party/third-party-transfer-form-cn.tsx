@@ -312,7 +312,8 @@ export async function confirmThirdPartyTransfer(
   transfer.remainingDailyLimit = rating.remainingDailyLimit ?? "";
   transfer.telecomFraudEventId = rating.telecomFraudEventId ?? -1;
   transfer.watchListStatus = rating.watchListStatus ?? "Y";
-  transfer.notifyListeners();
+  // Only the requests carry these: the form has nothing to draw again for them.
+  transfer.notifyListeners({ drawn: false });
 
   if (transfer.watchListStatus === "G") {
     if (!(await showPayeeRiskAlert(router))) {
