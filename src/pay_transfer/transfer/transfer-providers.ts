@@ -29,7 +29,7 @@ import {
 import { billPayeesProvider, payeesProvider, transferRepositoryProvider } from "./payees-provider";
 import { kindSourceAccountsOf } from "./transfer-kind-table";
 
-/** What a watcher of a transfer gets: the transfer and its change count. */
+/** What a watcher of a transfer gets: the transfer and its count of drawn changes. */
 export interface TransferSnapshot<T extends Transfer = Transfer> {
   readonly transfer: T;
   readonly version: number;
@@ -42,13 +42,16 @@ function subscribe(ref: Ref, transfer: Transfer, changed: () => boolean): void {
   ref.onDispose(stop);
 }
 
-/** One transfer as a provider: rebuilds its watchers whenever the transfer notifies. */
+/**
+ * One transfer as a provider: rebuilds its watchers (the form's parts) whenever the transfer
+ * notifies of a change they may draw (`Transfer.drawnVersion`).
+ */
 export const transferProvider = family(
   (transfer: Transfer) =>
     provider<TransferSnapshot>(
       (ref) => {
-        const version = transfer.version;
-        subscribe(ref, transfer, () => transfer.version !== version);
+        const version = transfer.drawnVersion;
+        subscribe(ref, transfer, () => transfer.drawnVersion !== version);
         return { transfer, version };
       },
       { autoDispose: true },

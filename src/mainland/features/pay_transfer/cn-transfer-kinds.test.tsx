@@ -1,8 +1,9 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CardAccount, CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
+import { hideLoading, LoadingOverlayHost, showFullScreenLoading } from "@/lumaq_ui";
 import { answeringDorv } from "@/network/dorv/testing";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber, ProductVO } from "@/network/records";
@@ -23,6 +24,7 @@ import { submitTransfer } from "@/pay_transfer/transfer/transfer_page/transfer-s
 import { SlideActionController } from "@/pay_transfer/transfer/widgets/slide-action";
 import { TransferType } from "@/pay_transfer/transfer-type";
 import { assignSlot, provider } from "@/providers/definitions";
+import { runTmxRiskCheck } from "@/tmx";
 import Decimal from "@/utils/decimal";
 import { CNThirdPartyPayeeDto } from "../payee/dto/cn-third-party-payee-dto";
 import { ThirdPartyPayeeCN } from "../payee/models/third-party-payee-cn";
@@ -31,7 +33,7 @@ import { CNTransferRepository } from "./cn-transfer-repository";
 // The device-risk check passes; it has its own tests.
 vi.mock("@/tmx", async (original) => ({
   ...(await original<typeof import("@/tmx")>()),
-  runTmxRiskCheck: async () => true,
+  runTmxRiskCheck: vi.fn(async () => true),
 }));
 
 const mainland = {
@@ -167,6 +169,29 @@ describe("the own-account risk step on the mainland", () => {
     expect(JSON.stringify(calls[0].options.data)).toContain(
       '"riskRating":"","thresholdLimit":"","remainingDailyLimit":""',
     );
+  });
+
+  it("the terms open at once: the check's overlay does not fade out over them", async () => {
+    App.instance.container.read(payTransferConfigProvider.notifier).state = {
+      ...mainland,
+      tNcOATUrl: "https://www.quorvel.cn/cn/LANGUAGEVARIABLE/terms/",
+    };
+    // The check as it ends on a pass: its overlay, dismissed with its fade.
+    vi.mocked(runTmxRiskCheck).mockImplementationOnce(async () => {
+      void showFullScreenLoading({ fullScreen: true });
+      void hideLoading();
+      return true;
+    });
+    const host = render(<LoadingOverlayHost />);
+    try {
+      const { start } = setUp({ allowTransaction: "Y", riskRating: "L" });
+      void start();
+      const ok = await screen.findByRole("button", { name: "OK" });
+      expect(ok.closest('[role="dialog"]')).not.toBeNull();
+      expect(screen.queryByTestId("qv-loading-overlay")).toBeNull();
+    } finally {
+      host.unmount();
+    }
   });
 
   it("an allowed account commits with its limits", async () => {

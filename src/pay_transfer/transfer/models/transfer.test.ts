@@ -3,10 +3,12 @@ import { CardAccount, CasaAccount } from "@/account/account";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { JsonNumber } from "@/network/records";
+import { createContainer } from "@/providers/container";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 import { TransferType } from "../../transfer-type";
+import { transferProvider } from "../transfer-providers";
 import { addMonths, monthsBetween } from "./schedule-dates";
 import {
   CashAdvanceTransfer,
@@ -220,6 +222,48 @@ describe("notification", () => {
     expect(third.dailyLimitMessage).toBe("limit");
     third.amount = new Decimal(1);
     expect(thirdCalls).toBe(1);
+  });
+
+  // The form's parts watch `transferProvider`: values only the requests carry tell every
+  // listener, but draw nothing again.
+  it.each([
+    { name: "riskRating", change: (t: Transfer) => (t.riskRating = "L"), drawn: false },
+    { name: "thresholdLimit", change: (t: Transfer) => (t.thresholdLimit = "5000"), drawn: false },
+    {
+      name: "remainingDailyLimit",
+      change: (t: Transfer) => (t.remainingDailyLimit = "100"),
+      drawn: false,
+    },
+    {
+      name: "a sent value's notification",
+      change: (t: Transfer) => t.notifyListeners({ drawn: false }),
+      drawn: false,
+    },
+    {
+      name: "dailyLimitMessage",
+      change: (t: Transfer) => (t.dailyLimitMessage = "x"),
+      drawn: true,
+    },
+    { name: "isInteractive", change: (t: Transfer) => (t.isInteractive = false), drawn: true },
+    { name: "amount", change: (t: Transfer) => (t.amount = new Decimal(3)), drawn: true },
+    { name: "a plain notification", change: (t: Transfer) => t.notifyListeners(), drawn: true },
+  ])("$name tells the listeners; the form's watchers rebuild: $drawn", ({ change, drawn }) => {
+    const container = createContainer();
+    try {
+      const t = make(TransferType.ownAccount);
+      let told = 0;
+      t.addListener(() => told++);
+      let rebuilt = 0;
+      container.listen(transferProvider(t), () => rebuilt++);
+      const before = container.read(transferProvider(t));
+      change(t);
+      const after = container.read(transferProvider(t));
+      expect(told).toBe(1);
+      expect(after !== before).toBe(drawn);
+      expect(rebuilt).toBe(drawn ? 1 : 0);
+    } finally {
+      container.dispose();
+    }
   });
 });
 

@@ -58,6 +58,7 @@ export abstract class Transfer<D = unknown> {
   readonly id = nextTransferId++;
   private readonly listeners = new Set<() => void>();
   #version = 0;
+  #drawnVersion = 0;
 
   preferredSourceAccount: string | null = null;
   preferredDestination: string | null = null;
@@ -134,8 +135,20 @@ export abstract class Transfer<D = unknown> {
     return this.#version;
   }
 
-  notifyListeners(): void {
+  /**
+   * How many of the notifications may have changed what a form draws: all but those of values
+   * that only the bank's requests carry (the risk rating's texts, the device-risk level). The
+   * form's parts rebuild on this one, so that storing such a value during the confirmation does
+   * not draw the whole form again beneath the overlay; every listener is still told.
+   */
+  get drawnVersion(): number {
+    return this.#drawnVersion;
+  }
+
+  /** Tells every listener; `drawn: false` when only values that no form part draws changed. */
+  notifyListeners({ drawn = true }: { drawn?: boolean } = {}): void {
     this.#version++;
+    if (drawn) this.#drawnVersion++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -200,21 +213,21 @@ export abstract class Transfer<D = unknown> {
   }
   set riskRating(v: string) {
     this.#riskRating = v;
-    this.notifyListeners();
+    this.notifyListeners({ drawn: false });
   }
   get thresholdLimit(): string {
     return this.#thresholdLimit;
   }
   set thresholdLimit(v: string) {
     this.#thresholdLimit = v;
-    this.notifyListeners();
+    this.notifyListeners({ drawn: false });
   }
   get remainingDailyLimit(): string {
     return this.#remainingDailyLimit;
   }
   set remainingDailyLimit(v: string) {
     this.#remainingDailyLimit = v;
-    this.notifyListeners();
+    this.notifyListeners({ drawn: false });
   }
   get dailyLimitMessage(): string {
     return this.#dailyLimitMessage;

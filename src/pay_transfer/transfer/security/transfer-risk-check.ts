@@ -99,7 +99,8 @@ export async function checkTransferRiskLevel(
     autoDismiss: true,
     riskLevelCallback: (level) => {
       transfer.tmxResult = level;
-      transfer.notifyListeners();
+      // Only the commit's request carries the level: the form has nothing to draw again.
+      transfer.notifyListeners({ drawn: false });
     },
   });
   return answer === true ? true : null;

@@ -1,7 +1,7 @@
 import { BottomTabModule } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
-import { formatAmount } from "@/lumaq_ui";
+import { formatAmount, hideLoading } from "@/lumaq_ui";
 import { QVError } from "@/network/errors";
 import { goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
@@ -89,6 +89,9 @@ export const accountRiskStep =
     }
     if ((await checkTransferRiskLevel(transfer, router)) !== true) return cancel();
     if (config.tNcOATUrl === "") return SubmitTransferAction.proceed;
+    // The check's overlay lies above every sheet: fading out, it would veil the terms' first
+    // frames. It goes at once, so that the sheet shows as soon as it is drawn.
+    void hideLoading({ animation: false });
     // The terms show no title: the sheet is named as they are.
     const accepted = await router.showSheet<boolean>(
       (handle) => <TransferTAndCDialogModalPage url={config.tNcOATUrl} handle={handle} />,

@@ -312,7 +312,8 @@ export async function confirmThirdPartyTransfer(
   transfer.remainingDailyLimit = rating.remainingDailyLimit ?? "";
   transfer.telecomFraudEventId = rating.telecomFraudEventId ?? -1;
   transfer.watchListStatus = rating.watchListStatus ?? "Y";
-  transfer.notifyListeners();
+  // Only the requests carry these: the form has nothing to draw again for them.
+  transfer.notifyListeners({ drawn: false });
 
   if (transfer.watchListStatus === "G") {
     if (!(await showPayeeRiskAlert(router))) {
@@ -354,6 +355,8 @@ export async function confirmThirdPartyTransfer(
 
   const config = container.read(payTransferConfigProvider);
   const url = transfer.isIntraBankPayee ? config.tNcLocalQVBUrl : config.tNcLocalOtherUrl;
+  // The check's overlay lies above every sheet: it goes at once rather than veil the terms.
+  void hideLoading({ animation: false });
   const accepted = await router.showSheet<boolean>(
     (handle) => (
       <div style={{ width: "100%", height: "92dvh" }}>
