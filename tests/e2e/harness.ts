@@ -136,20 +136,20 @@ export async function launchBrowser(): Promise<Browser> {
 export const policyViolations: string[] = [];
 
 /**
- * A phone-sized context: 390 × 844, touch, device scale 3, in China's time zone unless the test
- * puts the device in another. Its pages report each violation of
+ * A phone-sized context: 390 × 844, touch, device scale 3, in English (US) and China's time zone
+ * unless the test puts the device in others. Its pages report each violation of
  * the page's content-security policy, which the rig's `after` hook turns into a failure.
  */
 export async function phoneContext(
   browser: Browser,
-  options: { timezoneId?: string } = {},
+  options: { timezoneId?: string; locale?: string } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    locale: "en-US",
+    locale: options.locale ?? "en-US",
     timezoneId: options.timezoneId ?? "Asia/Shanghai",
   });
   await context.exposeBinding("qvReportPolicyViolation", (_source, text: string) => {
