@@ -97,6 +97,10 @@ export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
         }
         frame.setAttribute("inert", "");
         frame.setAttribute("data-first-frame", "");
+        // The lengths the page computes from the screen's size are shares of these.
+        const style = (frame as HTMLElement).style;
+        style.setProperty("--qv-screen-height", `${window.innerHeight}px`);
+        style.setProperty("--qv-screen-width", `${window.innerWidth}px`);
         document.documentElement.lang = chinese ? "zh-CN" : "en";
         root.appendChild(template.content);
         // The main page's pages end above its tab bar, whose height it measures before its first
@@ -105,7 +109,7 @@ export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
         const bar = frame.querySelector('[data-testid="main-bottom-bar"]')?.parentElement;
         const height = bar?.getBoundingClientRect().height ?? 0;
         if (bar && height > 0) {
-          (frame as HTMLElement).style.setProperty("--qv-tab-bar-height", `${height}px`);
+          style.setProperty("--qv-tab-bar-height", `${height}px`);
         }
         // The frame's paint comes between this frame's callbacks and the next task. A hidden
         // page draws no frames: it starts at once.

@@ -48,10 +48,24 @@ export const FIRST_FRAME_STARTS = [
   ),
 ];
 
-/** A phone of the harness's size in the given device language. */
-export function phoneIn(browser: Browser, locale: string) {
+/** A phone's screen, in CSS pixels. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+/**
+ * The harness's phone, which the copies are taken on, and two others that tell which lengths the
+ * page computes from the screen's height or width.
+ */
+export const PHONE: Screen = { width: 390, height: 844 };
+const SHORTER: Screen = { width: 390, height: 700 };
+const NARROWER: Screen = { width: 320, height: 844 };
+
+/** A phone with `screen` in the given device language. */
+export function phoneIn(browser: Browser, locale: string, screen: Screen = PHONE) {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: screen,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
@@ -83,6 +97,69 @@ export function asCopy(markup: string): string {
     .replace(/\/assets\/([\w.-]+?)-[\w-]{8}\.(png|jpe?g|svg|webp)/g, "{{asset:$1.$2}}");
 }
 
+const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
+
+/**
+ * The copy `markup` (taken on `PHONE`) for any screen: each length the page computed from the
+ * screen's height or width (as `shorter` and `narrower`, the same page on those screens, show)
+ * becomes that share of the screen's size, which the first-frame script sets on the copy
+ * (`--qv-screen-height`, `--qv-screen-width`). Throws on a length that follows neither, or on
+ * pages that differ otherwise: such a copy would not be the page on every screen.
+ */
+export function withScreenLengths(markup: string, shorter: string, narrower: string): string {
+  const parts = (text: string) => text.split(LENGTH);
+  const [base, tall, wide] = [parts(markup), parts(shorter), parts(narrower)];
+  if (tall.length !== base.length || wide.length !== base.length) {
+    throw new Error("the page's markup differs with the screen's size beyond its lengths");
+  }
+  const share = (value: number, of: number) => Math.round((value / of) * 1e6) / 1e6;
+  return base
+    .map((part, i) => {
+      if (i % 2 === 0) {
+        if (part !== tall[i] || part !== wide[i]) {
+          throw new Error(
+            `the page's markup differs with the screen's size near: ${part.slice(-80)}`,
+          );
+        }
+        return part;
+      }
+      const [v, h, w] = [Number(part), Number(tall[i]), Number(wide[i])];
+      if (v === h && v === w) return `${part}px`;
+      if (v === w && share(v, PHONE.height) === share(h, SHORTER.height)) {
+        return `calc(var(--qv-screen-height) * ${share(v, PHONE.height)})`;
+      }
+      if (v === h && share(v, PHONE.width) === share(w, NARROWER.width)) {
+        return `calc(var(--qv-screen-width) * ${share(v, PHONE.width)})`;
+      }
+      throw new Error(
+        `a length of the page follows neither the screen's height nor its width: ${v}px`,
+      );
+    })
+    .join("");
+}
+
+/** The root's markup of `start`'s first frame on `screen`. */
+async function takeOn(
+  browser: Browser,
+  url: string,
+  start: (typeof FIRST_FRAME_STARTS)[number],
+  screen: Screen,
+) {
+  const context = await phoneIn(browser, start.device, screen);
+  try {
+    const page = await context.newPage();
+    await page.clock.setFixedTime(start.at);
+    if (start.saved) await seedOnboarded(page, start.saved);
+    await page.addInitScript(takeFrame(start.shown));
+    await page.goto(url);
+    return await page.evaluate(
+      () => (window as unknown as { __qvFrame: Promise<string> }).__qvFrame,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "qv-first-frames-"));
   process.env.QV_MOCK_LATENCY_MS = "0";
@@ -95,21 +172,13 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (const start of FIRST_FRAME_STARTS) {
-      const context = await phoneIn(browser, start.device);
-      try {
-        const page = await context.newPage();
-        await page.clock.setFixedTime(start.at);
-        if (start.saved) await seedOnboarded(page, start.saved);
-        await page.addInitScript(takeFrame(start.shown));
-        await page.goto(server.url);
-        const markup = await page.evaluate(
-          () => (window as unknown as { __qvFrame: Promise<string> }).__qvFrame,
-        );
-        writeFileSync(join(FIRST_FRAMES_DIR, start.file), `${asCopy(markup)}\n`);
-        console.log(`${start.file}: ${markup.length} characters`);
-      } finally {
-        await context.close();
+      const taken: string[] = [];
+      for (const screen of [PHONE, SHORTER, NARROWER]) {
+        taken.push(await takeOn(browser, server.url, start, screen));
       }
+      const copy = asCopy(withScreenLengths(taken[0]!, taken[1]!, taken[2]!));
+      writeFileSync(join(FIRST_FRAMES_DIR, start.file), `${copy}\n`);
+      console.log(`${start.file}: ${copy.length} characters`);
     }
   } finally {
     await browser.close();

@@ -40,9 +40,10 @@ async function hold(context: BrowserContext, pattern: RegExp) {
   };
 }
 
-async function open(device: string, saved: string) {
+async function open(device: string, saved: string, screen = { width: 390, height: 844 }) {
   const context = await phoneContext(rig.browser, { locale: device });
   const page = await context.newPage();
+  await page.setViewportSize(screen);
   await page.clock.setFixedTime(NOON);
   if (saved) await seedOnboarded(page, saved);
   return { context, page };
@@ -73,14 +74,23 @@ function differingPixels(name: string, copy: Buffer, app: Buffer): number {
 }
 
 describe("the first frame drawn from index.html", () => {
-  for (const [name, device, saved, route] of [
-    ["language page, English device", "en-US", "", "select_language"],
-    ["language page, Chinese device", "zh-CN", "", "select_language"],
-    ["pre-login page, English", "en-US", "en", "pre_login"],
-    ["pre-login page, Chinese", "zh-CN", "zh_CN", "pre_login"],
+  const phone = { width: 390, height: 844 };
+  for (const [name, device, saved, route, screen] of [
+    ["language page, English device", "en-US", "", "select_language", phone],
+    ["language page, Chinese device", "zh-CN", "", "select_language", phone],
+    ["pre-login page, English", "en-US", "en", "pre_login", phone],
+    ["pre-login page, Chinese", "zh-CN", "zh_CN", "pre_login", phone],
+    // Lengths the page computes from the screen's size follow it in the copy too.
+    [
+      "pre-login page, Chinese, 320 × 640",
+      "zh-CN",
+      "zh_CN",
+      "pre_login",
+      { width: 320, height: 640 },
+    ],
   ] as const) {
     test(`is the app's own first frame, pixel for pixel: ${name}`, async () => {
-      const copy = await open(device, saved);
+      const copy = await open(device, saved, screen);
       await hold(copy.context, ENTRY);
       await copy.page.goto(rig.server.url);
       await copy.page.locator(FRAME).waitFor({ state: "attached" });
@@ -88,7 +98,7 @@ describe("the first frame drawn from index.html", () => {
       const copyShot = await painted(copy.page);
       await copy.context.close();
 
-      const app = await open(device, saved);
+      const app = await open(device, saved, screen);
       await hold(app.context, LATER);
       await app.page.goto(rig.server.url);
       await app.page.locator(`[data-route="${route}"][data-shown]`).waitFor();
@@ -99,7 +109,7 @@ describe("the first frame drawn from index.html", () => {
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), copyLang);
       await app.context.close();
 
-      assert.equal(differingPixels(route + device, copyShot, appShot), 0);
+      assert.equal(differingPixels(`${route}-${device}-${screen.width}`, copyShot, appShot), 0);
     });
   }
 
