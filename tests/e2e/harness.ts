@@ -558,6 +558,8 @@ export async function recordIssuedIds(page: Page): Promise<() => Promise<string[
  * gesture's half second on a busy machine.
  */
 export async function openDebugMenu(page: Page, x: number, y: number): Promise<Locator> {
+  // The gesture goes to the app's own page: the copy of its first frame takes no input.
+  await page.waitForFunction(() => document.querySelector("[data-shown]") !== null);
   await page.evaluate(
     ([px, py]) => {
       const target = document.elementFromPoint(px, py) ?? document.body;
