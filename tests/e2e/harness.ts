@@ -314,6 +314,12 @@ export async function openOnboardedApp(browser: Browser, url: string, language: 
   const errors = watchErrors(page);
   await seedOnboarded(page, language);
   await page.goto(url);
+  // Open once the app has drawn (its start-up steps done): the page's load comes before the
+  // app's code runs, and the copy of its first frame that index.html draws takes no input.
+  await page.waitForFunction(() => {
+    const root = document.getElementById("root");
+    return root?.firstChild && !root.querySelector("[data-first-frame]");
+  });
   return { page, errors, context };
 }
 
