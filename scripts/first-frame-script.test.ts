@@ -29,6 +29,10 @@ async function paint() {
 }
 
 beforeEach(() => {
+  // The entry the frame starts is no file here: taken as loaded, rather than logged as a failure.
+  (
+    window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }
+  ).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
   frames = [];
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
     frames.push(callback);
