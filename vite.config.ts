@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildDefines } from "./scripts/build-settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { firstFramePlugin } from "./scripts/first-frame.ts";
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
   EVERYDAY_START_MODULES,
@@ -42,6 +43,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     contentSecurityPolicyPlugin(mode === "release"),
     releasePublicPagesPlugin(mode === "release"),
+    firstFramePlugin(),
     startupPreloadPlugin(),
     unusedRouterPartsPlugin(),
     {

@@ -61,7 +61,8 @@ async function firstRouteScripts(browser: Browser, server: AppServer, dir: strin
   try {
     if (bank) await answerBankPages(context);
     const page = await context.newPage();
-    const shownAt = await timeToShown(page, server.url, LANGUAGE_PAGE);
+    // Until the app's own page is in: the copy of its first frame comes before its code.
+    const shownAt = (await timeToShown(page, server.url, LANGUAGE_PAGE)).ready;
     await timingsComplete(page);
     const paths = await page.evaluate(
       (until) =>
@@ -86,6 +87,7 @@ async function firstRouteScripts(browser: Browser, server: AppServer, dir: strin
 
 async function firstPageRatio(browser: Browser, app: AppServer, reference: AppServer) {
   const appTimes: number[] = [];
+  const readyTimes: number[] = [];
   const referenceTimes: number[] = [];
   const once = async (url: string, selector: string) => {
     const context = await phoneContext(browser);
@@ -102,11 +104,17 @@ async function firstPageRatio(browser: Browser, app: AppServer, reference: AppSe
   for (let i = 0; i < FIRST_PAGE_RUNS; i++) {
     const a = await once(app.url, LANGUAGE_PAGE);
     const r = await once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON);
-    appTimes.push(a);
-    referenceTimes.push(r);
-    ratios.push(a / r);
+    appTimes.push(a.shown);
+    readyTimes.push(a.ready);
+    referenceTimes.push(r.shown);
+    ratios.push(a.shown / r.shown);
   }
-  return { ratio: median(ratios), app: median(appTimes), reference: median(referenceTimes) };
+  return {
+    ratio: median(ratios),
+    app: median(appTimes),
+    ready: median(readyTimes),
+    reference: median(referenceTimes),
+  };
 }
 
 // ---- request pipeline
@@ -305,6 +313,9 @@ try {
           `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
           `≤ ${target}×`,
           first.ratio <= target,
+        );
+        console.log(
+          `first page in place of its first frame (interactive), mock latency ${latency} ms: ${first.ready.toFixed(0)} ms (median; information, no goal)`,
         );
       }
     }

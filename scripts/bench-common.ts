@@ -97,33 +97,49 @@ export async function slowed(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-// The moment `selector` is in the document with its text, taken once the frame that holds it
-// has been drawn (the second animation frame after it appears). The bench waits for it through
-// one promise: polling the page for it, or evaluating a selector in it, would run the driver's
-// own scripts on the page's thread while the page is being built, a cost of the same size for
-// both pages that would draw their ratio towards one.
+// The moments `selector` is in the document with its text, each taken once the frame that holds
+// it has been drawn (the second animation frame after it appears): first shown, which may be the
+// copy of the app's first frame that `index.html` draws before the app's code runs (the same
+// pixels as the app's page, but inert: `data-first-frame`), and ready, the app's own page in its
+// place. The bench waits for them through promises: polling the page for them, or evaluating a
+// selector in it, would run the driver's own scripts on the page's thread while the page is being
+// built, a cost of the same size for both pages that would draw their ratio towards one.
 const shownProbe = (selector: string) => `
-  window.__shown = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      const element = document.querySelector(${JSON.stringify(selector)});
+  const qvDrawn = (test) => new Promise((resolve) => {
+    const check = (observer) => {
+      const element = [...document.querySelectorAll(${JSON.stringify(selector)})].find(test);
       if (!element || !element.textContent) return;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+    };
+    new MutationObserver((_, observer) => check(observer)).observe(document, {
+      subtree: true, childList: true, characterData: true,
+    });
   });
+  window.__shown = qvDrawn(() => true);
+  window.__ready = qvDrawn((element) => !element.closest("[data-first-frame]"));
 `;
 
-/** Opens `url` in `page` and gives the page-clock moment `selector` shows (see `shownProbe`). */
-export async function timeToShown(page: Page, url: string, selector: string): Promise<number> {
+/** When a page was first shown and when the app's own page was in (the same for other pages). */
+export interface ShownTimes {
+  shown: number;
+  ready: number;
+}
+
+/** Opens `url` in `page` and gives the page-clock moments `selector` shows (see `shownProbe`). */
+export async function timeToShown(page: Page, url: string, selector: string): Promise<ShownTimes> {
   await page.addInitScript(shownProbe(selector));
   await page.goto(url, { waitUntil: "commit" });
-  const shown = page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  const times = page.evaluate(async () => {
+    const probe = window as unknown as { __shown: Promise<number>; __ready: Promise<number> };
+    return { shown: await probe.__shown, ready: await probe.__ready };
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
   });
   try {
-    return await Promise.race([shown, late]);
+    return await Promise.race([times, late]);
   } finally {
     clearTimeout(timer);
   }

@@ -79,7 +79,8 @@ async function everydayScripts(browser: Browser, app: AppServer, dir: string) {
   try {
     const page = await context.newPage();
     await seedOnboarded(page, "en");
-    const shownAt = await timeToShown(page, app.url, PRE_LOGIN_PAGE);
+    // Until the app's own page is in: the copy of its first frame comes before its code.
+    const shownAt = (await timeToShown(page, app.url, PRE_LOGIN_PAGE)).ready;
     const paths = await scriptsAskedFor(page, 0, shownAt);
     return { bytes: gzipBytes(dir, paths), count: paths.length };
   } finally {
@@ -103,16 +104,23 @@ async function everydayRatio(browser: Browser, app: AppServer, reference: AppSer
   await once(app.url, PRE_LOGIN_PAGE, true);
   await once(referenceUrl, REFERENCE_BUTTON, false);
   const appTimes: number[] = [];
+  const readyTimes: number[] = [];
   const referenceTimes: number[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < EVERYDAY_RUNS; i++) {
     const a = await once(app.url, PRE_LOGIN_PAGE, true);
     const r = await once(referenceUrl, REFERENCE_BUTTON, false);
-    appTimes.push(a);
-    referenceTimes.push(r);
-    ratios.push(a / r);
+    appTimes.push(a.shown);
+    readyTimes.push(a.ready);
+    referenceTimes.push(r.shown);
+    ratios.push(a.shown / r.shown);
   }
-  return { ratio: median(ratios), app: median(appTimes), reference: median(referenceTimes) };
+  return {
+    ratio: median(ratios),
+    app: median(appTimes),
+    ready: median(readyTimes),
+    reference: median(referenceTimes),
+  };
 }
 
 /**
@@ -140,6 +148,9 @@ export async function benchEverydayStart(
       `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
       `≤ ${target}×`,
       start.ratio <= target,
+    );
+    console.log(
+      `everyday start's pre-login page in place of its first frame (interactive), mock latency ${latency} ms: ${start.ready.toFixed(0)} ms (median; information, no goal)`,
     );
   }
 }

@@ -136,20 +136,20 @@ export async function launchBrowser(): Promise<Browser> {
 export const policyViolations: string[] = [];
 
 /**
- * A phone-sized context: 390 × 844, touch, device scale 3, in China's time zone unless the test
- * puts the device in another. Its pages report each violation of
+ * A phone-sized context: 390 × 844, touch, device scale 3, in English (US) and China's time zone
+ * unless the test puts the device in others. Its pages report each violation of
  * the page's content-security policy, which the rig's `after` hook turns into a failure.
  */
 export async function phoneContext(
   browser: Browser,
-  options: { timezoneId?: string } = {},
+  options: { timezoneId?: string; locale?: string } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    locale: "en-US",
+    locale: options.locale ?? "en-US",
     timezoneId: options.timezoneId ?? "Asia/Shanghai",
   });
   await context.exposeBinding("qvReportPolicyViolation", (_source, text: string) => {
@@ -314,6 +314,12 @@ export async function openOnboardedApp(browser: Browser, url: string, language: 
   const errors = watchErrors(page);
   await seedOnboarded(page, language);
   await page.goto(url);
+  // Open once the app has drawn (its start-up steps done): the page's load comes before the
+  // app's code runs, and the copy of its first frame that index.html draws takes no input.
+  await page.waitForFunction(() => {
+    const root = document.getElementById("root");
+    return root?.firstChild && !root.querySelector("[data-first-frame]");
+  });
   return { page, errors, context };
 }
 
@@ -558,6 +564,8 @@ export async function recordIssuedIds(page: Page): Promise<() => Promise<string[
  * gesture's half second on a busy machine.
  */
 export async function openDebugMenu(page: Page, x: number, y: number): Promise<Locator> {
+  // The gesture goes to the app's own page: the copy of its first frame takes no input.
+  await page.waitForFunction(() => document.querySelector("[data-shown]") !== null);
   await page.evaluate(
     ([px, py]) => {
       const target = document.elementFromPoint(px, py) ?? document.body;

@@ -25,8 +25,11 @@ async function openApp(preferences: Record<string, unknown> = {}) {
     // below read must not depend on which fetches happened to come first.
     performance.setResourceTimingBufferSize(5000);
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-route="pre_login"] [data-testid="pre-login-login"]'))
-        return;
+      // The app's own page: not the copy of its first frame that index.html draws before it.
+      const logins = document.querySelectorAll(
+        '[data-route="pre_login"] [data-testid="pre-login-login"]',
+      );
+      if (![...logins].some((login) => !login.closest("[data-first-frame]"))) return;
       observer.disconnect();
       const drawn = window as unknown as {
         preLoginDrawnAt: number;

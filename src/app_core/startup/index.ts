@@ -7,5 +7,5 @@ export {
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";
 export { remoteStartupChecksOnce } from "./remote-startup-checks";
-export { StartupRoot } from "./startup-root";
+export { StartupFailurePage, StartupRoot } from "./startup-root";
 export { unreachableDocumentsFromQuery, withUnreachablePaths } from "./unreachable-documents";

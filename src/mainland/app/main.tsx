@@ -19,6 +19,7 @@ import {
   loadPrivacyPolicyState,
   remoteStartupChecksOnce,
   StartCode,
+  StartupFailurePage,
   StartupRoot,
   unreachableDocumentsFromQuery,
   withUnreachablePaths,
@@ -298,4 +299,28 @@ async function main(): Promise<void> {
   else flushSync(() => reactRoot.render(tree));
 }
 
-void main();
+/**
+ * A start-up that failed before drawing its first page (a script of its own that did not load):
+ * the failure page, whose button closes the app, in place of the copy of the first frame that
+ * `index.html` drew. That copy takes no input, so it must never stay; without the failure page
+ * (its texts not in) the page is left empty.
+ */
+function showStartupFailure(error: unknown): void {
+  logError("Start-up failed", error);
+  const root = document.getElementById("root");
+  try {
+    if (root) {
+      flushSync(() =>
+        createRoot(root).render(
+          <TranslationProvider>
+            <StartupFailurePage />
+          </TranslationProvider>,
+        ),
+      );
+    }
+  } finally {
+    document.querySelector("[data-first-frame]")?.remove();
+  }
+}
+
+main().catch(showStartupFailure);

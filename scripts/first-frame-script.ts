@@ -1,0 +1,126 @@
+// The small script `index.html` runs before the app's code: it draws the app's first page as the
+// app would draw it (a copy of that frame, taken by `npm run first-frames`), then starts the app,
+// whose first commit replaces the copy. The build writes the function below, with the pages, into
+// a script file of its own (`scripts/first-frame.ts`): the page's policy allows no inline script.
+
+/** The copies of the first frames, as markup of the app's root element. */
+export interface FirstFramePages {
+  /** The language page (no language saved yet), by the device's language. */
+  language: { en: string; zh: string };
+  /** The pre-login page (a language saved), by that language and the time of day. */
+  preLogin: { en: DayAndNight; zh: DayAndNight };
+}
+
+/** A page by day (05:00 to 18:59 by the device's clock) and by night: its picture differs. */
+export interface DayAndNight {
+  day: string;
+  night: string;
+}
+
+/**
+ * Draws the first frame `pages` holds for this start, then loads the app's entry (`entry`, a
+ * module script): once the frame is painted, so that the app's own start-up (a long task) does
+ * not hold that paint back; at once when there is nothing to draw.
+ *
+ * The frame is drawn only with its faces in, so that no text is first laid out in a fallback
+ * face. It takes no input (`inert`): a tap on it before the app's page is in does nothing, and
+ * nothing on it moves. It is marked `data-first-frame`, so that nothing waiting for the app's
+ * page takes it for that page. If the entry cannot be loaded the frame is removed: a page that
+ * looks like the app but never answers is worse than an empty one.
+ *
+ * Self-contained on purpose: the build writes its source text into the script.
+ */
+export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = entry;
+    script.addEventListener("error", () => {
+      for (const frame of document.querySelectorAll("[data-first-frame]")) frame.remove();
+    });
+    document.body.appendChild(script);
+  };
+  try {
+    // The saved language, as the app's preferences keep it: JSON-encoded, under the prefix of
+    // the platform's web store; an entry that is not JSON is the text it holds.
+    const raw = localStorage.getItem("CapacitorStorage.select_language");
+    let saved = "";
+    if (raw !== null) {
+      try {
+        const value: unknown = JSON.parse(raw);
+        saved = typeof value === "string" ? value : "";
+      } catch {
+        saved = raw;
+      }
+    }
+    // The app's reading of a tag: Chinese for the language "zh" or the country CN, else English;
+    // without a saved language, the device's first.
+    const tag = saved !== "" ? saved : (navigator.languages?.[0] ?? navigator.language ?? "");
+    const parts = /^([a-z]{2,3})(?:[_-][A-Za-z]{4})?(?:[_-]([A-Z]{2}|[0-9]{3}))?$/.exec(tag);
+    const chinese = parts !== null && (parts[1] === "zh" || parts[2] === "CN");
+    let markup = chinese ? pages.language.zh : pages.language.en;
+    if (saved !== "") {
+      // The app's day: 05:00 to 18:59 by the device's clock.
+      const hour = new Date().getHours();
+      const preLogin = chinese ? pages.preLogin.zh : pages.preLogin.en;
+      markup = hour >= 5 && hour <= 18 ? preLogin.day : preLogin.night;
+    }
+    if (markup === "") {
+      start();
+      return;
+    }
+    // The faces are asked for first, before the page is parsed: their files are the longest
+    // wait. The medium weight only where the page uses it.
+    const text = markup.replace(/<[^>]*>/g, "");
+    const weights = /font-weight: 500/.test(markup) ? ["400", "500"] : ["400"];
+    const fonts = document.fonts;
+    const faces = fonts
+      ? Promise.all(weights.map((weight) => fonts.load(`${weight} 1em "QV Talvo Sans"`, text)))
+      : Promise.resolve();
+    const parsed = new Promise<void>((resolve) => {
+      if (document.readyState !== "loading") resolve();
+      else document.addEventListener("DOMContentLoaded", () => resolve(), { once: true });
+    });
+    const draw = () => {
+      try {
+        const root = document.getElementById("root");
+        const template = document.createElement("template");
+        template.innerHTML = markup;
+        const frame = template.content.firstElementChild;
+        if (!root || root.firstChild || !frame) {
+          start();
+          return;
+        }
+        frame.setAttribute("inert", "");
+        frame.setAttribute("data-first-frame", "");
+        // The lengths the page computes from the screen's size are shares of these.
+        const style = (frame as HTMLElement).style;
+        style.setProperty("--qv-screen-height", `${window.innerHeight}px`);
+        style.setProperty("--qv-screen-width", `${window.innerWidth}px`);
+        document.documentElement.lang = chinese ? "zh-CN" : "en";
+        root.appendChild(template.content);
+        // The main page's pages end above its tab bar, whose height it measures before its first
+        // paint (it grows with larger text) and sets on the document's root: the copy measures
+        // its own bar the same way, and keeps the height to itself.
+        const bar = frame.querySelector('[data-testid="main-bottom-bar"]')?.parentElement;
+        const height = bar?.getBoundingClientRect().height ?? 0;
+        if (bar && height > 0) {
+          style.setProperty("--qv-tab-bar-height", `${height}px`);
+        }
+        // The frame's paint comes between this frame's callbacks and the next task. A hidden
+        // page draws no frames: it starts at once.
+        if (document.hidden) start();
+        else requestAnimationFrame(() => setTimeout(start, 0));
+      } catch {
+        start();
+      }
+    };
+    Promise.all([faces, parsed]).then(draw, draw);
+  } catch {
+    start();
+  }
+}

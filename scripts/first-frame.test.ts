@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { FIRST_FRAME_FILES, mapPages, readFirstFrames, withFirstFrame } from "./first-frame";
+
+const HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <title>Quorvel</title>
+    <script type="module" crossorigin src="/assets/index-abc.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/shell-def.js">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+const PAGES = mapPages(FIRST_FRAME_FILES, (file) =>
+  file.startsWith("pre-login")
+    ? `<div style="background-image: url(&quot;{{asset:background.png}}&quot;)">${file}</div>`
+    : `<div>${file}</div>`,
+);
+const BUILT = [
+  { type: "asset", fileName: "assets/background-X1y2Z3w4.png", names: ["background.png"] },
+];
+
+describe("the first frame in the built page", () => {
+  it("starts the entry from the first-frame script, which holds the pages with their pictures", () => {
+    const drawn = withFirstFrame(HTML, PAGES, BUILT, "/app/");
+    expect(drawn).not.toBeNull();
+    const { html, script } = drawn!;
+    // No module script of the page's own: only the first-frame script starts the entry, once.
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain(`<script async src="/app/${script.fileName}"></script>`);
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/index-abc.js">');
+    expect(script.fileName).toMatch(/^assets\/first-frame-[\w-]{8}\.js$/);
+    expect(script.source).toContain('"/assets/index-abc.js"');
+    expect(script.source).toContain("/app/assets/background-X1y2Z3w4.png");
+    expect(script.source).not.toContain("{{asset:");
+  });
+
+  it("refuses a copy that names a picture the build does not hold, and leaves a page without an entry", () => {
+    expect(() => withFirstFrame(HTML, PAGES, [])).toThrow(/background\.png/);
+    expect(withFirstFrame("<html><body></body></html>", PAGES, BUILT)).toBeNull();
+  });
+
+  it("draws nothing while any copy is missing", () => {
+    const dir = mkdtempSync(join(tmpdir(), "qv-first-frames-test-"));
+    try {
+      const files = [...JSON.stringify(FIRST_FRAME_FILES).matchAll(/"([\w-]+\.html)"/g)];
+      for (const [, file] of files.slice(1)) writeFileSync(join(dir, file!), "<div>x</div>\n");
+      expect(readFirstFrames(dir)).toBeNull();
+      writeFileSync(join(dir, files[0]![1]!), "<div>first</div>\n");
+      expect(readFirstFrames(dir)?.language.en).toBe("<div>first</div>");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
