@@ -105,9 +105,9 @@ export async function slowed(context: BrowserContext): Promise<Page> {
 // selector in it, would run the driver's own scripts on the page's thread while the page is being
 // built, a cost of the same size for both pages that would draw their ratio towards one.
 const shownProbe = (selector: string) => `
-  const qvDrawn = (test) => new Promise((resolve) => {
+  const qvDrawn = (selector, test) => new Promise((resolve) => {
     const check = (observer) => {
-      const element = [...document.querySelectorAll(${JSON.stringify(selector)})].find(test);
+      const element = [...document.querySelectorAll(selector)].find(test);
       if (!element || !element.textContent) return;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
@@ -116,9 +116,14 @@ const shownProbe = (selector: string) => `
       subtree: true, childList: true, characterData: true,
     });
   });
-  window.__shown = qvDrawn(() => true);
-  window.__ready = qvDrawn((element) => !element.closest("[data-first-frame]"));
+  window.__shown = Promise.race([qvDrawn(${JSON.stringify(copySelector(selector))}, () => true), qvDrawn(${JSON.stringify(selector)}, () => true)]);
+  window.__ready = qvDrawn(${JSON.stringify(selector)}, (element) => !element.closest("[data-first-frame]"));
 `;
+
+/** `selector` as it finds the copy of the first frame, whose marks have names of their own. */
+function copySelector(selector: string): string {
+  return `[data-first-frame] ${selector.replace(/\[data-(testid|route)=/g, "[data-copy-$1=")}`;
+}
 
 /** When a page was first shown and when the app's own page was in (the same for other pages). */
 export interface ShownTimes {

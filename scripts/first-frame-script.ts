@@ -106,7 +106,7 @@ export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
         // The main page's pages end above its tab bar, whose height it measures before its first
         // paint (it grows with larger text) and sets on the document's root: the copy measures
         // its own bar the same way, and keeps the height to itself.
-        const bar = frame.querySelector('[data-testid="main-bottom-bar"]')?.parentElement;
+        const bar = frame.querySelector('[data-copy-testid="main-bottom-bar"]')?.parentElement;
         const height = bar?.getBoundingClientRect().height ?? 0;
         if (bar && height > 0) {
           style.setProperty("--qv-tab-bar-height", `${height}px`);

@@ -18,7 +18,7 @@ const HTML = `<!doctype html>
 const PAGES = mapPages(FIRST_FRAME_FILES, (file) =>
   file.startsWith("pre-login")
     ? `<div style="background-image: url(&quot;{{asset:background.png}}&quot;)">${file}</div>`
-    : `<div>${file}</div>`,
+    : `<div data-testid="select-language" data-route="select_language">${file}</div>`,
 );
 const BUILT = [
   { type: "asset", fileName: "assets/background-X1y2Z3w4.png", names: ["background.png"] },
@@ -37,6 +37,10 @@ describe("the first frame in the built page", () => {
     expect(script.source).toContain('"/assets/index-abc.js"');
     expect(script.source).toContain("/app/assets/background-X1y2Z3w4.png");
     expect(script.source).not.toContain("{{asset:");
+    // Nothing that looks for the app's page by its marks finds the copy in its place.
+    expect(script.source).toContain('data-copy-testid=\\"select-language\\"');
+    expect(script.source).toContain('data-copy-route=\\"select_language\\"');
+    expect(script.source).not.toMatch(/ data-(testid|route)=/);
   });
 
   it("refuses a copy that names a picture the build does not hold, and leaves a page without an entry", () => {

@@ -58,6 +58,15 @@ interface BundleFile {
 }
 
 /**
+ * The copy's marks under names of their own (`data-copy-testid`, `data-copy-route`): whatever
+ * looks for the app's page by its marks (a test, the debug menu) never finds the inert copy
+ * instead, nor loses what it found when the app's page replaces it.
+ */
+export function copyHooks(markup: string): string {
+  return markup.replace(/ data-(testid|route)="/g, ' data-copy-$1="');
+}
+
+/**
  * The page's HTML with its entry started by the first-frame script instead (the entry is still
  * fetched from the head, beside the other start-up scripts), and that script's source. Throws
  * when a copy names a picture the build does not hold.
@@ -72,7 +81,7 @@ export function withFirstFrame(
   const entry = entryTag.exec(html)?.[1];
   if (!entry) return null;
   const resolve = (markup: string) =>
-    markup.replace(ASSET, (_, name: string) => {
+    copyHooks(markup).replace(ASSET, (_, name: string) => {
       const file = files.find((f) => f.type === "asset" && (f.names ?? []).includes(name));
       if (!file) throw new Error(`a first frame names the picture ${name}, which is not built`);
       return `${base}${file.fileName}`;

@@ -117,7 +117,7 @@ describe("the first frame drawn from index.html", () => {
     const { context, page } = await open("en-US", "en");
     const release = await hold(context, ENTRY);
     await page.goto(rig.server.url);
-    const login = page.locator(FRAME).getByTestId("pre-login-login");
+    const login = page.locator(`${FRAME} [data-copy-testid="pre-login-login"]`);
     await login.waitFor();
     const box = await login.boundingBox();
     assert.ok(box);
