@@ -143,7 +143,9 @@ export function TransactionListItem({
       {icon !== undefined ? <RowIcon icon={icon} showClockBadge={showClockBadge} /> : null}
       <div className="qv-tx-texts">
         <span className="qv-tx-title">{title}</span>
-        <span className="qv-tx-subtitle">{subtitle ?? ""}</span>
+        {/* An empty second line takes no height in the column: it is left out, one element fewer
+            for each row a long list builds. */}
+        {subtitle ? <span className="qv-tx-subtitle">{subtitle}</span> : null}
       </div>
       <div className="qv-tx-end">
         {amount ?? null}
