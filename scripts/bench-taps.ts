@@ -77,15 +77,19 @@ const PROBE = `(() => {
   // and those missed (a gap of more than one and a half frames).
   window.__qvFling = (box, frames) => new Promise((resolve) => {
     let drawn = 0, missed = 0, last = 0;
+    const gaps = [];
     const step = (now) => {
       if (last) {
         const gap = (now - last) / (1000 / 60);
-        if (gap > 1.5) missed += Math.round(gap) - 1;
+        if (gap > 1.5) {
+          missed += Math.round(gap) - 1;
+          gaps.push([drawn, Math.round(gap) - 1]);
+        }
       }
       last = now;
       box.scrollTop += 40;
       if (++drawn < frames) requestAnimationFrame(step);
-      else resolve({ drawn, missed, scrolled: box.scrollTop });
+      else resolve({ drawn, missed, scrolled: box.scrollTop, gaps });
     };
     requestAnimationFrame(step);
   });
@@ -769,7 +773,12 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
               drawn: number;
               missed: number;
               scrolled: number;
+              gaps: [number, number][];
             };
+            // Where the frames were missed: [frame, frames missed there].
+            debug(
+              `${c.name}, ${rows} rows, fling: ${fling.missed} missed ${JSON.stringify(fling.gaps)}`,
+            );
             const all = fling.drawn + fling.missed;
             let flung = null;
             if (!traceDir) {

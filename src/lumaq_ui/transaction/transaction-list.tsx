@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type CSSProperties, type Key, type ReactElement, type ReactNode, useMemo } from "react";
+import { type Key, type ReactElement, type ReactNode, useMemo } from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
@@ -143,7 +143,9 @@ export function TransactionListItem({
       {icon !== undefined ? <RowIcon icon={icon} showClockBadge={showClockBadge} /> : null}
       <div className="qv-tx-texts">
         <span className="qv-tx-title">{title}</span>
-        <span className="qv-tx-subtitle">{subtitle ?? ""}</span>
+        {/* An empty second line takes no height in the column: it is left out, one element fewer
+            for each row a long list builds. */}
+        {subtitle ? <span className="qv-tx-subtitle">{subtitle}</span> : null}
       </div>
       <div className="qv-tx-end">
         {amount ?? null}
@@ -167,16 +169,11 @@ export interface TransactionItemHeaderProps {
   child?: ReactNode;
 }
 
-const headingColumn: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "stretch",
-};
-
 /**
  * A row under a heading line, or under none: the row is at the same place in the tree either
  * way, so that a reused box of a long list whose row gains or loses its heading keeps the row's
- * elements and updates them (built differently, the row was built anew).
+ * elements and updates them (built differently, the row was built anew). One element, under the
+ * static rule of its class: a long list builds one for every row that scrolls in.
  */
 function HeadingFrame({
   heading,
@@ -190,12 +187,11 @@ function HeadingFrame({
   return (
     <div
       data-testid={heading ? "qv-transaction-item-header" : undefined}
-      style={{ padding: heading && padding ? paddingOf(padding) : undefined }}
+      className="qv-tx-heading-frame"
+      style={heading && padding ? { padding: paddingOf(padding) } : undefined}
     >
-      <div style={headingColumn}>
-        {heading}
-        {child ?? null}
-      </div>
+      {heading}
+      {child ?? null}
     </div>
   );
 }

@@ -190,9 +190,7 @@ describe("transaction list", () => {
     const list = screen.getByTestId("qv-transaction-list");
     expect(
       [
-        ...list.querySelectorAll(
-          '[data-testid="qv-transaction-item-header"] > div > div:first-child',
-        ),
+        ...list.querySelectorAll('[data-testid="qv-transaction-item-header"] > div:first-child'),
       ].map((e) => e.textContent),
     ).toEqual(["3 Mar", "1 Mar"]);
     expect(screen.getAllByTestId("qv-transaction-list-item").map((e) => e.textContent)).toEqual([

@@ -21,6 +21,7 @@ import {
 import { flushSync } from "react-dom";
 import { whenIdle } from "@/utils";
 import { SCROLLED_BY_CODE } from "./scrolled-by-code";
+import "./virtual-list.css";
 
 /**
  * Lists shorter than this are drawn whole: they fit on about a screen, and drawing them whole
@@ -74,16 +75,6 @@ const RowContent = memo(function RowContent(props: {
   return props.renderRow(props.index);
 });
 
-// Each row lays itself out on its own: a row drawn, changed or measured while the list scrolls
-// does not lay out the rows or the page around it again.
-const rowBox: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-  contain: "layout style",
-};
-
 // Rows are placed by the list itself (see `useRows`), not through their props: a row that moves
 // because one above it was measured is moved without drawing anything again. A row taken over by
 // another position (see `reuseRows`) is handed to the virtualizer again under its new position.
@@ -91,6 +82,8 @@ const VirtualRow = memo(function VirtualRow(props: {
   index: number;
   renderRow: (index: number) => ReactNode;
   measure: (element: Element | null, previous?: Element | null) => void;
+  /** The box is handed from row to row (see `reuseRows`). */
+  reused?: boolean;
 }) {
   const { index, measure } = props;
   const element = useRef<HTMLDivElement | null>(null);
@@ -109,7 +102,13 @@ const VirtualRow = memo(function VirtualRow(props: {
     if (element.current) measure(element.current);
   }, [index, measure]);
   return (
-    <div data-index={index} ref={attach} style={rowBox}>
+    // The box's place is written by the list (see `RowPlacer`); the rest is the static rule of
+    // its class, shared by every row rather than written into each one that scrolls in.
+    <div
+      data-index={index}
+      ref={attach}
+      className={props.reused ? "qv-virtual-row qv-virtual-row-reused" : "qv-virtual-row"}
+    >
       <RowContent index={index} renderRow={props.renderRow} />
     </div>
   );
@@ -243,6 +242,7 @@ function Rows(props: {
           index={box.item.index}
           renderRow={props.renderRow}
           measure={props.measure}
+          reused={props.reuse}
         />
       ))}
     </div>
