@@ -13,10 +13,10 @@ import {
   buildInto,
   CPU_SLOWDOWN,
   countingContext,
+  interleavedRatio,
   kib,
   line,
   MOCK_LATENCIES_MS,
-  median,
   slowed,
   timeToShown,
   timingsComplete,
@@ -86,9 +86,6 @@ async function firstRouteScripts(browser: Browser, server: AppServer, dir: strin
 // ---- first page against the reference page
 
 async function firstPageRatio(browser: Browser, app: AppServer, reference: AppServer) {
-  const appTimes: number[] = [];
-  const readyTimes: number[] = [];
-  const referenceTimes: number[] = [];
   const once = async (url: string, selector: string) => {
     const context = await phoneContext(browser);
     try {
@@ -97,24 +94,11 @@ async function firstPageRatio(browser: Browser, app: AppServer, reference: AppSe
       await context.close();
     }
   };
-  // One warm-up each, then alternating runs that share whatever the machine is doing.
-  await once(app.url, LANGUAGE_PAGE);
-  await once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON);
-  const ratios: number[] = [];
-  for (let i = 0; i < FIRST_PAGE_RUNS; i++) {
-    const a = await once(app.url, LANGUAGE_PAGE);
-    const r = await once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON);
-    appTimes.push(a.shown);
-    readyTimes.push(a.ready);
-    referenceTimes.push(r.shown);
-    ratios.push(a.shown / r.shown);
-  }
-  return {
-    ratio: median(ratios),
-    app: median(appTimes),
-    ready: median(readyTimes),
-    reference: median(referenceTimes),
-  };
+  return interleavedRatio(
+    FIRST_PAGE_RUNS,
+    () => once(app.url, LANGUAGE_PAGE),
+    () => once(`${reference.url}scripts/bench-pages/reference.html`, REFERENCE_BUTTON),
+  );
 }
 
 // ---- request pipeline

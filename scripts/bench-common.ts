@@ -131,6 +131,38 @@ export interface ShownTimes {
   ready: number;
 }
 
+/**
+ * The app's page against the reference page: one warm-up each, then `runs` alternating runs that
+ * share whatever the machine is doing; the medians of the app's times, the reference's, and the
+ * runs' ratios (the app's first shown moment over the reference's).
+ */
+export async function interleavedRatio(
+  runs: number,
+  app: () => Promise<ShownTimes>,
+  reference: () => Promise<ShownTimes>,
+) {
+  await app();
+  await reference();
+  const appTimes: number[] = [];
+  const readyTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const a = await app();
+    const r = await reference();
+    appTimes.push(a.shown);
+    readyTimes.push(a.ready);
+    referenceTimes.push(r.shown);
+    ratios.push(a.shown / r.shown);
+  }
+  return {
+    ratio: median(ratios),
+    app: median(appTimes),
+    ready: median(readyTimes),
+    reference: median(referenceTimes),
+  };
+}
+
 /** Opens `url` in `page` and gives the page-clock moments `selector` shows (see `shownProbe`). */
 export async function timeToShown(page: Page, url: string, selector: string): Promise<ShownTimes> {
   await page.addInitScript(shownProbe(selector));

@@ -17,10 +17,10 @@ import {
   buildInto,
   CPU_SLOWDOWN,
   countingContext,
+  interleavedRatio,
   kib,
   line,
   MOCK_LATENCIES_MS,
-  median,
   slowed,
   timeToShown,
   timingsComplete,
@@ -101,26 +101,11 @@ async function everydayRatio(browser: Browser, app: AppServer, reference: AppSer
     }
   };
   const referenceUrl = `${reference.url}${REFERENCE_PAGE}`;
-  await once(app.url, PRE_LOGIN_PAGE, true);
-  await once(referenceUrl, REFERENCE_BUTTON, false);
-  const appTimes: number[] = [];
-  const readyTimes: number[] = [];
-  const referenceTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < EVERYDAY_RUNS; i++) {
-    const a = await once(app.url, PRE_LOGIN_PAGE, true);
-    const r = await once(referenceUrl, REFERENCE_BUTTON, false);
-    appTimes.push(a.shown);
-    readyTimes.push(a.ready);
-    referenceTimes.push(r.shown);
-    ratios.push(a.shown / r.shown);
-  }
-  return {
-    ratio: median(ratios),
-    app: median(appTimes),
-    ready: median(readyTimes),
-    reference: median(referenceTimes),
-  };
+  return interleavedRatio(
+    EVERYDAY_RUNS,
+    () => once(app.url, PRE_LOGIN_PAGE, true),
+    () => once(referenceUrl, REFERENCE_BUTTON, false),
+  );
 }
 
 /**
