@@ -167,6 +167,77 @@ test("after an account's page and a logout no address of the page stays in the h
   await context.close();
 });
 
+/**
+ * The elements the heap holds that are in no document, by the names a snapshot gives them (the
+ * tag with its attributes), those the app's pages draw (they carry test ids) only: the few a
+ * library keeps for itself carry none.
+ */
+async function detachedPageElements(cdp: CDPSession): Promise<string[]> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const name = fields.indexOf("name");
+  const detachedness = fields.indexOf("detachedness");
+  const DETACHED = 2;
+  const names: string[] = [];
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + detachedness] !== DETACHED) continue;
+    const text = snapshot.strings[snapshot.nodes[i + name]!]!;
+    if (text.includes("data-testid=")) names.push(text.slice(0, 120));
+  }
+  return names;
+}
+
+test("a left history and, after a logout, every page of the session leave no element in the heap", async () => {
+  const { context, page, errors } = await openApp();
+  await page.clock.install();
+  await page.goto(rig.server.url);
+  const cdp = await context.newCDPSession(page);
+  await logInDemoThroughLoginPage(page, "en");
+  const bar = page.getByTestId("main-bottom-bar");
+  // The tabs with filter strips, whose controllers outlive the strips.
+  for (const [tab, route] of [
+    ["Invest", "invest"],
+    ["Discover", "discover"],
+  ]) {
+    await bar.getByRole("button", { name: tab, exact: true }).click();
+    await page.locator(`[data-route="${route}"]`).waitFor();
+  }
+  await bar.getByRole("button", { name: "Holdings", exact: true }).click();
+  await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
+  const history = page.getByTestId("holdings-transactions");
+  await history.getByTestId("qv-transaction-list-item").first().waitFor();
+  await page.evaluate("history.back()");
+  await history.waitFor({ state: "detached" });
+  await screenSettled(page);
+  // A control of the page shown may hold the last focus event, and with it the element that
+  // lost the focus, until its next render: what is held is read until nothing is.
+  const noneHeld = async (when: string) => {
+    let held: string[] = [];
+    try {
+      await eventually(async () => {
+        held = await detachedPageElements(cdp);
+        return held.length === 0;
+      });
+    } catch {
+      assert.deepEqual(held, [], `held ${when}`);
+    }
+  };
+  await noneHeld("once the history is left");
+  await logOutThroughIdleDialog(page);
+  await noneHeld("after the logout");
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 test("after four logins and logouts nothing the home drew stays in the heap, which does not grow", async () => {
   const { context, page, errors } = await openApp();
   await page.clock.install();

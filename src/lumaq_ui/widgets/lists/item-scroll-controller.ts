@@ -7,11 +7,17 @@ export class ItemScrollController {
   private element: HTMLElement | null = null;
 
   /**
-   * The ref callback of the scrolling element. A list that leaves the screen is not let go here:
-   * another list may have attached since, and a list off screen counts as none.
+   * Takes the scrolling element of a list that comes on screen; the function it returns lets go
+   * of it when the list leaves (a React ref callback's clean-up). A controller may outlive its
+   * lists (a module's own, say): holding a list that has left would keep its detached page, and
+   * with it what that page showed, past the page and past a logout. The element is let go only if
+   * no other list has attached since.
    */
-  readonly attach = (element: HTMLElement | null): void => {
-    if (element) this.element = element;
+  readonly attach = (element: HTMLElement): (() => void) => {
+    this.element = element;
+    return () => {
+      if (this.element === element) this.element = null;
+    };
   };
 
   /** Whether a list is on screen under this controller. */

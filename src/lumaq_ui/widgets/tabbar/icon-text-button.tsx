@@ -84,8 +84,13 @@ export function FilterRow(props: {
   const attach = props.controller.attach;
   const setStrip = useCallback(
     (element: HTMLElement | null) => {
+      if (!element) return;
       strip.current = element;
-      attach(element);
+      const detach = attach(element);
+      return () => {
+        strip.current = null;
+        detach();
+      };
     },
     [attach],
   );
