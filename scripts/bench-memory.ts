@@ -2,7 +2,8 @@
 // of a login, an account history of 10,000 rows opened and left, and a logout, with the heap
 // measured after a full garbage collection once the history is left and once the logout's summary
 // shows; heap snapshots after the second and the last logout tell how much of the growth is the
-// code the engine compiled. Called by scripts/bench-browser.ts.
+// code the engine compiled, and a last reading after the browser's critical memory-pressure
+// signal what the heap comes to when a phone runs short. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
@@ -68,6 +69,17 @@ export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/**
+ * The heap, and the compiled code in it, once the browser has passed on the critical
+ * memory-pressure signal, the one a phone's system sends when it runs short: whatever the engine
+ * gives back then, a phone gets back. Taken after the last measurements, which it could change.
+ */
+async function heapUnderPressure(cdp: CDPSession): Promise<{ heap: number; code: number }> {
+  await cdp.send("Memory.simulatePressureNotification", { level: "critical" });
+  const heap = await heapAfterGc(cdp);
+  return { heap, code: await compiledCodeBytes(cdp) };
+}
+
 /** The demo customer's password login from the login page, past a first login's offer. */
 export async function logIn(page: Page): Promise<void> {
   const login = page.getByTestId("login-page");
@@ -125,6 +137,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     const afterLogout: number[] = [];
     const heldByHistory: number[] = [];
     const codeAfterLogout = new Map<number, number>();
+    let afterPressure = { heap: 0, code: 0 };
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       await logIn(page);
       // The home goes on loading after it shows.
@@ -137,6 +150,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       if (cycle === Math.min(2, CYCLES) || cycle === CYCLES) {
         codeAfterLogout.set(cycle, await compiledCodeBytes(cdp));
       }
+      if (cycle === CYCLES) afterPressure = await heapUnderPressure(cdp);
       debug(
         `cycle ${cycle}: ${(afterLogout.at(-1)! / MiB).toFixed(2)} MiB after the logout, the left history holding ${(heldByHistory.at(-1)! / MiB).toFixed(2)} MiB`,
       );
@@ -163,6 +177,10 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     const codeGrowth = codeLast - codeSecond;
     console.log(
       `of that, the engine's compiled code: ${(codeGrowth / MiB).toFixed(2)} MiB more (${(codeSecond / MiB).toFixed(2)} → ${(codeLast / MiB).toFixed(2)} MiB, by heap snapshots after the two logouts); the rest: ${((last - second - codeGrowth) / MiB).toFixed(2)} MiB (no goal of its own)`,
+    );
+    const belowSecond = second - afterPressure.heap;
+    console.log(
+      `heap after the logout of cycle ${afterLogout.length} once the browser has had the critical memory-pressure signal: ${(afterPressure.heap / MiB).toFixed(2)} MiB, ${(Math.abs(belowSecond) / MiB).toFixed(2)} MiB ${belowSecond >= 0 ? "below" : "above"} cycle 2's figure above (the engine's compiled code ${(codeLast / MiB).toFixed(2)} → ${(afterPressure.code / MiB).toFixed(2)} MiB; for information, no goal of its own)`,
     );
   } finally {
     await context.close();
