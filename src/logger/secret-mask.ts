@@ -7,6 +7,8 @@
  * compact form (lower case without separators: "JSESSIONID" → "jsessionid").
  */
 
+import { scrolledLately, whenScrollRests } from "./scroll-rest";
+
 /** "mask": the whole value becomes `MASK`; "lastFour": only the last four characters stay. */
 export type MaskRule = "mask" | "lastFour";
 
@@ -274,16 +276,28 @@ export type SliceWait = () => Promise<number>;
 
 const SLICE_MS = 8;
 
+/**
+ * `SliceWait` for the log's masking: an idle period once the page's scrolling has rested. A long
+ * answer takes many slices, and a list of that answer is often flung as soon as it shows; the
+ * list's own rows come in the idle periods between its frames (see `whenScrollRests`).
+ */
 export const nextSlice: SliceWait = () =>
   new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") {
+    const slice = () => {
+      if (typeof requestIdleCallback !== "function") {
+        setTimeout(() => resolve(SLICE_MS), 0);
+        return;
+      }
       requestIdleCallback(
-        (deadline) => resolve(Math.max(2, Math.min(SLICE_MS, deadline.timeRemaining()))),
+        (deadline) => {
+          // A scroll that began while the slice waited for its idle period.
+          if (scrolledLately()) whenScrollRests(slice);
+          else resolve(Math.max(2, Math.min(SLICE_MS, deadline.timeRemaining())));
+        },
         { timeout: 1000 },
       );
-    } else {
-      setTimeout(() => resolve(SLICE_MS), 0);
-    }
+    };
+    whenScrollRests(slice);
   });
 
 /**
