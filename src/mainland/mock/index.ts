@@ -21,8 +21,12 @@ export interface MockOptions {
   delay?: MockDelay;
 }
 
+// The signed-in customer's journeys need most of the answers: they load ahead once the login has
+// been asked for, while the start-up and the pre-login page load only their own.
+const WARM_AFTER = "security/login";
+
 export function createMockDorvTransport(options: MockOptions = {}): Transport {
-  return new MockDorvTransport(dorvAnswers as never, options.delay);
+  return new MockDorvTransport(dorvAnswers as never, options.delay, WARM_AFTER);
 }
 
 export function createCnQel3MockTransport(options: MockOptions = {}): Transport {
