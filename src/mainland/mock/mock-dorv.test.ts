@@ -39,7 +39,7 @@ describe("the mock transaction layer's answers loaded ahead", () => {
 
   it("loads every answer once the login is asked for, and answers each request as before", async () => {
     const { answers, loads } = countedAnswers();
-    const transport = new MockDorvTransport(answers, () => 0, "security/login");
+    const transport = new MockDorvTransport(answers, () => 0, ["security/login"]);
 
     await ask(transport, "product/list");
     await vi.runAllTimersAsync();
@@ -59,7 +59,7 @@ describe("the mock transaction layer's answers loaded ahead", () => {
 
   it("still answers a loaded answer after the transport's delay", async () => {
     const { answers } = countedAnswers();
-    const transport = new MockDorvTransport(answers, () => 50, "security/login");
+    const transport = new MockDorvTransport(answers, () => 50, ["security/login"]);
     const login = ask(transport, "security/login");
     await vi.advanceTimersByTimeAsync(50);
     await login;
@@ -78,7 +78,7 @@ describe("the mock transaction layer's answers loaded ahead", () => {
 
   it("loads an answer that failed to load ahead again on its request", async () => {
     const { answers, loads } = countedAnswers(["./dorv/product/list.json"]);
-    const transport = new MockDorvTransport(answers, () => 0, "security/login");
+    const transport = new MockDorvTransport(answers, () => 0, ["security/login"]);
     await ask(transport, "security/login");
     await vi.runAllTimersAsync();
     expect(loads("./dorv/product/list.json")).toBe(1);

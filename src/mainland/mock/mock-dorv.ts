@@ -114,7 +114,9 @@ export function servicePath(url: string): string | null {
 const LONG_ANSWER_CHARS = 100_000;
 
 /** How many answer modules one idle period starts loading. */
-const WARM_BATCH = 8;
+const WARM_BATCH = 4;
+/** An idle period shorter than this starts none (a frame is near): the loads wait for a longer one. */
+const WARM_IDLE_MS = 8;
 
 const warming = new WeakSet<MockDorvAnswers>();
 
@@ -160,7 +162,8 @@ export function warmMockAnswers(answers: MockDorvAnswers): void {
   const left = Object.values(answers).filter((load) => !loadedAnswers.has(load));
   const next = () => {
     if (left.length === 0) return;
-    whenIdle(() => {
+    whenIdle((deadline) => {
+      if (deadline.timeRemaining() < WARM_IDLE_MS) return next();
       const batch = left.splice(0, WARM_BATCH).map((load) => loadAnswer(load).catch(() => {}));
       void Promise.all(batch).then(next);
     });
@@ -179,8 +182,8 @@ export class MockDorvTransport implements Transport {
   constructor(
     private readonly answers: MockDorvAnswers,
     private readonly delay: MockDelay = defaultDorvDelay,
-    /** Once this path has been asked for, the other answers load ahead (`warmMockAnswers`). */
-    private readonly warmAfter: string | null = null,
+    /** Once one of these paths has been asked for, the answers load ahead (`warmMockAnswers`). */
+    private readonly warmAfter: readonly string[] = [],
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
@@ -196,7 +199,7 @@ export class MockDorvTransport implements Transport {
     }
     const body = request.body ? JSON.parse(request.body) : {};
     const query = Object.fromEntries(new URL(request.url, "http://mock/").searchParams);
-    if (path === this.warmAfter) warmMockAnswers(this.answers);
+    if (this.warmAfter.includes(path as string)) warmMockAnswers(this.answers);
     let answer: unknown;
     try {
       const mod = (loadedAnswers.get(load) ?? (await loadAnswer(load))).default;
