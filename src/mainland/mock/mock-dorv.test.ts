@@ -22,7 +22,7 @@ function countedAnswers(failFirst: string[] = []) {
   return { answers, loads: (file: string) => loads.get(file) ?? 0 };
 }
 
-async function ask(transport: MockDorvTransport, path: string) {
+async function send(transport: MockDorvTransport, path: string) {
   const response = await transport.send({
     method: "POST",
     url: `services/${path}`,
@@ -31,6 +31,13 @@ async function ask(transport: MockDorvTransport, path: string) {
   } as never);
   const body = JSON.parse(response.body as string) as Record<string, Record<string, unknown>>;
   return Object.values(body)[0]!;
+}
+
+/** The answer to `path`, every timer run meanwhile (the loading ahead's too). */
+async function ask(transport: MockDorvTransport, path: string) {
+  const answer = send(transport, path);
+  await vi.runAllTimersAsync();
+  return answer;
 }
 
 describe("the mock transaction layer's answers loaded ahead", () => {
@@ -57,24 +64,25 @@ describe("the mock transaction layer's answers loaded ahead", () => {
     expect(loads("./dorv/product/count.ts")).toBe(1);
   });
 
-  it("still answers a loaded answer after the transport's delay", async () => {
-    const { answers } = countedAnswers();
-    const transport = new MockDorvTransport(answers, () => 50, ["security/login"]);
-    const login = ask(transport, "security/login");
-    await vi.advanceTimersByTimeAsync(50);
-    await login;
-    await vi.runAllTimersAsync();
+  it.each([0, 50])(
+    "answers a loaded answer after a delay of %i ms, in a task of its own",
+    async (delay) => {
+      const { answers } = countedAnswers();
+      const transport = new MockDorvTransport(answers, () => delay, ["security/login"]);
+      await ask(transport, "security/login");
 
-    let answered = false;
-    const asked = ask(transport, "product/list").then(() => {
-      answered = true;
-    });
-    await vi.advanceTimersByTimeAsync(49);
-    expect(answered).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    await asked;
-    expect(answered).toBe(true);
-  });
+      let answered = false;
+      const asked = send(transport, "product/list").then(() => {
+        answered = true;
+      });
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      if (delay > 0) await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(delay > 0 ? 1 : 0);
+      await asked;
+      expect(answered).toBe(true);
+    },
+  );
 
   it("loads an answer that failed to load ahead again on its request", async () => {
     const { answers, loads } = countedAnswers(["./dorv/product/list.json"]);

@@ -187,8 +187,9 @@ export class MockDorvTransport implements Transport {
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const ms = this.delay();
-    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    // However soon, the answer comes in a task of its own, as a server's does: never within the
+    // task that asked for it.
+    await new Promise((r) => setTimeout(r, this.delay()));
     const path = servicePath(request.url);
     const load =
       path && SAFE_PATH.test(path)
