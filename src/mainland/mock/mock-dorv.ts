@@ -156,7 +156,7 @@ function loadAnswer(load: AnswerLoader): Promise<MockDorvModule> {
  * cost of the stand-in that the bank's answers do not have. Loading a module answers nothing:
  * its answers stay the same, each after the transport's delay. Once per set of answers.
  */
-export function warmMockAnswers(answers: MockDorvAnswers): void {
+function warmMockAnswers(answers: MockDorvAnswers): void {
   if (warming.has(answers)) return;
   warming.add(answers);
   const left = Object.values(answers).filter((load) => !loadedAnswers.has(load));
