@@ -21,8 +21,13 @@ export interface MockOptions {
   delay?: MockDelay;
 }
 
+// The signed-in customer's journeys need most of the answers: they load ahead while the customer
+// is on the login page (its captcha) or logging in (a login with the device key asks for no
+// captcha); the start-up and the pre-login page load only their own.
+const WARM_AFTER = ["security/captcha/generate", "security/login"];
+
 export function createMockDorvTransport(options: MockOptions = {}): Transport {
-  return new MockDorvTransport(dorvAnswers as never, options.delay);
+  return new MockDorvTransport(dorvAnswers as never, options.delay, WARM_AFTER);
 }
 
 export function createCnQel3MockTransport(options: MockOptions = {}): Transport {

@@ -1,5 +1,6 @@
 import type { Transport, TransportRequest, TransportResponse } from "@/network/http";
 import { formatChinaDateTime } from "@/network/records";
+import { whenIdle } from "@/utils";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
 import { stringifyInSlices } from "./start/mock-list-length";
 
@@ -112,6 +113,64 @@ export function servicePath(url: string): string | null {
 
 const LONG_ANSWER_CHARS = 100_000;
 
+/** How many answer modules one idle period starts loading. */
+const WARM_BATCH = 4;
+/** An idle period shorter than this starts none (a frame is near): the loads wait for a longer one. */
+const WARM_IDLE_MS = 8;
+
+const warming = new WeakSet<MockDorvAnswers>();
+
+type AnswerLoader = () => Promise<MockDorvModule>;
+
+// The modules loaded so far, by loader: a request then runs its answer without waiting for the
+// loader's promise, a task away whenever the page is busy drawing.
+const loadedAnswers = new WeakMap<AnswerLoader, MockDorvModule>();
+// The loads on their way, so that a request and the loading ahead share one; a failed load is
+// forgotten and tried again by the next request.
+const loadingAnswers = new WeakMap<AnswerLoader, Promise<MockDorvModule>>();
+
+function loadAnswer(load: AnswerLoader): Promise<MockDorvModule> {
+  const loaded = loadedAnswers.get(load);
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingAnswers.get(load);
+  if (!loading) {
+    loading = load().then(
+      (mod) => {
+        loadedAnswers.set(load, mod);
+        loadingAnswers.delete(load);
+        return mod;
+      },
+      (error: unknown) => {
+        loadingAnswers.delete(load);
+        throw error;
+      },
+    );
+    loadingAnswers.set(load, loading);
+  }
+  return loading;
+}
+
+/**
+ * Loads every answer module of `answers` ahead, in idle periods, a few at a time: each module's
+ * code is otherwise fetched and compiled on its path's first request, on the page's thread, a
+ * cost of the stand-in that the bank's answers do not have. Loading a module answers nothing:
+ * its answers stay the same, each after the transport's delay. Once per set of answers.
+ */
+function warmMockAnswers(answers: MockDorvAnswers): void {
+  if (warming.has(answers)) return;
+  warming.add(answers);
+  const left = Object.values(answers).filter((load) => !loadedAnswers.has(load));
+  const next = () => {
+    if (left.length === 0) return;
+    whenIdle((deadline) => {
+      if (deadline.timeRemaining() < WARM_IDLE_MS) return next();
+      const batch = left.splice(0, WARM_BATCH).map((load) => loadAnswer(load).catch(() => {}));
+      void Promise.all(batch).then(next);
+    });
+  };
+  next();
+}
+
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
@@ -123,11 +182,14 @@ export class MockDorvTransport implements Transport {
   constructor(
     private readonly answers: MockDorvAnswers,
     private readonly delay: MockDelay = defaultDorvDelay,
+    /** Once one of these paths has been asked for, the answers load ahead (`warmMockAnswers`). */
+    private readonly warmAfter: readonly string[] = [],
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const ms = this.delay();
-    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    // However soon, the answer comes in a task of its own, as a server's does: never within the
+    // task that asked for it.
+    await new Promise((r) => setTimeout(r, this.delay()));
     const path = servicePath(request.url);
     const load =
       path && SAFE_PATH.test(path)
@@ -138,9 +200,10 @@ export class MockDorvTransport implements Transport {
     }
     const body = request.body ? JSON.parse(request.body) : {};
     const query = Object.fromEntries(new URL(request.url, "http://mock/").searchParams);
+    if (this.warmAfter.includes(path as string)) warmMockAnswers(this.answers);
     let answer: unknown;
     try {
-      const mod = (await load()).default;
+      const mod = (loadedAnswers.get(load) ?? (await loadAnswer(load))).default;
       answer =
         typeof mod === "function"
           ? await (mod as (r: unknown) => unknown)({ body, query })
