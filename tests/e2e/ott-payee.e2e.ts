@@ -93,8 +93,17 @@ async function pick(page: Page, title: string, entry: string) {
   await page.getByTestId("ott-select-list-page").waitFor({ state: "detached" });
 }
 
+/**
+ * Types `text` into a field and leaves it, as a customer does: only once nothing holds the app
+ * inert (the loading overlay does while a request runs). Filled while inert, the field takes the
+ * text but never has focus, so leaving it hands nothing to the form.
+ */
 async function fill(page: Page, testId: string, text: string) {
   const input = page.getByTestId(testId).last();
+  const field = await input.elementHandle();
+  await page.waitForFunction((el) => !el?.closest("[inert]"), field, { timeout: 15_000 });
+  // A press waits while something lies over the field.
+  await input.click();
   await input.fill(text);
   await input.blur();
 }
