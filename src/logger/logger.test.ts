@@ -117,6 +117,34 @@ describe("NetworkLog", () => {
     expect(log.entries).toHaveLength(0);
   });
 
+  it("masks without waiting for the page's rest while its page watches, and says when none is pending", async () => {
+    // The page's rest never comes: only the watched slices let the entry through.
+    const log = new NetworkLog(
+      () => new Promise(() => undefined),
+      () => Promise.resolve(50),
+    );
+    const masking = log.addInSlices({
+      time: new Date(0),
+      method: "GET",
+      url: "/a",
+      responseBody: { otp: "1" },
+    });
+    expect(log.pending).toBe(1);
+    const seen: number[] = [];
+    const stop = log.subscribe(() => seen.push(log.pending));
+    const late = log.addInSlices({
+      time: new Date(0),
+      method: "GET",
+      url: "/b",
+      responseBody: { pin: "2" },
+    });
+    await Promise.all([masking, late]);
+    stop();
+    expect(log.entries.map((e) => e.responseBody)).toEqual([{ otp: REDACTED }, { pin: REDACTED }]);
+    expect(log.pending).toBe(0);
+    expect(seen.at(-1)).toBe(0);
+  });
+
   it("stops masking at a clear, and asks no slice for the entries still waiting their turn", async () => {
     const gates: (() => void)[] = [];
     const log = new NetworkLog(() => new Promise((resolve) => gates.push(() => resolve(50))));

@@ -1,4 +1,5 @@
 import {
+  idleSlice,
   maskHeaders,
   maskJson,
   maskJsonInSlices,
@@ -45,7 +46,22 @@ export class NetworkLog {
   private generation = 0;
   private readonly waiting = new Set<{ request: unknown; response: unknown }>();
 
-  constructor(private readonly wait: SliceWait = nextSlice) {}
+  /**
+   * `wait` gives the masking its slices; `watchedWait` gives them while someone watches the log
+   * (its page is open), who wants the entries now rather than once the page's scrolling rests.
+   */
+  constructor(
+    private readonly wait: SliceWait = nextSlice,
+    private readonly watchedWait: SliceWait = wait === nextSlice ? idleSlice : wait,
+  ) {}
+
+  private readonly slice: SliceWait = () =>
+    this.listeners.size > 0 ? this.watchedWait() : this.wait();
+
+  /** How many entries are still being masked: they join the log once that is done. */
+  get pending(): number {
+    return this.waiting.size;
+  }
 
   add(entry: NetworkLogEntry): void {
     this.keep({
@@ -67,7 +83,7 @@ export class NetworkLog {
     this.waiting.add(bodies);
     const body = (value: unknown) =>
       value !== null && typeof value === "object"
-        ? maskJsonInSlices(value, this.wait, current)
+        ? maskJsonInSlices(value, this.slice, current)
         : value;
     this.queue = this.queue
       .then(async () => {
@@ -80,6 +96,7 @@ export class NetworkLog {
       .catch(() => undefined)
       .then(() => {
         this.waiting.delete(bodies);
+        if (this.waiting.size === 0) for (const listener of [...this.listeners]) listener();
       });
     return this.queue;
   }

@@ -276,6 +276,25 @@ export type SliceWait = () => Promise<number>;
 
 const SLICE_MS = 8;
 
+/** Asks for the page's next idle period and passes on its time; `resolve` gets the slice. */
+function idlePeriod(resolve: (ms: number) => void, scrolling?: () => void): void {
+  if (typeof requestIdleCallback !== "function") {
+    setTimeout(() => resolve(SLICE_MS), 0);
+    return;
+  }
+  requestIdleCallback(
+    (deadline) => {
+      // A scroll that began while the slice waited for its idle period.
+      if (scrolling && scrolledLately()) scrolling();
+      else resolve(Math.max(2, Math.min(SLICE_MS, deadline.timeRemaining())));
+    },
+    { timeout: 1000 },
+  );
+}
+
+/** `SliceWait` of the page's next idle period, whether or not the page scrolls. */
+export const idleSlice: SliceWait = () => new Promise((resolve) => idlePeriod(resolve));
+
 /**
  * `SliceWait` for the log's masking: an idle period once the page's scrolling has rested. A long
  * answer takes many slices, and a list of that answer is often flung as soon as it shows; the
@@ -283,20 +302,7 @@ const SLICE_MS = 8;
  */
 export const nextSlice: SliceWait = () =>
   new Promise((resolve) => {
-    const slice = () => {
-      if (typeof requestIdleCallback !== "function") {
-        setTimeout(() => resolve(SLICE_MS), 0);
-        return;
-      }
-      requestIdleCallback(
-        (deadline) => {
-          // A scroll that began while the slice waited for its idle period.
-          if (scrolledLately()) whenScrollRests(slice);
-          else resolve(Math.max(2, Math.min(SLICE_MS, deadline.timeRemaining())));
-        },
-        { timeout: 1000 },
-      );
-    };
+    const slice = () => idlePeriod(resolve, () => whenScrollRests(slice));
     whenScrollRests(slice);
   });
 

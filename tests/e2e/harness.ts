@@ -598,9 +598,15 @@ export async function inAppNetworkLog(page: Page, x = 195, y = 30): Promise<stri
   await menu.getByText("Network Log", { exact: true }).click();
   const log = page.getByTestId("network-log-page");
   await log.waitFor();
-  // Entries may still arrive (newest first): open whichever is closed until none is.
+  // Entries may still arrive (newest first) while the list is busy masking them: open
+  // whichever is closed until none is and none is on its way.
   const closed = log.locator("li:not(:has(pre)) > button");
-  for (let i = 0; i < 500 && (await closed.count()) > 0; i++) await closed.first().click();
+  const busy = log.locator('ul[aria-busy="true"]');
+  for (let i = 0; i < 500; i++) {
+    if ((await closed.count()) > 0) await closed.first().click();
+    else if ((await busy.count()) > 0) await busy.waitFor({ state: "detached", timeout: 15_000 });
+    else break;
+  }
   const text = (await log.textContent()) ?? "";
   await log.getByRole("button", { name: "Back", exact: true }).click();
   await menu.getByLabel("Back").first().click();

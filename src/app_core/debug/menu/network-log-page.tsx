@@ -48,6 +48,11 @@ export function NetworkLogPage() {
     (cb) => log.subscribe(cb),
     () => log.entries.length,
   );
+  // Entries still being masked join later: the list says it is busy until they have.
+  const busy = useSyncExternalStore(
+    (cb) => log.subscribe(cb),
+    () => log.pending > 0,
+  );
   return (
     <div data-testid="network-log-page" style={{ ...dark, height: "100%", overflowY: "auto" }}>
       <header style={{ display: "flex", alignItems: "center", height: 56 }}>
@@ -56,7 +61,7 @@ export function NetworkLogPage() {
         </IconButton>
         <h1 style={{ margin: 0, fontSize: "1.125rem" }}>Network Log ({entries})</h1>
       </header>
-      <ul style={{ margin: 0, padding: 0 }}>
+      <ul style={{ margin: 0, padding: 0 }} aria-busy={busy || undefined}>
         {[...log.entries].reverse().map((entry) => (
           <EntryRow key={idOf(entry)} entry={entry} />
         ))}
