@@ -133,25 +133,50 @@ test("one main page after each login, and each dashboard request once per login"
 async function heapStrings(cdp: CDPSession): Promise<string[]> {
   // The inspector keeps the console's messages, the debug log's among them: they are not the app's.
   await cdp.send("Runtime.discardConsoleEntries");
+  return (await heapSnapshot(cdp)).strings;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** A heap snapshot, parsed (taking it collects what it can first). */
+async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  return (JSON.parse(chunks.join("")) as { strings: string[] }).strings;
+  return JSON.parse(chunks.join("")) as HeapSnapshot;
 }
 
-test("after an account's page and a logout no address of the page stays in the heap", async () => {
-  const { context, page, errors } = await openApp();
-  await page.clock.install();
-  await page.goto(rig.server.url);
-  const cdp = await context.newCDPSession(page);
-  await logInDemoThroughLoginPage(page, "en");
-  const bar = page.getByTestId("main-bottom-bar");
-  await bar.getByRole("button", { name: "Holdings", exact: true }).click();
+/** The demo customer signed in on a page whose clock the test drives, with its inspector. */
+async function signedInOnOwnClock() {
+  const opened = await openApp();
+  await opened.page.clock.install();
+  await opened.page.goto(rig.server.url);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await logInDemoThroughLoginPage(opened.page, "en");
+  return { ...opened, cdp };
+}
+
+/** Opens the first account's page from the Holdings tab; gives its history, with rows drawn. */
+async function openFirstAccountHistory(page: Page) {
+  await page
+    .getByTestId("main-bottom-bar")
+    .getByRole("button", { name: "Holdings", exact: true })
+    .click();
   await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
   const history = page.getByTestId("holdings-transactions");
   await history.getByTestId("qv-transaction-list-item").first().waitFor();
+  return history;
+}
+
+test("after an account's page and a logout no address of the page stays in the heap", async () => {
+  const { context, page, errors, cdp } = await signedInOnOwnClock();
+  const history = await openFirstAccountHistory(page);
   // The account's address in the navigator names its number ("/holdings/CNY-6217…").
   const address = /\/holdings\/CNY-\d/;
   assert.ok((await heapStrings(cdp)).some((s) => address.test(s)));
@@ -173,16 +198,7 @@ test("after an account's page and a logout no address of the page stays in the h
  * library keeps for itself carry none.
  */
 async function detachedPageElements(cdp: CDPSession): Promise<string[]> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snapshot = await heapSnapshot(cdp);
   const fields = snapshot.snapshot.meta.node_fields;
   const name = fields.indexOf("name");
   const detachedness = fields.indexOf("detachedness");
@@ -197,11 +213,7 @@ async function detachedPageElements(cdp: CDPSession): Promise<string[]> {
 }
 
 test("a left history and, after a logout, every page of the session leave no element in the heap", async () => {
-  const { context, page, errors } = await openApp();
-  await page.clock.install();
-  await page.goto(rig.server.url);
-  const cdp = await context.newCDPSession(page);
-  await logInDemoThroughLoginPage(page, "en");
+  const { context, page, errors, cdp } = await signedInOnOwnClock();
   const bar = page.getByTestId("main-bottom-bar");
   // The tabs with filter strips, whose controllers outlive the strips.
   for (const [tab, route] of [
@@ -211,10 +223,7 @@ test("a left history and, after a logout, every page of the session leave no ele
     await bar.getByRole("button", { name: tab, exact: true }).click();
     await page.locator(`[data-route="${route}"]`).waitFor();
   }
-  await bar.getByRole("button", { name: "Holdings", exact: true }).click();
-  await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
-  const history = page.getByTestId("holdings-transactions");
-  await history.getByTestId("qv-transaction-list-item").first().waitFor();
+  const history = await openFirstAccountHistory(page);
   await page.evaluate("history.back()");
   await history.waitFor({ state: "detached" });
   await screenSettled(page);
