@@ -21,13 +21,16 @@ export interface MockOptions {
   delay?: MockDelay;
 }
 
-// The signed-in customer's journeys need most of the answers: they load ahead while the customer
-// is on the login page (its captcha) or logging in (a login with the device key asks for no
-// captcha); the start-up and the pre-login page load only their own.
+// Every transfer's submission waits for its risk rating and then the device-risk check: their
+// answers load ahead while the customer is on the login page (its captcha) or logging in (a
+// login with the device key asks for no captcha). Only these: loading every answer ahead put
+// the loading of a hundred modules under the signed-in customer's first taps. Every other
+// answer loads with its path's first request.
 const WARM_AFTER = ["security/captcha/generate", "security/login"];
+const WARM_PATHS = ["product/account/detail", "security/tmx/phase2/process"];
 
 export function createMockDorvTransport(options: MockOptions = {}): Transport {
-  return new MockDorvTransport(dorvAnswers as never, options.delay, WARM_AFTER);
+  return new MockDorvTransport(dorvAnswers as never, options.delay, WARM_AFTER, WARM_PATHS);
 }
 
 export function createCnQel3MockTransport(options: MockOptions = {}): Transport {

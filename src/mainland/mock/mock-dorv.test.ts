@@ -44,6 +44,20 @@ describe("the mock transaction layer's answers loaded ahead", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it("loads ahead only the paths it is given, when given some", async () => {
+    const { answers, loads } = countedAnswers();
+    const transport = new MockDorvTransport(
+      answers,
+      () => 0,
+      ["security/login"],
+      ["product/count"],
+    );
+    await ask(transport, "security/login");
+    await vi.runAllTimersAsync();
+    expect(loads("./dorv/product/count.ts")).toBe(1);
+    expect(loads("./dorv/product/list.json")).toBe(0);
+  });
+
   it("loads every answer once the login is asked for, and answers each request as before", async () => {
     const { answers, loads } = countedAnswers();
     const transport = new MockDorvTransport(answers, () => 0, ["security/login"]);

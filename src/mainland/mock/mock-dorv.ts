@@ -156,10 +156,13 @@ function loadAnswer(load: AnswerLoader): Promise<MockDorvModule> {
  * cost of the stand-in that the bank's answers do not have. Loading a module answers nothing:
  * its answers stay the same, each after the transport's delay. Once per set of answers.
  */
-function warmMockAnswers(answers: MockDorvAnswers): void {
+function warmMockAnswers(answers: MockDorvAnswers, paths?: readonly string[]): void {
   if (warming.has(answers)) return;
   warming.add(answers);
-  const left = Object.values(answers).filter((load) => !loadedAnswers.has(load));
+  const files = paths?.flatMap((path) => [`./dorv/${path}.ts`, `./dorv/${path}.json`]);
+  const left = Object.entries(answers)
+    .filter(([file, load]) => (!files || files.includes(file)) && !loadedAnswers.has(load))
+    .map(([, load]) => load);
   const next = () => {
     if (left.length === 0) return;
     whenIdle((deadline) => {
@@ -184,6 +187,8 @@ export class MockDorvTransport implements Transport {
     private readonly delay: MockDelay = defaultDorvDelay,
     /** Once one of these paths has been asked for, the answers load ahead (`warmMockAnswers`). */
     private readonly warmAfter: readonly string[] = [],
+    /** The paths whose answers load ahead; every path's when absent. */
+    private readonly warmPaths?: readonly string[],
   ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
@@ -200,7 +205,7 @@ export class MockDorvTransport implements Transport {
     }
     const body = request.body ? JSON.parse(request.body) : {};
     const query = Object.fromEntries(new URL(request.url, "http://mock/").searchParams);
-    if (this.warmAfter.includes(path as string)) warmMockAnswers(this.answers);
+    if (this.warmAfter.includes(path as string)) warmMockAnswers(this.answers, this.warmPaths);
     let answer: unknown;
     try {
       const mod = (loadedAnswers.get(load) ?? (await loadAnswer(load))).default;
