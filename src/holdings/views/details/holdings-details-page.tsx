@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { type Account, myAccountsProvider } from "@/account";
 import { App, mainPageProviderContainer } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
@@ -104,6 +104,49 @@ function TabContent({ account, tab }: { account: Account; tab: HoldingsDetailTab
   }
 }
 
+/**
+ * The page's toolbar, whose title changes at one point of the scroll (see
+ * `showsCategoryTitle`): a mark at that point tells when it passes under the toolbar, so that no
+ * code runs at each scroll event while the history scrolls. The title is the toolbar's own
+ * state: its change draws the toolbar again, not the page with the history's rows, which came
+ * in the middle of a fling.
+ */
+function DetailsAppBar({
+  account,
+  scroller,
+  mark,
+}: {
+  account: Account;
+  scroller: RefObject<HTMLDivElement | null>;
+  mark: RefObject<HTMLDivElement | null>;
+}) {
+  const t = useTranslations();
+  const [categoryShown, setCategoryShown] = useState(true);
+  useEffect(() => {
+    const root = scroller.current;
+    const target = mark.current;
+    if (!root || !target || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry?.rootBounds) return;
+        setCategoryShown(entry.boundingClientRect.top >= entry.rootBounds.top);
+      },
+      { root, rootMargin: `-${TOOLBAR_HEIGHT}px 0px 0px 0px`, threshold: [0, 1] },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scroller, mark]);
+  return (
+    <HeaderAppBar
+      leading={<AppBarBackButton />}
+      title={categoryShown ? categoryTitle(account, t) : account.accountName}
+      backgroundColor={QVColor.white}
+      showExtraActions={false}
+    />
+  );
+}
+
 function DetailsLoaded({
   account,
   holdingsTabType,
@@ -119,7 +162,6 @@ function DetailsLoaded({
   const tabs = useWatch(holdingsDetailsTabsProvider(account));
   const links = useWatch(holdingsDetailsQuickLinkProvider(account));
   const [tab, setTab] = useState(() => initialTabIndex(tabs, holdingsTabType));
-  const [categoryShown, setCategoryShown] = useState(true);
   // The tap that opens the page paints its header and cards first; the chosen tab's content
   // (an account's history among them) comes in the frames after.
   const [panelDrawn, setPanelDrawn] = useState(false);
@@ -142,25 +184,7 @@ function DetailsLoaded({
   const scroller = useRef<HTMLDivElement>(null);
   const labels = links.map((link) => quickLinkLabel(link, t));
   const content = contentHeight(account, labels, measurer);
-  // The title changes at one point of the scroll (see `showsCategoryTitle`): a mark at that
-  // point tells when it passes under the toolbar, so that no code runs at each scroll event
-  // while the history scrolls.
   const mark = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const root = scroller.current;
-    const target = mark.current;
-    if (!root || !target || typeof IntersectionObserver !== "function") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1];
-        if (!entry?.rootBounds) return;
-        setCategoryShown(entry.boundingClientRect.top >= entry.rootBounds.top);
-      },
-      { root, rootMargin: `-${TOOLBAR_HEIGHT}px 0px 0px 0px`, threshold: [0, 1] },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, []);
   const accounts =
     carousel.status === "data" && carousel.value.length > 0 ? carousel.value : [account];
   const found = accounts.findIndex((a) => a.equals(account));
@@ -199,12 +223,7 @@ function DetailsLoaded({
           boxShadow: "0 2px 5px rgba(0,0,0,0.12)",
         }}
       >
-        <HeaderAppBar
-          leading={<AppBarBackButton />}
-          title={categoryShown ? categoryTitle(account, t) : account.accountName}
-          backgroundColor={QVColor.white}
-          showExtraActions={false}
-        />
+        <DetailsAppBar account={account} scroller={scroller} mark={mark} />
       </div>
       <div
         style={{

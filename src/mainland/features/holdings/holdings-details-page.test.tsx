@@ -9,6 +9,7 @@ import { isLoginProvider } from "@/life_cycle_monitor/login-state";
 import { configureMainlandPayTransfer } from "@/mainland/features/pay_transfer";
 import { answeringDorv } from "@/mainland/repository/test-dorv";
 import { type Dorv, dorvProvider } from "@/network/dorv";
+import { TransactionHistory } from "@/network/records";
 import { assignSlot, stateProvider } from "@/providers/definitions";
 import type { ProviderListenable } from "@/providers/types";
 import { installRuntimeConfig } from "@/runtime_config/env-notifier";
@@ -202,4 +203,59 @@ describe("the holdings details page", () => {
       }
     },
   );
+  it("changes its title as the cards scroll away without drawing the history's rows again", async () => {
+    serve({
+      "product/account/history": {
+        accountHistoryResponse: {
+          accountHistoryList: [
+            {
+              account: { currencyCode: "CNY" },
+              transactionList: [
+                {
+                  transactionType: "D",
+                  withdrawalAmount: 20,
+                  transactionCurrency: "CNY",
+                  transactionDescription: "Coffee",
+                  postDate: "2024-03-05T10:20:30+0800",
+                },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    // The page learns where its header is from an intersection observer, which the test drives.
+    const observed: [IntersectionObserverCallback, IntersectionObserverInit | undefined][] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          observed.push([callback, options]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      showDetails("CNY-1234567890");
+      await screen.findByText("Coffee");
+      const title = screen.getByTestId("qv-header-title");
+      expect(title).toHaveTextContent("Accounts");
+      // The header's observer watches below the toolbar; other parts of the page watch too.
+      const header = () => observed.filter(([, o]) => o?.rootMargin?.startsWith("-")).at(-1)![0];
+      const rowsDrawn = vi.spyOn(TransactionHistory, "amountSign");
+      const headerAt = (top: number) =>
+        [
+          { boundingClientRect: { top }, rootBounds: { top: 56 } },
+        ] as unknown as IntersectionObserverEntry[];
+      act(() => header()(headerAt(40), {} as IntersectionObserver));
+      expect(title).toHaveTextContent("WANG LI");
+      act(() => header()(headerAt(80), {} as IntersectionObserver));
+      expect(title).toHaveTextContent("Accounts");
+      expect(rowsDrawn).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
 });
