@@ -108,8 +108,8 @@ function TabContent({ account, tab }: { account: Account; tab: HoldingsDetailTab
  * The page's toolbar, whose title changes at one point of the scroll (see
  * `showsCategoryTitle`): a mark at that point tells when it passes under the toolbar, so that no
  * code runs at each scroll event while the history scrolls. The title is the toolbar's own
- * state: its change draws the toolbar again, not the page with the history's rows, which came
- * in the middle of a fling.
+ * state, so that its change draws only the toolbar: as the page's state, it drew the page again,
+ * and every drawn row of the history with it, in the middle of a scroll.
  */
 function DetailsAppBar({
   account,

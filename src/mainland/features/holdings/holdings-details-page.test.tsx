@@ -203,6 +203,7 @@ describe("the holdings details page", () => {
       }
     },
   );
+
   it("changes its title as the cards scroll away without drawing the history's rows again", async () => {
     serve({
       "product/account/history": {
@@ -243,6 +244,7 @@ describe("the holdings details page", () => {
       expect(title).toHaveTextContent("Accounts");
       // The header's observer watches below the toolbar; other parts of the page watch too.
       const header = () => observed.filter(([, o]) => o?.rootMargin?.startsWith("-")).at(-1)![0];
+      // Each history row reads its amount's sign as it is drawn.
       const rowsDrawn = vi.spyOn(TransactionHistory, "amountSign");
       const headerAt = (top: number) =>
         [
