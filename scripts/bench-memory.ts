@@ -7,6 +7,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
+  heapSnapshot,
   phoneContext,
   screenSettled,
   seedOnboarded,
@@ -46,18 +47,7 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
  * before one.
  */
 export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  try {
-    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  } finally {
-    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  }
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
+  const snapshot = await heapSnapshot(cdp);
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const code = types[0].indexOf("code");
   const type = fields.indexOf("type");

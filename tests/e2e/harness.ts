@@ -10,6 +10,7 @@ import { setTimeout as pollInterval } from "node:timers/promises";
 import {
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type ConsoleMessage,
   chromium,
   type Locator,
@@ -744,4 +745,24 @@ export async function closeRatingByEscape(page: Page): Promise<void> {
   );
   await page.keyboard.press("Escape");
   await rating.waitFor({ state: "detached" });
+}
+
+/** A heap snapshot as the inspector writes it, parsed. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** A heap snapshot of the page, parsed (taking it collects what it can first). */
+export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  return JSON.parse(chunks.join("")) as HeapSnapshot;
 }

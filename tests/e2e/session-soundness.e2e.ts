@@ -3,6 +3,7 @@ import { test } from "node:test";
 import type { CDPSession, Page } from "playwright-core";
 import {
   eventually,
+  heapSnapshot,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
@@ -136,22 +137,6 @@ async function heapStrings(cdp: CDPSession): Promise<string[]> {
   return (await heapSnapshot(cdp)).strings;
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[] } };
-  nodes: number[];
-  strings: string[];
-}
-
-/** A heap snapshot, parsed (taking it collects what it can first). */
-async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  return JSON.parse(chunks.join("")) as HeapSnapshot;
-}
-
 /** The demo customer signed in on a page whose clock the test drives, with its inspector. */
 async function signedInOnOwnClock() {
   const opened = await openApp();
@@ -268,12 +253,7 @@ test("after four logins and logouts nothing the home drew stays in the heap, whi
     await logOutThroughIdleDialog(page);
     heaps.push(await heapAfterGc());
   }
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const snapshot = JSON.parse(chunks.join("")) as { strings: string[] };
+  const snapshot = await heapSnapshot(cdp);
   for (const text of drawn) {
     const holders = snapshot.strings.filter((s) => s.includes(text));
     assert.deepEqual(

@@ -153,8 +153,9 @@ function loadAnswer(load: AnswerLoader): Promise<MockDorvModule> {
 /**
  * Loads the answer modules of `paths` (of every path when absent) ahead, in idle periods, a few
  * at a time: each module's code is otherwise fetched and compiled on its path's first request,
- * on the page's thread, a cost of the stand-in that the bank's answers do not have. Loading a module answers nothing:
- * its answers stay the same, each after the transport's delay. Once per set of answers.
+ * on the page's thread, a cost of the stand-in that the bank's answers do not have. Loading a
+ * module answers nothing: its answers stay the same, each after the transport's delay. Once per
+ * set of answers.
  */
 function warmMockAnswers(answers: MockDorvAnswers, paths?: readonly string[]): void {
   if (warming.has(answers)) return;
