@@ -67,13 +67,15 @@ describe("openPdf", () => {
 
 describe("PdfViewPage", () => {
   it("shows the skeleton until the file is there, then the document with download and close", async () => {
-    let deliver: (v: { status: number; bytes: Uint8Array }) => void = () => {};
+    let deliver: ((v: { status: number; bytes: Uint8Array }) => void) | null = null;
     platform.fileCache.setFetcher(() => new Promise((resolve) => (deliver = resolve)));
     const router = renderPdfRoute();
     void router.push("pdf", { queryParams: { url: DOC }, extra: { needClose: true } });
     expect(await screen.findByTestId("qv-skeleton-circle")).toBeInTheDocument();
     expect(screen.queryByTestId("qv-header-app-bar")).toBeNull();
-    deliver({ status: 200, bytes: PDF });
+    // The skeleton is drawn before the page asks for its file: the file comes once it is asked.
+    await waitFor(() => expect(deliver).not.toBeNull());
+    deliver!({ status: 200, bytes: PDF });
     expect(await screen.findByTestId("pdf-renderer")).toHaveTextContent(DOC);
     expect(screen.getByRole("button", { name: "Download" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
