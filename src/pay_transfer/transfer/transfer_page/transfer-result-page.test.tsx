@@ -6,9 +6,22 @@ import { Amount, JsonNumber } from "@/network/records";
 import Decimal from "@/utils/decimal";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
-import { createTransfer } from "../models/transfer";
+import {
+  BillPaymentTransfer,
+  CardTransfer,
+  CashAdvanceTransfer,
+  createTransfer,
+  InternationalTransfer,
+  KinariPaymentTransfer,
+  OttStpTransfer,
+  OwnAccountTransfer,
+  RaastTransfer,
+  ThirdPartyTransfer,
+  ThirdPartyTransferWithPriority,
+  type Transfer,
+} from "../models/transfer";
 import { TransferResult, TransferResultItem } from "../models/transfer-values";
-import { TransferResultPage } from "./transfer-result-page";
+import { TransferResultPage, transferRatingCode } from "./transfer-result-page";
 
 vi.mock("@/nps", async (original) => ({
   ...(await original<typeof import("@/nps")>()),
@@ -78,5 +91,30 @@ describe("the result page's rows", () => {
     expect(amount.querySelector("[data-asset]")?.getAttribute("data-asset")).toBe(
       "assets/icons/modern/MoneyWaveFast-24px.svg",
     );
+  });
+});
+
+describe("the result page's rating code", () => {
+  it.each<[string, () => Transfer, string | null]>([
+    ["own account", () => new OwnAccountTransfer("CNY"), "FUNC_TRANSFER_BETWEEN"],
+    [
+      "cash advance (an own-account kind)",
+      () => new CashAdvanceTransfer("CNY"),
+      "FUNC_TRANSFER_BETWEEN",
+    ],
+    ["third party", () => new ThirdPartyTransfer("CNY"), "FUNC_TRANSFER_LOCAL"],
+    [
+      "third party with priority",
+      () => new ThirdPartyTransferWithPriority("CNY"),
+      "FUNC_TRANSFER_LOCAL",
+    ],
+    ["Raast", () => new RaastTransfer(), "FUNC_TRANSFER_RAAST"],
+    ["international remittance", () => new InternationalTransfer(), "FUNC_TRANSFER_INTERNATIOANAL"],
+    ["bill payment", () => new BillPaymentTransfer(), "FUNC_TRANSFER_PAYBILLS"],
+    ["card payment", () => new CardTransfer(), null],
+    ["donation", () => new KinariPaymentTransfer(), null],
+    ["straight-through international", () => new OttStpTransfer(), null],
+  ])("%s: %s", (_name, make, code) => {
+    expect(transferRatingCode(make())).toBe(code);
   });
 });
