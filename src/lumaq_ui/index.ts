@@ -44,6 +44,7 @@ export { InKitTheme, installKitThemeFrame, KitThemeAbove } from "./themes/in-kit
 export { PrimaryTheme, QV_FONT_FAMILY } from "./themes/primary-theme";
 export { type ColorLike, cssColor, QVColor } from "./themes/qv-color";
 export {
+  AmountIndicator,
   BalanceIndicator,
   formatAmount,
   HeadedTransactionRow,

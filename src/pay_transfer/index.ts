@@ -102,7 +102,7 @@ export {
   knownTransactionStatus,
   TransferPriority,
   TransferResult,
-  type TransferResultItem,
+  TransferResultItem,
   transactionStatusFromCode,
 } from "./transfer/models/transfer-values";
 export { payeesProvider, transferRepositoryProvider } from "./transfer/payees-provider";

@@ -12,6 +12,7 @@ const MARKERS = [
   "Runtime Configs",
   "You can change Runtime configs here",
   "Restricted User Type",
+  "Session Info",
   "Revoke PreLogin Token",
   "Enable Alpha Features for SIT testing",
   "Mock environment via local json",

@@ -238,21 +238,36 @@ describe("the debug container", { timeout: 40_000 }, () => {
     expect(readRuntimeConfig(container).accountHistoryDays).toBe(30);
   });
 
-  it("opens the kit's gallery, whose entries open above the app's navigator too", async () => {
+  it("lists the gallery's two entries between the alpha switch and the network log", async () => {
     const menu = await openMenu();
-    fireEvent.click(within(menu).getByRole("button", { name: /^UI Components/ }));
-    const gallery = await screen.findByTestId("widget-demo-page");
-    fireEvent.click(within(gallery).getByText("menu", { exact: true }));
-    const details = await screen.findByTestId("demo-details-page");
-    expect(details).toHaveTextContent("CHEQUES");
-    fireEvent.click(within(details).getByRole("button", { name: "Back" }));
-    // the gallery's own back button leads out of it, back to the menu
-    fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
-    expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
-    expect(screen.queryByTestId("widget-demo-page")).toBeNull();
-    // No other entry leads into the gallery under another name.
-    expect(within(menu).queryByRole("button", { name: /^Session Info/ })).toBeNull();
+    const rows = within(menu)
+      .getAllByRole("button")
+      .map((b) => b.textContent ?? "");
+    const alpha = rows.findIndex((r) => r.startsWith("Enable Alpha"));
+    expect(rows.slice(alpha + 1, alpha + 5)).toEqual([
+      "UI Components",
+      "Session Info",
+      "Network Log",
+      "Restricted User Type",
+    ]);
   });
+
+  it.each(["UI Components", "Session Info"])(
+    "%s opens the kit's gallery, whose entries open above the app's navigator too",
+    async (entry) => {
+      const menu = await openMenu();
+      fireEvent.click(within(menu).getByRole("button", { name: new RegExp(`^${entry}`) }));
+      const gallery = await screen.findByTestId("widget-demo-page");
+      fireEvent.click(within(gallery).getByText("menu", { exact: true }));
+      const details = await screen.findByTestId("demo-details-page");
+      expect(details).toHaveTextContent("CHEQUES");
+      fireEvent.click(within(details).getByRole("button", { name: "Back" }));
+      // the gallery's own back button leads out of it, back to the menu
+      fireEvent.click(within(screen.getByTestId("widget-demo-page")).getByLabelText("Close"));
+      expect(await screen.findByTestId("debug-menu-screen")).toBeInTheDocument();
+      expect(screen.queryByTestId("widget-demo-page")).toBeNull();
+    },
+  );
 
   it("forces a user type from the user-type page", async () => {
     const menu = await openMenu();

@@ -1,5 +1,5 @@
 export { formatAmount } from "./amount-format";
-export { BalanceIndicator } from "./balance-indicator";
+export { AmountIndicator, BalanceIndicator } from "./balance-indicator";
 export { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
 export { TransactionDetails, TransactionHeader } from "./transaction-details";
 export { TransactionInfo, TransactionSubInfo } from "./transaction-info";

@@ -55,9 +55,12 @@ export function defaultDebugActions(
       },
       () => container.read(AlphaNotifier.provider),
     ),
-    // The gallery has one entry; the menu has no session page to offer beside it.
+    // The session entry has no page of its own: it opens the same gallery.
     ...(gallery
-      ? [new RoutingButtonAction("UI Components", () => <KitGalleryScreen gallery={gallery} />)]
+      ? [
+          new RoutingButtonAction("UI Components", () => <KitGalleryScreen gallery={gallery} />),
+          new RoutingButtonAction("Session Info", () => <KitGalleryScreen gallery={gallery} />),
+        ]
       : []),
     new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
     new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),

@@ -4,14 +4,14 @@ import { currentTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import { LumaqAssets, TransactionStatus } from "@/lumaq_ui";
 import type { Dorv } from "@/network/dorv";
-import { JsonNumber, ProductVO } from "@/network/records";
+import { Amount, JsonNumber, ProductVO } from "@/network/records";
 import {
   knownTransactionStatus,
   type OwnAccountTransfer,
   standingInstructionSummary,
   TransferOutcomeUnknown,
   TransferResult,
-  type TransferResultItem,
+  TransferResultItem,
 } from "@/pay_transfer";
 import { formatDisplayDate } from "@/utils";
 
@@ -35,8 +35,6 @@ export function accountRequestJson(account: Account): Record<string, unknown> {
   return rest;
 }
 
-const icon = (image: { assetName: string }) => image.assetName;
-
 /** The date row: scheduled or immediate; a date that cannot be written leaves the text empty. */
 export function dateItem(
   transfer: OwnAccountTransfer | { isFutureDated: boolean; transferDate: Date },
@@ -48,12 +46,11 @@ export function dateItem(
   } catch (error) {
     logError("transfer result: the date could not be written", error);
   }
-  return {
-    kind: "string",
+  return TransferResultItem({
     title: transfer.isFutureDated ? t.transfer.resultScheduledDate : t.transfer.dateAndTime,
     message,
-    icon: icon(LumaqAssets.icons.modern.calendarBlank24px),
-  };
+    icon: LumaqAssets.icons.modern.calendarBlank24px,
+  });
 }
 
 /** Commits an own-account transfer and builds its result page rows. */
@@ -85,36 +82,34 @@ export async function submitOwnAccountTransfer(
   const t = currentTranslations();
   const suffix = source.currency === localCurrency ? "" : source.currency;
   const items: TransferResultItem[] = [
-    {
-      kind: "string",
+    TransferResultItem({
       title: t.transfer.from,
       message: source.accountName,
       description: maskAccountNumber(source.accountNumber) + suffix,
-      icon: icon(LumaqAssets.icons.modern.caretCircleRight24px),
-    },
-    {
-      kind: "string",
+      icon: LumaqAssets.icons.modern.caretCircleRight24px,
+    }),
+    TransferResultItem({
       title: t.transfer.to,
       message: destination instanceof CasaAccount ? destination.accountDescription : "",
       description: maskAccountNumber(destination.accountNumber) + suffix,
-      icon: icon(LumaqAssets.icons.modern.checkCircleSolid24px),
-    },
-    {
-      kind: "amount",
+      icon: LumaqAssets.icons.modern.checkCircleSolid24px,
+    }),
+    TransferResultItem.amount({
       title: t.transfer.amount,
-      message: { currency: transfer.destinationCurrency ?? "", value: transfer.amount },
-      icon: icon(LumaqAssets.icons.modern.moneyWaveFast24px),
-    },
+      message: new Amount({
+        currency: transfer.destinationCurrency ?? "",
+        value: JsonNumber.of(transfer.amount),
+      }),
+    }),
     dateItem(transfer),
     ...(transfer.recurrence || transfer.isFutureDated
       ? [standingInstructionSummary(transfer)]
       : []),
-    {
-      kind: "string",
+    TransferResultItem({
       title: t.transfer.notesLabel,
       message: transfer.remarks,
-      icon: icon(LumaqAssets.icons.modern.note24px),
-    },
+      icon: LumaqAssets.icons.modern.note24px,
+    }),
   ];
   return new TransferResult({
     referenceContent: t.transfer.refLabel({ refId: id }),

@@ -115,7 +115,7 @@ describe("the mainland own-account submission", () => {
         `*4567${suffix}`,
         `*8888${suffix}`,
       ]);
-      expect(result.items[2]).toMatchObject({ kind: "amount", message: { currency } });
+      expect(result.items[2]).toMatchObject({ variant: "amount", message: { currency } });
     }
   });
 

@@ -3,9 +3,9 @@ import type { Account } from "@/account";
 import { currentTranslations } from "@/i18n";
 import { Choice } from "@/lumaq_ui";
 import { dorvProvider } from "@/network/dorv";
-import { JsonNumber } from "@/network/records";
+import { FxRateDto, JsonNumber } from "@/network/records";
 import { family, futureProvider } from "@/providers";
-import { Decimal } from "@/utils";
+import type { Decimal } from "@/utils";
 import type { FxQuote, Transfer } from "../models/transfer";
 import { transferFieldProvider } from "../transfer-providers";
 
@@ -17,8 +17,6 @@ function codes(a: Account): [string, string] {
   if (typeof id === "object" && id) return [id.productCode ?? "", id.subProductCode ?? ""];
   return [productOf(a).productCode ?? "", productOf(a).subProductCode ?? ""];
 }
-
-const asDecimal = (v: unknown) => new Decimal(String((v as { value?: string })?.value ?? v ?? 0));
 
 /** The rate of a converting transfer for its current amount; asked again for each amount. */
 export const fxRateProvider = family(
@@ -53,12 +51,12 @@ export const fxRateProvider = family(
             },
           },
         });
-        const rates = ((body.FXRateResponse as Record<string, unknown> | undefined)?.fxRates ??
-          []) as Array<Record<string, unknown>>;
-        if (rates.length === 0) throw new Error("no FX rate in the answer");
+        // A rate without its number or its debit amount fails the read: no quote is made up.
+        const [rate] = FxRateDto.fromJson(body.FXRateResponse ?? {}).fxRates;
+        if (!rate) throw new Error("no FX rate in the answer");
         const quote: FxQuote = {
-          fxRate: asDecimal(rates[0].fxRate),
-          transactionFromAmount: asDecimal(rates[0].transactionFromAmount),
+          fxRate: rate.fxRate.toDecimal(),
+          transactionFromAmount: rate.transactionFromAmount.toDecimal(),
         };
         // An answer for an amount that has changed since is dropped.
         if (current && transfer.amount.eq(amount)) transfer.fxQuote = quote;

@@ -1,6 +1,6 @@
 // The Chinese texts are read at once, as in an app whose groups have all arrived.
 import "@/i18n/test-chinese";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { type Account, CardAccount, CasaAccount, LoanAccount } from "@/account/account";
 import { CrDrFlag } from "@/account/account-kinds";
@@ -15,14 +15,24 @@ import { Payee } from "@/payee/models/payee";
 import { assignSlot, futureProvider, provider } from "@/providers/definitions";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
 import { TransferType } from "../../transfer-type";
-import { CardTransfer, createTransfer, type Transfer } from "../models/transfer";
+import {
+  type BillPaymentTransfer,
+  CardTransfer,
+  createTransfer,
+  type Transfer,
+} from "../models/transfer";
 import {
   filteredToAccountsProivder,
   isCardPayment,
   ottStpSourceAccountsProvider,
   toAccountsProvider,
 } from "../transfer-providers";
-import { AccountDestinationPanel, payeeGroups, TransferFromPanel } from "./transfer-panels";
+import {
+  AccountDestinationPanel,
+  PayeePaymentDestinationList,
+  payeeGroups,
+  TransferFromPanel,
+} from "./transfer-panels";
 
 const casa = (number: string, currency = "CNY") =>
   new CasaAccount({
@@ -180,5 +190,75 @@ describe("isCardPayment", () => {
     const Renamed = class extends CardTransfer {};
     expect(isCardPayment(new Renamed())).toBe(true);
     expect(isCardPayment(make(TransferType.ownAccount))).toBe(false);
+  });
+});
+
+describe("a bill payment's credit-card bill", () => {
+  /** A biller; `cardBill` marks the bill of a credit card. */
+  const biller = (name: string, cardBill: boolean): Payee =>
+    new (class extends Payee {
+      iconImage = LumaqAssets.icons.modern.user16px;
+      accountNumber = name;
+      displayName = name;
+      maskedDisplayName = name;
+      accountLabel = "";
+      maskedAccountLabel = "";
+      payeeJson = {};
+      override get isCreditCardBill() {
+        return cardBill;
+      }
+    })();
+  const cardBill = biller("Card Bill", true);
+  const power = biller("Power Co", false);
+
+  function showBillers(source: Account) {
+    const transfer = make(TransferType.billPayment) as BillPaymentTransfer;
+    transfer.sourceAccount = source;
+    const selected: string[] = [];
+    mount(
+      <PayeePaymentDestinationList
+        payees={{ status: "data", value: [cardBill, power] }}
+        transfer={transfer}
+        onPayeeSelected={() => selected.push(transfer.destination?.displayName ?? "none")}
+        masked={false}
+      />,
+    );
+    return { transfer, selected };
+  }
+
+  it.each([
+    [AppLocale.en, "OK"],
+    [AppLocale.zhCn, "确认"],
+  ])(
+    "from a credit card is refused with the dialog, the form still told (%s)",
+    async (locale, ok) => {
+      await setAppLocale(locale);
+      const { transfer, selected } = showBillers(card);
+      fireEvent.click(await screen.findByText("Power Co"));
+      fireEvent.click(screen.getByText("Card Bill"));
+      // The refused bill is not taken: the biller chosen before stays.
+      expect(selected).toEqual(["Power Co", "Power Co"]);
+      expect(transfer.destination).toBe(power);
+      const dialog = await screen.findByRole("dialog");
+      expect(dialog).toHaveTextContent(
+        "A credit card bill can only be paid from a non credit card account.",
+      );
+      expect(dialog).toHaveTextContent("Please change the account to pay from.");
+      fireEvent.click(within(dialog).getByRole("button", { name: ok }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      await setAppLocale(AppLocale.en);
+    },
+  );
+
+  it("from a savings account is taken without a dialog, and then offers no card to pay from", async () => {
+    const { transfer, selected } = showBillers(casa("1001"));
+    fireEvent.click(await screen.findByText("Card Bill"));
+    expect(selected).toEqual(["Card Bill"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(transfer.filterSources([casa("1001"), card])).toEqual([casa("1001")]);
+    act(() => {
+      transfer.destination = power;
+    });
+    expect(transfer.filterSources([casa("1001"), card])).toHaveLength(2);
   });
 });

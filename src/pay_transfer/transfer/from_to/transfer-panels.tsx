@@ -2,11 +2,14 @@ import type { ReactNode } from "react";
 import type { Account, CardAccount } from "@/account";
 import { type Translations, useTranslations } from "@/i18n";
 import {
+  DialogMode,
   InScreenErrorBackgroundColor,
   InScreenErrorScreen,
   PayeeTile,
   PrimaryTheme,
+  QVAlertDialog,
   QVColor,
+  QVDialogAction,
   QVSearchBar,
   QVSearchBarStyle,
   QVSimpleBottomBar,
@@ -16,8 +19,10 @@ import {
 import { QVError } from "@/network/errors";
 import type { Payee } from "@/payee";
 import { type AsyncValue, type ProviderContainerLike, useContainer, useWatch } from "@/providers";
+import { type AppRouter, useRouter } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import { payeeSearchKeywordProvider, useSearchedPayees } from "../../payee-search";
+import { CreditCardBillRefusal } from "../models/bill-refusal";
 import { CashAdvanceTransfer, ThirdPartyTransfer, type Transfer } from "../models/transfer";
 import {
   filteredFromAccountsProvider,
@@ -398,6 +403,37 @@ export function payeeGroups(
   return rows;
 }
 
+/**
+ * Makes `payee` the transfer's destination and calls `onSelected`. When a bill payment refuses a
+ * credit-card bill for its credit-card source, the form still moves on and a dialog says why.
+ */
+export function selectPayee(
+  router: AppRouter,
+  t: Translations,
+  transfer: Transfer<Payee>,
+  payee: Payee,
+  onSelected?: () => void,
+): void {
+  try {
+    transfer.destination = payee;
+  } catch (error) {
+    if (!(error instanceof CreditCardBillRefusal)) throw error;
+    onSelected?.();
+    router.showDialog((handle) => (
+      <QVAlertDialog
+        mode={DialogMode.error}
+        title={t.transfer.billPayment.invalidSourceAccountTitle}
+        content={t.transfer.billPayment.invalidSourceAccountMessage}
+        actions={[
+          <QVDialogAction key="ok" text={t.alert.buttonOk} onPressed={() => handle.close()} />,
+        ]}
+      />
+    ));
+    return;
+  }
+  onSelected?.();
+}
+
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function SearchedPayees({
@@ -430,10 +466,8 @@ function SearchedPayees({
         />
       </div>
     ) : null;
-  const select = (payee: Payee) => {
-    transfer.destination = payee;
-    onPayeeSelected?.();
-  };
+  const router = useRouter();
+  const select = (payee: Payee) => selectPayee(router, t, transfer, payee, onPayeeSelected);
   return (
     <div
       style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}

@@ -1,8 +1,8 @@
 import { currentTranslations } from "@/i18n";
-import { PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { LumaqAssets, PrimaryTheme, QVColor } from "@/lumaq_ui";
 import { formatDisplayDate } from "@/utils";
 import type { Transfer } from "./transfer";
-import type { TransferResultItem } from "./transfer-values";
+import { TransferResultItem } from "./transfer-values";
 
 /**
  * The result row of a schedule: "Once" or "Monthly", the start and, for a plan, the end (the
@@ -19,11 +19,10 @@ export function standingInstructionSummary(
     [t.transfer.repeatStartDate, formatDisplayDate(r ? r.startDate : transfer.transferDate)],
   ];
   if (r) rows.push([t.transfer.repeatEndDate, formatDisplayDate(r.endDate ?? now)]);
-  return {
-    kind: "string",
+  return TransferResultItem({
     title: t.payAndTransfer.standingInstructions,
     message: "",
-    icon: "assets/icons/modern/ClipboardText-24px.svg",
+    icon: LumaqAssets.icons.modern.clipboardText24px,
     child: (
       <div style={{ borderLeft: `2px solid ${QVColor.white[300]}`, paddingLeft: 10, marginTop: 6 }}>
         {rows.map(([label, value]) => (
@@ -36,5 +35,5 @@ export function standingInstructionSummary(
         ))}
       </div>
     ),
-  };
+  });
 }

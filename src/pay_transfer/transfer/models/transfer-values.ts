@@ -1,7 +1,17 @@
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import { currentTranslations, type Translations } from "@/i18n";
-import { TransactionStatus } from "@/lumaq_ui";
-import type { Decimal } from "@/utils";
+import { LumaqAssets, type SvgGenImage, TransactionStatus } from "@/lumaq_ui";
+import {
+  Amount,
+  field,
+  hashText,
+  type Kind,
+  list,
+  nested,
+  objectKind,
+  record,
+  text,
+} from "@/network/records";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 
 /** The speed of an interbank payment, in this order. */
@@ -86,73 +96,126 @@ export class Recurrence {
   }
 }
 
-/** An amount with its currency. */
-export interface Amount {
-  readonly currency: string;
-  readonly value: Decimal;
+// Result rows and results are built in code and never cross the wire: their kinds have no
+// reader, and what they write serves the text form only.
+function noJsonForm(what: string): never {
+  throw new TypeError(`${what} has no JSON form`);
+}
+
+const iconKind: Kind<SvgGenImage> = {
+  read: () => noJsonForm("an icon"),
+  write: (v) => v.assetName,
+  equals: (a, b) => a.assetName === b.assetName,
+  hash: (v) => hashText(v.assetName),
+  show: (v) => `SvgGenImage(${v.assetName})`,
+};
+
+// A view element has no value of its own to compare: one row's child equals only itself.
+const elementIds = new WeakMap<object, number>();
+let nextElementId = 1;
+const childKind: Kind<ReactNode> = {
+  read: () => noJsonForm("a row's child"),
+  write: () => null,
+  equals: (a, b) => Object.is(a, b),
+  hash: (v) => {
+    if (typeof v !== "object" || v === null) return hashText(String(v));
+    let id = elementIds.get(v);
+    if (id === undefined) {
+      id = nextElementId++;
+      elementIds.set(v, id);
+    }
+    return id;
+  },
+  show: (v) => (isValidElement(v) ? "ReactElement" : String(v)),
+};
+
+const statusKind: Kind<TransactionStatus> = {
+  read: () => noJsonForm("a result's status"),
+  write: (v) => v.name,
+  equals: (a, b) => a === b,
+  hash: (v) => hashText(v.name),
+  show: String,
+};
+
+/** A text row of a result page: a value, an optional second line, or a view of its own. */
+export class StringTransferResultItem extends record(
+  "StringTransferResultItem",
+  {
+    title: text().required(),
+    message: text(),
+    description: text(),
+    child: field(childKind),
+    icon: field(iconKind),
+  },
+  { display: "TransferResultItem" },
+) {
+  get variant() {
+    return "string" as const;
+  }
+}
+
+/** The one icon of every amount row. */
+const AMOUNT_ROW_ICON = LumaqAssets.icons.modern.moneyWaveFast24px;
+
+/** An amount row of a result page; it has no second line and always the money icon. */
+export class AmountTransferResultItem extends record(
+  "AmountTransferResultItem",
+  {
+    title: text().required(),
+    message: nested(Amount).required(),
+    description: text(),
+    icon: field(iconKind).required(),
+  },
+  { display: "TransferResultItem.amount" },
+) {
+  // A copy passes every field back in: only the title and the amount are taken from it.
+  constructor(args: { title: string; message: Amount }) {
+    super({ title: args.title, message: args.message, description: null, icon: AMOUNT_ROW_ICON });
+  }
+
+  get variant() {
+    return "amount" as const;
+  }
 }
 
 /** One row of a result page: a text row, or an amount row. */
-export type TransferResultItem =
-  | {
-      readonly kind: "string";
-      readonly title: string;
-      readonly message: string;
-      readonly description?: string;
-      readonly child?: ReactNode;
-      readonly icon: string;
-    }
-  | {
-      readonly kind: "amount";
-      readonly title: string;
-      readonly message: Amount;
-      readonly description?: string;
-      readonly icon: string;
-    };
+export type TransferResultItem = StringTransferResultItem | AmountTransferResultItem;
 
-/** The answer of a commit. */
-export class TransferResult {
-  readonly referenceContent: string;
-  readonly transactionStatus: TransactionStatus;
-  readonly transactionId: string;
-  readonly message: string | null;
-  readonly items: readonly TransferResultItem[];
-
-  constructor(args: {
-    referenceContent: string;
-    transactionStatus: TransactionStatus;
-    transactionId?: string;
+/** Builds a text row; `TransferResultItem.amount` builds an amount row. */
+export const TransferResultItem = Object.assign(
+  (args: {
+    title: string;
     message?: string | null;
-    items?: readonly TransferResultItem[];
-  }) {
-    this.referenceContent = args.referenceContent;
-    this.transactionStatus = args.transactionStatus;
-    this.transactionId = args.transactionId ?? "";
-    this.message = args.message ?? null;
-    this.items = args.items ?? [];
-    Object.freeze(this);
-  }
+    description?: string | null;
+    child?: ReactNode;
+    icon?: SvgGenImage | null;
+  }): StringTransferResultItem => new StringTransferResultItem(args),
+  {
+    amount: (args: { title: string; message: Amount }): AmountTransferResultItem =>
+      new AmountTransferResultItem(args),
+    /** Picks the case of the row's kind: `amount` for an amount row, `orElse` for a text row. */
+    when<R>(
+      item: TransferResultItem,
+      cases: {
+        amount: (item: AmountTransferResultItem) => R;
+        orElse: (item: StringTransferResultItem) => R;
+      },
+    ): R {
+      return item.variant === "amount" ? cases.amount(item) : cases.orElse(item);
+    },
+  },
+);
 
-  copyWith(changes: Partial<ConstructorParameters<typeof TransferResult>[0]>): TransferResult {
-    return new TransferResult({ ...this, ...changes });
-  }
+const itemKind = objectKind<TransferResultItem>(() => noJsonForm("a result row"));
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TransferResult &&
-      other.referenceContent === this.referenceContent &&
-      other.transactionStatus === this.transactionStatus &&
-      other.transactionId === this.transactionId &&
-      other.message === this.message &&
-      other.items.length === this.items.length &&
-      other.items.every((item, i) => item === this.items[i])
-    );
-  }
-
-  toString(): string {
-    return `TransferResult(referenceContent: ${this.referenceContent}, transactionStatus: ${this.transactionStatus}, transactionId: ${this.transactionId}, message: ${this.message}, items: [${this.items.length}])`;
-  }
-}
+/** The answer of a commit, as the result page shows it: status, rows, then the reference. */
+export class TransferResult extends record("TransferResult", {
+  referenceContent: text().required(),
+  transactionStatus: field(statusKind).required(),
+  transactionId: text().orElse(""),
+  message: text(),
+  items: list(itemKind).orElse([]),
+}) {}
 
 const STATUS_CODES: ReadonlyArray<[readonly string[], TransactionStatus]> = [
   [["SCHD", "7"], TransactionStatus.scheduled],

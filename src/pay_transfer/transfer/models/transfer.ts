@@ -5,6 +5,7 @@ import { JsonNumber } from "@/network/records";
 import type { Payee, RaastPayee } from "@/payee";
 import { currencyFormat, Decimal } from "@/utils";
 import { TransferType } from "../../transfer-type";
+import { CreditCardBillRefusal } from "./bill-refusal";
 import { differentDay } from "./schedule-dates";
 import { type Recurrence, TransferPriority } from "./transfer-values";
 
@@ -973,6 +974,26 @@ export class BillPaymentTransfer extends Transfer<Payee> {
 
   get hasDestination(): boolean {
     return this.destination != null;
+  }
+
+  override get destination(): Payee | null {
+    return super.destination;
+  }
+  /**
+   * A credit-card bill with a credit card as source is refused: the destination stays as it was
+   * and the customer changes the source.
+   */
+  override set destination(v: Payee | null) {
+    if (v?.isCreditCardBill && this.sourceAccount instanceof CardAccount) {
+      throw new CreditCardBillRefusal();
+    }
+    super.destination = v;
+  }
+
+  /** A credit-card bill offers no credit card to pay it from. */
+  override filterSources(accounts: readonly Account[]): Account[] {
+    if (!this.destination?.isCreditCardBill) return [...accounts];
+    return accounts.filter((a) => !(a instanceof CardAccount));
   }
 
   override get notesHint(): string {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
-  BalanceIndicator,
+  AmountIndicator,
   BaseFlowResultItem,
   BottomButtonSize,
   BottomButtonStyle,
@@ -10,15 +10,14 @@ import {
   FlowResultItem,
   FlowResultPage,
   insetsAll,
-  kitSvg,
   QVColor,
+  type SvgGenImage,
   TransactionStatus,
   TransactionStatusTag,
   TransactionStatusTagModel,
 } from "@/lumaq_ui";
 import { startJourneyRating } from "@/nps";
 import { useRouter } from "@/router";
-import { currencyFormat } from "@/utils";
 import {
   BillPaymentTransfer,
   InternationalTransfer,
@@ -28,7 +27,7 @@ import {
   ThirdPartyTransfer,
   type Transfer,
 } from "../models/transfer";
-import type { TransferResult } from "../models/transfer-values";
+import { type TransferResult, TransferResultItem } from "../models/transfer-values";
 
 /** The result page's tag: the status and its label; the waiting statuses show as pending. */
 export function resultStatusTagModel(
@@ -65,7 +64,7 @@ export function transferRatingCode(transfer: Transfer): string | null {
   return code;
 }
 
-const iconOf = (asset: string) => kitSvg(asset, { width: 24, height: 24 });
+const iconOf = (image: SvgGenImage) => image.svg({ width: 24, height: 24 });
 
 /** The end of a submitted transfer: status, the repository's rows and the reference. */
 export function TransferResultPage({
@@ -130,30 +129,28 @@ export function TransferResultPage({
         <p style={{ textAlign: "center", margin: 0 }}>{t.common.flowResult.kinariTransferContr}</p>
       )}
       {result.items.map((item, i) =>
-        item.kind === "amount" ? (
-          <BaseFlowResultItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
-            key={i}
-            label={item.title}
-            icon={iconOf("assets/icons/modern/MoneyWaveFast-24px.svg")}
-            value={
-              <BalanceIndicator
-                currency={item.message.currency}
-                amount={currencyFormat.format(item.message.value)}
-              />
-            }
-          />
-        ) : (
-          <FlowResultItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
-            key={i}
-            label={item.title}
-            value={item.message}
-            subValue={item.description}
-            icon={iconOf(item.icon)}
-            custom={item.child}
-          />
-        ),
+        TransferResultItem.when(item, {
+          amount: (row) => (
+            <BaseFlowResultItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+              key={i}
+              label={row.title}
+              icon={iconOf(row.icon)}
+              value={<AmountIndicator amount={row.message} />}
+            />
+          ),
+          orElse: (row) => (
+            <FlowResultItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+              key={i}
+              label={row.title}
+              value={row.message ?? ""}
+              subValue={row.description ?? undefined}
+              icon={row.icon ? iconOf(row.icon) : undefined}
+              custom={row.child}
+            />
+          ),
+        }),
       )}
       <hr
         style={{

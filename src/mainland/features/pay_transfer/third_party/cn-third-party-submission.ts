@@ -4,14 +4,14 @@ import { logDebug } from "@/logger";
 import { LumaqAssets } from "@/lumaq_ui";
 import { ThirdPartyPayeeCN } from "@/mainland/features/payee";
 import type { Dorv } from "@/network/dorv";
-import { type JsonMap, JsonNumber } from "@/network/records";
+import { Amount, type JsonMap, JsonNumber } from "@/network/records";
 import {
   standingInstructionSummary,
   type ThirdPartyTransfer,
   TransferOutcomeUnknown,
   type TransferPriority,
   TransferResult,
-  type TransferResultItem,
+  TransferResultItem,
   transactionStatusFromCode,
 } from "@/pay_transfer";
 import { maskPersonName } from "@/profile";
@@ -91,8 +91,6 @@ export function thirdPartyRequestJson(
   return body;
 }
 
-const icon = (image: { assetName: string }) => image.assetName;
-
 /** Commits a third party transfer and builds its result page rows. */
 export async function submitThirdPartyTransfer(
   dorv: Pick<Dorv, "request">,
@@ -116,53 +114,55 @@ export async function submitThirdPartyTransfer(
   const source = transfer.sourceAccount;
   const payee = dto.payee;
   const items: TransferResultItem[] = [
-    {
-      kind: "string",
+    TransferResultItem({
       title: t.transfer.from,
       message: source?.accountName ?? "",
       description: maskKeepLastFour(source?.accountNumber ?? ""),
-      icon: icon(LumaqAssets.icons.modern.caretCircleRight24px),
-    },
-    {
-      kind: "string",
+      icon: LumaqAssets.icons.modern.caretCircleRight24px,
+    }),
+    TransferResultItem({
       title: t.transfer.to,
       message: payee ? maskPersonName(payee.payeeName) : "",
       description: payee ? maskKeepLastFour(payee.accountNumber) : "",
-      icon: icon(LumaqAssets.icons.modern.checkCircleSolid24px),
-    },
-    {
-      kind: "amount",
+      icon: LumaqAssets.icons.modern.checkCircleSolid24px,
+    }),
+    TransferResultItem.amount({
       title: t.transfer.amount,
-      message: { currency: source?.currency ?? "", value: transfer.amount },
-      icon: icon(LumaqAssets.icons.modern.moneyWaveFast24px),
-    },
+      message: new Amount({
+        currency: source?.currency ?? "",
+        value: JsonNumber.of(transfer.amount),
+      }),
+    }),
     dateItem(transfer),
   ];
   if (transfer.purpose) {
-    items.push({
-      kind: "string",
-      title: t.transfer.purposeOfTransfer,
-      message: transfer.purpose.label,
-      icon: icon(LumaqAssets.icons.modern.telegramLogo24px),
-    });
+    items.push(
+      TransferResultItem({
+        title: t.transfer.purposeOfTransfer,
+        message: transfer.purpose.label,
+        icon: LumaqAssets.icons.modern.telegramLogo24px,
+      }),
+    );
   }
   if (!transfer.isIntraBankPayee) {
-    items.push({
-      kind: "string",
-      title: t.transfer.interbank.priorityType,
-      message: transfer.priorityLabel,
-      icon: icon(LumaqAssets.icons.modern.clock24px),
-    });
+    items.push(
+      TransferResultItem({
+        title: t.transfer.interbank.priorityType,
+        message: transfer.priorityLabel,
+        icon: LumaqAssets.icons.modern.clock24px,
+      }),
+    );
   }
   if (transfer.recurrence || transfer.isFutureDated) {
     items.push(standingInstructionSummary(transfer));
   }
-  items.push({
-    kind: "string",
-    title: t.transfer.notesLabel,
-    message: transfer.remarks === "" ? "-" : transfer.remarks,
-    icon: icon(LumaqAssets.icons.modern.note24px),
-  });
+  items.push(
+    TransferResultItem({
+      title: t.transfer.notesLabel,
+      message: transfer.remarks === "" ? "-" : transfer.remarks,
+      icon: LumaqAssets.icons.modern.note24px,
+    }),
+  );
   return new TransferResult({
     referenceContent: t.transfer.refLabel({ refId: "" }),
     transactionStatus: transactionStatusFromCode(dto.isOTPRequired ? "OTP" : null),

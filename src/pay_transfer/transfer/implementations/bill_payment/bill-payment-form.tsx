@@ -10,6 +10,7 @@ import {
   listErrorMessage,
   PayeeDestinationPanel,
   PayeePaymentDestinationList,
+  selectPayee,
 } from "../../from_to/transfer-panels";
 import type { BillPaymentTransfer, BillPresentment, Transfer } from "../../models/transfer";
 import { type AmountPanelArgs, TransferForm } from "../../transfer_page/transfer-form";
@@ -118,8 +119,7 @@ export function BillPaymentTransferForm({ transfer }: { transfer: BillPaymentTra
                 logError("transfer: the added biller is not in the biller list", added);
                 return;
               }
-              transfer.destination = found;
-              onAccountSelected();
+              selectPayee(router, t, payeeTransfer, found, onAccountSelected);
             })()
           }
         />
