@@ -55,7 +55,10 @@ for (const language of ["en", "zh_CN"] as const) {
         `www/mock_web_app/index.html?lang=${t.lang}`,
       );
       const browser = page.getByTestId("webview-browser");
-      await browser.getByTestId("webview-title").getByText(t.title).waitFor({ timeout: 30_000 });
+      await browser
+        .getByTestId("qv-web-view-app-bar-title")
+        .getByText(t.title)
+        .waitFor({ timeout: 30_000 });
       const frame = page.frameLocator('[data-testid="webview-frame"]');
       await frame.getByRole("button", { name: t.ask }).click();
       await frame.getByText(t.answer).waitFor();
@@ -117,7 +120,10 @@ test("a carried page's own moves to an address outside the white list open nothi
       "moving/page.html",
     );
     const browser = page.getByTestId("webview-browser");
-    await browser.getByTestId("webview-title").getByText("Moving").waitFor({ timeout: 30_000 });
+    await browser
+      .getByTestId("qv-web-view-app-bar-title")
+      .getByText("Moving")
+      .waitFor({ timeout: 30_000 });
     const frame = page.frameLocator('[data-testid="webview-frame"]');
     // The page runs apart from the app's origin: the app's storage is out of its reach.
     const framed = page.frames().find((f) => f.url().includes("/moving/page.html"));

@@ -39,6 +39,9 @@ const LAYERS: CSSProperties = {
   alignItems: "center",
 };
 
+// 48 square, as the title's box is high: side by side, each button keeps its whole tap area.
+const BUTTON = { padding: "12px" } as const;
+
 const TITLE: CSSProperties = {
   margin: 0,
   fontSize: "1rem",
@@ -90,16 +93,16 @@ export function QVWebViewAppBar({
         </div>
         <div style={{ gridArea: "1 / 1", display: "flex", alignItems: "center" }}>
           {backCallback && (
-            <IconButton aria-label={labels.back} onClick={backCallback}>
+            <IconButton aria-label={labels.back} onClick={backCallback} sx={BUTTON}>
               {icons.arrowLeft24px.svg(icon)}
             </IconButton>
           )}
-          <IconButton aria-label={labels.close} onClick={closeCallback}>
+          <IconButton aria-label={labels.close} onClick={closeCallback} sx={BUTTON}>
             {icons.xSolid24px.svg(icon)}
           </IconButton>
           <span style={{ flex: 1 }} />
           {shareCallback && (
-            <IconButton aria-label={labels.share} onClick={shareCallback}>
+            <IconButton aria-label={labels.share} onClick={shareCallback} sx={BUTTON}>
               {icons.shareNetwork24px.svg(icon)}
             </IconButton>
           )}
