@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Route } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import { openOnboardedApp, setUpTestPageRig } from "./harness";
 import { controlFaults } from "./touch-targets";
 
@@ -55,7 +56,10 @@ for (const language of ["en", "zh_CN"] as const) {
         `www/mock_web_app/index.html?lang=${t.lang}`,
       );
       const browser = page.getByTestId("webview-browser");
-      await browser.getByTestId("webview-title").getByText(t.title).waitFor({ timeout: 30_000 });
+      await browser
+        .getByTestId("qv-web-view-app-bar-title")
+        .getByText(t.title)
+        .waitFor({ timeout: 30_000 });
       const frame = page.frameLocator('[data-testid="webview-frame"]');
       await frame.getByRole("button", { name: t.ask }).click();
       await frame.getByText(t.answer).waitFor();
@@ -117,7 +121,10 @@ test("a carried page's own moves to an address outside the white list open nothi
       "moving/page.html",
     );
     const browser = page.getByTestId("webview-browser");
-    await browser.getByTestId("webview-title").getByText("Moving").waitFor({ timeout: 30_000 });
+    await browser
+      .getByTestId("qv-web-view-app-bar-title")
+      .getByText("Moving")
+      .waitFor({ timeout: 30_000 });
     const frame = page.frameLocator('[data-testid="webview-frame"]');
     // The page runs apart from the app's origin: the app's storage is out of its reach.
     const framed = page.frames().find((f) => f.url().includes("/moving/page.html"));
@@ -156,6 +163,70 @@ test("a carried page's own moves to an address outside the white list open nothi
     await context.close();
   }
 });
+
+// The browser's own bar over a page whose answer the test holds back: the load's progress shows
+// over the frame until the page has come, then the bar's title is the page's.
+const BAR_TEXTS = {
+  en: { pageTitle: "Held page", loading: "Loading the page", buttons: ["Back", "Close"] },
+  zh_CN: { pageTitle: "延迟页面", loading: "页面加载中", buttons: ["返回", "关闭"] },
+} as const;
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the in-app browser's bar follows the page's title and its load`, async () => {
+    const t = BAR_TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/held\/page\.html(\?|$)/, async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><html><head><meta charset="UTF-8"><script>${BRIDGE}</script>
+<title>${t.pageTitle}</title></head><body><p>${t.pageTitle}</p></body></html>`,
+      });
+    });
+    try {
+      await page
+        .locator('[data-route="pre_login"]')
+        .getByTestId("home-pre-login-page")
+        .waitFor({ timeout: 20_000 });
+      await page.evaluate(
+        (url) =>
+          (
+            window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
+          ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
+        "held/page.html",
+      );
+      const browser = page.getByTestId("webview-browser");
+      const bar = browser.getByTestId("qv-web-view-app-bar");
+      const progress = browser.getByRole("progressbar", { name: t.loading });
+      await progress.waitFor({ timeout: 20_000 });
+      assert.equal(await progress.getAttribute("aria-valuenow"), "0");
+      assert.equal((await bar.boundingBox())?.height, 56);
+      assert.deepEqual(
+        await bar.getByRole("button").evaluateAll((all) => all.map((b) => b.ariaLabel)),
+        t.buttons,
+      );
+      // The bar lies over the frame's top edge, not above it.
+      const frameTop = (await browser.getByTestId("webview-frame").boundingBox())?.y;
+      assert.equal((await progress.boundingBox())?.y, frameTop);
+      assert.deepEqual(await axeFaults(page, `in-app browser loading (${language})`), []);
+      release();
+      await bar.getByRole("heading", { level: 1, name: t.pageTitle }).waitFor({ timeout: 20_000 });
+      await progress.waitFor({ state: "detached", timeout: 20_000 });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+}
 
 /** Polls `condition` until it holds, at the page's own pace. */
 async function waitFor(condition: () => boolean): Promise<void> {

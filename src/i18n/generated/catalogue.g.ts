@@ -2695,6 +2695,8 @@ export interface TranslationsCommonActionsEn {
   readonly hide: string;
   readonly previousPage: string;
   readonly nextPage: string;
+  readonly share: string;
+  readonly pageLoading: string;
 }
 
 export interface TranslationsCommonAppEn {

@@ -1,7 +1,12 @@
 export {
   BottomSheetWrappedAppBar,
+  ProgressController,
   ProgressHeader,
   QVPresentPageHeaderWidget,
+  TitleChangeController,
+  useNotifierValue,
+  useProgressController,
+  useTitleChangeController,
 } from "./appbar/app-bars";
 export {
   AppBarIconColor,

@@ -20,6 +20,8 @@ export function useKitLabels(): {
   hide: string;
   previousPage: string;
   nextPage: string;
+  share: string;
+  pageLoading: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -34,5 +36,8 @@ export function useKitLabels(): {
     hide: t.common.actions.hide,
     previousPage: t.common.actions.previousPage,
     nextPage: t.common.actions.nextPage,
+    share: t.common.actions.share,
+    // A load's progress shows only as a bar: this is its name for screen readers.
+    pageLoading: t.common.actions.pageLoading,
   };
 }

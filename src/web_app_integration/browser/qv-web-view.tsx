@@ -7,6 +7,7 @@ import { generateWebMasterUrl } from "../webview/address-rules";
 import type { JavascriptChannel } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
 import type { NavigationRequest, WebViewEngine } from "../webview/web-view-engine";
+import { PlainWebViewAppBar } from "./plain-app-bar";
 import { FILL_OWN_BOX, WEB_MASTER_HOSTS } from "./spa-web-view";
 
 /** The plain web view's rule: PDF documents go to the phone's viewer, everything else loads. */
@@ -96,32 +97,7 @@ export function QVWebView(props: QVWebViewProps) {
       }}
     >
       {props.showAppBar ? (
-        <div
-          style={{
-            height: 44,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            padding: "0 4px",
-          }}
-        >
-          <div style={{ minWidth: 44 }}>{props.leading}</div>
-          <span
-            style={{
-              flex: 1,
-              textAlign: "center",
-              fontSize: "1rem",
-              fontWeight: 500,
-              color: "#191919",
-            }}
-          >
-            {props.title}
-          </span>
-          <div style={{ minWidth: 44, display: "flex", justifyContent: "flex-end" }}>
-            {props.actions}
-          </div>
-        </div>
+        <PlainWebViewAppBar leading={props.leading} title={props.title} actions={props.actions} />
       ) : null}
       {engine instanceof IframeWebViewEngine ? (
         <iframe

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
@@ -19,7 +19,7 @@ beforeEach(() => {
   resetPlatformForTests();
 });
 
-function open(redirectNameAfterClose = "") {
+function open(redirectNameAfterClose = "", webViewBar?: { title: string }) {
   const engine = new RecordingWebViewEngine();
   const router = renderShell({
     routes: [
@@ -32,7 +32,8 @@ function open(redirectNameAfterClose = "") {
           <QVSPAInAppWebView
             url="https://wealth.quorvel.cn/wm/full/#/home"
             enableAppBar
-            title="Wealth"
+            useWebViewAppBar={webViewBar !== undefined}
+            title={webViewBar?.title ?? "Wealth"}
             redirectNameAfterClose={redirectNameAfterClose}
             engineFactory={() => engine}
           />
@@ -72,4 +73,33 @@ describe("QVSPAInAppWebView", () => {
     await waitFor(() => expect(screen.queryByText("Cancel")).toBeNull());
     expect(router.location).toBe("/spa");
   });
+
+  it.each([
+    ["", ["Sample web app", "Second page"]],
+    ["Wealth", ["Wealth", "Wealth"]],
+  ])(
+    "with the web-view bar titled %j shows %j as the page's title changes, and the load's progress",
+    async (title, shown) => {
+      const { engine } = open("", { title });
+      const page = await screen.findByTestId("spa-web-view");
+      const bar = within(page).getByTestId("qv-web-view-app-bar");
+      const heading = () => within(bar).getByRole("heading", { level: 1 });
+      for (const [i, pageTitle] of ["Sample web app", "Second page"].entries()) {
+        act(() => engine.events.onTitleChanged?.(pageTitle));
+        expect(heading()).toHaveTextContent(shown[i]);
+      }
+      const progress = () => within(page).queryByRole("progressbar");
+      act(() => engine.events.onProgressChanged?.(0));
+      expect(progress()).toHaveAttribute("aria-valuenow", "0");
+      act(() => engine.events.onProgressChanged?.(60));
+      expect(progress()).toHaveAttribute("aria-valuenow", "60");
+      act(() => engine.events.onProgressChanged?.(100));
+      expect(progress()).toBeNull();
+      expect(
+        within(bar)
+          .getAllByRole("button")
+          .map((b) => b.getAttribute("aria-label")),
+      ).toEqual(["Close"]);
+    },
+  );
 });

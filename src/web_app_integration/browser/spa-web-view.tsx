@@ -1,17 +1,27 @@
 import { IconButton } from "@mui/material";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { openWebViewBrowser } from "@/login/prelogin";
-import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import {
+  LumaqAssets,
+  QVColor,
+  useKitLabels,
+  useNotifierValue,
+  useProgressController,
+  useTitleChangeController,
+} from "@/lumaq_ui";
 import { useWatch } from "@/providers";
 import { useRouter } from "@/router";
 import { deploymentHosts } from "@/runtime_config";
 import { baseUrlOf, isWhiteListed } from "../webview/address-rules";
 import { closeWebApp, type WebBridgeInfo } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
+import { WebViewStack } from "../webview/progress-bar";
 import { ssoConfigStateProvider } from "../webview/sso-config";
+import { QVWebViewAppBar } from "../webview/web-view-app-bar";
 import type { NavigationDecision, WebViewEngine } from "../webview/web-view-engine";
 import { WebViewHost } from "../webview/web-view-host";
 import { showCloseConfirmDialog } from "./close-confirm-dialog";
+import { PlainWebViewAppBar } from "./plain-app-bar";
 import { spaNavigationDecision } from "./spa-navigation";
 
 /**
@@ -75,7 +85,9 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
     () => props.engineFactory?.() ?? new IframeWebViewEngine(),
     [props.engineFactory],
   );
-  const [pageTitle, setTitle] = useState("");
+  const titleController = useTitleChangeController();
+  const progress = useProgressController();
+  const pageTitle = useNotifierValue(titleController) ?? "";
 
   // One web view for the page's whole life, over the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
@@ -106,7 +118,10 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
           customerUrlHandler: props.customerUrlHandler ?? null,
           openBrowser: (param) => void openWebViewBrowser(router, param),
         }),
-      onTitle: setTitle,
+      onTitle: (title) => {
+        titleController.value = title;
+      },
+      progress,
       syncCookies: props.syncCookies,
       cookiesDomain: props.cookiesDomain ?? null,
       defaultHandlers: props.defaultHandlers,
@@ -140,78 +155,40 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
       }}
     >
       {props.useWebViewAppBar ? (
-        <div
-          data-testid="spa-web-view-app-bar"
-          style={{
-            height: 44,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            padding: "0 4px",
-          }}
-        >
-          <span style={{ minWidth: 44 }} />
-          <span
-            style={{
-              flex: 1,
-              textAlign: "center",
-              fontSize: "1rem",
-              fontWeight: 500,
-              color: "#191919",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {props.title || pageTitle}
-          </span>
-          <IconButton aria-label={labels.close} onClick={() => void close()}>
-            {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
-          </IconButton>
-        </div>
+        <QVWebViewAppBar
+          title={props.title}
+          titleController={titleController}
+          closeCallback={() => void close()}
+        />
       ) : props.enableAppBar ? (
-        <div
-          style={{
-            height: 44,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            padding: "0 4px",
-          }}
-        >
-          {props.leading !== undefined ? (
-            <div style={{ minWidth: 44, display: "flex" }}>{props.leading}</div>
-          ) : (
-            <IconButton aria-label={labels.close} onClick={() => void close()}>
-              {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: "#191919" })}
-            </IconButton>
-          )}
-          <span
-            style={{
-              flex: 1,
-              textAlign: "center",
-              fontSize: "1rem",
-              fontWeight: 500,
-              color: "#191919",
-            }}
-          >
-            {props.title ?? ""}
-          </span>
-          <div style={{ minWidth: 44, display: "flex", justifyContent: "flex-end" }}>
-            {props.actions}
-          </div>
-        </div>
-      ) : null}
-      {engine instanceof IframeWebViewEngine ? (
-        <iframe
-          ref={frame}
-          title={props.title || pageTitle || labels.close}
-          data-testid="spa-web-view-frame"
-          style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+        <PlainWebViewAppBar
+          leading={
+            props.leading !== undefined ? (
+              props.leading
+            ) : (
+              <IconButton aria-label={labels.close} onClick={() => void close()}>
+                {LumaqAssets.icons.modern.xSolid24px.svg({
+                  width: 21,
+                  height: 21,
+                  color: QVColor.black,
+                })}
+              </IconButton>
+            )
+          }
+          title={props.title ?? ""}
+          actions={props.actions}
         />
       ) : null}
+      <WebViewStack progress={progress}>
+        {engine instanceof IframeWebViewEngine ? (
+          <iframe
+            ref={frame}
+            title={props.title || pageTitle || labels.close}
+            data-testid="spa-web-view-frame"
+            style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+          />
+        ) : null}
+      </WebViewStack>
       {props.bottomBar}
     </div>
   );

@@ -1,10 +1,12 @@
 import { IconButton } from "@mui/material";
 import { useEffect, useMemo, useRef } from "react";
-import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import { LumaqAssets, QVColor, useKitLabels, useProgressController } from "@/lumaq_ui";
 import { useRouter } from "@/router";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
+import { WebViewStack } from "../webview/progress-bar";
 import type { WebViewEngine } from "../webview/web-view-engine";
 import { WebViewHost } from "../webview/web-view-host";
+import { PlainWebViewAppBar } from "./plain-app-bar";
 import { WEB_MASTER_HOSTS } from "./spa-web-view";
 
 /**
@@ -22,6 +24,7 @@ export function QVTcWebView({
   const labels = useKitLabels();
   const frame = useRef<HTMLIFrameElement>(null);
   const engine = useMemo(() => engineFactory?.() ?? new IframeWebViewEngine(), [engineFactory]);
+  const progress = useProgressController();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: created once per page
   useEffect(() => {
@@ -32,6 +35,7 @@ export function QVTcWebView({
       allowedOrigins: [],
       webMasterHosts: WEB_MASTER_HOSTS,
       interceptNavigation: false,
+      progress,
     });
     host.start();
     if (frame.current && engine instanceof IframeWebViewEngine) {
@@ -55,31 +59,28 @@ export function QVTcWebView({
         backgroundColor: QVColor.white.value,
       }}
     >
-      <div
-        style={{
-          height: 44,
-          flex: "none",
-          display: "flex",
-          justifyContent: "flex-end",
-          padding: "0 4px",
-        }}
-      >
-        <IconButton aria-label={labels.close} onClick={() => router.pop(false)}>
-          {LumaqAssets.icons.modern.xSolid24px.svg({
-            width: 21,
-            height: 21,
-            color: QVColor.grey[300],
-          })}
-        </IconButton>
-      </div>
-      {engine instanceof IframeWebViewEngine ? (
-        <iframe
-          ref={frame}
-          title={labels.close}
-          data-testid="tc-web-view-frame"
-          style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
-        />
-      ) : null}
+      <PlainWebViewAppBar
+        title=""
+        actions={[
+          <IconButton key="close" aria-label={labels.close} onClick={() => router.pop(false)}>
+            {LumaqAssets.icons.modern.xSolid24px.svg({
+              width: 21,
+              height: 21,
+              color: QVColor.grey[300],
+            })}
+          </IconButton>,
+        ]}
+      />
+      <WebViewStack progress={progress}>
+        {engine instanceof IframeWebViewEngine ? (
+          <iframe
+            ref={frame}
+            title={labels.close}
+            data-testid="tc-web-view-frame"
+            style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+          />
+        ) : null}
+      </WebViewStack>
     </div>
   );
 }

@@ -1,10 +1,15 @@
-import { IconButton } from "@mui/material";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
-import { LumaqAssets, QVColor, useKitLabels } from "@/lumaq_ui";
+import {
+  QVColor,
+  useKitLabels,
+  useNotifierValue,
+  useProgressController,
+  useTitleChangeController,
+} from "@/lumaq_ui";
 import { ErrorType, QVError } from "@/network/errors";
 import { pdfConfigStateProvider, pushPdfRoute } from "@/pdf";
 import { platform } from "@/platform";
@@ -13,7 +18,9 @@ import { type AppRouter, usePopScope, useRouter } from "@/router";
 import { checkCommonUrl, httpsFormOf, isWhiteListed } from "../webview/address-rules";
 import type { WebBridgeInfo } from "../webview/bridge";
 import { IframeWebViewEngine } from "../webview/iframe-engine";
+import { WebViewStack } from "../webview/progress-bar";
 import { overrideUrlInterceptorProvider, ssoConfigStateProvider } from "../webview/sso-config";
+import { QVWebViewAppBar } from "../webview/web-view-app-bar";
 import type {
   NavigationDecision,
   NavigationRequest,
@@ -90,24 +97,6 @@ export async function browserNavigationDecision(
   return null;
 }
 
-function BarButton({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: "back" | "close";
-  onClick: () => void;
-}) {
-  const icons = LumaqAssets.icons.modern;
-  const svg = icon === "back" ? icons.arrowLeft24px : icons.xSolid24px;
-  return (
-    <IconButton aria-label={label} onClick={onClick}>
-      {svg.svg({ width: 21, height: 21, color: "#191919" })}
-    </IconButton>
-  );
-}
-
 /**
  * The in-app browser (route "webview_browser"): the web-view app bar with the page's title, back
  * and close, and the page in the app's web view. Closing asks first; the system back steps back
@@ -117,8 +106,8 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
   const router = useRouter();
   const labels = useKitLabels();
   const frame = useRef<HTMLIFrameElement>(null);
-  const [title, setTitle] = useState("");
-  const [progress, setProgress] = useState(0);
+  const title = useTitleChangeController();
+  const progress = useProgressController();
   const whiteList = useWatch(ssoConfigStateProvider).navigationWhiteList;
   const extras = param.extras ?? {};
   const loadLocal = extras.loadLocalWebApp === true;
@@ -147,8 +136,10 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
       syncCookies: extras.syncCookies === true,
       cookiesDomain: typeof extras.cookiesDomain === "string" ? extras.cookiesDomain : null,
       navigationPolicy: (request) => browserNavigationDecision(request, router, engine, customer),
-      onTitle: setTitle,
-      onProgress: setProgress,
+      onTitle: (pageTitle) => {
+        title.value = pageTitle;
+      },
+      progress,
       onLoadFailed: (_url, _code, message) =>
         queueMicrotask(() => showErrorDialog(router, new QVError("0000", message, ErrorType.app))),
     });
@@ -174,6 +165,7 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
     if (!didPop) void back();
   });
 
+  const frameTitle = useNotifierValue(title);
   return (
     <div
       data-testid="webview-browser"
@@ -185,70 +177,19 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
         backgroundColor: QVColor.white.value,
       }}
     >
-      <div style={{ position: "relative", height: 56, flex: "none" }}>
-        <div
-          data-testid="webview-title"
-          style={{
-            position: "absolute",
-            inset: 0,
-            padding: "0 96px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            fontSize: "1rem",
-            fontWeight: 500,
-            overflow: "hidden",
-          }}
-        >
-          <span
-            style={{
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {title}
-          </span>
-        </div>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            padding: "0 4px",
-          }}
-        >
-          <BarButton label={labels.back} icon="back" onClick={() => void back()} />
-          <BarButton label={labels.close} icon="close" onClick={() => void close()} />
-        </div>
-      </div>
-      {progress < 100 ? (
-        <div
-          role="progressbar"
-          aria-valuenow={progress}
-          style={{ height: 2, backgroundColor: "#EEEEEE", flex: "none" }}
-        >
-          <div
-            style={{
-              height: 2,
-              width: `${Math.max(progress, 10)}%`,
-              backgroundColor: "#A9C7E9",
-              borderRadius: 8,
-              transition: "width 300ms",
-            }}
-          />
-        </div>
-      ) : null}
-      <iframe
-        ref={frame}
-        title={title || labels.close}
-        data-testid="webview-frame"
-        style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+      <QVWebViewAppBar
+        titleController={title}
+        backCallback={() => void back()}
+        closeCallback={() => void close()}
       />
+      <WebViewStack progress={progress}>
+        <iframe
+          ref={frame}
+          title={frameTitle || labels.close}
+          data-testid="webview-frame"
+          style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
+        />
+      </WebViewStack>
     </div>
   );
 }

@@ -38,7 +38,7 @@ it.each([
       initialLocation: "/home",
     });
     act(() => void router.push("sso"));
-    const bar = await screen.findByTestId("spa-web-view-app-bar");
+    const bar = await screen.findByTestId("qv-web-view-app-bar");
     expect(bar.textContent).toBe(title);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     fireEvent.click(await screen.findByRole("button", { name: /^(Confirm|Yes|OK)$/i }));

@@ -1,6 +1,7 @@
 import { App } from "@/app_core";
 import { readIsLogin } from "@/life_cycle_monitor";
 import { logDebug, logError } from "@/logger";
+import type { ProgressController } from "@/lumaq_ui";
 import type { JarCookie } from "@/network/http";
 import type { ProviderContainerLike } from "@/providers";
 import type { AppRouter } from "@/router";
@@ -32,7 +33,8 @@ export interface WebViewHostOptions {
   readonly cameraOrigins?: readonly string[];
   readonly navigationPolicy?: (request: NavigationRequest) => Promise<NavigationDecision | null>;
   readonly onTitle?: (title: string) => void;
-  readonly onProgress?: (progress: number) => void;
+  /** Set to the load's progress, 0 to 100, as the web view reports it. */
+  readonly progress?: ProgressController;
   readonly onOverScroll?: (x: number, y: number) => void;
   readonly onLoadFailed?: (url: string, code: number, message: string) => void;
   /** Copy the transaction layer's listed cookies into the web view after each load. */
@@ -88,7 +90,9 @@ export class WebViewHost {
         onLoadStop: (url) => this.onLoadStop(url),
         onLoadError: (url, code, message) => this.onLoadError(url, code, message),
         onTitleChanged: (title) => this.options.onTitle?.(title),
-        onProgressChanged: (progress) => this.options.onProgress?.(progress),
+        onProgressChanged: (progress) => {
+          if (this.options.progress) this.options.progress.value = progress;
+        },
         onCloseWindow: () => stopKeepingAppSessionAlive(this.container),
         onConsoleMessage: (message) => logDebug(message),
         shouldOverrideUrlLoading: (request) =>

@@ -1,5 +1,11 @@
 import IconButton from "@mui/material/IconButton";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { LumaqAssets } from "../../assets/generated/assets.g";
 import { QVColor } from "../../themes/qv-color";
 import { useKitLabels } from "../kit-labels";
@@ -259,7 +265,7 @@ export class ValueNotifier<T> {
   }
 }
 
-/** A page's load progress, a fraction from 0. */
+/** A page's load progress in percent (0 to 100), from 0. */
 export class ProgressController extends ValueNotifier<number> {
   constructor() {
     super(0);
@@ -271,6 +277,12 @@ export class TitleChangeController extends ValueNotifier<string | undefined> {
   constructor() {
     super(undefined);
   }
+}
+
+/** The notifier's value, the caller drawn again on each change. */
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  const subscribe = useCallback((changed: () => void) => notifier.addListener(changed), [notifier]);
+  return useSyncExternalStore(subscribe, () => notifier.value);
 }
 
 function useKept<T>(create: () => T): T {
