@@ -38,6 +38,13 @@ describe("the store build", () => {
     expect(
       bundle.modules.some((id) => id.endsWith("/src/app_core/debug/root-debug-container.tsx")),
     ).toBe(true);
+    // The channels of both second factors, whose stand-ins it leaves out.
+    for (const channel of [
+      "secure_biometric_storage/biometric-platform.ts",
+      "face_idv/face-idv-sdk.ts",
+    ]) {
+      expect(bundle.modules.some((id) => id.endsWith(`/src/${channel}`))).toBe(true);
+    }
   });
 
   it.each([
@@ -48,6 +55,8 @@ describe("the store build", () => {
     ["the debug menu", /\/src\/app_core\/debug\/(menu|debug-tap)/],
     ["the mock environment's texts", /\/src\/i18n\/generated\/[^/]+\/mock\.g\.ts$/],
     ["the kit gallery", /\/src\/kit_gallery\//],
+    ["the fingerprint prompt's stand-in", /\/src\/secure_biometric_storage\/stand_in\//],
+    ["the face check's stand-in", /\/src\/face_idv\/stand_in\//],
   ])("holds no module of %s", (_, pattern) => {
     expect(bundle.modules.filter((id) => pattern.test(id))).toEqual([]);
   });
@@ -57,6 +66,8 @@ describe("the store build", () => {
     ["the stand-in pages' folder", "www/mock_bank"],
     ["the mock environment's sample text", "mock.notificationContent"],
     ["the refusal of a mock transport", "no mock environment"],
+    ["the fingerprint stand-in's prompt", "Too many attempts. Try again later."],
+    ["the face stand-in's answers", "Face verification stand-in: "],
   ])("ships no text of %s", (_, marker) => {
     expect(bundle.files.filter((f) => f.text.includes(marker)).map((f) => f.name)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { type RecordedCall, recordCall } from "@/platform";
+import { onPlatformReset, type RecordedCall, recordCall } from "@/platform";
 import { PlatformException } from "@/tmx";
 
 /** One message to the native side; the reply list, or null when the channel did not answer. */
@@ -82,35 +82,25 @@ function isResultMap(value: unknown): value is Record<string, unknown> {
   return Object.keys(value).length > 0;
 }
 
-/** What the stand-in answers; a tester of a test build picks it. */
-export const FaceIdvReplyChoice = {
-  success: "success",
-  cancelled: "1011",
-  noCameraAccess: "1012",
-  cannotOpenCamera: "1013",
-  error1014: "1014",
-  error1015: "1015",
-  verifyFailed: "1016",
-} as const;
-export type FaceIdvReplyChoice = (typeof FaceIdvReplyChoice)[keyof typeof FaceIdvReplyChoice];
-
 interface NativeFaceIdvPlugin {
   send(options: { channel: string; message: unknown[] }): Promise<{ reply: unknown }>;
 }
 
-/**
- * The liveness SDK's messenger: the native plugin on a device, else the web stand-in, which
- * answers at once with the result a tester chose. A release build has no stand-in: without the
- * native module the check fails with `FACE_IDV_UNAVAILABLE`, never a pass. It records the calls
- * with the session token masked.
- */
-export class FaceIdvStandIn implements FaceIdvMessenger {
-  readonly calls: RecordedCall[] = [];
-  choice: FaceIdvReplyChoice = FaceIdvReplyChoice.success;
-  private native: NativeFaceIdvPlugin | null = null;
+/** The module's error triple where no face module is there: the check cannot run, so it fails. */
+export function replyWithoutModule(): unknown[] {
+  return [FACE_IDV_UNAVAILABLE, "no face module on this device", null];
+}
 
-  /** `storeBuild`: a release build, whose stand-in answers nothing but the module's absence. */
-  constructor(private readonly storeBuild: boolean = __QV_BUILD_TYPE__ === "release") {}
+/**
+ * The liveness SDK's messenger: the native plugin on a device; in a test build's browser the
+ * stand-in, which answers the result a tester chose and which the release bundle leaves out (it
+ * is imported behind the build type); in a store build's browser, or an app package built
+ * without the module, the check fails with `FACE_IDV_UNAVAILABLE`, never a pass. It records the
+ * calls with the session token masked.
+ */
+export class FaceIdvPlatform implements FaceIdvMessenger {
+  readonly calls: RecordedCall[] = [];
+  private native: NativeFaceIdvPlugin | null = null;
 
   async send(channel: string, message: unknown[]): Promise<unknown> {
     recordCall(this.calls, { method: channel, args: ["***", message[1]] });
@@ -119,26 +109,22 @@ export class FaceIdvStandIn implements FaceIdvMessenger {
       try {
         return (await this.native.send({ channel, message })).reply ?? null;
       } catch (error) {
-        // An app package built without the module: the check cannot run, so it cannot pass.
         if ((error as { code?: unknown } | null)?.code === "UNIMPLEMENTED") {
-          return [FACE_IDV_UNAVAILABLE, "no face module on this device", null];
+          return replyWithoutModule();
         }
         throw error;
       }
     }
-    if (this.storeBuild) {
-      return [FACE_IDV_UNAVAILABLE, "no face module on this device", null];
-    }
-    const choice = this.choice;
-    if (choice === FaceIdvReplyChoice.success) return [{ result: "done" }];
-    return [choice, `Face verification stand-in: ${choice}`, null];
+    if (__QV_BUILD_TYPE__ === "release") return replyWithoutModule();
+    const { faceIdvStandIn } = await import("./stand_in");
+    return faceIdvStandIn.reply();
   }
 
   reset(): void {
     this.calls.length = 0;
-    this.choice = FaceIdvReplyChoice.success;
   }
 }
 
-export const faceIdvStandIn = new FaceIdvStandIn();
-export const faceIdvSDKApi = new FaceIdvSDKApi(faceIdvStandIn);
+export const faceIdvPlatform = new FaceIdvPlatform();
+onPlatformReset(() => faceIdvPlatform.reset());
+export const faceIdvSDKApi = new FaceIdvSDKApi(faceIdvPlatform);

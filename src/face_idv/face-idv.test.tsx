@@ -28,9 +28,12 @@ import {
   FACE_IDV_INVALID_REPLY,
   FACE_IDV_UNAVAILABLE,
   FaceIdvSDKApi,
-  FaceIdvStandIn,
+  faceIdvPlatform,
+  faceIdvSDKApi,
+  replyWithoutModule,
 } from "./face-idv-sdk";
 import { collectFacialConsent, consentLetterAddress } from "./facial-consent";
+import { faceIdvStandIn } from "./stand_in";
 
 describe("error codes", () => {
   it.each([
@@ -100,7 +103,7 @@ describe("the liveness SDK bridge", () => {
   });
 
   it("in a store build without the face module refuses the check, with a text that says so", async () => {
-    const bridge = new FaceIdvSDKApi(new FaceIdvStandIn(true));
+    const bridge = new FaceIdvSDKApi({ send: async () => replyWithoutModule() });
     const failure = await bridge.openFaceIdvLiveDetect("t", "en").catch((e) => e);
     expect(failure).toMatchObject({ code: FACE_IDV_UNAVAILABLE });
     expect(livenessFailureText(failure.code)).toMatch(/not available on this device/);
@@ -108,15 +111,16 @@ describe("the liveness SDK bridge", () => {
   });
 
   it("sends the token and locale tag and answers the result map; the stand-in answers the tester's choice", async () => {
-    const standIn = new FaceIdvStandIn();
-    const bridge = new FaceIdvSDKApi(standIn);
+    resetPlatformForTests();
+    const bridge = faceIdvSDKApi;
     expect(await bridge.openFaceIdvLiveDetect("secret-token", "zh_CN")).toEqual({ result: "done" });
-    standIn.choice = "1011";
+    faceIdvStandIn.choice = "1011";
     await expect(bridge.openFaceIdvLiveDetect("secret-token", "zh_CN")).rejects.toMatchObject({
       code: "1011",
     });
-    expect(JSON.stringify(standIn.calls)).not.toContain("secret-token");
-    expect(standIn.calls[0].args).toEqual(["***", "zh_CN"]);
+    expect(JSON.stringify(faceIdvPlatform.calls)).not.toContain("secret-token");
+    expect(faceIdvPlatform.calls[0].args).toEqual(["***", "zh_CN"]);
+    resetPlatformForTests();
   });
 });
 

@@ -8,5 +8,5 @@ export {
   TransferTokenAction,
 } from "./face-idv-models";
 export { cnBiometricRepositoryProvider } from "./face-idv-repositories";
-export { FaceIdvReplyChoice, faceIdvSDKApi, faceIdvStandIn } from "./face-idv-sdk";
+export { faceIdvSDKApi } from "./face-idv-sdk";
 export { collectFacialConsent } from "./facial-consent";

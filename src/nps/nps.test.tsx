@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
@@ -116,22 +116,22 @@ describe("app rating prompt (npsVersion 1)", () => {
     expect(await screen.findByTestId("nps-faces")).toBeInTheDocument();
   });
 
-  it.each([
-    ['"Maybe later"', () => fireEvent.click(screen.getByRole("button", { name: "Maybe later" }))],
-    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
-  ])(
-    "%s leaves the face dialog without a rating, and the next prompt asks again",
-    async (_, leave) => {
-      await promptAndWait(router);
-      await screen.findByTestId("nps-faces");
-      act(leave);
-      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-      expect(await readPreferenceString(WILL_CALL_IN_APP_RATE_SDK)).toBe("");
-      await promptAndWait(router);
-      expect(await screen.findByTestId("nps-faces")).toBeInTheDocument();
-      expect(transport.sent).toEqual([]);
-    },
-  );
+  it('the face dialog has no title and no "Maybe later"; Escape leaves it without a rating, and the next prompt asks again', async () => {
+    await promptAndWait(router);
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByTestId("nps-faces")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("heading")).toBeNull();
+    expect(within(dialog).queryByRole("button", { name: "Maybe later" })).toBeNull();
+    expect(within(dialog).queryByTestId("nps-later")).toBeNull();
+    act(() => {
+      fireEvent.keyDown(dialog, { key: "Escape" });
+    });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await readPreferenceString(WILL_CALL_IN_APP_RATE_SDK)).toBe("");
+    await promptAndWait(router);
+    expect(await screen.findByTestId("nps-faces")).toBeInTheDocument();
+    expect(transport.sent).toEqual([]);
+  });
 
   it("a platform review flow replaces the store dialog's texts", async () => {
     platform.inAppReview.setAvailable(true);
@@ -203,6 +203,52 @@ describe("satisfaction survey (npsVersion 2)", () => {
     await waitFor(() => expect(transport.to("nps/check")).toHaveLength(1));
     if (storeDialogs) expect(await screen.findByText("Rate this app")).toBeInTheDocument();
     else expect(screen.queryByRole("dialog")).toBeNull();
+    expect(ratings()).toEqual([]);
+  });
+});
+
+describe("a tap beside a rating dialog", () => {
+  /** A tap on the barrier: the dialog entry itself, outside its box. */
+  const tapBeside = (dialog: HTMLElement) =>
+    act(() => {
+      fireEvent.pointerDown(dialog);
+      fireEvent.pointerUp(dialog);
+      fireEvent.click(dialog);
+    });
+
+  it.each([
+    [
+      "the face dialog",
+      async () => {
+        const router = await setUp(1);
+        await promptAndWait(router);
+        return screen.findByTestId("nps-faces");
+      },
+    ],
+    [
+      "the apology after a poor face",
+      async () => {
+        const router = await setUp(1);
+        await promptAndWait(router);
+        fireEvent.click(await screen.findByRole("button", { name: "Poor" }));
+        return screen.findByText("We’re sorry you’re not having a good experience with the app.");
+      },
+    ],
+    [
+      "the survey's dialog",
+      async () => {
+        const router = await setUp(2);
+        await startJourneyRating(router, "FUNC_TRANSFER_LOCAL");
+        return screen.findByRole("button", { name: "Maybe later" });
+      },
+    ],
+  ])("leaves %s open", async (_, open) => {
+    const inside = await open();
+    const dialog = inside.closest<HTMLElement>('[role="dialog"]');
+    expect(dialog).not.toBeNull();
+    tapBeside(dialog as HTMLElement);
+    expect(inside).toBeInTheDocument();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(ratings()).toEqual([]);
   });
 });

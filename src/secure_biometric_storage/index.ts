@@ -1,4 +1,3 @@
-export { BiometricPromptChoice, biometricStandIn } from "./biometric-stand-in";
 export {
   AuthException,
   AuthExceptionCode,

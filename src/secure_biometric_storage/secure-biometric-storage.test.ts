@@ -1,6 +1,6 @@
 import { resetPlatformForTests } from "@/platform";
 import { PlatformException } from "@/tmx/tmx-manager-api";
-import { BiometricPromptChoice, biometricStandIn } from "./biometric-stand-in";
+import { answerWithoutModule } from "./biometric-platform";
 import {
   AuthException,
   AuthExceptionCode,
@@ -9,7 +9,9 @@ import {
   biometricChannel,
   CanAuthenticateResponse,
   SecureBiometricStorage,
+  SecureBiometricStorageFile,
 } from "./secure-biometric-storage";
+import { BiometricPromptChoice, biometricStandIn } from "./stand_in";
 
 const PROMPT = {
   title: "Fingerprint Authenticated",
@@ -136,5 +138,31 @@ describe("the stand-in's prompt", () => {
     biometricStandIn.choice = BiometricPromptChoice.noHardware;
     expect(await storage().canAuthenticate()).toBe(CanAuthenticateResponse.errorNoHardware);
     expect(await storage().getAvailableBiometrics()).toEqual([]);
+  });
+});
+
+describe("without a biometric module", () => {
+  beforeEach(() => biometricChannel.setHandler((method) => answerWithoutModule(method)));
+
+  it("the device offers no biometrics", async () => {
+    expect(await storage().canAuthenticate()).toBe(CanAuthenticateResponse.errorNoHardware);
+    expect(await storage().getAvailableBiometrics()).toEqual([]);
+  });
+
+  it.each([["read"], ["write"]] as const)(
+    "a %s fails as a prompt that could not run and gives no key",
+    async (access) => {
+      const file = new SecureBiometricStorageFile(storage(), BIOMETRIC_STORAGE_NAME, PROMPT);
+      const failure = await (access === "read" ? file.read() : file.write("k")).catch((e) => e);
+      expect(failure).toBeInstanceOf(AuthException);
+      expect(failure).toMatchObject({
+        code: AuthExceptionCode.unknown,
+        message: "Biometric authentication is not available on this device.",
+      });
+    },
+  );
+
+  it("opening the entry fails, so no protected access starts", async () => {
+    await expect(open()).rejects.toBeInstanceOf(PlatformException);
   });
 });

@@ -1,7 +1,7 @@
 import { logDebug } from "@/logger";
 import { MethodChannel, onPlatformReset } from "@/platform";
 import { PlatformException } from "@/tmx";
-import { biometricStandIn } from "./biometric-stand-in";
+import { handleBiometricCall } from "./biometric-platform";
 
 /** The one storage entry of the app: it holds the biometric login key. */
 export const BIOMETRIC_STORAGE_NAME = "my_biometric_auth";
@@ -163,17 +163,14 @@ export class SecureBiometricStorageFile {
  */
 export const biometricChannel = new MethodChannel(
   BIOMETRIC_CHANNEL,
-  (method, args) => biometricStandIn.handle(method, args),
+  handleBiometricCall,
   (method, args) =>
     method === "write" && typeof args === "object" && args !== null
       ? { ...args, content: "***" }
       : args,
 );
 
-onPlatformReset(() => {
-  biometricChannel.reset();
-  biometricStandIn.reset();
-});
+onPlatformReset(() => biometricChannel.reset());
 
 export class SecureBiometricStorage {
   private static shared: SecureBiometricStorage | null = null;

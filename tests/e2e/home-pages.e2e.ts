@@ -448,8 +448,8 @@ for (const language of ["en", "zh_CN"] as const) {
       () => !!document.activeElement?.closest('[data-route="home"]:not([inert])'),
     );
     if (language === "en") {
-      // Closed, it stays away for the session: a transfer's result (which reloads the home's
-      // accounts) and the home after it show it no more.
+      // Closed, it does not come over a transfer's result, which reloads the home's accounts;
+      // that build of the home shows it again once the home is in front.
       const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
       await card.getByRole("button", { name: "Transfer", exact: true }).click();
       const form = page.getByTestId("transfer-form");
@@ -472,9 +472,10 @@ for (const language of ["en", "zh_CN"] as const) {
       // The rating question comes by itself a moment after the result; it goes with Escape.
       await closeRatingByEscape(page);
       await result.getByRole("button", { name: "Done", exact: true }).first().click();
+      await mark.waitFor({ timeout: 20_000 });
+      await page.keyboard.press("Escape");
+      await mark.waitFor({ state: "detached" });
       await card.waitFor();
-      await screenSettled(page);
-      assert.equal(await page.getByTestId("home-tutorial").count(), 0, "over the home");
     }
     assert.deepEqual(unexpected(errors), []);
     await context.close();

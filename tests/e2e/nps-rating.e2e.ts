@@ -3,7 +3,12 @@ import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
-import { logInDemoThroughLoginPage, openOnboardedApp, setUpTestPageRig } from "./harness";
+import {
+  logInDemoThroughLoginPage,
+  openOnboardedApp,
+  screenSettled,
+  setUpTestPageRig,
+} from "./harness";
 import { controlFaults } from "./touch-targets";
 
 // The rating of a finished journey for the logged-in demo customer: the app-rating prompt (the
@@ -43,6 +48,14 @@ const TEXTS = {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
+/** A touch tap and a mouse click on the barrier beside the dialog, once the screen is still. */
+async function tapBeside(page: Page): Promise<void> {
+  await screenSettled(page);
+  await page.touchscreen.tap(8, 8);
+  await page.mouse.click(8, 836);
+  await screenSettled(page);
+}
+
 const start = (page: Page, version: number) =>
   page.evaluate(
     (v) =>
@@ -63,24 +76,16 @@ for (const language of ["en", "zh_CN"] as const) {
     try {
       await logInDemoThroughLoginPage(page, language);
 
-      // The face dialog can be left without a rating: "Maybe later" is a named button the
-      // keyboard reaches, and Escape does the same.
+      // The face dialog holds the question and the faces only: no "Maybe later", and neither a
+      // tap nor a click beside it closes it; Escape leaves it without a rating.
       void start(page, 1);
       const question = page.getByRole("dialog");
-      const later = question.getByRole("button", { name: t.maybeLater, exact: true });
-      await later.waitFor({ timeout: 30_000 });
-      let reached = false;
-      for (let i = 0; i < 10 && !reached; i++) {
-        await page.keyboard.press("Tab");
-        reached = await later.evaluate((el) => el === document.activeElement);
-      }
-      assert.ok(reached, "Tab never reaches Maybe later");
-      await page.keyboard.press("Enter");
-      await question.waitFor({ state: "detached" });
-      void start(page, 1);
-      await page.getByRole("dialog").getByText(t.question).waitFor({ timeout: 30_000 });
+      await question.getByText(t.question).waitFor({ timeout: 30_000 });
+      assert.equal(await question.getByRole("button", { name: t.maybeLater }).count(), 0);
+      await tapBeside(page);
+      assert.equal(await question.getByText(t.question).count(), 1, "a tap beside closed it");
       await page.keyboard.press("Escape");
-      await page.getByRole("dialog").waitFor({ state: "detached" });
+      await question.waitFor({ state: "detached" });
 
       // The app-rating prompt: the face dialog, then the store rating at the next prompt.
       void start(page, 1);
@@ -96,10 +101,24 @@ for (const language of ["en", "zh_CN"] as const) {
       await page.getByRole("button", { name: t.later }).click();
       await page.getByRole("dialog").waitFor({ state: "detached" });
 
-      // The survey: a face of 3 opens the feedback page, whose Submit sends the topic.
+      // The survey: its "Maybe later" is a named button the keyboard reaches; a tap beside the
+      // dialog does not close it; a face of 3 opens the feedback page, whose Submit sends the topic.
       await start(page, 2);
       const rate = page.getByRole("dialog");
       await rate.getByRole("button", { name: t.fair }).waitFor({ timeout: 30_000 });
+      const later = rate.getByRole("button", { name: t.maybeLater, exact: true });
+      let reached = false;
+      for (let i = 0; i < 10 && !reached; i++) {
+        await page.keyboard.press("Tab");
+        reached = await later.evaluate((el) => el === document.activeElement);
+      }
+      assert.ok(reached, "Tab never reaches Maybe later");
+      await tapBeside(page);
+      assert.equal(
+        await rate.getByRole("button", { name: t.fair }).count(),
+        1,
+        "a tap beside closed it",
+      );
       assert.deepEqual(await controlFaults(page, "survey dialog"), []);
       assert.deepEqual(await axeFaults(page, `survey question (${language})`), []);
       await rate.getByRole("button", { name: t.fair }).click();

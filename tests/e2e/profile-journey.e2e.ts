@@ -160,7 +160,7 @@ function summaryTime(at: Date): string {
   return `${part({ weekday: "short" })}, ${at.getUTCDate()} ${part({ month: "short" })} ${at.getUTCFullYear()}, ${two(hours)}:${two(at.getUTCMinutes())} ${at.getUTCHours() < 12 ? "AM" : "PM"}`;
 }
 
-test("on a device outside China the last login reads in China time, the summary the session's own login", async () => {
+test("on a device outside China the last login reads in the device's own time, the summary the session's own login", async () => {
   const context = await phoneContext(rig.browser, { timezoneId: "UTC" });
   try {
     const page = await context.newPage();
@@ -173,7 +173,7 @@ test("on a device outside China the last login reads in China time, the summary 
     const profile = page.getByTestId("profile-page");
     await profile.waitFor({ timeout: 20_000 });
     // The session before this one (the first since the page loaded) began the day before, at
-    // 09:30 in China.
+    // 09:30 in China: 01:30 on the same day on this device in UTC.
     const chinaDay = new Date(started.getTime() + 8 * 3_600_000);
     const dayBefore = new Date(
       Date.UTC(chinaDay.getUTCFullYear(), chinaDay.getUTCMonth(), chinaDay.getUTCDate() - 1),
@@ -183,7 +183,7 @@ test("on a device outside China the last login reads in China time, the summary 
     const date = `${part({ weekday: "short" })}, ${dayBefore.getUTCDate()} ${part({ month: "short" })} ${dayBefore.getUTCFullYear()}`;
     assert.equal(
       await profile.getByTestId("profile-last-login").textContent(),
-      `Last login: ${date}, 09:30:00 AM`,
+      `Last login: ${date}, 01:30:00 AM`,
     );
     await profile.getByTestId("profile-logout").click();
     await page

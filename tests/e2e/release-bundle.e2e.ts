@@ -18,6 +18,9 @@ const MARKERS = [
   "Mock environment via local json",
   // the kit's component gallery, which only the debug menu opens
   "QuickActionButton is the base widget for many button components",
+  // the stand-ins of the fingerprint prompt and the face check, whose choices the menu sets
+  "Too many attempts. Try again later.",
+  "Face verification stand-in: ",
 ];
 
 const dirs: string[] = [];
@@ -106,22 +109,32 @@ test("the release build carries the app's packaged pages and none of the mock's 
   }
 });
 
-test("the store build's face check, without a face module, refuses with a text that says so", async () => {
-  const outDir = mkdtempSync(join(tmpdir(), "qv-release-face-"));
+test("the store build's fingerprint prompt and face check, without their modules, refuse with texts that say so", async () => {
+  const outDir = mkdtempSync(join(tmpdir(), "qv-release-second-factor-"));
   dirs.push(outDir);
-  const probe = join(process.cwd(), "tests/e2e/release-face-probe.html");
-  await buildTestPages({ probe }, outDir, "face probe", "release");
+  const probe = join(process.cwd(), "tests/e2e/release-second-factor-probe.html");
+  await buildTestPages({ probe }, outDir, "second factor probe", "release");
   const server = await startAppServer(outDir);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
-    await page.goto(`${server.url}tests/e2e/release-face-probe.html`);
-    const out = page.locator('[data-testid="face-probe"][data-done="true"]');
+    await page.goto(`${server.url}tests/e2e/release-second-factor-probe.html`);
+    const out = page.locator('[data-testid="second-factor-probe"][data-done="true"]');
     await out.waitFor({ timeout: 30_000 });
+    const lines = ((await out.textContent()) ?? "").split("\n");
+    // No biometrics offered, and a read of the key fails with the login's general-failure dialog.
+    const noFingerprint = "errorNoHardware [] unknown: ";
+    assert.deepEqual(lines, [
+      `fingerprint en: ${noFingerprint}Oops, we are sorry. You can access ZE vizedu via your username and password.`,
+      lines[1],
+      `fingerprint zh: ${noFingerprint}Oops, 对不起。 您可以使用用户名密码登入柯沃手机银行`,
+      lines[3],
+    ]);
     assert.match(
-      (await out.textContent()) ?? "",
-      /^unavailable: Face verification is not available on this device/,
+      lines[1] ?? "",
+      /^face en: unavailable: Face verification is not available on this device/,
     );
+    assert.match(lines[3] ?? "", /^face zh: unavailable: 此设备不支持人脸识别核验/);
   } finally {
     await browser.close();
     await server.stop();

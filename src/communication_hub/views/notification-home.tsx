@@ -175,7 +175,7 @@ function NotificationItem(props: { mail: NotificationDto; onTap: () => void }) {
   const unread = isUnread(mail);
   const date = formatMailDate(mail.dateCreated, language, {
     zh: "yyyy年MM月d日 - EEEE",
-    other: "E, d MMM y",
+    other: "E,d MMM y",
   });
   return (
     <div style={{ paddingBottom: 15 }}>

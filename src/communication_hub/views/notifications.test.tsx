@@ -40,7 +40,7 @@ describe("the inbox", () => {
     expect(subjects()).toEqual(["Mail 2", "Mail 4", "Mail 1", "Mail 3"]);
     expect(
       within(screen.getAllByTestId("notification-item")[0]).getByText(/2026$/).textContent,
-    ).toBe("Tue, 1 Dec 2026");
+    ).toBe("Tue,1 Dec 2026");
     // A mail without status counts as unread.
     expect(
       screen.getAllByTestId("notification-item").map((i) => i.getAttribute("data-unread")),

@@ -36,7 +36,7 @@ import {
 import { allCasaAccountListProvider, homeSwiperHeight } from "../providers/home-page-providers";
 import { historyRowCurrency, ownAccountName, truncateDescription } from "./home-bottom-sheet";
 import { HomePage } from "./home-page";
-import { homeTutorialClosedProvider, tutorialArrowDegrees } from "./tutorial/tutorial-home";
+import { tutorialArrowDegrees } from "./tutorial/tutorial-home";
 import { pieRingSections } from "./widgets/glance/pie-chart";
 
 // The swiper's pages all at once, with a button per page that reports the change to it.
@@ -271,7 +271,6 @@ describe("the logged-in home", () => {
     const homePage = () => document.querySelector<HTMLElement>('main[data-route="home"]');
 
     beforeEach(async () => {
-      c().read(homeTutorialClosedProvider.notifier).state = false;
       c().read(glancesState.notifier).state = asyncData(glances);
       c().read(showTutorialPageProvdier.notifier).state = true;
       await (await getAppPreferences()).setString("tutorialPageKey", "");
@@ -290,14 +289,8 @@ describe("the logged-in home", () => {
     /** Resolves after anything the page left for after its next frame (a showing waits for it). */
     const frameAfter = () => act(() => new Promise<void>((done) => afterNextPaint(done)));
 
-    /** Reloads the glances and goes to another page and back: neither brings the coach mark back. */
-    async function staysAway(router: ReturnType<typeof openHome>) {
-      act(() => {
-        c().read(glancesState.notifier).state = asyncLoading();
-      });
-      act(() => {
-        c().read(glancesState.notifier).state = asyncData(glances);
-      });
+    /** Goes to another page and back: the home is not built again, so no coach mark comes. */
+    async function awayAndBack(router: ReturnType<typeof openHome>) {
       act(() => {
         void router.push("other");
       });
@@ -307,6 +300,18 @@ describe("the logged-in home", () => {
       await screen.findAllByTestId("home-glance-card");
       await frameAfter();
       expect(dialog()).toBeNull();
+    }
+
+    /** The glances load anew: the template is built again with what the flag says. */
+    async function reloadGlances() {
+      act(() => {
+        c().read(glancesState.notifier).state = asyncLoading();
+      });
+      act(() => {
+        c().read(glancesState.notifier).state = asyncData(glances);
+      });
+      await screen.findAllByTestId("home-glance-card");
+      await frameAfter();
     }
 
     it("is a modal dialog: named by its title, focus inside, the home behind it inert", async () => {
@@ -328,7 +333,9 @@ describe("the logged-in home", () => {
       await vi.waitFor(async () =>
         expect((await getAppPreferences()).getString("tutorialPageKey")).toBe("1.0.0"),
       );
-      await staysAway(router);
+      await awayAndBack(router);
+      await reloadGlances();
+      expect(dialog()).toBeNull();
     });
 
     it.each([
@@ -338,7 +345,7 @@ describe("the logged-in home", () => {
       ],
       ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
     ])(
-      "%s closes it without storing anything, gives focus back to the home, and it stays away for the session",
+      "%s closes it without storing anything and gives focus back to the home; the next build of the home shows it again",
       async (_, close) => {
         const router = openHome();
         await screen.findByTestId("home-tutorial");
@@ -350,7 +357,11 @@ describe("the logged-in home", () => {
           expect(homePage()).not.toHaveAttribute("inert");
           expect(homePage()?.contains(document.activeElement)).toBe(true);
         });
-        await staysAway(router);
+        await awayAndBack(router);
+        await reloadGlances();
+        expect(await screen.findByRole("dialog")).toContainElement(
+          screen.getByTestId("home-tutorial"),
+        );
       },
     );
 

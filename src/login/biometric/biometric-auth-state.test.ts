@@ -3,11 +3,8 @@ import { AppLocale, setAppLocale } from "@/i18n";
 import { ErrorType, QVError } from "@/network/errors";
 import { resetPlatformForTests } from "@/platform";
 import { assignSlot, provider } from "@/providers/definitions";
-import {
-  BiometricPromptChoice,
-  biometricStandIn,
-} from "@/secure_biometric_storage/biometric-stand-in";
 import { biometricChannel } from "@/secure_biometric_storage/secure-biometric-storage";
+import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage/stand_in";
 import { PlatformException } from "@/tmx/tmx-manager-api";
 import { getAppPreferences } from "@/utils/preferences";
 import { BiometricAuthState, loadBiometricModel } from "./biometric-auth-state";

@@ -98,6 +98,27 @@ export function onBiometricIconTap(
   }
 }
 
+/**
+ * The dialog that a failed prompt of a biometric login shows, as its title and content; null
+ * where the customer ended it (their cancel, a time-out, the prompt's own "Cancel").
+ */
+export function promptFailureTexts(
+  error: AuthException,
+): { readonly title: string; readonly content: string } | null {
+  const t = currentTranslations().touchId;
+  switch (error.code) {
+    case AuthExceptionCode.keyPermanentlyInvalidated:
+      return { title: t.bioKeyInvalidated, content: t.userNamePasswordNote };
+    case AuthExceptionCode.unknown:
+      if (error.message === t.buttonCancel) return null;
+      return { title: t.oopsTitle, content: t.userNamePasswordNote };
+    case AuthExceptionCode.lockoutPermanent:
+      return { title: t.oopsTitle, content: t.userNamePasswordNote };
+    default:
+      return null;
+  }
+}
+
 /** One biometric login at a time per page. */
 export class BiometricLoginRunner {
   busy = false;
@@ -149,15 +170,8 @@ export class BiometricLoginRunner {
         }
       } else if (error instanceof AuthException) {
         void QVLogger.logError(`_bioLogin failed ${String(error)}`);
-        // A cancel or a timeout is the customer's choice: nothing to tell.
-        if (error.code === AuthExceptionCode.keyPermanentlyInvalidated) {
-          void showKeyInvalidatedDialog(context);
-        } else if (
-          error.code === AuthExceptionCode.unknown ||
-          error.code === AuthExceptionCode.lockoutPermanent
-        ) {
-          void showGeneralFailureDialog(context);
-        }
+        const texts = promptFailureTexts(error);
+        if (texts) void showBiometricInfoDialog(context, texts.title, texts.content);
       } else if (error instanceof BiometricException) {
         void QVLogger.logError(`_bioLogin failed ${String(error)}`);
         void showGeneralFailureDialog(context);

@@ -6,7 +6,7 @@ import type { AppRouter } from "@/router";
 import { readPreferenceString, setPreferenceString } from "@/utils";
 import { npsConfigProvider } from "../config/nps-config";
 import { AppRatingComponent } from "./app-rating-component";
-import { MaybeLaterButton, RateFaceRow } from "./rate-faces";
+import { RateFaceRow } from "./rate-faces";
 import {
   MinimumAppLaunchesCondition,
   MyMinimumDaysCondition,
@@ -45,26 +45,16 @@ export const appRatingProvider = stateNotifierProvider(
 );
 
 /**
- * The face dialog of the rating prompt: the question, the five faces and "Maybe later", which
- * leaves it without a rating, as Escape, the back key and a tap beside it do: the question never
- * stands between the customer and the page below it.
+ * The face dialog of the rating prompt: the question and the five faces, nothing else. A tap
+ * beside it does not close it; Escape and the back key leave it without a rating.
  */
-export function QVRateWidget({
-  onRate,
-  onLater,
-}: {
-  onRate: (value: number) => void;
-  onLater: () => void;
-}) {
+export function QVRateWidget({ onRate }: { onRate: (value: number) => void }) {
   const t = useTranslations();
   return (
     <QVAlertDialog
       showIcon={false}
       content={t.nps.npsTitleLabel}
-      actions={[
-        <RateFaceRow key="faces" onRate={onRate} />,
-        <MaybeLaterButton key="later" onPressed={onLater} />,
-      ]}
+      actions={[<RateFaceRow key="faces" onRate={onRate} />]}
     />
   );
 }
@@ -114,14 +104,16 @@ export async function promptAppRating(
   }
   if (!component.shouldOpenDialog) return;
   await wait(RATE_DIALOG_DELAY_MS);
-  const value = await context.showDialog<number>((handle) => (
-    <QVRateWidget onRate={(n) => handle.close(n)} onLater={() => handle.close()} />
-  )).result;
+  const value = await context.showDialog<number>(
+    (handle) => <QVRateWidget onRate={(n) => handle.close(n)} />,
+    { barrierDismissible: false },
+  ).result;
   if (value === undefined) return;
   if (value < 4) {
     void component.raise(RatingEvent.laterPressed);
-    await context.showDialog<void>((handle) => <ApologyDialog onDone={() => handle.close()} />)
-      .result;
+    await context.showDialog<void>((handle) => <ApologyDialog onDone={() => handle.close()} />, {
+      barrierDismissible: false,
+    }).result;
   } else {
     await setPreferenceString(WILL_CALL_IN_APP_RATE_SDK, "Y");
   }

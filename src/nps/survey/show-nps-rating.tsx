@@ -205,20 +205,23 @@ export function showNpsRating(
   repository.npsCheck(new NPSCheckQueryDto({ functionCode })).then(
     (answer) => {
       if (answer.doesPopEmotionalRating === 1) {
-        context.showDialog<void>((handle) => (
-          <QVRate
-            functionCode={functionCode}
-            answer={answer}
-            onClose={() => handle.close()}
-            callback={(value, code, check) => {
-              if (value < 4) {
-                void context.pushPage(() => (
-                  <QVNPSFeedbackPage rating={value} functionCode={code} answer={check} />
-                ));
-              }
-            }}
-          />
-        ));
+        context.showDialog<void>(
+          (handle) => (
+            <QVRate
+              functionCode={functionCode}
+              answer={answer}
+              onClose={() => handle.close()}
+              callback={(value, code, check) => {
+                if (value < 4) {
+                  void context.pushPage(() => (
+                    <QVNPSFeedbackPage rating={value} functionCode={code} answer={check} />
+                  ));
+                }
+              }}
+            />
+          ),
+          { barrierDismissible: false },
+        );
       } else if (answer.doesPopEmotionalRating === 2) {
         void component.showStoreRatingDialog(context);
       }

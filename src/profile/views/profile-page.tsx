@@ -29,35 +29,14 @@ import { CloseButton } from "./page-bars";
 const LAST_LOGIN_ZH = "yyyy年MM月dd日  aHH:mm:ss";
 const LAST_LOGIN_EN = "EEE, d MMM yyyy, hh:mm:ss a";
 
-const CHINA_CLOCK = new Intl.DateTimeFormat("en-US", {
-  timeZone: "Asia/Shanghai",
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-  hour: "2-digit",
-  minute: "2-digit",
-  second: "2-digit",
-  hourCycle: "h23",
-});
-
 /**
- * The bank's time as a customer in mainland China reads it, whatever the device's own zone: a
- * text with a zone becomes China's wall-clock time; one without is the bank's (China) time as
- * it is.
+ * The last-login date as the header shows it, in the phone's own time (a date with a zone is
+ * moved into it); no date (or one the app cannot read), no text.
  */
-function chinaWallClock(text: string): string {
-  if (!/(Z|[+-]\d{2}:?\d{2})$/.test(text)) return text;
-  const instant = new Date(text);
-  if (Number.isNaN(instant.getTime())) return text;
-  const part = Object.fromEntries(CHINA_CLOCK.formatToParts(instant).map((p) => [p.type, p.value]));
-  return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}:${part.second}`;
-}
-
-/** The last-login date as the header shows it; no date (or one the app cannot read), no text. */
 export function lastLoginText(date: string): string {
   const pattern = currentAppLocale().languageCode === "zh" ? LAST_LOGIN_ZH : LAST_LOGIN_EN;
   try {
-    return formatDateShifted(chinaWallClock(date), pattern);
+    return formatDateShifted(date, pattern);
   } catch {
     return "";
   }

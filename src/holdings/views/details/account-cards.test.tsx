@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { CardAccount, CasaAccount, DepositAccount, LoanAccount } from "@/account/account";
 import { AppLocale, LocaleSettings } from "@/i18n";
 import { renderInApp } from "../../../kit_gallery/gallery/test-harness";
-import { HeaderCard } from "./account-cards";
+import type { HoldingsConfig } from "../../config/holdings-config";
+import { accountCardFor, CardHolderCard, HeaderCard } from "./account-cards";
 
 describe("a header card's number block", () => {
   beforeAll(() => LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag));
@@ -24,5 +26,38 @@ describe("a header card's number block", () => {
     await act(async () => fireEvent.click(screen.getByTestId("holdings-card-eye")));
     expect(block).toHaveAttribute("aria-hidden", "false");
     expect(block).toHaveTextContent("6222021234567890");
+  });
+});
+
+describe("a card's masked number", () => {
+  beforeAll(() => LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag));
+  const config = { customLabelToggle: false } as HoldingsConfig;
+
+  it.each([
+    [
+      "a current account",
+      (n: string) => accountCardFor(new CasaAccount({ accountNumber: n }), 1, config),
+    ],
+    [
+      "a deposit",
+      (n: string) => accountCardFor(new DepositAccount({ accountNumber: n }), 1, config),
+    ],
+    ["a loan", (n: string) => accountCardFor(new LoanAccount({ accountNumber: n }), 1, config)],
+    [
+      "a credit card",
+      (n: string) => (
+        <CardHolderCard account={new CardAccount({ accountNumber: n })} visibilityRatio={1} />
+      ),
+    ],
+  ])("on %s is a star and the tail, also for a number of four characters or fewer", (_, card) => {
+    for (const [number, shown] of [
+      ["123", "*123"],
+      ["1234", "*1234"],
+      ["6222021234567890", "*7890"],
+    ]) {
+      const { unmount } = renderInApp(card(number));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      unmount();
+    }
   });
 });

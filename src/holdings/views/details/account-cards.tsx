@@ -13,13 +13,7 @@ import { BalanceIndicator, LightButton, LumaqAssets, QVColor, type SvgGenImage }
 import type { JsonNumber } from "@/network/records";
 import { useRead } from "@/providers";
 import { useRouter } from "@/router";
-import {
-  afterNextPaint,
-  copyToClipboard,
-  currencyFormat,
-  formatDate,
-  maskAccountNumber,
-} from "@/utils";
+import { afterNextPaint, copyToClipboard, currencyFormat, formatDate } from "@/utils";
 import type { HoldingsConfig } from "../../config/holdings-config";
 import { holdingsConfigProvider } from "../../config/holdings-config";
 import { unMaskAccountProvider } from "../../providers/holdings-slots";
@@ -64,8 +58,11 @@ function CardText({
   );
 }
 
-/** The account number as the cards show it while masked. */
-const maskedTail = (account: Account) => maskAccountNumber(account.accountNumber);
+/**
+ * The account number as the cards show it while masked: "*" and its tail, a star even before
+ * a number of four characters or fewer.
+ */
+const maskedTail = (account: Account) => `*${account.accountNumberTail}`;
 
 // The cards' buttons are light buttons with constant styles: a carousel draws three cards and
 // their buttons in the page's first frame, and the eye's opacity follows every move of a swipe,

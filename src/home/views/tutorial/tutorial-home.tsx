@@ -10,7 +10,7 @@ import {
 import { App, showTutorialPageProvdier } from "@/app_core";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
-import { stateProvider, useContainer, useWatch } from "@/providers";
+import { useContainer } from "@/providers";
 import { type DialogHandle, useRouteEntry, useRouter } from "@/router";
 import { afterNextPaint, getAppPreferences } from "@/utils";
 import { homeConfigStateProvider } from "../../config/home-config";
@@ -183,15 +183,6 @@ function BarCopy() {
 }
 
 /**
- * Whether the coach mark was closed in this session, by any of its ways: it then stays away for
- * the rest of the session, over the home and over any page above it.
- */
-export const homeTutorialClosedProvider = stateProvider<boolean>(() => false, {
-  name: "homeTutorialClosedProvider",
-  session: true,
-});
-
-/**
  * The coach mark over the app: a dark dim with the avatar lit at `target`. A tap on the content
  * dismisses the tutorial for good (`onDismiss`); a tap on the avatar or the dim outside the
  * content, the dim's Close button by keyboard, only closes this showing (`onClose`).
@@ -270,8 +261,10 @@ function useAvatarRect(avatar: RefObject<HTMLElement | null>): DOMRect | null {
 
 /**
  * Shows the coach mark while `show` is true and the page holding the caller is the one in
- * front, once per session. It is one of the navigator's dialogs: focus moves into it, the app
- * behind is inert, Escape closes it as its Close button does, and focus comes back to the page.
+ * front. Closed without a dismissal, it stays away until the template is built again with the
+ * flag still set (`show` false, then true: the glances load anew) or the home is built afresh.
+ * It is one of the navigator's dialogs: focus moves into it, the app behind is inert, Escape
+ * closes it as its Close button does, and focus comes back to the page.
  */
 export function useHomeTutorial(show: boolean, avatarKey: RefObject<HTMLDivElement | null>): void {
   const container = useContainer();
@@ -279,7 +272,11 @@ export function useHomeTutorial(show: boolean, avatarKey: RefObject<HTMLDivEleme
   const entry = useRouteEntry();
   const t = useTranslations();
   const title = t.tutorial.home.title;
-  const closed = useWatch(homeTutorialClosedProvider);
+  const [closed, setClosed] = useState(false);
+  // A build without the tutorial (the glances loading again) ends the last showing's close.
+  useEffect(() => {
+    if (!show) setClosed(false);
+  }, [show]);
   // Never over another page, a sheet or a dialog: it waits until the home is in front. Only
   // whether it is in front is watched, so that the stack's changes above a covered home (a sheet
   // opened over a transfer, say) do not draw the whole home again.
@@ -317,7 +314,7 @@ export function useHomeTutorial(show: boolean, avatarKey: RefObject<HTMLDivEleme
       open.current = handle;
       void handle.result.then(() => {
         open.current = null;
-        container.read(homeTutorialClosedProvider.notifier).state = true;
+        setClosed(true);
       });
     });
   }, [wanted, avatarKey, container, router, title]);

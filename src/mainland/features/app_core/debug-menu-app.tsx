@@ -1,8 +1,8 @@
 import type { DebugMenuAppProps, MenuAction } from "@/app_core/debug";
 import { DebugMenuApp, replyChooser } from "@/app_core/debug/menu";
-import { FaceIdvReplyChoice, faceIdvStandIn } from "@/face_idv";
+import { FaceIdvReplyChoice, faceIdvStandIn } from "@/face_idv/stand_in";
 import { ComponentGallery } from "@/kit_gallery";
-import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage";
+import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage/stand_in";
 import { TmxReplyChoice, tmxStandIn } from "@/tmx";
 
 /** The menus that choose what the native stand-ins of the app's features answer. */

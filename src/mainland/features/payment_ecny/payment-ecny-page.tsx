@@ -31,11 +31,14 @@ import { HttpFailure } from "@/network/http";
 import { pushOtpPage } from "@/otp";
 import { useContainer, useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
-import { maskKeepLastFour } from "@/utils";
 import { ecnyUnbindCardWalletList } from "./ecny-providers";
 import { unbindWallet } from "./ecny-repository";
 import { PaymentWalletListDto } from "./payment-wallet-list-dto";
 import { firstGatewayError, UnbindFlow, unbindOutcomeOf } from "./unbind-flow";
+
+/** A wallet's card as the tile and the result pages name it: "*" and its last four characters. */
+const starAndLastFour = (cardNumber: string | null | undefined) =>
+  `*${(cardNumber ?? "").slice(-4)}`;
 
 /** The wallets of the enquiry's "wallet-details". */
 export function walletsOf(listData: Record<string, unknown>): PaymentWalletListDto[] {
@@ -111,7 +114,7 @@ function UnbindSuccessPage(props: { wallet: PaymentWalletListDto; requestId: str
       content={
         <div>
           <ResultLine
-            text={`${t.successMessageFirst}${maskKeepLastFour(props.wallet.cardNumber ?? "")}${t.successMessageSecond}`}
+            text={`${t.successMessageFirst}${starAndLastFour(props.wallet.cardNumber)}${t.successMessageSecond}`}
           />
           {divider}
           <div data-testid="unbind-receipt" style={{ fontSize: "0.75rem", textAlign: "center" }}>
@@ -150,7 +153,7 @@ function UnbindFailurePage(props: { wallet: PaymentWalletListDto; code: string }
       content={
         <div>
           <ResultLine
-            text={`${t.failMessageFirst}${maskKeepLastFour(props.wallet.cardNumber ?? "")}${t.failMessageSecond}`}
+            text={`${t.failMessageFirst}${starAndLastFour(props.wallet.cardNumber)}${t.failMessageSecond}`}
           />
           {divider}
           <div data-testid="unbind-error-code" style={{ fontSize: "0.75rem", textAlign: "center" }}>
@@ -266,7 +269,7 @@ export function PaymentECNYRadioItem(props: {
                   {`${t.walletOrganization}${institutionName(w)}`}
                 </span>
                 <span style={{ fontSize: "0.875rem", color: QVColor.grey.value }}>
-                  {`${t.qvDebitCard}${maskKeepLastFour(w.cardNumber ?? "")}`}
+                  {`${t.qvDebitCard}${starAndLastFour(w.cardNumber)}`}
                 </span>
               </div>
             }

@@ -103,8 +103,8 @@ describe("the wallet list", () => {
       });
       expect(await screen.findAllByText(title)).toHaveLength(2);
       expect(screen.getByText(card)).toBeInTheDocument();
-      // A number of four characters or fewer is shown as it is.
-      expect(screen.getByText(card.replace("*2233", "1"))).toBeInTheDocument();
+      // A number of four characters or fewer keeps its star.
+      expect(screen.getByText(card.replace("*2233", "*1"))).toBeInTheDocument();
       const radios = screen.getAllByRole("radio");
       expect(radios[0]).toBeChecked();
       fireEvent.click(radios[1]);

@@ -24,10 +24,7 @@ import { ProfileModule } from "@/profile/profile-module";
 import { assignSlot, provider } from "@/providers/definitions";
 import type { AppRouter } from "@/router/app-router";
 import type { QVRoute } from "@/router/route";
-import {
-  BiometricPromptChoice,
-  biometricStandIn,
-} from "@/secure_biometric_storage/biometric-stand-in";
+import { BiometricPromptChoice, biometricStandIn } from "@/secure_biometric_storage/stand_in";
 import { CommonSSOParam, SSOTokenType } from "@/web_app_integration/sso/sso-param";
 import { silentLogger, startMockLoginModule } from "../login/login-testing";
 import { hasSpecialCharacter, isTooLong } from "./cn-account-nicknames";

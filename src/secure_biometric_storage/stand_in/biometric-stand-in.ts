@@ -1,17 +1,13 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { onPlatformReset } from "@/platform";
 import { PlatformException } from "@/tmx";
 import { AppSecureStorage } from "@/utils";
 
-/** How the stand-in's prompt ends; a tester of a test build picks it. */
+/** How the stand-in's prompt ends; a tester picks it. */
 export enum BiometricPromptChoice {
   success = "success",
   cancel = "cancel",
   lockout = "lockout",
   noHardware = "noHardware",
-}
-
-interface NativeBiometricPlugin {
-  invoke(options: { method: string; arguments: unknown }): Promise<{ value?: unknown }>;
 }
 
 /** Where the stand-in keeps an entry: in the app's secure store, sealed like every value there. */
@@ -24,29 +20,16 @@ function nameOf(args: unknown): string {
 }
 
 /**
- * The biometric storage module: the native plugin on a device; in a browser a stand-in that
- * keeps each entry in the secure store and ends its "prompt" as chosen (release builds: always
- * passed). It answers with the native module's texts and error codes.
+ * The biometric storage module of a test build's browser: it keeps each entry in the secure
+ * store and ends its "prompt" as the tester chose, with the native module's texts and error
+ * codes. Only test builds load it (the channel imports it behind the build type), so no store
+ * build holds a prompt that passes without the platform's own.
  */
 export class BiometricStandIn {
   choice = BiometricPromptChoice.success;
-  private native: NativeBiometricPlugin | null = null;
 
   async handle(method: string, args: unknown): Promise<unknown> {
-    if (Capacitor.isNativePlatform()) {
-      this.native ??= registerPlugin<NativeBiometricPlugin>("SecureBiometricStorage");
-      try {
-        return (await this.native.invoke({ method, arguments: args })).value ?? null;
-      } catch (error) {
-        const e = error as { code?: unknown; message?: unknown; data?: unknown };
-        throw new PlatformException(
-          typeof e.code === "string" ? e.code : "UNKNOWN",
-          typeof e.message === "string" ? e.message : null,
-          e.data ?? null,
-        );
-      }
-    }
-    const choice = __QV_BUILD_TYPE__ === "release" ? BiometricPromptChoice.success : this.choice;
+    const choice = this.choice;
     switch (method) {
       case "canAuthenticate":
         return choice === BiometricPromptChoice.noHardware ? "ErrorNoHardware" : "Success";
@@ -90,3 +73,5 @@ export class BiometricStandIn {
 }
 
 export const biometricStandIn = new BiometricStandIn();
+
+onPlatformReset(() => biometricStandIn.reset());
