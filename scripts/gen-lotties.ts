@@ -773,7 +773,14 @@ function passOverWorld() {
   const shine = layer(
     "shine",
     [
-      placed({ p: [-16, -22], r: -35 }, ellipse([30, 16]), fill(WHITE, 22)),
+      // Light from the upper left: a glint along the rim, and the rim itself.
+      group(circle(GLOBE_R - 7), stroke(WHITE, 4, 45), {
+        ty: "tm",
+        s: fixed(74),
+        e: fixed(92),
+        o: fixed(0),
+        m: 1,
+      }),
       group(circle(GLOBE_R), stroke(BLUE_DARK, 3, 60)),
     ],
     { position: fixed([gx, gy, 0]) },
