@@ -873,8 +873,8 @@ function pingPongBall() {
   const top = 120;
   const ballR = 6;
   const low = top - ballR;
-  const left = [44, top - 42];
-  const right = [156, top - 42];
+  const left = [48, top - 42];
+  const right = [152, top - 42];
   const bounceRight = [126, low];
   const bounceLeft = [74, low];
   const rally: MoveKey[] = [
@@ -944,7 +944,7 @@ function pingPongBall() {
     );
   const leftPaddle = paddle(
     "left paddle",
-    [24, top - 2],
+    [30, top - 2],
     [
       { t: 0, s: [14] },
       { t: 12, s: [-4] },
@@ -956,7 +956,7 @@ function pingPongBall() {
   );
   const rightPaddle = paddle(
     "right paddle",
-    [176, top - 2],
+    [170, top - 2],
     [
       { t: 0, s: [4] },
       { t: 14, s: [14], e: "in" },
@@ -970,20 +970,21 @@ function pingPongBall() {
   const table = layer(
     "table",
     [
-      group(rect(5, 20, [100, top - 9]), fill(GREY_DARK)),
-      group(rect(4, 18, [100, top - 9]), fill(WHITE_100)),
-      group(rect(8, 3, [100, top - 19], 1.5), fill(GREY_DARK)),
-      group(rect(150, 5, [100, top + 2.5], 2), fill(BLUE)),
-      group(rect(150, 6, [100, top + 8], 1), fill(BLUE_DARK)),
+      // The net: its white tape over the mesh, on a post.
+      group(rect(8, 3, [100, top - 17], 1.5), fill(WHITE), stroke(GREY, 1)),
+      group(rect(6, 15, [100, top - 8]), fill(GREY_100), stroke(GREY_300, 1)),
+      group(rect(3, 22, [100, top - 8]), fill(GREY_DARK)),
       group(
         path([
-          [26, top + 2.5],
-          [174, top + 2.5],
+          [32, top + 2.5],
+          [168, top + 2.5],
         ]),
         stroke(WHITE, 1, 80),
       ),
-      group(rect(6, 34, [44, top + 28], 2), fill(GREY_300)),
-      group(rect(6, 34, [156, top + 28], 2), fill(GREY_300)),
+      group(rect(140, 5, [100, top + 2.5], 2), fill(BLUE)),
+      group(rect(140, 6, [100, top + 8], 1), fill(BLUE_DARK)),
+      group(rect(6, 34, [48, top + 28], 2), fill(GREY_300)),
+      group(rect(6, 34, [152, top + 28], 2), fill(GREY_300)),
       group(ellipse([176, 10], [100, top + 46]), fill(WHITE_200)),
     ],
     { position: fixed([0, 0, 0]) },
@@ -1238,17 +1239,17 @@ function rocketsFlyAway() {
   nextIndex = 1;
   const frames = 90;
   const life = 60;
-  const sizes = [150, 105, 80];
+  const sizes = [150, 90, 118, 76, 104];
   // Each size keeps its own lane across the diagonal.
-  const lanes = [0, -52, 50];
-  const rockets = relay(frames, 30, life, (copy, timing, outPoint) => {
+  const lanes = [0, -32, 26, -16, 36];
+  const rockets = relay(frames, 18, life, (copy, timing, outPoint) => {
     const size = sizes[copy];
     const lane = lanes[copy];
     const from = [-50 - lane, 250 - lane];
     const to = [250 - lane, -50 - lane];
     const flicker = keys(
-      Array.from({ length: life / 4 + 1 }, (_, i) => ({
-        t: i * 4,
+      Array.from({ length: life / 6 + 1 }, (_, i) => ({
+        t: i * 6,
         s: i % 2 === 0 ? [100, 100] : [82, 70],
         e: "linear" as const,
       })),
@@ -1295,22 +1296,27 @@ function rocketsFlyAway() {
       outPoint,
     );
   });
-  const stars = [
-    [28, 34, 6, 0],
-    [168, 150, 5, 30],
-    [150, 28, 4, 60],
-    [46, 160, 4, 45],
-    [100, 92, 3, 15],
-  ].map(([x, y, r, at], i) =>
+  // Half the stars shine while the other half fade, and the other way round.
+  const bright = [100, 100, 100];
+  const dim = [35, 35, 100];
+  const stars = (
+    [
+      [28, 34, 8, true],
+      [168, 150, 7, true],
+      [150, 28, 6, false],
+      [46, 160, 6, false],
+      [104, 96, 5, true],
+    ] as const
+  ).map(([x, y, r, first], i) =>
     layer(
       `star ${i + 1}`,
       [group(sparkle(r), fill(BLUE_LIGHT))],
       {
         position: fixed([x, y, 0]),
         scale: keys([
-          { t: 0, s: at < 45 ? [100, 100, 100] : [30, 30, 100] },
-          { t: (at + 45) % 90 === 0 ? 45 : 45, s: at < 45 ? [30, 30, 100] : [100, 100, 100] },
-          { t: 90, s: at < 45 ? [100, 100, 100] : [30, 30, 100] },
+          { t: 0, s: first ? bright : dim },
+          { t: 45, s: first ? dim : bright },
+          { t: 90, s: first ? bright : dim },
         ]),
       },
       frames,
@@ -1638,10 +1644,14 @@ const files: Record<string, unknown> = {
   "close_the_door.json": logout(),
 };
 
+/** Four decimals are finer than any pixel or 8-bit colour step, and keep the files small. */
+const rounded = (_key: string, v: unknown) =>
+  typeof v === "number" ? Math.round(v * 10_000) / 10_000 : v;
+
 /** Every animation file of the kit, by file name, as this script writes it. */
 export function generateLotties(): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(files).map(([name, data]) => [name, `${JSON.stringify(data)}\n`]),
+    Object.entries(files).map(([name, data]) => [name, `${JSON.stringify(data, rounded)}\n`]),
   );
 }
 
