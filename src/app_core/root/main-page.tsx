@@ -99,7 +99,9 @@ const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom:
  * (`--qv-word-em`): a word is measured unbroken in the label's own face, so the label's size can
  * be bounded by its cell's width. Measured again when `labels` change (the language) and when a
  * face finishes loading (a fallback face's widths differ). A Chinese label has no spaces: it is
- * measured whole and kept on one line.
+ * measured whole and kept on one line. The i-th width is also set on the document's root
+ * (`--qv-tab-word-em-<i>`), so that a copy of the bar drawn over the app (the home's coach mark)
+ * sizes its labels alike.
  */
 function useLongestWordEm(row: HTMLElement | null, labels: string): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels' texts are read from the row; a change of them measures anew
@@ -124,8 +126,14 @@ function useLongestWordEm(row: HTMLElement | null, labels: string): void {
       spans.forEach((span, i) => {
         const words = probes[i] ?? [];
         const em = Math.max(0, ...words.map((probe) => probe.getBoundingClientRect().width / 100));
-        if (em > 0) span.style.setProperty("--qv-word-em", em.toFixed(3));
-        else span.style.removeProperty("--qv-word-em");
+        const root = document.documentElement.style;
+        if (em > 0) {
+          span.style.setProperty("--qv-word-em", em.toFixed(3));
+          root.setProperty(`--qv-tab-word-em-${i}`, em.toFixed(3));
+        } else {
+          span.style.removeProperty("--qv-word-em");
+          root.removeProperty(`--qv-tab-word-em-${i}`);
+        }
         for (const probe of words) probe.remove();
       });
     };
@@ -133,7 +141,13 @@ function useLongestWordEm(row: HTMLElement | null, labels: string): void {
     measure();
     const fonts = document.fonts;
     fonts?.addEventListener?.("loadingdone", measure);
-    return () => fonts?.removeEventListener?.("loadingdone", measure);
+    return () => {
+      fonts?.removeEventListener?.("loadingdone", measure);
+      const root = document.documentElement.style;
+      for (let i = 0; root.getPropertyValue(`--qv-tab-word-em-${i}`) !== ""; i++) {
+        root.removeProperty(`--qv-tab-word-em-${i}`);
+      }
+    };
   }, [row, labels]);
 }
 
