@@ -15,6 +15,7 @@ import {
 } from "./harness";
 import { shownValueFaultsIn } from "./shown-values";
 import { clippedTexts, cutIn, sidewaysScrolls } from "./text-fit";
+import { englishWords } from "./text-language";
 
 // The demo customer sends an international transfer on the mock environment: from an
 // international payee's "Transfer to Payee" through the terms, the amount panel (fee quotes,
@@ -46,6 +47,7 @@ const TEXTS = {
     review: "Review",
     allDone: "All done.",
     ref: /^Ref ID: R\d+$/,
+    noPayees: "You have not added any payees here.",
   },
   zh_CN: {
     tab: "境外汇款收款人",
@@ -65,6 +67,7 @@ const TEXTS = {
     review: "交易确认",
     allDone: "交易完成.",
     ref: /^业务编号: R\d+$|^Ref ID: R\d+$/,
+    noPayees: "你还没有可用的收款人。",
   },
 } as const;
 
@@ -100,6 +103,7 @@ async function openTransferToPayee(
   page: Page,
   t: (typeof TEXTS)[keyof typeof TEXTS],
   language: "en" | "zh_CN",
+  beforeSource?: (form: Locator) => Promise<void>,
 ) {
   await logInDemoThroughLoginPage(page, language);
   await page.evaluate(() =>
@@ -142,6 +146,7 @@ async function openTransferToPayee(
   const transferForm = page.getByTestId("transfer-form");
   await transferForm.waitFor({ timeout: 20_000 });
   await transferForm.getByText("CHAN TAI MAN", { exact: true }).waitFor({ timeout: 20_000 });
+  await beforeSource?.(transferForm);
   await transferForm
     .getByTestId("qv-product-tile")
     .filter({ hasText: "HKD" })
@@ -161,6 +166,20 @@ const GATEWAY_CUSTOMER_DATA = [
   // Names.
   "WANG LI",
   "TAI MAN",
+];
+
+/**
+ * What the Chinese pages may show in Latin letters: the customer's and the payee's names,
+ * addresses and bank as the gateway gives them, codes and currencies.
+ */
+const GIVEN_AS_THEY_ARE = [
+  "WANG LI",
+  "Room 1201, 88 Century Avenue Pudong New Area Shanghai",
+  "CHAN TAI MAN",
+  "1 Queen's Road Central, Hong Kong",
+  "The Hongkong and Shanghai Banking Corporation Limited",
+  "BIC/SWIFT HSBCHKHHHKH",
+  "CNY HKD USD BEN",
 ];
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
@@ -220,7 +239,15 @@ for (const language of ["en", "zh_CN"] as const) {
       language,
     );
     try {
-      await openTransferToPayee(page, t, language);
+      // Before a source account is chosen, the payee step does not yet speak of payees; a
+      // Chinese form names the accounts in Chinese.
+      await openTransferToPayee(page, t, language, async (form) => {
+        assert.equal(await form.getByText(t.noPayees).count(), 0);
+        if (language === "zh_CN") {
+          await form.getByText("港币活期账户").first().waitFor();
+          assert.deepEqual(await englishWords(form, GIVEN_AS_THEY_ARE), []);
+        }
+      });
 
       // The amount panel: the amount, BEN (quoted at once), the BOP code, the purpose.
       const panel = await fillAmountPanel(page, t, "1000", { code: 0 });
@@ -262,8 +289,13 @@ for (const language of ["en", "zh_CN"] as const) {
       await panel.getByTestId("ott-amount-next").click();
 
       // The review, then the slide: the code is asked for, a wrong one refused.
-      await page.getByTestId("ott-review-page").waitFor({ timeout: 20_000 });
+      const review = page.getByTestId("ott-review-page");
+      await review.waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId("ott-review-amount").textContent(), "HKD 1,000.00");
+      if (language === "zh_CN") {
+        await review.getByText("港币活期账户").waitFor();
+        assert.deepEqual(await englishWords(review, GIVEN_AS_THEY_ARE), []);
+      }
       await slideToConfirm(page);
       await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
       const keyboard = page.getByTestId("secure-keyboard");
@@ -277,6 +309,10 @@ for (const language of ["en", "zh_CN"] as const) {
       const receipt = page.getByTestId("ott-result-page");
       await receipt.getByText("HKD 1,000.00").waitFor();
       assert.deepEqual(await shownValueFaultsIn(receipt, `receipt (${language})`), []);
+      if (language === "zh_CN") {
+        await receipt.getByText("港币活期账户").waitFor();
+        assert.deepEqual(await englishWords(receipt, GIVEN_AS_THEY_ARE), []);
+      }
 
       // The receipt's remittance form: the packaged application form, filled with this
       // transfer (one thousand in Chinese words) under the receipt's reference.

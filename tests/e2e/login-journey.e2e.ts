@@ -9,6 +9,7 @@ import {
   setUpBrowserRig,
   typeOnSecureKeyboard,
 } from "./harness";
+import { unmarkedChinese } from "./text-language";
 
 const rig = setUpBrowserRig();
 
@@ -30,6 +31,9 @@ for (const [language, loginText, forgotText, lang, backText, closeText, okText] 
     await preLogin.getByRole("button", { name: loginText, exact: true }).first().click();
     const login = page.getByTestId("login-page");
     await login.waitFor();
+    // The page's Chinese (the filing line, Chinese in both languages) is marked as Chinese.
+    await login.getByText("通过移动金融客户端应用软件备案").waitFor();
+    assert.deepEqual(await unmarkedChinese(page, '[data-testid="login-page"]'), []);
     // The journey opens in the in-app browser; in the mock environment the mock's stand-in page
     // answers the bank's address and shows the parameters it was handed.
     await login.getByRole("button", { name: forgotText }).click();

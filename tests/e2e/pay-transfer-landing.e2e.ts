@@ -22,6 +22,7 @@ const TEXTS = {
     activity: " / Account Activity",
     details: "TRANSACTION DETAILS",
     ref: "Ref ID: 1234",
+    salary: "CNY Current Account",
     close: "Close",
     view: "View Account Detail",
     hide: "Hide Account Detail",
@@ -53,6 +54,7 @@ const TEXTS = {
     activity: " / 账户记录",
     details: "交易详情",
     ref: "业务编号: 1234",
+    salary: "人民币活期账户",
     close: "关闭",
     view: "查询 账户详情",
     hide: "隐藏 账户详情",
@@ -150,6 +152,9 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await details.getByTestId("cn-transaction-body").waitFor({ timeout: 20_000 });
       await details.getByText(t.details, { exact: true }).waitFor();
       await details.getByText(t.ref, { exact: true }).waitFor();
+      // An own-account payment names the account it went to by its product, as the home does.
+      await details.getByText(t.salary, { exact: true }).waitFor();
+      assert.equal(await details.getByText("WANG LI").count(), 0);
       // The account numbers show in full after the identity digits, and mask again on Hide.
       await details.getByText("*4567").waitFor();
       await details.getByRole("button", { name: t.view }).click();

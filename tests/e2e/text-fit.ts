@@ -143,3 +143,40 @@ export function sidewaysScrolls(page: Page, selector: string): Promise<string[]>
     return found;
   }, selector);
 }
+
+/**
+ * The bottom bar's labels that break inside a word or reach past their tab or the screen. A
+ * Chinese label has no spaces: it is one word.
+ */
+export function brokenTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // A tab is its icon over its label.
+    const labels = document.querySelectorAll<HTMLElement>(
+      '[data-testid="main-bottom-bar"] button > span:last-child',
+    );
+    if (labels.length !== 5) found.push(`${labels.length} tab labels`);
+    for (const label of labels) {
+      const text = label.textContent ?? "";
+      const tab = label.closest("button")?.getBoundingClientRect();
+      const node = label.firstChild;
+      if (!tab || !node) {
+        found.push(`"${text}" is not drawn in a tab`);
+        continue;
+      }
+      const whole = document.createRange();
+      whole.selectNodeContents(label);
+      const r = whole.getBoundingClientRect();
+      if (r.left < tab.left - 1 || r.right > tab.right + 1) found.push(`"${text}" outside its tab`);
+      if (r.left < -1 || r.right > innerWidth + 1) found.push(`"${text}" outside the screen`);
+      for (const match of text.matchAll(/\S+/g)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...word.getClientRects()].map((line) => Math.round(line.top)));
+        if (lines.size > 1) found.push(`"${match[0]}" of "${text}" on ${lines.size} lines`);
+      }
+    }
+    return found;
+  });
+}

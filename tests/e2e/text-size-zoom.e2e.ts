@@ -12,12 +12,12 @@ import {
   slideToConfirm,
   watchErrors,
 } from "./harness";
-import { clippedTexts, cutIn, overlapping, sidewaysScrolls } from "./text-fit";
+import { brokenTabLabels, clippedTexts, cutIn, overlapping, sidewaysScrolls } from "./text-fit";
 
 // Large text and zoom: at 200 % text size and at 200 % zoom the login page and its secure
 // keyboard cut nothing, and the password field stays in view above the keyboard; an own-account
 // transfer is made from the home's account card, its form and result cutting nothing and its
-// slide taking the drag. With reduced motion, transitions and animations do not run.
+// slide taking the drag; the pre-login page at 200 % text cuts nothing and scrolls. With reduced motion, transitions and animations do not run.
 const rig = setUpBrowserRig();
 const SHOTS = join(process.cwd(), "test-results", "text-size-zoom");
 
@@ -231,6 +231,41 @@ for (const setting of SETTINGS) {
     await result.getByText("All Done.", { exact: true }).first().waitFor({ timeout: 20_000 });
     await result.getByText(/CNY\s*100\.00/).waitFor();
     assert.deepEqual(await cutIn(page, '[data-testid="transfer-result-page"]'), []);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+    await context.close();
+  });
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`at 200 % text the ${language} pre-login page cuts nothing, its tab labels whole`, async () => {
+    const context = await rig.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedOnboarded(page, language);
+    await page.goto(rig.server.url);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    const preLogin = '[data-testid="home-pre-login-page"]';
+    await page.locator(preLogin).getByTestId("campaign-banner-tile").first().waitFor();
+    await screenSettled(page);
+    // The tiles and the buttons, whole and on the screen; every text of the page, the offers'
+    // messages among them, shown whole (the page scrolls to what is below the screen).
+    for (const part of ['[data-testid="pre-login-tiles"]', '[data-testid="pre-login-buttons"]']) {
+      assert.deepEqual(await cutIn(page, part), [], part);
+    }
+    assert.deepEqual(await clippedTexts(page, preLogin), []);
+    assert.deepEqual(await overlapping(page, preLogin), []);
+    assert.deepEqual(await sidewaysScrolls(page, preLogin), []);
+    assert.deepEqual(await brokenTabLabels(page), []);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

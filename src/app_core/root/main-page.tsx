@@ -62,9 +62,9 @@ const TAB_ROW: CSSProperties = {
 const TAB: CSSProperties = {
   transition:
     "color 250ms cubic-bezier(0.4, 0, 0.2, 1), padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1)",
-  // 12 px at the sides on a phone at the default text size, less as the text grows or the screen
-  // narrows (a zoomed page): the label gets the room.
-  padding: "0px max(2px, min(12px, 3.1%, calc(28px - 1rem)))",
+  // The label gets the whole cell but a sliver at its sides: the selected label's larger size
+  // must still hold its longest word on a 320-px screen.
+  padding: "0px 2px",
   WebkitBoxAlign: "center",
   WebkitBoxPack: "center",
   maxWidth: 168,
@@ -72,19 +72,84 @@ const TAB: CSSProperties = {
   flex: "1 1 0%",
   color: QVColor.black.value,
   minWidth: 0,
+  // The label's size is bounded by the cell's width (`cqi`).
+  containerType: "inline-size",
 };
 const SELECTED_TAB: CSSProperties = { ...TAB, color: QVColor.blue.value };
 const TAB_LABEL: CSSProperties = {
-  fontSize: "0.75rem",
-  // A label longer than its tab (large text) breaks inside its word rather than run past it.
+  // A label breaks between its words only; its longest word (`--qv-word-em`, in em, measured by
+  // `useLongestWordEm`) is kept to the cell's width, so that a larger text size or a narrower
+  // screen makes the label smaller than asked instead of breaking that word. Until it is measured
+  // a word that does not fit breaks where it must.
+  fontSize: "min(0.75rem, calc(98cqi / var(--qv-word-em, 0.01)))",
   maxWidth: "100%",
-  overflowWrap: "anywhere",
+  overflowWrap: "break-word",
   opacity: 1,
   transition: "font-size 0.2s ease, opacity 0.2s ease",
   transitionDelay: "0.1s",
 };
-const SELECTED_TAB_LABEL: CSSProperties = { ...TAB_LABEL, fontSize: "0.875rem" };
+const SELECTED_TAB_LABEL: CSSProperties = {
+  ...TAB_LABEL,
+  fontSize: "min(0.875rem, calc(98cqi / var(--qv-word-em, 0.01)))",
+};
 const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom: 4 };
+
+/**
+ * Sets on every tab label under `row` (`data-tab-label`) the width of its longest word in em
+ * (`--qv-word-em`): a word is measured unbroken in the label's own face, so the label's size can
+ * be bounded by its cell's width. Measured again when `labels` change (the language) and when a
+ * face finishes loading (a fallback face's widths differ). A Chinese label has no spaces: it is
+ * measured whole and kept on one line. The i-th width is also set on the document's root
+ * (`--qv-tab-word-em-<i>`), so that a copy of the bar drawn over the app (the home's coach mark)
+ * sizes its labels alike.
+ */
+function useLongestWordEm(row: HTMLElement | null, labels: string): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels' texts are read from the row; a change of them measures anew
+  useEffect(() => {
+    const measure = () => {
+      if (!row) return;
+      const spans = [...row.querySelectorAll<HTMLElement>("[data-tab-label]")];
+      // All probes go in before any is read: the page is laid out once for all of them.
+      const probes = spans.map((span) => {
+        const style = getComputedStyle(span);
+        return (span.textContent ?? "")
+          .split(/\s+/)
+          .filter((word) => word !== "")
+          .map((word) => {
+            const probe = document.createElement("span");
+            probe.textContent = word;
+            probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:100px;font-family:${style.fontFamily};font-weight:${style.fontWeight};letter-spacing:${style.letterSpacing}`;
+            document.body.append(probe);
+            return probe;
+          });
+      });
+      spans.forEach((span, i) => {
+        const words = probes[i] ?? [];
+        const em = Math.max(0, ...words.map((probe) => probe.getBoundingClientRect().width / 100));
+        const root = document.documentElement.style;
+        if (em > 0) {
+          span.style.setProperty("--qv-word-em", em.toFixed(3));
+          root.setProperty(`--qv-tab-word-em-${i}`, em.toFixed(3));
+        } else {
+          span.style.removeProperty("--qv-word-em");
+          root.removeProperty(`--qv-tab-word-em-${i}`);
+        }
+        for (const probe of words) probe.remove();
+      });
+    };
+    if (!row) return;
+    measure();
+    const fonts = document.fonts;
+    fonts?.addEventListener?.("loadingdone", measure);
+    return () => {
+      fonts?.removeEventListener?.("loadingdone", measure);
+      const root = document.documentElement.style;
+      for (let i = 0; root.getPropertyValue(`--qv-tab-word-em-${i}`) !== ""; i++) {
+        root.removeProperty(`--qv-tab-word-em-${i}`);
+      }
+    };
+  }, [row, labels]);
+}
 
 /**
  * The bottom bar's height with the phone's bottom inset: as measured (it grows with larger
@@ -200,6 +265,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
   }, []);
 
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
+  const labels = items.map((item) => labelOf(item.label, t));
+  // The bar is drawn once the menu rule allows it: measured once its row is there.
+  const [tabRow, setTabRow] = useState<HTMLDivElement | null>(null);
+  useLongestWordEm(tabRow, labels.join("\n"));
   // The bar is the app's navigation landmark; the tab in front is the current page.
   const bar = (
     <nav
@@ -211,7 +280,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <div style={TAB_ROW}>
+      <div ref={setTabRow} style={TAB_ROW}>
         {items.map((item, i) => (
           <LightButton
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
@@ -222,8 +291,8 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             style={i === index ? SELECTED_TAB : TAB}
           >
             <span style={TAB_ICON}>{item.icon}</span>
-            <span style={i === index ? SELECTED_TAB_LABEL : TAB_LABEL}>
-              {labelOf(item.label, t)}
+            <span data-tab-label="" style={i === index ? SELECTED_TAB_LABEL : TAB_LABEL}>
+              {labels[i]}
             </span>
           </LightButton>
         ))}

@@ -85,10 +85,14 @@ const LOGIN: CSSProperties = {
   backgroundColor: QVColor.blue.value,
   color: "#FFFFFF",
 };
-/** The language switch: dark with white text in English, white with dark text in Chinese. */
+/**
+ * The language switch: dark with white text in English, white with dark text in Chinese. A
+ * quarter of the row, or as wide as its name needs with larger text.
+ */
 const SWITCH_EN: CSSProperties = {
   ...OUTLINED,
   flex: 1,
+  minWidth: "max-content",
   backgroundColor: QVColor.black.value,
   color: "#FFFFFF",
   borderColor: QVColor.black.value,
@@ -96,6 +100,7 @@ const SWITCH_EN: CSSProperties = {
 const SWITCH_ZH: CSSProperties = {
   ...OUTLINED,
   flex: 1,
+  minWidth: "max-content",
   backgroundColor: "#FFFFFF",
   color: QVColor.black.value,
   borderColor: "#FFFFFF",
@@ -192,24 +197,27 @@ export function HomePreLoginPage() {
           />
         </div>
       )}
-      <div
-        data-testid="pre-login-content"
-        style={{
-          position: "relative",
-          height: "100%",
-          width: "100%",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-          boxSizing: "border-box",
-        }}
-      >
-        <div style={{ paddingLeft: 20 }}>
-          <Branding />
+      {/* The parts spread over the screen's height; with larger text they may need more, and the
+          page scrolls rather than cut them. */}
+      <div style={{ position: "relative", height: "100%", width: "100%", overflowY: "auto" }}>
+        <div
+          data-testid="pre-login-content"
+          style={{
+            minHeight: "100%",
+            width: "100%",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            boxSizing: "border-box",
+          }}
+        >
+          <div style={{ paddingLeft: 20 }}>
+            <Branding />
+          </div>
+          <div>{buildBody(router)}</div>
+          <div>{buildCampaign(router)}</div>
+          <ButtonsBlock router={router} />
         </div>
-        <div>{buildBody(router)}</div>
-        <div>{buildCampaign(router)}</div>
-        <ButtonsBlock router={router} />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import {
 import { App } from "@/app_core";
 import { viewOnlyHandlerProvider } from "@/app_core/view_only";
 import { DalkService } from "@/dalk_service";
-import { type Translations, useTranslations } from "@/i18n";
+import { AppLocale, type Translations, useTranslations } from "@/i18n";
 import { logError } from "@/logger";
 import {
   DialogMode,
@@ -658,7 +658,8 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                 <span style={{ width: 25, height: 25, display: "inline-flex" }}>
                   {slotPicture(financialFilingImageProvider)}
                 </span>
-                {t.login.financialFiling}
+                {/* The filing line is Chinese in both languages: it says so to a reader. */}
+                <span lang={AppLocale.zhCn.htmlLang}>{t.login.financialFiling}</span>
               </span>
               {isSlotAssigned(postInsurenceImageProvider) ? (
                 <ButtonBase

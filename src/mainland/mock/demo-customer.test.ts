@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { HttpClient } from "@/network/http";
 import { DEMO_CUSTOMER_NAME, DEMO_USERS, demoLogin } from "./demo-customer";
 import gbaPrecheck from "./dorv/application/gba/precheck";
 import homeList from "./dorv/product/list.json";
 import loanDetail from "./dorv/product/loan/detail.json";
 import virtualCardOffer from "./dorv/virtualaccount/list/filter.rows.json";
+import { createCnQel3MockTransport } from "./index";
 import { demoThirdPartyPayees } from "./payee-data";
 import { demoPaymentHistory } from "./payment-history-data";
 import { inLanguage } from "./product-text";
@@ -63,7 +65,7 @@ describe("the mock's one demo customer", () => {
 
   it.each(["en", "zh"] as const)(
     "names (%s) each account by its product in the page's language, alike in every answer",
-    (language) => {
+    async (language) => {
       const listed = inLanguage(homeList.productListResponse, language);
       const products = [...listed.productList, ...listed.loanList] as {
         accountNumber: string;
@@ -89,6 +91,28 @@ describe("the mock's one demo customer", () => {
       for (const a of offer.productList) expect(a.accountName).toBe(nameOf.get(a.accountNumber));
       const loan = inLanguage(loanDetail.loanDetailResponse.loan, language);
       expect(loan.accountName).toBe(nameOf.get(loan.accountNumber));
+      // An own-account payment names both its accounts by their products.
+      const own = (await demoPaymentHistory(body(language === "en" ? "en" : "zh_CN"))).filter(
+        (row) => row.transactionTypeCode === "15",
+      );
+      expect(own.length).toBeGreaterThan(0);
+      for (const row of own) {
+        expect(row.sourceAccountName).toBe(nameOf.get(row.fromAccountNumber));
+        expect(row.destinationAccountName).toBe(nameOf.get(row.toAccountNumber));
+      }
+      // The gateway's accounts of an international transfer, asked in the app's language.
+      const gateway = new HttpClient(createCnQel3MockTransport({ delay: () => 0 }), {
+        baseUrl: "https://gw.example/api/v3",
+      });
+      const casas = await gateway.get<typeof gatewayAccounts>("/casas/", {
+        headers: { language: language === "en" ? "en" : "zh_cn" },
+      });
+      for (const { attributes: a } of casas.data.data) {
+        expect(
+          [a["product-description"], a["product-desc-multilingual"]],
+          a["account-number"],
+        ).toEqual([nameOf.get(a["account-number"]), nameOf.get(a["account-number"])]);
+      }
     },
   );
 
@@ -103,7 +127,6 @@ describe("the mock's one demo customer", () => {
         expect(casa.has(row.fromAccountNumber), row.fromAccountNumber).toBe(true);
         if (row.transactionTypeCode === "15") {
           expect(casa.has(row.toAccountNumber)).toBe(true);
-          expect(row.destinationAccountName).toBe(DEMO_CUSTOMER_NAME.en);
         } else if (row.transactionTypeCode === "18") {
           expect(payees).toContain(row.toAccountNumber);
         }

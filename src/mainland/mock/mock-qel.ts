@@ -8,6 +8,7 @@ import {
 } from "@/network/http";
 import { DEMO_OTP } from "./demo-customer";
 import { type MockDelay, simulatedDelay } from "./mock-dorv";
+import { inLanguage } from "./product-text";
 import { timeOutUnanswered } from "./unanswered-commit";
 
 /** The gateway asset files, by their path under "assets/mock/qel/". */
@@ -148,7 +149,21 @@ interface Row {
   when: (r: { path: string; body: string; query: URLSearchParams; otp: boolean }) => boolean;
   asset: string;
   status?: number;
+  /**
+   * The display fields of an answer that names the demo customer's products: a request in
+   * Chinese gets their Chinese twins (those of the transaction layer's answers), so that an
+   * account has one name per language on every page.
+   */
+  texts?: ReadonlySet<string>;
 }
+
+/** The names of an account in the gateway's account records. */
+const CASA_TEXTS: ReadonlySet<string> = new Set([
+  "product-desc-multilingual",
+  "product-description",
+  "branch-name-multilingual",
+  "branch-name",
+]);
 
 const POST_ROWS: Row[] = [
   { when: (r) => r.path.startsWith("/oauth2/token"), asset: "oauth/oauth-success.json" },
@@ -185,7 +200,11 @@ const REFS = "/cpp-rdm/references/CN";
 const q = (r: { query: URLSearchParams }, key: string) => r.query.get(key);
 
 const OTHER_ROWS: Row[] = [
-  { when: (r) => r.path.startsWith("/casas/"), asset: "casas/foreign_casas.json" },
+  {
+    when: (r) => r.path.startsWith("/casas/"),
+    asset: "casas/foreign_casas.json",
+    texts: CASA_TEXTS,
+  },
   { when: (r) => r.path.startsWith("/cpp-rdm/pop"), asset: "rdm/pop.json" },
   {
     when: (r) => r.path.startsWith(REFS) && q(r, "filter[key]") === "CN_BOP_CODE",
@@ -505,8 +524,14 @@ export class CNQEL3MockDioAdapter implements Transport {
       throw new TransportError("other", error, error.message);
     }
     try {
-      const asset = languageVariant(this.assets, row.asset, getHeader(request.headers, "language"));
-      return answer(await readAsset(this.assets, ASSET_ROOT + asset), row.status ?? 200);
+      const language = getHeader(request.headers, "language");
+      const asset = languageVariant(this.assets, row.asset, language);
+      const body = await readAsset(this.assets, ASSET_ROOT + asset);
+      const chinese = language?.toLowerCase() === "zh_cn";
+      return answer(
+        row.texts && chinese ? JSON.stringify(inLanguage(JSON.parse(body), "zh", row.texts)) : body,
+        row.status ?? 200,
+      );
     } catch (error) {
       throw new TransportError("other", error, String((error as Error).message));
     }

@@ -1,5 +1,4 @@
 import { formatChinaDateTime } from "@/network/records";
-import { DEMO_CUSTOMER_NAME } from "./demo-customer";
 import { requestLanguage, serverTimeWriter } from "./mock-dorv";
 import { buildWrittenInSlices, mockListRows } from "./start/mock-list-length";
 
@@ -14,7 +13,8 @@ interface DemoPayment {
   amount: string;
   kind: { en: string; zh: string };
   to: string;
-  toName: string;
+  /** A payee's own name, or the product name of an own account, in each language. */
+  toName: string | { en: string; zh: string };
   recurInterval?: string;
   /** Days from now of the instruction's end. */
   endDays?: number;
@@ -46,8 +46,8 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "3",
     amount: "1250.00",
     kind: OWN,
-    to: "6217000010001234567",
-    toName: DEMO_CUSTOMER_NAME.en,
+    to: SALARY.number,
+    toName: SALARY.name,
   },
   {
     id: "00000000-0000-0000-1235",
@@ -76,8 +76,8 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "7",
     amount: "500.00",
     kind: OWN,
-    to: "6217000010001234567",
-    toName: DEMO_CUSTOMER_NAME.en,
+    to: SALARY.number,
+    toName: SALARY.name,
   },
   {
     id: "00000000-0000-0000-1237",
@@ -96,8 +96,8 @@ const PAYMENTS: readonly DemoPayment[] = [
     status: "7",
     amount: "3000.00",
     kind: OWN,
-    to: "6217000010001234567",
-    toName: DEMO_CUSTOMER_NAME.en,
+    to: SALARY.number,
+    toName: SALARY.name,
     recurInterval: "0",
     endDays: 180,
   },
@@ -123,7 +123,7 @@ function record(p: DemoPayment, language: "en" | "zh", now: number) {
     sourceAccountName: source(p).name[language],
     fromAccountNumber: source(p).number,
     toAccountNumber: p.to,
-    destinationAccountName: p.toName,
+    destinationAccountName: typeof p.toName === "string" ? p.toName : p.toName[language],
     currencyCode: "CNY",
     amount: Number(p.amount),
     transactionStatus: "",

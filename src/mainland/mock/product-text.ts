@@ -67,15 +67,22 @@ export const DISPLAY_FIELDS = new Set([
   "portfolioName",
 ]);
 
-/** The answer in the request's language: English as it stands, Chinese with each display twin. */
-export function inLanguage<T>(answer: T, lang: "en" | "zh"): T {
+/**
+ * The answer in the request's language: English as it stands, Chinese with the twin of each
+ * display field (`fields`: the transaction layer's unless another answer names its own).
+ */
+export function inLanguage<T>(
+  answer: T,
+  lang: "en" | "zh",
+  fields: ReadonlySet<string> = DISPLAY_FIELDS,
+): T {
   if (lang === "en") return answer;
-  return swap(answer) as T;
+  return swap(answer, fields) as T;
 }
 
-function swap(value: unknown, key = ""): unknown {
-  if (typeof value === "string") return DISPLAY_FIELDS.has(key) ? (ZH[value] ?? value) : value;
-  if (Array.isArray(value)) return value.map((v) => swap(v));
+function swap(value: unknown, fields: ReadonlySet<string>, key = ""): unknown {
+  if (typeof value === "string") return fields.has(key) ? (ZH[value] ?? value) : value;
+  if (Array.isArray(value)) return value.map((v) => swap(v, fields));
   if (typeof value !== "object" || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v, k)]));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v, fields, k)]));
 }

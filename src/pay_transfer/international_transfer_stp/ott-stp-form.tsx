@@ -76,7 +76,18 @@ export function closeOttStpForm(router: AppRouter, transfer: Transfer): void {
   });
 }
 
-function PayeeList({ transfer, onChosen }: { transfer: OttStpTransfer; onChosen: () => void }) {
+/**
+ * The destination step's list: the payees of the source account's currency. Until a source
+ * account is chosen no currency is known, so the list says nothing of payees (not that there are
+ * none, while the route's payee may already be chosen); it is still fetched, for that payee.
+ */
+export function OttStpPayeeList({
+  transfer,
+  onChosen,
+}: {
+  transfer: OttStpTransfer;
+  onChosen: () => void;
+}) {
   const t = useTranslations();
   const payees = useWatch(ottStpFilteredPayeesProvider(payeeListKeyOf(transfer)));
   const masked = useWatch(payeeDataMaskedProvider);
@@ -97,12 +108,14 @@ function PayeeList({ transfer, onChosen }: { transfer: OttStpTransfer; onChosen:
       >
         {t.payAndTransfer.ottSap.payeeListTitle}
       </h2>
-      <PayeePaymentDestinationList
-        payees={payees}
-        transfer={transfer}
-        masked={masked}
-        onPayeeSelected={onChosen}
-      />
+      {transfer.sourceAccount !== null && (
+        <PayeePaymentDestinationList
+          payees={payees}
+          transfer={transfer}
+          masked={masked}
+          onPayeeSelected={onChosen}
+        />
+      )}
     </div>
   );
 }
@@ -120,7 +133,7 @@ export function OttStpFormStp({ transfer }: { transfer: OttStpTransfer }) {
           color={color}
           onHeaderTap={onHeaderTap}
           listBuilder={() => (
-            <PayeeList
+            <OttStpPayeeList
               transfer={transfer}
               onChosen={() => {
                 onAccountSelected();

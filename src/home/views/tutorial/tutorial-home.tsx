@@ -168,14 +168,25 @@ function BarCopy() {
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
-            // The real tab's side padding, so that a label breaks where the real one does.
-            padding: "0px max(2px, min(12px, 3.1%, calc(28px - 1rem)))",
+            // The real tab's side padding and size bound, so that a label breaks where the real
+            // one does: between words, its longest word (measured by the main page) kept to the
+            // tab's width.
+            padding: "0px 2px",
+            containerType: "inline-size",
             minWidth: 0,
             ...caption(12),
           }}
         >
           <span style={{ display: "block", lineHeight: 0, marginBottom: 4 }}>{tab.icon}</span>
-          <span style={{ maxWidth: "100%", overflowWrap: "anywhere" }}>{tab.label}</span>
+          <span
+            style={{
+              maxWidth: "100%",
+              overflowWrap: "break-word",
+              fontSize: `min(0.75rem, calc(98cqi / var(--qv-tab-word-em-${i}, 0.01)))`,
+            }}
+          >
+            {tab.label}
+          </span>
         </div>
       ))}
     </div>

@@ -231,7 +231,7 @@ export const texts = {
   "transfer.international.notForBusinessPurposeLabel": "Not For Business Purpose",
   "transfer.international.amountNotesLabel": "Note: Fees include bank service fees and telegram fees. The cost will be deducted from your remittance principal. Foreign correspondent bank fees are not included and will be deducted from foreign banks accordingly.",
   "transfer.international.reviewLabel": "交易确认",
-  "transfer.international.reviewNoteLabel": "Please review your international transfer details.",
+  "transfer.international.reviewNoteLabel": "请确认您的境外汇款详情。",
   "transfer.international.reviewFromLabel": "转出账户",
   "transfer.international.reviewToLabel": "转入",
   "transfer.international.reviewTipsLabel": "您正在汇款",

@@ -97,6 +97,30 @@ const PLAIN_BUTTON: CSSProperties = {
   cursor: "pointer",
 };
 
+/** The root's font size against the browser's default: above 1 when the customer's text is larger. */
+function textScale(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/**
+ * Whether the customer's text is larger than the default, followed as it changes: the element
+ * `box` (sized by its text) changes size with it.
+ */
+function useLargerText(box: HTMLElement | null): boolean {
+  const [larger, setLarger] = useState(false);
+  useEffect(() => {
+    if (!box) return;
+    const check = () => setLarger(textScale() > 1);
+    check();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [box]);
+  return larger;
+}
+
 /** One campaign tile: the picture, the message and up to two links under it. */
 export function CampaignBannerTile({
   banner,
@@ -110,6 +134,11 @@ export function CampaignBannerTile({
   const router = useRouter();
   const links = campaignBannerLinks(banner);
   const picture = campaignBannerPicture(banner.images);
+  // The message is cut after three lines (two above links) at the default text size, where the
+  // tile keeps its 70 px. Larger text grows the tile instead and shows the message whole: its
+  // lines would otherwise take what the customer enlarged them to read.
+  const [message, setMessage] = useState<HTMLSpanElement | null>(null);
+  const clamp = !useLargerText(message);
   const openLink = (cta: CampaignBannerCta) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     openOfferLink(router, cta.link);
@@ -124,13 +153,13 @@ export function CampaignBannerTile({
       style={{
         marginLeft: isFirst ? 0 : 5,
         marginRight: isLast ? 0 : 5,
-        height: TILE_HEIGHT,
+        minHeight: TILE_HEIGHT,
         backgroundColor: "#FFFFFF",
         borderRadius: 8,
         display: "flex",
         alignItems: "center",
         gap: 10,
-        padding: "0 5px",
+        padding: clamp ? "0 5px" : "5px",
         boxSizing: "border-box",
         cursor: "pointer",
       }}
@@ -155,16 +184,17 @@ export function CampaignBannerTile({
           style={PLAIN_BUTTON}
         >
           <span
+            ref={setMessage}
             data-testid="campaign-message"
-            data-max-lines={links.length === 0 ? 3 : 2}
+            data-max-lines={clamp ? (links.length === 0 ? 3 : 2) : undefined}
             style={{
               fontSize: "0.875rem",
               color: QVColor.black.value,
               textAlign: "left",
               display: "-webkit-box",
               WebkitBoxOrient: "vertical",
-              WebkitLineClamp: links.length === 0 ? 3 : 2,
-              overflow: "hidden",
+              WebkitLineClamp: clamp ? (links.length === 0 ? 3 : 2) : "none",
+              overflow: clamp ? "hidden" : "visible",
               textSizeAdjust: "none",
             }}
           >
@@ -266,9 +296,9 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) holds.current.focus = false;
       }}
-      style={{ overflow: "hidden", height: "100%" }}
+      style={{ overflow: "hidden", flex: 1, display: "flex", flexDirection: "column" }}
     >
-      <div style={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+      <div style={{ display: "flex", flex: 1, touchAction: "pan-y" }}>
         {banners.map((banner, i) => (
           <div
             // One page per position of the strip, whatever the banner in it.
@@ -297,7 +327,11 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
 /** The campaign strip of the current offers: a carousel of their tiles. */
 export function CampaignStrip({ banners }: { banners: readonly CampaignBanner[] }) {
   return (
-    <div data-testid="campaign-banner-strip" style={{ height: screenHeightOf() * 0.12 }}>
+    // At least 12 % of the screen high, more when larger text grows the tiles.
+    <div
+      data-testid="campaign-banner-strip"
+      style={{ minHeight: screenHeightOf() * 0.12, display: "flex", flexDirection: "column" }}
+    >
       <CampaignCarousel banners={banners} />
     </div>
   );

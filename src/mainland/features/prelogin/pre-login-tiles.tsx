@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { App } from "@/app_core";
 import { PreferredWidthMenuWrapper } from "@/app_core/menu_access";
 import type { PreLoginPartBuilder } from "@/home";
@@ -6,7 +6,7 @@ import { currentAppLocale, loadTextSections, type Translations, useTranslations 
 import { goNamed, openWebViewBrowser, pushNamed } from "@/login/prelogin";
 import type { SvgGenImage } from "@/lumaq_ui";
 import { insets, LumaqAssets, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
-import { ButtonGroupWithQuickAction, LightQuickActionButton } from "@/lumaq_ui/buttons";
+import { LightQuickActionButton } from "@/lumaq_ui/buttons";
 import { provider } from "@/providers";
 import { type AppRouter, useRouter, whenFirstPageShown } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
@@ -129,6 +129,10 @@ export function buildPreLoginTiles(router: AppRouter, t: Translations): PreLogin
 
 const PREFERRED_WIDTH = 130;
 const GAP = 6;
+/** The gap between two tiles of a row: 6/130 of a tile, as a share of the row's width. */
+const COLUMN_GAP = `${(100 * GAP) / (4 * PREFERRED_WIDTH + 3 * GAP)}%`;
+/** The tile's padding at each side of its label. */
+const LABEL_PADDING = 8;
 
 /** One tile: the kit's quick action with the tile's text, icon and tap. */
 function QuickTile({ tile }: { tile: PreLoginTile }) {
@@ -144,7 +148,7 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
         text={tile.text}
         icon={tile.icon.svg({ width: 24, height: 24, color: QVColor.blue })}
         iconHeight={34}
-        padding={insets(4, 8, 4, 8)}
+        padding={insets(4, LABEL_PADDING, 4, LABEL_PADDING)}
         textStyle={{
           fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
           fontSize: "0.625rem",
@@ -158,21 +162,84 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
   );
 }
 
+/**
+ * The words of a label in the page's language: a Chinese label's words are found by the
+ * browser's word breaker (they are not set apart by spaces).
+ */
+function wordsOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== "function") return text.split(/\s+/).filter((w) => w !== "");
+  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
+    granularity: "word",
+  });
+  return [...segmenter.segment(text)].filter((s) => s.isWordLike).map((s) => s.segment);
+}
+
+/**
+ * How many tiles share a row: four while every label's longest word fits a quarter of the row,
+ * else two, else one. A word is measured unbroken in its
+ * label's face and size, so larger text or a narrower screen puts the tiles on more rows rather
+ * than cutting their labels. Measured again when the tiles' box changes size (its width, or its
+ * height as the text grows), when their texts change and when a face finishes loading.
+ */
+function useTileColumns(box: HTMLElement | null, texts: string): number {
+  const [columns, setColumns] = useState(4);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the texts are read from the box; a change of them measures anew
+  useEffect(() => {
+    if (!box) return;
+    const measure = () => {
+      const labels = [...box.querySelectorAll<HTMLElement>('[data-testid="pre-login-tile"] span')];
+      const probes = labels.flatMap((label) => {
+        const style = getComputedStyle(label);
+        return wordsOf(label.textContent ?? "").map((word) => {
+          const probe = document.createElement("span");
+          probe.textContent = word;
+          probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font:${style.font};letter-spacing:${style.letterSpacing}`;
+          document.body.append(probe);
+          return probe;
+        });
+      });
+      const longest = Math.max(0, ...probes.map((probe) => probe.getBoundingClientRect().width));
+      for (const probe of probes) probe.remove();
+      const row = box.querySelector('[data-testid="pre-login-tile-row"]');
+      const width = row?.getBoundingClientRect().width ?? 0;
+      if (width === 0) return;
+      const gap = (width * GAP) / (4 * PREFERRED_WIDTH + 3 * GAP);
+      const room = (n: number) => (width - (n - 1) * gap) / n - 2 * LABEL_PADDING;
+      setColumns(longest <= room(4) ? 4 : longest <= room(2) ? 2 : 1);
+    };
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(box);
+    const fonts = document.fonts;
+    fonts?.addEventListener?.("loadingdone", measure);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener?.("loadingdone", measure);
+    };
+  }, [box, texts]);
+  return columns;
+}
+
 /** Four tiles of equal width, 6/130 of a tile apart, each under its menu's access control. */
-function TileRow({ tiles }: { tiles: PreLoginTile[] }) {
+function TileRow({ tiles, columns }: { tiles: PreLoginTile[]; columns: number }) {
   return (
-    <div data-testid="pre-login-tile-row">
-      {/* Every tile takes one share of the row, the gaps 6/130 of a share. */}
-      <ButtonGroupWithQuickAction spacerFlex={GAP / PREFERRED_WIDTH}>
-        {tiles.map((tile) => (
-          <PreferredWidthMenuWrapper
-            key={tile.menuCode}
-            resourceId={tile.menuCode}
-            flex={PREFERRED_WIDTH}
-            child={<QuickTile tile={tile} />}
-          />
-        ))}
-      </ButtonGroupWithQuickAction>
+    <div
+      data-testid="pre-login-tile-row"
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: COLUMN_GAP,
+        rowGap: GAP,
+      }}
+    >
+      {tiles.map((tile) => (
+        <PreferredWidthMenuWrapper
+          key={tile.menuCode}
+          resourceId={tile.menuCode}
+          flex={PREFERRED_WIDTH}
+          child={<QuickTile tile={tile} />}
+        />
+      ))}
     </div>
   );
 }
@@ -196,13 +263,16 @@ export function PreLoginProductTiles() {
     };
   });
   const tiles = buildPreLoginTiles(router, t);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const columns = useTileColumns(box, tiles.map((tile) => tile.text).join("\n"));
   return (
     <div
+      ref={setBox}
       data-testid="pre-login-tiles"
       style={{ display: "flex", flexDirection: "column", gap: GAP, padding: "0 20px" }}
     >
-      <TileRow tiles={tiles.slice(0, 4)} />
-      <TileRow tiles={tiles.slice(4, 8)} />
+      <TileRow tiles={tiles.slice(0, 4)} columns={columns} />
+      <TileRow tiles={tiles.slice(4, 8)} columns={columns} />
     </div>
   );
 }
