@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  Fragment,
   type ReactNode,
   useCallback,
   useEffect,
@@ -368,7 +369,11 @@ export function ParallaxBottomSheetScaffold({
         <div data-testid="qv-parallax-leading">{leadingBuilder?.(expanded) ?? null}</div>
         <div style={{ flex: 1 }} />
         <div data-testid="qv-parallax-actions" style={{ display: "flex" }}>
-          {actionsBuilder?.(expanded) ?? null}
+          {/* The builders hand a plain list: its places are the actions' keys. */}
+          {actionsBuilder?.(expanded).map((action, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions' order is their identity
+            <Fragment key={i}>{action}</Fragment>
+          )) ?? null}
         </div>
       </div>
     </header>
