@@ -174,7 +174,12 @@ const TEXT_ENTRY =
  */
 export function dialogStart(dialog: HTMLElement): HTMLElement {
   const titleId = dialog.getAttribute("aria-labelledby");
-  const title = titleId ? document.getElementById(titleId) : null;
+  // A dialog named in words of its own (`aria-label`) may still show a title: that is its start.
+  const title = titleId
+    ? document.getElementById(titleId)
+    : ([...dialog.querySelectorAll<HTMLElement>(TITLE)].find(
+        (el) => visible(el) && !el.closest("[aria-hidden='true'], [inert]"),
+      ) ?? null);
   if (title && dialog.contains(title) && visible(title) && !title.closest("[aria-hidden='true']")) {
     if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
     return title;
@@ -205,4 +210,58 @@ export function whenShown(entry: HTMLElement, run: () => void): () => void {
     observer?.disconnect();
     cancelPaint?.();
   };
+}
+
+/**
+ * Watches `entry` (the page or dialog on top) for the element holding focus inside it being taken
+ * out of the document: content that loads swaps its skeleton (and the close button a keyboard had
+ * reached) for the rows, a step redraws the field a choice came from. Focus would fall to the
+ * document's body, where a screen reader starts again from the top of the app; it goes to
+ * `start()` instead, once the new content is painted. Gives a function that stops watching.
+ */
+export function refocusWhenRemoved(entry: HTMLElement, start: () => HTMLElement): () => void {
+  if (typeof MutationObserver === "undefined") return () => {};
+  let held: HTMLElement | null = null;
+  let cancelPaint: (() => void) | undefined;
+  let waiting: (() => void) | undefined;
+  const onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) held = e.target;
+  };
+  entry.addEventListener("focusin", onFocusIn);
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && entry.contains(active)) held = active;
+  const observer = new MutationObserver(() => {
+    if (!held || held.isConnected || !entry.isConnected) return;
+    held = null;
+    if (!focusIsFree()) return;
+    cancelPaint?.();
+    cancelPaint = afterNextPaint(() => {
+      if (!entry.isConnected || !focusIsFree() || entry.closest("[inert]")) return;
+      waiting?.();
+      waiting = focusWhenFree(start(), focusIsFree);
+    });
+  });
+  observer.observe(entry, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    entry.removeEventListener("focusin", onFocusIn);
+    cancelPaint?.();
+    waiting?.();
+  };
+}
+
+/**
+ * The entry in front among the navigator's children of `host`: the last one shown that is not
+ * inert. Where focus goes when a dialog closes and the control that opened it has gone.
+ */
+export function entryInFront(host: Element | null): HTMLElement | null {
+  if (!host) return null;
+  const entries = [...host.children].filter(
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement &&
+      (el.matches("main[data-route]") || el.matches("[role='dialog'][data-entry]")) &&
+      !el.hasAttribute("inert") &&
+      el.getClientRects().length > 0,
+  );
+  return entries[entries.length - 1] ?? null;
 }
