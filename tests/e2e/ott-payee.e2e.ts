@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   expectConsoleLines,
   logInDemoThroughLoginPage,
@@ -143,6 +144,11 @@ for (const language of ["en", "zh_CN"] as const) {
         timeout: 20_000,
       });
       const step1 = await openStep1(page, t);
+      // The form's selects are named with the text they show, at a phone's size and a desktop's.
+      assert.deepEqual(await axeFaults(page, `payee form (${language})`), []);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      assert.deepEqual(await axeFaults(page, `payee form at desktop size (${language})`), []);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       // An unknown code: the not-found text, and the bank lists stay closed while a code is there.
       await fill(page, "ott-swift-code", "errorhkhxxx");
