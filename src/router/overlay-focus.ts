@@ -212,39 +212,72 @@ export function whenShown(entry: HTMLElement, run: () => void): () => void {
   };
 }
 
+/** Whether focus cannot stay on `el`: gone from the document, inert or no longer drawn. */
+function outOfReach(el: HTMLElement): boolean {
+  return !el.isConnected || el.closest("[inert]") !== null || el.getClientRects().length === 0;
+}
+
 /**
- * Watches `entry` (the page or dialog on top) for the element holding focus inside it being taken
- * out of the document: content that loads swaps its skeleton (and the close button a keyboard had
- * reached) for the rows, a step redraws the field a choice came from. Focus would fall to the
- * document's body, where a screen reader starts again from the top of the app; it goes to
- * `start()` instead, once the new content is painted. Gives a function that stops watching.
+ * Watches `entry` (the page or dialog on top) for the element holding focus inside it going out
+ * of reach: content that loads swaps its skeleton (and the close button a keyboard had reached)
+ * for the rows, a step that is done folds away with the choice made in it. Focus would fall to
+ * the document's body, where a screen reader starts again from the top of the app; it goes to
+ * `start()` instead, once the new content is painted. Focus the customer let go of themselves (a
+ * tap beside every control) stays where the browser put it. Gives a function that stops watching.
  */
 export function refocusWhenRemoved(entry: HTMLElement, start: () => HTMLElement): () => void {
-  if (typeof MutationObserver === "undefined") return () => {};
   let held: HTMLElement | null = null;
   let cancelPaint: (() => void) | undefined;
   let waiting: (() => void) | undefined;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && entry.contains(active)) held = active;
+  const check = () => {
+    const lost = held;
+    if (!lost || !outOfReach(lost)) return;
+    held = null;
+    const attempt = () => {
+      cancelPaint = afterNextPaint(() => {
+        // Not once another entry covers this one, nor where something else took focus.
+        if (!entry.isConnected || !focusIsFree() || entry.hasAttribute("inert")) return;
+        // While the loading overlay holds the whole app inert (the choice sent a request), the
+        // move waits until it lets go and a frame later: what the answer brought (a step that
+        // takes focus) goes first.
+        const blocker = entry.closest<HTMLElement>("[inert]");
+        if (!blocker || typeof MutationObserver === "undefined") {
+          start().focus({ preventScroll: true });
+          return;
+        }
+        const released = new MutationObserver(() => {
+          if (blocker.hasAttribute("inert")) return;
+          released.disconnect();
+          attempt();
+        });
+        released.observe(blocker, { attributes: true, attributeFilter: ["inert"] });
+        waiting = () => released.disconnect();
+      });
+    };
+    cancelPaint?.();
+    waiting?.();
+    attempt();
+  };
   const onFocusIn = (e: FocusEvent) => {
     if (e.target instanceof HTMLElement) held = e.target;
   };
+  // Focus that leaves for nothing: the control was taken away, made inert or hidden. Read once
+  // the change that took it is done (a removal blurs before the node has left).
+  const onFocusOut = (e: FocusEvent) => {
+    if (e.relatedTarget === null) setTimeout(check, 0);
+  };
   entry.addEventListener("focusin", onFocusIn);
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && entry.contains(active)) held = active;
-  const observer = new MutationObserver(() => {
-    if (!held || held.isConnected || !entry.isConnected) return;
-    held = null;
-    if (!focusIsFree()) return;
-    cancelPaint?.();
-    cancelPaint = afterNextPaint(() => {
-      if (!entry.isConnected || !focusIsFree() || entry.closest("[inert]")) return;
-      waiting?.();
-      waiting = focusWhenFree(start(), focusIsFree);
-    });
-  });
-  observer.observe(entry, { childList: true, subtree: true });
+  entry.addEventListener("focusout", onFocusOut);
+  // A removal that blurs nothing where the browser sends no event for it.
+  const observer =
+    typeof MutationObserver === "undefined" ? undefined : new MutationObserver(check);
+  observer?.observe(entry, { childList: true, subtree: true });
   return () => {
-    observer.disconnect();
+    observer?.disconnect();
     entry.removeEventListener("focusin", onFocusIn);
+    entry.removeEventListener("focusout", onFocusOut);
     cancelPaint?.();
     waiting?.();
   };

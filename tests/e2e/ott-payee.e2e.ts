@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
   expectConsoleLines,
+  focusAtStart,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   setUpTestPageRig,
@@ -118,7 +119,13 @@ async function openStep1(page: Page, t: (typeof TEXTS)[Language]) {
   await step1.waitFor();
   await step1.getByText(t.title, { exact: true }).waitFor();
   await step1.getByText(t.corporate, { exact: true }).click();
-  await pick(page, t.bankCountry, t.hongKong);
+  // The country list takes focus at its title once its rows are in.
+  await selectRow(page, t.bankCountry).last().click();
+  const rows = page.getByTestId("ott-select-row");
+  await rows.first().waitFor({ timeout: 15_000 });
+  await focusAtStart(page.getByTestId("ott-select-list-page"));
+  await rows.filter({ hasText: t.hongKong }).first().click();
+  await page.getByTestId("ott-select-list-page").waitFor({ state: "detached" });
   await step1.getByTestId("ott-swift-code").waitFor();
   return step1;
 }
