@@ -146,7 +146,17 @@ export function PdfRenderer({
       data-testid="pdf-renderer"
       data-pages={pageCount}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: "#E5E5E5" }}
+      // A keyboard scrolls the document once it holds focus; its ring is drawn inside its edge,
+      // which the page's edges would cut.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box is a keyboard's to scroll
+      tabIndex={0}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        backgroundColor: "#E5E5E5",
+        outlineOffset: -2,
+      }}
     >
       {Array.from({ length: pageCount }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are numbered

@@ -15,7 +15,14 @@ export {
   useRouter,
   useRouterState,
 } from "./navigator";
-export { currentFocus, focusIsFree, labelDialog, trapTab } from "./overlay-focus";
+export {
+  currentFocus,
+  focusIsFree,
+  focusWhenFree,
+  labelDialog,
+  tabStops,
+  trapTab,
+} from "./overlay-focus";
 export {
   invalidBuilder,
   type QVRoute,

@@ -125,6 +125,28 @@ function Refusing() {
   return <button type="button">Must answer</button>;
 }
 
+/** A picker whose skeleton (a close button alone) gives way to its titled rows on `loaded`. */
+let loaded: (() => void) | undefined;
+function Picker() {
+  const [rows, setRows] = useState<string[] | null>(null);
+  loaded = () => setRows(["222024 Tuition"]);
+  return rows === null ? (
+    <button type="button" key="skeleton">
+      Close
+    </button>
+  ) : (
+    <div key="rows">
+      <h1>BOP Transaction Code</h1>
+      <button type="button">Close</button>
+      {rows.map((r) => (
+        <button type="button" key={r}>
+          {r}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function Broken(): never {
   throw new Error("cannot draw");
 }
@@ -588,6 +610,56 @@ describe("Navigator", () => {
     );
     act(() => router.pop());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it("hands focus to a picker's title when the control holding it is drawn anew as its rows load", async () => {
+    const router = setup({ loggedIn: true });
+    act(() => {
+      router.showSheet(() => <Picker />, { label: "BOP Transaction Code" });
+    });
+    const skeletonClose = await screen.findByRole("button", { name: "Close" });
+    await waitFor(() => expect(document.activeElement).toBe(skeletonClose));
+    act(() => loaded?.());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(
+        screen.getByRole("heading", { name: "BOP Transaction Code" }),
+      ),
+    );
+  });
+
+  it("starts a dialog named in words of its own at the title it shows", async () => {
+    const router = setup({ loggedIn: true });
+    act(() => {
+      router.showSheet(
+        () => (
+          <div>
+            <button type="button">Close</button>
+            <h1>Country</h1>
+          </div>
+        ),
+        { label: "Country" },
+      );
+    });
+    const title = await screen.findByRole("heading", { name: "Country" });
+    await waitFor(() => expect(document.activeElement).toBe(title));
+  });
+
+  it("gives focus to the page's heading when the control that opened a closing sheet has gone", async () => {
+    const router = setup({ loggedIn: true });
+    act(() => void router.push("titled"));
+    const heading = await screen.findByRole("heading", { name: "Payee details" });
+    const edit = screen.getByRole("button", { name: "Edit" });
+    edit.focus();
+    act(() => {
+      router.showSheet(() => <button type="button">Mum</button>, { label: "Payees" });
+    });
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "Mum" })),
+    );
+    // The choice draws the field anew: the opener is gone when the sheet closes.
+    edit.remove();
+    act(() => router.pop());
+    await waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
   it("leaves focus where a page's own field took it", async () => {

@@ -25,13 +25,15 @@ import { PageShownMark } from "./first-page";
 import {
   currentFocus,
   dialogStart,
+  entryInFront,
   focusIsFree,
   focusWhenFree,
   labelDialog,
+  refocusWhenRemoved,
   trapTab,
   whenShown,
 } from "./overlay-focus";
-import { usePageFocus } from "./page-focus";
+import { pageStart, usePageFocus } from "./page-focus";
 import type { RouterState } from "./route";
 import type { RouteEntry } from "./route-entry";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
@@ -230,6 +232,7 @@ function OverlayView(props: {
     const dialog = ref.current;
     if (!dialog) return;
     const opener = currentFocus();
+    const host = dialog.parentElement;
     let waiting: (() => void) | undefined;
     let cancelShown: (() => void) | undefined;
     // Moving focus makes the browser lay the page out there and then: it waits until the
@@ -247,18 +250,28 @@ function OverlayView(props: {
         waiting = focusWhenFree(dialogStart(dialog), onFrame);
       });
     });
+    // A control that had focus here and is drawn anew (or goes) hands it to the title.
+    const stopWatching = refocusWhenRemoved(dialog, () => dialogStart(dialog));
     return () => {
       cancel();
       cancelShown?.();
       waiting?.();
+      stopWatching();
       // After the frame without the dialog has been painted, as on opening: the tap that closed
       // it paints at once, and where the same tap opened another dialog or left the page (the
       // opener now gone), nothing is laid out for focus at all. Unless something else has taken
       // focus meanwhile.
       afterNextPaint(() => {
         if (!focusIsFree()) return;
-        if (opener?.isConnected && !opener.closest("[aria-hidden='true']"))
+        if (opener?.isConnected && !opener.closest("[aria-hidden='true']")) {
           focusWhenFree(opener, () => !opener.closest("[aria-hidden='true']"));
+          return;
+        }
+        // The opener went with the choice made here (the field it belonged to was drawn anew):
+        // the entry now in front starts again at its heading or title.
+        const front = entryInFront(host);
+        if (!front) return;
+        focusWhenFree(front.matches("main") ? pageStart(front) : dialogStart(front), focusIsFree);
       });
     };
   }, []);

@@ -174,7 +174,12 @@ const TEXT_ENTRY =
  */
 export function dialogStart(dialog: HTMLElement): HTMLElement {
   const titleId = dialog.getAttribute("aria-labelledby");
-  const title = titleId ? document.getElementById(titleId) : null;
+  // A dialog named in words of its own (`aria-label`) may still show a title: that is its start.
+  const title = titleId
+    ? document.getElementById(titleId)
+    : ([...dialog.querySelectorAll<HTMLElement>(TITLE)].find(
+        (el) => visible(el) && !el.closest("[aria-hidden='true'], [inert]"),
+      ) ?? null);
   if (title && dialog.contains(title) && visible(title) && !title.closest("[aria-hidden='true']")) {
     if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
     return title;
@@ -205,4 +210,91 @@ export function whenShown(entry: HTMLElement, run: () => void): () => void {
     observer?.disconnect();
     cancelPaint?.();
   };
+}
+
+/** Whether focus cannot stay on `el`: gone from the document, inert or no longer drawn. */
+function outOfReach(el: HTMLElement): boolean {
+  return !el.isConnected || el.closest("[inert]") !== null || el.getClientRects().length === 0;
+}
+
+/**
+ * Watches `entry` (the page or dialog on top) for the element holding focus inside it going out
+ * of reach: content that loads swaps its skeleton (and the close button a keyboard had reached)
+ * for the rows, a step that is done folds away with the choice made in it. Focus would fall to
+ * the document's body, where a screen reader starts again from the top of the app; it goes to
+ * `start()` instead, once the new content is painted. Focus the customer let go of themselves (a
+ * tap beside every control) stays where the browser put it. Gives a function that stops watching.
+ */
+export function refocusWhenRemoved(entry: HTMLElement, start: () => HTMLElement): () => void {
+  let held: HTMLElement | null = null;
+  let cancelPaint: (() => void) | undefined;
+  let waiting: (() => void) | undefined;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && entry.contains(active)) held = active;
+  const check = () => {
+    const lost = held;
+    if (!lost || !outOfReach(lost)) return;
+    held = null;
+    const attempt = () => {
+      cancelPaint = afterNextPaint(() => {
+        // Not once another entry covers this one, nor where something else took focus.
+        if (!entry.isConnected || !focusIsFree() || entry.hasAttribute("inert")) return;
+        // While the loading overlay holds the whole app inert (the choice sent a request), the
+        // move waits until it lets go and a frame later: what the answer brought (a step that
+        // takes focus) goes first.
+        const blocker = entry.closest<HTMLElement>("[inert]");
+        if (!blocker || typeof MutationObserver === "undefined") {
+          start().focus({ preventScroll: true });
+          return;
+        }
+        const released = new MutationObserver(() => {
+          if (blocker.hasAttribute("inert")) return;
+          released.disconnect();
+          attempt();
+        });
+        released.observe(blocker, { attributes: true, attributeFilter: ["inert"] });
+        waiting = () => released.disconnect();
+      });
+    };
+    cancelPaint?.();
+    waiting?.();
+    attempt();
+  };
+  const onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) held = e.target;
+  };
+  // Focus that leaves for nothing: the control was taken away, made inert or hidden. Read once
+  // the change that took it is done (a removal blurs before the node has left).
+  const onFocusOut = (e: FocusEvent) => {
+    if (e.relatedTarget === null) setTimeout(check, 0);
+  };
+  entry.addEventListener("focusin", onFocusIn);
+  entry.addEventListener("focusout", onFocusOut);
+  // A removal that blurs nothing where the browser sends no event for it.
+  const observer =
+    typeof MutationObserver === "undefined" ? undefined : new MutationObserver(check);
+  observer?.observe(entry, { childList: true, subtree: true });
+  return () => {
+    observer?.disconnect();
+    entry.removeEventListener("focusin", onFocusIn);
+    entry.removeEventListener("focusout", onFocusOut);
+    cancelPaint?.();
+    waiting?.();
+  };
+}
+
+/**
+ * The entry in front among the navigator's children of `host`: the last one shown that is not
+ * inert. Where focus goes when a dialog closes and the control that opened it has gone.
+ */
+export function entryInFront(host: Element | null): HTMLElement | null {
+  if (!host) return null;
+  const entries = [...host.children].filter(
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement &&
+      (el.matches("main[data-route]") || el.matches("[role='dialog'][data-entry]")) &&
+      !el.hasAttribute("inert") &&
+      el.getClientRects().length > 0,
+  );
+  return entries[entries.length - 1] ?? null;
 }

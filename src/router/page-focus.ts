@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { focusWhenFree, whenShown } from "./overlay-focus";
+import { focusWhenFree, refocusWhenRemoved, whenShown } from "./overlay-focus";
 
 /** A page's heading: where a screen reader's customer starts reading a page that opens. */
 const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
@@ -8,7 +8,8 @@ function visible(el: HTMLElement): boolean {
   return el.getClientRects().length > 0;
 }
 
-function focusStart(page: HTMLElement): () => void {
+/** Where a page's focus starts: its first heading in sight, else the page itself. */
+export function pageStart(page: HTMLElement): HTMLElement {
   const heading = [...page.querySelectorAll<HTMLElement>(HEADING)].find(
     (el) => visible(el) && !el.closest("[inert], [aria-hidden='true']"),
   );
@@ -16,6 +17,11 @@ function focusStart(page: HTMLElement): () => void {
   // Tab starts at its first control (a field would call up the system keyboard unasked).
   const target = heading ?? page;
   if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
+  return target;
+}
+
+function focusStart(page: HTMLElement): () => void {
+  const target = pageStart(page);
   const waiting = focusWhenFree(target, () => !page.contains(document.activeElement));
   // The tap that opened the page left a caret where it touched, and focus carries it to the
   // heading: a caret nobody sees, which the browser places again after every layout (a few ms
@@ -58,9 +64,12 @@ export function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean)
         waiting = focusWhenFree(back, () => !page.contains(document.activeElement));
       } else waiting = focusStart(page);
     });
+    // A control that had focus here and is drawn anew (or goes) hands it to the heading.
+    const stopWatching = refocusWhenRemoved(page, () => pageStart(page));
     return () => {
       cancel();
       waiting?.();
+      stopWatching();
     };
   }, [ref, onTop]);
 }

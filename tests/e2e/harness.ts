@@ -766,3 +766,36 @@ export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   }
   return JSON.parse(chunks.join("")) as HeapSnapshot;
 }
+
+/**
+ * Waits until focus has come to the start of what a move opened, as a screen reader's customer
+ * needs it after the move: inside `within`, on a heading, a step of a form or the first row of
+ * a list; never on the document's body. Gives what holds focus, for the failure's message.
+ */
+export async function focusAtStart(within: Locator, timeout = 15_000): Promise<string> {
+  const handle = await within.elementHandle({ timeout });
+  try {
+    await within.page().waitForFunction(
+      (box) => {
+        const el = document.activeElement;
+        if (!(el instanceof HTMLElement) || el === document.body || !box?.contains(el))
+          return false;
+        return el.matches(
+          "h1, h2, h3, h4, h5, h6, [role='heading'], [data-testid='qv-step-sheet']",
+        );
+      },
+      handle,
+      { timeout },
+    );
+  } catch (error) {
+    const what = await within
+      .page()
+      .evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.tagName ?? "nothing"} "${(el?.textContent ?? "").trim().slice(0, 40)}"`;
+      })
+      .catch(() => "unknown");
+    throw new Error(`focus is not at the start of what opened: it is on ${what}`, { cause: error });
+  }
+  return within.page().evaluate(() => document.activeElement?.tagName ?? "");
+}

@@ -6,6 +6,7 @@ import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   eventually,
   expectConsoleLines,
+  focusAtStart,
   inAppNetworkLog,
   logInDemoThroughLoginPage,
   openOnboardedApp,
@@ -275,6 +276,8 @@ for (const language of ["en", "zh_CN"] as const) {
       const codes = page.getByTestId("ott-select-row");
       await codes.nth(1).waitFor({ timeout: 20_000 });
       assert.deepEqual(await unnamedDialogs(page, `BOP codes (${language})`), []);
+      // The picker's list replaced its skeleton: focus is on its title, not left on nothing.
+      await focusAtStart(page.getByTestId("ott-select-list-page"));
       await codes.nth(1).click();
       // This code has two remarks: one must be chosen.
       await panel

@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
+import { axeFaults } from "./axe-check";
 import {
   expectConsoleLines,
+  focusAtStart,
   logInDemoThroughLoginPage,
   openOnboardedApp,
   setUpTestPageRig,
@@ -117,7 +119,13 @@ async function openStep1(page: Page, t: (typeof TEXTS)[Language]) {
   await step1.waitFor();
   await step1.getByText(t.title, { exact: true }).waitFor();
   await step1.getByText(t.corporate, { exact: true }).click();
-  await pick(page, t.bankCountry, t.hongKong);
+  // The country list takes focus at its title once its rows are in.
+  await selectRow(page, t.bankCountry).last().click();
+  const rows = page.getByTestId("ott-select-row");
+  await rows.first().waitFor({ timeout: 15_000 });
+  await focusAtStart(page.getByTestId("ott-select-list-page"));
+  await rows.filter({ hasText: t.hongKong }).first().click();
+  await page.getByTestId("ott-select-list-page").waitFor({ state: "detached" });
   await step1.getByTestId("ott-swift-code").waitFor();
   return step1;
 }
@@ -143,6 +151,11 @@ for (const language of ["en", "zh_CN"] as const) {
         timeout: 20_000,
       });
       const step1 = await openStep1(page, t);
+      // The form's selects are named with the text they show, at a phone's size and a desktop's.
+      assert.deepEqual(await axeFaults(page, `payee form (${language})`), []);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      assert.deepEqual(await axeFaults(page, `payee form at desktop size (${language})`), []);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       // An unknown code: the not-found text, and the bank lists stay closed while a code is there.
       await fill(page, "ott-swift-code", "errorhkhxxx");

@@ -3,6 +3,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
+  eventually,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
@@ -387,6 +388,18 @@ test("by keyboard the landing's sheet rises as focus comes into it, and its sear
     await page.keyboard.press("Enter");
     const subTab = landing.getByRole("tab", { name: "International Payees" });
     assert.equal(await subTab.getAttribute("aria-selected"), "true");
+    // Raised, the sheet covers the quick actions: they leave the Tab order…
+    const actions = landing.getByTestId("pay-transfer-actions");
+    await eventually(() => actions.evaluate((el) => el.closest("[inert]") !== null));
+    // …until Shift+Tab goes back out of the sheet: it comes down and shows them again.
+    const inActions = () => actions.evaluate((el) => el.contains(document.activeElement));
+    for (let i = 0; i < 20 && !(await inActions()); i++) await page.keyboard.press("Shift+Tab");
+    assert.ok(
+      await inActions(),
+      `the quick actions are never reached: focus is on ${await focused()}`,
+    );
+    await eventually(async () => (await sheet.getAttribute("data-expanded")) === "false");
+    assert.equal(await actions.evaluate((el) => el.closest("[inert]") === null), true);
     assert.deepEqual(unexpected(errors), []);
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
+import { axeFaults } from "./axe-check";
 import { openOnboardedApp, setUpTestPageRig } from "./harness";
 import { controlFaults } from "./touch-targets";
 
@@ -75,6 +76,11 @@ for (const language of ["en", "zh_CN"] as const) {
         .waitFor({ timeout: 20_000 });
       assert.equal(await shownText.getByRole("img").count(), 0);
       assert.equal(await page.getByRole("heading", { level: 1, name: t.document }).count(), 1);
+      // At a desktop's size as at a phone's, the document's scroll box is a keyboard's to scroll.
+      assert.deepEqual(await axeFaults(page, `pdf page (${language})`), []);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      assert.deepEqual(await axeFaults(page, `pdf page at desktop size (${language})`), []);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       const download = page.getByRole("button", { name: t.download });
       const close = page.getByRole("button", { name: t.close });

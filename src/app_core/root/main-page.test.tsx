@@ -162,6 +162,9 @@ describe("MainPage", () => {
     fireEvent.change(screen.getByLabelText("home note"), { target: { value: "kept" } });
     fireEvent.click(screen.getByRole("button", { name: "Invest" }));
     expect(visibleTab()).toEqual(["invest page"]);
+    // A hidden tab is a scroll box out of reach as a whole, not only unseen.
+    const tabs = [...document.querySelectorAll<HTMLElement>("[data-tab-index]")];
+    expect(tabs.filter((el) => !el.inert).map((el) => el.textContent)).toEqual(["invest page"]);
     expect(screen.getByTestId("active-icon-invest")).toBeInTheDocument();
     expect(screen.queryByTestId("active-icon-home")).toBeNull();
 

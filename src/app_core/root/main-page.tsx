@@ -323,6 +323,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             key={i}
             data-tab-index={i}
             aria-hidden={i !== index || undefined}
+            // The tab is a scroll box, which the browser puts in the Tab order by itself while
+            // nothing inside can take focus (as when its content is kept out): a hidden tab is
+            // out of reach as a whole.
+            inert={i !== index || undefined}
             style={{
               position: "absolute",
               inset: 0,

@@ -2697,6 +2697,7 @@ export interface TranslationsCommonActionsEn {
   readonly nextPage: string;
   readonly share: string;
   readonly pageLoading: string;
+  readonly loading: string;
 }
 
 export interface TranslationsCommonAppEn {

@@ -22,6 +22,7 @@ export function useKitLabels(): {
   nextPage: string;
   share: string;
   pageLoading: string;
+  loading: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -39,5 +40,6 @@ export function useKitLabels(): {
     share: t.common.actions.share,
     // A load's progress shows only as a bar: this is its name for screen readers.
     pageLoading: t.common.actions.pageLoading,
+    loading: t.common.actions.loading,
   };
 }

@@ -221,6 +221,8 @@ function HomeTutorialOverlay({
           all: "unset",
           position: "absolute",
           inset: 0,
+          // The button is the whole screen: its focus ring is drawn inside the screen's edge.
+          outlineOffset: -4,
           background: `radial-gradient(circle at ${r.x + r.width / 2}px ${
             r.y + r.height / 2
           }px, transparent ${radius}px, rgba(0,0,0,0.91) ${radius + 1}px)`,

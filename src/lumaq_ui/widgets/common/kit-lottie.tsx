@@ -91,6 +91,9 @@ export function KitLottie({
   return (
     <div
       ref={container}
+      // A picture beside the words that say the same ("All Done."): the drawing the player
+      // makes would stand first on its page as an image without a name.
+      aria-hidden="true"
       data-lottie={assetName}
       data-repeat={String(repeat)}
       data-state={state}

@@ -42,6 +42,8 @@ describe("showFullScreenLoading", () => {
     });
     expect(overlays()).toHaveLength(1);
     expect(overlays()[0]).toHaveAttribute("data-mask", "custom");
+    // A progress indicator is named for what it waits on.
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBe(overlays()[0]);
 
     let removed = false;
     act(() => {

@@ -9,6 +9,7 @@ import {
 import { currentFocus, focusIsFree } from "@/router";
 import { afterNextPaint } from "@/utils";
 import { type ColorLike, cssColor } from "../../themes/qv-color";
+import { useKitLabels } from "../kit-labels";
 import { buildKitLottie } from "./kit-lottie";
 
 const FADE_MS = 200;
@@ -146,6 +147,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function OverlayView({ state }: { state: OverlayState }) {
+  const labels = useKitLabels();
   // Mounted at opacity 0, then raised on the next frame so that the fade-in runs.
   const [visible, setVisible] = useState(false);
   useEffect(() => {
@@ -165,6 +167,7 @@ function OverlayView({ state }: { state: OverlayState }) {
       data-testid="qv-loading-overlay"
       data-mask={state.mask}
       role="progressbar"
+      aria-label={labels.loading}
       aria-busy="true"
       onPointerDown={absorb}
       onClick={absorb}

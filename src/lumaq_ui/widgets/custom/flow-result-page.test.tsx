@@ -131,6 +131,8 @@ describe("FlowResultPage page", () => {
     const lottie = document.querySelector('[data-lottie="assets/lotties/success_animation.json"]');
     expect(lottie).toHaveAttribute("data-repeat", "false");
     expect(lottie).toHaveStyle({ width: "280px" });
+    // The picture says what the title says: it is no unnamed image at the page's start.
+    expect(lottie).toHaveAttribute("aria-hidden", "true");
     expect(screen.getByTestId("qv-result-title")).toHaveTextContent("All Done.");
     expect(screen.getByText("Details").parentElement).toHaveStyle({
       padding: "30px 30px 30px 30px",

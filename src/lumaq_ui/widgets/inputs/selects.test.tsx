@@ -32,7 +32,12 @@ describe("QVSelect", () => {
       <QVSelect titleText="Bank" placeholderText="Pick" selectedText="" onTap={onTap} />,
     );
     expect(screen.getByTestId("qv-select-text")).toHaveAttribute("data-placeholder", "true");
-    expect(screen.getByTestId("qv-select-text").textContent?.replaceAll(Z, "")).toBe("Pick");
+    // A break may come before every letter, yet the text shown is the word itself, as the
+    // field's name holds it (a visible label the name does not hold fails 2.5.3).
+    const shownText = screen.getByTestId("qv-select-text");
+    expect(shownText.textContent).toBe("Pick");
+    expect(shownText.querySelectorAll("wbr")).toHaveLength(3);
+    expect(screen.getByRole("button", { name: "Bank, Pick" })).toContainElement(shownText);
     fireEvent.click(screen.getByTestId("qv-select-text"));
     expect(onTap).toHaveBeenCalledOnce();
     view.rerender(

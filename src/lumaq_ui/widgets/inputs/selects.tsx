@@ -1,6 +1,6 @@
 import Drawer from "@mui/material/Drawer";
 import Skeleton from "@mui/material/Skeleton";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
 import type { AsyncValue } from "@/providers";
 import { usePopScope } from "@/router";
 import type { TextInputFormatter } from "@/utils";
@@ -49,6 +49,25 @@ export function insertZeroWidthSpaces(text: string): string {
 }
 
 /**
+ * `text` laid out as `insertZeroWidthSpaces` marks it, a line break allowed before every
+ * character, with the marks as `<wbr>` elements rather than characters: the words keep their
+ * letters together for the control's name (what the field shows is part of it, in plain text)
+ * and for a search of the page.
+ */
+function breakAnywhere(text: string): ReactNode {
+  const parts = insertZeroWidthSpaces(text)
+    .split(ZWSP)
+    .filter((part) => part !== "");
+  return parts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the characters of one text, in order
+    <Fragment key={i}>
+      {i > 0 ? <wbr /> : null}
+      {part}
+    </Fragment>
+  ));
+}
+
+/**
  * A select field's accessible name: its label and what it shows (the chosen value or the
  * placeholder), in plain text. The drawn text carries zero-width spaces, which a screen reader
  * would read between the letters.
@@ -83,7 +102,7 @@ function SelectText({
       data-placeholder={!chosen}
       style={{ ...oneLine, color: chosen ? QVColor.black.value : QVColor.grey.value }}
     >
-      {insertZeroWidthSpaces(chosen ? selectedText : placeholderText)}
+      {breakAnywhere(chosen ? selectedText : placeholderText)}
     </span>
   );
 }

@@ -59,6 +59,25 @@ describe("ParallaxBottomSheetScaffold", () => {
     expect(screen.getByText("bottom")).toBeInTheDocument();
   });
 
+  it("takes actions built without keys, as the features hand them, without a warning", () => {
+    const warn = vi.spyOn(console, "error").mockImplementation(() => {});
+    // A feature hands its actions as elements it built elsewhere, keyless.
+    const scan = <button type="button">Scan</button>;
+    const inbox = <button type="button">Inbox</button>;
+    render(
+      <ParallaxBottomSheetScaffold
+        header={<h1>Header</h1>}
+        sheetBuilder={sheet}
+        background="#1F2F87"
+        appBarColor="#1F2F87"
+        actionsBuilder={() => [scan, inbox]}
+      />,
+    );
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Scan", "Inbox"]);
+    expect(warn.mock.calls.flat().join(" ")).not.toMatch(/unique "key"/);
+    warn.mockRestore();
+  });
+
   it("draws its own top bar in the resting colour, and writes no style rule for it", () => {
     const before = styleRuleCount();
     render(

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  Fragment,
   type ReactNode,
   useCallback,
   useEffect,
@@ -8,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { tabStops } from "@/router";
 import { QVColor } from "../../themes/qv-color";
 import { prefersReducedMotion } from "../common/reduced-motion";
 import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
@@ -257,27 +259,39 @@ export function ParallaxBottomSheetScaffold({
     [stopSnap],
   );
 
-  /** Raises the sheet all the way (with `raiseOnTab`, when Tab brings focus into it). */
-  const raise = useCallback(() => {
-    const from = extentRef.current;
-    if (from >= 1 || geometry.current.H <= 0) return;
-    stopSnap();
-    if (prefersReducedMotion()) {
-      extentRef.current = 1;
-      setExtentState(1);
-      return;
-    }
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / SNAP_MS);
-      const e = from + (1 - from) * ease(t);
-      extentRef.current = e;
-      setExtentState(e);
-      snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    snapFrame.current = requestAnimationFrame(step);
-  }, [stopSnap]);
+  /**
+   * Moves the sheet to `target` (with `raiseOnTab`: all the way up when Tab brings focus into it,
+   * back down when Shift+Tab takes focus back out to the header).
+   */
+  const moveTo = useCallback(
+    (target: "top" | "rest") => {
+      const from = extentRef.current;
+      const to = target === "top" ? 1 : geometry.current.minExtent;
+      if (from === to || geometry.current.H <= 0) return;
+      stopSnap();
+      if (prefersReducedMotion()) {
+        extentRef.current = to;
+        setExtentState(to);
+        return;
+      }
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / SNAP_MS);
+        const e = from + (to - from) * ease(t);
+        extentRef.current = e;
+        setExtentState(e);
+        snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      snapFrame.current = requestAnimationFrame(step);
+    },
+    [stopSnap],
+  );
+
+  // The raised sheet covers the whole header: its controls leave the Tab order, so that focus
+  // never rests on one the sheet hides.
+  const headerBox = useRef<HTMLDivElement | null>(null);
+  const headerCovered = minExtent < 1 && extent >= 1;
 
   const drag = useRef<{
     id: number;
@@ -368,7 +382,11 @@ export function ParallaxBottomSheetScaffold({
         <div data-testid="qv-parallax-leading">{leadingBuilder?.(expanded) ?? null}</div>
         <div style={{ flex: 1 }} />
         <div data-testid="qv-parallax-actions" style={{ display: "flex" }}>
-          {actionsBuilder?.(expanded) ?? null}
+          {/* The builders hand a plain list: its places are the actions' keys. */}
+          {actionsBuilder?.(expanded).map((action, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions' order is their identity
+            <Fragment key={i}>{action}</Fragment>
+          )) ?? null}
         </div>
       </div>
     </header>
@@ -407,7 +425,9 @@ export function ParallaxBottomSheetScaffold({
         style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}
       >
         <div
+          ref={headerBox}
           data-testid="qv-parallax-header"
+          inert={headerCovered || undefined}
           style={{
             position: "absolute",
             left: 0,
@@ -436,7 +456,18 @@ export function ParallaxBottomSheetScaffold({
           onClickCapture={onClickCapture}
           onFocus={() => {
             // Focus that Tab brought, not the focus a tap or the code gives (focus given back).
-            if (raiseOnTab && tabbing) raise();
+            if (raiseOnTab && tabbing) moveTo("top");
+          }}
+          onKeyDown={(e) => {
+            // Shift+Tab from the raised sheet's first control goes back out to the header: the
+            // header takes focus again before the browser looks for the previous stop, and the
+            // sheet comes down to show it.
+            if (!raiseOnTab || e.key !== "Tab" || !e.shiftKey || !headerCovered) return;
+            const sheet = sheetRef.current;
+            const first = sheet ? tabStops(sheet)[0] : undefined;
+            if (first !== document.activeElement) return;
+            headerBox.current?.removeAttribute("inert");
+            moveTo("rest");
           }}
         >
           <div

@@ -9,7 +9,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { currentFocus, labelDialog, trapTab, useOptionalRouter, usePopScope } from "@/router";
+import {
+  currentFocus,
+  focusWhenFree,
+  labelDialog,
+  trapTab,
+  useOptionalRouter,
+  usePopScope,
+} from "@/router";
 import { afterNextPaint } from "@/utils";
 import { type ColorLike, cssColor, QVColor } from "../../themes/qv-color";
 import { useKeyboardHeight } from "../screen/screen-size";
@@ -351,14 +358,18 @@ export function MultipleBottomSheet({
     if (belowDrawn) return;
     return afterNextPaint(() => startTransition(() => setBelowDrawn(true)));
   }, [belowDrawn]);
-  // The sheet that comes on top takes focus.
+  // The sheet that comes on top takes focus; a step reached through a request (a choice the
+  // bank checks first) comes while the loading overlay holds the app inert, and takes it once
+  // the overlay lets go.
   const shownStep = useRef(step);
   useLayoutEffect(() => {
     if (shownStep.current === step) return;
     shownStep.current = step;
-    box.current
-      ?.querySelector<HTMLElement>(`[data-testid="qv-step-sheet"][data-step="${step}"]`)
-      ?.focus({ preventScroll: true });
+    const sheet = box.current?.querySelector<HTMLElement>(
+      `[data-testid="qv-step-sheet"][data-step="${step}"]`,
+    );
+    if (!sheet) return;
+    return focusWhenFree(sheet, () => !sheet.contains(document.activeElement));
   }, [step]);
   // Each draw, since a step's content may have changed: what lies under the current sheet is
   // out of the Tab order and the accessibility tree until its step is shown again.
