@@ -86,11 +86,17 @@ export function goToRecentPayments(router: AppRouter): void {
 export function TransferOutcomeUnknownPage({
   onViewHistory,
   answered = false,
+  reference = "",
 }: {
   onViewHistory: () => void;
   answered?: boolean;
+  /** The booking's reference where the answer carried one. */
+  reference?: string;
 }) {
-  const t = useTranslations().transfer.outcomeUnknown;
+  const all = useTranslations().transfer;
+  const t = all.outcomeUnknown;
+  const lines = [answered ? t.unclearHeading : t.heading, t.message];
+  if (reference !== "") lines.push(all.refLabel({ refId: reference }));
   return (
     <div data-testid="transfer-outcome-unknown-page" style={{ position: "absolute", inset: 0 }}>
       <FlowResultPage
@@ -101,7 +107,7 @@ export function TransferOutcomeUnknownPage({
         contentPadding={insetsSymmetric({ horizontal: 24, vertical: 24 })}
         content={
           <div data-testid="transfer-outcome-unknown-text" style={{ overflowWrap: "anywhere" }}>
-            <FailedContent messages={[answered ? t.unclearHeading : t.heading, t.message]} />
+            <FailedContent messages={lines} />
           </div>
         }
         bottomButtonConfig={{
@@ -120,10 +126,11 @@ export function TransferOutcomeUnknownPage({
  * (none: no answer came); its one action opens the recent payments.
  */
 export function showTransferOutcomeUnknown(router: AppRouter, error?: unknown): void {
-  const answered = error === undefined ? false : asOutcomeUnknown(error).answered;
+  const open = error === undefined ? null : asOutcomeUnknown(error);
   void router.pushPage(() => (
     <TransferOutcomeUnknownPage
-      answered={answered}
+      answered={open?.answered ?? false}
+      reference={open?.reference ?? ""}
       onViewHistory={() => goToRecentPayments(router)}
     />
   ));

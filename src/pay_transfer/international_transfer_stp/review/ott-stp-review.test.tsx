@@ -138,8 +138,17 @@ describe("the result page", () => {
     [{ "status-desc": "Rejected by bank" }, "failed"],
     [{ "status-code": "TIMEOUT" }, "unknown"],
     [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
-    [{ "status-code": "RJCT" }, "unknown"],
+    [{ "status-code": "RJCT" }, "failed"],
     [{ "status-code": "PEND" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "ACCEPTED" }, "done"],
+    [{ "status-desc": "success" }, "done"],
+    [{ "status-code": "00", "status-desc": "PENDING" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "PEND" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "RJCT" }, "unknown"],
+    [{ "status-code": "", "status-desc": "WAT" }, "unknown"],
+    [{ "status-desc": "Queued" }, "unknown"],
+    [{ "status-code": "99" }, "unknown"],
+    [{ "status-code": "RJCT", "status-desc": "SUCCESS" }, "unknown"],
   ])("reads the answer %j as %s", (attributes, outcome) => {
     const answer = QELPaymentDetailDto.fromJson(attributes);
     expect(paymentOutcome(answer)).toBe(outcome);

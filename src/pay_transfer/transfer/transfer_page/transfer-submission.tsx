@@ -460,7 +460,9 @@ async function runSubmission(
   }
   if (!isShownTransactionStatus(result.transactionStatus)) {
     // "TIMEOUT" or a waiting status: the bank has not said whether the money moved.
-    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`);
+    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`, {
+      reference: result.transactionId,
+    });
   }
   refreshAfterTransfer(container);
   const shown = result;
