@@ -269,6 +269,36 @@ describe("a commit whose answer did not come", () => {
     },
   );
 
+  it.each([
+    ["no answer came", timedOut, /did not receive the bank’s answer/, null],
+    [
+      "an answer came that does not say",
+      mapDorvFailure(
+        new HttpFailure({
+          kind: "badResponse",
+          request: {} as never,
+          response: { request: {} as never, status: 500, statusText: "", headers: {}, data: null },
+        }),
+      ) as Error,
+      /answered, but its answer does not say/,
+      null,
+    ],
+    [
+      "a waiting status came with the booking's id",
+      done(TransactionStatus.pending, "P7"),
+      /answered, but its answer does not say/,
+      "Ref ID: P7",
+    ],
+  ])("says on the outcome-unknown page when %s", async (_, answer, heading, reference) => {
+    repositoryAnswering(answer);
+    const { run } = setUp();
+    await run();
+    const page = await screen.findByTestId("transfer-outcome-unknown-page");
+    expect(page.textContent).toMatch(heading);
+    if (reference) expect(page.textContent).toContain(reference);
+    else expect(page.textContent).not.toContain("Ref ID");
+  });
+
   it("reads a code's answer as booked only with its id and a status it knows or none", () => {
     const answer = (transactionResult: Record<string, unknown>) => ({
       transactionResultResponse: { transactionResult },
