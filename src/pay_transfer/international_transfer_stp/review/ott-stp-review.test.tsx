@@ -362,7 +362,10 @@ describe("a submission from the review whose answer did not come", () => {
     const router = renderShell({ routes: [] });
     const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
     expect(ended).toBe(true);
-    expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+    const page = await screen.findByTestId("transfer-outcome-unknown-page");
+    // The receipt the answer carried stays for the customer to quote.
+    expect(page.textContent).toContain("Ref ID: R7");
+    expect(page.textContent).toMatch(/answered, but its answer does not say/);
     expect(screen.queryByTestId("ott-result-page")).toBeNull();
   });
 });
