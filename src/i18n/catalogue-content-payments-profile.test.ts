@@ -63,7 +63,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["payAndTransfer.ottSap.payeeForm.payeeFormFail", 4, 4],
   ["payAndTransfer.ottSap.payeeForm.payeeDiscard", 4, 4],
   ["payAndTransfer.ottSap.payeemgmterror", 67, 49],
-  ["transfer", 314, 313],
+  ["transfer", 315, 314],
   ["transfer.fromPrompt", 3, 3],
   ["transfer.toPrompt", 4, 4],
   ["transfer.tag", 1, 1],
@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3179, enFunctions: 97, zh: 3153, zhFunctions: 96, distinct: 3189 });
+    }).toEqual({ en: 3180, enFunctions: 97, zh: 3154, zhFunctions: 96, distinct: 3190 });
   });
 });
 

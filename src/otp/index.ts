@@ -7,9 +7,11 @@ export {
   CloseAppBar,
   ECNY_UNBIND_COUNTER_EXCEEDED,
   OTP_LIFETIME_SECONDS,
+  OTP_NOT_CHECKED,
   type OtpPageProps,
 } from "./otp-page";
 export {
+  OTP_NOT_PASSED,
   type OtpOutcome,
   OtpRepository,
   otpFailureText,

@@ -12,6 +12,7 @@ import { Navigator } from "@/router/navigator";
 import {
   maskOtpNumber,
   OTP_LIFETIME_SECONDS,
+  OTP_NOT_CHECKED,
   type OtpPageProps,
   type OtpRepository,
   otpRepositoryProvider,
@@ -99,6 +100,18 @@ describe("OtpPage countdown and resend", () => {
     await typeCode("3456");
     expect(screen.getByText("Incorrect OTP. Please try again.")).toBeInTheDocument();
     expect(count()).toBe("Characters entered: 0");
+  });
+
+  test("a code that was never checked shows no wrong-code text and takes a new code", async () => {
+    const onVerifyOtp = vi.fn(async (): Promise<string | null> => OTP_NOT_CHECKED);
+    await open({ onVerifyOtp });
+    await typeCode("123456");
+    expect(screen.queryByText("Incorrect OTP. Please try again.")).toBeNull();
+    expect(screen.getByTestId("secure-keyboard-count").textContent).toBe("Characters entered: 0");
+    onVerifyOtp.mockResolvedValueOnce("ERR_SEC_INVALID_OTP");
+    await typeCode("654321");
+    expect(onVerifyOtp).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Incorrect OTP. Please try again.")).toBeInTheDocument();
   });
 
   test("one resend per page; afterwards expiry still offers a new code", async () => {

@@ -40,6 +40,12 @@ import { type OtpOutcome, otpFailureText, otpRepositoryProvider } from "./otp-re
 import { PinCodeField } from "./pin-code-field";
 
 export const OTP_VERIFICATION_VALID = "OTP_VERIFICATION_VALID";
+/**
+ * A verify action's answer when the code was not checked at all (the request failed before it
+ * left the app, and the action has said why): the entry empties for a new try, and the page
+ * shows none of its wrong-entry texts.
+ */
+export const OTP_NOT_CHECKED = "OTP_NOT_CHECKED";
 export const ECNY_UNBIND_COUNTER_EXCEEDED = "CNECNY_UNBIND_ERR_SEC_RAE_OTP_COUNTER_EXCEEDED";
 /**
  * How long a code lives on the server. The page learns of expiry from the server's answer; only
@@ -256,6 +262,11 @@ export function OtpPage(props: OtpPageProps) {
       keyboard.hideSecureKeyboard();
       // The field stays closed: with `onProceed` the page waits for its caller to close it.
       proceedWithSuccess();
+      return;
+    }
+    if (r === OTP_NOT_CHECKED) {
+      clearEntry();
+      flag.inputEnabled = true;
       return;
     }
     if (HIDING_OUTCOMES.has(r)) flag.inputHidden = true;

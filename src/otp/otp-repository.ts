@@ -2,7 +2,7 @@ import { App } from "@/app_core";
 import { currentTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import type { Dorv } from "@/network/dorv";
-import { ErrorType, mayHaveLeftUnanswered, QVError } from "@/network/errors";
+import { ErrorType, mayHaveLeftUnanswered, QVError, UnreadableAnswerError } from "@/network/errors";
 import { slot } from "@/providers";
 import type { AppRouter } from "@/router";
 import { transactionIdStateProvider } from "./transaction-id-provider";
@@ -28,6 +28,20 @@ const VERDICT_KEYS: Readonly<Record<string, string>> = {
   "security/requestValidateOTP": "validateOTPResponse",
   "security/tmxValidateOTP": "tmxValidateOTPResponse",
 };
+
+/**
+ * Whether a validation's answer carries a verdict at all. An answer without one has the wrong
+ * shape: where the validation books something, it says nothing of the booking.
+ */
+export function hasVerdict(path: string, answer: unknown): boolean {
+  const key = VERDICT_KEYS[path] ?? "validateOTPResponse";
+  const verdict = (answer as Record<string, unknown> | null)?.[key];
+  return (
+    typeof verdict === "object" &&
+    verdict !== null &&
+    typeof (verdict as { validateResult?: unknown }).validateResult === "string"
+  );
+}
 
 /**
  * Whether a validation's answer says the second factor passed. Only the explicit "SUCCESS"
@@ -115,7 +129,10 @@ export class OtpRepository {
     return this.validateOtpWithFunctionCode(otpToken, "TMX");
   }
 
-  /** `onFailure` hears the failure itself, for a caller whose validation books something. */
+  /**
+   * `onFailure` hears the failure itself, for a caller whose validation books something; it also
+   * hears an answer without a verdict, as an `UnreadableAnswerError`.
+   */
   validateOtpWithFlags(
     biometric: boolean,
     otpToken: string,
@@ -130,30 +147,34 @@ export class OtpRepository {
 
   /**
    * Validation whose answer the caller reads; a failure answers its code. A caller whose
-   * validation books something passes `onNoAnswer`: a failure after the request may have left
-   * (a lost connection, a time-out, a transport failure of no known kind) then goes to it
-   * instead of the failure page, since the booking may have been made.
+   * validation books something passes `onNoAnswer`: a failure that leaves the booking open
+   * (`mayHaveLeftUnanswered`: no answer, an HTTP 5xx, an answer that does not read or has no
+   * verdict, an error of no known kind) then goes to it instead of the failure page, since the
+   * booking may have been made.
    */
   async validateOtpCn(
     context: AppRouter,
     body: Record<string, unknown>,
     onResponse?: OtpAnswerCallback,
-    onNoAnswer?: (error: QVError) => void,
+    onNoAnswer?: (error: unknown) => void,
   ): Promise<OtpOutcome> {
     try {
       const answer = await this.dorv.request("security/validateOTP", { data: body });
+      if (onNoAnswer && !hasVerdict("security/validateOTP", answer)) {
+        throw new UnreadableAnswerError("the validation's answer has no verdict");
+      }
       if (!validationPassed("security/validateOTP", answer)) {
         throw new QVError(OTP_NOT_PASSED, this.notPassedMessage(), ErrorType.business);
       }
       onResponse?.(answer);
       return null;
     } catch (error) {
+      if (onNoAnswer && mayHaveLeftUnanswered(error)) {
+        onNoAnswer(error);
+        return otpFailureText(error);
+      }
       if (error instanceof QVError) {
-        if (onNoAnswer && mayHaveLeftUnanswered(error)) {
-          onNoAnswer(error);
-        } else {
-          this.showValidationFailure(context, error);
-        }
+        this.showValidationFailure(context, error);
         return error.code;
       }
       return UNKNOWN_OTP_ERROR;
@@ -195,6 +216,10 @@ export class OtpRepository {
       logDebug("==handleOTPRequest= 1");
       const answer = await this.dorv.request(path, { data: body });
       logDebug("==handleOTPRequest= 2");
+      if (onFailure && !hasVerdict(path, answer)) {
+        onFailure(new UnreadableAnswerError("the validation's answer has no verdict"));
+        return OTP_NOT_PASSED;
+      }
       if (!validationPassed(path, answer)) return OTP_NOT_PASSED;
       onResponse?.(answer);
       if (body.functionCode === "ClickToCall") {

@@ -8,7 +8,7 @@ import {
   insetsSymmetric,
   LumaqAssets,
 } from "@/lumaq_ui";
-import { mayHaveLeftUnanswered } from "@/network/errors";
+import { answerArrived, mayHaveLeftUnanswered } from "@/network/errors";
 import { type AppRouter, goToMainTab } from "@/router";
 import { OPEN_RECENT_PAYMENTS } from "./models/landing-tabs";
 import { TransferOutcomeUnknown } from "./transfer-outcome-unknown-error";
@@ -24,13 +24,47 @@ export function isNoAnswerCode(code: string | null | undefined): boolean {
 }
 
 /**
- * Whether a commit's failure leaves its outcome open: the request may have left the app when the
- * connection broke or the wait for the answer ran out, so the bank may have booked it, or its
- * answer could not be trusted. Failures before sending (a refused certificate, a form the market
- * does not commit, a server's refusal) are plain failures.
+ * Whether a booking request's failure leaves its outcome open: the request may have left the app
+ * and no read answer says the bank refused it, or its answer could not be trusted. The one rule
+ * of every road that books (`mayHaveLeftUnanswered`); failures before sending (a refused
+ * certificate, a form the market does not commit) and the bank's refusals are plain failures.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
   return error instanceof TransferOutcomeUnknown || mayHaveLeftUnanswered(error);
+}
+
+/** The failure as the outcome-unknown page reads it: an open outcome, whatever its kind. */
+export function asOutcomeUnknown(error: unknown): TransferOutcomeUnknown {
+  if (error instanceof TransferOutcomeUnknown) return error;
+  return new TransferOutcomeUnknown(`the booking request ended open: ${String(error)}`, {
+    cause: error,
+    answered: answerArrived(error),
+  });
+}
+
+/**
+ * Sends one request that books money. A failure that leaves the booking open comes out as
+ * `TransferOutcomeUnknown`; a refusal or a failure before sending comes out as it went in.
+ */
+export async function bookingRequest<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    throw isOutcomeUnknown(error) ? asOutcomeUnknown(error) : error;
+  }
+}
+
+/** What has met an open booking: a transfer, a remittance. Nothing of it may be sent again. */
+const openBookings = new WeakSet<object>();
+
+/** Locks `booking` for good: its outcome is unknown. */
+export function lockBooking(booking: object): void {
+  openBookings.add(booking);
+}
+
+/** Whether `booking` met an unknown outcome; then no request of its booking may go again. */
+export function isBookingLocked(booking: object): boolean {
+  return openBookings.has(booking);
 }
 
 /** Leaves the transfer for the payments of the last days, where the customer can see it. */
@@ -43,12 +77,26 @@ export function goToRecentPayments(router: AppRouter): void {
 }
 
 /**
- * The end of a transfer whose answer never came. It offers only the payment history: a new
+ * The end of a transfer whose outcome is not known. It offers only the payment history: a new
  * transfer from here could send the same money twice. Its picture is the kit's neutral one of a
  * payment at work, not the failure cross, which would invite the new try the text warns against.
+ * Its heading says what happened: no answer came, or one came that does not say whether the
+ * money moved.
  */
-export function TransferOutcomeUnknownPage({ onViewHistory }: { onViewHistory: () => void }) {
-  const t = useTranslations().transfer.outcomeUnknown;
+export function TransferOutcomeUnknownPage({
+  onViewHistory,
+  answered = false,
+  reference = "",
+}: {
+  onViewHistory: () => void;
+  answered?: boolean;
+  /** The booking's reference where the answer carried one. */
+  reference?: string;
+}) {
+  const all = useTranslations().transfer;
+  const t = all.outcomeUnknown;
+  const lines = [answered ? t.unclearHeading : t.heading, t.message];
+  if (reference !== "") lines.push(all.refLabel({ refId: reference }));
   return (
     <div data-testid="transfer-outcome-unknown-page" style={{ position: "absolute", inset: 0 }}>
       <FlowResultPage
@@ -59,7 +107,7 @@ export function TransferOutcomeUnknownPage({ onViewHistory }: { onViewHistory: (
         contentPadding={insetsSymmetric({ horizontal: 24, vertical: 24 })}
         content={
           <div data-testid="transfer-outcome-unknown-text" style={{ overflowWrap: "anywhere" }}>
-            <FailedContent messages={[t.heading, t.message]} />
+            <FailedContent messages={lines} />
           </div>
         }
         bottomButtonConfig={{
@@ -73,9 +121,17 @@ export function TransferOutcomeUnknownPage({ onViewHistory }: { onViewHistory: (
   );
 }
 
-/** Pushes the outcome-unknown page; its one action opens the recent payments. */
-export function showTransferOutcomeUnknown(router: AppRouter): void {
+/**
+ * Pushes the outcome-unknown page for `error`, the failure or answer that left the booking open
+ * (none: no answer came); its one action opens the recent payments.
+ */
+export function showTransferOutcomeUnknown(router: AppRouter, error?: unknown): void {
+  const open = error === undefined ? null : asOutcomeUnknown(error);
   void router.pushPage(() => (
-    <TransferOutcomeUnknownPage onViewHistory={() => goToRecentPayments(router)} />
+    <TransferOutcomeUnknownPage
+      answered={open?.answered ?? false}
+      reference={open?.reference ?? ""}
+      onViewHistory={() => goToRecentPayments(router)}
+    />
   ));
 }

@@ -25,6 +25,7 @@ const TEXTS = {
     history: "View Payment History",
     tryAgain: "Try Again",
     recent: "RECENT",
+    unclear: "The bank answered, but its answer does not say whether your transfer was made.",
   },
   zh_CN: {
     amount: "金额",
@@ -33,6 +34,7 @@ const TEXTS = {
     history: "查看交易记录",
     tryAgain: "重试",
     recent: "最近",
+    unclear: "银行已答复，但答复未说明您的转账是否已完成。",
   },
 } as const;
 
@@ -125,6 +127,69 @@ for (const language of ["en", "zh_CN"] as const) {
         { timeout: 20_000 },
       );
       assert.equal(await page.getByTestId("transfer-form").count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !e.includes("Mode: Debug")),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** How often the mock was told to answer the code's validation badly, and did. */
+function spoiledValidations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { qvMockSpoiledAnswers: Record<string, { hits: number }> })
+        .qvMockSpoiledAnswers["security/validateOTP"].hits,
+  );
+}
+
+// The code's validation of a large own-account transfer books it; the mock books it and answers
+// HTTP 500. The code page does not call the code wrong: it closes, and the outcome-unknown page
+// says that the bank answered without saying whether the money moved. One booking, no boxes.
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} a CNY 60,000 transfer whose code's validation answers HTTP 500 is booked once`, async () => {
+    const t = TEXTS[language];
+    const { page, context, errors, form } = await openOwnAccountTransfer(
+      rig.browser,
+      rig.server.url,
+      language,
+    );
+    try {
+      await form
+        .getByTestId("to-accounts")
+        .getByText(/\*8888/)
+        .first()
+        .click({ timeout: 20_000 });
+      await form.getByRole("textbox", { name: t.amount }).fill("60000");
+      await slideToConfirm(page);
+      await acceptTransferTerms(page);
+      await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
+      await page.evaluate(() => {
+        (window as unknown as { qvMockSpoiledAnswers: unknown }).qvMockSpoiledAnswers = {
+          "security/validateOTP": { answer: "http500", hits: 0 },
+        };
+      });
+      const keyboard = page.getByTestId("secure-keyboard");
+      await keyboard.waitFor();
+      for (const digit of "123456") {
+        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+      }
+      const unknown = page.getByTestId("transfer-outcome-unknown-page");
+      await unknown.getByText(t.unclear, { exact: true }).waitFor({ timeout: 20_000 });
+      await unknown.getByText(t.message, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId("otp-page").count(), 0);
+      assert.equal(await page.getByTestId("otp-code-field").count(), 0);
+      assert.equal(await unknown.getByText(t.tryAgain, { exact: true }).count(), 0);
+      assert.equal(await spoiledValidations(page), 1);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+        await page.waitForFunction(() => window.innerWidth > 0);
+        assert.deepEqual(await cutLines(page), [], `text cut at ${width} px`);
+      }
+      assert.deepEqual(await axeFaults(page, `outcome unknown, answered (${language})`), []);
       assert.deepEqual(
         errors.filter((e) => !e.includes("Mode: Debug")),
         [],

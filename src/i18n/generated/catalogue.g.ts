@@ -1339,6 +1339,7 @@ export interface TranslationsTransferOutcomeUnknownEn {
   readonly _root: Translations;
   readonly title: string;
   readonly heading: string;
+  readonly unclearHeading: string;
   readonly message: string;
   readonly viewHistory: string;
 }

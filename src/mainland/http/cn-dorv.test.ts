@@ -1,5 +1,6 @@
 // @vitest-environment node
 import {
+  DorvAnswerFault,
   DorvError,
   ErrorType,
   QVError,
@@ -134,7 +135,10 @@ describe("the request envelope and the answer check", () => {
     transport.once("x/y", ScriptedTransport.json({ xResponse: { responseHeader: { status: 1 } } }));
     context.setOtpToken("123456");
     const error = await dorv.request("x/y").catch((e) => e);
-    expect([error.constructor, error.code]).toEqual([DorvError, "ERR_BAD_DORV_RESPONSE_FORMAT"]);
+    expect([error.constructor, error.code]).toEqual([
+      DorvAnswerFault,
+      "ERR_BAD_DORV_RESPONSE_FORMAT",
+    ]);
     expect(context.serviceContext).not.toHaveProperty("otpToken");
   });
 
@@ -152,7 +156,7 @@ describe("the request envelope and the answer check", () => {
     for (const path of ["x/y", "token/transfer-token"]) {
       const error = await dorv.request(path).catch((e) => e);
       expect([error.constructor, error.code, error.errorType]).toEqual([
-        DorvError,
+        DorvAnswerFault,
         code,
         ErrorType.business,
       ]);
@@ -172,7 +176,7 @@ describe("the request envelope and the answer check", () => {
       await dorv.request("x/y");
       const error = await dorv.request("x/y").catch((e) => e);
       expect([error.constructor, error.code, error.errorType]).toEqual([
-        DorvError,
+        DorvAnswerFault,
         "ERR_BAD_DORV_RESPONSE_FORMAT",
         ErrorType.business,
       ]);

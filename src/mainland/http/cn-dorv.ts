@@ -4,6 +4,7 @@ import { buildTmxRequestHeader, Dorv, DorvContext, type DorvOptions } from "@/ne
 import {
   BAD_DORV_ANSWER_CODE,
   BAD_DORV_FORMAT_CODE,
+  DorvAnswerFault,
   DorvError,
   dorvErrorOf,
   UnreadableAnswerError,
@@ -100,11 +101,11 @@ function requireObject(value: unknown, what: string): Record<string, unknown> {
  * an empty answer; any other value is a bad answer, its kind written to the debug log.
  */
 function answerObject(data: unknown): Record<string, unknown> {
-  if (data === null || data === undefined) throw new DorvError(BAD_DORV_FORMAT_CODE);
+  if (data === null || data === undefined) throw new DorvAnswerFault(BAD_DORV_FORMAT_CODE);
   if (isObject(data)) return data;
   const kind = Array.isArray(data) ? "a list" : `a ${typeof data}`;
   networkHooks.debugLog("error", `Dorv answer is ${kind}, not an object`);
-  throw new DorvError(BAD_DORV_ANSWER_CODE);
+  throw new DorvAnswerFault(BAD_DORV_ANSWER_CODE);
 }
 
 interface LoginCapture {
@@ -205,11 +206,11 @@ export class CNDorvInterceptor implements Interceptor {
     const body = answerObject(data);
     const bodyError = dorvErrorOf(body);
     if (bodyError) throw bodyError;
-    if (Object.keys(body).length === 0) throw new DorvError(BAD_DORV_FORMAT_CODE);
+    if (Object.keys(body).length === 0) throw new DorvAnswerFault(BAD_DORV_FORMAT_CODE);
     const first = firstEntry(body);
     const header = isObject(first) ? first.responseHeader : undefined;
     if (!isObject(header) || Object.keys(header).length === 0) {
-      throw new DorvError(BAD_DORV_FORMAT_CODE);
+      throw new DorvAnswerFault(BAD_DORV_FORMAT_CODE);
     }
     const nonce = header.nonce;
     if (nonce !== undefined && nonce !== null && typeof nonce !== "string") {

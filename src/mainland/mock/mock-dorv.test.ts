@@ -109,3 +109,24 @@ describe("the mock transaction layer's answers loaded ahead", () => {
     expect(loads("./dorv/product/list.json")).toBe(2);
   });
 });
+
+describe("an answer a tester has the mock spoil", () => {
+  afterEach(() => {
+    delete (globalThis as { qvMockSpoiledAnswers?: unknown }).qvMockSpoiledAnswers;
+  });
+
+  it("does the path's work first, then answers badly, counting each use; other paths stay", async () => {
+    const { answers } = countedAnswers();
+    const transport = new MockDorvTransport(answers, () => 0);
+    const table = { "product/count": { answer: "http500", hits: 0 } };
+    (globalThis as { qvMockSpoiledAnswers?: unknown }).qvMockSpoiledAnswers = table;
+    const request = (path: string) =>
+      transport.send({ method: "POST", url: `services/${path}`, headers: {}, body: "{}" } as never);
+    const spoiled = await request("product/count");
+    expect([spoiled.status, spoiled.body, table["product/count"].hits]).toEqual([500, "", 1]);
+    // The spoiled request was served: the next one finds the work of the first done.
+    table["product/count"].answer = "nothing of the kind";
+    expect(await send(transport, "product/count")).toMatchObject({ asked: 1 });
+    expect(await send(transport, "product/list")).toMatchObject({ rows: [1, 2] });
+  });
+});

@@ -2,6 +2,7 @@ import type { Transport, TransportRequest, TransportResponse } from "@/network/h
 import { formatChinaDateTime } from "@/network/records";
 import { whenIdle } from "@/utils";
 import { type MockDelay, simulatedDelay } from "./mock-delay";
+import { spoiledAnswer } from "./spoiled-answers";
 import { stringifyInSlices } from "./start/mock-list-length";
 
 /** A server message in both of the app's languages. */
@@ -227,6 +228,9 @@ export class MockDorvTransport implements Transport {
         },
       });
     }
+    // The work is done; a test build may be told to answer it badly all the same.
+    const spoiled = spoiledAnswer(path as string);
+    if (spoiled) return spoiled;
     // A long answer is written in slices, as the rest of the mock's work on it is, and arrives in
     // a task of its own, as a server's answer does.
     const text = await stringifyInSlices(this.envelope(answer, path as string));

@@ -1,6 +1,28 @@
 // @vitest-environment node
-import { BusinessError, DorvError, ErrorType, QelException, QVError } from "./errors";
-import { dorvErrorOf, readQelErrorResponse } from "./mapping";
+import { BodyDecodeError, HttpFailure, SocketFailure, TlsFailure } from "@/network/http";
+import {
+  BAD_DORV_ANSWER_CODE,
+  BAD_DORV_FORMAT_CODE,
+  BusinessError,
+  DorvAnswerFault,
+  DorvError,
+  ErrorType,
+  QelException,
+  QelNetworkException,
+  QelTimeoutException,
+  QVError,
+  VIEW_ONLY_CODE,
+  ViewOnlyRefusal,
+} from "./errors";
+import {
+  answerArrived,
+  dorvErrorOf,
+  failedBeforeSending,
+  mapDorvFailure,
+  mayHaveLeftUnanswered,
+  readQelErrorResponse,
+  requestFate,
+} from "./mapping";
 
 describe("error text forms", () => {
   it.each([
@@ -42,5 +64,92 @@ describe("the error tests of answers", () => {
     expect(
       readQelErrorResponse({ errors: [{ code: "Q", "feature-code": null }] }).errors?.[0].code,
     ).toBe("Q");
+  });
+});
+
+describe("what a failed request says of its booking", () => {
+  const request = {} as never;
+  const failure = (init: Partial<ConstructorParameters<typeof HttpFailure>[0]>) =>
+    new HttpFailure({ kind: "unknown", request, ...init });
+  const status = (code: number, data: unknown = null) =>
+    failure({
+      kind: "badResponse",
+      response: { request, status: code, statusText: "", headers: {}, data },
+    });
+
+  it.each([
+    ["the bank's error code", new DorvError("ERR_TXN_REFUSED", "Refused"), "refused", true],
+    ["a view-only refusal", new ViewOnlyRefusal(new DorvError(VIEW_ONLY_CODE)), "refused", true],
+    [
+      "an answer without a verdict",
+      new QVError("OTP_NOT_PASSED", "", ErrorType.business),
+      "refused",
+      false,
+    ],
+    [
+      "a gateway error answer",
+      failure({ kind: "badResponse", error: new QelException("Q-1", "no") }),
+      "refused",
+      false,
+    ],
+    ["an HTTP 500", mapDorvFailure(status(500)), "open", true],
+    ["an HTTP 502 with a page", mapDorvFailure(status(502, "<html>")), "open", true],
+    [
+      "a gateway 500 with its error document",
+      failure({
+        kind: "badResponse",
+        error: new QelException("Q-1", "x"),
+        response: { request, status: 500, statusText: "", headers: {}, data: {} },
+      }),
+      "open",
+      true,
+    ],
+    [
+      "a body that is not JSON",
+      mapDorvFailure(failure({ error: new BodyDecodeError(null) })),
+      "open",
+      true,
+    ],
+    ["an empty body", new DorvAnswerFault(BAD_DORV_FORMAT_CODE), "open", true],
+    ["a bad-answer code on a plain DorvError", new DorvError(BAD_DORV_ANSWER_CODE), "open", true],
+    ["a cancel after sending", mapDorvFailure(failure({ kind: "cancel" })), "open", false],
+    ["an error of no known kind", new Error("broke"), "open", false],
+    ["a time-out", new QVError("0003", "timed out", ErrorType.network), "open", false],
+    ["a gateway time-out", new QelTimeoutException(), "open", false],
+    [
+      "a lost connection",
+      mapDorvFailure(failure({ kind: "connectionError", error: new SocketFailure() })),
+      "open",
+      false,
+    ],
+    [
+      "a refused handshake",
+      mapDorvFailure(failure({ kind: "connectionError", error: new TlsFailure() })),
+      "unsent",
+      false,
+    ],
+    [
+      "a gateway's refused handshake",
+      new QelNetworkException({ cause: new TlsFailure() }),
+      "unsent",
+      false,
+    ],
+    [
+      "a cancel before sending",
+      mapDorvFailure(failure({ kind: "cancel" }).asUnsent()),
+      "unsent",
+      false,
+    ],
+    [
+      "the app's own error",
+      new QVError("0000", "Unimplemented Transfer", ErrorType.app),
+      "unsent",
+      false,
+    ],
+  ] as const)("%s: %s", (_, error, fate, answered) => {
+    expect(requestFate(error)).toBe(fate);
+    expect(mayHaveLeftUnanswered(error)).toBe(fate === "open");
+    expect(failedBeforeSending(error)).toBe(fate === "unsent");
+    if (fate === "open") expect(answerArrived(error)).toBe(answered);
   });
 });

@@ -59,6 +59,19 @@ export class DorvError extends BusinessError {
 }
 
 /**
+ * A transaction-layer failure that is not the bank's word: a bad HTTP status, or an answer whose
+ * body is empty, not JSON or not of the expected shape. Its code is the status or one of the
+ * bad-answer codes, as before, so screens read it as they read any `DorvError`; but such an
+ * answer does not say what the bank did with the request (see `mayHaveLeftUnanswered`).
+ */
+export class DorvAnswerFault extends DorvError {
+  constructor(code: string, message = "", options?: ErrorOptions) {
+    super(code, message, options);
+    this.name = "DorvAnswerFault";
+  }
+}
+
+/**
  * How a call refused in view-only mode ends for its caller: the "System Maintenance" dialog has
  * already told the customer, so error dialogs and pages pass it over in silence, and the
  * view-only check counts it as view-only mode. It carries the refusal it stands for.

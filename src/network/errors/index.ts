@@ -1,6 +1,7 @@
 export {
   BAD_DORV_ANSWER_CODE,
   BAD_DORV_FORMAT_CODE,
+  DorvAnswerFault,
   DorvError,
   ErrorType,
   isGatewayException,
@@ -20,7 +21,9 @@ export {
   ViewOnlyRefusal,
 } from "./errors";
 export {
+  answerArrived,
   dorvErrorOf,
+  failedBeforeSending,
   gatewayErrorOf,
   mapDorvFailure,
   mayHaveLeftUnanswered,

@@ -2,6 +2,7 @@ import { BodyDecodeError, HttpFailure, SocketFailure, TlsFailure } from "@/netwo
 import {
   BAD_DORV_ANSWER_CODE,
   BAD_DORV_FORMAT_CODE,
+  DorvAnswerFault,
   DorvError,
   ErrorType,
   QelAuthException,
@@ -16,6 +17,7 @@ import {
   type QleAuthError,
   QVError,
   UnreadableAnswerError,
+  ViewOnlyRefusal,
 } from "./errors";
 
 const NO_ACCOUNTS_CODES = new Set([
@@ -64,44 +66,100 @@ export function mapDorvFailure(failure: unknown): unknown {
     return new QVError("0003", failure.message, ErrorType.network);
   }
   if (failure.kind === "badResponse" && failure.response) {
-    return new DorvError(String(failure.response.status), failure.response.statusText ?? "");
+    const { status, statusText } = failure.response;
+    return new DorvAnswerFault(String(status), statusText ?? "", { cause: failure });
   }
   if (cause instanceof DorvError) return cause;
-  if (cause instanceof BodyDecodeError) return new DorvError(BAD_DORV_ANSWER_CODE);
+  if (cause instanceof BodyDecodeError) return new DorvAnswerFault(BAD_DORV_ANSWER_CODE);
   if (cause instanceof UnreadableAnswerError) {
-    return new DorvError(BAD_DORV_FORMAT_CODE, "", { cause });
+    return new DorvAnswerFault(BAD_DORV_FORMAT_CODE, "", { cause });
   }
   // The failure goes with it: whether the request had left the app shows only there.
   return new QVError("0000", "", ErrorType.network, { cause: failure });
 }
 
-/** The transaction layer's codes for a lost connection and for an answer that did not come. */
-const NO_ANSWER_CODES = new Set(["0001", "0003"]);
+/** A gateway answer whose members are of the wrong kind. */
+class GatewayReadError extends TypeError {}
+
+/** The codes of transaction-layer answers that arrived but could not be read. */
+const BAD_ANSWER_CODES = new Set([BAD_DORV_ANSWER_CODE, BAD_DORV_FORMAT_CODE]);
 
 /**
- * Whether a failed call may have carried its request out of the app and left it unanswered: a
- * time-out, or a broken connection of any kind but a refused secure handshake, which ends before
- * a byte of the request is written; a connection error the transport could not name counts as
- * carried. Takes the client's failure, the gateway's (whose network failure keeps its cause) and
- * the transaction layer's errors ("0000" keeps the transport's failure as its cause).
+ * How a failed request stands with the server: `refused` when a read answer carries the bank's
+ * own refusal (its error code, the gateway's error document); `unsent` when the failure is
+ * proven to have come before the request left the app (a refused secure handshake, a call an
+ * interceptor or a cancel stopped before the transport had it, the app's own error); `open` for
+ * everything else, since the request may have reached the bank: no answer (a time-out, a lost
+ * connection, a cancel after sending), an HTTP 5xx with or without a body, an answer that cannot
+ * be read (not JSON, empty, the wrong shape), an error of no known kind.
+ */
+export type RequestFate = "refused" | "unsent" | "open";
+
+const isGatewayRefusal = (error: unknown) =>
+  error instanceof QelException ||
+  error instanceof QelAuthException ||
+  error instanceof QelTMXHighRiskException ||
+  error instanceof QelOtpChallengeException;
+
+export function requestFate(error: unknown): RequestFate {
+  if (error instanceof ViewOnlyRefusal) return "refused";
+  if (error instanceof DorvAnswerFault) return "open";
+  if (error instanceof DorvError) return BAD_ANSWER_CODES.has(error.code) ? "open" : "refused";
+  if (error instanceof QVError) {
+    if (error.errorType === ErrorType.app) return "unsent";
+    if (error.errorType === ErrorType.business) return "refused";
+    if (error.code === "0005") return "unsent";
+    return error.cause instanceof HttpFailure ? requestFate(error.cause) : "open";
+  }
+  if (error instanceof HttpFailure) {
+    if (error.unsent) return "unsent";
+    const cause = error.error instanceof QelNetworkException ? error.error.cause : error.error;
+    if (cause instanceof TlsFailure) return "unsent";
+    if ((error.response?.status ?? 0) >= 500) return "open";
+    return isGatewayRefusal(error.error) ? "refused" : "open";
+  }
+  if (isGatewayRefusal(error)) return "refused";
+  if (error instanceof QelNetworkException && error.cause instanceof TlsFailure) return "unsent";
+  return "open";
+}
+
+/**
+ * Whether a failed request that books money may have been booked: its request may have left
+ * the app and no read answer says the bank refused it (`requestFate` is `open`). Every road that
+ * books asks this one question of its failures.
  */
 export function mayHaveLeftUnanswered(error: unknown): boolean {
-  if (error instanceof QVError) {
-    if (error.errorType !== ErrorType.network) return false;
-    if (NO_ANSWER_CODES.has(error.code)) return true;
-    return error.cause instanceof HttpFailure && mayHaveLeftUnanswered(error.cause);
+  return requestFate(error) === "open";
+}
+
+/** Whether the failure is proven to have come before the request left the app. */
+export function failedBeforeSending(error: unknown): boolean {
+  return requestFate(error) === "unsent";
+}
+
+/**
+ * Whether some answer came back for the failed request (a status, a body that did not read), as
+ * opposed to none at all: the outcome-unknown page says which of the two happened.
+ */
+export function answerArrived(error: unknown): boolean {
+  if (error instanceof DorvError) return true;
+  if (error instanceof QVError)
+    return error.cause instanceof HttpFailure && answerArrived(error.cause);
+  if (!(error instanceof HttpFailure)) {
+    return error instanceof UnreadableAnswerError || error instanceof GatewayReadError;
   }
-  if (!(error instanceof HttpFailure)) return false;
-  if (timedOut(error)) return true;
-  if (error.kind !== "connectionError") return false;
-  const cause = error.error instanceof QelNetworkException ? error.error.cause : error.error;
-  return !(cause instanceof TlsFailure);
+  const cause = error.error;
+  return (
+    error.response !== null ||
+    cause instanceof BodyDecodeError ||
+    cause instanceof UnreadableAnswerError ||
+    cause instanceof GatewayReadError ||
+    cause instanceof DorvError
+  );
 }
 
 // -------------------------------------------------------------------------------------------
 // Gateway error answers
-
-class GatewayReadError extends TypeError {}
 
 function optText(json: Record<string, unknown>, key: string, where: string): string | null {
   const v = json[key];

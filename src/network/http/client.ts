@@ -147,7 +147,8 @@ export class HttpClient {
       if (!interceptor.onRequest) continue;
       const outcome = await this.step(interceptor, "onRequest", options, options);
       if (outcome.kind === "resolve") return outcome.response;
-      if (outcome.kind === "reject") return this.failureChain(outcome.failure);
+      // Refused on its way out: the transport never saw it.
+      if (outcome.kind === "reject") return this.failureChain(outcome.failure.asUnsent());
       options = outcome.value;
     }
     let response: HttpResponse;
@@ -231,18 +232,22 @@ export class HttpClient {
     const headers = { ...options.headers };
     let body: string | null = null;
     const data = options.data;
-    if (data instanceof FormBody) {
-      body = data.encode();
-      setContentType(headers, "application/x-www-form-urlencoded");
-    } else if (typeof data === "string") {
-      body = data;
-      if (options.contentType) setContentType(headers, options.contentType);
-    } else if (data !== null && data !== undefined && options.method !== "GET") {
-      body = (jsonCodec ?? (await loadJsonCodec())).stringifyJson(data);
-      setContentType(headers, options.contentType ?? "application/json");
+    try {
+      if (data instanceof FormBody) {
+        body = data.encode();
+        setContentType(headers, "application/x-www-form-urlencoded");
+      } else if (typeof data === "string") {
+        body = data;
+        if (options.contentType) setContentType(headers, options.contentType);
+      } else if (data !== null && data !== undefined && options.method !== "GET") {
+        body = (jsonCodec ?? (await loadJsonCodec())).stringifyJson(data);
+        setContentType(headers, options.contentType ?? "application/json");
+      }
+    } catch (error) {
+      throw toFailure(error, options).asUnsent();
     }
     const signal = options.signal;
-    if (signal?.aborted) throw cancelFailure(options, signal);
+    if (signal?.aborted) throw cancelFailure(options, signal).asUnsent();
     const sent = this.transport.send({
       method: options.method,
       url: requestUri(options),

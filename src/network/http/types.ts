@@ -90,6 +90,11 @@ export class HttpFailure extends Error {
   readonly request: RequestOptions;
   readonly response: HttpResponse | null;
   readonly error: unknown;
+  /**
+   * True when the call failed before its request was handed to the transport (an interceptor
+   * refused it, or it was cancelled first): the server cannot have seen it. False says nothing.
+   */
+  readonly unsent: boolean;
 
   constructor(init: {
     kind: FailureKind;
@@ -97,6 +102,7 @@ export class HttpFailure extends Error {
     response?: HttpResponse | null;
     error?: unknown;
     message?: string;
+    unsent?: boolean;
   }) {
     super(init.message ?? describeFailure(init.kind, init.error, init.response ?? null));
     this.name = "HttpFailure";
@@ -104,9 +110,10 @@ export class HttpFailure extends Error {
     this.request = init.request;
     this.response = init.response ?? null;
     this.error = init.error ?? null;
+    this.unsent = init.unsent ?? false;
   }
 
-  /** A copy with a new cause, keeping kind, request and answer. */
+  /** A copy with a new cause, keeping kind, request, answer and whether it was sent. */
   withError(error: unknown): HttpFailure {
     return new HttpFailure({
       kind: this.kind,
@@ -114,6 +121,20 @@ export class HttpFailure extends Error {
       response: this.response,
       error,
       message: this.message,
+      unsent: this.unsent,
+    });
+  }
+
+  /** The same failure, known to have come before the request was handed to the transport. */
+  asUnsent(): HttpFailure {
+    if (this.unsent) return this;
+    return new HttpFailure({
+      kind: this.kind,
+      request: this.request,
+      response: this.response,
+      error: this.error,
+      message: this.message,
+      unsent: true,
     });
   }
 

@@ -316,6 +316,7 @@ export const texts = {
   "transfer.notesInput.characters": "The notes contain characters that cannot be used.",
   "transfer.outcomeUnknown.title": "Transfer Status Unknown",
   "transfer.outcomeUnknown.heading": "We did not receive the bank’s answer to your transfer.",
+  "transfer.outcomeUnknown.unclearHeading": "The bank answered, but its answer does not say whether your transfer was made.",
   "transfer.outcomeUnknown.message": "The transfer may have been made. Please check your payment history before you try again.",
   "transfer.outcomeUnknown.viewHistory": "View Payment History",
 };

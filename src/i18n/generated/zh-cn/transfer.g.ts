@@ -315,6 +315,7 @@ export const texts = {
   "transfer.notesInput.characters": "附言包含无法使用的字符。",
   "transfer.outcomeUnknown.title": "转账状态未知",
   "transfer.outcomeUnknown.heading": "我们未收到银行对本次转账的答复。",
+  "transfer.outcomeUnknown.unclearHeading": "银行已答复，但答复未说明您的转账是否已完成。",
   "transfer.outcomeUnknown.message": "该笔转账可能已经完成。再次尝试前，请先查看您的交易记录。",
   "transfer.outcomeUnknown.viewHistory": "查看交易记录",
 };

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { CasaAccount } from "@/account/account";
 import { TransactionStatus } from "@/lumaq_ui/transaction/tag";
 import { answeringDorv } from "@/network/dorv/testing";
+import { ErrorType } from "@/network/errors";
 import { JsonNumber, ProductVO } from "@/network/records";
 import { defaultPayTransferConfig } from "@/pay_transfer/pay-transfer-config";
 import { createTransfer, type Transfer } from "@/pay_transfer/transfer/models/transfer";
@@ -147,9 +148,9 @@ describe("the mainland own-account submission", () => {
       currencyCode: "CNY",
       serverTime: null,
     });
-    await expect(repository.commitTransfer(card)).rejects.toThrow(
-      new Error("Unimplemented Transfer"),
-    );
+    // The app's own refusal before sending: a plain failure, not an open booking.
+    const error = await repository.commitTransfer(card).catch((e) => e);
+    expect([error.message, error.errorType]).toEqual(["Unimplemented Transfer", ErrorType.app]);
     expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { CNThirdPartyPayeeDto, ThirdPartyPayeeCN } from "@/mainland/features/payee";
 import type { DorvClient } from "@/mainland/repository";
 import { dorvProvider } from "@/network/dorv";
+import { ErrorType, QVError } from "@/network/errors";
 import { answerList, answerObject, JsonNumber, readAnswerListInSlices } from "@/network/records";
 import {
   OwnAccountTransfer,
@@ -76,7 +77,8 @@ export class CNTransferRepository implements TransferRepository {
     ) {
       return submitThirdPartyTransfer(this.dorv, transfer as ThirdPartyTransfer, this.channel);
     }
-    throw new Error(UNIMPLEMENTED_TRANSFER);
+    // The app's own refusal, before anything is sent: a plain failure, never an open booking.
+    throw new QVError("0000", UNIMPLEMENTED_TRANSFER, ErrorType.app);
   }
 
   /** The fraud screening of a mainland payee. */

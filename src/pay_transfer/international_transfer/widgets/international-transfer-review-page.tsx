@@ -103,7 +103,7 @@ export function InternationalTransferReviewPage({
       await hideLoading();
       if (isOutcomeUnknown(error)) {
         logError("international remittance: the outcome is unknown", error);
-        showTransferOutcomeUnknown(router);
+        showTransferOutcomeUnknown(router, error);
         return;
       }
       sentRemittances.delete(transfer);

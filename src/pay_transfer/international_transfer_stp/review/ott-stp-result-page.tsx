@@ -39,20 +39,47 @@ import {
 } from "../providers/ott-stp-form-providers";
 import { ottStpRemitterProviderStp } from "../providers/ott-stp-providers";
 
+/** A payment's outcome as its answer gives it. */
+export type PaymentOutcome = "done" | "failed" | "unknown";
+
+/** Status codes that say the gateway took the request: "00", or none at all. */
+const TAKEN_CODES = new Set(["00", ""]);
+/** Status codes that are a rejection in themselves. */
+const REJECTED_CODES = new Set(["RJCT", "REJECTED", "FAIL", "FAILED"]);
+/** Descriptions of a payment taken: done, or submitted for the bank's approval. */
+const ACCEPTED = /^(success|successful|submitted|accepted)$/i;
+/** Descriptions of a payment turned down. */
+const REJECTED = /^(rjct|rejected|failed|failure|fail)\b/i;
+const TIME_OUT = /time\s*-?\s*out/i;
+
 /**
- * What the submission's answer says of the payment: accepted ("00", none, or a description of
- * success, submission, waiting or acceptance), turned down (a description of failure, refusal or
- * error), or nothing the app can trust: a time-out or a status it does not know, where the bank
- * may have booked the payment.
+ * What the submission's answer says of the payment, read by one table:
+ *
+ * | status code          | description                        | outcome |
+ * |----------------------|------------------------------------|---------|
+ * | "00" or none         | none, or success / submitted / accepted | done |
+ * | none                 | a rejection (rejected, failed, RJCT)    | failed |
+ * | a rejection code     | none, or a rejection               | failed  |
+ * | another code         | a rejection                        | failed  |
+ * | a time-out, anywhere |                                    | unknown |
+ * | "00"                 | a rejection (contradictory)        | unknown |
+ * | any                  | anything else: waiting ("PENDING", "PEND", "WAT", "Queued"), a text the app does not know | unknown |
+ *
+ * Done is the result page's "Submitted"; unknown is the outcome-unknown page, where the bank may
+ * have booked the payment.
  */
-export function paymentOutcome(answer: QELPaymentDetailDto | null): "done" | "failed" | "unknown" {
+export function paymentOutcome(answer: QELPaymentDetailDto | null): PaymentOutcome {
   if (!answer) return "done";
-  const code = (answer.statusCode ?? "").trim();
+  const code = (answer.statusCode ?? "").trim().toUpperCase();
   const desc = (answer.statusDesc ?? "").trim();
-  if (/fail|reject|error/i.test(desc)) return "failed";
-  if (/time\s*-?\s*out/i.test(code) || /time\s*-?\s*out/i.test(desc)) return "unknown";
-  if (code === "" || code === "00" || /success|submit|pending|accept/i.test(desc)) return "done";
-  return "unknown";
+  if (TIME_OUT.test(code) || TIME_OUT.test(desc)) return "unknown";
+  const rejected = REJECTED.test(desc);
+  if (TAKEN_CODES.has(code)) {
+    if (desc === "" || ACCEPTED.test(desc)) return "done";
+    return rejected && code === "" ? "failed" : "unknown";
+  }
+  if (REJECTED_CODES.has(code)) return desc === "" || rejected ? "failed" : "unknown";
+  return rejected ? "failed" : "unknown";
 }
 
 /** Whether the submission's answer reports a failed payment. */

@@ -7,7 +7,13 @@ import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-r
 import { TransferActions } from "../../transfer/amount/transfer-amount-panel";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
 import { useSlideActionController } from "../../transfer/widgets/slide-action";
-import { isOutcomeUnknown, showTransferOutcomeUnknown } from "../../transfer-outcome-unknown";
+import {
+  isBookingLocked,
+  isOutcomeUnknown,
+  lockBooking,
+  showTransferOutcomeUnknown,
+  TransferOutcomeUnknown,
+} from "../../transfer-outcome-unknown";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
 import { closeTransferAfterAsking, leaveTransferPage } from "../tools/discard-transfer-dialog";
 import { showGatewayErrorDialog } from "../tools/gateway-error-text";
@@ -51,8 +57,20 @@ export async function submitFromReview(
   container: ProviderContainerLike,
   transfer: OttStpTransfer,
 ): Promise<boolean> {
+  if (isBookingLocked(transfer)) {
+    // A payment that went out unanswered is never posted again from a rebuilt review.
+    showTransferOutcomeUnknown(router);
+    return true;
+  }
   let unknown = false;
   let otpRouterEntry: unknown = null;
+  const endUnknown = (error: unknown) => {
+    if (unknown) return;
+    unknown = true;
+    lockBooking(transfer);
+    closeOtpPage();
+    showTransferOutcomeUnknown(router, error);
+  };
   const closeOtpPage = () => {
     const entry = router.stack.find((e) => e === otpRouterEntry);
     if (entry) router.leave(entry);
@@ -71,21 +89,22 @@ export async function submitFromReview(
         showOttStpResult(router, container, transfer, answer);
         return;
       }
-      // Answered, but with a status that does not say whether the money moved.
-      unknown = true;
-      closeOtpPage();
-      showTransferOutcomeUnknown(router);
+      // Answered, but with a status that does not say whether the money moved; its receipt
+      // stays with the transfer and on the page.
+      transfer.referenceId = answer.receiptNum ?? "";
+      endUnknown(
+        new TransferOutcomeUnknown(`payment status ${answer.statusCode}/${answer.statusDesc}`, {
+          reference: answer.receiptNum,
+        }),
+      );
     },
     onError: (error) => {
       if (!isOutcomeUnknown(error)) {
         showGatewayErrorDialog(router, error);
         return;
       }
-      // The payment went out unanswered: nothing on this road may send it again.
-      if (unknown) return;
-      unknown = true;
-      closeOtpPage();
-      showTransferOutcomeUnknown(router);
+      // The payment may have been made: nothing on this road may send it again.
+      endUnknown(error);
     },
     closeOtpPage: () => closeOtpPage(),
   });

@@ -138,8 +138,17 @@ describe("the result page", () => {
     [{ "status-desc": "Rejected by bank" }, "failed"],
     [{ "status-code": "TIMEOUT" }, "unknown"],
     [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
-    [{ "status-code": "RJCT" }, "unknown"],
+    [{ "status-code": "RJCT" }, "failed"],
     [{ "status-code": "PEND" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "ACCEPTED" }, "done"],
+    [{ "status-desc": "success" }, "done"],
+    [{ "status-code": "00", "status-desc": "PENDING" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "PEND" }, "unknown"],
+    [{ "status-code": "00", "status-desc": "RJCT" }, "unknown"],
+    [{ "status-code": "", "status-desc": "WAT" }, "unknown"],
+    [{ "status-desc": "Queued" }, "unknown"],
+    [{ "status-code": "99" }, "unknown"],
+    [{ "status-code": "RJCT", "status-desc": "SUCCESS" }, "unknown"],
   ])("reads the answer %j as %s", (attributes, outcome) => {
     const answer = QELPaymentDetailDto.fromJson(attributes);
     expect(paymentOutcome(answer)).toBe(outcome);
@@ -353,7 +362,10 @@ describe("a submission from the review whose answer did not come", () => {
     const router = renderShell({ routes: [] });
     const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
     expect(ended).toBe(true);
-    expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+    const page = await screen.findByTestId("transfer-outcome-unknown-page");
+    // The receipt the answer carried stays for the customer to quote.
+    expect(page.textContent).toContain("Ref ID: R7");
+    expect(page.textContent).toMatch(/answered, but its answer does not say/);
     expect(screen.queryByTestId("ott-result-page")).toBeNull();
   });
 });

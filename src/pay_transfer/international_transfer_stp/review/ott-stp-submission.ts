@@ -9,13 +9,20 @@ import {
 } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import { qelProvider } from "@/network/qel";
-import { OtpModel, type OtpOutcome, type OtpPageProps, ProceedOtpResult } from "@/otp";
+import {
+  OTP_NOT_CHECKED,
+  OtpModel,
+  type OtpOutcome,
+  type OtpPageProps,
+  ProceedOtpResult,
+} from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { readRuntimeConfig } from "@/runtime_config";
 import type { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-records";
 import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import type { OttStpSubmitPaymentInput } from "../../repository/ott_stp/payment-document";
 import type { OttStpTransfer } from "../../transfer/models/transfer";
+import { isOutcomeUnknown } from "../../transfer-outcome-unknown";
 import { OttStpPayee } from "../ott-stp-payee";
 import {
   ottStpFormProviderStp,
@@ -118,6 +125,17 @@ export interface OttStpSubmissionDeps {
 export class OttStpSubmission {
   private challenge: QelErrorModel | null = null;
   private answered: QELPaymentDetailDto | null = null;
+  /**
+   * Set once a payment request ended with its outcome unknown: the payment may have been made,
+   * so nothing of this submission posts it again (no code, no resend).
+   */
+  private open = false;
+
+  /** Hands a failure on, noting first whether it left the payment open. */
+  private fail(error: unknown): void {
+    if (isOutcomeUnknown(error)) this.open = true;
+    this.deps.onError(error);
+  }
 
   constructor(private readonly deps: OttStpSubmissionDeps) {}
 
@@ -159,7 +177,7 @@ export class OttStpSubmission {
         this.challenge = challenge;
         await this.openOtpPage();
       } else {
-        d.onError(error);
+        this.fail(error);
       }
       return;
     }
@@ -187,14 +205,19 @@ export class OttStpSubmission {
 
   private resendCompleted = false;
 
-  /** The code typed: the payment with the code; null when it went through. */
+  /**
+   * The code typed: the payment with the code; null when it went through. Only the gateway's
+   * read answer makes the code wrong; any other failure is told by `onError` and the page shows
+   * no wrong-code text. After an unknown outcome no code is sent again.
+   */
   async verify(code: string): Promise<OtpOutcome> {
+    if (this.open) return OTP_NOT_CHECKED;
     let header: string;
     try {
       header = encryptQelSmsOtp(code, this.challenge?.meta ?? null);
     } catch (error) {
       this.deps.onError(error);
-      return String(error);
+      return OTP_NOT_CHECKED;
     }
     this.deps.showLoading();
     try {
@@ -202,10 +225,12 @@ export class OttStpSubmission {
       return null;
     } catch (error) {
       logError("international transfer: the code was not taken", error);
-      if (isWrongCode(error)) return "Invalid OTP";
-      if (otpChallengeOf(error)) return String(error);
-      this.deps.onError(error);
-      return String(error);
+      if (!isOutcomeUnknown(error)) {
+        if (isWrongCode(error)) return "Invalid OTP";
+        if (otpChallengeOf(error)) return String(error);
+      }
+      this.fail(error);
+      return OTP_NOT_CHECKED;
     } finally {
       this.deps.hideLoading();
     }
@@ -213,6 +238,7 @@ export class OttStpSubmission {
 
   /** A new code: the payment again without a code, which the gateway answers with a new challenge. */
   async resend(): Promise<OtpOutcome> {
+    if (this.open) return OTP_NOT_CHECKED;
     try {
       const answer = await this.deps.submit();
       // The gateway took the payment itself: that is its success, with its receipt.
@@ -227,7 +253,7 @@ export class OttStpSubmission {
         return null;
       }
       logError("international transfer: a new code could not be asked for", error);
-      this.deps.onError(error);
+      this.fail(error);
       return "error";
     }
   }

@@ -168,10 +168,14 @@ describe("the limit reminder", () => {
 });
 
 describe("other failures", () => {
-  it("ends the lock and shows the error dialog when the commit fails with a plain error", async () => {
-    repositoryAnswering(new Error("Unimplemented Transfer"));
-    const { run, transfer, slide } = setUp();
-    await run();
+  it("ends the lock and shows the error dialog when a step before the commit fails with a plain error", async () => {
+    const commits = repositoryAnswering(done());
+    const { router, transfer, slide } = setUp();
+    const onConfirm = async () => {
+      throw new Error("the check could not start");
+    };
+    await act(() => submitTransfer(router, App.instance.container, transfer, { onConfirm }, slide));
+    expect(commits).toHaveLength(0);
     expect(transfer.isInteractive).toBe(true);
     expect(slide.type).toBe(SlideActionType.stop);
     await screen.findByText(/Error \(0000\)/);
@@ -203,6 +207,7 @@ describe("a commit whose answer did not come", () => {
     ["a time-out of the commit after the limit reminder", [limit, timedOut]],
     ["a lost connection of the commit after the limit reminder", [limit, connectionLost]],
     ["an answer that cannot be trusted", [new TransferOutcomeUnknown("no transaction id")]],
+    ["a failure of no known kind", [new Error("reader broke")]],
     ["a transport failure of no known kind", [transportFailure("other")]],
     [
       "a transport failure of no known kind after the limit reminder",
@@ -264,6 +269,36 @@ describe("a commit whose answer did not come", () => {
     },
   );
 
+  it.each([
+    ["no answer came", timedOut, /did not receive the bank’s answer/, null],
+    [
+      "an answer came that does not say",
+      mapDorvFailure(
+        new HttpFailure({
+          kind: "badResponse",
+          request: {} as never,
+          response: { request: {} as never, status: 500, statusText: "", headers: {}, data: null },
+        }),
+      ) as Error,
+      /answered, but its answer does not say/,
+      null,
+    ],
+    [
+      "a waiting status came with the booking's id",
+      done(TransactionStatus.pending, "P7"),
+      /answered, but its answer does not say/,
+      "Ref ID: P7",
+    ],
+  ])("says on the outcome-unknown page when %s", async (_, answer, heading, reference) => {
+    repositoryAnswering(answer);
+    const { run } = setUp();
+    await run();
+    const page = await screen.findByTestId("transfer-outcome-unknown-page");
+    expect(page.textContent).toMatch(heading);
+    if (reference) expect(page.textContent).toContain(reference);
+    else expect(page.textContent).not.toContain("Ref ID");
+  });
+
   it("reads a code's answer as booked only with its id and a status it knows or none", () => {
     const answer = (transactionResult: Record<string, unknown>) => ({
       transactionResultResponse: { transactionResult },
@@ -286,7 +321,7 @@ describe("a commit whose answer did not come", () => {
 
   it.each([
     ["a refused secure connection", transportFailure("tls"), /secure connection/],
-    ["a failure without words", new QVError("0000", "", ErrorType.network), /system issues/],
+    ["a failure without words", new QVError("0000", "", ErrorType.app), /system issues/],
     ["a refusal without words", new QVError("E1", " ", ErrorType.business), /system issues/],
   ])("offers a new try after %s, never with an empty message", async (_, failure, text) => {
     App.instance.container.read(payTransferConfigProvider.notifier).state = {
@@ -358,7 +393,9 @@ describe("the one-time-password step", () => {
   );
 
   it("names the signed-in customer's masked phone on the code page", async () => {
-    const { dorv } = answeringDorv({ "security/validateOTP": {} });
+    const { dorv } = answeringDorv({
+      "security/validateOTP": { validateOTPResponse: { validateResult: "FAIL" } },
+    });
     assignSlot(
       otpRepositoryProvider,
       provider(() => new OtpRepository(dorv as never)),

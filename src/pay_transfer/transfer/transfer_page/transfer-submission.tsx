@@ -12,14 +12,18 @@ import {
   showFullScreenLoading,
   TransactionStatus,
 } from "@/lumaq_ui";
-import { ErrorType, QVError } from "@/network/errors";
-import { OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
+import { ErrorType, failedBeforeSending, QVError } from "@/network/errors";
+import { OTP_NOT_CHECKED, OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
+  asOutcomeUnknown,
+  bookingRequest,
+  isBookingLocked,
   isNoAnswerCode,
   isOutcomeUnknown,
+  lockBooking,
   showTransferOutcomeUnknown,
   TransferOutcomeUnknown,
 } from "../../transfer-outcome-unknown";
@@ -142,7 +146,25 @@ export function applyTransactionAnswer(
   return result;
 }
 
-/** The one-time-password step of a commit answered with status otp. */
+/**
+ * What the code page shows when the validation failed before it left the app: what failed, in
+ * the catalogue's words, never a wrong code.
+ */
+function showNotSent(router: AppRouter, failure: unknown): void {
+  const t = currentTranslations();
+  const tls = failure instanceof QVError && failure.code === "0005";
+  showErrorDialog(
+    router,
+    tls ? new QVError("0005", t.response.message.insecureConnection, ErrorType.network) : failure,
+  );
+}
+
+/**
+ * The one-time-password step of a commit answered with status otp. The code's validation books
+ * the transfer: only the bank's read answer may say the code was wrong; after an open outcome
+ * the page closes, the booking locks, and no second validation of it goes out (not by a new
+ * code, a resend or the page built again).
+ */
 export async function runOtpStep(
   router: AppRouter,
   container: ProviderContainerLike,
@@ -156,15 +178,24 @@ export async function runOtpStep(
   const repository = container.read(otpRepositoryProvider);
   let current = result;
   let unreadable: unknown = null;
+  const endOpen = (error: unknown) => {
+    unreadable = asOutcomeUnknown(error);
+    lockBooking(transfer);
+    // The page closes as if done; the outcome-unknown page follows.
+    return null;
+  };
+  if (isBookingLocked(transfer)) throw new TransferOutcomeUnknown("the booking is already open");
   await pushOtpPage(router, {
     otpModel: OtpModel.nfs,
     // The code goes to the customer's registered phone: the page names it, as at login.
     mobileNumber: signedInMobileNumber(container),
     countdownSeconds: 30,
     codeLength: 6,
-    onResendOtp: () => repository.resendOtp(),
+    onResendOtp: async () => (isBookingLocked(transfer) ? null : repository.resendOtp()),
     onVerifyOtp: async (code) => {
+      if (isBookingLocked(transfer)) return null;
       let failure: unknown = null;
+      let booked: unknown = null;
       const outcome = await repository.validateOtpWithFlags(
         transfer instanceof ThirdPartyTransfer,
         code,
@@ -173,22 +204,31 @@ export async function runOtpStep(
           try {
             current = applyTransactionAnswer(current, answer, true);
           } catch (error) {
-            unreadable = error;
+            booked = error;
           }
         },
         (error) => {
           failure = error;
         },
       );
-      // The code's validation books the transfer: without its answer the booking is unknown,
-      // and a second code must not be sent for it. The page closes as if done; the outcome-
-      // unknown page follows.
-      if (isNoAnswerCode(outcome) || isOutcomeUnknown(failure)) {
-        unreadable = new TransferOutcomeUnknown(
-          `the code's validation was not answered: ${outcome}`,
-        );
-        return null;
+      if (outcome === null) {
+        // Passed, but an answer that names no booking says nothing of the money.
+        if (booked === null && current.transactionStatus === TransactionStatus.otp) {
+          booked = new TransferOutcomeUnknown("the code passed without its booking");
+        }
+        return booked === null ? null : endOpen(booked);
       }
+      if (failure === null) {
+        return isNoAnswerCode(outcome)
+          ? endOpen(new TransferOutcomeUnknown(outcome, { answered: false }))
+          : outcome;
+      }
+      if (isOutcomeUnknown(failure)) return endOpen(failure);
+      if (failedBeforeSending(failure)) {
+        showNotSent(router, failure);
+        return OTP_NOT_CHECKED;
+      }
+      // The bank's read answer: a wrong, expired or blocked code, as the page tells it.
       return outcome;
     },
   });
@@ -222,32 +262,43 @@ export function faceConsentPayload(
   };
 }
 
-/** The face-consent step of a commit answered with status biometric: the record is sent. */
+/**
+ * The face-consent step of a commit answered with status biometric: the record is sent, and it
+ * books the transfer. An open outcome locks the booking; a refusal shows the failure page.
+ */
 export async function runFaceConsentStep(
   router: AppRouter,
   container: ProviderContainerLike,
   transfer: Transfer,
   result: TransferResult,
 ): Promise<TransferResult> {
+  if (isBookingLocked(transfer)) throw new TransferOutcomeUnknown("the booking is already open");
   let current = result;
   const payload = faceConsentPayload(transfer, container.read(appInfoProvider).deviceModel);
   let unreadable: unknown = null;
+  let passed = false;
   await container.read(otpRepositoryProvider).validateOtpCn(
     router,
     payload,
     (answer) => {
+      passed = true;
       try {
         current = applyTransactionAnswer(current, answer, false);
       } catch (error) {
         unreadable = error;
       }
     },
-    // The record completes the transfer: without its answer the booking is unknown.
     (error) => {
-      unreadable = error;
+      unreadable = asOutcomeUnknown(error);
     },
   );
-  if (unreadable) throw unreadable;
+  if (passed && !unreadable && current.transactionStatus === TransactionStatus.biometric) {
+    unreadable = new TransferOutcomeUnknown("the face record passed without its booking");
+  }
+  if (unreadable) {
+    lockBooking(transfer);
+    throw unreadable;
+  }
   return current;
 }
 
@@ -299,9 +350,10 @@ function endUnknown(
   logError("transfer: the outcome of the commit is unknown", error);
   // Locked again, should a step after the commit have opened it: the slide is never stopped.
   transfer.isInteractive = false;
+  lockBooking(transfer);
   void hideLoading();
   refreshAfterTransfer(container);
-  showTransferOutcomeUnknown(router);
+  showTransferOutcomeUnknown(router, error);
 }
 
 /**
@@ -319,7 +371,8 @@ export async function submitTransfer(
   try {
     await runSubmission(router, container, transfer, form, slideController);
   } catch (error) {
-    if (isOutcomeUnknown(error)) endUnknown(router, container, transfer, error);
+    // Only a booking request's failure can leave the money's fate open (`bookingRequest`).
+    if (error instanceof TransferOutcomeUnknown) endUnknown(router, container, transfer, error);
     else endWithError(router, transfer, slideController, error);
   }
 }
@@ -331,6 +384,7 @@ async function runSubmission(
   form: SubmissionForm,
   slideController: SlideActionController,
 ): Promise<void> {
+  if (isBookingLocked(transfer)) throw new TransferOutcomeUnknown("the booking is already open");
   const repository = container.read(transferRepositoryProvider);
   if (repository.canCommit && !repository.canCommit(transfer)) {
     // An app error carrying the text, so that the error dialog shows what stopped the transfer.
@@ -343,7 +397,8 @@ async function runSubmission(
       return;
     }
   }
-  const commit = () => repository.commitTransfer(transfer, router);
+  // Every commit books: one whose failure leaves the booking open ends the submission unknown.
+  const commit = () => bookingRequest(() => repository.commitTransfer(transfer, router));
   let result: TransferResult | null = null;
   let error: QVError | null = null;
   try {
@@ -405,7 +460,9 @@ async function runSubmission(
   }
   if (!isShownTransactionStatus(result.transactionStatus)) {
     // "TIMEOUT" or a waiting status: the bank has not said whether the money moved.
-    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`);
+    throw new TransferOutcomeUnknown(`the commit ended ${result.transactionStatus}`, {
+      reference: result.transactionId,
+    });
   }
   refreshAfterTransfer(container);
   const shown = result;

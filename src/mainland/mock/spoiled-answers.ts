@@ -1,0 +1,47 @@
+import type { TransportResponse } from "@/network/http";
+
+/** The bad answers a tester can have the mock give in place of a path's real one. */
+const SPOILED: Readonly<Record<string, TransportResponse>> = {
+  http500: { status: 500, statusText: "Internal Server Error", headers: {}, body: "" },
+  http502Html: {
+    status: 502,
+    statusText: "Bad Gateway",
+    headers: { "content-type": "text/html" },
+    body: "<html><body><h1>502 Bad Gateway</h1></body></html>",
+  },
+  notJson: {
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json" },
+    body: "<html>",
+  },
+  empty: {
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json" },
+    body: "",
+  },
+};
+
+/** One entry of `window.qvMockSpoiledAnswers`: the answer to give, and how often it was given. */
+export interface SpoiledAnswer {
+  answer: keyof typeof SPOILED;
+  hits: number;
+}
+
+/**
+ * Test builds only: the answer that replaces the mock's real one for `path`, once the mock has
+ * done the path's work (booked a transfer, say), as a broken proxy or server would answer. A
+ * tester sets `window.qvMockSpoiledAnswers` to a table of transaction-layer paths; each use
+ * counts in its `hits`. A store build never spoils an answer.
+ */
+export function spoiledAnswer(path: string): TransportResponse | null {
+  if (__QV_BUILD_TYPE__ === "release") return null;
+  const table = (globalThis as { qvMockSpoiledAnswers?: Record<string, SpoiledAnswer> })
+    .qvMockSpoiledAnswers;
+  const entry = table && Object.hasOwn(table, path) ? table[path] : undefined;
+  const spoiled = entry && Object.hasOwn(SPOILED, entry.answer) ? SPOILED[entry.answer] : null;
+  if (!entry || !spoiled) return null;
+  entry.hits += 1;
+  return { ...spoiled, headers: { ...spoiled.headers } };
+}
