@@ -15,7 +15,7 @@ import { installShellNetworkHooks, loadKitTheme, QVMobileApp, RootPage } from "@
 import {
   chooseFirstRoute,
   consentGiven,
-  firstLocation,
+  foreseenFirstLocation,
   loadPrivacyPolicyState,
   remoteStartupChecksOnce,
   StartCode,
@@ -238,7 +238,9 @@ async function main(): Promise<void> {
   if (!preLogin) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
-  } else if (firstLocation(container) === "/prelogin") {
+  } else if ((await foreseenFirstLocation()) === "/prelogin") {
+    // Foreseen from the stored state as the first-frame script of `index.html` foresees it: a
+    // start whose policy acceptance or welcome is still to come takes the path below.
     // Drawn without the kit's theme, as the language page is: the theme loads once the page is
     // painted, and the page's later parts that need it wait for it where they are drawn.
     firstPageCode = (await preLogin).wirePreLogin(routerDefinition);
