@@ -129,13 +129,13 @@ export async function benchEverydayStart(
     const start = await everydayRatio(browser, app, reference);
     const target = START_TARGETS.everydayRatio[latency]!;
     line(
-      `everyday start (pre-login page) / reference page, mock latency ${latency} ms`,
+      `everyday start (the app's own pre-login page, taking taps) / reference page, mock latency ${latency} ms`,
       `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
       `≤ ${target}×`,
       start.ratio <= target,
     );
     console.log(
-      `everyday start's pre-login page in place of its first frame (interactive), mock latency ${latency} ms: ${start.ready.toFixed(0)} ms (median; information, no goal)`,
+      `everyday start's copy of the pre-login page drawn from index.html (inert), mock latency ${latency} ms: ${start.copy.toFixed(0)} ms (median; information, no goal)`,
     );
   }
 }
