@@ -205,8 +205,8 @@ export async function benchFirstOpens(browser: Browser, app: AppServer, dir: str
   }
 }
 
-const PRELOAD_ALL =
-  "return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});";
+/** The head of the idle preload, in the source as the bundler hands it over (types gone or not). */
+const PRELOAD_ALL = /export async function preloadLazyPages\(\)[^{]*\{/;
 
 /**
  * Leaves out the idle preload of every lazy page: with it, a page opened a while after the start
@@ -217,8 +217,8 @@ function withoutPreload(): Plugin {
     name: "qv-bench-without-preload",
     transform(code, id) {
       if (!id.replaceAll("\\", "/").endsWith("/src/router/lazy-page.ts")) return null;
-      if (!code.includes(PRELOAD_ALL)) throw new Error("lazy-page.ts: the preload is not found");
-      return code.replace(PRELOAD_ALL, "return Promise.resolve();");
+      if (!PRELOAD_ALL.test(code)) throw new Error("lazy-page.ts: the preload is not found");
+      return code.replace(PRELOAD_ALL, (head) => `${head} return;`);
     },
   };
 }
