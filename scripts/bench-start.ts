@@ -206,7 +206,7 @@ export async function benchFirstOpens(browser: Browser, app: AppServer, dir: str
 }
 
 /** The head of the idle preload, in the source as the bundler hands it over (types gone or not). */
-const PRELOAD_ALL = /export async function preloadLazyPages\(\)[^{]*\{/;
+const PRELOAD_ALL = /export (async )?function preloadLazyPages\(\)[^{]*\{/;
 
 /**
  * Leaves out the idle preload of every lazy page: with it, a page opened a while after the start
@@ -218,7 +218,7 @@ function withoutPreload(): Plugin {
     transform(code, id) {
       if (!id.replaceAll("\\", "/").endsWith("/src/router/lazy-page.ts")) return null;
       if (!PRELOAD_ALL.test(code)) throw new Error("lazy-page.ts: the preload is not found");
-      return code.replace(PRELOAD_ALL, (head) => `${head} return;`);
+      return code.replace(PRELOAD_ALL, (head) => `${head} return Promise.resolve();`);
     },
   };
 }
