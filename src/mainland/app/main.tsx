@@ -195,7 +195,11 @@ async function main(): Promise<void> {
   // first page's code, and the first frame waits for them too; asked for first, as the larger
   // files, before that code and its texts (one script).
   const faces = languageSaved ? loadMediumStartupFaces() : null;
-  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  // An everyday start as the stored state foresees it (the first-frame script of `index.html`
+  // reads the same): a start whose policy acceptance or welcome is still to come wires every
+  // feature before its first page instead.
+  const everyday = languageSaved && (await foreseenFirstLocation()) === "/prelogin";
+  const preLogin = everyday ? import("./pre-login-wiring") : null;
   await applyLanguage(saved);
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
@@ -240,12 +244,10 @@ async function main(): Promise<void> {
     const { wireFeaturesInto } = await import("./feature-wiring");
     await wireFeaturesInto(container.read(appRouterProvider));
   };
-  if (!preLogin) {
+  if (!languageSaved) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
-  } else if ((await foreseenFirstLocation()) === "/prelogin") {
-    // Foreseen from the stored state as the first-frame script of `index.html` foresees it: a
-    // start whose policy acceptance or welcome is still to come takes the path below.
+  } else if (preLogin) {
     // Drawn without the kit's theme, as the language page is: the theme loads once the page is
     // painted, and the page's later parts that need it wait for it where they are drawn.
     firstPageCode = (await preLogin).wirePreLogin(routerDefinition);
