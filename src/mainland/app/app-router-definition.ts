@@ -19,13 +19,12 @@ export interface AppRouterDefinition {
 }
 
 /**
- * The pages the first pages lead to before the feature modules are in (the pre-login page's
- * "Login", the language page's choice), by route name: a tap on the way to one loads its code
- * beside the modules. The route's own lazy page finds the module loaded or on its way.
+ * The pages a first page leads to before the feature modules are in (the pre-login page's
+ * "Login"), by route name: a tap on the way to one loads its code beside the modules. The route's
+ * own lazy page finds the module loaded or on its way.
  */
 const PAGES_AHEAD: Record<string, () => Promise<unknown>> = {
   login: () => import("@/login/views/login-page"),
-  welcome: () => import("@/welcome/welcome-page"),
 };
 
 /** Defines the app router over `routes`; the router is built on its first read. */
