@@ -79,6 +79,16 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
+    modulePreload: {
+      // The feature wiring loads once the first page is drawn, with the page open to taps: the
+      // loader's preload links for its hundred-odd scripts, added in one task, held the page's
+      // thread for a tenth of a second at 4×. The browser fetches those scripts as the wiring's
+      // own imports instead; its style sheets are still awaited before it runs.
+      resolveDependencies: (filename, deps) =>
+        /(^|\/)feature-wiring-[\w-]+\.js$/.test(filename)
+          ? deps.filter((dep) => dep.endsWith(".css"))
+          : deps,
+    },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       output: {

@@ -21,6 +21,7 @@ import {
   timeToShown,
   timingsComplete,
 } from "./bench-common";
+import { benchFirstTaps } from "./bench-first-tap";
 import { benchMemory } from "./bench-memory";
 import { benchStart } from "./bench-start";
 import { benchLongLists, benchSlideToTerms, benchTaps } from "./bench-taps";
@@ -249,8 +250,8 @@ async function longList(browser: Browser, server: AppServer) {
 // ---- run
 
 process.env.QV_MOCK_LATENCY_MS = "0";
-// QV_BENCH_ONLY=list (or first-route, first-page, start, pipeline, taps, terms, long-lists,
-// memory; comma-separated) runs only those.
+// QV_BENCH_ONLY=list (or first-route, first-page, start, first-tap, pipeline, taps, terms,
+// long-lists, memory; comma-separated) runs only those.
 const only = (process.env.QV_BENCH_ONLY ?? "").split(",").filter(Boolean);
 const want = (part: string) => only.length === 0 || only.includes(part);
 const app = { app: join(root, "index.html") };
@@ -293,13 +294,13 @@ try {
         const first = await firstPageRatio(browser, server, reference);
         const target = TARGETS.firstPageRatio[latency]!;
         line(
-          `first page / reference page, mock latency ${latency} ms`,
+          `first page (the app's own, taking taps) / reference page, mock latency ${latency} ms`,
           `${first.ratio.toFixed(2)}× (${first.app.toFixed(0)} ms vs ${first.reference.toFixed(0)} ms, median of ${FIRST_PAGE_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
           `≤ ${target}×`,
           first.ratio <= target,
         );
         console.log(
-          `first page in place of its first frame (interactive), mock latency ${latency} ms: ${first.ready.toFixed(0)} ms (median; information, no goal)`,
+          `first page's copy drawn from index.html (inert), mock latency ${latency} ms: ${first.copy.toFixed(0)} ms (median; information, no goal)`,
         );
       }
     }
@@ -340,8 +341,10 @@ try {
     );
   }
 
-  if (want("taps") || want("long-lists") || want("terms") || want("memory")) {
+  const later = ["first-tap", "taps", "long-lists", "terms", "memory"];
+  if (later.some(want)) {
     const test = await serve(await buildInto("test", app));
+    if (want("first-tap")) await benchFirstTaps(browser, test);
     if (want("taps")) await benchTaps(browser, test);
     if (want("taps") || want("terms")) await benchSlideToTerms(browser, test);
     if (want("long-lists")) await benchLongLists(browser, test);

@@ -101,23 +101,42 @@ export async function slowed(context: BrowserContext): Promise<Page> {
 // it has been drawn (the second animation frame after it appears): first shown, which may be the
 // copy of the app's first frame that `index.html` draws before the app's code runs (the same
 // pixels as the app's page, but inert: `data-first-frame`), and ready, the app's own page in its
-// place. The bench waits for them through promises: polling the page for them, or evaluating a
-// selector in it, would run the driver's own scripts on the page's thread while the page is being
-// built, a cost of the same size for both pages that would draw their ratio towards one.
+// place and able to take a tap: out of any inert part, and the element a tap at its middle
+// reaches (read in the frame that draws it, whose layout it then shares). The bench waits for
+// them through promises: polling the page for them, or evaluating a selector in it, would run the
+// driver's own scripts on the page's thread while the page is being built, a cost of the same
+// size for both pages that would draw their ratio towards one.
 const shownProbe = (selector: string) => `
-  const qvDrawn = (selector, test) => new Promise((resolve) => {
-    const check = (observer) => {
+  const qvDrawn = (selector, test, tappable) => new Promise((resolve) => {
+    const observer = new MutationObserver(() => check());
+    let waiting = false;
+    const reached = (element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit));
+    };
+    const check = () => {
+      if (waiting) return;
       const element = [...document.querySelectorAll(selector)].find(test);
       if (!element || !element.textContent) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      if (tappable && element.closest("[inert]")) return;
+      waiting = true;
+      requestAnimationFrame(() => {
+        if (tappable && !reached(element)) {
+          waiting = false;
+          check();
+          return;
+        }
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
     };
-    new MutationObserver((_, observer) => check(observer)).observe(document, {
+    observer.observe(document, {
       subtree: true, childList: true, characterData: true,
     });
   });
-  window.__shown = Promise.race([qvDrawn(${JSON.stringify(copySelector(selector))}, () => true), qvDrawn(${JSON.stringify(selector)}, () => true)]);
-  window.__ready = qvDrawn(${JSON.stringify(selector)}, (element) => !element.closest("[data-first-frame]"));
+  window.__shown = Promise.race([qvDrawn(${JSON.stringify(copySelector(selector))}, () => true, false), qvDrawn(${JSON.stringify(selector)}, () => true, false)]);
+  window.__ready = qvDrawn(${JSON.stringify(selector)}, (element) => !element.closest("[data-first-frame]"), true);
 `;
 
 /** `selector` as it finds the copy of the first frame, whose marks have names of their own. */
@@ -125,7 +144,10 @@ function copySelector(selector: string): string {
   return `[data-first-frame] ${selector.replace(/\[data-(testid|route)=/g, "[data-copy-$1=")}`;
 }
 
-/** When a page was first shown and when the app's own page was in (the same for other pages). */
+/**
+ * When a page was first shown (the copy of its first frame, where `index.html` draws one) and
+ * when the app's own page was drawn, able to take a tap (the same for other pages).
+ */
 export interface ShownTimes {
   shown: number;
   ready: number;
@@ -133,8 +155,9 @@ export interface ShownTimes {
 
 /**
  * The app's page against the reference page: one warm-up each, then `runs` alternating runs that
- * share whatever the machine is doing; the medians of the app's times, the reference's, and the
- * runs' ratios (the app's first shown moment over the reference's).
+ * share whatever the machine is doing; the medians of the app's times (its own page, able to take
+ * a tap), of the copy's (`copy`: when the first frame drawn from `index.html` showed), the
+ * reference's, and the runs' ratios (the app's own page over the reference's).
  */
 export async function interleavedRatio(
   runs: number,
@@ -144,21 +167,21 @@ export async function interleavedRatio(
   await app();
   await reference();
   const appTimes: number[] = [];
-  const readyTimes: number[] = [];
+  const copyTimes: number[] = [];
   const referenceTimes: number[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     const a = await app();
     const r = await reference();
-    appTimes.push(a.shown);
-    readyTimes.push(a.ready);
-    referenceTimes.push(r.shown);
-    ratios.push(a.shown / r.shown);
+    appTimes.push(a.ready);
+    copyTimes.push(a.shown);
+    referenceTimes.push(r.ready);
+    ratios.push(a.ready / r.ready);
   }
   return {
     ratio: median(ratios),
     app: median(appTimes),
-    ready: median(readyTimes),
+    copy: median(copyTimes),
     reference: median(referenceTimes),
   };
 }

@@ -129,13 +129,13 @@ export async function benchEverydayStart(
     const start = await everydayRatio(browser, app, reference);
     const target = START_TARGETS.everydayRatio[latency]!;
     line(
-      `everyday start (pre-login page) / reference page, mock latency ${latency} ms`,
+      `everyday start (the app's own pre-login page, taking taps) / reference page, mock latency ${latency} ms`,
       `${start.ratio.toFixed(2)}× (${start.app.toFixed(0)} ms vs ${start.reference.toFixed(0)} ms, median of ${EVERYDAY_RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}×, the mock answering ${latency} ms after each request)`,
       `≤ ${target}×`,
       start.ratio <= target,
     );
     console.log(
-      `everyday start's pre-login page in place of its first frame (interactive), mock latency ${latency} ms: ${start.ready.toFixed(0)} ms (median; information, no goal)`,
+      `everyday start's copy of the pre-login page drawn from index.html (inert), mock latency ${latency} ms: ${start.copy.toFixed(0)} ms (median; information, no goal)`,
     );
   }
 }
@@ -205,8 +205,8 @@ export async function benchFirstOpens(browser: Browser, app: AppServer, dir: str
   }
 }
 
-const PRELOAD_ALL =
-  "return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});";
+/** The head of the idle preload, in the source as the bundler hands it over (types gone or not). */
+const PRELOAD_ALL = /export (async )?function preloadLazyPages\(\)[^{]*\{/;
 
 /**
  * Leaves out the idle preload of every lazy page: with it, a page opened a while after the start
@@ -217,8 +217,8 @@ function withoutPreload(): Plugin {
     name: "qv-bench-without-preload",
     transform(code, id) {
       if (!id.replaceAll("\\", "/").endsWith("/src/router/lazy-page.ts")) return null;
-      if (!code.includes(PRELOAD_ALL)) throw new Error("lazy-page.ts: the preload is not found");
-      return code.replace(PRELOAD_ALL, "return Promise.resolve();");
+      if (!PRELOAD_ALL.test(code)) throw new Error("lazy-page.ts: the preload is not found");
+      return code.replace(PRELOAD_ALL, (head) => `${head} return Promise.resolve();`);
     },
   };
 }

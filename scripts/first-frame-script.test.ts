@@ -1,4 +1,5 @@
-import { drawFirstFrame, type FirstFramePages } from "./first-frame-script";
+import { foreseeFirstLocation } from "@/app_core/startup/foreseen-first-location";
+import { drawFirstFrame as drawWith, type FirstFramePages } from "./first-frame-script";
 
 const PAGES: FirstFramePages = {
   language: {
@@ -11,6 +12,22 @@ const PAGES: FirstFramePages = {
   },
 };
 const ENTRY = "/assets/index-entry.js";
+/** What an everyday start has stored beside its language: the policy, the welcome, the terms. */
+const ONBOARDED = {
+  previousPrivacyPolicyVersion: "20240101",
+  privacyPolicyKey: "20240101",
+  welcomeTargetVersionKey: "1.0.1",
+  acceptedSofttokenTerms: true,
+};
+
+const drawFirstFrame = (pages: FirstFramePages, entry: string) =>
+  drawWith(pages, entry, foreseeFirstLocation);
+
+function store(entries: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(entries)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }
+}
 
 const entryScript = () => document.querySelector<HTMLScriptElement>(`script[src="${ENTRY}"]`);
 const frame = () => document.querySelector("[data-first-frame]");
@@ -69,6 +86,7 @@ describe("the first frame index.html draws before the app's code", () => {
   ])(
     "saved %s on a %s device at %i h draws the page %s in <html lang=%s>",
     async (saved, device, hour, page, lang) => {
+      store(ONBOARDED);
       if (saved !== null) localStorage.setItem("CapacitorStorage.select_language", saved);
       setDevice([device]);
       vi.setSystemTime(new Date(2026, 0, 5, hour, 30));
@@ -80,6 +98,42 @@ describe("the first frame index.html draws before the app's code", () => {
       expect(frame()?.hasAttribute("inert")).toBe(true);
     },
   );
+
+  it.each([
+    // what the start has stored beside the language "en" (an onboarded device's otherwise)
+    ["no policy accepted", { privacyPolicyKey: undefined }],
+    [
+      "no policy accepted nor read",
+      { privacyPolicyKey: undefined, previousPrivacyPolicyVersion: undefined },
+    ],
+    ["a newer policy read than the one accepted", { previousPrivacyPolicyVersion: "20250601" }],
+    ["the welcome pages not seen", { welcomeTargetVersionKey: undefined }],
+    ["the terms refused", { acceptedSofttokenTerms: false }],
+    ["the terms never stored", { acceptedSofttokenTerms: undefined }],
+  ])(
+    "with %s, draws no copy (the app's first page is not the pre-login page) and starts the app at once",
+    async (_, changes) => {
+      const entries: Record<string, unknown> = { ...ONBOARDED, select_language: "en", ...changes };
+      for (const key of Object.keys(entries)) if (entries[key] === undefined) delete entries[key];
+      store(entries);
+      drawFirstFrame(PAGES, ENTRY);
+      expect(entryScript()).not.toBeNull();
+      expect(frame()).toBeNull();
+      expect(document.getElementById("root")?.childElementCount).toBe(0);
+    },
+  );
+
+  it("draws the pre-login page when the last start could not read the policy and one is accepted", async () => {
+    store({
+      ...ONBOARDED,
+      select_language: "en",
+      previousPrivacyPolicyVersion: "GetRemotePrivacyPolicyVersionFailed",
+    });
+    vi.setSystemTime(new Date(2026, 0, 5, 12, 30));
+    drawFirstFrame(PAGES, ENTRY);
+    await vi.waitFor(() => expect(frame()).not.toBeNull());
+    expect(document.getElementById("root")?.textContent).toBe("pre-login en day");
+  });
 
   it("starts the app only after the frame is drawn, once, as a module of the app's origin", async () => {
     const faces: (() => void)[] = [];

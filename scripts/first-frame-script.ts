@@ -2,12 +2,13 @@
 // app would draw it (a copy of that frame, taken by `npm run first-frames`), then starts the app,
 // whose first commit replaces the copy. The build writes the function below, with the pages, into
 // a script file of its own (`scripts/first-frame.ts`): the page's policy allows no inline script.
+import type { StoredStartState } from "../src/app_core/startup/foreseen-first-location.ts";
 
 /** The copies of the first frames, as markup of the app's root element. */
 export interface FirstFramePages {
   /** The language page (no language saved yet), by the device's language. */
   language: { en: string; zh: string };
-  /** The pre-login page (a language saved), by that language and the time of day. */
+  /** The pre-login page (an everyday start), by the saved language and the time of day. */
   preLogin: { en: DayAndNight; zh: DayAndNight };
 }
 
@@ -17,10 +18,19 @@ export interface DayAndNight {
   night: string;
 }
 
+/** The app's foresight of its first location from what it has stored (`foreseeFirstLocation`). */
+export type ForeseeFirstLocation = (stored: StoredStartState) => string;
+
 /**
  * Draws the first frame `pages` holds for this start, then loads the app's entry (`entry`, a
  * module script): once the frame is painted, so that the app's own start-up (a long task) does
  * not hold that paint back; at once when there is nothing to draw.
+ *
+ * The frame is the page the app will show first, as `foresee` reads it from the stored state (the
+ * app's own reading): the language page without a saved language, the pre-login page when that
+ * is where the start goes. Any other start (a policy acceptance pending, the welcome pages) draws
+ * nothing here: the app draws its own first page, or its loading page while that waits, and a
+ * copy of another page would show the customer a page that then gives way to a different one.
  *
  * The frame is drawn only with its faces in, so that no text is first laid out in a fallback
  * face. It takes no input (`inert`): a tap on it before the app's page is in does nothing, and
@@ -30,7 +40,11 @@ export interface DayAndNight {
  *
  * Self-contained on purpose: the build writes its source text into the script.
  */
-export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
+export function drawFirstFrame(
+  pages: FirstFramePages,
+  entry: string,
+  foresee: ForeseeFirstLocation,
+): void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -45,25 +59,39 @@ export function drawFirstFrame(pages: FirstFramePages, entry: string): void {
     document.body.appendChild(script);
   };
   try {
-    // The saved language, as the app's preferences keep it: JSON-encoded, under the prefix of
-    // the platform's web store; an entry that is not JSON is the text it holds.
-    const raw = localStorage.getItem("CapacitorStorage.select_language");
-    let saved = "";
-    if (raw !== null) {
+    // A stored value, as the app's preferences keep it: JSON-encoded, under the prefix of the
+    // platform's web store; an entry that is not JSON is the text it holds.
+    const stored = (key: string): unknown => {
+      const raw = localStorage.getItem(`CapacitorStorage.${key}`);
+      if (raw === null) return null;
       try {
-        const value: unknown = JSON.parse(raw);
-        saved = typeof value === "string" ? value : "";
+        return JSON.parse(raw);
       } catch {
-        saved = raw;
+        return raw;
       }
-    }
+    };
+    const storedText = (key: string): string => {
+      const value = stored(key);
+      return typeof value === "string" ? value : "";
+    };
+    const terms = stored("acceptedSofttokenTerms");
+    const saved = storedText("select_language");
+    const location = foresee({
+      savedLanguage: saved,
+      previousPrivacyPolicyVersion: storedText("previousPrivacyPolicyVersion"),
+      acceptedPrivacyPolicyVersion: storedText("privacyPolicyKey"),
+      acceptedSofttokenTerms: typeof terms === "boolean" ? terms : null,
+      welcomeTargetVersion: storedText("welcomeTargetVersionKey"),
+    });
     // The app's reading of a tag: Chinese for the language "zh" or the country CN, else English;
     // without a saved language, the device's first.
     const tag = saved !== "" ? saved : (navigator.languages?.[0] ?? navigator.language ?? "");
     const parts = /^([a-z]{2,3})(?:[_-][A-Za-z]{4})?(?:[_-]([A-Z]{2}|[0-9]{3}))?$/.exec(tag);
     const chinese = parts !== null && (parts[1] === "zh" || parts[2] === "CN");
-    let markup = chinese ? pages.language.zh : pages.language.en;
-    if (saved !== "") {
+    let markup = "";
+    if (saved === "") {
+      markup = chinese ? pages.language.zh : pages.language.en;
+    } else if (location === "/prelogin") {
       // The app's day: 05:00 to 18:59 by the device's clock.
       const hour = new Date().getHours();
       const preLogin = chinese ? pages.preLogin.zh : pages.preLogin.en;

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
+import { foreseeFirstLocation } from "../src/app_core/startup/foreseen-first-location.ts";
 import { drawFirstFrame, type FirstFramePages } from "./first-frame-script.ts";
 
 /** Where `npm run first-frames` keeps the copies of the app's first frames. */
@@ -87,7 +88,8 @@ export function withFirstFrame(
       return `${base}${file.fileName}`;
     });
   const resolved: FirstFramePages = mapPages(pages, resolve);
-  const source = `(${drawFirstFrame.toString()})(${JSON.stringify(resolved)}, ${JSON.stringify(entry)});\n`;
+  // The app's own foresight of its first page goes in beside the pages, as its source text.
+  const source = `(${drawFirstFrame.toString()})(${JSON.stringify(resolved)}, ${JSON.stringify(entry)}, ${foreseeFirstLocation.toString()});\n`;
   const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
   const fileName = `assets/first-frame-${hash}.js`;
   // In the entry's place: fetched first, it runs as soon as it is in, without holding up the

@@ -37,6 +37,12 @@ export interface AppRouterOptions {
    * known, and a first location not yet known, wait for it instead of failing.
    */
   routesToCome?: () => Promise<void>;
+  /**
+   * Starts loading the code of the page of a named route that is still to come, where the app
+   * knows it: a navigation that waits for the routes loads its page's code beside them rather
+   * than after them.
+   */
+  loadPageAhead?: (name: string) => void;
 }
 
 interface RouteHandle {
@@ -258,6 +264,14 @@ export class AppRouter {
     else this.goNow(name, options);
   }
 
+  private loadPageAhead(name: string): void {
+    try {
+      this.options.loadPageAhead?.(name);
+    } catch (error) {
+      logError(`Loading the page of "${name}" ahead failed`, error);
+    }
+  }
+
   private goNow(name: string, options: NavigateOptions): void {
     this.guarded(name, () => this.goTo(this.namedLocation(name, options), options.extra));
   }
@@ -269,7 +283,9 @@ export class AppRouter {
   private routesAwaited(name: string): Promise<void> | null {
     const toCome = this.options.routesToCome;
     if (!toCome || this.templates.has(name)) return null;
-    return toCome().catch(() => {});
+    const awaited = toCome().catch(() => {});
+    this.loadPageAhead(name);
+    return awaited;
   }
 
   goLocation(location: string, extra?: unknown): void {

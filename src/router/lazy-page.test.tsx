@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { lazyPage, preloadPagesIn } from "./lazy-page";
+import { lazyPage, preloadLazyPages, preloadPagesIn } from "./lazy-page";
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -90,5 +90,45 @@ describe("preloadPagesIn", () => {
     await all;
     expect(settled).toBe(true);
     expect(await Slow.load()).toBe(Page);
+  });
+});
+
+/** Resolves after `n` rounds of the task queue (timers of no delay, one after the other). */
+async function taskRounds(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe("preloadLazyPages", () => {
+  it("loads ahead a few pages at a time, and lets a page the app asks for meanwhile go first", async () => {
+    const started: number[] = [];
+    const finish = new Map<number, () => void>();
+    const pages = Array.from({ length: 8 }, (_, i) =>
+      lazyPage(
+        () =>
+          new Promise<typeof Page>((resolve) => {
+            started.push(i);
+            finish.set(i, () => resolve(Page));
+          }),
+      ),
+    );
+    const all = preloadLazyPages();
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3]));
+    // The app asks for the last page (a tap opened it): it loads at once, and the rest wait.
+    const wanted = pages[7]!.load();
+    expect(started).toEqual([0, 1, 2, 3, 7]);
+    finish.get(0)!();
+    finish.get(1)!();
+    // Rounds of tasks, each more than a turn of the queue (it gives way a task at a time): room
+    // enough for it to start the next pages if it did not wait for the one asked for.
+    await taskRounds(5);
+    expect(started).toEqual([0, 1, 2, 3, 7]);
+    finish.get(7)!();
+    await wanted;
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3, 7, 4, 5]));
+    for (const i of [2, 3, 4, 5]) finish.get(i)!();
+    await vi.waitFor(() => expect(started).toHaveLength(8));
+    finish.get(6)!();
+    await all;
+    expect(await pages[6]!.load()).toBe(Page);
   });
 });

@@ -1,6 +1,14 @@
 import { type ComponentType, isValidElement, lazy, type ReactNode } from "react";
+import { giveWay } from "@/utils";
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** Every lazy page's load, and whether its code is in. */
+const loaders: { load: () => Promise<unknown>; isIn: () => boolean }[] = [];
+/** The `load` of every lazy page, as `preloadPagesIn` finds them on elements. */
+const pageLoads = new WeakSet<() => Promise<unknown>>();
+/** Loads a page's build asked for (it is being drawn, or about to be), still under way. */
+const wanted = new Set<Promise<unknown>>();
+/** How many pages `preloadLazyPages` loads at once. */
+const PRELOADS_AT_ONCE = 4;
 
 /** A lazily loaded page component; `load` gives the component behind it once its code is in. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -32,7 +40,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  loaders.push(once);
+  loaders.push({ load: once, isIn: () => loaded !== undefined });
+  // A load the page's own build asks for goes ahead of loading ahead, which waits for it.
+  const want = () => {
+    const load = once();
+    if (!loaded && !wanted.has(load)) {
+      wanted.add(load);
+      const done = () => wanted.delete(load);
+      load.then(done, done);
+    }
+    return load;
+  };
+  pageLoads.add(want);
   return Object.assign(
     lazy(() => {
       // React reads a thenable that settles at once without suspending: a page whose code was
@@ -45,18 +64,33 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         };
         return settled as unknown as Promise<typeof ready>;
       }
-      return once().then((component) => ({ default: component }));
+      return want().then((component) => ({ default: component }));
     }),
-    { load: once },
+    { load: want },
   );
 }
 
 /**
  * Starts loading the code of every lazy page (the app calls it once its first page is drawn);
- * settles when every load has ended.
+ * settles when every load has ended. The pages load a few at a time, each started in a task of
+ * its own at background priority, so that loading ahead never holds the page's thread for long:
+ * input and its frames go first, and a page the app asks for meanwhile (its entry is being
+ * built) loads first, the loads ahead waiting until it is in.
  */
-export function preloadLazyPages(): Promise<void> {
-  return Promise.all(loaders.map((load) => load().catch(() => {}))).then(() => {});
+export async function preloadLazyPages(): Promise<void> {
+  const running = new Set<Promise<unknown>>();
+  for (const { load, isIn } of [...loaders]) {
+    if (isIn()) continue;
+    await giveWay("background");
+    while (wanted.size > 0 || running.size >= PRELOADS_AT_ONCE) {
+      await Promise.race([...wanted, ...running]).catch(() => {});
+      await giveWay("background");
+    }
+    const loading = load().catch(() => {});
+    running.add(loading);
+    void loading.then(() => running.delete(loading));
+  }
+  await Promise.all(running);
 }
 
 /**
@@ -79,7 +113,7 @@ function collectLoads(node: ReactNode, into: Promise<unknown>[]): void {
   }
   if (!isValidElement(node)) return;
   const type = node.type as { load?: unknown };
-  if (typeof type.load === "function" && loaders.includes(type.load as () => Promise<unknown>)) {
+  if (typeof type.load === "function" && pageLoads.has(type.load as () => Promise<unknown>)) {
     into.push((type.load as () => Promise<unknown>)());
   }
   const props = node.props as { child?: ReactNode; children?: ReactNode };

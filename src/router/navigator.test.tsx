@@ -89,12 +89,14 @@ function setup(
     initialLocation?: string;
     onNavigationError?: (error: unknown, target: string) => void;
     routesToCome?: () => Promise<void>;
+    loadPageAhead?: (name: string) => void;
     entryFrame?: EntryFrameChooser;
   } = {},
 ) {
   const router = createAppRouter({
     onNavigationError: options.onNavigationError,
     routesToCome: options.routesToCome,
+    loadPageAhead: options.loadPageAhead,
     routes,
     initialLocation: options.initialLocation ?? "/home",
     rootBuilder: () => <p>root</p>,
@@ -320,6 +322,20 @@ describe("Navigator", () => {
     await waitFor(() => expect(failed).toEqual(["never"]));
     act(() => router.pop("done"));
     expect(await pushed).toBe("done");
+  });
+
+  it("loads ahead the page of a name still to come while the navigation waits, and only then", () => {
+    const ahead: string[] = [];
+    const router = setup({
+      loggedIn: true,
+      initialLocation: "/next",
+      routesToCome: () => new Promise<void>(() => {}),
+      loadPageAhead: (name) => ahead.push(name),
+    });
+    router.go("later");
+    void router.push("other");
+    act(() => router.go("home"));
+    expect(ahead).toEqual(["later", "other"]);
   });
 
   it("opens a first location not yet known once the routes still to come have joined", async () => {

@@ -42,3 +42,81 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+interface PageScheduler {
+  yield?: () => Promise<void>;
+  postTask?: (task: () => void, options: { priority: "background" }) => Promise<void>;
+}
+
+interface InputScheduling {
+  isInputPending?: () => boolean;
+}
+
+const pageScheduler = (): PageScheduler | undefined =>
+  (globalThis as { scheduler?: PageScheduler }).scheduler;
+
+/** Whether the browser holds input the page has not handled yet (false where it cannot tell). */
+export function inputPending(): boolean {
+  const scheduling = (globalThis.navigator as { scheduling?: InputScheduling } | undefined)
+    ?.scheduling;
+  return scheduling?.isInputPending?.() === true;
+}
+
+/**
+ * A task of its own, after what the browser has queued already: a message, which no timer
+ * clamping delays (a timer where there are no message channels).
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== "function") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Hands the page's thread back to the browser and resolves in a later task: input waiting to be
+ * handled and the frames it asks for come first. `background` work (loading ahead) resumes only
+ * once nothing more urgent is queued; other work resumes ahead of other tasks, as a continuation.
+ */
+export async function giveWay(priority: "continue" | "background" = "continue"): Promise<void> {
+  const scheduler = pageScheduler();
+  if (priority === "background" && scheduler?.postTask) {
+    await scheduler.postTask(() => {}, { priority: "background" });
+  } else if (scheduler?.yield) {
+    await scheduler.yield();
+  } else {
+    await nextTask();
+  }
+  // Input the browser has not dispatched yet: the handlers and their frame go first.
+  while (inputPending()) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** How long a slice of work after the first page may hold the page's thread (ms). */
+export const SLICE_MS = 8;
+
+/**
+ * Runs `units` in order, in slices of about `SLICE_MS` each, giving way (`giveWay`) between
+ * slices and before any unit while input is waiting; settles once the last has run. A unit
+ * that throws stops the run with its error.
+ */
+export async function runInSlices(
+  units: Iterable<() => void>,
+  priority: "continue" | "background" = "continue",
+): Promise<void> {
+  let sliceStart = performance.now();
+  for (const unit of units) {
+    if (performance.now() - sliceStart >= SLICE_MS || inputPending()) {
+      await giveWay(priority);
+      sliceStart = performance.now();
+    }
+    unit();
+  }
+}

@@ -14,7 +14,7 @@ export {
   formatDisplayDate,
   setDateFormatLocale,
 } from "./formats";
-export { afterNextPaint, whenIdle } from "./idle";
+export { afterNextPaint, giveWay, inputPending, runInSlices, SLICE_MS, whenIdle } from "./idle";
 export type { TextEditingValue, TextInputFormatter } from "./input-formatters";
 export {
   applyInputFormatters,

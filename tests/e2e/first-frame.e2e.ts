@@ -113,6 +113,37 @@ describe("the first frame drawn from index.html", () => {
     });
   }
 
+  for (const [name, stored, route] of [
+    ["a language chosen, no policy accepted", { privacyPolicyKey: "" }, "select_language"],
+    [
+      "a language chosen, an older policy accepted than the one read",
+      { previousPrivacyPolicyVersion: "20240101", privacyPolicyKey: "20231001" },
+      "select_language",
+    ],
+    ["the welcome pages not seen", { welcomeTargetVersionKey: "" }, "welcome"],
+  ] as const) {
+    test(`is not drawn where the app's first page is another than the pre-login page: ${name}`, async () => {
+      const { context, page } = await open("en-US", "", phone);
+      await seedOnboarded(page, "en", stored);
+      const release = await hold(context, ENTRY);
+      const entryAsked = page.waitForRequest(ENTRY);
+      // The page's load waits for the held entry, which the script starts at once here.
+      await page.goto(rig.server.url, { waitUntil: "commit" });
+      // The first-frame script asks for the entry once its frame is painted, or at once when it
+      // draws none: by then it has decided.
+      await entryAsked;
+      assert.equal(await page.locator(FRAME).count(), 0);
+      assert.equal(
+        await page.evaluate(() => document.getElementById("root")?.childElementCount),
+        0,
+      );
+      await release();
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: "attached" });
+      assert.equal(await page.locator('[data-route="pre_login"]').count(), 0);
+      await context.close();
+    });
+  }
+
   test("takes no input: a tap on it before the app is in leaves the app on its page", async () => {
     const { context, page } = await open("en-US", "en");
     const release = await hold(context, ENTRY);

@@ -5,6 +5,7 @@ import { EdgeToEdgeCompatibleSafeArea, LumaqAssets, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons";
 import { Branding } from "@/lumaq_ui/widgets";
 import { usePopScope, useRouter } from "@/router";
+import { afterNextPaint } from "@/utils";
 import { chooseLanguage } from "./choose-language";
 
 // The first page of a fresh start: its rows and rules are plain elements with constant styles,
@@ -68,10 +69,14 @@ export function SelectLanguage() {
   const t = useTranslations();
   const router = useRouter();
   usePopScope(false);
+  // Once the frame after the tap is painted: the page drawn again in the new language is a long
+  // task, and run inside the tap it held the tap's feedback back with it.
   const choose = (locale: AppLocale) => {
-    chooseLanguage(router, locale).catch((error: unknown) =>
-      logError("The language choice failed", error),
-    );
+    afterNextPaint(() => {
+      chooseLanguage(router, locale).catch((error: unknown) =>
+        logError("The language choice failed", error),
+      );
+    });
   };
   const heading = {
     margin: 0,

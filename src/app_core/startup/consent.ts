@@ -3,13 +3,15 @@ import { appInfoProvider } from "@/app_core/app_info";
 import type { ProviderContainerLike } from "@/providers";
 import { getAppPreferences } from "@/utils";
 import {
+  ACCEPTED_SOFTTOKEN_TERMS_KEY,
   mustShowPrivacyPolicy,
   PREVIOUS_PRIVACY_POLICY_VERSION_KEY,
   PRIVACY_POLICY_KEY,
   PrivacyPolicy,
   privacyPolicyProvider,
 } from "../privacy_policy/privacy-policy";
-import { WELCOME_TARGET_VERSION } from "./first-route";
+import { WELCOME_TARGET_VERSION, WELCOME_TARGET_VERSION_KEY } from "./first-route";
+import { foreseeFirstLocation } from "./foreseen-first-location";
 
 /** The provisional privacy-policy state of start-up: the stored versions, the terms flag unknown. */
 export async function loadPrivacyPolicyState(
@@ -32,4 +34,19 @@ export function consentGiven(container: ProviderContainerLike = App.instance.con
     !mustShowPrivacyPolicy(container.read(privacyPolicyProvider)) &&
     container.read(appInfoProvider).welcomeTargetVersion === WELCOME_TARGET_VERSION
   );
+}
+
+/**
+ * Where this start goes, as far as the stored state tells before the remote checks (see
+ * `foreseeFirstLocation`); the first-frame script of `index.html` reads the same state.
+ */
+export async function foreseenFirstLocation(): Promise<string> {
+  const preferences = await getAppPreferences();
+  return foreseeFirstLocation({
+    savedLanguage: preferences.getString("select_language") ?? "",
+    previousPrivacyPolicyVersion: preferences.getString(PREVIOUS_PRIVACY_POLICY_VERSION_KEY) ?? "",
+    acceptedPrivacyPolicyVersion: preferences.getString(PRIVACY_POLICY_KEY) ?? "",
+    acceptedSofttokenTerms: preferences.getBool(ACCEPTED_SOFTTOKEN_TERMS_KEY),
+    welcomeTargetVersion: preferences.getString(WELCOME_TARGET_VERSION_KEY) ?? "",
+  });
 }

@@ -1,8 +1,7 @@
 export { StartCode } from "../models/start-code";
-export { consentGiven, loadPrivacyPolicyState } from "./consent";
+export { consentGiven, foreseenFirstLocation, loadPrivacyPolicyState } from "./consent";
 export {
   chooseFirstRoute,
-  firstLocation,
   WELCOME_TARGET_VERSION,
   WELCOME_TARGET_VERSION_KEY,
 } from "./first-route";

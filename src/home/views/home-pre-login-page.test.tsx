@@ -101,7 +101,7 @@ describe("the pre-login page", () => {
     expect(register).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId("pre-login-login"));
-    expect(router.location).toBe("/login?isGoRoute=true");
+    await waitFor(() => expect(router.location).toBe("/login?isGoRoute=true"));
     expect(router.state.extra).toBeUndefined();
     preLoginActions.register = null;
   });

@@ -15,6 +15,7 @@ import { LightButton } from "@/lumaq_ui/buttons";
 import { Branding, HeaderAppBar } from "@/lumaq_ui/widgets";
 import { useWatch } from "@/providers";
 import { type AppRouter, useRouter } from "@/router";
+import { afterNextPaint } from "@/utils";
 import { homeConfigStateProvider, preLoginConfigStateProvider } from "../config/home-config";
 import { PreLoginBackgroundImage } from "../models/pre-login-model";
 import {
@@ -44,12 +45,19 @@ export async function switchPreLoginLanguage(container = App.instance.container)
   load.catch((error: unknown) => logError("Product catalogue load failed", error));
 }
 
+/**
+ * On to the login page, once the frame after the tap is painted: the login page's first build is
+ * a long task, and run inside the tap it held the tap's feedback (the button's press) back with
+ * it.
+ */
 function goToLogin(router: AppRouter): void {
-  try {
-    router.go("login", { queryParams: { isGoRoute: "true" } });
-  } catch (error) {
-    logError("The login page is not available", error);
-  }
+  afterNextPaint(() => {
+    try {
+      router.go("login", { queryParams: { isGoRoute: "true" } });
+    } catch (error) {
+      logError("The login page is not available", error);
+    }
+  });
 }
 
 async function register(router: AppRouter): Promise<void> {

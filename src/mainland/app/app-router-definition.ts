@@ -18,6 +18,15 @@ export interface AppRouterDefinition {
   rootPage?: (state: RouterState) => ReactNode;
 }
 
+/**
+ * The pages a first page leads to before the feature modules are in (the pre-login page's
+ * "Login"), by route name: a tap on the way to one loads its code beside the modules. The route's
+ * own lazy page finds the module loaded or on its way.
+ */
+const PAGES_AHEAD: Record<string, () => Promise<unknown>> = {
+  login: () => import("@/login/views/login-page"),
+};
+
 /** Defines the app router over `routes`; the router is built on its first read. */
 export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute[]): void {
   assignSlot(
@@ -34,6 +43,7 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
           onNavigationError: (error, _target, router) => showErrorDialog(router, error),
           // A start that left the feature modules for later has their routes still to come.
           routesToCome: () => App.instance.ensureFeaturesRegistered(),
+          loadPageAhead: (name) => PAGES_AHEAD[name]?.().catch(() => {}),
         });
         ref.onDispose(onCustomerSessionEnd(() => router.forgetMatchedPaths()));
         return router;

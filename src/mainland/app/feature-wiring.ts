@@ -36,8 +36,11 @@ export function wireFeatures(definition: AppRouterDefinition): void {
   registerModules(definition);
 }
 
-/** The features after a fresh start's first page: their routes join the router in use. */
-export function wireFeaturesInto(router: AppRouter): void {
+/**
+ * The features after the first page (a fresh start's, an everyday start's): their routes join the
+ * router in use once every module has run, in slices that give way to input.
+ */
+export async function wireFeaturesInto(router: AppRouter): Promise<void> {
   installFeatureSlotOverrides();
-  registerModulesInto(router);
+  await registerModulesInto(router);
 }

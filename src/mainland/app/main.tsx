@@ -15,7 +15,7 @@ import { installShellNetworkHooks, loadKitTheme, QVMobileApp, RootPage } from "@
 import {
   chooseFirstRoute,
   consentGiven,
-  firstLocation,
+  foreseenFirstLocation,
   loadPrivacyPolicyState,
   remoteStartupChecksOnce,
   StartCode,
@@ -47,7 +47,7 @@ import { assignSlot, ProviderScope, provider } from "@/providers";
 import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
-import { getAppPreferences, whenIdle } from "@/utils";
+import { getAppPreferences, giveWay, whenIdle } from "@/utils";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
@@ -86,7 +86,8 @@ function showAppIcon(): void {
 /**
  * Starts loading the rest of the catalogue, the code of the lazy pages and the app's icon once
  * the app's first page has been drawn with its content: mounted earlier, the idle moments while
- * that page's own code loads would hand the network and the page's thread to the rest.
+ * that page's own code loads would hand the network and the page's thread to the rest. The page
+ * takes taps by then: each step is a task of its own, after whatever input is waiting.
  */
 function LoadTheRestLater() {
   useEffect(() => {
@@ -95,9 +96,13 @@ function LoadTheRestLater() {
     void whenFirstPageShown().then(() => {
       if (!live) return;
       cancel = whenIdle(
-        () => {
+        async () => {
           showAppIcon();
+          await giveWay("background");
+          if (!live) return;
           loadWholeCatalogueInBackground();
+          await giveWay("background");
+          if (!live) return;
           App.instance.ensureFeaturesRegistered().then(
             () => preloadLazyPages(),
             (error: unknown) => logError("The feature modules did not load", error),
@@ -190,7 +195,11 @@ async function main(): Promise<void> {
   // first page's code, and the first frame waits for them too; asked for first, as the larger
   // files, before that code and its texts (one script).
   const faces = languageSaved ? loadMediumStartupFaces() : null;
-  const preLogin = languageSaved ? import("./pre-login-wiring") : null;
+  // An everyday start as the stored state foresees it (the first-frame script of `index.html`
+  // reads the same): a start whose policy acceptance or welcome is still to come wires every
+  // feature before its first page instead.
+  const everyday = languageSaved && (await foreseenFirstLocation()) === "/prelogin";
+  const preLogin = everyday ? import("./pre-login-wiring") : null;
   await applyLanguage(saved);
   if (languageSaved) loadTextSections(currentAppLocale(), PRE_LOGIN_TEXT_GROUPS).catch(() => {});
   await loadTextSections(currentAppLocale(), STARTUP_TEXT_GROUPS);
@@ -233,12 +242,12 @@ async function main(): Promise<void> {
   let firstPageCode: Promise<unknown> = Promise.resolve();
   const featuresLater = async () => {
     const { wireFeaturesInto } = await import("./feature-wiring");
-    wireFeaturesInto(container.read(appRouterProvider));
+    await wireFeaturesInto(container.read(appRouterProvider));
   };
-  if (!preLogin) {
+  if (!languageSaved) {
     defineAppRouter(routerDefinition, shellStartupRoutes());
     app.deferFeatureRegistration(featuresLater);
-  } else if (firstLocation(container) === "/prelogin") {
+  } else if (preLogin) {
     // Drawn without the kit's theme, as the language page is: the theme loads once the page is
     // painted, and the page's later parts that need it wait for it where they are drawn.
     firstPageCode = (await preLogin).wirePreLogin(routerDefinition);

@@ -137,7 +137,7 @@ describe("the everyday start's pre-login wiring, then the feature modules", () =
   const tabsOf = (app: App) =>
     [...app.tabIndexes.entries()].sort((a, b) => a[1] - b[1]).map(([tab]) => tab);
 
-  it("gives the main tabs in the modules' order, once each, and keeps the pre-login page", () => {
+  it("gives the main tabs in the modules' order, once each, and keeps the pre-login page", async () => {
     registerModules({ ...definition, modules: createModules() });
     const expected = tabsOf(App.instance);
     App.resetForTests();
@@ -149,7 +149,7 @@ describe("the everyday start's pre-login wiring, then the feature modules", () =
     expect(router.stack.map((e) => e.state.name)).toEqual([null, "pre_login"]);
     expect(router.hasRoute("login")).toBe(false);
 
-    registerModulesInto(router);
+    await registerModulesInto(router);
     expect(tabsOf(app)).toEqual(expected);
     expect(app.tabPages).toHaveLength(expected.length);
     expect(router.hasRoute("login")).toBe(true);

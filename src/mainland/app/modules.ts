@@ -34,6 +34,7 @@ import { PayeeModule } from "@/payee";
 import { QVPdfModule } from "@/pdf";
 import { ProfileModule } from "@/profile";
 import type { AppRouter, QVRoute } from "@/router";
+import { runInSlices } from "@/utils";
 import {
   BranchesModule,
   DozModule,
@@ -97,20 +98,23 @@ export interface RegisterModulesOptions extends AppRouterDefinition {
   app?: App;
 }
 
-/** Runs every module in order (its injector's two steps, its set-up, its routes, its tab). */
+/** One module's turn: its injector's two steps, its set-up, its routes, its tab. */
+function runModule(module: Module, app: App, routes: QVRoute[]): void {
+  if (module.injector) {
+    module.injector.firstStep();
+    module.injector.secondStep();
+  }
+  module.init();
+  module.addRoutes(routes);
+  const tab = module.bottomBarOptions;
+  // An everyday start registers the main tabs before its first page (`pre-login-wiring.ts`).
+  if (tab && !app.tabIndexes.has(tab.tab)) app.addBottomTab(tab);
+}
+
+/** Runs every module in order. */
 function runModules(modules: Module[], app: App): QVRoute[] {
   const routes: QVRoute[] = [];
-  for (const module of modules) {
-    if (module.injector) {
-      module.injector.firstStep();
-      module.injector.secondStep();
-    }
-    module.init();
-    module.addRoutes(routes);
-    const tab = module.bottomBarOptions;
-    // An everyday start registers the main tabs before its first page (`pre-login-wiring.ts`).
-    if (tab && !app.tabIndexes.has(tab.tab)) app.addBottomTab(tab);
-  }
+  for (const module of modules) runModule(module, app, routes);
   return routes;
 }
 
@@ -125,14 +129,19 @@ export function registerModules(options: RegisterModulesOptions): QVRoute[] {
 }
 
 /**
- * Runs every module in order and adds their routes to the router a fresh start built with the
- * shell's start-up routes alone.
+ * Runs every module in order and adds their routes to the router a start built before them (with
+ * the shell's start-up routes alone, or with the pre-login page's). The first page is in by then
+ * and may be tapped: the modules run in slices that give way to input (`runInSlices`), and their
+ * routes join at once when the last has run, as one table.
  */
-export function registerModulesInto(
+export async function registerModulesInto(
   router: AppRouter,
   options: Omit<RegisterModulesOptions, keyof AppRouterDefinition> = {},
-): QVRoute[] {
-  const routes = runModules(options.modules ?? createModules(), options.app ?? App.instance);
+): Promise<QVRoute[]> {
+  const app = options.app ?? App.instance;
+  const routes: QVRoute[] = [];
+  const modules = options.modules ?? createModules();
+  await runInSlices(modules.map((module) => () => runModule(module, app, routes)));
   router.addRoutes(routes);
   return routes;
 }
