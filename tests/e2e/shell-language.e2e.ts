@@ -20,12 +20,12 @@ test("a first start in the mock environment: choosing English stores it and open
   assert.equal(await page.getByRole("heading", { level: 1 }).innerText(), "欢迎\nWelcome!");
   // Focus comes to the heading from code before any tap: the browser counts that as a keyboard's
   // focus, but a heading is no control and draws no ring.
-  const heading = await page.waitForFunction(() => {
-    const active = document.activeElement;
-    return active?.tagName === "H1" ? active : null;
-  });
+  await page.waitForFunction(() => document.activeElement?.tagName === "H1");
   assert.deepEqual(
-    await heading.evaluate((h) => [h.matches(":focus-visible"), getComputedStyle(h).outlineStyle]),
+    await page.evaluate(() => {
+      const h = document.activeElement as HTMLElement;
+      return [h.matches(":focus-visible"), getComputedStyle(h).outlineStyle];
+    }),
     [true, "none"],
   );
 
