@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3178, enFunctions: 97, zh: 3152, zhFunctions: 96, distinct: 3188 });
+    }).toEqual({ en: 3181, enFunctions: 98, zh: 3155, zhFunctions: 97, distinct: 3191 });
   });
 });
 
