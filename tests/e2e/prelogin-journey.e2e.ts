@@ -89,6 +89,15 @@ test("a fresh start runs through language, welcome and policy to the pre-login p
   await route(page, "welcome").waitFor();
   const welcome = page.getByTestId("welcome-page");
   await welcome.getByText("Hello!").waitFor();
+  // A tap on a page dot turns to its step, no swipe needed.
+  await welcome.getByRole("button", { name: "3 of 5" }).tap();
+  await welcome.getByRole("heading", { name: "Product Mall" }).waitFor();
+  assert.equal(
+    await welcome.getByRole("button", { name: "3 of 5" }).getAttribute("aria-current"),
+    "step",
+  );
+  await welcome.getByRole("button", { name: "1 of 5" }).tap();
+  await welcome.getByRole("heading", { name: "Hello!" }).waitFor();
   await welcome.getByTestId("welcome-skip").click();
   const sheet = page.getByTestId("policy-page");
   await sheet.waitFor();
