@@ -261,6 +261,16 @@ describe("the application page", () => {
     );
   });
 
+  it("chooses an account's radio by a tap anywhere on its lines, and shows the choice at once", async () => {
+    open(null);
+    await screen.findByTestId("gba-step1");
+    const radios = () => screen.getAllByRole("radio").map((r) => (r as HTMLInputElement).checked);
+    expect(radios()).toEqual([false, false]);
+    fireEvent.click(screen.getAllByText("Currency: CNY")[0]);
+    expect(radios()).toEqual([true, false]);
+    expect(screen.getByRole("radio", { name: /\*4567/ })).toBeChecked();
+  });
+
   it("warns about an account without online payments; Cancel withdraws the choice", async () => {
     open(null);
     await screen.findByTestId("gba-step1");

@@ -1,3 +1,4 @@
+export { listenInFrames } from "./frame-activity";
 export {
   BACKGROUND_TIMEOUT,
   IdleMonitor,

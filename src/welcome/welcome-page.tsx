@@ -28,23 +28,76 @@ export function welcomeImageBox(
   return { width: screenWidth, height };
 }
 
+/** Where a step stands among the steps, and how to turn to another. */
+export interface WelcomeStepPlace {
+  /** The step's position, from 0. */
+  readonly index: number;
+  readonly count: number;
+  readonly turnTo: (index: number) => void;
+}
+
+/**
+ * One button per step over the page dots of the step's foot picture, which draws its dots at the
+ * middles of as many equal parts of its width: a tap on a dot, or Enter on it, turns to its
+ * step, so no page needs a swipe. Each is named by its step's position and the count, and the
+ * current one is marked.
+ */
+function StepDots({ place }: { place: WelcomeStepPlace }) {
+  const t = useTranslations();
+  return (
+    <div
+      data-testid="welcome-dots"
+      style={{ position: "absolute", left: 0, right: 0, top: -8, bottom: -8, display: "flex" }}
+    >
+      {Array.from({ length: place.count }, (_, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: one button per position
+          key={i}
+          type="button"
+          data-testid="welcome-dot"
+          aria-label={t.welcome.pageOf({ position: i + 1, count: place.count })}
+          aria-current={i === place.index ? "step" : undefined}
+          onClick={() => place.turnTo(i)}
+          style={{
+            flex: 1,
+            minWidth: 24,
+            margin: 0,
+            padding: 0,
+            border: "none",
+            background: "none",
+            cursor: "pointer",
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** One onboarding page. */
 export function WelcomeStepPage({
   isLast,
   step,
   onDone,
+  place,
 }: {
   isLast: boolean;
   step: WelcomeStepModel;
   onDone: () => void;
+  place?: WelcomeStepPlace;
 }) {
   const t = useTranslations();
   const width = useScreenWidth();
   const height = useScreenHeight();
   const box = welcomeImageBox(width, height);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a step of a pager, not a set of form fields
     <div
       data-testid="welcome-step"
+      // The step's place among the steps, said as a screen reader enters it.
+      role="group"
+      aria-label={
+        place ? t.welcome.pageOf({ position: place.index + 1, count: place.count }) : undefined
+      }
       style={{
         position: "absolute",
         inset: 0,
@@ -137,7 +190,10 @@ export function WelcomeStepPage({
           justifyContent: "center",
         }}
       >
-        {step.anchorImage}
+        <div style={{ position: "relative", display: "flex" }}>
+          {step.anchorImage}
+          {place && place.count > 1 && <StepDots place={place} />}
+        </div>
       </div>
     </div>
   );
@@ -158,7 +214,7 @@ function runEnter(router: AppRouter): void {
 
 /**
  * The onboarding pager: one page per step, turned by a circular reveal that follows the finger,
- * or by the arrow and page keys. It starts at the first step and stops at either end; the system
+ * by the arrow and page keys, or by the page dots. It starts at the first step and stops at either end; the system
  * back does nothing here.
  */
 export function WelcomePage() {
@@ -191,7 +247,7 @@ export function WelcomePage() {
     setTransition(0);
   };
 
-  // A turn by key puts focus on the new step's title: the old step's title, which had it, is gone
+  // A turn by key or by a page dot puts focus on the new step's title: the old step's title, which had it, is gone
   // with its step, and a screen reader reads the new one from there.
   const box = useRef<HTMLDivElement>(null);
   const turnedByKey = useRef(false);
@@ -213,6 +269,12 @@ export function WelcomePage() {
     turnedByKey.current = true;
     setIndex(next);
   };
+  // A page dot turns as a key does, focus then on the new step's title.
+  const turnTo = (next: number) => {
+    if (next === index || next < 0 || next >= steps.length) return;
+    turnedByKey.current = true;
+    setIndex(next);
+  };
 
   const page = (i: number) => (
     <WelcomeStepPage
@@ -220,6 +282,7 @@ export function WelcomePage() {
       step={steps[i]}
       isLast={i + 1 === steps.length}
       onDone={() => runEnter(router)}
+      place={{ index: i, count: steps.length, turnTo }}
     />
   );
 

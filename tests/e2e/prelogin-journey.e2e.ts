@@ -89,6 +89,15 @@ test("a fresh start runs through language, welcome and policy to the pre-login p
   await route(page, "welcome").waitFor();
   const welcome = page.getByTestId("welcome-page");
   await welcome.getByText("Hello!").waitFor();
+  // A tap on a page dot turns to its step, no swipe needed.
+  await welcome.getByRole("button", { name: "3 of 5" }).tap();
+  await welcome.getByRole("heading", { name: "Product Mall" }).waitFor();
+  assert.equal(
+    await welcome.getByRole("button", { name: "3 of 5" }).getAttribute("aria-current"),
+    "step",
+  );
+  await welcome.getByRole("button", { name: "1 of 5" }).tap();
+  await welcome.getByRole("heading", { name: "Hello!" }).waitFor();
   await welcome.getByTestId("welcome-skip").click();
   const sheet = page.getByTestId("policy-page");
   await sheet.waitFor();
@@ -251,17 +260,38 @@ test("an onboarded customer starts on the pre-login page with the offers strip",
 });
 
 // The offers strip turns every 3 s by itself, but never for a customer who asked for less motion,
-// nor while focus is in it: the page's clock is run on past several turns and the strip's track
-// must stand where it stood (and, as the table's control, must have moved otherwise).
-for (const { name, reducedMotion, focusInStrip, moves } of [
-  { name: "with reduced motion", reducedMotion: "reduce", focusInStrip: false, moves: false },
+// nor while focus is in it, nor once its button stopped it: the page's clock is run on past
+// several turns and the strip's track must stand where it stood (and, as the table's control,
+// must have moved otherwise).
+for (const { name, reducedMotion, focusInStrip, stopped, moves } of [
+  {
+    name: "with reduced motion",
+    reducedMotion: "reduce",
+    focusInStrip: false,
+    stopped: false,
+    moves: false,
+  },
   {
     name: "with focus in the strip",
     reducedMotion: "no-preference",
     focusInStrip: true,
+    stopped: false,
     moves: false,
   },
-  { name: "left alone", reducedMotion: "no-preference", focusInStrip: false, moves: true },
+  {
+    name: "stopped by its button",
+    reducedMotion: "no-preference",
+    focusInStrip: false,
+    stopped: true,
+    moves: false,
+  },
+  {
+    name: "left alone",
+    reducedMotion: "no-preference",
+    focusInStrip: false,
+    stopped: false,
+    moves: true,
+  },
 ] as const) {
   test(`${name} the pre-login offers strip ${moves ? "turns" : "stays still"}`, async () => {
     const context = await phoneContext(rig.browser);
@@ -285,6 +315,13 @@ for (const { name, reducedMotion, focusInStrip, moves } of [
     const strip = route(page, "pre_login").getByTestId("campaign-carousel");
     await strip.getByTestId("campaign-banner-tile").nth(1).waitFor({ timeout: 20_000 });
     if (focusInStrip) await strip.getByTestId("campaign-open").first().focus();
+    const button = route(page, "pre_login").getByRole("button", { name: "Pause the offers" });
+    if (stopped) {
+      await button.tap();
+      await route(page, "pre_login").getByRole("button", { name: "Play the offers" }).waitFor();
+    }
+    // Under reduced motion there is no turning to stop, and no button.
+    assert.equal(await button.count(), reducedMotion === "reduce" || stopped ? 0 : 1);
     await screenSettled(page);
     const track = () => strip.evaluate((box) => getComputedStyle(box.firstElementChild!).transform);
     const before = await track();

@@ -18,6 +18,16 @@ test("a first start in the mock environment: choosing English stores it and open
   await languagePage.waitFor({ state: "visible", timeout: 15_000 });
   assert.equal(await storedLanguage(page), null);
   assert.equal(await page.getByRole("heading", { level: 1 }).innerText(), "欢迎\nWelcome!");
+  // Focus comes to the heading from code before any tap: the browser counts that as a keyboard's
+  // focus, but a heading is no control and draws no ring.
+  await page.waitForFunction(() => document.activeElement?.tagName === "H1");
+  assert.deepEqual(
+    await page.evaluate(() => {
+      const h = document.activeElement as HTMLElement;
+      return [h.matches(":focus-visible"), getComputedStyle(h).outlineStyle];
+    }),
+    [true, "none"],
+  );
 
   await page.getByRole("button", { name: "English" }).tap();
   await page.locator('[data-route="welcome"]').waitFor({ state: "attached", timeout: 30_000 });

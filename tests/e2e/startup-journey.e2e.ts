@@ -70,7 +70,11 @@ test("with the published documents unreachable the failure page shows every star
     );
     const button = [...root.querySelectorAll("button")].find((b) => b.textContent === "Close");
     const box = message?.getBoundingClientRect();
+    const sheet = root.querySelector(".qv-startup-failure-sheet");
     return {
+      // How far the first line stands below the sheet's top, beside the corners' radius.
+      clearance: box && sheet ? box.top - sheet.getBoundingClientRect().top : 0,
+      corner: sheet ? Number.parseFloat(getComputedStyle(sheet).borderTopLeftRadius) : 0,
       font: message ? getComputedStyle(message).fontFamily : "",
       buttonFont: button ? getComputedStyle(button).fontFamily : "",
       transform: button ? getComputedStyle(button).textTransform : "",
@@ -80,6 +84,7 @@ test("with the published documents unreachable the failure page shows every star
   assert.ok(look.font.startsWith('"QV Talvo Sans"'), look.font);
   assert.ok(look.buttonFont.startsWith('"QV Talvo Sans"'), look.buttonFont);
   assert.equal(look.transform, "none");
+  assert.ok(look.clearance >= look.corner && look.corner > 0, `${look.clearance} ${look.corner}`);
   assert.ok(
     look.margins.every((m) => m >= 30),
     String(look.margins),

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useEffect, useRef } from "react";
 import { AppErrorPage } from "@/app_core/error/app-error-page";
 import { useTranslations } from "@/i18n";
-import { IdleMonitor, readIsLogin } from "@/life_cycle_monitor";
+import { IdleMonitor, listenInFrames, readIsLogin } from "@/life_cycle_monitor";
 import { KeyboardOverlayHost, LoadingOverlayHost } from "@/lumaq_ui";
 import { useRead, useWatch } from "@/providers";
 import "@/lumaq_ui/themes/fonts";
@@ -29,7 +29,8 @@ export function RuntimeProvider({ children }: { children?: ReactNode }) {
 /**
  * The app's root component once the start-up checks passed: the router's pages (each in the
  * kit's theme but the plain ones), loading overlay and keyboard Done bar, in the current language.
- * Every touch and every key press of a logged-in customer restarts the idle timer.
+ * Every touch and every key press of a logged-in customer restarts the idle timer, inside the
+ * documents' frames too.
  */
 export function QVMobileApp() {
   const router = useWatch(appRouterProvider);
@@ -42,12 +43,17 @@ export function QVMobileApp() {
   }, []);
   // Keys count on the document, not on the app's box: with focus on the body (after a page that
   // held it went) a key press never reaches the box, and it is the customer's activity all the same.
+  // Keys and touches inside a document's frame go to the frame's own document: they count too.
   useEffect(() => {
-    const onKey = () => {
+    const onActivity = () => {
       if (readIsLogin(container)) IdleMonitor.instance.resetIdleTimer();
     };
-    document.addEventListener("keydown", onKey, true);
-    return () => document.removeEventListener("keydown", onKey, true);
+    document.addEventListener("keydown", onActivity, true);
+    const stopFrames = listenInFrames(document, ["keydown", "pointerdown"], onActivity);
+    return () => {
+      document.removeEventListener("keydown", onActivity, true);
+      stopFrames();
+    };
   }, [container]);
   return (
     <div

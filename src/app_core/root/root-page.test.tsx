@@ -265,6 +265,26 @@ describe("QVMobileApp", () => {
     expect(idleDialogs()).toHaveLength(1);
   });
 
+  it("keys and touches inside a document's frame count as the customer's activity", async () => {
+    setLoggedIn(true);
+    mountApp();
+    const frame = document.createElement("iframe");
+    frame.srcdoc = "<p>Policy</p>";
+    screen.getByTestId("route-stub").append(frame);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const inside = frame.contentDocument!;
+    expect(inside.body.textContent).toBe("Policy");
+    act(() => IdleMonitor.instance.resetIdleTimer());
+    for (let t = 0; t < 12; t++) {
+      advance(30 * SECOND);
+      if (t % 2 === 0) fireEvent.keyDown(inside.body, { key: "ArrowDown" });
+      else fireEvent.pointerDown(inside.body);
+    }
+    expect(idleDialogs()).toHaveLength(0);
+    advance(180 * SECOND);
+    expect(idleDialogs()).toHaveLength(1);
+  });
+
   it("logged out, key presses never start the idle timer", () => {
     mountApp();
     fireEvent.keyDown(document.body, { key: "Enter" });

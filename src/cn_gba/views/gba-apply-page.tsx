@@ -106,6 +106,9 @@ export function GBAWmcApplyStep1() {
   const container = useContainer();
   const accounts = useWatch(gbaWMCApplyAccountsProvider);
   const disabled = useWatch(gbaWMCApplyAccountsDisabledRadioListProvider);
+  // The radio list reads the form only when it is built again: watching the form here builds it
+  // again on each tap, so the option tapped shows chosen at once.
+  useWatch(gbaWMCApplyFormProvider);
   const shown = useRef(false);
 
   useEffect(() => {

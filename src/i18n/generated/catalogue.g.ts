@@ -752,6 +752,8 @@ export interface TranslationsPublicViewEn {
   readonly insuranceOfferings: string;
   readonly loanProducts: string;
   readonly privilegesPromotions: string;
+  readonly pauseOffers: string;
+  readonly playOffers: string;
 }
 
 export interface TranslationsLoginEn {
@@ -2596,6 +2598,7 @@ export interface TranslationsWelcomeEn {
   readonly step5: TranslationsWelcomeStep5En;
   readonly skip: string;
   readonly enter: string;
+  pageOf(x: { count: unknown; position: unknown }): string;
 }
 
 export interface TranslationsWelcomeStep1En {

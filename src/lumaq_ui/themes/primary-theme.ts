@@ -125,6 +125,13 @@ export const FOCUS_RING = {
   boxShadow: `0 0 0 2px ${QVColor.white.value} !important`,
 } as const;
 
+/**
+ * What takes focus from code only and is no control: a page's heading, a dialog's frame or
+ * title, the page itself.
+ */
+const NO_RING_FROM_CODE =
+  ':root :is(h1, h2, h3, h4, h5, h6, p, main, section, [role="heading"], [role="dialog"], [role="alertdialog"], div:not([role]))[tabindex="-1"]:focus-visible';
+
 /** The focus ring of a document's frame. */
 const FRAME_FOCUS_RING = {
   outline: `2px solid ${QVColor.blue.value} !important`,
@@ -297,6 +304,10 @@ export class PrimaryTheme {
             // Elements that only take focus from code (a dialog's frame, a page's heading) get
             // none: a ring around a whole page says nothing.
             ':root :focus-visible:not([tabindex="-1"])': FOCUS_RING,
+            // The browser's own ring would still draw round them when focus moved there before
+            // any tap (the language page's heading at first start): it goes too. Controls that
+            // a composite widget focuses by arrow key (tabs, options) keep it.
+            [NO_RING_FROM_CODE]: { outline: "none" },
             // A document's frame holding focus is where the keyboard scrolls it; no focus
             // pseudo-class matches it, so the navigator marks it (`data-frame-focus`). Drawn inside its edge
             // over the (white) document: the boxes that hold a frame clip what lies outside it.

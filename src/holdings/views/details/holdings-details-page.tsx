@@ -260,7 +260,13 @@ function DetailsLoaded({
           </div>
           <div
             role="tabpanel"
-            style={{ minHeight: `calc(100dvh - ${TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
+            style={{
+              minHeight: `calc(100dvh - ${TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)`,
+              // The history's credits are in the palette green, which stands at 4.5:1 on white
+              // but below it on the page's grey.
+              backgroundColor:
+                tabs[tab] === HoldingsDetailTabType.transactions ? QVColor.white.value : undefined,
+            }}
           >
             {panelDrawn && tabs[tab] ? (
               <TabContent key={tabs[tab]} account={account} tab={tabs[tab]!} />

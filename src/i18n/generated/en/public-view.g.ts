@@ -32,6 +32,8 @@ export const texts = {
   "publicView.insuranceOfferings": "Insurance",
   "publicView.loanProducts": "Loan Products",
   "publicView.privilegesPromotions": "Privileges & Promotions",
+  "publicView.pauseOffers": "Pause the offers",
+  "publicView.playOffers": "Play the offers",
   "publicView.slogan.cn.0": "ª{{wealthSloganEnLine1}}\n{{wealthSloganEnLine2}}º",
   "publicView.slogan.pk.0": "ªWelcome to ZE Vizedu for Pakistanº",
   "publicView.slogan.pk.1": "ª{{brandSlogan}}º",

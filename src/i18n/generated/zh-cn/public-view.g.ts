@@ -32,6 +32,8 @@ export const texts = {
   "publicView.insuranceOfferings": "保险",
   "publicView.loanProducts": "个人贷款",
   "publicView.privilegesPromotions": "礼遇和活动",
+  "publicView.pauseOffers": "暂停播放优惠",
+  "publicView.playOffers": "继续播放优惠",
   "publicView.slogan.cn.0": "ª{{wealthSloganZh}}º",
   "publicView.slogan.pk.0": "ªWelcome to ZE Vizedu for Pakistanº",
   "publicView.slogan.pk.1": "ª{{brandSlogan}}º",

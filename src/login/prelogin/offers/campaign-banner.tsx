@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { prefersReducedMotion, QVColor } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
@@ -246,9 +247,81 @@ export function CampaignBannerTile({
   );
 }
 
+const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
+
+function watchReducedMotion(onChange: () => void): () => void {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return () => {};
+  const query = window.matchMedia(REDUCED_MOTION);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+/** Whether the customer asks for less motion now; a page drawn with it follows a change. */
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(watchReducedMotion, prefersReducedMotion, () => false);
+}
+
+const AUTO_PLAY_BUTTON = 24;
+
+/** Two bars, or a triangle: what a press of the strip's auto-play button does. */
+function AutoPlayIcon({ paused }: { paused: boolean }) {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden focusable="false">
+      {paused ? (
+        <path d="M3 1.5v9l7.5-4.5z" fill="#FFFFFF" />
+      ) : (
+        <path d="M2.5 1.5h2.5v9h-2.5zM7 1.5h2.5v9h-2.5z" fill="#FFFFFF" />
+      )}
+    </svg>
+  );
+}
+
+/**
+ * Stops and starts the strip's turning. It sits at the strip's right end, over the next tile's
+ * peeking edge, clear of the tile in view.
+ */
+function AutoPlayButton({ paused, onPress }: { paused: boolean; onPress: () => void }) {
+  const t = useTranslations();
+  return (
+    <button
+      type="button"
+      data-testid="campaign-autoplay"
+      aria-label={paused ? t.publicView.playOffers : t.publicView.pauseOffers}
+      onClick={onPress}
+      style={{
+        position: "absolute",
+        // Above the strip's moving track, which comes later.
+        zIndex: 1,
+        // Far enough in from the screen's edge for its focus ring to show whole.
+        right: 4,
+        top: "50%",
+        transform: "translateY(-50%)",
+        width: AUTO_PLAY_BUTTON,
+        height: AUTO_PLAY_BUTTON,
+        margin: 0,
+        padding: 0,
+        border: "none",
+        borderRadius: "50%",
+        backgroundColor: "rgba(25, 25, 25, 0.75)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <AutoPlayIcon paused={paused} />
+    </button>
+  );
+}
+
 function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
   const router = useRouter();
   const entry = useRouteEntry();
+  // The customer's own stop: the strip turns again only when the customer starts it.
+  const [paused, setPaused] = useState(false);
+  const stopped = useRef(false);
+  stopped.current = paused;
+  const reducedMotion = useReducedMotion();
   const [viewportRef, embla] = useEmblaCarousel({
     align: "center",
     containScroll: false,
@@ -261,7 +334,7 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
     if (!embla || banners.length < 2) return;
     const timer = setInterval(() => {
       const { press, hover, focus } = holds.current;
-      if (press || hover || focus) return;
+      if (press || hover || focus || stopped.current) return;
       // A customer who asked for less motion turns the strip by hand only; the setting is read
       // at every turn, so a change of it applies at once.
       if (prefersReducedMotion()) return;
@@ -277,48 +350,56 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
   const hold = (what: "press" | "hover" | "focus", on: boolean) => () => {
     holds.current[what] = on;
   };
+  // With one tile, or for a customer who asked for less motion, the strip never turns by itself:
+  // there is nothing to stop.
+  const turns = banners.length > 1 && !reducedMotion;
   return (
-    <div
-      ref={viewportRef}
-      data-testid="campaign-carousel"
-      onPointerDown={hold("press", true)}
-      onPointerUp={hold("press", false)}
-      onPointerCancel={hold("press", false)}
-      // A finger's touch leaves with it; a mouse's pointer stays until it moves off.
-      onPointerEnter={(e) => {
-        if (e.pointerType === "mouse") holds.current.hover = true;
-      }}
-      onPointerLeave={() => {
-        holds.current.press = false;
-        holds.current.hover = false;
-      }}
-      onFocus={hold("focus", true)}
-      onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) holds.current.focus = false;
-      }}
-      style={{ overflow: "hidden", flex: 1, display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ display: "flex", flex: 1, touchAction: "pan-y" }}>
-        {banners.map((banner, i) => (
-          <div
-            // One page per position of the strip, whatever the banner in it.
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-            key={i}
-            style={{
-              flex: `0 0 ${fraction * 100}%`,
-              minWidth: 0,
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "center",
-            }}
-          >
-            <CampaignBannerTile
-              banner={banner}
-              isFirst={i === 0}
-              isLast={i === banners.length - 1}
-            />
-          </div>
-        ))}
+    <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
+      {/* First in the Tab order, so that the strip can be stopped before its links are reached. */}
+      {turns && <AutoPlayButton paused={paused} onPress={() => setPaused((p) => !p)} />}
+      <div
+        ref={viewportRef}
+        data-testid="campaign-carousel"
+        onPointerDown={hold("press", true)}
+        onPointerUp={hold("press", false)}
+        onPointerCancel={hold("press", false)}
+        // A finger's touch leaves with it; a mouse's pointer stays until it moves off.
+        onPointerEnter={(e) => {
+          if (e.pointerType === "mouse") holds.current.hover = true;
+        }}
+        onPointerLeave={() => {
+          holds.current.press = false;
+          holds.current.hover = false;
+        }}
+        onFocus={hold("focus", true)}
+        onBlur={(e) => {
+          if (!e.currentTarget.contains(e.relatedTarget as Node | null))
+            holds.current.focus = false;
+        }}
+        style={{ overflow: "hidden", flex: 1, display: "flex", flexDirection: "column" }}
+      >
+        <div style={{ display: "flex", flex: 1, touchAction: "pan-y" }}>
+          {banners.map((banner, i) => (
+            <div
+              // One page per position of the strip, whatever the banner in it.
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+              key={i}
+              style={{
+                flex: `0 0 ${fraction * 100}%`,
+                minWidth: 0,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "center",
+              }}
+            >
+              <CampaignBannerTile
+                banner={banner}
+                isFirst={i === 0}
+                isLast={i === banners.length - 1}
+              />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -76,6 +76,36 @@ function showDetails(key: string, tab?: string) {
   });
 }
 
+/** A CSS colour ("#1F8845", "rgb(31, 136, 69)") as its three channels. */
+function rgbOf(css: string): [number, number, number] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(css);
+  if (hex) return [1, 2, 3].map((i) => Number.parseInt(hex[i]!, 16)) as [number, number, number];
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return [r, g, b];
+}
+
+/** The background an element's text is read on: the first painted one among its boxes. */
+function surfaceOf(el: HTMLElement): string {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    const paint = getComputedStyle(e).backgroundColor;
+    if (paint && paint !== "transparent" && !/rgba\(.*,\s*0\)$/.test(paint)) return paint;
+  }
+  return "#FFFFFF";
+}
+
+/** WCAG's contrast ratio of two colours. */
+function contrast(a: [number, number, number], b: [number, number, number]): number {
+  const luminance = (c: [number, number, number]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 describe("the holdings details page", () => {
   beforeAll(async () => {
     LocaleSettings.setLocaleFromTag(AppLocale.en.languageTag);
@@ -203,6 +233,38 @@ describe("the holdings details page", () => {
       }
     },
   );
+
+  it("draws the history's credits in the palette green on a surface where it reads at 4.5:1", async () => {
+    serve({
+      "product/account/history": {
+        accountHistoryResponse: {
+          accountHistoryList: [
+            {
+              account: { currencyCode: "CNY" },
+              transactionList: [
+                {
+                  transactionType: "C",
+                  depositAmount: 31.27,
+                  transactionCurrency: "CNY",
+                  transactionDescription: "Interest",
+                  postDate: "2024-03-05T10:20:30+0800",
+                },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    showDetails("CNY-1234567890");
+    await screen.findByText("Interest");
+    const amount = within(screen.getByTestId("holdings-transactions")).getByTestId(
+      "qv-balance-indicator",
+    );
+    expect(amount).toHaveTextContent("+ CNY 31.27");
+    const text = getComputedStyle(amount).color;
+    expect(rgbOf(text)).toEqual([31, 136, 69]);
+    expect(contrast(rgbOf(text), rgbOf(surfaceOf(amount)))).toBeGreaterThanOrEqual(4.5);
+  });
 
   it("changes its title as the cards scroll away without drawing the history's rows again", async () => {
     serve({

@@ -220,6 +220,54 @@ describe("the campaign strip", () => {
     for (const b of buttons) expect(within(b).queryAllByRole("button")).toEqual([]);
   });
 
+  it.each([
+    [AppLocale.en, "Pause the offers", "Play the offers"],
+    [AppLocale.zhCn, "暂停播放优惠", "继续播放优惠"],
+  ])(
+    "can be stopped and started again by a button named for what it does (%s)",
+    async (locale, pause, play) => {
+      LocaleSettings.setLocaleFromTag(locale.languageTag);
+      showOffers([banner({}), banner({})]);
+      const button = await screen.findByRole("button", { name: pause });
+      // It comes before the tiles' own buttons.
+      expect(screen.getAllByRole("button")[0]).toBe(button);
+      fireEvent.click(button);
+      expect(button).toHaveAccessibleName(play);
+      fireEvent.click(button);
+      expect(button).toHaveAccessibleName(pause);
+    },
+  );
+
+  it.each([
+    ["with one offer", 1, false],
+    ["for a customer who asked for less motion", 2, true],
+  ])("has no such button %s, since it never turns by itself", async (_, count, reduce) => {
+    const real = window.matchMedia.bind(window);
+    const asked = vi.spyOn(window, "matchMedia").mockImplementation((query) => {
+      if (!query.includes("prefers-reduced-motion")) return real(query);
+      const quiet = () => {};
+      return {
+        matches: reduce,
+        media: query,
+        onchange: null,
+        addEventListener: quiet,
+        removeEventListener: quiet,
+        addListener: quiet,
+        removeListener: quiet,
+        dispatchEvent: () => false,
+      };
+    });
+    try {
+      showOffers(Array.from({ length: count }, () => banner({})));
+      await waitFor(() =>
+        expect(screen.getAllByTestId("campaign-banner-tile")).toHaveLength(count),
+      );
+      expect(screen.queryByTestId("campaign-autoplay")).toBeNull();
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
   it("shows the smallest picture there is, and the grey box without any", async () => {
     showOffers([banner({ images: { large: "l.png" } }), banner({})]);
     await waitFor(() => expect(screen.getAllByTestId("campaign-banner-tile")).toHaveLength(2));

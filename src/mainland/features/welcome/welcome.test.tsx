@@ -1,4 +1,6 @@
-import { fireEvent, screen } from "@testing-library/react";
+// The Chinese texts are read at once, as in an app whose groups have all arrived.
+import "@/i18n/test-chinese";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { appInfoProvider } from "@/app_core/app_info";
 import { PrivacyPolicy, privacyPolicyProvider } from "@/app_core/privacy_policy";
@@ -92,6 +94,33 @@ describe("the welcome pages", () => {
       if (step !== "0") expect(document.activeElement).toBe(title());
     }
   });
+
+  it.each([
+    [AppLocale.en, (n: number) => `${n} of 5`],
+    [AppLocale.zhCn, (n: number) => `第${n}页，共5页`],
+  ])(
+    "turn by their page dots, named by position and count, the current one marked (%s)",
+    (locale, name) => {
+      LocaleSettings.setLocaleFromTag(locale.languageTag);
+      renderShell({ routes: welcomeRoutes(), initialLocation: "/welcome" });
+      const pager = screen.getByTestId("welcome-page");
+      const dots = () => within(screen.getByTestId("welcome-dots")).getAllByRole("button");
+      const current = () => dots().map((d) => d.getAttribute("aria-current"));
+      expect(dots().map((d) => d.getAttribute("aria-label"))).toEqual([1, 2, 3, 4, 5].map(name));
+      expect(current()).toEqual(["step", null, null, null, null]);
+      expect(screen.getByRole("group", { name: name(1) })).toContainElement(
+        screen.getByTestId("welcome-title"),
+      );
+      fireEvent.click(dots()[2]!);
+      expect(pager).toHaveAttribute("data-step", "2");
+      expect(current()).toEqual([null, null, "step", null, null]);
+      // The new step says where it stands, and focus is on its title, as after a key.
+      const step = screen.getByRole("group", { name: name(3) });
+      expect(document.activeElement).toBe(within(step).getByRole("heading", { level: 1 }));
+      fireEvent.click(dots()[0]!);
+      expect(pager).toHaveAttribute("data-step", "0");
+    },
+  );
 
   it.each([
     [375, 812, { width: 375, height: 430 }],

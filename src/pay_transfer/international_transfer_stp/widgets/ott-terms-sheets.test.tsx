@@ -1,7 +1,10 @@
+// The Chinese texts are read at once, as in an app whose groups have all arrived.
+import "@/i18n/test-chinese";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { resetLocaleSettingsForTests } from "@/i18n";
+import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
+import { platform } from "@/platform";
 import { ClickUtil } from "@/utils";
 import { OTTTnCWebviewPageState, showOttTermsSheet } from "./ott-terms-sheets";
 
@@ -85,5 +88,25 @@ describe("the international terms sheets", () => {
       "aria-checked",
       "false",
     );
+  });
+
+  it.each([
+    [AppLocale.en, "The document could not be opened. Please try again later."],
+    [AppLocale.zhCn, "文件无法打开，请稍后再试。"],
+  ])("tell the customer when the phone cannot open the charge table (%s)", async (locale, text) => {
+    LocaleSettings.setLocaleFromTag(locale.languageTag);
+    platform.urlLauncher.reset();
+    platform.urlLauncher.setAnswer(false);
+    await openTerms();
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(screen.getByTestId("ott-charge-table-line"));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole("dialog", { name: text })).toBeInTheDocument();
+    // The table counts as opened, so its box can still be ticked.
+    expect(OTTTnCWebviewPageState.chargeTableOpened).toBe(true);
   });
 });

@@ -3,7 +3,15 @@ import IconButton from "@mui/material/IconButton";
 import { type KeyboardEvent, type ReactNode, useState } from "react";
 import { PolicyDocument } from "@/app_core/privacy_policy";
 import { useTranslations } from "@/i18n";
-import { BlueSquareCheckbox, LumaqAssets, parseTaggedText, QVColor } from "@/lumaq_ui";
+import {
+  BlueSquareCheckbox,
+  DialogMode,
+  LumaqAssets,
+  parseTaggedText,
+  QVAlertDialog,
+  QVColor,
+  QVDialogAction,
+} from "@/lumaq_ui";
 import { openPdf } from "@/pdf";
 import { type AppRouter, useRouter } from "@/router";
 import { ClickUtil } from "@/utils";
@@ -220,6 +228,30 @@ export function OTTRiskAlertWebviewPage(props: {
   );
 }
 
+/** The note that the phone could not open a document; OK closes it. */
+function DocumentNotOpened({ onOk }: { onOk: () => void }) {
+  const t = useTranslations();
+  return (
+    <QVAlertDialog
+      mode={DialogMode.info}
+      content={t.wealth.webView.documentError}
+      actions={[<QVDialogAction key="ok" text={t.common.actions.ok} onPressed={onOk} />]}
+    />
+  );
+}
+
+/**
+ * Opens the charge table. When the phone cannot open it the customer is told so; the table
+ * counts as opened all the same, so its box can still be ticked.
+ */
+function openChargeTableDocument(router: AppRouter, link: string): void {
+  openPdf(router, link).catch(() => {
+    router.showDialog<void>((handle) => <DocumentNotOpened onOk={() => handle.close()} />, {
+      barrierDismissible: true,
+    });
+  });
+}
+
 /**
  * Opens the risk alerts above the terms sheet; gives true, false or nothing. The sheet shows no
  * title of its own (the document's heading lies inside its frame, out of a label's reach), so it
@@ -250,7 +282,7 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
     ClickUtil.throttle(() => {
       S.onChargeTableRead();
       rebuild();
-      setTimeout(() => void openPdf(router, o.chargeTableLink), 500);
+      setTimeout(() => openChargeTableDocument(router, o.chargeTableLink), 500);
     });
   const openRiskAlerts = () =>
     ClickUtil.throttle(() => {
