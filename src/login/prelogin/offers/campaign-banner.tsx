@@ -292,8 +292,10 @@ function AutoPlayButton({ paused, onPress }: { paused: boolean; onPress: () => v
         position: "absolute",
         // Above the strip's moving track, which comes later.
         zIndex: 1,
-        // Far enough in from the screen's edge for its focus ring to show whole.
-        right: 4,
+        // Far enough in from the screen's edge for its focus ring to show whole, and for its
+        // tap area (wider than the button) to end at the edge: past it, the page would scroll
+        // sideways.
+        right: 10,
         top: "50%",
         transform: "translateY(-50%)",
         width: AUTO_PLAY_BUTTON,
