@@ -8,6 +8,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
+  type HeapSnapshot,
   heapSnapshot,
   phoneContext,
   screenSettled,
@@ -45,6 +46,12 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
 
+/** A heap snapshot with its references. */
+type Graph = HeapSnapshot & {
+  snapshot: { meta: { edge_fields: string[]; edge_types: [string[]] } };
+  edges: number[];
+};
+
 /** What a heap snapshot tells apart: the engine's compiled code, and the app's own objects. */
 interface HeapParts {
   /**
@@ -53,7 +60,10 @@ interface HeapParts {
    * running and compiles more of it as they get hot, so it is set apart from what the app holds.
    */
   code: number;
-  /** The script's objects and functions (nodes of type "object" and "closure"). */
+  /**
+   * The script's objects and functions (nodes of type "object" and "closure") that the app
+   * reaches, not through the compiled code.
+   */
   objects: number;
   /** Of them, how many by constructor or function name (with QV_BENCH_DEBUG only). */
   byName?: Map<string, number>;
@@ -61,24 +71,58 @@ interface HeapParts {
 
 /** A heap snapshot's parts (see `HeapParts`). Taken after a measurement, never before one. */
 export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
-  const snapshot = await heapSnapshot(cdp);
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const snapshot = (await heapSnapshot(cdp)) as Graph;
+  const {
+    node_fields: fields,
+    node_types: types,
+    edge_fields: edgeFields,
+  } = snapshot.snapshot.meta;
+  const { edge_types: edgeTypes } = snapshot.snapshot.meta;
   const code = types[0].indexOf("code");
   const own = new Set([types[0].indexOf("object"), types[0].indexOf("closure")]);
   const type = fields.indexOf("type");
   const size = fields.indexOf("self_size");
   const name = fields.indexOf("name");
+  const edgeCount = fields.indexOf("edge_count");
+  const toNode = edgeFields.indexOf("to_node");
+  const edgeType = edgeFields.indexOf("type");
+  const weak = edgeTypes[0].indexOf("weak");
+  const { nodes, edges } = snapshot;
+  // Each node's first edge: a node's edges follow those of the nodes before it.
+  const count = nodes.length / fields.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) {
+    firstEdge[n + 1] = firstEdge[n]! + nodes[n * fields.length + edgeCount]! * edgeFields.length;
+  }
   const byName = process.env.QV_BENCH_DEBUG ? new Map<string, number>() : undefined;
   const parts: HeapParts = { code: 0, objects: 0, byName };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = snapshot.nodes[i + type]!;
-    if (kind === code) parts.code += snapshot.nodes[i + size]!;
-    else if (own.has(kind)) {
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) parts.code += nodes[i + size]!;
+  }
+  // The app's objects are those it reaches; what only the compiled code holds (the templates
+  // of object literals the engine keeps in a hot function's feedback) is the engine's. From the
+  // snapshot's root, through every strong reference, not on through code.
+  const seen = new Uint8Array(count);
+  const stack = [0];
+  seen[0] = 1;
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    const at = n * fields.length;
+    const kind = nodes[at + type]!;
+    if (own.has(kind)) {
       parts.objects++;
       if (byName) {
-        const named = `${types[0][kind]} ${snapshot.strings[snapshot.nodes[i + name]!]}`;
+        const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
         byName.set(named, (byName.get(named) ?? 0) + 1);
       }
+    }
+    if (kind === code) continue;
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += edgeFields.length) {
+      if (edges[e + edgeType] === weak) continue;
+      const to = edges[e + toNode]! / fields.length;
+      if (seen[to]) continue;
+      seen[to] = 1;
+      stack.push(to);
     }
   }
   return parts;

@@ -709,6 +709,7 @@ async function compositorFrames(page: Page, what: string, act: (cdp: CDPSession)
               ]
             : []),
           ...(flingProfile ? ["disabled-by-default-v8.cpu_profiler", "v8.execute"] : []),
+          ...(process.env.QV_BENCH_FLING_CATEGORIES?.split(",") ?? []),
         ],
       },
     });
@@ -757,7 +758,7 @@ async function compositorFrames(page: Page, what: string, act: (cdp: CDPSession)
 // main thread's tasks among them) to <prefix>-<time>.json; with QV_BENCH_FLING_STACKS=1 that
 // trace also carries the script's stack at each forced style and layout, and what invalidated
 // them (which slows the fling: not for its figures), and with QV_BENCH_FLING_PROFILE=1 the
-// script's samples (the same).
+// script's samples (the same); QV_BENCH_FLING_CATEGORIES adds trace categories to it.
 const flingProfile = Boolean(process.env.QV_BENCH_FLING_PROFILE);
 const flingTracePrefix = process.env.QV_BENCH_FLING_TRACE;
 const flingStacks = Boolean(process.env.QV_BENCH_FLING_STACKS);
