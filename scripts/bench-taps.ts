@@ -1,9 +1,11 @@
 // What a customer meets, in the test build on the mock at zero latency, CPU slowed 4×: how long
 // each tap takes to its next paint (Event Timing) and until its page shows its data, login to
 // the home's accounts, and the payee list, RECENT and an account's history with 1,000 and 10,000
-// rows (the mock's `?mockRows=`): first row, longest task, dropped frames while scrolling.
+// rows (the mock's `?mockRows=`): first row, longest task, dropped frames while the page's script
+// scrolls them, under the browser's fling and (RECENT and the history) under a finger's drags.
 // The language switch of the pre-login page (Chinese to English) is a tap of its own, on a fresh
-// start. Every figure is the median of the runs, beside its goal. Called by scripts/bench-browser.ts.
+// start. Every figure is the median of the runs, beside its goal, but for dropped frames, judged
+// by the worst run. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import {
   type AppServer,
