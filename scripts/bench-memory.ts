@@ -26,6 +26,8 @@ const ROWS = 10_000;
  */
 const GOAL_BYTES = 1024 * 1024;
 const COMPARED_FROM = 10;
+/** How many more of the app's objects the last logout may leave than the second, in part. */
+const OBJECTS_SLACK = 0.001;
 const STEP_MS = 30_000;
 const MiB = 1024 * 1024;
 
@@ -259,15 +261,18 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     );
     const held2 = at(second);
     const heldLast = at(CYCLES);
+    // The objects of a snapshot include the work in flight at its moment (a page's pending
+    // promises and timers, a few dozen): a growth of them counts beyond that.
+    const slack = { nodes: 0, listeners: 0, objects: Math.ceil(held2.objects * OBJECTS_SLACK) };
     const grown = (["nodes", "listeners", "objects"] as const).filter(
-      (k) => heldLast[k] > held2[k],
+      (k) => heldLast[k] > held2[k] + slack[k],
     );
     const show = (k: "nodes" | "listeners" | "objects") =>
       compared.map((cycle) => at(cycle)[k]).join(" → ");
     line(
       `after the logouts of cycles ${compared.join(", ")}: DOM nodes, event listeners, the app's objects`,
       `nodes ${show("nodes")}, listeners ${show("listeners")}, objects ${show("objects")} (objects and functions of the script, by heap snapshots)`,
-      `none more at cycle ${CYCLES} than at cycle ${second}`,
+      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK * 100} %)`,
       grown.length === 0,
     );
     line(
