@@ -1,12 +1,14 @@
 // What a session leaves in memory, in the test build on the mock at zero latency: twenty cycles
 // of a login, an account history of 10,000 rows opened and left, and a logout, with the heap
 // measured after a full garbage collection once the history is left and once the logout's summary
-// shows; heap snapshots after the second and the last logout tell how much of the growth is the
+// shows, with the DOM nodes and event listeners alive then; heap snapshots after the second, the
+// tenth and the last logout count the app's objects and tell how much of the heap's growth is the
 // code the engine compiled, and a last reading after the browser's critical memory-pressure
 // signal what the heap comes to when a phone runs short. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
+  type HeapSnapshot,
   heapSnapshot,
   phoneContext,
   screenSettled,
@@ -17,8 +19,15 @@ import { line } from "./bench-common";
 
 const CYCLES = Number(process.env.QV_BENCH_CYCLES ?? 20);
 const ROWS = 10_000;
-/** How far the heap after the last logout may lie above the one after the second. */
+/**
+ * How far the heap after the last logout may lie above the one after cycle `COMPARED_FROM`: by
+ * then the engine has compiled its faster tiers of the code the first cycles ran, which is the
+ * engine's, not the app's.
+ */
 const GOAL_BYTES = 1024 * 1024;
+const COMPARED_FROM = 10;
+/** How many more of the app's objects the last logout may leave than the second, in part. */
+const OBJECTS_SLACK = 0.001;
 const STEP_MS = 30_000;
 const MiB = 1024 * 1024;
 
@@ -39,24 +48,97 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
 
-/**
- * The part of the heap that is the code the engine compiled: machine code, bytecode, the
- * functions' shared data and feedback, as a heap snapshot counts it (its nodes of type "code").
- * The engine keeps it for the functions the app goes on running and compiles more of it as they
- * get hot, so it is set apart from what the app itself holds. Taken after a measurement, never
- * before one.
- */
-export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
-  const snapshot = await heapSnapshot(cdp);
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+/** A heap snapshot with its references. */
+type Graph = HeapSnapshot & {
+  snapshot: { meta: { edge_fields: string[]; edge_types: [string[]] } };
+  edges: number[];
+};
+
+/** What a heap snapshot tells apart: the engine's compiled code, and the app's own objects. */
+interface HeapParts {
+  /**
+   * The code the engine compiled: machine code, bytecode, the functions' shared data and
+   * feedback (its nodes of type "code"). The engine keeps it for the functions the app goes on
+   * running and compiles more of it as they get hot, so it is set apart from what the app holds.
+   */
+  code: number;
+  /**
+   * The script's objects and functions (nodes of type "object" and "closure") that the app
+   * reaches, not through the compiled code.
+   */
+  objects: number;
+  /** Of them, how many by constructor or function name (with QV_BENCH_DEBUG only). */
+  byName?: Map<string, number>;
+}
+
+/** A heap snapshot's parts (see `HeapParts`). Taken after a measurement, never before one. */
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  const snapshot = (await heapSnapshot(cdp)) as Graph;
+  const {
+    node_fields: fields,
+    node_types: types,
+    edge_fields: edgeFields,
+  } = snapshot.snapshot.meta;
+  const { edge_types: edgeTypes } = snapshot.snapshot.meta;
   const code = types[0].indexOf("code");
+  const own = new Set([types[0].indexOf("object"), types[0].indexOf("closure")]);
   const type = fields.indexOf("type");
   const size = fields.indexOf("self_size");
-  let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size]!;
+  const name = fields.indexOf("name");
+  const edgeCount = fields.indexOf("edge_count");
+  const toNode = edgeFields.indexOf("to_node");
+  const edgeType = edgeFields.indexOf("type");
+  const weak = edgeTypes[0].indexOf("weak");
+  const { nodes, edges } = snapshot;
+  // Each node's first edge: a node's edges follow those of the nodes before it.
+  const count = nodes.length / fields.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) {
+    firstEdge[n + 1] = firstEdge[n]! + nodes[n * fields.length + edgeCount]! * edgeFields.length;
   }
-  return bytes;
+  const byName = process.env.QV_BENCH_DEBUG ? new Map<string, number>() : undefined;
+  const parts: HeapParts = { code: 0, objects: 0, byName };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) parts.code += nodes[i + size]!;
+  }
+  // The app's objects are those it reaches; what only the compiled code holds (the templates
+  // of object literals the engine keeps in a hot function's feedback) is the engine's. From the
+  // snapshot's root, through every strong reference, not on through code.
+  const seen = new Uint8Array(count);
+  const stack = [0];
+  seen[0] = 1;
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    const at = n * fields.length;
+    const kind = nodes[at + type]!;
+    if (own.has(kind)) {
+      parts.objects++;
+      if (byName) {
+        const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
+        byName.set(named, (byName.get(named) ?? 0) + 1);
+      }
+    }
+    if (kind === code) continue;
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += edgeFields.length) {
+      if (edges[e + edgeType] === weak) continue;
+      const to = edges[e + toNode]! / fields.length;
+      if (seen[to]) continue;
+      seen[to] = 1;
+      stack.push(to);
+    }
+  }
+  return parts;
+}
+
+/** The compiled code's part of the heap (see `HeapParts`). */
+export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  return (await heapParts(cdp)).code;
+}
+
+/** The document's nodes and the script's event listeners alive, read after `heapAfterGc`. */
+async function domCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  const counters = await cdp.send("Memory.getDOMCounters");
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 /**
@@ -126,7 +208,12 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     });
     const afterLogout: number[] = [];
     const heldByHistory: number[] = [];
-    const codeAfterLogout = new Map<number, number>();
+    const counts: { nodes: number; listeners: number }[] = [];
+    // Snapshots after the logouts the figures compare: the second (the first cycle loads what
+    // the later ones reuse), the tenth (the engine's tiers of the first cycles' code are in by
+    // then) and the last.
+    const compared = [...new Set([Math.min(2, CYCLES), Math.min(COMPARED_FROM, CYCLES), CYCLES])];
+    const parts = new Map<number, HeapParts>();
     let afterPressure = { heap: 0, code: 0 };
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       await logIn(page);
@@ -137,40 +224,76 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       heldByHistory.push((await heapAfterGc(cdp)) - before);
       await logOut(page);
       afterLogout.push(await heapAfterGc(cdp));
-      if (cycle === Math.min(2, CYCLES) || cycle === CYCLES) {
-        codeAfterLogout.set(cycle, await compiledCodeBytes(cdp));
-      }
+      counts.push(await domCounts(cdp));
+      if (compared.includes(cycle)) parts.set(cycle, await heapParts(cdp));
       if (cycle === CYCLES) afterPressure = await heapUnderPressure(cdp);
       debug(
-        `cycle ${cycle}: ${(afterLogout.at(-1)! / MiB).toFixed(2)} MiB after the logout, the left history holding ${(heldByHistory.at(-1)! / MiB).toFixed(2)} MiB`,
+        `cycle ${cycle}: ${(afterLogout.at(-1)! / MiB).toFixed(2)} MiB after the logout, ${counts.at(-1)!.nodes} nodes, ${counts.at(-1)!.listeners} listeners, the left history holding ${(heldByHistory.at(-1)! / MiB).toFixed(2)} MiB`,
       );
       await page
         .getByTestId("logout-page")
         .getByRole("button", { name: "Login", exact: true })
         .click();
     }
-    const second = afterLogout[1] ?? afterLogout[0]!;
+    const from = Math.min(COMPARED_FROM, CYCLES);
+    const second = Math.min(2, CYCLES);
+    const heapFrom = afterLogout[from - 1]!;
     const last = afterLogout.at(-1)!;
     const sorted = [...heldByHistory].sort((a, b) => a - b);
     const held = sorted[Math.floor(sorted.length / 2)]!;
     console.log(
       `heap held once a ${ROWS.toLocaleString("en")}-row history is left: ${(held / MiB).toFixed(2)} MiB (median of ${heldByHistory.length} cycles; no goal of its own)`,
     );
+    // What the app holds after a logout, at the cycles compared: none of it may grow once the
+    // first cycle has loaded what the others reuse.
+    const at = (cycle: number) => ({
+      ...counts[cycle - 1]!,
+      objects: parts.get(cycle)!.objects,
+    });
+    const grownNames = (a: HeapParts, b: HeapParts) =>
+      [...(b.byName ?? [])]
+        .map(([n, count]) => [n, count - (a.byName?.get(n) ?? 0)] as const)
+        .filter(([, d]) => d !== 0)
+        .sort((x, y) => Math.abs(y[1]) - Math.abs(x[1]))
+        .slice(0, 15);
+    debug(
+      `objects, cycle ${from} → ${CYCLES}: ${JSON.stringify(grownNames(parts.get(from)!, parts.get(CYCLES)!))}`,
+    );
+    const held2 = at(second);
+    const heldLast = at(CYCLES);
+    // The objects of a snapshot include the work in flight at its moment (a page's pending
+    // promises and timers, a few dozen): a growth of them counts beyond that.
+    const slack = { nodes: 0, listeners: 0, objects: Math.ceil(held2.objects * OBJECTS_SLACK) };
+    const grown = (["nodes", "listeners", "objects"] as const).filter(
+      (k) => heldLast[k] > held2[k] + slack[k],
+    );
+    const show = (k: "nodes" | "listeners" | "objects") =>
+      compared.map((cycle) => at(cycle)[k]).join(" → ");
     line(
-      `heap after the logout of cycle ${afterLogout.length} against cycle 2's`,
-      `${((last - second) / MiB).toFixed(2)} MiB more (${(second / MiB).toFixed(2)} → ${(last / MiB).toFixed(2)} MiB, each cycle a login, the ${ROWS.toLocaleString("en")}-row history opened and left, and a logout)`,
-      "≤ 1 MiB",
-      last - second <= GOAL_BYTES,
+      `after the logouts of cycles ${compared.join(", ")}: DOM nodes, event listeners, the app's objects`,
+      `nodes ${show("nodes")}, listeners ${show("listeners")}, objects ${show("objects")} (objects and functions of the script, by heap snapshots)`,
+      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK * 100} %)`,
+      grown.length === 0,
     );
-    const codeSecond = codeAfterLogout.get(Math.min(2, CYCLES))!;
-    const codeLast = codeAfterLogout.get(CYCLES)!;
-    const codeGrowth = codeLast - codeSecond;
-    console.log(
-      `of that, the engine's compiled code: ${(codeGrowth / MiB).toFixed(2)} MiB more (${(codeSecond / MiB).toFixed(2)} → ${(codeLast / MiB).toFixed(2)} MiB, by heap snapshots after the two logouts); the rest: ${((last - second - codeGrowth) / MiB).toFixed(2)} MiB (no goal of its own)`,
+    line(
+      `heap after the logout of cycle ${CYCLES} against cycle ${from}'s`,
+      `${((last - heapFrom) / MiB).toFixed(2)} MiB more (${(heapFrom / MiB).toFixed(2)} → ${(last / MiB).toFixed(2)} MiB, each cycle a login, the ${ROWS.toLocaleString("en")}-row history opened and left, and a logout)`,
+      "< 1 MiB",
+      last - heapFrom < GOAL_BYTES,
     );
-    const belowSecond = second - afterPressure.heap;
+    const codeFrom = parts.get(from)!.code;
+    const codeLast = parts.get(CYCLES)!.code;
+    const codeGrowth = codeLast - codeFrom;
     console.log(
-      `heap after the logout of cycle ${afterLogout.length} once the browser has had the critical memory-pressure signal: ${(afterPressure.heap / MiB).toFixed(2)} MiB, ${(Math.abs(belowSecond) / MiB).toFixed(2)} MiB ${belowSecond >= 0 ? "below" : "above"} cycle 2's figure above (the engine's compiled code ${(codeLast / MiB).toFixed(2)} → ${(afterPressure.code / MiB).toFixed(2)} MiB; for information, no goal of its own)`,
+      `of that, the engine's compiled code: ${(codeGrowth / MiB).toFixed(2)} MiB more (${(codeFrom / MiB).toFixed(2)} → ${(codeLast / MiB).toFixed(2)} MiB, by heap snapshots after the two logouts); the rest: ${((last - heapFrom - codeGrowth) / MiB).toFixed(2)} MiB (no goal of its own)`,
+    );
+    const heapSecond = afterLogout[second - 1]!;
+    console.log(
+      `heap after the logout of cycle ${CYCLES} against cycle ${second}'s: ${((last - heapSecond) / MiB).toFixed(2)} MiB more (${(heapSecond / MiB).toFixed(2)} → ${(last / MiB).toFixed(2)} MiB), of it the compiled code ${((codeLast - parts.get(second)!.code) / MiB).toFixed(2)} MiB (for information, no goal of its own)`,
+    );
+    const belowSecond = heapSecond - afterPressure.heap;
+    console.log(
+      `heap after the logout of cycle ${CYCLES} once the browser has had the critical memory-pressure signal: ${(afterPressure.heap / MiB).toFixed(2)} MiB, ${(Math.abs(belowSecond) / MiB).toFixed(2)} MiB ${belowSecond >= 0 ? "below" : "above"} cycle ${second}'s figure (the engine's compiled code ${(codeLast / MiB).toFixed(2)} → ${(afterPressure.code / MiB).toFixed(2)} MiB; for information, no goal of its own)`,
     );
   } finally {
     await context.close();

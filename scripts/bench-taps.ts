@@ -1,9 +1,11 @@
 // What a customer meets, in the test build on the mock at zero latency, CPU slowed 4×: how long
 // each tap takes to its next paint (Event Timing) and until its page shows its data, login to
 // the home's accounts, and the payee list, RECENT and an account's history with 1,000 and 10,000
-// rows (the mock's `?mockRows=`): first row, longest task, dropped frames while scrolling.
+// rows (the mock's `?mockRows=`): first row, longest task, dropped frames while the page's script
+// scrolls them, under the browser's fling and (RECENT and the history) under a finger's drags.
 // The language switch of the pre-login page (Chinese to English) is a tap of its own, on a fresh
-// start. Every figure is the median of the runs, beside its goal. Called by scripts/bench-browser.ts.
+// start. Every figure is the median of the runs, beside its goal, but for dropped frames, judged
+// by the worst run. Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import {
   type AppServer,
@@ -521,6 +523,8 @@ interface ListCase {
   beforeFling?: (page: Page) => Promise<void>;
   /** What the customer does before the browser fling, beyond `beforeFling` (at full speed). */
   beforeBrowserFling?: (page: Page) => Promise<void>;
+  /** Whether the list is also dragged by a finger (`touchDrags`). */
+  dragged?: boolean;
 }
 
 /**
@@ -569,12 +573,14 @@ const LISTS: ListCase[] = [
     shows: ['[data-testid="payment-history-panel"] [data-testid="qv-transaction-item-header"]'],
     // The lowered sheet does not scroll its list: the customer raises it first.
     beforeFling: raiseSheet,
+    dragged: true,
   },
   {
     name: "account history",
     from: toHoldings,
     target: firstHolding,
     shows: ['[data-testid="holdings-transactions"] [data-index="0"]'],
+    dragged: true,
   },
 ];
 
@@ -622,22 +628,74 @@ interface TraceEvent {
  * `__qvFling` counts them) are not what the customer sees: here the drawn and dropped frames are
  * the compositor's, from a trace (a frame drawn without the page's own update for it counts as
  * dropped). The gesture is the wheel's: in this headless browser a synthesized touch gesture
- * moves the page's own drag handlers (the landing sheet's) but scrolls no box. Not measured
- * while the bench writes its own trace (one trace at a time).
+ * moves the page's own drag handlers (the landing sheet's) but scrolls no box (`touchDrags`
+ * sends the touches themselves).
  */
 async function browserFling(page: Page) {
+  const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; scrolled: number };
+  return compositorFrames(page, "fling", async (cdp) => {
+    // 2,400 px/s is 40 px a frame, as `__qvFling` scrolls.
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round(at.x),
+      y: Math.round(at.y),
+      yDistance: -9600,
+      speed: 2400,
+      gestureSourceType: "mouse",
+    });
+  });
+}
+
+/** A finger's drag: about 600 px up in about 250 ms, a move every 16 ms, then the lift. */
+const DRAG = { px: 600, moves: 16, everyMs: 16, times: 6, restMs: 350 };
+
+/**
+ * Touch drags over the list that `FLING` scrolled, as a finger makes them: each a touch, moves
+ * at a phone's pace (sent on a clock of their own, not one after the other's answer, so that a
+ * busy page gets them as a screen would send them) and a lift, whose speed the browser carries
+ * on as a fling; `DRAG.times` of them, a short pause between. The frames are the compositor's,
+ * from a trace, as for `browserFling`. Moves go to the page's own drag handlers where a sheet
+ * scrolls its list by itself, else to the browser's scrolling.
+ */
+async function touchDrags(page: Page) {
+  const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; height: number };
+  const reach = Math.min(DRAG.px, at.height - 80);
+  const x = Math.round(at.x);
+  const from = Math.round(at.y + reach / 2);
+  return compositorFrames(page, "touch drags", async (cdp) => {
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: Math.round(y), id: 1 }],
+      });
+    for (let n = 0; n < DRAG.times; n++) {
+      await touch("touchStart", from);
+      const started = Date.now();
+      const sent: Promise<unknown>[] = [];
+      for (let i = 1; i <= DRAG.moves; i++) {
+        const due = started + i * DRAG.everyMs - Date.now();
+        if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+        sent.push(touch("touchMove", from - (reach * i) / DRAG.moves));
+      }
+      await Promise.all(sent);
+      await touch("touchEnd");
+      await new Promise((resolve) => setTimeout(resolve, DRAG.restMs));
+    }
+  });
+}
+
+/**
+ * The compositor's frames while `act` runs: the frames it drew and those it dropped (a frame
+ * drawn without the page's own update for it counts as dropped), from a trace of the page's
+ * renderer. Not measured while the bench writes its own trace (one trace at a time).
+ */
+async function compositorFrames(page: Page, what: string, act: (cdp: CDPSession) => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const events: TraceEvent[] = [];
     cdp.on("Tracing.dataCollected", (data) => {
       events.push(...(data.value as unknown as TraceEvent[]));
     });
-    const at = (await page.evaluate(FLING_AT)) as {
-      x: number;
-      y: number;
-      height: number;
-      scrolled: number;
-    };
+    const before = (await page.evaluate(FLING_AT)) as { scrolled: number };
     await cdp.send("Tracing.start", {
       traceConfig: {
         includedCategories: [
@@ -652,18 +710,13 @@ async function browserFling(page: Page) {
                 "disabled-by-default-devtools.timeline.invalidationTracking",
               ]
             : []),
+          ...(flingProfile ? ["disabled-by-default-v8.cpu_profiler", "v8.execute"] : []),
+          ...(process.env.QV_BENCH_FLING_CATEGORIES?.split(",") ?? []),
         ],
       },
     });
     await page.evaluate("performance.mark('qv-browser-fling-start')");
-    // 2,400 px/s is 40 px a frame, as `__qvFling` scrolls.
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      yDistance: -9600,
-      speed: 2400,
-      gestureSourceType: "mouse",
-    });
+    await act(cdp);
     await page.evaluate("performance.mark('qv-browser-fling-end')");
     const done = new Promise<void>((resolve) =>
       cdp.once("Tracing.tracingComplete", () => resolve()),
@@ -672,13 +725,14 @@ async function browserFling(page: Page) {
     await done;
     if (flingTracePrefix) {
       const { writeFileSync } = await import("node:fs");
-      writeFileSync(`${flingTracePrefix}-${Date.now()}.json`, JSON.stringify(events));
+      const name = what.replaceAll(" ", "-");
+      writeFileSync(`${flingTracePrefix}-${name}-${Date.now()}.json`, JSON.stringify(events));
     }
     const mark = (name: string) =>
       events.find((e) => e.cat.includes("blink.user_timing") && e.name === name);
     const start = mark("qv-browser-fling-start");
     const end = mark("qv-browser-fling-end");
-    if (!start || !end) throw new Error("the trace lacks the fling's marks");
+    if (!start || !end) throw new Error(`the trace of the ${what} lacks its marks`);
     const during = (e: TraceEvent) => e.pid === start.pid && e.ts >= start.ts && e.ts <= end.ts;
     const drawn = events.filter((e) => e.name === "DrawFrame" && during(e)).length;
     const droppedFrames = events.filter((e) => e.name === "DroppedFrame" && during(e));
@@ -686,12 +740,12 @@ async function browserFling(page: Page) {
     const partial = droppedFrames.filter((e) => e.args?.hasPartialUpdate === true).length;
     const after = (await page.evaluate(FLING_AT)) as { scrolled: number };
     debug(
-      `browser fling: ${JSON.stringify(at)} → ${after.scrolled} px, ${drawn} frames drawn, ${dropped} dropped`,
+      `${what}: from ${before.scrolled} → ${after.scrolled} px, ${drawn} frames drawn, ${dropped} dropped`,
     );
     return {
       dropped: drawn + dropped > 0 ? (100 * dropped) / (drawn + dropped) : 100,
       partial: drawn + dropped > 0 ? (100 * partial) / (drawn + dropped) : 0,
-      scrolled: after.scrolled - at.scrolled,
+      scrolled: after.scrolled - before.scrolled,
     };
   } finally {
     await cdp.detach();
@@ -705,7 +759,9 @@ async function browserFling(page: Page) {
 // QV_BENCH_FLING_TRACE=<path prefix> writes the events of each browser fling's own trace (the
 // main thread's tasks among them) to <prefix>-<time>.json; with QV_BENCH_FLING_STACKS=1 that
 // trace also carries the script's stack at each forced style and layout, and what invalidated
-// them (which slows the fling: not for its figures).
+// them (which slows the fling: not for its figures), and with QV_BENCH_FLING_PROFILE=1 the
+// script's samples (the same); QV_BENCH_FLING_CATEGORIES adds trace categories to it.
+const flingProfile = Boolean(process.env.QV_BENCH_FLING_PROFILE);
 const flingTracePrefix = process.env.QV_BENCH_FLING_TRACE;
 const flingStacks = Boolean(process.env.QV_BENCH_FLING_STACKS);
 const onlyRows = process.env.QV_BENCH_ROWS?.split(",").map(Number);
@@ -725,7 +781,12 @@ const TRACE_CATEGORIES = [
   ...(process.env.QV_BENCH_TRACE_CATEGORIES?.split(",") ?? []),
 ];
 
-export async function benchLongLists(browser: Browser, server: AppServer, runs = TAP_RUNS) {
+/** Runs of the long lists: each figure's worst run is judged, so more of them than of the taps. */
+export const LIST_RUNS = Number(process.env.QV_BENCH_RUNS ?? 7);
+
+type Frames = Awaited<ReturnType<typeof compositorFrames>>;
+
+export async function benchLongLists(browser: Browser, server: AppServer, runs = LIST_RUNS) {
   for (const rows of [1000, 10_000]) {
     if (onlyRows && !onlyRows.includes(rows)) continue;
     const results = new Map<
@@ -733,7 +794,8 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
       (Tapped & {
         dropped: number;
         scrolled: number;
-        browser: { dropped: number; partial: number; scrolled: number } | null;
+        browser: Frames | null;
+        drags: Frames | null;
       })[]
     >(LISTS.map((c) => [c.name, []]));
     const failed = new Map<string, string>();
@@ -790,11 +852,19 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
               }
               flung = await browserFling(page);
             }
+            let dragged = null;
+            if (!traceDir && c.dragged) {
+              await throttle(page, 1);
+              await page.evaluate("__qvQuiet(500)");
+              await throttle(page, CPU_SLOWDOWN);
+              dragged = await touchDrags(page);
+            }
             results.get(c.name)!.push({
               ...tapped,
               dropped: all > 0 ? (100 * fling.missed) / all : 100,
               scrolled: fling.scrolled,
               browser: flung,
+              drags: dragged,
             });
           } catch (error) {
             failed.set(c.name, String(error).split("\n")[0]!);
@@ -836,22 +906,31 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
       }
       line(
         `${name}, ${n} rows, scroll, dropped frames`,
-        `worst run ${Math.max(...dropped).toFixed(1)} %, median ${median(dropped).toFixed(1)} % (scrolled ${median(list.map((r) => r.scrolled)).toFixed(0)} px)`,
+        `worst run ${Math.max(...dropped).toFixed(1)} %, median ${median(dropped).toFixed(1)} % in ${dropped.length} runs (scrolled ${median(list.map((r) => r.scrolled)).toFixed(0)} px)`,
         `< ${DROPPED_GOAL_PERCENT} % in every run`,
         Math.max(...dropped) < DROPPED_GOAL_PERCENT,
       );
-      const flung = list.flatMap((r) => (r.browser ? [r.browser] : []));
-      if (flung.length === 0) continue;
-      if (Math.min(...flung.map((r) => r.scrolled)) === 0) {
-        console.log(`${name}, ${n} rows, browser fling: not measured (the list did not scroll)`);
-        continue;
-      }
-      const browserDropped = flung.map((r) => r.dropped);
-      line(
-        `${name}, ${n} rows, browser fling, dropped frames`,
-        `worst run ${Math.max(...browserDropped).toFixed(1)} %, median ${median(browserDropped).toFixed(1)} % of the compositor's frames, of them partly drawn ${median(flung.map((r) => r.partial)).toFixed(1)} % (scrolled ${median(flung.map((r) => r.scrolled)).toFixed(0)} px)`,
-        `< ${DROPPED_GOAL_PERCENT} % in every run`,
-        Math.max(...browserDropped) < DROPPED_GOAL_PERCENT,
+      const compositor = (what: string, runs: Frames[]) => {
+        if (runs.length === 0) return;
+        if (Math.min(...runs.map((r) => r.scrolled)) === 0) {
+          console.log(`${name}, ${n} rows, ${what}: not measured (the list did not scroll)`);
+          return;
+        }
+        const lost = runs.map((r) => r.dropped);
+        line(
+          `${name}, ${n} rows, ${what}, dropped frames`,
+          `worst run ${Math.max(...lost).toFixed(1)} %, median ${median(lost).toFixed(1)} % of the compositor's frames in ${runs.length} runs, of them partly drawn ${median(runs.map((r) => r.partial)).toFixed(1)} % (scrolled ${median(runs.map((r) => r.scrolled)).toFixed(0)} px)`,
+          `< ${DROPPED_GOAL_PERCENT} % in every run`,
+          Math.max(...lost) < DROPPED_GOAL_PERCENT,
+        );
+      };
+      compositor(
+        "browser fling",
+        list.flatMap((r) => (r.browser ? [r.browser] : [])),
+      );
+      compositor(
+        `touch drags (${DRAG.times} of ${DRAG.px} px in ${DRAG.moves * DRAG.everyMs} ms, each let go)`,
+        list.flatMap((r) => (r.drags ? [r.drags] : [])),
       );
     }
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties, Key, ReactElement } from "react";
 import { type ColorLike, cssColor } from "../themes/qv-color";
+import "./kit-picture.css";
 
 /** The package prefix under which the kit's assets sit in the app's asset bundle. */
 export const KIT_PACKAGE = "lumaq_ui";
@@ -146,6 +147,34 @@ function maskSize(fit: BoxFit): string {
   }
 }
 
+const sizedTints = new Map<string, CSSProperties>();
+
+/** The inline part of a tinted picture of a whole size (the rest is `.qv-kit-tint`), kept. */
+function sizedTint(
+  src: string,
+  fill: string,
+  size: string,
+  width: number,
+  height: number,
+): CSSProperties {
+  const key = `${src}\n${fill}\n${size}\n${width}\n${height}`;
+  let style = sizedTints.get(key);
+  if (!style) {
+    const mask = `url("${src}")`;
+    style = {
+      backgroundColor: fill,
+      maskImage: mask,
+      WebkitMaskImage: mask,
+      maskSize: size,
+      WebkitMaskSize: size,
+      width,
+      height,
+    };
+    sizedTints.set(key, style);
+  }
+  return style;
+}
+
 export interface KitPictureProps {
   src: string;
   assetName: string;
@@ -181,6 +210,19 @@ export function KitPicture({
     return <img src={src} alt="" data-asset={assetName} style={size} draggable={false} />;
   }
   const fill = cssColor(color);
+  // Given its whole size, the mask is the picture: no copy of it is needed to size the box, and
+  // a list's rows each draw one element for it instead of an image beside a mask, under a
+  // shared rule and one style object for all the pictures alike.
+  if (width !== undefined && height !== undefined) {
+    return (
+      <span
+        data-asset={assetName}
+        data-tint={fill}
+        className="qv-kit-tint"
+        style={sizedTint(src, fill, maskSize(fit), width, height)}
+      />
+    );
+  }
   const mask = `url("${src}")`;
   const masked: CSSProperties = {
     backgroundColor: fill,
@@ -193,17 +235,6 @@ export function KitPicture({
     maskSize: maskSize(fit),
     WebkitMaskSize: maskSize(fit),
   };
-  // Given its whole size, the mask is the picture: no copy of it is needed to size the box, and
-  // a list's rows each draw one element for it instead of an image beside a mask.
-  if (width !== undefined && height !== undefined) {
-    return (
-      <span
-        data-asset={assetName}
-        data-tint={fill}
-        style={{ ...masked, display: "inline-block", width, height }}
-      />
-    );
-  }
   // A mask's picture is fetched in CORS mode; the sizing copy asks for it the same way, so both
   // share one fetch, and one vector document built on the page's thread, instead of two.
   return (

@@ -2,6 +2,10 @@ import type { Amount } from "@/network/records";
 import { PrimaryTheme } from "../themes/primary-theme";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
 import { formatAmount } from "./amount-format";
+import "./balance-indicator.css";
+
+/** The theme's headline medium style, which the class `qv-balance` draws. */
+const BASE = PrimaryTheme.textTheme.headlineMedium;
 
 export interface BalanceIndicatorProps {
   currency: string;
@@ -14,6 +18,10 @@ export interface BalanceIndicatorProps {
   color?: ColorLike;
 }
 
+// The parts' weights: the same objects for every amount drawn.
+const LEAD = { fontWeight: 400 } as const;
+const FIGURE = { fontWeight: 500 } as const;
+
 /** An amount as one text: optional prefix and the currency in regular weight, the amount in medium. */
 export function BalanceIndicator({
   currency,
@@ -22,19 +30,20 @@ export function BalanceIndicator({
   fontSize = 16,
   color = QVColor.black,
 }: BalanceIndicatorProps) {
-  const base = {
-    ...PrimaryTheme.textTheme.headlineMedium,
-    fontSize: `${fontSize / 16}rem`,
-    color: cssColor(color),
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  };
+  // The class draws the default size and colour (see `balance-indicator.css`); only others are
+  // written into the element.
+  const fill = cssColor(color);
+  const own =
+    fontSize === 16 && fill === BASE.color
+      ? undefined
+      : {
+          fontSize: fontSize === 16 ? undefined : `${fontSize / 16}rem`,
+          color: fill === BASE.color ? undefined : fill,
+        };
   return (
-    <span data-testid="qv-balance-indicator" style={base}>
-      <span style={{ fontWeight: 400 }}>
-        {prefix !== undefined ? `${prefix} ${currency}` : currency}
-      </span>
-      <span style={{ fontWeight: 500 }}>{` ${amount}`}</span>
+    <span data-testid="qv-balance-indicator" className="qv-balance" style={own}>
+      <span style={LEAD}>{prefix !== undefined ? `${prefix} ${currency}` : currency}</span>
+      <span style={FIGURE}>{` ${amount}`}</span>
     </span>
   );
 }

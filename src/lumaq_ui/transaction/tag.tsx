@@ -1,4 +1,6 @@
+import type { CSSProperties } from "react";
 import { QVColor } from "../themes/qv-color";
+import "./tag.css";
 import { hashFields, showFields } from "./data-class";
 
 /** The colour pairs of a tag. */
@@ -31,28 +33,27 @@ export interface TagProps {
   bordered?: boolean;
 }
 
-/** A small coloured label on one line. */
+// Each style's colours, bordered or not, as one object for every tag drawn in it.
+const colours = new Map<TagStyle, { plain: CSSProperties; bordered: CSSProperties }>();
+
+function coloursOf(style: TagStyle, bordered: boolean): CSSProperties {
+  let kept = colours.get(style);
+  if (!kept) {
+    const plain = { backgroundColor: style.fill, color: style.textColor };
+    kept = { plain, bordered: { ...plain, border: `1px solid ${style.textColor}` } };
+    colours.set(style, kept);
+  }
+  return bordered ? kept.bordered : kept.plain;
+}
+
+/** A small coloured label on one line; its shape is the static rule of `tag.css`. */
 export function Tag({ style, text, bordered = false }: TagProps) {
   return (
     <span
       data-testid="qv-tag"
       data-style={style.name}
-      style={{
-        display: "inline-block",
-        maxWidth: "100%",
-        boxSizing: "border-box",
-        padding: "4px 8px",
-        borderRadius: 3,
-        backgroundColor: style.fill,
-        border: bordered ? `1px solid ${style.textColor}` : undefined,
-        color: style.textColor,
-        fontSize: "0.75rem",
-        fontWeight: 400,
-        lineHeight: "1rem",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
+      className="qv-tag"
+      style={coloursOf(style, bordered)}
     >
       {text}
     </span>

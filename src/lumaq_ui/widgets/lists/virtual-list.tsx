@@ -390,6 +390,11 @@ export class RowPlacer {
     this.indexes.delete(element);
   }
 
+  /** Has the browser style and lay out what has changed, now rather than in the next frame. */
+  layOut(): void {
+    this.box?.getBoundingClientRect();
+  }
+
   /**
    * Every drawn row (a kept spare box too) at its place, when the measurements have changed.
    * While the list scrolls, its box takes a new height only once the view comes within a
@@ -547,6 +552,10 @@ function useRows(
         takeNewEstimates(list, win.first, win.last, drawn);
         const started = performance.now();
         flushSync(redraw);
+        // The new row is styled and laid out here too, in the slot: left to the next frame, that
+        // frame's first read of the scroll position (the virtualizer's, at its scroll event)
+        // did it, in the frame's time, and a row that comes during a drag is a frame missed.
+        placer.layOut();
         cost.current = cost.current * 0.7 + (performance.now() - started) * 0.3;
       }
       schedule();
