@@ -231,20 +231,11 @@ export function ParallaxBottomSheetScaffold({
     }
   }, []);
 
-  const snap = useCallback(
-    (velocity: number) => {
-      const { minExtent } = geometry.current;
-      const from = extentRef.current;
-      if (from <= minExtent || from >= 1) return;
-      const to =
-        Math.abs(velocity) > FLING_PX_PER_MS
-          ? velocity > 0
-            ? 1
-            : minExtent
-          : from - minExtent > (1 - minExtent) / 2
-            ? 1
-            : minExtent;
+  /** Eases the sheet from where it is to the extent `to`, a frame at a time. */
+  const glide = useCallback(
+    (to: number) => {
       stopSnap();
+      const from = extentRef.current;
       let start: number | undefined;
       const step = (now: number) => {
         start ??= now;
@@ -259,6 +250,24 @@ export function ParallaxBottomSheetScaffold({
     [stopSnap],
   );
 
+  const snap = useCallback(
+    (velocity: number) => {
+      const { minExtent } = geometry.current;
+      const from = extentRef.current;
+      if (from <= minExtent || from >= 1) return;
+      const to =
+        Math.abs(velocity) > FLING_PX_PER_MS
+          ? velocity > 0
+            ? 1
+            : minExtent
+          : from - minExtent > (1 - minExtent) / 2
+            ? 1
+            : minExtent;
+      glide(to);
+    },
+    [glide],
+  );
+
   /**
    * Moves the sheet to `target` (with `raiseOnTab`: all the way up when Tab brings focus into it,
    * back down when Shift+Tab takes focus back out to the header).
@@ -268,24 +277,15 @@ export function ParallaxBottomSheetScaffold({
       const from = extentRef.current;
       const to = target === "top" ? 1 : geometry.current.minExtent;
       if (from === to || geometry.current.H <= 0) return;
-      stopSnap();
       if (prefersReducedMotion()) {
+        stopSnap();
         extentRef.current = to;
         setExtentState(to);
         return;
       }
-      let start: number | undefined;
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / SNAP_MS);
-        const e = from + (to - from) * ease(t);
-        extentRef.current = e;
-        setExtentState(e);
-        snapFrame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      snapFrame.current = requestAnimationFrame(step);
+      glide(to);
     },
-    [stopSnap],
+    [stopSnap, glide],
   );
 
   // The raised sheet covers the whole header: its controls leave the Tab order, so that focus
