@@ -204,3 +204,22 @@ export async function timeToShown(page: Page, url: string, selector: string): Pr
     clearTimeout(timer);
   }
 }
+
+/**
+ * The page-side text, inside a probe written as text, that keeps under `window[name]` the taps'
+ * times (`taps`), the slow events (`events`: name, start, duration) and the long tasks (`tasks`:
+ * start, duration) of the page, from its first script on. It declares `qv`, that record.
+ */
+export const tapRecorder = (name: string) => `const qv = { taps: [], events: [], tasks: [] };
+  window.${name} = qv;
+  addEventListener("pointerdown", (e) => qv.taps.push(e.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) qv.events.push([e.name, e.startTime, e.duration]);
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) qv.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}`;

@@ -6,7 +6,7 @@
 // until the page it opens is drawn. Called by scripts/bench-browser.ts.
 import type { Browser, Page } from "playwright-core";
 import { type AppServer, phoneContext, seedOnboarded } from "../tests/e2e/harness";
-import { CPU_SLOWDOWN, line, median, slowed } from "./bench-common";
+import { CPU_SLOWDOWN, line, median, slowed, tapRecorder } from "./bench-common";
 
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = { paintMs: 200, loginPageMs: 1000 };
@@ -49,19 +49,7 @@ const WHENS: When[] = ["at once", "1 s later", "settled"];
 // the driver only awaits promises the page settles by itself.
 const probe = (target: string, opens: string) => `(() => {
   if (window !== window.top) return;
-  const qv = { taps: [], events: [], tasks: [] };
-  window.__qvFirstTap = qv;
-  addEventListener("pointerdown", (e) => qv.taps.push(e.timeStamp), true);
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) qv.events.push([e.name, e.startTime, e.duration]);
-    }).observe({ type: "event", durationThreshold: 16, buffered: true });
-  } catch {}
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) qv.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: "longtask", buffered: true });
-  } catch {}
+  ${tapRecorder("__qvFirstTap")}
   // Once an element of the selector with its text is drawn, out of the inert copy of the first
   // frame, and (for a target) where a tap at its middle reaches it: its moment and that middle.
   const drawn = (selector, tappable) => new Promise((resolve) => {

@@ -15,7 +15,7 @@ import {
   slideKnobAtRest,
   typeOnSecureKeyboard,
 } from "../tests/e2e/harness";
-import { CPU_SLOWDOWN, line, median } from "./bench-common";
+import { CPU_SLOWDOWN, line, median, tapRecorder } from "./bench-common";
 
 export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = {
@@ -31,19 +31,7 @@ const DROPPED_GOAL_PERCENT = 5;
 // Written as text: the script runner would otherwise wrap the page's inner functions.
 const PROBE = `(() => {
   if (window !== window.top) return;
-  const qv = { taps: [], events: [], tasks: [] };
-  window.__qvBench = qv;
-  addEventListener("pointerdown", (e) => qv.taps.push(e.timeStamp), true);
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) qv.events.push([e.name, e.startTime, e.duration]);
-    }).observe({ type: "event", durationThreshold: 16, buffered: true });
-  } catch {}
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) qv.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: "longtask", buffered: true });
-  } catch {}
+  ${tapRecorder("__qvBench")}
   // When an element of the selector holding the text is on the screen: once the frame that
   // shows it has been drawn. Visibility is read only once the text is there (reading it forces
   // a layout).
