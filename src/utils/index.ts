@@ -58,4 +58,5 @@ export {
   handleFirstLaunch,
 } from "./secure-storage";
 export { TextUtils } from "./text-utils";
+export { type MeasuredFace, textWidths } from "./text-width";
 export { uuidV4 } from "./uuid";

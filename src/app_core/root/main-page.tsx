@@ -15,7 +15,7 @@ import {
   usePopScope,
   useRouter,
 } from "@/router";
-import { afterNextPaint } from "@/utils";
+import { afterNextPaint, textWidths } from "@/utils";
 import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {
@@ -108,33 +108,28 @@ function useLongestWordEm(row: HTMLElement | null, labels: string): void {
   useEffect(() => {
     const measure = () => {
       if (!row) return;
+      const root = document.documentElement.style;
       const spans = [...row.querySelectorAll<HTMLElement>("[data-tab-label]")];
-      // All probes go in before any is read: the page is laid out once for all of them.
-      const probes = spans.map((span) => {
-        const style = getComputedStyle(span);
-        return (span.textContent ?? "")
-          .split(/\s+/)
-          .filter((word) => word !== "")
-          .map((word) => {
-            const probe = document.createElement("span");
-            probe.textContent = word;
-            probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:100px;font-family:${style.fontFamily};font-weight:${style.fontWeight};letter-spacing:${style.letterSpacing}`;
-            document.body.append(probe);
-            return probe;
-          });
-      });
       spans.forEach((span, i) => {
-        const words = probes[i] ?? [];
-        const em = Math.max(0, ...words.map((probe) => probe.getBoundingClientRect().width / 100));
-        const root = document.documentElement.style;
-        if (em > 0) {
-          span.style.setProperty("--qv-word-em", em.toFixed(3));
-          root.setProperty(`--qv-tab-word-em-${i}`, em.toFixed(3));
-        } else {
-          span.style.removeProperty("--qv-word-em");
-          root.removeProperty(`--qv-tab-word-em-${i}`);
-        }
-        for (const probe of words) probe.remove();
+        const style = getComputedStyle(span);
+        const words = (span.textContent ?? "").split(/\s+/).filter((word) => word !== "");
+        const widths = textWidths(words, {
+          fontStyle: style.fontStyle,
+          fontWeight: style.fontWeight,
+          fontSize: "100px",
+          fontFamily: style.fontFamily,
+          letterSpacing: style.letterSpacing,
+        });
+        const em = Math.max(0, ...widths) / 100;
+        const value = em > 0 ? em.toFixed(3) : "";
+        // Written only when it changes: a property on the document's root restyles the page.
+        const set = (target: CSSStyleDeclaration, name: string) => {
+          if (target.getPropertyValue(name) === value) return;
+          if (value === "") target.removeProperty(name);
+          else target.setProperty(name, value);
+        };
+        set(span.style, "--qv-word-em");
+        set(root, `--qv-tab-word-em-${i}`);
       });
     };
     if (!row) return;

@@ -10,6 +10,7 @@ import { LightQuickActionButton } from "@/lumaq_ui/buttons";
 import { provider } from "@/providers";
 import { type AppRouter, useRouter, whenFirstPageShown } from "@/router";
 import { readRuntimeConfig } from "@/runtime_config";
+import { textWidths } from "@/utils";
 import { cnProductCatalogueFetchTriggeringProviderImpl } from "./catalogue-providers";
 
 /**
@@ -167,12 +168,21 @@ function QuickTile({ tile }: { tile: PreLoginTile }) {
  * browser's word breaker (they are not set apart by spaces).
  */
 function wordsOf(text: string): string[] {
-  if (typeof Intl.Segmenter !== "function") return text.split(/\s+/).filter((w) => w !== "");
-  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
-    granularity: "word",
-  });
+  // Only a text with no spaces between its words needs the word breaker, built once a language
+  // (building it loads the language's dictionary).
+  if (!/[\u3400-\u9fff\uf900-\ufaff]/.test(text) || typeof Intl.Segmenter !== "function") {
+    return text.split(/\s+/).filter((w) => w !== "");
+  }
+  const lang = document.documentElement.lang || "zh-CN";
+  let segmenter = segmenters.get(lang);
+  if (!segmenter) {
+    segmenter = new Intl.Segmenter(lang, { granularity: "word" });
+    segmenters.set(lang, segmenter);
+  }
   return [...segmenter.segment(text)].filter((s) => s.isWordLike).map((s) => s.segment);
 }
+
+const segmenters = new Map<string, Intl.Segmenter>();
 
 /**
  * How many tiles share a row: four while every label's longest word fits a quarter of the row,
@@ -188,18 +198,11 @@ function useTileColumns(box: HTMLElement | null, texts: string): number {
     if (!box) return;
     const measure = () => {
       const labels = [...box.querySelectorAll<HTMLElement>('[data-testid="pre-login-tile"] span')];
-      const probes = labels.flatMap((label) => {
+      const widths = labels.flatMap((label) => {
         const style = getComputedStyle(label);
-        return wordsOf(label.textContent ?? "").map((word) => {
-          const probe = document.createElement("span");
-          probe.textContent = word;
-          probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font:${style.font};letter-spacing:${style.letterSpacing}`;
-          document.body.append(probe);
-          return probe;
-        });
+        return textWidths(wordsOf(label.textContent ?? ""), style);
       });
-      const longest = Math.max(0, ...probes.map((probe) => probe.getBoundingClientRect().width));
-      for (const probe of probes) probe.remove();
+      const longest = Math.max(0, ...widths);
       const row = box.querySelector('[data-testid="pre-login-tile-row"]');
       const width = row?.getBoundingClientRect().width ?? 0;
       if (width === 0) return;
@@ -207,9 +210,10 @@ function useTileColumns(box: HTMLElement | null, texts: string): number {
       const room = (n: number) => (width - (n - 1) * gap) / n - 2 * LABEL_PADDING;
       setColumns(longest <= room(4) ? 4 : longest <= room(2) ? 2 : 1);
     };
-    measure();
+    // The observer's first call comes with the frame's own layout, which is then read for free.
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
-    observer?.observe(box);
+    if (observer) observer.observe(box);
+    else measure();
     const fonts = document.fonts;
     fonts?.addEventListener?.("loadingdone", measure);
     return () => {

@@ -1,0 +1,45 @@
+/** The face a text is measured in: what an element's computed style says of it. */
+export interface MeasuredFace {
+  fontStyle: string;
+  fontWeight: string;
+  fontSize: string;
+  fontFamily: string;
+  letterSpacing: string;
+}
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  try {
+    context = document.createElement("canvas").getContext("2d");
+  } catch {
+    context = null;
+  }
+  return context;
+}
+
+/**
+ * The widths in px of `words`, each drawn unbroken in `face`. Measured on a canvas, which lays
+ * nothing out: a page that measures its labels as it starts pays no layout for it. Where there
+ * is no canvas, the words are laid out once, all together, out of sight.
+ */
+export function textWidths(words: readonly string[], face: MeasuredFace): number[] {
+  const ctx = canvasContext();
+  if (ctx) {
+    ctx.font = `${face.fontStyle} ${face.fontWeight} ${face.fontSize} ${face.fontFamily}`;
+    const spacing = face.letterSpacing === "normal" ? "0px" : face.letterSpacing;
+    if ("letterSpacing" in ctx) ctx.letterSpacing = spacing;
+    return words.map((word) => ctx.measureText(word).width);
+  }
+  const probes = words.map((word) => {
+    const probe = document.createElement("span");
+    probe.textContent = word;
+    probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-style:${face.fontStyle};font-weight:${face.fontWeight};font-size:${face.fontSize};font-family:${face.fontFamily};letter-spacing:${face.letterSpacing}`;
+    document.body.append(probe);
+    return probe;
+  });
+  const widths = probes.map((probe) => probe.getBoundingClientRect().width);
+  for (const probe of probes) probe.remove();
+  return widths;
+}
