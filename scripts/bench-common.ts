@@ -223,3 +223,16 @@ export const tapRecorder = (name: string) => `const qv = { taps: [], events: [],
       for (const e of list.getEntries()) qv.tasks.push([e.startTime, e.duration]);
     }).observe({ type: "longtask", buffered: true });
   } catch {}`;
+
+/** `promise`, or a failure naming `what` once it has taken longer than `ms`. */
+export async function withinMs<T>(promise: Promise<T>, what: string, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

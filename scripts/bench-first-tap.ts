@@ -6,7 +6,7 @@
 // until the page it opens is drawn. Called by scripts/bench-browser.ts.
 import type { Browser, Page } from "playwright-core";
 import { type AppServer, phoneContext, seedOnboarded } from "../tests/e2e/harness";
-import { CPU_SLOWDOWN, line, median, slowed, tapRecorder } from "./bench-common";
+import { CPU_SLOWDOWN, line, median, slowed, tapRecorder, withinMs } from "./bench-common";
 
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = { paintMs: 200, loginPageMs: 1000 };
@@ -91,17 +91,7 @@ const probe = (target: string, opens: string) => `(() => {
 })();`;
 
 /** `promise`, or a failure naming `what` once it has taken longer than a step may. */
-async function inTime<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS} ms`)), STEP_MS);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const inTime = <T>(promise: Promise<T>, what: string) => withinMs(promise, what, STEP_MS);
 
 /** Resolves once the page has gone a second without a long task or a new request. */
 async function settled(page: Page): Promise<void> {

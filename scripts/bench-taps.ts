@@ -15,7 +15,7 @@ import {
   slideKnobAtRest,
   typeOnSecureKeyboard,
 } from "../tests/e2e/harness";
-import { CPU_SLOWDOWN, line, median, tapRecorder } from "./bench-common";
+import { CPU_SLOWDOWN, line, median, tapRecorder, withinMs } from "./bench-common";
 
 export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = {
@@ -99,17 +99,7 @@ async function throttle(page: Page, rate: number): Promise<void> {
 const STEP_MS = 20_000;
 
 /** `promise`, or a failure naming `what` once it has taken longer than a step may. */
-async function inTime<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS} ms`)), STEP_MS);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const inTime = <T>(promise: Promise<T>, what: string) => withinMs(promise, what, STEP_MS);
 
 const debug = (text: string) => {
   if (process.env.QV_BENCH_DEBUG) console.error(`  bench: ${text}`);
