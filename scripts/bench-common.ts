@@ -194,15 +194,7 @@ export async function timeToShown(page: Page, url: string, selector: string): Pr
     const probe = window as unknown as { __shown: Promise<number>; __ready: Promise<number> };
     return { shown: await probe.__shown, ready: await probe.__ready };
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${url}: ${selector} not shown in 60 s`)), 60_000);
-  });
-  try {
-    return await Promise.race([times, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinMs(times, `${url}: ${selector} shown`, 60_000);
 }
 
 /**
