@@ -47,3 +47,29 @@ export function transferOf(payee: OttStpPayee | null = payeeOf(), amount = "1000
   transfer.amount = new Decimal(amount);
   return transfer;
 }
+
+/** The gateway's customer answer ("/customers/1") of a resident with a mobile and an address. */
+export const residentCustomer = {
+  data: {
+    attributes: {
+      profile: {
+        "full-name": "WANG",
+        "generic-ids": [{ "unique-id-name": "UniqueId1", "unique-id": "3101" }],
+        "user-defined-fields": [{ "customer-udf-code": "IDT", "customer-udf-value": "01" }],
+      },
+    },
+  },
+  included: [
+    { id: "MOB", type: "contacts", attributes: { "contact-details": "138" } },
+    {
+      id: "RES",
+      type: "addresses",
+      attributes: {
+        "additional-address1": "a",
+        "additional-address2": "b",
+        "additional-address3": "c",
+        postBox: "p",
+      },
+    },
+  ],
+};

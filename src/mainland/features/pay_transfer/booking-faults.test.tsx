@@ -31,7 +31,10 @@ import { InternationalTransferFormData } from "@/pay_transfer/international_tran
 import { InternationalTransferReviewPage } from "@/pay_transfer/international_transfer/widgets/international-transfer-review-page";
 import { usdRemittance } from "@/pay_transfer/international_transfer/widgets/testing";
 import { submitFromReview } from "@/pay_transfer/international_transfer_stp/review/ott-stp-review-page";
-import { transferOf as ottTransferOf } from "@/pay_transfer/international_transfer_stp/testing";
+import {
+  transferOf as ottTransferOf,
+  residentCustomer,
+} from "@/pay_transfer/international_transfer_stp/testing";
 import {
   defaultPayTransferConfig,
   payTransferConfigProvider,
@@ -351,30 +354,7 @@ const CHALLENGE = jsonAnswer(
   401,
 );
 const GATEWAY_REFUSAL = jsonAnswer({ errors: [{ code: "QEL-TT-400", detail: "Refused" }] }, 400);
-const RESIDENT = jsonAnswer({
-  data: {
-    attributes: {
-      profile: {
-        "full-name": "WANG",
-        "generic-ids": [{ "unique-id-name": "UniqueId1", "unique-id": "3101" }],
-        "user-defined-fields": [{ "customer-udf-code": "IDT", "customer-udf-value": "01" }],
-      },
-    },
-  },
-  included: [
-    { id: "MOB", type: "contacts", attributes: { "contact-details": "138" } },
-    {
-      id: "RES",
-      type: "addresses",
-      attributes: {
-        "additional-address1": "a",
-        "additional-address2": "b",
-        "additional-address3": "c",
-        postBox: "p",
-      },
-    },
-  ],
-});
+const RESIDENT = jsonAnswer(residentCustomer);
 
 describe("the international payment's SubmitPayment that carries the code", () => {
   it.each(BOOKING_FAULTS)("ends $name as the rule says, booked once at most", async (fault) => {

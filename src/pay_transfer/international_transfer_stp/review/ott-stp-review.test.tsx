@@ -18,7 +18,7 @@ import { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-record
 import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
-import { transferOf } from "../testing";
+import { residentCustomer, transferOf } from "../testing";
 import { isFailedPayment, OttStpResultSuccessPageStp, paymentOutcome } from "./ott-stp-result-page";
 import { InternationalTransferReviewPageStp, submitFromReview } from "./ott-stp-review-page";
 import { OttStpSubmission } from "./ott-stp-submission";
@@ -219,30 +219,7 @@ assignSlot(
   qelProvider,
   provider(() => gateway.client as unknown as QEL3),
 );
-const resident = {
-  data: {
-    attributes: {
-      profile: {
-        "full-name": "WANG",
-        "generic-ids": [{ "unique-id-name": "UniqueId1", "unique-id": "3101" }],
-        "user-defined-fields": [{ "customer-udf-code": "IDT", "customer-udf-value": "01" }],
-      },
-    },
-  },
-  included: [
-    { id: "MOB", type: "contacts", attributes: { "contact-details": "138" } },
-    {
-      id: "RES",
-      type: "addresses",
-      attributes: {
-        "additional-address1": "a",
-        "additional-address2": "b",
-        "additional-address3": "c",
-        postBox: "p",
-      },
-    },
-  ],
-};
+const resident = residentCustomer;
 
 describe("Next of the amount panel", () => {
   beforeEach(() => {
