@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { test } from "node:test";
-import type { Route } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import { openOnboardedApp, setUpTestPageRig } from "./harness";
 import { controlFaults } from "./touch-targets";
@@ -35,6 +35,21 @@ const TEXTS = {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
+/** Once the pre-login page is drawn, opens `url` (a page the app carries) in the in-app browser. */
+async function openInBrowser(page: Page, url: string): Promise<void> {
+  await page
+    .locator('[data-route="pre_login"]')
+    .getByTestId("home-pre-login-page")
+    .waitFor({ timeout: 20_000 });
+  await page.evaluate(
+    (address) =>
+      (
+        window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
+      ).__qvOpenBrowser(address, { loadLocalWebApp: true }),
+    url,
+  );
+}
+
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} a packaged page in the in-app browser calls an app handler through the bridge`, async () => {
     const t = TEXTS[language];
@@ -44,17 +59,7 @@ for (const language of ["en", "zh_CN"] as const) {
       language,
     );
     try {
-      await page
-        .locator('[data-route="pre_login"]')
-        .getByTestId("home-pre-login-page")
-        .waitFor({ timeout: 20_000 });
-      await page.evaluate(
-        (url) =>
-          (
-            window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
-          ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
-        `www/mock_web_app/index.html?lang=${t.lang}`,
-      );
+      await openInBrowser(page, `www/mock_web_app/index.html?lang=${t.lang}`);
       const browser = page.getByTestId("webview-browser");
       await browser
         .getByTestId("qv-web-view-app-bar-title")
@@ -109,17 +114,7 @@ test("a carried page's own moves to an address outside the white list open nothi
   page.on("console", (message) => said.push(message.text()));
   const refusals = () => said.filter((line) => line.includes("own navigation was refused")).length;
   try {
-    await page
-      .locator('[data-route="pre_login"]')
-      .getByTestId("home-pre-login-page")
-      .waitFor({ timeout: 20_000 });
-    await page.evaluate(
-      (url) =>
-        (
-          window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
-        ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
-      "moving/page.html",
-    );
+    await openInBrowser(page, "moving/page.html");
     const browser = page.getByTestId("webview-browser");
     await browser
       .getByTestId("qv-web-view-app-bar-title")
@@ -192,17 +187,7 @@ for (const language of ["en", "zh_CN"] as const) {
       });
     });
     try {
-      await page
-        .locator('[data-route="pre_login"]')
-        .getByTestId("home-pre-login-page")
-        .waitFor({ timeout: 20_000 });
-      await page.evaluate(
-        (url) =>
-          (
-            window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
-          ).__qvOpenBrowser(url, { loadLocalWebApp: true }),
-        "held/page.html",
-      );
+      await openInBrowser(page, "held/page.html");
       const browser = page.getByTestId("webview-browser");
       const bar = browser.getByTestId("qv-web-view-app-bar");
       const progress = browser.getByRole("progressbar", { name: t.loading });
