@@ -231,9 +231,11 @@ export function refocusWhenRemoved(entry: HTMLElement, start: () => HTMLElement)
   let waiting: (() => void) | undefined;
   const active = document.activeElement;
   if (active instanceof HTMLElement && entry.contains(active)) held = active;
-  const check = () => {
+  // `gone` is the only question a mutation asks: it reads no layout, so a list that draws rows
+  // while it scrolls pays nothing for it.
+  const check = (gone: (el: HTMLElement) => boolean) => {
     const lost = held;
-    if (!lost || !outOfReach(lost)) return;
+    if (!lost || !gone(lost)) return;
     held = null;
     const attempt = () => {
       cancelPaint = afterNextPaint(() => {
@@ -266,13 +268,15 @@ export function refocusWhenRemoved(entry: HTMLElement, start: () => HTMLElement)
   // Focus that leaves for nothing: the control was taken away, made inert or hidden. Read once
   // the change that took it is done (a removal blurs before the node has left).
   const onFocusOut = (e: FocusEvent) => {
-    if (e.relatedTarget === null) setTimeout(check, 0);
+    if (e.relatedTarget === null) setTimeout(() => check(outOfReach), 0);
   };
   entry.addEventListener("focusin", onFocusIn);
   entry.addEventListener("focusout", onFocusOut);
   // A removal that blurs nothing where the browser sends no event for it.
   const observer =
-    typeof MutationObserver === "undefined" ? undefined : new MutationObserver(check);
+    typeof MutationObserver === "undefined"
+      ? undefined
+      : new MutationObserver(() => check((el) => !el.isConnected));
   observer?.observe(entry, { childList: true, subtree: true });
   return () => {
     observer?.disconnect();
