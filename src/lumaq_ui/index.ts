@@ -162,7 +162,7 @@ export {
   QVFullScreenLoading,
   showFullScreenLoading,
 } from "./widgets/common/loading";
-export { prefersReducedMotion } from "./widgets/common/reduced-motion";
+export { prefersReducedMotion, useReducedMotion } from "./widgets/common/reduced-motion";
 export { showToast } from "./widgets/common/toast";
 export {
   BaseFlowResultItem,

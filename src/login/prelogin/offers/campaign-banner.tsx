@@ -1,8 +1,8 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
-import { prefersReducedMotion, QVColor } from "@/lumaq_ui";
+import { prefersReducedMotion, QVColor, useReducedMotion } from "@/lumaq_ui";
 import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
@@ -245,20 +245,6 @@ export function CampaignBannerTile({
       </div>
     </div>
   );
-}
-
-const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
-
-function watchReducedMotion(onChange: () => void): () => void {
-  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return () => {};
-  const query = window.matchMedia(REDUCED_MOTION);
-  query.addEventListener("change", onChange);
-  return () => query.removeEventListener("change", onChange);
-}
-
-/** Whether the customer asks for less motion now; a page drawn with it follows a change. */
-function useReducedMotion(): boolean {
-  return useSyncExternalStore(watchReducedMotion, prefersReducedMotion, () => false);
 }
 
 const AUTO_PLAY_BUTTON = 24;
