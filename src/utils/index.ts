@@ -4,6 +4,7 @@ export type { Clock, TimerHandle } from "./clock";
 export { systemClock } from "./clock";
 export { foreignCurrencyNames } from "./currency-names";
 export { Decimal } from "./decimal";
+export { useFacesLoaded } from "./faces-loaded";
 export type { NumberFormat } from "./formats";
 export {
   currencyFormat,
@@ -58,5 +59,5 @@ export {
   handleFirstLaunch,
 } from "./secure-storage";
 export { TextUtils } from "./text-utils";
-export { type MeasuredFace, textWidths } from "./text-width";
+export { longestWordEm, type MeasuredFace, textWidths } from "./text-width";
 export { uuidV4 } from "./uuid";

@@ -43,3 +43,14 @@ export function textWidths(words: readonly string[], face: MeasuredFace): number
   for (const probe of probes) probe.remove();
   return widths;
 }
+
+/**
+ * The width of the longest word of `text` drawn in `face` at 100 px, in em, to three places
+ * ("" for a text without words): what a label's size can be bounded by so that it breaks only
+ * between its words. A text without spaces (Chinese) is one word.
+ */
+export function longestWordEm(text: string, face: Omit<MeasuredFace, "fontSize">): string {
+  const words = text.split(/\s+/).filter((word) => word !== "");
+  const em = Math.max(0, ...textWidths(words, { ...face, fontSize: "100px" })) / 100;
+  return em > 0 ? em.toFixed(3) : "";
+}

@@ -1,9 +1,9 @@
-import { type CSSProperties, startTransition, useEffect, useRef, useState } from "react";
+import { type CSSProperties, startTransition, useEffect, useMemo, useRef, useState } from "react";
 import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
-import { InKitTheme, QVColor } from "@/lumaq_ui";
+import { InKitTheme, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons";
 import { useRead } from "@/providers";
 import {
@@ -15,7 +15,7 @@ import {
   usePopScope,
   useRouter,
 } from "@/router";
-import { afterNextPaint, textWidths } from "@/utils";
+import { afterNextPaint, longestWordEm, useFacesLoaded } from "@/utils";
 import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {
@@ -78,7 +78,7 @@ const TAB: CSSProperties = {
 const SELECTED_TAB: CSSProperties = { ...TAB, color: QVColor.blue.value };
 const TAB_LABEL: CSSProperties = {
   // A label breaks between its words only; its longest word (`--qv-word-em`, in em, measured by
-  // `useLongestWordEm`) is kept to the cell's width, so that a larger text size or a narrower
+  // `useLongestWordEms`) is kept to the cell's width, so that a larger text size or a narrower
   // screen makes the label smaller than asked instead of breaking that word. Until it is measured
   // a word that does not fit breaks where it must.
   fontSize: "min(0.75rem, calc(98cqi / var(--qv-word-em, 0.01)))",
@@ -95,55 +95,33 @@ const SELECTED_TAB_LABEL: CSSProperties = {
 const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom: 4 };
 
 /**
- * Sets on every tab label under `row` (`data-tab-label`) the width of its longest word in em
- * (`--qv-word-em`): a word is measured unbroken in the label's own face, so the label's size can
- * be bounded by its cell's width. Measured again when `labels` change (the language) and when a
- * face finishes loading (a fallback face's widths differ). A Chinese label has no spaces: it is
- * measured whole and kept on one line. The i-th width is also set on the document's root
- * (`--qv-tab-word-em-<i>`), so that a copy of the bar drawn over the app (the home's coach mark)
- * sizes its labels alike.
+ * The face the tab labels are drawn in (the light button's, at the label's own weight): the
+ * face their longest words are measured in. The home's coach mark, which draws a copy of the
+ * bar, sizes its labels by the same measure.
  */
-function useLongestWordEm(row: HTMLElement | null, labels: string): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels' texts are read from the row; a change of them measures anew
-  useEffect(() => {
-    const measure = () => {
-      if (!row) return;
-      const root = document.documentElement.style;
-      const spans = [...row.querySelectorAll<HTMLElement>("[data-tab-label]")];
-      spans.forEach((span, i) => {
-        const style = getComputedStyle(span);
-        const words = (span.textContent ?? "").split(/\s+/).filter((word) => word !== "");
-        const widths = textWidths(words, {
-          fontStyle: style.fontStyle,
-          fontWeight: style.fontWeight,
-          fontSize: "100px",
-          fontFamily: style.fontFamily,
-          letterSpacing: style.letterSpacing,
-        });
-        const em = Math.max(0, ...widths) / 100;
-        const value = em > 0 ? em.toFixed(3) : "";
-        // Written only when it changes: a property on the document's root restyles the page.
-        const set = (target: CSSStyleDeclaration, name: string) => {
-          if (target.getPropertyValue(name) === value) return;
-          if (value === "") target.removeProperty(name);
-          else target.setProperty(name, value);
-        };
-        set(span.style, "--qv-word-em");
-        set(root, `--qv-tab-word-em-${i}`);
-      });
-    };
-    if (!row) return;
-    measure();
-    const fonts = document.fonts;
-    fonts?.addEventListener?.("loadingdone", measure);
-    return () => {
-      fonts?.removeEventListener?.("loadingdone", measure);
-      const root = document.documentElement.style;
-      for (let i = 0; root.getPropertyValue(`--qv-tab-word-em-${i}`) !== ""; i++) {
-        root.removeProperty(`--qv-tab-word-em-${i}`);
-      }
-    };
-  }, [row, labels]);
+export const TAB_LABEL_FACE = {
+  fontStyle: "normal",
+  fontWeight: "400",
+  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+  letterSpacing: "normal",
+} as const;
+
+/**
+ * The width of each label's longest word in em (`--qv-word-em`), so that the label's size can be
+ * bounded by its cell's width: measured on a canvas while the bar is rendered, which reads no
+ * style and lays nothing out, and again when a face finishes loading (a fallback face's widths
+ * differ). A Chinese label has no spaces: it is measured whole and kept on one line.
+ */
+function useLongestWordEms(labels: readonly string[]): string[] {
+  const faces = useFacesLoaded();
+  const key = labels.join("\n");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are keyed by their texts; a face that finished loading measures anew
+  return useMemo(() => labels.map((label) => longestWordEm(label, TAB_LABEL_FACE)), [key, faces]);
+}
+
+/** A label's style with its longest word's width, where it has been measured. */
+function withWordEm(style: CSSProperties, em: string): CSSProperties {
+  return em === "" ? style : ({ ...style, "--qv-word-em": em } as CSSProperties);
 }
 
 /**
@@ -261,9 +239,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
 
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
   const labels = items.map((item) => labelOf(item.label, t));
-  // The bar is drawn once the menu rule allows it: measured once its row is there.
-  const [tabRow, setTabRow] = useState<HTMLDivElement | null>(null);
-  useLongestWordEm(tabRow, labels.join("\n"));
+  const wordEms = useLongestWordEms(labels);
   // The bar is the app's navigation landmark; the tab in front is the current page.
   const bar = (
     <nav
@@ -275,7 +251,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <div ref={setTabRow} style={TAB_ROW}>
+      <div style={TAB_ROW}>
         {items.map((item, i) => (
           <LightButton
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
@@ -286,7 +262,10 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             style={i === index ? SELECTED_TAB : TAB}
           >
             <span style={TAB_ICON}>{item.icon}</span>
-            <span data-tab-label="" style={i === index ? SELECTED_TAB_LABEL : TAB_LABEL}>
+            <span
+              data-tab-label=""
+              style={withWordEm(i === index ? SELECTED_TAB_LABEL : TAB_LABEL, wordEms[i] ?? "")}
+            >
               {labels[i]}
             </span>
           </LightButton>
