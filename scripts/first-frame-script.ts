@@ -131,13 +131,17 @@ export function drawFirstFrame(
         style.setProperty("--qv-screen-width", `${window.innerWidth}px`);
         document.documentElement.lang = chinese ? "zh-CN" : "en";
         root.appendChild(template.content);
-        // The main page's pages end above its tab bar, whose height it measures before its first
-        // paint (it grows with larger text) and sets on the document's root: the copy measures
-        // its own bar the same way, and keeps the height to itself.
-        const bar = frame.querySelector('[data-copy-testid="main-bottom-bar"]')?.parentElement;
-        const height = bar?.getBoundingClientRect().height ?? 0;
-        if (bar && height > 0) {
-          style.setProperty("--qv-tab-bar-height", `${height}px`);
+        // The main page's pages end above its tab bar, whose row it measures before its first
+        // paint (it grows with larger text) and, where taller than its least height, sets the
+        // bar's height on the document's root: the copy measures its own row the same way, and
+        // keeps the height to itself. Set, the height restyles the page a second time.
+        const row = frame.querySelector('[data-copy-testid="main-bottom-bar"]')?.firstElementChild;
+        const height = row?.getBoundingClientRect().height ?? 0;
+        if (height > 56) {
+          style.setProperty(
+            "--qv-tab-bar-height",
+            `calc(env(safe-area-inset-bottom, 0px) + ${height}px)`,
+          );
         }
         // The frame's paint comes between this frame's callbacks and the next task. A hidden
         // page draws no frames: it starts at once.

@@ -27,9 +27,11 @@ function canvasContext(): CanvasRenderingContext2D | null {
 export function textWidths(words: readonly string[], face: MeasuredFace): number[] {
   const ctx = canvasContext();
   if (ctx) {
-    ctx.font = `${face.fontStyle} ${face.fontWeight} ${face.fontSize} ${face.fontFamily}`;
+    // Each assignment is parsed and resolves the face anew, even to the same value.
+    const font = `${face.fontStyle} ${face.fontWeight} ${face.fontSize} ${face.fontFamily}`;
+    if (ctx.font !== font) ctx.font = font;
     const spacing = face.letterSpacing === "normal" ? "0px" : face.letterSpacing;
-    if ("letterSpacing" in ctx) ctx.letterSpacing = spacing;
+    if ("letterSpacing" in ctx && ctx.letterSpacing !== spacing) ctx.letterSpacing = spacing;
     return words.map((word) => ctx.measureText(word).width);
   }
   const probes = words.map((word) => {
@@ -45,12 +47,14 @@ export function textWidths(words: readonly string[], face: MeasuredFace): number
 }
 
 /**
- * The width of the longest word of `text` drawn in `face` at 100 px, in em, to three places
- * ("" for a text without words): what a label's size can be bounded by so that it breaks only
- * between its words. A text without spaces (Chinese) is one word.
+ * The width of the longest word of `text` drawn in `face`, in em, to three places ("" for a
+ * text without words): what a label's size can be bounded by so that it breaks only between its
+ * words. A text without spaces (Chinese) is one word. `face.fontSize` is in px: best the size
+ * the text is drawn at, whose glyphs the page lays out anyway (each new size costs the face's
+ * set-up at that size, some milliseconds on a slow phone).
  */
-export function longestWordEm(text: string, face: Omit<MeasuredFace, "fontSize">): string {
+export function longestWordEm(text: string, face: MeasuredFace): string {
   const words = text.split(/\s+/).filter((word) => word !== "");
-  const em = Math.max(0, ...textWidths(words, { ...face, fontSize: "100px" })) / 100;
+  const em = Math.max(0, ...textWidths(words, face)) / Number.parseFloat(face.fontSize);
   return em > 0 ? em.toFixed(3) : "";
 }

@@ -51,13 +51,14 @@ const LAID_OUT_UNSEEN: CSSProperties = { visibility: "hidden" };
  * light buttons under constant styles: the bar is on the first page of an everyday start, where
  * the library's parts cost a style-engine pass for every tab.
  */
+const TAB_ROW_LEAST_HEIGHT = 56;
 const TAB_ROW: CSSProperties = {
   display: "flex",
   WebkitBoxPack: "center",
   justifyContent: "center",
   backgroundColor: "transparent",
   // Taller only when larger text needs it.
-  minHeight: 56,
+  minHeight: TAB_ROW_LEAST_HEIGHT,
 };
 const TAB: CSSProperties = {
   transition:
@@ -95,13 +96,14 @@ const SELECTED_TAB_LABEL: CSSProperties = {
 const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom: 4 };
 
 /**
- * The face the tab labels are drawn in (the light button's, at the label's own weight): the
- * face their longest words are measured in. The home's coach mark, which draws a copy of the
- * bar, sizes its labels by the same measure.
+ * The face the tab labels are drawn in (the light button's, at the label's own weight and the
+ * size of a label at the default text size): the face their longest words are measured in. The
+ * home's coach mark, which draws a copy of the bar, sizes its labels by the same measure.
  */
 export const TAB_LABEL_FACE = {
   fontStyle: "normal",
   fontWeight: "400",
+  fontSize: "12px",
   fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
   letterSpacing: "normal",
 } as const;
@@ -129,6 +131,10 @@ function withWordEm(style: CSSProperties, em: string): CSSProperties {
  * text), or what it is at the default size until it has been.
  */
 const BAR_HEIGHT = "var(--qv-tab-bar-height, calc(env(safe-area-inset-bottom, 0px) + 56px))";
+
+/** The bar's height over a row `rowHeight` high: the row and the phone's bottom inset. */
+const tabBarHeight = (rowHeight: number) =>
+  `calc(env(safe-area-inset-bottom, 0px) + ${rowHeight}px)`;
 
 /**
  * Which tabs' pages are built: at first the shown one alone (the others' code and data would hold
@@ -215,22 +221,26 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
 
   // The pages end above the bar, whatever its height: it grows with larger text. The height is
   // set on the document's root, so that what is drawn over the app (the home's coach mark, a
-  // copy of the bar) reads it too.
-  const barBox = useRef<HTMLDivElement>(null);
+  // copy of the bar) reads it too; at the row's least height, what they fall back to is that
+  // height already, and the root is left alone (a property set there restyles the whole page,
+  // in the frame that first draws it).
+  const barRow = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const box = barBox.current;
-    if (!box || typeof ResizeObserver !== "function") return;
+    const row = barRow.current;
+    if (!row || typeof ResizeObserver !== "function") return;
     const root = document.documentElement.style;
     let last = "";
     const observer = new ResizeObserver(() => {
       // A bar not drawn (its page covered by another) keeps the height it had.
-      const height = box.getBoundingClientRect().height;
-      const value = `${height}px`;
-      if (height === 0 || value === last) return;
+      const height = row.getBoundingClientRect().height;
+      if (height === 0) return;
+      const value = height <= TAB_ROW_LEAST_HEIGHT ? "" : tabBarHeight(height);
+      if (value === last) return;
       last = value;
-      root.setProperty("--qv-tab-bar-height", value);
+      if (value === "") root.removeProperty("--qv-tab-bar-height");
+      else root.setProperty("--qv-tab-bar-height", value);
     });
-    observer.observe(box);
+    observer.observe(row);
     return () => {
       observer.disconnect();
       root.removeProperty("--qv-tab-bar-height");
@@ -251,7 +261,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <div style={TAB_ROW}>
+      <div ref={barRow} style={TAB_ROW}>
         {items.map((item, i) => (
           <LightButton
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
@@ -322,7 +332,6 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         ))}
       </TabHoldContext.Provider>
       <div
-        ref={barBox}
         style={{
           position: "absolute",
           left: 0,
