@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { generatePath, matchRoutes, type RouteObject } from "react-router";
 import { logError } from "@/logger";
+import { awaitedWork } from "@/utils";
+import { whenPageShown } from "./first-page";
 import { invalidBuilder, type QVRoute, type RouterState } from "./route";
 import { RouteEntry } from "./route-entry";
 import type { NavigatorObserver } from "./route-observer";
@@ -51,6 +53,8 @@ interface RouteHandle {
 
 const ROOT_ID = "__root__";
 const MAX_REDIRECTS = 10;
+/** How long a page a navigation builds holds back work that only prepares for later, at most. */
+const PAGE_AWAITED_MS = 5000;
 /** How many paths' route matches a router keeps. */
 const MATCHES_KEPT = 32;
 
@@ -284,6 +288,9 @@ export class AppRouter {
     const toCome = this.options.routesToCome;
     if (!toCome || this.templates.has(name)) return null;
     const awaited = toCome().catch(() => {});
+    // The customer waits for the routes, then for the page the navigation builds with them,
+    // until it has been painted.
+    void awaitedWork(awaited.then(() => whenPageShown(name, PAGE_AWAITED_MS)));
     this.loadPageAhead(name);
     return awaited;
   }

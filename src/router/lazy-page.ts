@@ -1,5 +1,5 @@
 import { type ComponentType, isValidElement, lazy, type ReactNode } from "react";
-import { giveWay } from "@/utils";
+import { awaitedWork, giveWay } from "@/utils";
 
 /** Every lazy page's load, and whether its code is in. */
 const loaders: { load: () => Promise<unknown>; isIn: () => boolean }[] = [];
@@ -46,6 +46,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const load = once();
     if (!loaded && !wanted.has(load)) {
       wanted.add(load);
+      void awaitedWork(load).catch(() => {});
       const done = () => wanted.delete(load);
       load.then(done, done);
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, use, useEffect, useState } from "react";
 import { type AppRouter, createAppRouter } from "@/router/app-router";
 import { redirectLoggedOut } from "@/router/login-redirect";
 import {
@@ -11,6 +11,13 @@ import {
 } from "@/router/navigator";
 import type { QVRoute } from "@/router/route";
 import { RouteObserver } from "@/router/route-observer";
+import { afterAwaitedWork } from "@/utils";
+
+/** A page that shows `text` once `what` has settled, suspending till then. */
+function Awaiting({ what, text }: { what: Promise<void>; text: string }) {
+  use(what);
+  return <p>{text}</p>;
+}
 
 let mainPageMounts = 0;
 function MainPage(props: { tab: string }) {
@@ -322,6 +329,42 @@ describe("Navigator", () => {
     await waitFor(() => expect(failed).toEqual(["never"]));
     act(() => router.pop("done"));
     expect(await pushed).toBe("done");
+  });
+
+  it("holds work that prepares for later while a tap's page waits for its routes, till it is drawn", async () => {
+    let arrive!: () => void;
+    const toCome = new Promise<void>((resolve) => (arrive = resolve));
+    const router = setup({ loggedIn: true, initialLocation: "/next", routesToCome: () => toCome });
+    router.go("later");
+    let later = "";
+    void afterAwaitedWork().then(() => {
+      later = screen.queryByText("the later page") ? "after the page" : "before the page";
+    });
+    // Frames and tasks pass while the routes are on their way.
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    expect(later).toBe("");
+    // The page suspends on what it reads (its texts, say) for a few frames after the routes.
+    let texts!: () => void;
+    const textsIn = new Promise<void>((resolve) => (texts = resolve));
+    await act(async () => {
+      router.addRoutes([
+        {
+          path: "later",
+          name: "later",
+          builder: () => <Awaiting what={textsIn} text="the later page" />,
+        },
+      ]);
+      arrive();
+      await toCome;
+    });
+    for (let i = 0; i < 3; i++) {
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    expect(later).toBe("");
+    await act(async () => texts());
+    await waitFor(() => expect(later).toBe("after the page"));
   });
 
   it("loads ahead the page of a name still to come while the navigation waits, and only then", () => {

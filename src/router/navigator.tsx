@@ -144,7 +144,7 @@ function EntryView(props: {
   const inner = (
     <>
       <EntryContent render={entry.render} state={entry.state} from={from} />
-      {entry.isPage && !covered ? <PageShownMark /> : null}
+      {entry.isPage && !covered ? <PageShownMark name={entry.state.name} /> : null}
     </>
   );
   // A page waits here, on its own, for code or texts that are still loading.

@@ -120,3 +120,35 @@ export async function runInSlices(
     unit();
   }
 }
+
+// What a customer is waiting for right now: the code and routes of a page a tap opens.
+const awaited = new Set<Promise<unknown>>();
+
+/**
+ * Marks `work` as what the customer is waiting for (a page a tap opens, its code and routes)
+ * until it settles: work that only prepares for later waits for it (`afterAwaitedWork`), so that
+ * it does not take the page's thread from it. Answers `work`.
+ */
+export function awaitedWork<T>(work: Promise<T>): Promise<T> {
+  awaited.add(work);
+  const done = () => {
+    awaited.delete(work);
+  };
+  work.then(done, done);
+  return work;
+}
+
+/**
+ * Settles once nothing the customer waits for is pending (`awaitedWork`), in a background task:
+ * what settled work leads to (the page it lets the app build, whose code is then awaited in
+ * turn) is under way by then.
+ */
+export async function afterAwaitedWork(): Promise<void> {
+  for (;;) {
+    while (awaited.size > 0) {
+      await Promise.race([...awaited]).catch(() => {});
+    }
+    await giveWay("background");
+    if (awaited.size === 0) return;
+  }
+}

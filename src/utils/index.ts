@@ -15,7 +15,16 @@ export {
   formatDisplayDate,
   setDateFormatLocale,
 } from "./formats";
-export { afterNextPaint, giveWay, inputPending, runInSlices, SLICE_MS, whenIdle } from "./idle";
+export {
+  afterAwaitedWork,
+  afterNextPaint,
+  awaitedWork,
+  giveWay,
+  inputPending,
+  runInSlices,
+  SLICE_MS,
+  whenIdle,
+} from "./idle";
 export type { TextEditingValue, TextInputFormatter } from "./input-formatters";
 export {
   applyInputFormatters,

@@ -4,7 +4,7 @@
 // with (the Chinese one cut down to those characters), and the whole set follows once the first
 // page is drawn. Characters already on screen keep their glyphs and advances when the rest arrive.
 import "../assets/generated/fonts-startup.css";
-import { whenIdle } from "@/utils";
+import { afterAwaitedWork, whenIdle } from "@/utils";
 
 let allFaces: Promise<void> | undefined;
 
@@ -48,15 +48,25 @@ export function loadMediumStartupFaces(): Promise<void> {
 
 /**
  * Declares every bundled face after the frame in hand has been drawn, in the idle time that
- * follows it (or half a second later at the latest).
+ * follows it (or half a second later at the latest), and after any page a tap has opened
+ * meanwhile: the declarations restyle and lay out every text on the page, a long task on a slow
+ * phone that the page the customer waits for would wait behind.
  */
 export function loadAllFontFacesAfterThisFrame(): () => void {
-  return whenIdle(
+  let live = true;
+  const cancel = whenIdle(
     () => {
-      loadAllFontFaces().catch(() => {
-        // Texts outside the start-up faces stay in the fallback face; the next call tries again.
+      void afterAwaitedWork().then(() => {
+        if (!live) return;
+        loadAllFontFaces().catch(() => {
+          // Texts outside the start-up faces stay in the fallback face; the next call tries again.
+        });
       });
     },
     { timeout: 500, fallbackMs: 200 },
   );
+  return () => {
+    live = false;
+    cancel();
+  };
 }

@@ -10,6 +10,7 @@ import {
   type RouterInitial,
   type RouterState,
 } from "@/router";
+import { awaitedWork } from "@/utils";
 
 export interface AppRouterDefinition {
   /** The router's first location and redirect, chosen when the router is first built. */
@@ -43,7 +44,10 @@ export function defineAppRouter(definition: AppRouterDefinition, routes: QVRoute
           onNavigationError: (error, _target, router) => showErrorDialog(router, error),
           // A start that left the feature modules for later has their routes still to come.
           routesToCome: () => App.instance.ensureFeaturesRegistered(),
-          loadPageAhead: (name) => PAGES_AHEAD[name]?.().catch(() => {}),
+          loadPageAhead: (name) => {
+            const ahead = PAGES_AHEAD[name];
+            if (ahead) void awaitedWork(ahead().catch(() => {}));
+          },
         });
         ref.onDispose(onCustomerSessionEnd(() => router.forgetMatchedPaths()));
         return router;

@@ -47,7 +47,7 @@ import { assignSlot, ProviderScope, provider } from "@/providers";
 import { appRouterProvider, preloadLazyPages, whenFirstPageShown } from "@/router";
 import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtime_config";
 import { startTmxProfiling } from "@/tmx";
-import { getAppPreferences, giveWay, whenIdle } from "@/utils";
+import { afterAwaitedWork, getAppPreferences, giveWay, whenIdle } from "@/utils";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
@@ -98,7 +98,8 @@ function LoadTheRestLater() {
       cancel = whenIdle(
         async () => {
           showAppIcon();
-          await giveWay("background");
+          // A page a tap opened meanwhile loads its own texts and code first.
+          await afterAwaitedWork();
           if (!live) return;
           loadWholeCatalogueInBackground();
           await giveWay("background");
