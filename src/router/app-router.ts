@@ -3,6 +3,7 @@ import { generatePath, matchRoutes, type RouteObject } from "react-router";
 import { logError } from "@/logger";
 import { awaitedWork } from "@/utils";
 import { whenPageShown } from "./first-page";
+import { preloadPagesIn } from "./lazy-page";
 import { invalidBuilder, type QVRoute, type RouterState } from "./route";
 import { RouteEntry } from "./route-entry";
 import type { NavigatorObserver } from "./route-observer";
@@ -55,6 +56,8 @@ const ROOT_ID = "__root__";
 const MAX_REDIRECTS = 10;
 /** How long a page a navigation builds holds back work that only prepares for later, at most. */
 const PAGE_AWAITED_MS = 5000;
+/** How long a navigation whose routes have just joined waits for its page's code, at most. */
+const PAGE_CODE_WAIT_MS = 50;
 /** How many paths' route matches a router keeps. */
 const MATCHES_KEPT = 32;
 
@@ -263,7 +266,7 @@ export class AppRouter {
 
   /** Goes to a named route: the stack becomes the pages of its location. */
   go(name: string, options: NavigateOptions = {}): void {
-    const awaited = this.routesAwaited(name);
+    const awaited = this.routesAwaited(name, options);
     if (awaited) void awaited.then(() => this.goNow(name, options));
     else this.goNow(name, options);
   }
@@ -284,15 +287,46 @@ export class AppRouter {
    * Null when `name` is known or no routes are to come; else settles once they have joined (or
    * failed to: the navigation then meets the missing route as any other would).
    */
-  private routesAwaited(name: string): Promise<void> | null {
+  private routesAwaited(name: string, options: NavigateOptions): Promise<void> | null {
     const toCome = this.options.routesToCome;
     if (!toCome || this.templates.has(name)) return null;
-    const awaited = toCome().catch(() => {});
+    const awaited = toCome()
+      .catch(() => {})
+      .then(() => this.pageCodeIn(name, options));
     // The customer waits for the routes, then for the page the navigation builds with them,
     // until it has been painted.
     void awaitedWork(awaited.then(() => whenPageShown(name, PAGE_AWAITED_MS)));
     this.loadPageAhead(name);
     return awaited;
+  }
+
+  /**
+   * Settles once the code of the page of `name` is in, where it was loaded ahead (the page then
+   * shows with its first build, rather than its loading stand-in for a moment that the UI
+   * library then holds on screen a while), or after `PAGE_CODE_WAIT_MS` at the latest: code
+   * already fetched still takes the module loader a few tasks.
+   */
+  private pageCodeIn(name: string, options: NavigateOptions): Promise<void> {
+    try {
+      const { pathname, query } = splitLocation(this.namedLocation(name, options));
+      const leaf = this.match(pathname)?.at(-1);
+      const route = (leaf?.route.handle as RouteHandle | undefined)?.qvRoute;
+      if (!leaf || !route) return Promise.resolve();
+      const state: RouterState = {
+        location: withQuery(leaf.pathname, query),
+        params: leaf.params as Record<string, string>,
+        queryParams: query,
+        extra: options.extra,
+        name: route.name,
+      };
+      // A builder is built again with every change of the stack: one more build is as harmless.
+      const page = route.pageBuilder ? route.pageBuilder(state).child : route.builder?.(state);
+      const late = new Promise<void>((resolve) => setTimeout(resolve, PAGE_CODE_WAIT_MS));
+      return Promise.race([preloadPagesIn(page), late]);
+    } catch {
+      // The navigation meets the same fault and reports it.
+      return Promise.resolve();
+    }
   }
 
   goLocation(location: string, extra?: unknown): void {
@@ -358,7 +392,7 @@ export class AppRouter {
 
   /** Pushes a named route on top; resolves with the result the page pops with. */
   push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const awaited = this.routesAwaited(name);
+    const awaited = this.routesAwaited(name, options);
     if (awaited) return awaited.then(() => this.pushNow<R>(name, options));
     return this.pushNow<R>(name, options);
   }

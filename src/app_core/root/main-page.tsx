@@ -15,7 +15,7 @@ import {
   usePopScope,
   useRouter,
 } from "@/router";
-import { afterNextPaint, longestWordEm, useFacesLoaded } from "@/utils";
+import { afterAwaitedWork, afterNextPaint, longestWordEm, useFacesLoaded } from "@/utils";
 import { TabHold, TabHoldContext } from "./tab-hold";
 
 function labelOf(key: string, t: Translations): string {
@@ -163,20 +163,24 @@ function useBuiltTabs(
     let live = true;
     let cancel = () => {};
     // The hidden tabs read the features' slots: a start that registers the features after its
-    // first page builds them once the features are in. A page that held them back has just drawn
+    // first page builds them once the features are in, and after a page a tap opened meanwhile
+    // (they would take the page's thread from it). A page that held them back has just drawn
     // what it waited for: they start once that frame is painted.
     const frame = requestAnimationFrame(() => {
-      void App.instance.whenFeaturesRegistered().then(() => {
-        if (!live) return;
-        let held = false;
-        const build = () => startTransition(() => setAll(true));
-        const stopWaiting = hold.whenFree(() => {
-          if (held) cancel = afterNextPaint(build);
-          else build();
+      void App.instance
+        .whenFeaturesRegistered()
+        .then(() => afterAwaitedWork())
+        .then(() => {
+          if (!live) return;
+          let held = false;
+          const build = () => startTransition(() => setAll(true));
+          const stopWaiting = hold.whenFree(() => {
+            if (held) cancel = afterNextPaint(build);
+            else build();
+          });
+          held = true;
+          cancel = stopWaiting;
         });
-        held = true;
-        cancel = stopWaiting;
-      });
     });
     return () => {
       live = false;
