@@ -20,8 +20,12 @@ const ONBOARDED = {
   acceptedSofttokenTerms: true,
 };
 
+const EVERYDAY = ["/assets/everyday-start-entry.js"];
 const drawFirstFrame = (pages: FirstFramePages, entry: string) =>
-  drawWith(pages, entry, foreseeFirstLocation);
+  drawWith(pages, entry, foreseeFirstLocation, EVERYDAY);
+/** Whether the everyday start's scripts were asked for ahead. */
+const everydayAhead = () =>
+  document.querySelector(`link[rel="modulepreload"][href="${EVERYDAY[0]}"]`) !== null;
 
 function store(entries: Record<string, unknown>) {
   for (const [key, value] of Object.entries(entries)) {
@@ -66,6 +70,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   for (const script of document.querySelectorAll("script")) script.remove();
+  for (const link of document.querySelectorAll("link")) link.remove();
 });
 
 describe("the first frame index.html draws before the app's code", () => {
@@ -96,6 +101,8 @@ describe("the first frame index.html draws before the app's code", () => {
       expect(document.documentElement.lang).toBe(lang);
       // Inert: a tap on it reaches nothing, and no control of it takes the focus.
       expect(frame()?.hasAttribute("inert")).toBe(true);
+      // Only a start that goes to the pre-login page asks for that page's scripts ahead.
+      expect(everydayAhead()).toBe(page.startsWith("pre-login"));
     },
   );
 
@@ -120,6 +127,7 @@ describe("the first frame index.html draws before the app's code", () => {
       expect(entryScript()).not.toBeNull();
       expect(frame()).toBeNull();
       expect(document.getElementById("root")?.childElementCount).toBe(0);
+      expect(everydayAhead()).toBe(false);
     },
   );
 

@@ -38,12 +38,15 @@ export type ForeseeFirstLocation = (stored: StoredStartState) => string;
  * page takes it for that page. If the entry cannot be loaded the frame is removed: a page that
  * looks like the app but never answers is worse than an empty one.
  *
+ * An everyday start (the pre-login page) also asks at once for `everydayScripts`.
+ *
  * Self-contained on purpose: the build writes its source text into the script.
  */
 export function drawFirstFrame(
   pages: FirstFramePages,
   entry: string,
   foresee: ForeseeFirstLocation,
+  everydayScripts: readonly string[] = [],
 ): void {
   let started = false;
   const start = () => {
@@ -92,6 +95,15 @@ export function drawFirstFrame(
     if (saved === "") {
       markup = chinese ? pages.language.zh : pages.language.en;
     } else if (location === "/prelogin") {
+      // The everyday start's own scripts (the pre-login page's wiring and code), which the entry
+      // asks for only once it has read the same stored state: fetched and compiled meanwhile.
+      for (const href of everydayScripts) {
+        const link = document.createElement("link");
+        link.rel = "modulepreload";
+        link.crossOrigin = "";
+        link.href = href;
+        document.head.appendChild(link);
+      }
       // The app's day: 05:00 to 18:59 by the device's clock.
       const hour = new Date().getHours();
       const preLogin = chinese ? pages.preLogin.zh : pages.preLogin.en;

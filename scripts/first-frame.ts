@@ -51,6 +51,9 @@ function allPages<T>(pages: Pages<T>): T[] {
   return [language.en, language.zh, ...Object.values(preLogin.en), ...Object.values(preLogin.zh)];
 }
 
+/** The script of the everyday start's own modules (the bundler's part of that name). */
+const EVERYDAY_START_SCRIPT = /(^|\/)everyday-start-[\w-]+\.js$/;
+
 interface BundleFile {
   type: string;
   fileName: string;
@@ -89,7 +92,11 @@ export function withFirstFrame(
     });
   const resolved: FirstFramePages = mapPages(pages, resolve);
   // The app's own foresight of its first page goes in beside the pages, as its source text.
-  const source = `(${drawFirstFrame.toString()})(${JSON.stringify(resolved)}, ${JSON.stringify(entry)}, ${foreseeFirstLocation.toString()});\n`;
+  // The everyday start's scripts, which its start-up imports once it has read the stored state.
+  const everyday = files
+    .filter((f) => f.type === "chunk" && EVERYDAY_START_SCRIPT.test(f.fileName))
+    .map((f) => `${base}${f.fileName}`);
+  const source = `(${drawFirstFrame.toString()})(${JSON.stringify(resolved)}, ${JSON.stringify(entry)}, ${foreseeFirstLocation.toString()}, ${JSON.stringify(everyday)});\n`;
   const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
   const fileName = `assets/first-frame-${hash}.js`;
   // In the entry's place: fetched first, it runs as soon as it is in, without holding up the
