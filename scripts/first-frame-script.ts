@@ -92,18 +92,11 @@ export function drawFirstFrame(
     const parts = /^([a-z]{2,3})(?:[_-][A-Za-z]{4})?(?:[_-]([A-Z]{2}|[0-9]{3}))?$/.exec(tag);
     const chinese = parts !== null && (parts[1] === "zh" || parts[2] === "CN");
     let markup = "";
+    let everyday = false;
     if (saved === "") {
       markup = chinese ? pages.language.zh : pages.language.en;
     } else if (location === "/prelogin") {
-      // The everyday start's own scripts (the pre-login page's wiring and code), which the entry
-      // asks for only once it has read the same stored state: fetched and compiled meanwhile.
-      for (const href of everydayScripts) {
-        const link = document.createElement("link");
-        link.rel = "modulepreload";
-        link.crossOrigin = "";
-        link.href = href;
-        document.head.appendChild(link);
-      }
+      everyday = true;
       // The app's day: 05:00 to 18:59 by the device's clock.
       const hour = new Date().getHours();
       const preLogin = chinese ? pages.preLogin.zh : pages.preLogin.en;
@@ -121,6 +114,17 @@ export function drawFirstFrame(
     const faces = fonts
       ? Promise.all(weights.map((weight) => fonts.load(`${weight} 1em "QV Talvo Sans"`, text)))
       : Promise.resolve();
+    // Then the everyday start's own scripts (the pre-login page's wiring and code), which the
+    // entry asks for only once it has read the same stored state: fetched and compiled meanwhile.
+    if (everyday) {
+      for (const href of everydayScripts) {
+        const link = document.createElement("link");
+        link.rel = "modulepreload";
+        link.crossOrigin = "";
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    }
     const parsed = new Promise<void>((resolve) => {
       if (document.readyState !== "loading") resolve();
       else document.addEventListener("DOMContentLoaded", () => resolve(), { once: true });
