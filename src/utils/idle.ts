@@ -138,17 +138,33 @@ export function awaitedWork<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
+/** How long work that prepares for later waits for what the customer waits for, at most (ms). */
+export const AWAITED_AT_MOST_MS = 10_000;
+
 /**
  * Settles once nothing the customer waits for is pending (`awaitedWork`), in a background task:
  * what settled work leads to (the page it lets the app build, whose code is then awaited in
- * turn) is under way by then.
+ * turn) is under way by then. A load that hangs holds nothing back for longer than
+ * `AWAITED_AT_MOST_MS`.
  */
 export async function afterAwaitedWork(): Promise<void> {
-  for (;;) {
-    while (awaited.size > 0) {
-      await Promise.race([...awaited]).catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let late = false;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      late = true;
+      resolve();
+    }, AWAITED_AT_MOST_MS);
+  });
+  try {
+    while (!late) {
+      while (awaited.size > 0 && !late) {
+        await Promise.race([...awaited, deadline]).catch(() => {});
+      }
+      await giveWay("background");
+      if (awaited.size === 0) return;
     }
-    await giveWay("background");
-    if (awaited.size === 0) return;
+  } finally {
+    clearTimeout(timer);
   }
 }
