@@ -1,10 +1,11 @@
 // What a session leaves in memory, in the test build on the mock at zero latency: twenty cycles
 // of a login, an account history of 10,000 rows opened and left, and a logout, with the heap
 // measured after a full garbage collection once the history is left and once the logout's summary
-// shows, with the DOM nodes and event listeners alive then; heap snapshots after the second, the
-// tenth and the last logout count the app's objects and tell how much of the heap's growth is the
-// code the engine compiled, and a last reading after the browser's critical memory-pressure
-// signal what the heap comes to when a phone runs short. Called by scripts/bench-browser.ts.
+// shows and the page has come to rest, with the DOM nodes and event listeners alive then; heap
+// snapshots after the second, the tenth and the last logout count the app's objects and tell how
+// much of the heap's growth is the code the engine compiled, and a last reading after the
+// browser's critical memory-pressure signal what the heap comes to when a phone runs short.
+// Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
@@ -135,6 +136,38 @@ export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   return (await heapParts(cdp)).code;
 }
 
+/**
+ * In the page: resolves once three idle periods in a row have come whole (the browser's longest,
+ * 50 ms, less a margin), each of them free of anything drawn, of a timer falling due and of
+ * idle work queued before it. A string, so that the bundler's helpers stay out of it.
+ */
+const AT_REST = `new Promise((resolve) => {
+  let whole = 0;
+  const idle = (deadline) => {
+    whole = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? whole + 1 : 0;
+    if (whole === 3) resolve();
+    else requestIdleCallback(idle);
+  };
+  requestIdleCallback(idle);
+})`;
+
+/**
+ * Waits until the page is at rest (see `AT_REST`). When a logout's summary shows, its animation
+ * still plays and the test build's network log still masks the last answers, an idle period at a
+ * time: a snapshot then would count that work in flight (a few dozen objects) as held.
+ */
+async function atRest(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("the page did not come to rest")), STEP_MS);
+  });
+  try {
+    await Promise.race([page.evaluate(AT_REST), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The document's nodes and the script's event listeners alive, read after `heapAfterGc`. */
 async function domCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
   const counters = await cdp.send("Memory.getDOMCounters");
@@ -223,6 +256,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       await openAndLeaveHistory(page);
       heldByHistory.push((await heapAfterGc(cdp)) - before);
       await logOut(page);
+      await atRest(page);
       afterLogout.push(await heapAfterGc(cdp));
       counts.push(await domCounts(cdp));
       if (compared.includes(cycle)) parts.set(cycle, await heapParts(cdp));
