@@ -65,7 +65,9 @@ interface HeapParts {
   code: number;
   /**
    * The script's objects and functions (nodes of type "object" and "closure") that the app
-   * reaches, not through the compiled code.
+   * reaches, not through the compiled code. A DOM node's wrapper that only its node keeps is
+   * not among them: the engine makes one for whatever script touches the node (the bench's own
+   * queries of the page among them) and may drop it at any collection.
    */
   objects: number;
   /** Of them, how many by constructor or function name (with QV_BENCH_DEBUG only). */
@@ -90,6 +92,10 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const toNode = edgeFields.indexOf("to_node");
   const edgeType = edgeFields.indexOf("type");
   const weak = edgeTypes[0].indexOf("weak");
+  const edgeName = edgeFields.indexOf("name_or_index");
+  const wrapperTie = snapshot.strings.indexOf("part of key -> value pair in ephemeron table");
+  const native = types[0].indexOf("native");
+  const internal = edgeTypes[0].indexOf("internal");
   const { nodes, edges } = snapshot;
   // Each node's first edge: a node's edges follow those of the nodes before it.
   const count = nodes.length / fields.length;
@@ -104,28 +110,36 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   }
   // The app's objects are those it reaches; what only the compiled code holds (the templates
   // of object literals the engine keeps in a hot function's feedback) is the engine's. From the
-  // snapshot's root, through every strong reference, not on through code.
+  // snapshot's root, through every strong reference, not on through code. An object counts
+  // once something reached holds it other than by a DOM node's tie to its wrapper.
   const seen = new Uint8Array(count);
+  const held = new Uint8Array(count);
   const stack = [0];
   seen[0] = 1;
+  held[0] = 1;
   while (stack.length > 0) {
     const n = stack.pop()!;
-    const at = n * fields.length;
-    const kind = nodes[at + type]!;
-    if (own.has(kind)) {
-      parts.objects++;
-      if (byName) {
-        const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
-        byName.set(named, (byName.get(named) ?? 0) + 1);
-      }
-    }
+    const kind = nodes[n * fields.length + type]!;
     if (kind === code) continue;
     for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += edgeFields.length) {
       if (edges[e + edgeType] === weak) continue;
       const to = edges[e + toNode]! / fields.length;
+      const tie =
+        kind === native && edges[e + edgeType] === internal && edges[e + edgeName] === wrapperTie;
+      if (!tie) held[to] = 1;
       if (seen[to]) continue;
       seen[to] = 1;
       stack.push(to);
+    }
+  }
+  for (let n = 0; n < count; n++) {
+    const at = n * fields.length;
+    const kind = nodes[at + type]!;
+    if (!held[n] || !own.has(kind)) continue;
+    parts.objects++;
+    if (byName) {
+      const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
+      byName.set(named, (byName.get(named) ?? 0) + 1);
     }
   }
   return parts;
