@@ -27,8 +27,11 @@ const ROWS = 10_000;
  */
 const GOAL_BYTES = 1024 * 1024;
 const COMPARED_FROM = 10;
-/** How many more of the app's objects the last logout may leave than the second, in part. */
-const OBJECTS_SLACK = 0.001;
+/**
+ * How many more of the app's objects the last logout may leave than the second, per cycle
+ * between them: under one, so that whatever a session leaves behind shows.
+ */
+const OBJECTS_SLACK_PER_CYCLE = 0.5;
 const STEP_MS = 30_000;
 const MiB = 1024 * 1024;
 
@@ -309,9 +312,13 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     );
     const held2 = at(second);
     const heldLast = at(CYCLES);
-    // The objects of a snapshot include the work in flight at its moment (a page's pending
-    // promises and timers, a few dozen): a growth of them counts beyond that.
-    const slack = { nodes: 0, listeners: 0, objects: Math.ceil(held2.objects * OBJECTS_SLACK) };
+    // Taken at rest, a snapshot holds no work in flight; what the engine makes once on its own
+    // (a built-in's accessor, when first asked for) stays well under one object a cycle.
+    const slack = {
+      nodes: 0,
+      listeners: 0,
+      objects: Math.floor((CYCLES - second) * OBJECTS_SLACK_PER_CYCLE),
+    };
     const grown = (["nodes", "listeners", "objects"] as const).filter(
       (k) => heldLast[k] > held2[k] + slack[k],
     );
@@ -320,7 +327,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     line(
       `after the logouts of cycles ${compared.join(", ")}: DOM nodes, event listeners, the app's objects`,
       `nodes ${show("nodes")}, listeners ${show("listeners")}, objects ${show("objects")} (objects and functions of the script, by heap snapshots)`,
-      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK * 100} %)`,
+      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK_PER_CYCLE} a cycle)`,
       grown.length === 0,
     );
     line(
