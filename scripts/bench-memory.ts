@@ -1,10 +1,11 @@
 // What a session leaves in memory, in the test build on the mock at zero latency: twenty cycles
 // of a login, an account history of 10,000 rows opened and left, and a logout, with the heap
 // measured after a full garbage collection once the history is left and once the logout's summary
-// shows, with the DOM nodes and event listeners alive then; heap snapshots after the second, the
-// tenth and the last logout count the app's objects and tell how much of the heap's growth is the
-// code the engine compiled, and a last reading after the browser's critical memory-pressure
-// signal what the heap comes to when a phone runs short. Called by scripts/bench-browser.ts.
+// shows and the page has come to rest, with the DOM nodes and event listeners alive then; heap
+// snapshots after the second, the tenth and the last logout count the app's objects and tell how
+// much of the heap's growth is the code the engine compiled, and a last reading after the
+// browser's critical memory-pressure signal what the heap comes to when a phone runs short.
+// Called by scripts/bench-browser.ts.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type AppServer,
@@ -26,8 +27,11 @@ const ROWS = 10_000;
  */
 const GOAL_BYTES = 1024 * 1024;
 const COMPARED_FROM = 10;
-/** How many more of the app's objects the last logout may leave than the second, in part. */
-const OBJECTS_SLACK = 0.001;
+/**
+ * How many more of the app's objects the last logout may leave than the second, per cycle
+ * between them: under one, so that whatever a session leaves behind shows.
+ */
+const OBJECTS_SLACK_PER_CYCLE = 0.5;
 const STEP_MS = 30_000;
 const MiB = 1024 * 1024;
 
@@ -64,7 +68,9 @@ interface HeapParts {
   code: number;
   /**
    * The script's objects and functions (nodes of type "object" and "closure") that the app
-   * reaches, not through the compiled code.
+   * reaches, not through the compiled code. A DOM node's wrapper that only its node keeps is
+   * not among them: the engine makes one for whatever script touches the node (the bench's own
+   * queries of the page among them) and may drop it at any collection.
    */
   objects: number;
   /** Of them, how many by constructor or function name (with QV_BENCH_DEBUG only). */
@@ -89,6 +95,10 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const toNode = edgeFields.indexOf("to_node");
   const edgeType = edgeFields.indexOf("type");
   const weak = edgeTypes[0].indexOf("weak");
+  const edgeName = edgeFields.indexOf("name_or_index");
+  const wrapperTie = snapshot.strings.indexOf("part of key -> value pair in ephemeron table");
+  const native = types[0].indexOf("native");
+  const internal = edgeTypes[0].indexOf("internal");
   const { nodes, edges } = snapshot;
   // Each node's first edge: a node's edges follow those of the nodes before it.
   const count = nodes.length / fields.length;
@@ -103,28 +113,36 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   }
   // The app's objects are those it reaches; what only the compiled code holds (the templates
   // of object literals the engine keeps in a hot function's feedback) is the engine's. From the
-  // snapshot's root, through every strong reference, not on through code.
+  // snapshot's root, through every strong reference, not on through code. An object counts
+  // once something reached holds it other than by a DOM node's tie to its wrapper.
   const seen = new Uint8Array(count);
+  const held = new Uint8Array(count);
   const stack = [0];
   seen[0] = 1;
+  held[0] = 1;
   while (stack.length > 0) {
     const n = stack.pop()!;
-    const at = n * fields.length;
-    const kind = nodes[at + type]!;
-    if (own.has(kind)) {
-      parts.objects++;
-      if (byName) {
-        const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
-        byName.set(named, (byName.get(named) ?? 0) + 1);
-      }
-    }
+    const kind = nodes[n * fields.length + type]!;
     if (kind === code) continue;
     for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += edgeFields.length) {
       if (edges[e + edgeType] === weak) continue;
       const to = edges[e + toNode]! / fields.length;
+      const tie =
+        kind === native && edges[e + edgeType] === internal && edges[e + edgeName] === wrapperTie;
+      if (!tie) held[to] = 1;
       if (seen[to]) continue;
       seen[to] = 1;
       stack.push(to);
+    }
+  }
+  for (let n = 0; n < count; n++) {
+    const at = n * fields.length;
+    const kind = nodes[at + type]!;
+    if (!held[n] || !own.has(kind)) continue;
+    parts.objects++;
+    if (byName) {
+      const named = `${types[0][kind]} ${snapshot.strings[nodes[at + name]!]}`;
+      byName.set(named, (byName.get(named) ?? 0) + 1);
     }
   }
   return parts;
@@ -133,6 +151,38 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
 /** The compiled code's part of the heap (see `HeapParts`). */
 export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   return (await heapParts(cdp)).code;
+}
+
+/**
+ * In the page: resolves once three idle periods in a row have come whole (the browser's longest,
+ * 50 ms, less a margin), each of them free of anything drawn, of a timer falling due and of
+ * idle work queued before it. A string, so that the bundler's helpers stay out of it.
+ */
+const AT_REST = `new Promise((resolve) => {
+  let whole = 0;
+  const idle = (deadline) => {
+    whole = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? whole + 1 : 0;
+    if (whole === 3) resolve();
+    else requestIdleCallback(idle);
+  };
+  requestIdleCallback(idle);
+})`;
+
+/**
+ * Waits until the page is at rest (see `AT_REST`). When a logout's summary shows, its animation
+ * still plays and the test build's network log still masks the last answers, an idle period at a
+ * time: a snapshot then would count that work in flight (a few dozen objects) as held.
+ */
+async function atRest(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("the page did not come to rest")), STEP_MS);
+  });
+  try {
+    await Promise.race([page.evaluate(AT_REST), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The document's nodes and the script's event listeners alive, read after `heapAfterGc`. */
@@ -223,6 +273,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
       await openAndLeaveHistory(page);
       heldByHistory.push((await heapAfterGc(cdp)) - before);
       await logOut(page);
+      await atRest(page);
       afterLogout.push(await heapAfterGc(cdp));
       counts.push(await domCounts(cdp));
       if (compared.includes(cycle)) parts.set(cycle, await heapParts(cdp));
@@ -261,9 +312,13 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     );
     const held2 = at(second);
     const heldLast = at(CYCLES);
-    // The objects of a snapshot include the work in flight at its moment (a page's pending
-    // promises and timers, a few dozen): a growth of them counts beyond that.
-    const slack = { nodes: 0, listeners: 0, objects: Math.ceil(held2.objects * OBJECTS_SLACK) };
+    // Taken at rest, a snapshot holds no work in flight; what the engine makes once on its own
+    // (a built-in's accessor, when first asked for) stays well under one object a cycle.
+    const slack = {
+      nodes: 0,
+      listeners: 0,
+      objects: Math.floor((CYCLES - second) * OBJECTS_SLACK_PER_CYCLE),
+    };
     const grown = (["nodes", "listeners", "objects"] as const).filter(
       (k) => heldLast[k] > held2[k] + slack[k],
     );
@@ -272,7 +327,7 @@ export async function benchMemory(browser: Browser, server: AppServer): Promise<
     line(
       `after the logouts of cycles ${compared.join(", ")}: DOM nodes, event listeners, the app's objects`,
       `nodes ${show("nodes")}, listeners ${show("listeners")}, objects ${show("objects")} (objects and functions of the script, by heap snapshots)`,
-      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK * 100} %)`,
+      `nodes and listeners none more at cycle ${CYCLES} than at cycle ${second}, objects at most ${slack.objects} more (${OBJECTS_SLACK_PER_CYCLE} a cycle)`,
       grown.length === 0,
     );
     line(

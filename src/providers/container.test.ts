@@ -398,6 +398,26 @@ describe("the end of a session", () => {
     expect(container.read(accounts)).toMatchObject({ status: "data", value: "0.00" });
   });
 
+  it("first lets go of a watcher waiting for its disposal: what it watched is not built again", () => {
+    let builds = 0;
+    const accounts = provider(
+      (ref) => {
+        ref.keepAlive();
+        return ++builds;
+      },
+      { session: true, autoDispose: true },
+    );
+    const cards = provider((ref) => ref.watch(accounts), { autoDispose: true });
+    container.listen(cards, () => {}).close();
+    container.endSession();
+    vi.runAllTimers();
+    expect([builds, container.exists(cards), container.exists(accounts)]).toEqual([
+      1,
+      false,
+      false,
+    ]);
+  });
+
   it("reaches what a session-scoped slot is given, before or after the declaration", () => {
     const target = slot<string>("customerNameSlot");
     markSessionScoped(target);

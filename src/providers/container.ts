@@ -314,6 +314,7 @@ export class ProviderContainer implements ProviderContainerLike {
 
   endSession(): void {
     if (this.disposedContainer) return;
+    this.disposeUnused();
     for (const element of [...this.elements.values()]) {
       if (element.def.session && !element.disposed) this.dropValue(element);
     }
@@ -321,6 +322,23 @@ export class ProviderContainer implements ProviderContainerLike {
     const held = (def: ProviderDef) =>
       [...liveContainers()].some((c) => c.existingElement(def) !== undefined);
     for (const f of sessionFamilies) f.prune(held);
+  }
+
+  /**
+   * Disposes at once what only waits for its disposal check (nothing listens to it, watches it
+   * or keeps it), and then what that watched. Ending a session with them still there would build
+   * the session's values they watched anew for no one, asking for the customer's data after the
+   * session, and keep what the answers carry as long as those values cache them.
+   */
+  private disposeUnused(): void {
+    for (let disposed = true; disposed; ) {
+      disposed = false;
+      for (const element of [...this.elements.values()]) {
+        if (!element.checkScheduled || element.disposed) continue;
+        this.disposeIfUnused(element);
+        disposed ||= element.disposed;
+      }
+    }
   }
 
   /**

@@ -125,8 +125,9 @@ export interface ProviderContainerLike {
   refresh<U>(p: ProviderListenable<U>): U;
   exists(p: ProviderListenable<unknown>): boolean;
   /**
-   * Ends the session: every session-scoped provider loses its value (an unheard one goes, one
-   * still heard is built from nothing), and session-scoped families let go of their members.
+   * Ends the session: what only waits for its disposal goes first, then every session-scoped
+   * provider loses its value (an unheard one goes, one still heard is built from nothing), and
+   * session-scoped families let go of their members.
    */
   endSession(): void;
   dispose(): void;

@@ -196,11 +196,20 @@ export class DalkStandIn {
     }
   }
 
+  /**
+   * Forgets the calls and events of the session that ended: what they carried (the customer's
+   * identity number) goes with them, and the record never holds more than one session's.
+   */
+  endSession(): void {
+    this.calls.length = 0;
+    this.events.length = 0;
+    this.changed();
+  }
+
   /** Forgets calls, events, outcomes still on their way and the certificate (tests). */
   reset(): void {
     this.generation += 1;
-    this.calls.length = 0;
-    this.events.length = 0;
+    this.endSession();
     this.delayMs = 400;
     this.graceDays = 30;
     this.nextPinOutcome = "STRegistrationSuccess";

@@ -44,8 +44,9 @@ function clearGatewayCookies(container: ProviderContainerLike): void {
  * token is cleared (started, not awaited), the login status goes false, the idle monitor stops
  * its timers, and the cache generation moves on. Then the container ends the session (every
  * session-scoped provider, the session id among them, loses its value) and the registered
- * clearing work runs (cookie jars, the other token holder, the
- * device-key service). Sends nothing to the server; safe to run again on a logged-out state.
+ * clearing work runs (cookie jars, the other token holder, the device-key service and the
+ * record of its stand-in's calls). Sends nothing to the server; safe to run again on a
+ * logged-out state.
  */
 export function logoutUser(container: ProviderContainerLike = App.instance.container): void {
   container.read(userNotifierProvider.notifier).clearUser();

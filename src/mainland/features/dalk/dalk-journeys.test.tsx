@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
+import { clearCustomerData } from "@/app_core/customer-data";
 import { dalkStandIn } from "@/dalk/web/dalk-stand-in";
 import { dalkServiceHooks } from "@/dalk_service/dalk-hooks";
 import { DalkService } from "@/dalk_service/dalk-service";
@@ -126,6 +127,24 @@ describe("the device key against its stand-in", () => {
     expect(log).not.toContain(POST_LOGIN_TOKEN);
     expect(log).not.toContain("mock-device-access-token");
   }, 20_000);
+
+  it("keeps nothing of a session's calls and events once it ends, however many sessions", async () => {
+    await setUpDalk();
+    const { dalk } = DalkService.instance;
+    const left: string[] = [];
+    for (let session = 1; session <= 3; session++) {
+      await dalk.verifySTCertStatus({
+        accessToken: "t",
+        idNumber: "demo-identity-1",
+        deviceId: "d",
+        deviceNameAndOSVersion: "Android",
+      });
+      await waitFor(() => expect(dalkStandIn.events.at(-1)?.method).toBe("returnSTCertStatus"));
+      clearCustomerData(App.instance.container);
+      left.push(JSON.stringify([...dalkStandIn.calls, ...dalkStandIn.events]));
+    }
+    expect(left).toEqual(["[]", "[]", "[]"]);
+  });
 
   it("shows the error-code dialog on an opaque near-black barrier; its OK may log out", async () => {
     const router = await setUpDalk();

@@ -1,5 +1,6 @@
-import { App } from "@/app_core";
+import { App, onCustomerSessionEnd } from "@/app_core";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
+import { dalkStandIn } from "@/dalk";
 import {
   DalkService,
   deviceRegistrationProvider,
@@ -60,10 +61,14 @@ function signedInUser() {
     : null;
 }
 
+/** One handler however often the wiring is installed. */
+const endStandInSession = () => dalkStandIn.endSession();
+
 /**
  * The device key's mainland wiring: its gateway clients and token holders are the mainland
  * ones, the debug menu clears its registration, every new post-login gateway token reaches the
- * device-key service, and the login starts the service and tells it who is signed in.
+ * device-key service, the login starts the service and tells it who is signed in, and the
+ * stand-in's record of calls ends with each session.
  */
 export function installDalkOverrides(): void {
   assignSlot(softTokenHttpClientProvider, qelClientProvider);
@@ -84,6 +89,7 @@ export function installDalkOverrides(): void {
     checkTwoFactorRequired: () =>
       App.instance.container.read(userNotifierProvider.notifier).checkTwoFactorRequired(),
   });
+  onCustomerSessionEnd(endStandInSession);
   // The stand-in's test panel fires the module's calls at any time, also before a login has
   // installed the handler; a phone's module calls only after it.
   if (__QV_BUILD_TYPE__ !== "release") DalkService.instance.installNativeEventHandler();
