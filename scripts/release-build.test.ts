@@ -57,6 +57,7 @@ describe("the store build", () => {
     ["the kit gallery", /\/src\/kit_gallery\//],
     ["the fingerprint prompt's stand-in", /\/src\/secure_biometric_storage\/stand_in\//],
     ["the face check's stand-in", /\/src\/face_idv\/stand_in\//],
+    ["the device key's stand-in", /\/src\/dalk\/web\//],
   ])("holds no module of %s", (_, pattern) => {
     expect(bundle.modules.filter((id) => pattern.test(id))).toEqual([]);
   });

@@ -141,6 +141,7 @@ describe("the device key against its stand-in", () => {
       });
       await waitFor(() => expect(dalkStandIn.events.at(-1)?.method).toBe("returnSTCertStatus"));
       clearCustomerData(App.instance.container);
+      await waitFor(() => expect(dalkStandIn.calls).toEqual([]));
       left.push(JSON.stringify([...dalkStandIn.calls, ...dalkStandIn.events]));
     }
     expect(left).toEqual(["[]", "[]", "[]"]);

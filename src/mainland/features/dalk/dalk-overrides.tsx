@@ -1,6 +1,6 @@
 import { App, onCustomerSessionEnd } from "@/app_core";
 import { deviceRegistrationClearerProvider } from "@/app_core/debug";
-import { dalkStandIn } from "@/dalk";
+import { endStandInSession } from "@/dalk";
 import {
   DalkService,
   deviceRegistrationProvider,
@@ -60,9 +60,6 @@ function signedInUser() {
       }
     : null;
 }
-
-/** One handler however often the wiring is installed. */
-const endStandInSession = () => dalkStandIn.endSession();
 
 /**
  * The device key's mainland wiring: its gateway clients and token holders are the mainland
