@@ -196,9 +196,27 @@ interface TapCase {
 const bottomTab = (name: string) => (page: Page) =>
   page.getByTestId("main-bottom-bar").getByRole("button", { name, exact: true });
 
+/** How long the home has to show after the Home tab's tap before the tab is tapped again. */
+const HOME_TAP_MS = 3000;
+
+/**
+ * Taps the Home tab until the home shows. A tap that comes just after a list's touch drags
+ * reaches the page (its pointer and touch events) but the browser makes no click of it, as if it
+ * only ended the drags' gesture; a moment later a tap clicks again. The drags open nothing: no
+ * row's details sheet is up when the tap is lost.
+ */
 const toHome = async (page: Page) => {
-  await bottomTab("Home")(page).tap();
-  await page.locator(HOME_ACCOUNTS).first().waitFor();
+  const home = page.locator(HOME_ACCOUNTS).first();
+  for (let tap = 1; ; tap++) {
+    await bottomTab("Home")(page).tap();
+    try {
+      await home.waitFor({ timeout: HOME_TAP_MS });
+      return;
+    } catch (error) {
+      if (tap === 3) throw error;
+      debug("the Home tab's tap made no click: tapped again");
+    }
+  }
 };
 
 const toPayees = async (page: Page) => {
