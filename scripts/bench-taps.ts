@@ -196,9 +196,27 @@ interface TapCase {
 const bottomTab = (name: string) => (page: Page) =>
   page.getByTestId("main-bottom-bar").getByRole("button", { name, exact: true });
 
+/** How long the home has to show after the Home tab's tap before the tab is tapped again. */
+const HOME_TAP_MS = 3000;
+
+/**
+ * Taps the Home tab until the home shows. A tap that comes just after a list's touch drags
+ * reaches the page (its pointer and touch events) but the browser makes no click of it, as if it
+ * only ended the drags' gesture; a moment later a tap clicks again. The drags open nothing: no
+ * row's details sheet is up when the tap is lost.
+ */
 const toHome = async (page: Page) => {
-  await bottomTab("Home")(page).tap();
-  await page.locator(HOME_ACCOUNTS).first().waitFor();
+  const home = page.locator(HOME_ACCOUNTS).first();
+  for (let tap = 1; ; tap++) {
+    await bottomTab("Home")(page).tap();
+    try {
+      await home.waitFor({ timeout: HOME_TAP_MS });
+      return;
+    } catch (error) {
+      if (tap === 3) throw error;
+      debug("the Home tab's tap made no click: tapped again");
+    }
+  }
 };
 
 const toPayees = async (page: Page) => {
@@ -632,7 +650,12 @@ const DRAG = { px: 600, moves: 16, everyMs: 16, times: 6, restMs: 350 };
  * busy page gets them as a screen would send them) and a lift, whose speed the browser carries
  * on as a fling; `DRAG.times` of them, a short pause between. The frames are the compositor's,
  * from a trace, as for `browserFling`. Moves go to the page's own drag handlers where a sheet
- * scrolls its list by itself, else to the browser's scrolling.
+ * scrolls its list by itself, else to the browser's scrolling. Even there the page's thread
+ * paces the frames here, as it does not on a phone: once the driver has acted on a page through
+ * a locator (a `tap`, `click`, `fill`, even a `waitFor`), the browser scrolls that page's boxes
+ * under touches as scrolls of the page's thread (its frame reports say so; raw touches alone
+ * leave them to the compositor), so every frame the page is late for counts as dropped, where
+ * the wheel gesture of `browserFling` over the same box drops none.
  */
 async function touchDrags(page: Page) {
   const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; height: number };
