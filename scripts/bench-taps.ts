@@ -201,9 +201,10 @@ const HOME_TAP_MS = 3000;
 
 /**
  * Taps the Home tab until the home shows. A tap that comes just after a list's touch drags
- * reaches the page (its pointer and touch events) but the browser makes no click of it, as if it
- * only ended the drags' gesture; a moment later a tap clicks again. The drags open nothing: no
- * row's details sheet is up when the tap is lost.
+ * reaches the page (its pointer and touch events) but the browser makes no click of it: the list
+ * still flings on from the last drag's lift, and a touch during a fling stops it, as on a phone;
+ * a moment later a tap clicks again. The drags open nothing: no row's details sheet is up when
+ * the tap is lost.
  */
 const toHome = async (page: Page) => {
   const home = page.locator(HOME_ACCOUNTS).first();
