@@ -45,13 +45,15 @@ const KEPT_OUT: CSSProperties = { contentVisibility: "hidden", zIndex: -1 };
 /** A hidden tab until its first layout: laid out with the shown one, unseen. */
 const LAID_OUT_UNSEEN: CSSProperties = { visibility: "hidden" };
 
+/** The tab row's height at the default text size. */
+const TAB_ROW_LEAST_HEIGHT = 56;
+
 /**
  * The bottom bar's parts draw what the library's bottom navigation drew for them (its row, its
  * actions with their labels shown, the selected one in the brand blue with its larger label), as
  * light buttons under constant styles: the bar is on the first page of an everyday start, where
  * the library's parts cost a style-engine pass for every tab.
  */
-const TAB_ROW_LEAST_HEIGHT = 56;
 const TAB_ROW: CSSProperties = {
   display: "flex",
   WebkitBoxPack: "center",
