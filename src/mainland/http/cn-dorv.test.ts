@@ -10,24 +10,10 @@ import {
 
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import { ScriptedTransport } from "@/network/http";
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
-  dorvLoginToken,
-  resolveClientIdentity,
-} from "./cn-dorv";
+import { CNDorvContext, dorvLoginToken, resolveClientIdentity } from "./cn-dorv";
+import { TEST_CLIENT_FACTS, testCnDorv } from "./testing";
 
-const facts: ClientFacts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Pixel",
-  deviceModel: "Google",
-  nativeAgent: "UA",
-  androidId: "abc123",
-};
+const facts = TEST_CLIENT_FACTS;
 
 function header(extra: Record<string, unknown> = {}) {
   return { status: 1, nonce: "N2", currentTimestamp: "2024-05-01T10:00:00.000+0800", ...extra };
@@ -35,14 +21,7 @@ function header(extra: Record<string, unknown> = {}) {
 
 function setup(options: { forceQueue?: boolean } = {}) {
   const transport = new ScriptedTransport();
-  const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
-  const dorv = new CNDorv({
-    transport,
-    baseUrl: "https://bank.example/dorv2/",
-    context,
-    interceptors: [new CNViewOnlyDorvInterceptor(), new CNDorvInterceptor(context)],
-    facts,
-    userAgent: "3.1.0|310|Google|UA",
+  const { dorv, context } = testCnDorv(transport, {
     enableForceQueue: () => options.forceQueue ?? false,
   });
   return { transport, context, dorv };

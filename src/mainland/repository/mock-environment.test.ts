@@ -1,10 +1,5 @@
 // @vitest-environment node
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-} from "@/mainland/http/cn-dorv";
+import { testCnDorv } from "@/mainland/http/testing";
 import { type MockDorvAnswers, MockDorvTransport } from "@/mainland/mock/mock-dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
 import type { Transport, TransportRequest } from "@/network/http";
@@ -17,15 +12,6 @@ const answers = import.meta.glob("../mock/dorv/**/*.{json,ts}") as MockDorvAnswe
 const byPath = Object.fromEntries(
   Object.entries(answers).map(([file, load]) => [file.replace("../mock/", "./"), load]),
 );
-
-const facts: ClientFacts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Pixel",
-  deviceModel: "Google",
-  nativeAgent: "UA",
-  androidId: "abc123",
-};
 
 /** Records which answers are in flight at once. */
 class OverlapProbe implements Transport {
@@ -47,15 +33,7 @@ class OverlapProbe implements Transport {
 function mockClient() {
   // A short pause per answer, so that calls which may overlap do.
   const probe = new OverlapProbe(new MockDorvTransport(byPath, () => 5));
-  const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
-  const dorv = new CNDorv({
-    transport: probe,
-    baseUrl: "",
-    context,
-    interceptors: [new CNDorvInterceptor(context)],
-    facts,
-    userAgent: "3.1.0|310|Google|UA",
-  });
+  const { dorv } = testCnDorv(probe, { baseUrl: "", viewOnly: false });
   return { probe, dorv };
 }
 

@@ -15,13 +15,7 @@ import {
   viewOnlyErrorProvider,
 } from "@/app_core/view_only/view-only-page";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
-} from "@/mainland/http";
+import { testCnDorv } from "@/mainland/http/testing";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { DorvError, ErrorType, QVError, VIEW_ONLY_CODE, ViewOnlyRefusal } from "@/network/errors";
 import { resetNetworkHooks } from "@/network/hooks";
@@ -91,15 +85,6 @@ describe("checkViewOnly", () => {
 });
 
 describe("the System Maintenance dialog", () => {
-  const facts: ClientFacts = {
-    appVersion: "3.1.0",
-    buildNumber: "310",
-    deviceName: "Pixel",
-    deviceModel: "Google",
-    nativeAgent: "UA",
-    androidId: "abc123",
-  };
-
   function refusingClient(message: string | null): Dorv {
     const transport = new ScriptedTransport().on(
       /./,
@@ -114,15 +99,7 @@ describe("the System Maintenance dialog", () => {
         },
       }),
     );
-    const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
-    return new CNDorv({
-      transport,
-      baseUrl: "https://bank.example/dorv2/",
-      context,
-      interceptors: [new CNViewOnlyDorvInterceptor(), new CNDorvInterceptor(context)],
-      facts,
-      userAgent: "UA",
-    });
+    return testCnDorv(transport).dorv;
   }
 
   const dialogs = () => screen.queryAllByText("System Maintenance");

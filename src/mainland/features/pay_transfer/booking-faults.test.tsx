@@ -5,13 +5,8 @@ import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
-} from "@/mainland/http/cn-dorv";
+import type { CNDorv } from "@/mainland/http/cn-dorv";
+import { testCnDorv } from "@/mainland/http/testing";
 import { dorvProvider } from "@/network/dorv";
 import { HttpClient, type TransportRequest, type TransportResponse } from "@/network/http";
 import {
@@ -84,15 +79,6 @@ vi.mock("@/otp", async (original) => {
   };
 });
 
-const facts: ClientFacts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Pixel",
-  deviceModel: "Google",
-  nativeAgent: "UA",
-  androidId: "abc123",
-};
-
 const HEADER = { status: 1, nonce: "N1", currentTimestamp: "2024-05-01T10:00:00.000+0800" };
 /** An answer of the transaction layer: `entries` under `name`, with the response header. */
 const dorvAnswer = (name: string, entries: Record<string, unknown> = {}, more = {}) =>
@@ -106,15 +92,7 @@ const pathOf = (request: TransportRequest) =>
 const bodyOf = (request: TransportRequest) => JSON.parse(request.body ?? "{}");
 
 function cnDorv(transport: FaultyBookingTransport): CNDorv {
-  const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
-  return new CNDorv({
-    transport,
-    baseUrl: "https://bank.example/dorv2/",
-    context,
-    interceptors: [new CNViewOnlyDorvInterceptor(), new CNDorvInterceptor(context)],
-    facts,
-    userAgent: "UA",
-  });
+  return testCnDorv(transport).dorv;
 }
 
 const account = (number: string) =>

@@ -1,11 +1,6 @@
 // @vitest-environment node
 import "@/i18n/testing";
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-} from "@/mainland/http/cn-dorv";
+import { testCnDorv } from "@/mainland/http/testing";
 import { createCnQel3MockTransport } from "@/mainland/mock";
 import { type MockDorvAnswers, MockDorvTransport } from "@/mainland/mock/mock-dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
@@ -23,25 +18,12 @@ const byPath = Object.fromEntries(
   Object.entries(answers).map(([file, load]) => [file.replace("../../mock/", "./"), load]),
 );
 
-const facts: ClientFacts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Pixel",
-  deviceModel: "Google",
-  nativeAgent: "UA",
-  androidId: "abc123",
-};
-
 function mockDorv(language: string) {
-  const context = new CNDorvContext("CN", language, facts, async () => "abc123");
-  return new CNDorv({
-    transport: new MockDorvTransport(byPath, () => 0),
+  return testCnDorv(new MockDorvTransport(byPath, () => 0), {
+    language,
     baseUrl: "",
-    context,
-    interceptors: [new CNDorvInterceptor(context)],
-    facts,
-    userAgent: "3.1.0|310|Google|UA",
-  });
+    viewOnly: false,
+  }).dorv;
 }
 
 beforeEach(() => installNetworkHooks({}));

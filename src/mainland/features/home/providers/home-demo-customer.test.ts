@@ -4,12 +4,7 @@ import type {
   HomeGlanceCardModel,
   HomeGlancePieChartModel,
 } from "@/home/models/home-glances-model";
-import {
-  type ClientFacts,
-  CNDorv,
-  CNDorvContext,
-  CNDorvInterceptor,
-} from "@/mainland/http/cn-dorv";
+import { testCnDorv } from "@/mainland/http/testing";
 import { createMockDorvTransport } from "@/mainland/mock";
 import { type Dorv, dorvProvider } from "@/network/dorv";
 import { installNetworkHooks, resetNetworkHooks } from "@/network/hooks";
@@ -24,15 +19,6 @@ import {
   homeAllAccountsHistoryProviderImpl,
 } from "./home-history-providers";
 
-const facts: ClientFacts = {
-  appVersion: "3.1.0",
-  buildNumber: "310",
-  deviceName: "Pixel",
-  deviceModel: "Google",
-  nativeAgent: "UA",
-  androidId: "abc123",
-};
-
 const paths: string[] = [];
 const recording = (inner: Transport): Transport => ({
   send(request: TransportRequest) {
@@ -43,14 +29,9 @@ const recording = (inner: Transport): Transport => ({
 
 beforeAll(() => {
   installNetworkHooks({ setServerTime: () => {} });
-  const context = new CNDorvContext("CN", "en", facts, async () => "abc123");
-  const dorv = new CNDorv({
-    transport: recording(createMockDorvTransport({ delay: () => 0 })),
+  const { dorv } = testCnDorv(recording(createMockDorvTransport({ delay: () => 0 })), {
     baseUrl: "",
-    context,
-    interceptors: [new CNDorvInterceptor(context)],
-    facts,
-    userAgent: "3.1.0|310|Google|UA",
+    viewOnly: false,
   });
   assignSlot(dorvProvider, provider(() => dorv) as unknown as ProviderListenable<Dorv>);
 });
