@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import forge from "node-forge";
 import { CasaAccount } from "@/account";
 import { type JsonMap, JsonNumber } from "@/network/records";
 import { OttStpTransfer } from "../transfer/models/transfer";
@@ -73,3 +74,21 @@ export const residentCustomer = {
     },
   ],
 };
+
+/**
+ * What the gateway's OTP challenge carries: an SMS code's serial and prefix, and the public key
+ * (a fresh RSA key) the typed code is encrypted with.
+ */
+export function otpChallengeMeta() {
+  const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
+  return {
+    otpSn: "000123",
+    otpPrefix: "QV",
+    keyIndex: "1",
+    mobile: "138****0000",
+    base64Challenge: "Y2hhbGxlbmdl",
+    type: "SMS",
+    modulus: key.n.toString(16),
+    exponent: key.e.toString(16),
+  };
+}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import forge from "node-forge";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
@@ -27,6 +26,7 @@ import { InternationalTransferReviewPage } from "@/pay_transfer/international_tr
 import { usdRemittance } from "@/pay_transfer/international_transfer/widgets/testing";
 import { submitFromReview } from "@/pay_transfer/international_transfer_stp/review/ott-stp-review-page";
 import {
+  otpChallengeMeta,
   transferOf as ottTransferOf,
   residentCustomer,
 } from "@/pay_transfer/international_transfer_stp/testing";
@@ -307,7 +307,6 @@ describe.each(ROADS)("$name", (road) => {
 // -------------------------------------------------------------------------------------------
 // The international roads
 
-const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
 const CHALLENGE = jsonAnswer(
   {
     errors: [
@@ -316,16 +315,7 @@ const CHALLENGE = jsonAnswer(
         status: "401",
         code: "QEL-OTP-1301",
         title: "OTP Required",
-        meta: {
-          otpSn: "000123",
-          otpPrefix: "QV",
-          keyIndex: "1",
-          mobile: "138****0000",
-          base64Challenge: "Y2hhbGxlbmdl",
-          type: "SMS",
-          modulus: key.n.toString(16),
-          exponent: key.e.toString(16),
-        },
+        meta: otpChallengeMeta(),
       },
     ],
   },

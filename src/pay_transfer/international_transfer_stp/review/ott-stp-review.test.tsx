@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import forge from "node-forge";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
@@ -18,22 +17,12 @@ import { QELPaymentDetailDto } from "../../repository/ott_stp/dto/gateway-record
 import { fakeGateway, gatewayError } from "../../repository/ott_stp/testing";
 import { onAmountPanelNext } from "../amount/international-amount-panel";
 import { ottStpFormProviderStp } from "../providers/ott-stp-form-providers";
-import { residentCustomer, transferOf } from "../testing";
+import { otpChallengeMeta, residentCustomer, transferOf } from "../testing";
 import { isFailedPayment, OttStpResultSuccessPageStp, paymentOutcome } from "./ott-stp-result-page";
 import { InternationalTransferReviewPageStp, submitFromReview } from "./ott-stp-review-page";
 import { OttStpSubmission } from "./ott-stp-submission";
 
-const key = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 }).publicKey;
-const meta = {
-  otpSn: "000123",
-  otpPrefix: "QV",
-  keyIndex: "1",
-  mobile: "138****0000",
-  base64Challenge: "Y2hhbGxlbmdl",
-  type: "SMS",
-  modulus: key.n.toString(16),
-  exponent: key.e.toString(16),
-};
+const meta = otpChallengeMeta();
 const challenge = () =>
   new HttpFailure({
     kind: "badResponse",
