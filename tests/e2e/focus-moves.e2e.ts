@@ -1,5 +1,6 @@
 import { test } from "node:test";
 import {
+  bottomTab,
   focusAtStart,
   logInDemoThroughLoginPage,
   phoneContext,
@@ -26,10 +27,7 @@ for (const language of ["en", "zh_CN"] as const) {
       await seedOnboarded(page, language);
       await page.goto(rig.server.url);
       await logInDemoThroughLoginPage(page, language);
-      await page
-        .getByTestId("main-bottom-bar")
-        .getByRole("button", { name: t.tab, exact: true })
-        .click({ timeout: 20_000 });
+      await bottomTab(page, t.tab).click({ timeout: 20_000 });
       const landing = page.getByTestId("pay-transfer-page");
       await landing
         .getByTestId("pay-transfer-actions")

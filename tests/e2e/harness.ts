@@ -478,6 +478,11 @@ const loginTexts = {
   },
 } as const;
 
+/** The main page's bottom tab of that exact label. */
+export function bottomTab(page: Page, label: string): Locator {
+  return page.getByTestId("main-bottom-bar").getByRole("button", { name: label, exact: true });
+}
+
 /**
  * A fresh app with the demo customer logged in, on the own-account transfer that the home's first
  * account card opens, with the source account *4567 chosen and the form settled after it. `said`

@@ -3,6 +3,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { axeFaults } from "./axe-check";
 import {
+  bottomTab,
   eventually,
   logInDemoThroughLoginPage,
   phoneContext,
@@ -124,10 +125,7 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await seedOnboarded(page, language);
       await page.goto(rig.server.url);
       await logInDemoThroughLoginPage(page, language);
-      await page
-        .getByTestId("main-bottom-bar")
-        .getByRole("button", { name: t.tab, exact: true })
-        .click({ timeout: 20_000 });
+      await bottomTab(page, t.tab).click({ timeout: 20_000 });
       const landing = page.getByTestId("pay-transfer-page");
       await landing.waitFor({ timeout: 20_000 });
       assert.deepEqual(await landing.getByTestId("pay-transfer-tab").allTextContents(), [
@@ -235,10 +233,7 @@ test("a long RECENT list draws the rows the raised sheet scrolls it to", async (
     await seedOnboarded(page, "en");
     await page.goto(`${rig.server.url}?mockRows=1000`);
     await logInDemoThroughLoginPage(page, "en");
-    await page
-      .getByTestId("main-bottom-bar")
-      .getByRole("button", { name: t.tab, exact: true })
-      .click({ timeout: 20_000 });
+    await bottomTab(page, t.tab).click({ timeout: 20_000 });
     const landing = page.getByTestId("pay-transfer-page");
     await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
     await landing.getByRole("tab", { name: t.tabs[1] }).click();
@@ -279,10 +274,7 @@ test("the raised sheet scrolls a long payee list by wheel and by finger, and sti
     await seedOnboarded(page, "en");
     await page.goto(`${rig.server.url}?mockRows=1000`);
     await logInDemoThroughLoginPage(page, "en");
-    await page
-      .getByTestId("main-bottom-bar")
-      .getByRole("button", { name: t.tab, exact: true })
-      .click({ timeout: 20_000 });
+    await bottomTab(page, t.tab).click({ timeout: 20_000 });
     const landing = page.getByTestId("pay-transfer-page");
     await landing.getByTestId("payee-list").getByTestId("qv-payee-tile").first().waitFor({
       timeout: 20_000,
@@ -358,9 +350,7 @@ test("by keyboard the landing's sheet rises as focus comes into it, and its sear
     await seedOnboarded(page, "en");
     await page.goto(rig.server.url);
     await logInDemoThroughLoginPage(page, "en");
-    const tab = page
-      .getByTestId("main-bottom-bar")
-      .getByRole("button", { name: t.tab, exact: true });
+    const tab = bottomTab(page, t.tab);
     await tab.focus();
     await page.keyboard.press("Enter");
     const landing = page.getByTestId("pay-transfer-page");

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { CDPSession, Page } from "playwright-core";
 import {
+  bottomTab,
   eventually,
   heapSnapshot,
   logInDemoThroughLoginPage,
@@ -149,10 +150,7 @@ async function signedInOnOwnClock() {
 
 /** Opens the first account's page from the Holdings tab; gives its history, with rows drawn. */
 async function openFirstAccountHistory(page: Page) {
-  await page
-    .getByTestId("main-bottom-bar")
-    .getByRole("button", { name: "Holdings", exact: true })
-    .click();
+  await bottomTab(page, "Holdings").click();
   await page.getByTestId("holdings-page").getByTestId("qv-product-tile").first().click();
   const history = page.getByTestId("holdings-transactions");
   await history.getByTestId("qv-transaction-list-item").first().waitFor();
