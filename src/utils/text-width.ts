@@ -8,6 +8,8 @@ export interface MeasuredFace {
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** What was last assigned to the context's font and letter spacing. */
+const assigned = { font: "", spacing: "" };
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -27,11 +29,18 @@ function canvasContext(): CanvasRenderingContext2D | null {
 export function textWidths(words: readonly string[], face: MeasuredFace): number[] {
   const ctx = canvasContext();
   if (ctx) {
-    // Each assignment is parsed and resolves the face anew, even to the same value.
+    // Each assignment is parsed and resolves the face anew, even to the same value. The context
+    // reads its font back in a form of its own, so the text last assigned is what is compared.
     const font = `${face.fontStyle} ${face.fontWeight} ${face.fontSize} ${face.fontFamily}`;
-    if (ctx.font !== font) ctx.font = font;
+    if (font !== assigned.font) {
+      ctx.font = font;
+      assigned.font = font;
+    }
     const spacing = face.letterSpacing === "normal" ? "0px" : face.letterSpacing;
-    if ("letterSpacing" in ctx && ctx.letterSpacing !== spacing) ctx.letterSpacing = spacing;
+    if ("letterSpacing" in ctx && spacing !== assigned.spacing) {
+      ctx.letterSpacing = spacing;
+      assigned.spacing = spacing;
+    }
     return words.map((word) => ctx.measureText(word).width);
   }
   const probes = words.map((word) => {
