@@ -308,19 +308,10 @@ export class AppRouter {
    */
   private pageCodeIn(name: string, options: NavigateOptions): Promise<void> {
     try {
-      const { pathname, query } = splitLocation(this.namedLocation(name, options));
-      const leaf = this.match(pathname)?.at(-1);
-      const route = (leaf?.route.handle as RouteHandle | undefined)?.qvRoute;
-      if (!leaf || !route) return Promise.resolve();
-      const state: RouterState = {
-        location: withQuery(leaf.pathname, query),
-        params: leaf.params as Record<string, string>,
-        queryParams: query,
-        extra: options.extra,
-        name: route.name,
-      };
-      // A builder is built again with every change of the stack: one more build is as harmless.
-      const page = route.pageBuilder ? route.pageBuilder(state).child : route.builder?.(state);
+      // The entries the navigation will build (built again with every change of the stack: one
+      // more build is as harmless); the page is the last one's.
+      const chain = this.chainFor(this.namedLocation(name, options), options.extra);
+      const page = chain[chain.length - 1]?.render();
       const late = new Promise<void>((resolve) => setTimeout(resolve, PAGE_CODE_WAIT_MS));
       return Promise.race([preloadPagesIn(page), late]);
     } catch {
