@@ -1,7 +1,9 @@
+import { CacheProvider } from "@emotion/react";
 import Button from "@mui/material/Button";
 import { ThemeProvider } from "@mui/material/styles";
 import { useTranslations } from "@/i18n";
 import { FailedContent, PrimaryTheme, QVColor } from "@/lumaq_ui";
+import { kitStyleCache } from "@/lumaq_ui/themes/kit-style-cache";
 
 /**
  * The error page's look: the failure lines and a button back. It brings the kit's theme: the
@@ -9,9 +11,11 @@ import { FailedContent, PrimaryTheme, QVColor } from "@/lumaq_ui";
  */
 export function AppErrorContent({ onBack }: { error: unknown; onBack: () => void }) {
   return (
-    <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-      <AppErrorLook onBack={onBack} />
-    </ThemeProvider>
+    <CacheProvider value={kitStyleCache}>
+      <ThemeProvider theme={PrimaryTheme.lightThemeData}>
+        <AppErrorLook onBack={onBack} />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 
