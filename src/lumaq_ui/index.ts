@@ -131,7 +131,6 @@ export {
   SelectListPageWidget,
   SelectSkeletonListPageWidget,
   SkeletonProductList,
-  screenWidthOf,
   searchBarKeywordProvider,
   TaggedText,
   Tile,

@@ -11,7 +11,8 @@ import {
 } from "@/i18n";
 import { isLoginProvider } from "@/life_cycle_monitor";
 import { logError } from "@/logger";
-import { LumaqAssets, MenuWrapper, QuickActionButton, QVColor, screenWidthOf } from "@/lumaq_ui";
+import { LumaqAssets, MenuWrapper, QuickActionButton, QVColor } from "@/lumaq_ui";
+import { useScreenWidth } from "@/lumaq_ui/widgets";
 import type { Dorv } from "@/network/dorv";
 import { dorvProvider } from "@/network/dorv";
 import { integer, readAnswerList, record, text } from "@/network/records";
@@ -229,7 +230,8 @@ export function TimeDepositSolutions() {
   const loggedIn = useWatch(discoverLoginProvider);
   const products = useWatch(discoverTimeDepositProductsProvider(loggedIn));
   const tiles = products.status === "data" ? timeDepositTiles(t, products.value) : [];
-  const widths = timeDepositTileWidths(tiles.length, screenWidthOf() - 40, loggedIn);
+  const screenWidth = useScreenWidth();
+  const widths = timeDepositTileWidths(tiles.length, screenWidth - 40, loggedIn);
   return (
     <MenuWrapper
       resourceId="accountApplication"

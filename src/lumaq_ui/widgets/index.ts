@@ -108,8 +108,6 @@ export {
 } from "./lists/skeletons";
 export { VirtualList, VirtualListInPage } from "./lists/virtual-list";
 export {
-  screenHeightOf,
-  screenWidthOf,
   useScreenHeight,
   useScreenWidth,
 } from "./screen/screen-size";

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import { prefersReducedMotion, QVColor, useReducedMotion } from "@/lumaq_ui";
-import { QVSkeletonItem, screenHeightOf, screenWidthOf } from "@/lumaq_ui/widgets";
+import { QVSkeletonItem, useScreenHeight, useScreenWidth } from "@/lumaq_ui/widgets";
 import { type AppRouter, useRouteEntry, useRouter } from "@/router";
 import { isTrustedContentLink, openWebViewBrowser } from "../browser/in-app-browser";
 import {
@@ -333,7 +333,7 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
   }, [embla, banners.length, entry, router]);
-  const width = screenWidthOf();
+  const width = useScreenWidth();
   const fraction = width > 40 ? (width - 40) / width : 1;
   const hold = (what: "press" | "hover" | "focus", on: boolean) => () => {
     holds.current[what] = on;
@@ -395,11 +395,12 @@ function CampaignCarousel({ banners }: { banners: readonly CampaignBanner[] }) {
 
 /** The campaign strip of the current offers: a carousel of their tiles. */
 export function CampaignStrip({ banners }: { banners: readonly CampaignBanner[] }) {
+  const screenHeight = useScreenHeight();
   return (
     // At least 12 % of the screen high, more when larger text grows the tiles.
     <div
       data-testid="campaign-banner-strip"
-      style={{ minHeight: screenHeightOf() * 0.12, display: "flex", flexDirection: "column" }}
+      style={{ minHeight: screenHeight * 0.12, display: "flex", flexDirection: "column" }}
     >
       <CampaignCarousel banners={banners} />
     </div>

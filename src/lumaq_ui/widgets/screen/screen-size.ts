@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from "react";
 
 /** The screen width in logical pixels (the layout viewport). */
-export function screenWidthOf(): number {
+function screenWidthOf(): number {
   return typeof window === "undefined" ? 0 : window.innerWidth;
 }
 
 /** The screen height in logical pixels (the layout viewport). */
-export function screenHeightOf(): number {
+function screenHeightOf(): number {
   return typeof window === "undefined" ? 0 : window.innerHeight;
 }
 
