@@ -651,12 +651,12 @@ const DRAG = { px: 600, moves: 16, everyMs: 16, times: 6, restMs: 350 };
  * busy page gets them as a screen would send them) and a lift, whose speed the browser carries
  * on as a fling; `DRAG.times` of them, a short pause between. The frames are the compositor's,
  * from a trace, as for `browserFling`. Moves go to the page's own drag handlers where a sheet
- * scrolls its list by itself, else to the browser's scrolling. Even there the page's thread
- * paces the frames here, as it does not on a phone: once the driver has acted on a page through
- * a locator (a `tap`, `click`, `fill`, even a `waitFor`), the browser scrolls that page's boxes
- * under touches as scrolls of the page's thread (its frame reports say so; raw touches alone
- * leave them to the compositor), so every frame the page is late for counts as dropped, where
- * the wheel gesture of `browserFling` over the same box drops none.
+ * scrolls its list by itself, else to the browser's scrolling. Once the driver has acted on a
+ * page through a locator (a `tap`, `click`, `fill`, even a `waitFor`), the browser scrolls that
+ * page's boxes under touches on the page's thread (its frame reports say so), where raw touches
+ * alone leave them to the compositor. Either way the rows the list draws while it scrolls make
+ * the compositor's frames wait for the page's: a page reached by raw input only drops about as
+ * many frames under the same drags (some 20 % over the kit's list of 10,000 transactions at 4×).
  */
 async function touchDrags(page: Page) {
   const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; height: number };
