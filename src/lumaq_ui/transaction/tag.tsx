@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { QVColor } from "../themes/qv-color";
 import "./tag.css";
 import { hashFields, showFields } from "./data-class";
@@ -33,27 +32,19 @@ export interface TagProps {
   bordered?: boolean;
 }
 
-// Each style's colours, bordered or not, as one object for every tag drawn in it.
-const colours = new Map<TagStyle, { plain: CSSProperties; bordered: CSSProperties }>();
-
-function coloursOf(style: TagStyle, bordered: boolean): CSSProperties {
-  let kept = colours.get(style);
-  if (!kept) {
-    const plain = { backgroundColor: style.fill, color: style.textColor };
-    kept = { plain, bordered: { ...plain, border: `1px solid ${style.textColor}` } };
-    colours.set(style, kept);
-  }
-  return bordered ? kept.bordered : kept.plain;
-}
-
-/** A small coloured label on one line; its shape is the static rule of `tag.css`. */
+/**
+ * A small coloured label on one line. Its shape and its style's colours are static rules of
+ * `tag.css`, by its `data-style`: a long list's row box handed to another row then changes an
+ * attribute of the tag, not its inline style. The browser takes a change of a drawn element's
+ * inline style for an animation of the page's script, and while the list scrolls, every frame it
+ * draws without the page's update then counts as dropped.
+ */
 export function Tag({ style, text, bordered = false }: TagProps) {
   return (
     <span
       data-testid="qv-tag"
       data-style={style.name}
-      className="qv-tag"
-      style={coloursOf(style, bordered)}
+      className={bordered ? "qv-tag qv-tag-bordered" : "qv-tag"}
     >
       {text}
     </span>

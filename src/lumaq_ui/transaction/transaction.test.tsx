@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { Amount, JsonNumber } from "@/network/records";
@@ -6,7 +8,12 @@ import { useWatch } from "@/providers/react";
 import { renderInApp } from "../../kit_gallery/gallery/test-harness";
 import { formatAmount } from "./amount-format";
 import { AmountIndicator, BalanceIndicator } from "./balance-indicator";
-import { TransactionStatus, TransactionStatusTag, TransactionStatusTagModel } from "./tag";
+import {
+  TagStyle,
+  TransactionStatus,
+  TransactionStatusTag,
+  TransactionStatusTagModel,
+} from "./tag";
 import { TransactionBottom, TransactionDetails, TransactionHeader } from "./transaction-details";
 import { TransactionInfo, TransactionSubInfo } from "./transaction-info";
 import {
@@ -68,6 +75,16 @@ describe("status tags", () => {
     const tag = screen.getByTestId("qv-tag");
     expect(tag).toHaveTextContent(shown);
     expect(tag.dataset.style).toBe(style);
+  });
+
+  it("takes each style's colours from the tags' stylesheet", () => {
+    const css = readFileSync(join(__dirname, "tag.css"), "utf8");
+    for (const style of TagStyle.values) {
+      const rule = new RegExp(`\\.qv-tag\\[data-style="${style.name}"\\]\\s*\\{([^}]*)\\}`);
+      const body = css.match(rule)?.[1] ?? "";
+      expect(body, style.name).toContain(`background-color: ${style.fill.toLowerCase()};`);
+      expect(body, style.name).toContain(`\n  color: ${style.textColor.toLowerCase()};`);
+    }
   });
 
   it.each([TransactionStatus.otp, TransactionStatus.biometric])("%s shows no tag", (status) => {

@@ -235,7 +235,7 @@ function Rows(props: {
   const { onOrder } = props;
   useLayoutEffect(() => onOrder(!props.reuse || boxes.inOrder));
   return (
-    <div ref={props.container} style={{ position: "relative", width: "100%" }}>
+    <div ref={props.container} className="qv-virtual-rows">
       {drawn.map((box) => (
         <VirtualRow
           key={props.reuse ? box.slot : box.item.key}
@@ -351,10 +351,12 @@ export class RowWindow {
 
 /**
  * Puts the drawn rows at their places and gives the list its height, straight in the document.
- * Writing the style of an element already on the page while the browser scrolls the page by
- * itself (on its compositor) makes the browser take the page for an animation of its own, whose
- * every late frame is a dropped one: so while the list scrolls, its box's height follows the
- * measured rows only once the view nears the box's end, else once the scroll has ended.
+ * A change made through the style object of an element already drawn makes the browser take the
+ * page for an animation of its own script, and while the browser scrolls the page by itself (on
+ * its compositor) every frame it draws without the page's update then counts as dropped: the
+ * places and the height are written as the boxes' style attributes, which the browser takes for
+ * new styles only. While the list scrolls, its box's height follows the measured rows only once
+ * the view nears the box's end, else once the scroll has ended: the scroll's extent stays put.
  */
 export class RowPlacer {
   private box: HTMLDivElement | null = null;
@@ -377,7 +379,8 @@ export class RowPlacer {
     const top = start - this.margin;
     if (this.places.get(element) === top) return;
     this.places.set(element, top);
-    (element as HTMLElement).style.top = `${top}px`;
+    // The box's only inline style: its attribute, not its style object (see the class).
+    element.setAttribute("style", `top:${top}px`);
   }
 
   set container(element: HTMLDivElement | null) {
@@ -418,7 +421,8 @@ export class RowPlacer {
         viewEnd + screen >= Math.min(height, this.height)
       ) {
         this.height = height;
-        this.box.style.height = `${height}px`;
+        // Its only inline style, as its attribute (see `place`).
+        this.box.setAttribute("style", `height:${height}px`);
       }
     }
     if (items === this.placed) return;
