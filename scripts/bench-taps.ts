@@ -16,6 +16,7 @@ import {
   typeOnSecureKeyboard,
 } from "../tests/e2e/harness";
 import { CPU_SLOWDOWN, line, median, tapRecorder, withinMs } from "./bench-common";
+import { RAW_FINDER, rawBottomTab, rawFind, rawLogIn, rawTap } from "./bench-raw-input";
 
 export const TAP_RUNS = Number(process.env.QV_BENCH_RUNS ?? 5);
 const GOALS = {
@@ -150,6 +151,7 @@ async function onLoginPage(browser: Browser, server: AppServer, query = "") {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(PROBE);
+  await page.addInitScript(RAW_FINDER);
   await seedOnboarded(page, "en");
   await page.goto(`${server.url}${query}`);
   const preLogin = page.locator('[data-route="pre_login"]');
@@ -520,22 +522,28 @@ interface ListCase {
   beforeFling?: (page: Page) => Promise<void>;
   /** What the customer does before the browser fling, beyond `beforeFling` (at full speed). */
   beforeBrowserFling?: (page: Page) => Promise<void>;
-  /** Whether the list is also dragged by a finger (`touchDrags`). */
-  dragged?: boolean;
+  /**
+   * For a list a finger also drags (`touchDrags`): how a customer opens it from the home, by raw
+   * input only (see `bench-raw-input.ts`), until its first row shows.
+   */
+  openByHand?: (page: Page) => Promise<void>;
 }
+
+const SHEET_TABS = '[data-testid="pay-transfer-sheet"] [role="tablist"]';
+const SHEET_RAISED = `new Promise((resolve) => {
+  const raised = () => Number(document.querySelector('[data-testid="pay-transfer-page"] [data-testid="qv-parallax-sheet"]')?.dataset.extent) === 1;
+  const look = () => (raised() ? resolve() : setTimeout(look, 50));
+  look();
+})`;
 
 /**
  * Raises the pay-and-transfer sheet as a finger does: a drag up from the sheet's tab bar, then
- * the sheet's own snap to the top.
+ * the sheet's own snap to the top. Raw input only: the page's script finds the tab bar.
  */
 async function raiseSheet(page: Page): Promise<void> {
-  const tabs = page.getByTestId("pay-transfer-sheet").getByRole("tablist").first();
-  const box = await tabs.boundingBox();
-  if (!box) throw new Error("the sheet's tabs are not on the screen");
+  const { x, y } = await rawFind(page, SHEET_TABS);
   const cdp = await page.context().newCDPSession(page);
   try {
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
     const at = (py: number) => [{ x, y: py, id: 1 }];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y) });
     for (let i = 1; i <= 20; i++) {
@@ -548,12 +556,13 @@ async function raiseSheet(page: Page): Promise<void> {
   } finally {
     await cdp.detach();
   }
-  await page.waitForFunction(
-    `Number(document.querySelector('[data-testid="pay-transfer-page"] [data-testid="qv-parallax-sheet"]')?.dataset.extent) === 1`,
-    undefined,
-    { timeout: STEP_MS },
-  );
+  await inTime(page.evaluate(SHEET_RAISED), "the raised sheet");
 }
+
+const LIST_ROWS = {
+  recent: '[data-testid="payment-history-panel"] [data-testid="qv-transaction-item-header"]',
+  history: '[data-testid="holdings-transactions"] [data-index="0"]',
+};
 
 const LISTS: ListCase[] = [
   {
@@ -567,17 +576,26 @@ const LISTS: ListCase[] = [
     name: "RECENT",
     from: toPayees,
     target: (page) => page.getByTestId("pay-transfer-page").getByRole("tab", { name: "RECENT" }),
-    shows: ['[data-testid="payment-history-panel"] [data-testid="qv-transaction-item-header"]'],
+    shows: [LIST_ROWS.recent],
     // The lowered sheet does not scroll its list: the customer raises it first.
     beforeFling: raiseSheet,
-    dragged: true,
+    openByHand: async (page) => {
+      await rawBottomTab(page, "Pay & Transfer");
+      await rawTap(page, '[data-testid="pay-transfer-page"] [role="tab"]', "RECENT");
+      await rawFind(page, LIST_ROWS.recent);
+      await raiseSheet(page);
+    },
   },
   {
     name: "account history",
     from: toHoldings,
     target: firstHolding,
-    shows: ['[data-testid="holdings-transactions"] [data-index="0"]'],
-    dragged: true,
+    shows: [LIST_ROWS.history],
+    openByHand: async (page) => {
+      await rawBottomTab(page, "Holdings");
+      await rawTap(page, '[data-testid="holdings-page"] [data-testid="qv-product-tile"]');
+      await rawFind(page, LIST_ROWS.history);
+    },
   },
 ];
 
@@ -585,7 +603,13 @@ const LISTS: ListCase[] = [
  * Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls, by
  * itself or (its overflow hidden, as the landing sheet's lists are) by the sheet's drag.
  */
-const FLING = (selector: string) => `(() => {
+const FLING = (selector: string) => `__qvFling(${MARK_BOX(selector)}, 240)`;
+
+/**
+ * Marks, for the measures that follow, the box that scrolls the rows of `selector` (see `FLING`)
+ * and answers it.
+ */
+const MARK_BOX = (selector: string) => `(() => {
   const row = document.querySelector(${JSON.stringify(selector)});
   const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) ||
     (getComputedStyle(el).overflowY === "hidden" && el.scrollHeight > el.clientHeight + 1);
@@ -595,7 +619,7 @@ const FLING = (selector: string) => `(() => {
   // Marked for the browser fling that follows: by then the first row may have scrolled away.
   for (const old of document.querySelectorAll("[data-qv-flung]")) old.removeAttribute("data-qv-flung");
   box.setAttribute("data-qv-flung", "");
-  return __qvFling(box, 240);
+  return box;
 })()`;
 
 /**
@@ -651,12 +675,10 @@ const DRAG = { px: 600, moves: 16, everyMs: 16, times: 6, restMs: 350 };
  * busy page gets them as a screen would send them) and a lift, whose speed the browser carries
  * on as a fling; `DRAG.times` of them, a short pause between. The frames are the compositor's,
  * from a trace, as for `browserFling`. Moves go to the page's own drag handlers where a sheet
- * scrolls its list by itself, else to the browser's scrolling. Once the driver has acted on a
- * page through a locator (a `tap`, `click`, `fill`, even a `waitFor`), the browser scrolls that
- * page's boxes under touches on the page's thread (its frame reports say so), where raw touches
- * alone leave them to the compositor. Either way the rows the list draws while it scrolls make
- * the compositor's frames wait for the page's: a page reached by raw input only drops about as
- * many frames under the same drags (some 20 % over the kit's list of 10,000 transactions at 4×).
+ * scrolls its list by itself, else to the browser's scrolling. The page is one the driver has
+ * reached by raw input only (`dragsByHand`): once it has acted through a locator, the browser
+ * scrolls that page's boxes under touches on the page's thread (its frame reports say so), as it
+ * never would on a phone.
  */
 async function touchDrags(page: Page) {
   const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; height: number };
@@ -788,6 +810,30 @@ export const LIST_RUNS = Number(process.env.QV_BENCH_RUNS ?? 7);
 
 type Frames = Awaited<ReturnType<typeof compositorFrames>>;
 
+/**
+ * A finger's drags over the list `c`, in a fresh app at `rows` rows that the driver reaches by raw
+ * input only (see `bench-raw-input.ts`): the demo's login, the list opened by taps, then
+ * `touchDrags` at 4× CPU.
+ */
+async function dragsByHand(browser: Browser, server: AppServer, rows: number, c: ListCase) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    await page.addInitScript(RAW_FINDER);
+    await seedOnboarded(page, "en");
+    await page.goto(`${server.url}?mockRows=${rows}`);
+    await rawLogIn(page);
+    await c.openByHand!(page);
+    await page.evaluate(MARK_BOX(c.shows[0]));
+    await inTime(page.evaluate("__qvQuiet(500)"), "a quiet half second");
+    await throttle(page, CPU_SLOWDOWN);
+    return await touchDrags(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchLongLists(browser: Browser, server: AppServer, runs = LIST_RUNS) {
   for (const rows of [1000, 10_000]) {
     if (onlyRows && !onlyRows.includes(rows)) continue;
@@ -797,11 +843,21 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         dropped: number;
         scrolled: number;
         browser: Frames | null;
-        drags: Frames | null;
       })[]
     >(LISTS.map((c) => [c.name, []]));
+    const drags = new Map<string, Frames[]>(LISTS.map((c) => [c.name, []]));
     const failed = new Map<string, string>();
     for (let run = 0; run < runs; run++) {
+      if (!traceDir) {
+        for (const c of LISTS) {
+          if (!c.openByHand || (onlyLists && !onlyLists.includes(c.name))) continue;
+          try {
+            drags.get(c.name)!.push(await dragsByHand(browser, server, rows, c));
+          } catch (error) {
+            debug(`${c.name}, ${rows} rows, touch drags: ${String(error).split("\n")[0]}`);
+          }
+        }
+      }
       const { context, page, login } = await onLoginPage(browser, server, `?mockRows=${rows}`);
       try {
         await throttle(page, 1);
@@ -854,19 +910,11 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
               }
               flung = await browserFling(page);
             }
-            let dragged = null;
-            if (!traceDir && c.dragged) {
-              await throttle(page, 1);
-              await page.evaluate("__qvQuiet(500)");
-              await throttle(page, CPU_SLOWDOWN);
-              dragged = await touchDrags(page);
-            }
             results.get(c.name)!.push({
               ...tapped,
               dropped: all > 0 ? (100 * fling.missed) / all : 100,
               scrolled: fling.scrolled,
               browser: flung,
-              drags: dragged,
             });
           } catch (error) {
             failed.set(c.name, String(error).split("\n")[0]!);
@@ -931,8 +979,8 @@ export async function benchLongLists(browser: Browser, server: AppServer, runs =
         list.flatMap((r) => (r.browser ? [r.browser] : [])),
       );
       compositor(
-        `touch drags (${DRAG.times} of ${DRAG.px} px in ${DRAG.moves * DRAG.everyMs} ms, each let go)`,
-        list.flatMap((r) => (r.drags ? [r.drags] : [])),
+        `touch drags (${DRAG.times} of ${DRAG.px} px in ${DRAG.moves * DRAG.everyMs} ms, each let go, the list reached by raw input only)`,
+        drags.get(name) ?? [],
       );
     }
   }
