@@ -4,6 +4,7 @@
 // boxes under a finger on the page's thread, as it never would on a phone. Here the driver only
 // evaluates the page's own script and sends touches and keys.
 import type { Page } from "playwright-core";
+import { secureKeyTaps } from "../tests/e2e/harness";
 import { withinMs } from "./bench-common";
 
 const STEP_MS = 20_000;
@@ -59,19 +60,9 @@ export async function rawTap(page: Page, selector: string, name: string | null =
 
 /** Types `text` on the app's own secure keyboard, a tap for each key. */
 async function rawSecureKeys(page: Page, text: string) {
-  const key = '[data-testid="secure-keyboard"] button';
-  let digits = false;
-  for (const ch of text) {
-    const isDigit = /[0-9]/.test(ch);
-    if (isDigit !== digits) {
-      await rawTap(page, key, digits ? "abc" : "123");
-      digits = isDigit;
-    }
-    if (/[A-Z]/.test(ch)) await rawTap(page, key, "Shift");
-    await rawTap(page, key, ch);
+  for (const key of secureKeyTaps(text)) {
+    await rawTap(page, '[data-testid="secure-keyboard"] button', key);
   }
-  if (digits) await rawTap(page, key, "abc");
-  await rawTap(page, key, "Done");
 }
 
 export const RAW_HOME = '[data-route="home"] [data-testid="home-glance-card"]';

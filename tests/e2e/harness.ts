@@ -440,23 +440,37 @@ export async function typeOnSecureKeyboard(
 ) {
   const keyboard = page.getByTestId("secure-keyboard");
   await keyboard.waitFor();
+  for (const key of secureKeyTaps(text, names)) {
+    await keyboard.getByRole("button", { name: key, exact: true }).tap();
+  }
+}
+
+/**
+ * The keys of the app's secure keyboard that type `text`, by their names, in the order they are
+ * tapped: the digit layer's switch ("123", back "abc") where the text changes between letters and
+ * digits, Shift before each capital, and Done at the end (from the letter layer: the digit layer
+ * has no Done key).
+ */
+export function secureKeyTaps(
+  text: string,
+  names: { shift: string; done: string } = { shift: "Shift", done: "Done" },
+): string[] {
+  const keys: string[] = [];
   let digits = false;
   for (const ch of text) {
     const isDigit = /[0-9]/.test(ch);
     if (isDigit !== digits) {
-      await keyboard.getByRole("button", { name: digits ? "abc" : "123", exact: true }).tap();
+      keys.push(digits ? "abc" : "123");
       digits = isDigit;
     }
-    if (/[A-Z]/.test(ch)) {
-      // One tap types one capital; the texts here have no two capitals close enough together for
-      // their shift taps to fall within half a second and lock the capitals.
-      await keyboard.getByRole("button", { name: names.shift, exact: true }).tap();
-    }
-    await keyboard.getByRole("button", { name: ch, exact: true }).tap();
+    // One tap types one capital; the texts here have no two capitals close enough together for
+    // their shift taps to fall within half a second and lock the capitals.
+    if (/[A-Z]/.test(ch)) keys.push(names.shift);
+    keys.push(ch);
   }
-  // The digit layer has no Done key.
-  if (digits) await keyboard.getByRole("button", { name: "abc", exact: true }).tap();
-  await keyboard.getByRole("button", { name: names.done, exact: true }).tap();
+  if (digits) keys.push("abc");
+  keys.push(names.done);
+  return keys;
 }
 
 const loginTexts = {

@@ -22,15 +22,20 @@ export function vendorPseudos(rule: string): string[] {
  * Whether the browser takes rules with `pseudo` in a selector, tried once on a sheet outside the
  * document; true where no such sheet can be made (the rule is then tried as it comes).
  */
+let trySheet: CSSStyleSheet | null | undefined;
+
 function browserTakes(pseudo: string): boolean {
-  let sheet: CSSStyleSheet;
-  try {
-    sheet = new CSSStyleSheet();
-  } catch {
-    return true;
+  if (trySheet === undefined) {
+    try {
+      trySheet = new CSSStyleSheet();
+    } catch {
+      trySheet = null;
+    }
   }
+  if (trySheet === null) return true;
   try {
-    sheet.insertRule(`*${pseudo}{}`, 0);
+    trySheet.insertRule(`*${pseudo}{}`, 0);
+    trySheet.deleteRule(0);
     return true;
   } catch {
     return false;
