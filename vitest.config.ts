@@ -26,7 +26,7 @@ export default defineConfig({
         extends: true,
         // The build tools' tests hand objects to the bundler's native side, which takes only
         // those of the worker's own realm: a plain worker thread each.
-        test: { name: "scripts", include: ["scripts/**/*.test.ts"], pool: "threads" },
+        test: { name: "scripts", include: ["scripts/**/*.test.{ts,tsx}"], pool: "threads" },
       },
     ],
     // Ceilings for a busy machine (two runs side by side), never speed targets; a file's set-up

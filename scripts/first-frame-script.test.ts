@@ -99,8 +99,10 @@ describe("the first frame index.html draws before the app's code", () => {
       await vi.waitFor(() => expect(frame()).not.toBeNull());
       expect(document.getElementById("root")?.textContent).toBe(page);
       expect(document.documentElement.lang).toBe(lang);
-      // Inert: a tap on it reaches nothing, and no control of it takes the focus.
-      expect(frame()?.hasAttribute("inert")).toBe(true);
+      // A tap on it reaches the shield above it, and assistive technologies pass it by.
+      expect(frame()?.getAttribute("aria-hidden")).toBe("true");
+      const shield = document.querySelector<HTMLElement>("body > [data-first-frame]");
+      expect([shield?.style.position, shield?.style.zIndex]).toEqual(["fixed", "2147483647"]);
       // Only a start that goes to the pre-login page asks for that page's scripts ahead.
       expect(everydayAhead()).toBe(page.startsWith("pre-login"));
     },

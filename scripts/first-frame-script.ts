@@ -1,6 +1,6 @@
 // The small script `index.html` runs before the app's code: it draws the app's first page as the
 // app would draw it (a copy of that frame, taken by `npm run first-frames`), then starts the app,
-// whose first commit replaces the copy. The build writes the function below, with the pages, into
+// which takes the copy's elements over (it hydrates them) where its first page is that page. The build writes the function below, with the pages, into
 // a script file of its own (`scripts/first-frame.ts`): the page's policy allows no inline script.
 import type { StoredStartState } from "../src/app_core/startup/foreseen-first-location.ts";
 
@@ -33,10 +33,12 @@ export type ForeseeFirstLocation = (stored: StoredStartState) => string;
  * copy of another page would show the customer a page that then gives way to a different one.
  *
  * The frame is drawn only with its faces in, so that no text is first laid out in a fallback
- * face. It takes no input (`inert`): a tap on it before the app's page is in does nothing, and
- * nothing on it moves. It is marked `data-first-frame`, so that nothing waiting for the app's
- * page takes it for that page. If the entry cannot be loaded the frame is removed: a page that
- * looks like the app but never answers is worse than an empty one.
+ * face. It takes no input: a tap on it before the app's page is in reaches a shield above it and
+ * does nothing, nothing on it moves, and it is hidden from assistive technologies. Not `inert`:
+ * lifting that restyles the whole page in the moment the app takes it over. The frame and the
+ * shield are marked `data-first-frame`, so that nothing waiting for the app's page takes either
+ * for that page. If the entry cannot be loaded both are removed: a page that looks like the app
+ * but never answers is worse than an empty one.
  *
  * An everyday start (the pre-login page) also asks at once for `everydayScripts`.
  *
@@ -139,7 +141,7 @@ export function drawFirstFrame(
           start();
           return;
         }
-        frame.setAttribute("inert", "");
+        frame.setAttribute("aria-hidden", "true");
         frame.setAttribute("data-first-frame", "");
         // The lengths the page computes from the screen's size are shares of these.
         const style = (frame as HTMLElement).style;
@@ -147,6 +149,10 @@ export function drawFirstFrame(
         style.setProperty("--qv-screen-width", `${window.innerWidth}px`);
         document.documentElement.lang = chinese ? "zh-CN" : "en";
         root.appendChild(template.content);
+        const shield = document.createElement("div");
+        shield.setAttribute("data-first-frame", "");
+        shield.style.cssText = "position: fixed; inset: 0; z-index: 2147483647; touch-action: none";
+        document.body.appendChild(shield);
         // The main page's pages end above its tab bar, whose row it measures before its first
         // paint (it grows with larger text) and, where taller than its least height, sets the
         // bar's height on the document's root: the copy measures its own row the same way, and

@@ -125,7 +125,8 @@ export function firstFramePlugin(): Plugin {
       order: "post",
       handler(_options, bundle) {
         const page = bundle["index.html"];
-        if (page?.type !== "asset") return;
+        // The build the copies are taken from draws the app's own pages, not copies of them.
+        if (page?.type !== "asset" || process.env.QV_FIRST_FRAMES === "off") return;
         const pages = readFirstFrames();
         if (!pages) return;
         const html =

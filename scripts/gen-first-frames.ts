@@ -9,6 +9,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, seedOnboarded, startAppServer } from "../tests/e2e/harness";
+import { committedMarkup } from "./committed-markup";
 import { FIRST_FRAME_FILES, FIRST_FRAMES_DIR } from "./first-frame";
 
 export const LANGUAGE_PAGE_SHOWN = '[data-route="select_language"][data-shown]';
@@ -74,14 +75,22 @@ export function phoneIn(browser: Browser, locale: string, screen: Screen = PHONE
   });
 }
 
-/** Takes the root's markup in the task that first commits `shown` (the app's own page). */
+/**
+ * Takes the root's markup in the task that first commits `shown` (the app's own page), as React
+ * hydrates it (`committedMarkup`, whose source the loader may have given calls to its `__name`).
+ */
 const takeFrame = (shown: string) => `
-  window.__qvFrame = new Promise((resolve) => {
+  const qvCommittedMarkup = ((__name) => ${committedMarkup.toString()})((f) => f);
+  window.__qvFrame = new Promise((resolve, reject) => {
     new MutationObserver((_, observer) => {
       const root = document.getElementById("root");
       if (!root || root.querySelector("[data-first-frame]") || !root.querySelector(${JSON.stringify(shown)})) return;
       observer.disconnect();
-      resolve(root.innerHTML);
+      try {
+        resolve(qvCommittedMarkup(root));
+      } catch (error) {
+        reject(error);
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 `;
@@ -163,6 +172,7 @@ async function takeOn(
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "qv-first-frames-"));
   process.env.QV_MOCK_LATENCY_MS = "0";
+  process.env.QV_FIRST_FRAMES = "off";
   await build({
     configFile: join(process.cwd(), "vite.config.ts"),
     logLevel: "warn",

@@ -119,8 +119,11 @@ export class LocaleSettings {
     this.loaded(locale);
     const previous = currentAppLocale();
     current = locale;
-    // Screen readers pick their voice from the document's language.
-    if (typeof document !== "undefined") document.documentElement.lang = locale.htmlLang;
+    // Screen readers pick their voice from the document's language. Set only when it changes:
+    // the browser restyles the whole page on every write, the same value too.
+    if (typeof document !== "undefined" && document.documentElement.lang !== locale.htmlLang) {
+      document.documentElement.lang = locale.htmlLang;
+    }
     if (locale !== previous) for (const listener of [...localeListeners]) listener(locale);
     notifyProviders();
     this.setFollowDevice(followDevice);

@@ -6,7 +6,11 @@ const TranslationContext = createContext<Translations | null>(null);
 
 /** Hands the catalogue of the current language to every view below it; re-renders on a change. */
 export function TranslationProvider({ children }: { children?: ReactNode }) {
-  const catalogue = useSyncExternalStore(subscribeTranslations, currentTranslations);
+  const catalogue = useSyncExternalStore(
+    subscribeTranslations,
+    currentTranslations,
+    currentTranslations,
+  );
   return <TranslationContext.Provider value={catalogue}>{children}</TranslationContext.Provider>;
 }
 

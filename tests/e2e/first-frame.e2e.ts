@@ -93,7 +93,7 @@ describe("the first frame drawn from index.html", () => {
       const copy = await open(device, saved, screen);
       await hold(copy.context, ENTRY);
       await copy.page.goto(rig.server.url);
-      await copy.page.locator(FRAME).waitFor({ state: "attached" });
+      await copy.page.locator(`#root > ${FRAME}`).waitFor({ state: "attached" });
       const copyLang = await copy.page.evaluate(() => document.documentElement.lang);
       const copyShot = await painted(copy.page);
       await copy.context.close();
@@ -110,6 +110,32 @@ describe("the first frame drawn from index.html", () => {
       await app.context.close();
 
       assert.equal(differingPixels(`${route}-${device}-${screen.width}`, copyShot, appShot), 0);
+    });
+  }
+
+  for (const [name, device, saved, route, mark] of [
+    ["pre-login page", "en-US", "en", "pre_login", "pre-login-login"],
+    ["language page", "zh-CN", "", "select_language", "select-language"],
+  ] as const) {
+    test(`becomes the app's own page, element for element: ${name}`, async () => {
+      const { context, page } = await open(device, saved);
+      const release = await hold(context, ENTRY);
+      await page.goto(rig.server.url);
+      const copied = await page.locator(`${FRAME} [data-copy-testid="${mark}"]`).elementHandle();
+      assert.ok(copied);
+      await release();
+      await page.locator(`[data-route="${route}"][data-shown]`).waitFor();
+      // The element the copy drew is the app's, under the app's own marks, and takes input.
+      assert.deepEqual(
+        await copied.evaluate((element) => [
+          element.isConnected,
+          element.getAttribute("data-testid"),
+          element.closest("[inert], [data-first-frame]") === null,
+        ]),
+        [true, mark, true],
+      );
+      assert.equal(await page.locator("[data-copy-testid], [data-copy-route]").count(), 0);
+      await context.close();
     });
   }
 

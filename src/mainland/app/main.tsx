@@ -1,6 +1,6 @@
 import { lazy, StrictMode, Suspense, useEffect } from "react";
 import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { App } from "@/app_core";
 import {
   appInfoProvider,
@@ -49,6 +49,7 @@ import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtim
 import { startTmxProfiling } from "@/tmx";
 import { afterAwaitedWork, getAppPreferences, giveWay, whenIdle } from "@/utils";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
+import { FirstFrameTakeover, firstFrameIn, firstFrameNotTaken } from "./first-frame-takeover";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
@@ -295,11 +296,17 @@ async function main(): Promise<void> {
                 )}
               />
             </RootDebugContainer>
+            <FirstFrameTakeover />
           </Suspense>
         </TranslationProvider>
       </ProviderScope>
     </StrictMode>
   );
+  // Where `index.html` drew the copy of this first page, the app takes its elements over.
+  if (firstFrameIn(root)) {
+    hydrateRoot(root, tree, { onRecoverableError: firstFrameNotTaken });
+    return;
+  }
   const reactRoot = createRoot(root);
   // A fresh start's first page is drawn from the shell alone and waits for nothing, so it is
   // rendered at once, in this task: left to the scheduler, the render waited a task of its own
@@ -329,7 +336,7 @@ function showStartupFailure(error: unknown): void {
       );
     }
   } finally {
-    document.querySelector("[data-first-frame]")?.remove();
+    for (const part of document.querySelectorAll("[data-first-frame]")) part.remove();
   }
 }
 

@@ -282,7 +282,8 @@ export class TitleChangeController extends ValueNotifier<string | undefined> {
 /** The notifier's value, the caller drawn again on each change. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
   const subscribe = useCallback((changed: () => void) => notifier.addListener(changed), [notifier]);
-  return useSyncExternalStore(subscribe, () => notifier.value);
+  const value = () => notifier.value;
+  return useSyncExternalStore(subscribe, value, value);
 }
 
 function useKept<T>(create: () => T): T {

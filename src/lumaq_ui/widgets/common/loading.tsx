@@ -60,6 +60,7 @@ interface OverlayState {
 }
 
 let current: OverlayState | null = null;
+const currentState = () => current;
 let nextId = 1;
 let removeTimer: ReturnType<typeof setTimeout> | undefined;
 let hostCount = 0;
@@ -206,7 +207,7 @@ function OverlayView({ state }: { state: OverlayState }) {
  * every route. While the overlay shows, the pages beneath take no touches and no focus.
  */
 export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
-  const state = useSyncExternalStore(subscribe, () => current);
+  const state = useSyncExternalStore(subscribe, currentState, currentState);
   useLayoutEffect(() => {
     hostCount++;
     return () => {

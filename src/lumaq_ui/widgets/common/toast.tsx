@@ -27,6 +27,7 @@ interface Shown extends ToastOptions {
 
 // One notice at a time, as a snackbar: a new one replaces the one showing.
 let shown: Shown | null = null;
+const shownToast = () => shown;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -48,7 +49,7 @@ const TONES: Record<ToastTone, { background: string; color: string; fontSize: st
 };
 
 function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, () => shown);
+  const toast = useSyncExternalStore(subscribe, shownToast, shownToast);
   if (!toast) return null;
   const tone = TONES[toast.tone ?? "dark"];
   return (

@@ -1,0 +1,68 @@
+// The copy of the first frame that `index.html` draws before the app's code runs is markup React
+// hydrates: when the app's first page is that page, the app takes the copy's elements over rather
+// than drawing, laying out and painting the same page a second time.
+import { useLayoutEffect } from "react";
+import { logDebug } from "@/logger";
+
+const FRAME = "[data-first-frame]";
+/** The copy's marks under names of their own, and the app's names for them. */
+const COPY_MARKS = [
+  ["data-copy-testid", "data-testid"],
+  ["data-copy-route", "data-route"],
+] as const;
+
+/** The copy of the first frame drawn in `root`, while the app has not taken it over. */
+export function firstFrameIn(root: HTMLElement): HTMLElement | null {
+  return root.querySelector<HTMLElement>(`:scope > ${FRAME}`);
+}
+
+/**
+ * Makes the hydrated copy the app's own page: its marks under the app's names again, the tab
+ * bar's height left to the document's root (where the app keeps it), shown to assistive
+ * technologies, and input let in (the shield above it removed).
+ */
+export function adoptFirstFrame(frame: HTMLElement): void {
+  const selector = COPY_MARKS.map(([copy]) => `[${copy}]`).join(", ");
+  const marked = [frame, ...frame.querySelectorAll(selector)];
+  for (const element of marked) {
+    for (const [copy, own] of COPY_MARKS) {
+      const value = element.getAttribute(copy);
+      if (value === null) continue;
+      element.removeAttribute(copy);
+      element.setAttribute(own, value);
+    }
+  }
+  // Each write restyles the page below: only where the copy set a height of its own.
+  if (frame.style.getPropertyValue("--qv-tab-bar-height") !== "") {
+    frame.style.removeProperty("--qv-tab-bar-height");
+  }
+  frame.removeAttribute("data-first-frame");
+  frame.removeAttribute("aria-hidden");
+  for (const shield of document.querySelectorAll(`body > ${FRAME}`)) shield.remove();
+}
+
+/**
+ * Drawn after the app's tree: in the commit that hydrates the copy, once every layout effect of
+ * the page has run, the copy becomes the app's page before it is painted. Where the app's first
+ * page was another (the loading page, a failure, a page a check chose), that commit has already
+ * replaced the copy: only its shield is left to remove.
+ */
+export function FirstFrameTakeover() {
+  useLayoutEffect(() => {
+    const root = document.getElementById("root");
+    const frame = root ? firstFrameIn(root) : null;
+    if (frame) adoptFirstFrame(frame);
+    else for (const shield of document.querySelectorAll(`body > ${FRAME}`)) shield.remove();
+  }, []);
+  return null;
+}
+
+/**
+ * What a hydration could not take over: the copy was not the app's first page (a start-up check
+ * chose another, or the page was drawn differently), and React draws the page anew in its place.
+ */
+export function firstFrameNotTaken(error: unknown): void {
+  logDebug(
+    `The first frame's copy was drawn anew: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
