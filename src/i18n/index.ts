@@ -8,6 +8,7 @@ export {
   oneOtherPluralRule,
   setCatalogueConfigValues,
   type TextValue,
+  textSectionsLoaded,
 } from "./catalogue";
 export {
   dateFormattingLocale,

@@ -1,5 +1,5 @@
 import { androidIdOf, appInfoProvider } from "@/app_core/app_info";
-import { currentTranslations } from "@/i18n";
+import { currentAppLocale, currentTranslations, loadTextSections } from "@/i18n";
 import { logDebug } from "@/logger";
 import { QVError } from "@/network/errors";
 import {
@@ -108,6 +108,8 @@ export class BiometricAuthState extends StateNotifier<BiometricException | null>
   private async open(): Promise<void> {
     void getAppPreferences();
     if ((await this.storage.canAuthenticate()) !== CanAuthenticateResponse.success) return;
+    // The prompt's texts may still be on their way when the login page opens the storage.
+    await loadTextSections(currentAppLocale(), ["touchId"]);
     const t = currentTranslations().touchId;
     this.file = await this.storage.getStorage(
       BIOMETRIC_STORAGE_NAME,
