@@ -147,7 +147,9 @@ export function drawFirstFrame(
         const style = (frame as HTMLElement).style;
         style.setProperty("--qv-screen-height", `${window.innerHeight}px`);
         style.setProperty("--qv-screen-width", `${window.innerWidth}px`);
-        document.documentElement.lang = chinese ? "zh-CN" : "en";
+        // Each write restyles the page, the same value too.
+        const lang = chinese ? "zh-CN" : "en";
+        if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
         root.appendChild(template.content);
         const shield = document.createElement("div");
         shield.setAttribute("data-first-frame", "");
@@ -155,12 +157,13 @@ export function drawFirstFrame(
         document.body.appendChild(shield);
         // The main page's pages end above its tab bar, whose row it measures before its first
         // paint (it grows with larger text) and, where taller than its least height, sets the
-        // bar's height on the document's root: the copy measures its own row the same way, and
-        // keeps the height to itself. Set, the height restyles the page a second time.
+        // bar's height on the document's root: the copy measures its own row the same way and
+        // sets the same there, which the app then finds set. Set, the height restyles the page
+        // a second time.
         const row = frame.querySelector('[data-copy-testid="main-bottom-bar"]')?.firstElementChild;
         const height = row?.getBoundingClientRect().height ?? 0;
         if (height > 56) {
-          style.setProperty(
+          document.documentElement.style.setProperty(
             "--qv-tab-bar-height",
             `calc(env(safe-area-inset-bottom, 0px) + ${height}px)`,
           );

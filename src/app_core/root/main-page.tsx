@@ -235,7 +235,8 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
     const row = barRow.current;
     if (!row || typeof ResizeObserver !== "function") return;
     const root = document.documentElement.style;
-    let last = "";
+    // The copy of the first frame may have set the height already, as measured the same way.
+    let last = root.getPropertyValue("--qv-tab-bar-height");
     const observer = new ResizeObserver(() => {
       // A bar not drawn (its page covered by another) keeps the height it had.
       const height = row.getBoundingClientRect().height;

@@ -17,9 +17,8 @@ export function firstFrameIn(root: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Makes the hydrated copy the app's own page: its marks under the app's names again, the tab
- * bar's height left to the document's root (where the app keeps it), shown to assistive
- * technologies, and input let in (the shield above it removed).
+ * Makes the hydrated copy the app's own page: its marks under the app's names again, shown to
+ * assistive technologies, and input let in (the shield above it removed).
  */
 export function adoptFirstFrame(frame: HTMLElement): void {
   const selector = COPY_MARKS.map(([copy]) => `[${copy}]`).join(", ");
@@ -31,10 +30,6 @@ export function adoptFirstFrame(frame: HTMLElement): void {
       element.removeAttribute(copy);
       element.setAttribute(own, value);
     }
-  }
-  // Each write restyles the page below: only where the copy set a height of its own.
-  if (frame.style.getPropertyValue("--qv-tab-bar-height") !== "") {
-    frame.style.removeProperty("--qv-tab-bar-height");
   }
   frame.removeAttribute("data-first-frame");
   frame.removeAttribute("aria-hidden");
