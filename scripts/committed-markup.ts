@@ -63,6 +63,15 @@ export function committedMarkup(container: Element): string {
   const children = (fiber: Fiber | null) => {
     for (let child = fiber; child !== null; child = child.sibling) write(child);
   };
+  // A boundary's content between its marks: `<!--$-->` and `<!--/$-->` for `mark` "$".
+  const boundary = (fiber: Fiber, mark: string, notShown: string) => {
+    if (fiber.memoizedState !== null) throw new Error(notShown);
+    out.push(`<!--${mark}-->`);
+    afterText = false;
+    children(fiber.child);
+    out.push(`<!--/${mark}-->`);
+    afterText = false;
+  };
   const write = (fiber: Fiber) => {
     switch (fiber.tag) {
       case HOST_PORTAL:
@@ -101,26 +110,12 @@ export function committedMarkup(container: Element): string {
         afterText = false;
         return;
       }
-      case SUSPENSE: {
-        if (fiber.memoizedState !== null) {
-          throw new Error("a Suspense boundary still shows its fallback");
-        }
-        out.push("<!--$-->");
-        afterText = false;
-        children(fiber.child);
-        out.push("<!--/$-->");
-        afterText = false;
+      case SUSPENSE:
+        boundary(fiber, "$", "a Suspense boundary still shows its fallback");
         return;
-      }
-      case ACTIVITY: {
-        if (fiber.memoizedState !== null) throw new Error("an Activity boundary is hidden");
-        out.push("<!--&-->");
-        afterText = false;
-        children(fiber.child);
-        out.push("<!--/&-->");
-        afterText = false;
+      case ACTIVITY:
+        boundary(fiber, "&", "an Activity boundary is hidden");
         return;
-      }
       default:
         children(fiber.child);
     }
