@@ -1,7 +1,8 @@
 // The small script `index.html` runs before the app's code: it draws the app's first page as the
 // app would draw it (a copy of that frame, taken by `npm run first-frames`), then starts the app,
-// which takes the copy's elements over (it hydrates them) where its first page is that page. The build writes the function below, with the pages, into
-// a script file of its own (`scripts/first-frame.ts`): the page's policy allows no inline script.
+// which takes the copy's elements over (it hydrates them) where its first page is that page. The
+// build writes the function below, with the pages, into a script file of its own
+// (`scripts/first-frame.ts`): the page's policy allows no inline script.
 import type { StoredStartState } from "../src/app_core/startup/foreseen-first-location.ts";
 
 /** The copies of the first frames, as markup of the app's root element. */

@@ -33,6 +33,11 @@ export function adoptFirstFrame(frame: HTMLElement): void {
   }
   frame.removeAttribute("data-first-frame");
   frame.removeAttribute("aria-hidden");
+  removeShields();
+}
+
+/** The shield the copy lies under, which takes every tap until the app's page is in. */
+function removeShields(): void {
   for (const shield of document.querySelectorAll(`body > ${FRAME}`)) shield.remove();
 }
 
@@ -47,7 +52,7 @@ export function FirstFrameTakeover() {
     const root = document.getElementById("root");
     const frame = root ? firstFrameIn(root) : null;
     if (frame) adoptFirstFrame(frame);
-    else for (const shield of document.querySelectorAll(`body > ${FRAME}`)) shield.remove();
+    else removeShields();
   }, []);
   return null;
 }
