@@ -48,7 +48,8 @@ async function answerBankPages(context: BrowserContext): Promise<void> {
     const url = route.request().url();
     const headers = { "access-control-allow-origin": "*", "access-control-allow-headers": "*" };
     if (url.includes("privacy-policy")) {
-      const body = url.includes("/zh") ? privacyPolicyZh : privacyPolicyEn;
+      // The English page's address names its language ("/cn/en/…"); the Chinese one names none.
+      const body = url.includes("/cn/en/") ? privacyPolicyEn : privacyPolicyZh;
       return route.fulfill({ status: 200, contentType: "text/html", headers, body });
     }
     return route.fulfill({ status: 404, headers, body: "" });
