@@ -1,9 +1,7 @@
-import { CacheProvider } from "@emotion/react";
 import Button from "@mui/material/Button";
-import { ThemeProvider } from "@mui/material/styles";
 import { useTranslations } from "@/i18n";
-import { FailedContent, PrimaryTheme, QVColor } from "@/lumaq_ui";
-import { kitStyleCache } from "@/lumaq_ui/themes/kit-style-cache";
+import { FailedContent, QVColor } from "@/lumaq_ui";
+import { KitStyles } from "@/lumaq_ui/themes/kit-style-cache";
 
 /**
  * The error page's look: the failure lines and a button back. It brings the kit's theme: the
@@ -11,11 +9,9 @@ import { kitStyleCache } from "@/lumaq_ui/themes/kit-style-cache";
  */
 export function AppErrorContent({ onBack }: { error: unknown; onBack: () => void }) {
   return (
-    <CacheProvider value={kitStyleCache}>
-      <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-        <AppErrorLook onBack={onBack} />
-      </ThemeProvider>
-    </CacheProvider>
+    <KitStyles>
+      <AppErrorLook onBack={onBack} />
+    </KitStyles>
   );
 }
 

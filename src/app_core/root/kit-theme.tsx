@@ -1,16 +1,12 @@
-import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { KitThemeAbove, PrimaryTheme } from "@/lumaq_ui";
-import { kitStyleCache } from "@/lumaq_ui/themes/kit-style-cache";
+import { KitStyles } from "@/lumaq_ui/themes/kit-style-cache";
 
 /** The kit's theme (the bundled family, the controls' looks) over a page drawn with its controls. */
 export function KitTheme({ children }: { children?: ReactNode }) {
   return (
     <KitThemeAbove.Provider value>
-      <CacheProvider value={kitStyleCache}>
-        <ThemeProvider theme={PrimaryTheme.lightThemeData}>{children}</ThemeProvider>
-      </CacheProvider>
+      <KitStyles>{children}</KitStyles>
     </KitThemeAbove.Provider>
   );
 }

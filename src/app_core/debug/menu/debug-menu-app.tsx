@@ -1,8 +1,5 @@
-import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
-import { PrimaryTheme } from "@/lumaq_ui";
-import { kitStyleCache } from "@/lumaq_ui/themes/kit-style-cache";
+import { KitStyles } from "@/lumaq_ui/themes/kit-style-cache";
 import { useContainer } from "@/providers";
 import type { DebugMenuAppProps } from "../debug-menu-props";
 import { DebugMenuScreen } from "./debug-menu-screen";
@@ -31,24 +28,19 @@ export default function DebugMenuApp(props: DebugMenuAppProps) {
     [props.actions, props.standInMenus, props.gallery, container],
   );
   return (
-    <CacheProvider value={kitStyleCache}>
-      <ThemeProvider theme={PrimaryTheme.lightThemeData}>
-        <DebugNavigationContext.Provider value={navigation}>
-          <div data-testid="debug-menu-app" lang="en-US" style={layer}>
-            <div style={{ ...layer, display: pages.length > 0 ? "none" : "block" }}>
-              <DebugMenuScreen title={props.title} actions={actions} onBack={props.onBack} />
-            </div>
-            {pages.map(({ id, page }, i) => (
-              <div
-                key={id}
-                style={{ ...layer, display: i === pages.length - 1 ? "block" : "none" }}
-              >
-                {page}
-              </div>
-            ))}
+    <KitStyles>
+      <DebugNavigationContext.Provider value={navigation}>
+        <div data-testid="debug-menu-app" lang="en-US" style={layer}>
+          <div style={{ ...layer, display: pages.length > 0 ? "none" : "block" }}>
+            <DebugMenuScreen title={props.title} actions={actions} onBack={props.onBack} />
           </div>
-        </DebugNavigationContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
+          {pages.map(({ id, page }, i) => (
+            <div key={id} style={{ ...layer, display: i === pages.length - 1 ? "block" : "none" }}>
+              {page}
+            </div>
+          ))}
+        </div>
+      </DebugNavigationContext.Provider>
+    </KitStyles>
   );
 }

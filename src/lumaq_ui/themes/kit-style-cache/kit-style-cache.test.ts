@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ruleFilter, vendorPseudos } from ".";
+import { ruleFilter, vendorPseudos } from "./kit-style-cache";
 
 describe("vendorPseudos", () => {
   it.each([
