@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { foreseeFirstLocation } from "../src/app_core/startup/foreseen-first-location.ts";
+import { COPY_MARKS } from "../src/mainland/app/first-frame-marks.ts";
 import { drawFirstFrame, type FirstFramePages } from "./first-frame-script.ts";
 
 /** Where `npm run first-frames` keeps the copies of the app's first frames. */
@@ -61,13 +62,12 @@ interface BundleFile {
   source?: string | Uint8Array;
 }
 
-/**
- * The copy's marks under names of their own (`data-copy-testid`, `data-copy-route`): whatever
- * looks for the app's page by its marks (a test, the debug menu) never finds the inert copy
- * instead, nor loses what it found when the app's page replaces it.
- */
+/** The copy's marks under names of their own (`COPY_MARKS`). */
 export function copyHooks(markup: string): string {
-  return markup.replace(/ data-(testid|route)="/g, ' data-copy-$1="');
+  return COPY_MARKS.reduce(
+    (text, [copy, own]) => text.replaceAll(` ${own}="`, ` ${copy}="`),
+    markup,
+  );
 }
 
 /**

@@ -3,13 +3,9 @@
 // than drawing, laying out and painting the same page a second time.
 import { useLayoutEffect } from "react";
 import { logDebug } from "@/logger";
+import { COPY_MARKS } from "./first-frame-marks";
 
 const FRAME = "[data-first-frame]";
-/** The copy's marks under names of their own, and the app's names for them. */
-const COPY_MARKS = [
-  ["data-copy-testid", "data-testid"],
-  ["data-copy-route", "data-route"],
-] as const;
 
 /** The copy of the first frame drawn in `root`, while the app has not taken it over. */
 export function firstFrameIn(root: HTMLElement): HTMLElement | null {
