@@ -9,6 +9,7 @@
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import {
   type AppServer,
+  bottomTab as bottomTabOf,
   phoneContext,
   screenSettled,
   seedOnboarded,
@@ -195,8 +196,7 @@ interface TapCase {
   shows: [selector: string, text?: string];
 }
 
-const bottomTab = (name: string) => (page: Page) =>
-  page.getByTestId("main-bottom-bar").getByRole("button", { name, exact: true });
+const bottomTab = (name: string) => (page: Page) => bottomTabOf(page, name);
 
 /** How long the home has to show after the Home tab's tap before the tab is tapped again. */
 const HOME_TAP_MS = 3000;
