@@ -73,11 +73,12 @@ interface WalkedPage {
 async function isShown(page: Page, walked: WalkedPage): Promise<boolean> {
   const marker = walked.marker(page);
   if (!(await marker.isVisible())) return false;
+  // Taken as it is now, not waited for: a tap's navigation may still land and take the page away
+  // (the features it needs wired late on a busy machine), and then it is not shown.
+  const [element] = await marker.elementHandles();
+  if (!element) return false;
   // Nothing (a dialog, a sheet, another page) lies over it.
-  return topEntry(page).evaluate(
-    (entry, selectorHit) => entry.contains(selectorHit),
-    await marker.elementHandle(),
-  );
+  return topEntry(page).evaluate((entry, selectorHit) => entry.contains(selectorHit), element);
 }
 
 /**
