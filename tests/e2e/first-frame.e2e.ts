@@ -187,6 +187,34 @@ describe("the first frame drawn from index.html", () => {
     await context.close();
   });
 
+  test("takes a tap in the moment its shield is lifted, before its page is hydrated", async () => {
+    const { context, page } = await open("en-US", "en");
+    // "Login" tapped in the microtask after the commit that lifts the shield: React hydrates the
+    // page's own parts later, so the tap reaches elements it has not taken over yet.
+    await page.addInitScript(() => {
+      const tapped = window as unknown as { qvTapped?: { hydrated: boolean } };
+      new MutationObserver((records, observer) => {
+        const lifted = records.some((record) =>
+          [...record.removedNodes].some(
+            (node) => node instanceof HTMLElement && node.hasAttribute("data-first-frame"),
+          ),
+        );
+        const login = document.querySelector<HTMLElement>('[data-testid="pre-login-login"]');
+        if (!lifted || !login) return;
+        observer.disconnect();
+        tapped.qvTapped = { hydrated: Object.keys(login).some((k) => k.startsWith("__react")) };
+        login.click();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(rig.server.url);
+    await page.locator('[data-route="login"]').waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { qvTapped?: unknown }).qvTapped),
+      { hydrated: false },
+    );
+    await context.close();
+  });
+
   test("gives way to the failure page when the app's code does not load", async () => {
     expectConsoleLines(/Failed to load resource/, /Start-up failed/);
     const { context, page } = await open("en-US", "en");

@@ -38,10 +38,13 @@ function removeShields(): void {
 }
 
 /**
- * Drawn after the app's tree: in the commit that hydrates the copy, once every layout effect of
- * the page has run, the copy becomes the app's page before it is painted. Where the app's first
- * page was another (the loading page, a failure, a page a check chose), that commit has already
- * replaced the copy: only its shield is left to remove.
+ * Drawn above the root's Suspense boundary, so that its layout effect runs in the first commit:
+ * where that commit hydrates the copy, the copy becomes the app's page there. React hydrates
+ * what lies inside the boundary in a later pass of its own, at idle priority and in slices; a
+ * tap meanwhile is not lost, as React hydrates the part it lands on at once and then delivers
+ * it. Where the app's first page was another (the loading page, a failure, a page a check
+ * chose), React draws it in the copy's place: here only the shield is left to remove, and where
+ * the page is not yet drawn, the shield goes with nothing under it to tap.
  */
 export function FirstFrameTakeover() {
   useLayoutEffect(() => {

@@ -281,6 +281,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <ProviderScope container={container}>
         <TranslationProvider>
+          <FirstFrameTakeover />
           <Suspense fallback={null}>
             <RootDebugContainer
               title={DEBUG_TITLE}
@@ -296,7 +297,6 @@ async function main(): Promise<void> {
                 )}
               />
             </RootDebugContainer>
-            <FirstFrameTakeover />
           </Suspense>
         </TranslationProvider>
       </ProviderScope>
