@@ -38,12 +38,26 @@ export const DISCOVER_INSURANCE_ITEMS = "discover_insurance_items";
 /** The sub-category is set once the products page has opened and watches it. */
 const SELECT_DELAY_MS = 100;
 
+/** Whether the products page is open, watching its sub-category. */
+let itemsPageWatching = false;
+/** A choice whose delay has passed before its products page came (its code still on its way). */
+let choiceWaiting: (() => void) | null = null;
+
 export const iconTextButtonLabelStyle: CSSProperties = { fontSize: "0.875rem", fontWeight: 500 };
 
-/** Opens the products page, then (once it watches its choice) chooses the sub-category. */
+/**
+ * Opens the products page, then (once it watches its choice) chooses the sub-category. The
+ * choice is kept by the page alone: set before the page watches it, it would be dropped at
+ * once. On a slow phone the page's code may take longer than the delay to come, so a choice
+ * due before its page is there waits for the page to take it.
+ */
 function openInsuranceItems(router: AppRouter, choose: () => void) {
+  choiceWaiting = null;
   pushNamed(router, DISCOVER_INSURANCE_ITEMS);
-  setTimeout(choose, SELECT_DELAY_MS);
+  setTimeout(() => {
+    if (itemsPageWatching) choose();
+    else choiceWaiting = choose;
+  }, SELECT_DELAY_MS);
 }
 
 /** The grid cell's choice for the sub-category at `index`: -1 for the one of every product. */
@@ -396,9 +410,16 @@ export function DiscoverInsuranceTabBar() {
     .read(discoverInsuranceProvider)
     .insuranceSubCategories();
   const strip = useRef<HTMLDivElement>(null);
+  // After the page's own watch has begun (its hooks come first), with the strip in place for a
+  // choice that jumps to its item.
   useEffect(() => {
     discoverInsuranceController.element = strip.current;
+    itemsPageWatching = true;
+    const waiting = choiceWaiting;
+    choiceWaiting = null;
+    waiting?.();
     return () => {
+      itemsPageWatching = false;
       if (discoverInsuranceController.element === strip.current)
         discoverInsuranceController.element = null;
     };

@@ -1,4 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { lazy, Suspense } from "react";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings } from "@/i18n";
@@ -19,7 +20,12 @@ import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import type { ProviderListenable } from "@/providers/types";
 import { appSessionTimerProvider } from "@/web_app_integration/keep_alive/app-session-timer";
 import { DiscoverInsuranceProvider } from "./insurance-provider";
-import { DiscoverInsuranceSection, gridSelection } from "./insurance-section";
+import {
+  DISCOVER_INSURANCE_ITEMS,
+  DiscoverInsuranceSection,
+  DiscoverInsuranceTabBar,
+  gridSelection,
+} from "./insurance-section";
 import { startInsuranceAppointment, videoAppointmentPluginProvider } from "./insurance-tools";
 
 const loggedIn = stateProvider(() => false, { name: "test.insurance.loggedIn" });
@@ -103,6 +109,60 @@ describe("the insurance section", () => {
     expect(screen.getByTestId("insurance-risk-notice")).toHaveTextContent(
       "/cn/content/docs/cn-insurance-products.pdf",
     );
+  });
+});
+
+describe("the products page opened from a grid cell", () => {
+  // The page's code comes when the test lets it: before the choice's delay has passed, or after.
+  it.each([
+    ["before", 50],
+    ["after", 500],
+  ])("shows the cell's sub-category when its page comes %s the delay", async (_, comesAfterMs) => {
+    useCatalogue({});
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let codeIn!: () => void;
+      const code = new Promise<void>((resolve) => {
+        codeIn = resolve;
+      });
+      const Page = lazy(async () => {
+        await code;
+        return { default: DiscoverInsuranceTabBar };
+      });
+      renderShell({
+        routes: [
+          {
+            path: DISCOVER_INSURANCE_ITEMS,
+            name: DISCOVER_INSURANCE_ITEMS,
+            builder: () => (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            ),
+          },
+        ],
+        rootPage: () => <DiscoverInsuranceSection />,
+      });
+      fireEvent.click(screen.getAllByTestId("insurance-grid-cell")[1]!);
+      act(() => vi.advanceTimersByTime(comesAfterMs));
+      await act(async () => {
+        codeIn();
+        await code;
+      });
+      act(() => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(
+        screen.getByTestId("insurance-strip").querySelector('[aria-pressed="true"]'),
+      ).toHaveTextContent("Health"),
+    );
+    const shown = within(screen.getByTestId("insurance-items"));
+    expect(shown.getAllByTestId("insurance-product-tile").map((t) => t.textContent)).toEqual([
+      "B",
+      "C",
+    ]);
   });
 });
 
