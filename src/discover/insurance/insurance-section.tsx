@@ -53,8 +53,15 @@ export const iconTextButtonLabelStyle: CSSProperties = { fontSize: "0.875rem", f
  */
 function openInsuranceItems(router: AppRouter, choose: () => void) {
   choiceWaiting = null;
-  pushNamed(router, DISCOVER_INSURANCE_ITEMS);
+  // A choice still waiting when its page is left (it never came) is not another page's.
+  let gone = false;
+  const left = () => {
+    gone = true;
+    if (choiceWaiting === choose) choiceWaiting = null;
+  };
+  router.push(DISCOVER_INSURANCE_ITEMS).then(left, left);
   setTimeout(() => {
+    if (gone) return;
     if (itemsPageWatching) choose();
     else choiceWaiting = choose;
   }, SELECT_DELAY_MS);

@@ -113,57 +113,71 @@ describe("the insurance section", () => {
 });
 
 describe("the products page opened from a grid cell", () => {
-  // The page's code comes when the test lets it: before the choice's delay has passed, or after.
+  // The page's code comes when the test lets it: before the choice's delay has passed, or after;
+  // or the page is left before its code came and opened again another way (a link).
   it.each([
-    ["before", 50],
-    ["after", 500],
-  ])("shows the cell's sub-category when its page comes %s the delay", async (_, comesAfterMs) => {
-    useCatalogue({});
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    try {
-      let codeIn!: () => void;
-      const code = new Promise<void>((resolve) => {
-        codeIn = resolve;
-      });
-      const Page = lazy(async () => {
-        await code;
-        return { default: DiscoverInsuranceTabBar };
-      });
-      renderShell({
-        routes: [
-          {
-            path: DISCOVER_INSURANCE_ITEMS,
-            name: DISCOVER_INSURANCE_ITEMS,
-            builder: () => (
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            ),
-          },
-        ],
-        rootPage: () => <DiscoverInsuranceSection />,
-      });
-      fireEvent.click(screen.getAllByTestId("insurance-grid-cell")[1]!);
-      act(() => vi.advanceTimersByTime(comesAfterMs));
-      await act(async () => {
-        codeIn();
-        await code;
-      });
-      act(() => vi.advanceTimersByTime(1000));
-    } finally {
-      vi.useRealTimers();
-    }
-    await waitFor(() =>
-      expect(
-        screen.getByTestId("insurance-strip").querySelector('[aria-pressed="true"]'),
-      ).toHaveTextContent("Health"),
-    );
-    const shown = within(screen.getByTestId("insurance-items"));
-    expect(shown.getAllByTestId("insurance-product-tile").map((t) => t.textContent)).toEqual([
-      "B",
-      "C",
-    ]);
-  });
+    ["comes before the delay", 50, false, "Health", ["B", "C"]],
+    ["comes after the delay", 500, false, "Health", ["B", "C"]],
+    ["is left before the delay, then opened by a link", 50, true, null, ["A", "B", "C"]],
+    ["is left before it came, then opened by a link", 500, true, null, ["A", "B", "C"]],
+  ] as const)(
+    "shows the right sub-category when its page %s",
+    async (_, comesAfterMs, left, pressed, tiles) => {
+      useCatalogue({});
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      try {
+        let codeIn!: () => void;
+        const code = new Promise<void>((resolve) => {
+          codeIn = resolve;
+        });
+        const Page = lazy(async () => {
+          await code;
+          return { default: DiscoverInsuranceTabBar };
+        });
+        const router = renderShell({
+          routes: [
+            {
+              path: DISCOVER_INSURANCE_ITEMS,
+              name: DISCOVER_INSURANCE_ITEMS,
+              builder: () => (
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              ),
+            },
+          ],
+          rootPage: () => <DiscoverInsuranceSection />,
+        });
+        fireEvent.click(screen.getAllByTestId("insurance-grid-cell")[1]!);
+        act(() => vi.advanceTimersByTime(comesAfterMs));
+        if (left) {
+          await act(async () => router.pop());
+          await act(async () => {
+            codeIn();
+            await code;
+          });
+          await act(async () => void router.push(DISCOVER_INSURANCE_ITEMS));
+        } else {
+          await act(async () => {
+            codeIn();
+            await code;
+          });
+        }
+        act(() => vi.advanceTimersByTime(1000));
+      } finally {
+        vi.useRealTimers();
+      }
+      const shown = within(await screen.findByTestId("insurance-items"));
+      await waitFor(() =>
+        expect(shown.getAllByTestId("insurance-product-tile").map((t) => t.textContent)).toEqual(
+          tiles,
+        ),
+      );
+      const inStrip = screen.getByTestId("insurance-strip").querySelector('[aria-pressed="true"]');
+      if (pressed) expect(inStrip).toHaveTextContent(pressed);
+      else expect(inStrip).toBeNull();
+    },
+  );
 });
 
 describe("the insurance appointment", () => {
