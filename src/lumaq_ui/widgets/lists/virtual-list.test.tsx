@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { RowPlacer, RowWindow, takeNewEstimates, VirtualList } from "./virtual-list";
+import { RowPlacer, RowWindow, takeNewEstimates, towardsOrder, VirtualList } from "./virtual-list";
 
 describe("VirtualList", () => {
   it("draws a short list whole without reading its box's scroll position or size", () => {
@@ -22,6 +22,45 @@ describe("VirtualList", () => {
     } finally {
       for (const read of reads) read.mockRestore();
     }
+  });
+});
+
+describe("towardsOrder", () => {
+  const boxes = (indexes: number[]) => indexes.map((index) => ({ item: { index } }));
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  // Each step is drawn by React in a keyed list; the document's own records count the boxes it
+  // moved (a move takes a box out and puts it back). The steps, two moves each, add up to the
+  // moves React makes to put the whole list in order at once (8, 12 and 8 here).
+  it.each([
+    ["after a drag down (the boxes handed on lead)", [...range(20, 28), ...range(8, 20)], 4],
+    ["after a drag up (the boxes handed on trail)", [...range(8, 20), ...range(0, 8)], 6],
+    ["after drags both ways", [5, 6, 1, 2, 9, 3, 4, 0, 8, 7], 4],
+  ])("puts the boxes back in order %s, two moves a step", (_, start, steps) => {
+    let order = boxes(start);
+    const draw = (list: typeof order) => (
+      <div data-testid="rows">
+        {list.map((box) => (
+          <span key={box.item.index}>{box.item.index}</span>
+        ))}
+      </div>
+    );
+    const { rerender } = render(draw(order));
+    const rows = screen.getByTestId("rows");
+    const records = new MutationObserver(() => {});
+    records.observe(rows, { childList: true });
+    const moved: number[] = [];
+    while (order.some((box, i) => i > 0 && order[i - 1]!.item.index > box.item.index)) {
+      order = towardsOrder(order, 2);
+      rerender(draw(order));
+      moved.push(new Set(records.takeRecords().flatMap((r) => [...r.addedNodes])).size);
+    }
+    records.disconnect();
+    expect([...rows.children].map((child) => Number(child.textContent))).toEqual(
+      [...start].sort((a, b) => a - b),
+    );
+    expect(moved).toHaveLength(steps);
+    expect(moved.every((n) => n <= 2)).toBe(true);
   });
 });
 

@@ -143,6 +143,43 @@ function nearest(free: readonly [Key, RowBox][], kind: Key | undefined): number 
   return best;
 }
 
+/**
+ * `drawn` (boxes in their order in the document) with at most `moves` of them moved towards
+ * the rows' order. React, given the rows' order, keeps in place the boxes whose places in the
+ * document increase along it and moves each of the others, one move each: the first `moves` of
+ * those go now, each right after the box before it in the rows' order among those that stay,
+ * so that React moves exactly them; the others stay where they are for a later step.
+ */
+export function towardsOrder<T extends { item: { index: number } }>(
+  drawn: readonly T[],
+  moves: number,
+): T[] {
+  const sorted = [...drawn].sort((a, b) => a.item.index - b.item.index);
+  const place = new Map(drawn.map((box, i) => [box, i]));
+  const moving: T[] = [];
+  let last = -1;
+  for (const box of sorted) {
+    const at = place.get(box)!;
+    if (at < last) moving.push(box);
+    else last = at;
+  }
+  if (moving.length <= moves) return sorted;
+  const now = new Set(moving.slice(0, moves));
+  const later = new Set(moving.slice(moves));
+  const result = drawn.filter((box) => !now.has(box));
+  for (let i = 0; i < sorted.length; i++) {
+    const box = sorted[i]!;
+    if (!now.has(box)) continue;
+    // The box before it in the rows' order that is not left for later: one that stays, or one
+    // moved in this step (inserted before it, as the rows' order is followed). There is one,
+    // since React moves only a box that some box before it stays ahead of.
+    let before = i - 1;
+    while (before >= 0 && later.has(sorted[before]!)) before--;
+    result.splice(result.indexOf(sorted[before]!) + 1, 0, box);
+  }
+  return result;
+}
+
 /** Boxes of rows that left the window kept drawn for rows to come (see `RowBoxes`). */
 const SPARE_BOXES = 8;
 
@@ -153,7 +190,8 @@ const SPARE_BOXES = 8;
  * `SPARE_BOXES` boxes of rows that left stay drawn (where they were) until a row takes them.
  * While the list scrolls, the boxes keep their order in the document (a box moved in the
  * document is built anew); once it rests, they are put back in the rows' order, so that the
- * document reads as the list shows.
+ * document reads as the list shows: a few boxes at a time (see `towardsOrder`), each step in
+ * an idle slot of its own, as a whole drag's worth of moved boxes took a frame of several.
  */
 class RowBoxes {
   private readonly boxes = new Map<Key, RowBox>();
@@ -170,7 +208,7 @@ class RowBoxes {
   layout(
     rows: readonly VirtualItem[],
     count: number,
-    settle: boolean,
+    settleMoves: number,
     kindOf?: (index: number) => Key,
   ): RowBox[] {
     const inWindow = new Set(rows.map((row) => row.key));
@@ -206,8 +244,8 @@ class RowBoxes {
       const slot = this.boxes.get(row.key)!.slot;
       if (!known.has(slot)) order.push(slot);
     }
-    const drawn = order.map((slot) => bySlot.get(slot)!);
-    if (settle) drawn.sort((a, b) => a.item.index - b.item.index);
+    let drawn = order.map((slot) => bySlot.get(slot)!);
+    if (settleMoves > 0) drawn = towardsOrder(drawn, settleMoves);
     this.order = drawn.map((box) => box.slot);
     this.sorted = drawn.every((box, i) => i === 0 || drawn[i - 1]!.item.index < box.item.index);
     return drawn;
@@ -223,8 +261,8 @@ function Rows(props: {
   count: number;
   reuse?: boolean;
   rowKind?: (index: number) => Key;
-  /** Puts the boxes back in the rows' order (see `RowBoxes`). */
-  settle: boolean;
+  /** How many boxes this draw moves back towards the rows' order (see `RowBoxes`). */
+  settle: number;
   /** Told after each draw whether the boxes are in the rows' order. */
   onOrder: (inOrder: boolean) => void;
 }) {
@@ -262,6 +300,9 @@ const URGENT_MARGIN = 2;
 const CATCH_UP_MARGIN = LOOKAHEAD / 2;
 /** How long the list rests before its reused boxes are put back in the rows' order. */
 const REST_MS = 300;
+/** Boxes put back in the rows' order in one idle slot, and the slot's least time for them (ms). */
+const SETTLE_MOVES = 2;
+const SETTLE_SLOT_MS = 8;
 
 type View = { startIndex: number; endIndex: number };
 
@@ -494,7 +535,8 @@ function useRows(
   const idle = useRef<(() => void) | null>(null);
   const kindsChanged = useRef(false);
   const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
-  const settle = useRef(false);
+  const settle = useRef(0);
+  const settling = useRef<(() => void) | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   placer.margin = scrollMargin;
 
@@ -514,18 +556,43 @@ function useRows(
           return;
         }
         rest.current = null;
-        settle.current = true;
-        redraw();
+        settleStep();
       }, ms);
     };
     wait(REST_MS);
   };
+  // A step of the settling: `SETTLE_MOVES` boxes moved in an idle slot, drawn (rendered and
+  // committed) and laid out in the slot itself, so that the next frame only paints them.
+  const settleStep = () => {
+    if (settling.current !== null) return;
+    settling.current = whenIdle((deadline) => {
+      settling.current = null;
+      if (rest.current !== null) return;
+      if (deadline.timeRemaining() < SETTLE_SLOT_MS) {
+        settleStep();
+        return;
+      }
+      settle.current = SETTLE_MOVES;
+      flushSync(redraw);
+      placer.layOut();
+    });
+  };
+  // A scroll puts the settling off until the list rests again.
+  const stopSettling = () => {
+    if (settling.current === null) return;
+    settling.current();
+    settling.current = null;
+    restThenSettle();
+  };
   const onOrder = (inOrder: boolean) => {
-    settle.current = false;
-    if (inOrder && rest.current !== null) {
-      clearTimeout(rest.current);
+    const stepped = settle.current > 0;
+    settle.current = 0;
+    if (inOrder) {
+      if (rest.current !== null) clearTimeout(rest.current);
       rest.current = null;
-    } else if (!inOrder && rest.current === null) {
+    } else if (stepped) {
+      settleStep();
+    } else if (rest.current === null && settling.current === null) {
       restThenSettle();
     }
   };
@@ -609,6 +676,7 @@ function useRows(
     onChange: (list) => {
       win.noteOffset(list.scrollOffset);
       if (rest.current !== null) lastScroll.current = Date.now();
+      else if (list.isScrolling) stopSettling();
       const view = list.calculateRange();
       if (view && !win.holds(view)) {
         takeNewEstimates(
@@ -634,6 +702,8 @@ function useRows(
       unmount();
       idle.current?.();
       idle.current = null;
+      settling.current?.();
+      settling.current = null;
       if (rest.current !== null) clearTimeout(rest.current);
       rest.current = null;
     };
