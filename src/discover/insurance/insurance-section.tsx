@@ -38,8 +38,6 @@ export const DISCOVER_INSURANCE_ITEMS = "discover_insurance_items";
 /** The sub-category is set once the products page has opened and watches it. */
 const SELECT_DELAY_MS = 100;
 
-/** Whether the products page is open, watching its sub-category. */
-let itemsPageWatching = false;
 /** A choice whose delay has passed before its products page came (its code still on its way). */
 let choiceWaiting: (() => void) | null = null;
 
@@ -62,7 +60,8 @@ function openInsuranceItems(router: AppRouter, choose: () => void) {
   router.push(DISCOVER_INSURANCE_ITEMS).then(left, left);
   setTimeout(() => {
     if (gone) return;
-    if (itemsPageWatching) choose();
+    // The open products page holds the strip, once it watches its sub-category.
+    if (discoverInsuranceController.element !== null) choose();
     else choiceWaiting = choose;
   }, SELECT_DELAY_MS);
 }
@@ -420,14 +419,14 @@ export function DiscoverInsuranceTabBar() {
   // After the page's own watch has begun (its hooks come first), with the strip in place for a
   // choice that jumps to its item.
   useEffect(() => {
-    discoverInsuranceController.element = strip.current;
-    itemsPageWatching = true;
+    // The ref is empty again by the time the page's effects are cleaned up: the strip is kept.
+    const element = strip.current;
+    discoverInsuranceController.element = element;
     const waiting = choiceWaiting;
     choiceWaiting = null;
     waiting?.();
     return () => {
-      itemsPageWatching = false;
-      if (discoverInsuranceController.element === strip.current)
+      if (discoverInsuranceController.element === element)
         discoverInsuranceController.element = null;
     };
   }, []);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { lazy, Suspense } from "react";
 import { App } from "@/app_core/app";
 import { renderShell, routeStub } from "@/app_core/root/shell-testing";
@@ -19,7 +19,7 @@ import { answeringDorv } from "@/network/dorv/testing";
 import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import type { ProviderListenable } from "@/providers/types";
 import { appSessionTimerProvider } from "@/web_app_integration/keep_alive/app-session-timer";
-import { DiscoverInsuranceProvider } from "./insurance-provider";
+import { DiscoverInsuranceProvider, discoverInsuranceController } from "./insurance-provider";
 import {
   DISCOVER_INSURANCE_ITEMS,
   DiscoverInsuranceSection,
@@ -176,6 +176,9 @@ describe("the products page opened from a grid cell", () => {
       const inStrip = screen.getByTestId("insurance-strip").querySelector('[aria-pressed="true"]');
       if (pressed) expect(inStrip).toHaveTextContent(pressed);
       else expect(inStrip).toBeNull();
+      // Closed, the page leaves its strip to no one.
+      cleanup();
+      expect(discoverInsuranceController.element).toBeNull();
     },
   );
 });
