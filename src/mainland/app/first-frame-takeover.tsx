@@ -32,6 +32,11 @@ export function adoptFirstFrame(frame: HTMLElement): void {
   removeShields();
 }
 
+/** The copy and its shield, where the app draws no page in the copy's place (a failed start). */
+export function removeFirstFrame(): void {
+  for (const part of document.querySelectorAll(FRAME)) part.remove();
+}
+
 /** The shield the copy lies under, which takes every tap until the app's page is in. */
 function removeShields(): void {
   for (const shield of document.querySelectorAll(`body > ${FRAME}`)) shield.remove();

@@ -49,7 +49,12 @@ import { currentEnv, deploymentHosts, Env, installRuntimeConfig } from "@/runtim
 import { startTmxProfiling } from "@/tmx";
 import { afterAwaitedWork, getAppPreferences, giveWay, whenIdle } from "@/utils";
 import { defineAppRouter, shellStartupRoutes } from "./app-router-definition";
-import { FirstFrameTakeover, firstFrameIn, firstFrameNotTaken } from "./first-frame-takeover";
+import {
+  FirstFrameTakeover,
+  firstFrameIn,
+  firstFrameNotTaken,
+  removeFirstFrame,
+} from "./first-frame-takeover";
 import { PRE_LOGIN_TEXT_GROUPS, STARTUP_TEXT_GROUPS } from "./startup-text-groups";
 
 const MIGRATION_COMPLETED = "migrationCompleted";
@@ -336,7 +341,7 @@ function showStartupFailure(error: unknown): void {
       );
     }
   } finally {
-    for (const part of document.querySelectorAll("[data-first-frame]")) part.remove();
+    removeFirstFrame();
   }
 }
 
