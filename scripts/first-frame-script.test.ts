@@ -10,6 +10,7 @@ const PAGES: FirstFramePages = {
     en: { day: "<div>pre-login en day</div>", night: "<div>pre-login en night</div>" },
     zh: { day: "<div>pre-login zh day</div>", night: "<div>pre-login zh night</div>" },
   },
+  preLoginTabRow: { en: 58, zh: 56 },
 };
 const ENTRY = "/assets/index-entry.js";
 /** What an everyday start has stored beside its language: the policy, the welcome, the terms. */
@@ -197,5 +198,70 @@ describe("the first frame index.html draws before the app's code", () => {
     } finally {
       read.mockRestore();
     }
+  });
+
+  describe("the tab bar's height on the document's root", () => {
+    const bar = (row: number) => `calc(env(safe-area-inset-bottom, 0px) + ${row}px)`;
+    const WITH_BAR: FirstFramePages = {
+      ...PAGES,
+      preLogin: {
+        en: {
+          day: '<div><nav data-copy-testid="main-bottom-bar"><div>tabs</div></nav></div>',
+          night: "",
+        },
+        zh: {
+          day: '<div><nav data-copy-testid="main-bottom-bar"><div>tabs</div></nav></div>',
+          night: "",
+        },
+      },
+    };
+
+    afterEach(() => {
+      document.documentElement.style.removeProperty("--qv-tab-bar-height");
+    });
+
+    it.each([
+      // saved language, its row when taken, its row on this phone, the root's height, its writes
+      ["en", 58, 58, bar(58), 1],
+      ["en", 58, 60.5, bar(60.5), 2],
+      ["en", 58, 56, "", 2],
+      ["zh_CN", 56, 56, "", 0],
+      ["zh_CN", 56, 59, bar(59), 1],
+    ])(
+      "saved %s, a row of %d px when taken and %d px here: %j in %i writes",
+      async (saved, taken, here, height, writes) => {
+        store({ ...ONBOARDED, select_language: saved });
+        vi.setSystemTime(new Date(2026, 0, 5, 12, 30));
+        const pages = { ...WITH_BAR, preLoginTabRow: { en: taken, zh: taken } };
+        const root = document.getElementById("root")!;
+        // What the page's first layout would see: the copy is laid out once, with its height.
+        const laidOutWith: string[] = [];
+        vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+          this: HTMLElement,
+        ) {
+          laidOutWith.push(document.documentElement.style.getPropertyValue("--qv-tab-bar-height"));
+          return { height: this.parentElement?.dataset.copyTestid ? here : 0 } as DOMRect;
+        });
+        const style = document.documentElement.style;
+        const write = vi.spyOn(style, "setProperty");
+        const remove = vi.spyOn(style, "removeProperty");
+        try {
+          drawFirstFrame(pages, ENTRY);
+          await vi.waitFor(() => expect(frame()).not.toBeNull());
+          expect(root.textContent).toBe("tabs");
+          expect(style.getPropertyValue("--qv-tab-bar-height")).toBe(height);
+          expect(write.mock.calls.length + remove.mock.calls.length).toBe(writes);
+          expect(laidOutWith).toEqual([taken > 56 ? bar(taken) : ""]);
+        } finally {
+          vi.restoreAllMocks();
+        }
+      },
+    );
+
+    it("leaves the root alone on the language page", async () => {
+      drawFirstFrame(WITH_BAR, ENTRY);
+      await vi.waitFor(() => expect(frame()).not.toBeNull());
+      expect(document.documentElement.getAttribute("style") ?? "").toBe("");
+    });
   });
 });

@@ -11,6 +11,11 @@ export interface FirstFramePages {
   language: { en: string; zh: string };
   /** The pre-login page (an everyday start), by the saved language and the time of day. */
   preLogin: { en: DayAndNight; zh: DayAndNight };
+  /**
+   * The height of the pre-login page's tab-bar row when its copies were taken (CSS pixels), by
+   * language: the main page sets the bar's height from that row (see `draw` below).
+   */
+  preLoginTabRow: { en: number; zh: number };
 }
 
 /** A page by day (05:00 to 18:59 by the device's clock) and by night: its picture differs. */
@@ -144,6 +149,19 @@ export function drawFirstFrame(
         }
         frame.setAttribute("aria-hidden", "true");
         frame.setAttribute("data-first-frame", "");
+        // The main page's pages end above its tab bar, whose row it measures before its first
+        // paint (the row grows with larger text) and, where taller than its least height, sets
+        // the bar's height on the document's root: the copy does the same, and the app then
+        // finds it set. A property set there restyles the whole page, so the copy sets the
+        // height its row had when it was taken before the page's first layout, and writes it
+        // again only where the row measures otherwise on this phone.
+        const barHeight = (row: number) =>
+          row > 56 ? `calc(env(safe-area-inset-bottom, 0px) + ${row}px)` : "";
+        const rootStyle = document.documentElement.style;
+        const foreseen = everyday
+          ? barHeight(chinese ? pages.preLoginTabRow.zh : pages.preLoginTabRow.en)
+          : "";
+        if (foreseen !== "") rootStyle.setProperty("--qv-tab-bar-height", foreseen);
         // The lengths the page computes from the screen's size are shares of these.
         const style = (frame as HTMLElement).style;
         style.setProperty("--qv-screen-height", `${window.innerHeight}px`);
@@ -156,18 +174,11 @@ export function drawFirstFrame(
         shield.setAttribute("data-first-frame", "");
         shield.style.cssText = "position: fixed; inset: 0; z-index: 2147483647; touch-action: none";
         document.body.appendChild(shield);
-        // The main page's pages end above its tab bar, whose row it measures before its first
-        // paint (it grows with larger text) and, where taller than its least height, sets the
-        // bar's height on the document's root: the copy measures its own row the same way and
-        // sets the same there, which the app then finds set. Set, the height restyles the page
-        // a second time.
         const row = frame.querySelector('[data-copy-testid="main-bottom-bar"]')?.firstElementChild;
-        const height = row?.getBoundingClientRect().height ?? 0;
-        if (height > 56) {
-          document.documentElement.style.setProperty(
-            "--qv-tab-bar-height",
-            `calc(env(safe-area-inset-bottom, 0px) + ${height}px)`,
-          );
+        const measured = barHeight(row?.getBoundingClientRect().height ?? 0);
+        if (measured !== rootStyle.getPropertyValue("--qv-tab-bar-height")) {
+          if (measured === "") rootStyle.removeProperty("--qv-tab-bar-height");
+          else rootStyle.setProperty("--qv-tab-bar-height", measured);
         }
         // The frame's paint comes between this frame's callbacks and the next task. A hidden
         // page draws no frames: it starts at once.

@@ -18,6 +18,12 @@ export const FIRST_FRAME_FILES = {
   },
 } as const;
 
+/**
+ * The pre-login page's tab-bar row when its copies were taken, by language, under
+ * `FIRST_FRAMES_DIR`: `{ "en": 58, "zh": 56 }`, in CSS pixels.
+ */
+export const FIRST_FRAME_TAB_ROW_FILE = "pre-login-tab-row.json";
+
 /** The place of a picture in a copy: the built file's name changes with every build. */
 const ASSET = /\{\{asset:([^}]+)\}\}/g;
 
@@ -30,7 +36,13 @@ export function readFirstFrames(
     return existsSync(path) ? readFileSync(path, "utf8").trim() : null;
   };
   const pages = mapPages(FIRST_FRAME_FILES, read);
-  return allPages(pages).every((page) => page !== null) ? (pages as FirstFramePages) : null;
+  const tabRow = read(FIRST_FRAME_TAB_ROW_FILE);
+  if (tabRow === null || !allPages(pages).every((page) => page !== null)) return null;
+  const { en, zh } = JSON.parse(tabRow) as { en?: unknown; zh?: unknown };
+  if (typeof en !== "number" || typeof zh !== "number") {
+    throw new Error(`${FIRST_FRAME_TAB_ROW_FILE} holds no row height for each language`);
+  }
+  return { ...(pages as Pages<string>), preLoginTabRow: { en, zh } };
 }
 
 type Pages<T> = {
@@ -90,7 +102,10 @@ export function withFirstFrame(
       if (!file) throw new Error(`a first frame names the picture ${name}, which is not built`);
       return `${base}${file.fileName}`;
     });
-  const resolved: FirstFramePages = mapPages(pages, resolve);
+  const resolved: FirstFramePages = {
+    ...mapPages(pages, resolve),
+    preLoginTabRow: pages.preLoginTabRow,
+  };
   // The app's own foresight of its first page goes in beside the pages, as its source text.
   // The everyday start's scripts, which its start-up imports once it has read the stored state.
   const everyday = files

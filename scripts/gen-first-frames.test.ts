@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { asCopy, withScreenLengths } from "./gen-first-frames";
+import { asCopy, tabRowsFile, withScreenLengths } from "./gen-first-frames";
 
 // The same element on the harness's phone (390 × 844), a shorter one (× 700), a narrower one (320 ×).
 const box = (height: string, width: string) =>
@@ -34,5 +34,11 @@ describe("the copies of the first frames", () => {
         '<main data-shown="" style="background-image: url(&quot;/assets/background-D0PMYrBp.png&quot;)">',
       ),
     ).toBe('<main style="background-image: url(&quot;{{asset:background.png}}&quot;)">');
+  });
+
+  it("keeps one tab-bar row per language, and refuses copies whose rows differ", () => {
+    expect(JSON.parse(tabRowsFile({ en: [58, 58], zh: [56, 56] }))).toEqual({ en: 58, zh: 56 });
+    expect(() => tabRowsFile({ en: [58, 60], zh: [56, 56] })).toThrow(/en/);
+    expect(() => tabRowsFile({ en: [58, 58], zh: [] })).toThrow(/zh/);
   });
 });

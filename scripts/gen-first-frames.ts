@@ -10,7 +10,7 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, seedOnboarded, startAppServer } from "../tests/e2e/harness";
 import { committedMarkup } from "./committed-markup";
-import { FIRST_FRAME_FILES, FIRST_FRAMES_DIR } from "./first-frame";
+import { FIRST_FRAME_FILES, FIRST_FRAME_TAB_ROW_FILE, FIRST_FRAMES_DIR } from "./first-frame";
 
 export const LANGUAGE_PAGE_SHOWN = '[data-route="select_language"][data-shown]';
 export const PRE_LOGIN_PAGE_SHOWN = '[data-route="pre_login"][data-shown]';
@@ -147,13 +147,31 @@ export function withScreenLengths(markup: string, shorter: string, narrower: str
     .join("");
 }
 
-/** The root's markup of `start`'s first frame on `screen`. */
+/**
+ * The pre-login page's tab-bar row by language, from its copies' rows (by day and by night).
+ * Throws where they differ: the first-frame script holds one per language.
+ */
+export function tabRowsFile(rows: Record<string, number[]>): string {
+  const one = (language: string) => {
+    const heights = new Set(rows[language]);
+    if (heights.size !== 1) {
+      throw new Error(`the ${language} pre-login copies' tab-bar rows: ${[...heights].join(", ")}`);
+    }
+    return [...heights][0]!;
+  };
+  return JSON.stringify({ en: one("en"), zh: one("zh") });
+}
+
+/**
+ * The root's markup of `start`'s first frame on `screen`, and the height of the main page's
+ * tab-bar row on that page (0 on a page without it).
+ */
 async function takeOn(
   browser: Browser,
   url: string,
   start: (typeof FIRST_FRAME_STARTS)[number],
   screen: Screen,
-) {
+): Promise<{ markup: string; tabRow: number }> {
   const context = await phoneIn(browser, start.device, screen);
   try {
     const page = await context.newPage();
@@ -161,9 +179,16 @@ async function takeOn(
     if (start.saved) await seedOnboarded(page, start.saved);
     await page.addInitScript(takeFrame(start.shown));
     await page.goto(url);
-    return await page.evaluate(
+    const markup = await page.evaluate(
       () => (window as unknown as { __qvFrame: Promise<string> }).__qvFrame,
     );
+    const tabRow = await page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="main-bottom-bar"]')
+          ?.firstElementChild?.getBoundingClientRect().height ?? 0,
+    );
+    return { markup, tabRow };
   } finally {
     await context.close();
   }
@@ -181,15 +206,21 @@ async function main(): Promise<void> {
   const server = await startAppServer(outDir);
   const browser = await launchBrowser();
   try {
+    const tabRows: Record<string, number[]> = { en: [], zh: [] };
     for (const start of FIRST_FRAME_STARTS) {
       const taken: string[] = [];
       for (const screen of [PHONE, SHORTER, NARROWER]) {
-        taken.push(await takeOn(browser, server.url, start, screen));
+        const { markup, tabRow } = await takeOn(browser, server.url, start, screen);
+        taken.push(markup);
+        if (screen === PHONE && start.shown === PRE_LOGIN_PAGE_SHOWN) {
+          tabRows[start.device === "zh-CN" ? "zh" : "en"]!.push(tabRow);
+        }
       }
       const copy = asCopy(withScreenLengths(taken[0]!, taken[1]!, taken[2]!));
       writeFileSync(join(FIRST_FRAMES_DIR, start.file), `${copy}\n`);
       console.log(`${start.file}: ${copy.length} characters`);
     }
+    writeFileSync(join(FIRST_FRAMES_DIR, FIRST_FRAME_TAB_ROW_FILE), `${tabRowsFile(tabRows)}\n`);
   } finally {
     await browser.close();
     await server.stop();
