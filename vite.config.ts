@@ -7,9 +7,13 @@ import { firstFramePlugin } from "./scripts/first-frame.ts";
 import { releasePublicPagesPlugin } from "./scripts/release-public-pages.ts";
 import {
   EVERYDAY_START_MODULES,
+  FEATURE_WIRING_MODULES,
   isOneOf,
+  PRE_LOGIN_PART_MODULES,
+  SHELL_VIEW_MODULES,
   STARTUP_SERVICE_MODULES,
   startupPreloadPlugin,
+  WIRED_LAZY_PAGES,
 } from "./scripts/startup-preload.ts";
 import { unusedRouterPartsPlugin } from "./scripts/unused-router-parts.ts";
 
@@ -48,14 +52,16 @@ export default defineConfig(({ command, mode }) => ({
     unusedRouterPartsPlugin(),
     {
       // The everyday start's modules share its one script on purpose, though later pages import
-      // some of them lazily too: the bundler's note that such an import makes no script of its
-      // own is expected for them, and only for them.
+      // some of them lazily too, and so do the lazy pages the feature wiring also imports: the
+      // bundler's note that such an import makes no script of its own is expected for them, and
+      // only for them.
       name: "qv-everyday-start-imports",
       apply: "build",
       onLog(_level, log) {
         if (log.code !== "INEFFECTIVE_DYNAMIC_IMPORT") return;
         const module = log.id ?? log.message.split(" ")[0] ?? "";
-        if (isOneOf(`/${module.replace(/^\//, "")}`, EVERYDAY_START_MODULES)) return false;
+        const path = `/${module.replace(/^\//, "")}`;
+        if (isOneOf(path, [...EVERYDAY_START_MODULES, ...WIRED_LAZY_PAGES])) return false;
       },
     },
   ],
@@ -79,16 +85,6 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
-    modulePreload: {
-      // The feature wiring loads once the first page is drawn, with the page open to taps: the
-      // loader's preload links for its hundred-odd scripts, added in one task, held the page's
-      // thread for a tenth of a second at 4×. The browser fetches those scripts as the wiring's
-      // own imports instead; its style sheets are still awaited before it runs.
-      resolveDependencies: (filename, deps) =>
-        /(^|\/)feature-wiring-[\w-]+\.js$/.test(filename)
-          ? deps.filter((dep) => dep.endsWith(".css"))
-          : deps,
-    },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       output: {
@@ -129,6 +125,24 @@ export default defineConfig(({ command, mode }) => ({
               name: "startup-services",
               debugName: "startup-services",
               test: (id: string) => isOneOf(id, STARTUP_SERVICE_MODULES),
+            },
+            // What a start loads after its first page and before the feature wiring, then the
+            // wiring with the rest of what it imports, one script each (in this order: each
+            // takes what it imports that no group above took).
+            {
+              name: "shell-views",
+              debugName: "shell-views",
+              test: (id: string) => isOneOf(id, SHELL_VIEW_MODULES),
+            },
+            {
+              name: "pre-login-parts",
+              debugName: "pre-login-parts",
+              test: (id: string) => isOneOf(id, PRE_LOGIN_PART_MODULES),
+            },
+            {
+              name: "features",
+              debugName: "features",
+              test: (id: string) => isOneOf(id, FEATURE_WIRING_MODULES),
             },
           ],
         },

@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { build, type Rolldown } from "vite";
+import {
+  EVERYDAY_START_MODULES,
+  FEATURE_WIRING_MODULES,
+  isOneOf,
+  PRE_LOGIN_PART_MODULES,
+  SHELL_VIEW_MODULES,
+} from "./startup-preload";
 
 interface Bundle {
   modules: string[];
   files: { name: string; text: string }[];
+  chunks: { name: string; moduleIds: string[]; imports: string[] }[];
 }
 
 // The store build, in memory: every module it holds and every file it ships. The test runner's
@@ -24,7 +32,12 @@ async function releaseBuild(): Promise<Bundle> {
     name: o.fileName,
     text: o.type === "chunk" ? o.code : typeof o.source === "string" ? o.source : "",
   }));
-  return { modules: modules.map((id) => id.replaceAll("\\", "/")), files };
+  const chunks = outputs.flatMap((o) =>
+    o.type === "chunk"
+      ? [{ name: o.fileName, moduleIds: o.moduleIds as string[], imports: o.imports as string[] }]
+      : [],
+  );
+  return { modules: modules.map((id) => id.replaceAll("\\", "/")), files, chunks };
 }
 
 describe("the store build", () => {
@@ -45,6 +58,34 @@ describe("the store build", () => {
     ]) {
       expect(bundle.modules.some((id) => id.endsWith(`/src/${channel}`))).toBe(true);
     }
+  });
+
+  // What a start loads after its first page and before the wiring shows the customer something
+  // (the first page's campaign strip and tiles, an error dialog): a script of those that imported
+  // the wiring's would hold it back until all of the features had loaded.
+  it("loads the wiring in one script that the parts before it do without", () => {
+    const holding = (modules: RegExp[]) =>
+      bundle.chunks.filter((c) => c.moduleIds.some((id) => isOneOf(id, modules)));
+    const [wiring, ...more] = holding(FEATURE_WIRING_MODULES);
+    expect(wiring).toBeDefined();
+    expect(more).toEqual([]);
+    const byName = new Map(bundle.chunks.map((c) => [c.name, c]));
+    const reached = (from: string, into = new Set<string>()) => {
+      for (const name of byName.get(from)?.imports ?? []) {
+        if (into.has(name)) continue;
+        into.add(name);
+        reached(name, into);
+      }
+      return into;
+    };
+    const before = holding([
+      ...SHELL_VIEW_MODULES,
+      ...PRE_LOGIN_PART_MODULES,
+      ...EVERYDAY_START_MODULES,
+    ]);
+    expect(before.length).toBeGreaterThanOrEqual(3);
+    for (const part of before)
+      expect([part.name, reached(part.name).has(wiring!.name)]).toEqual([part.name, false]);
   });
 
   it.each([

@@ -5,11 +5,15 @@ import { STARTUP_TEXT_GROUPS } from "../src/mainland/app/startup-text-groups";
 import {
   COMPILE_ALL_ON_LOAD,
   EVERYDAY_START_MODULES,
+  FEATURE_WIRING_MODULES,
   FIRST_TAP_MODULES,
   inlineStylesheets,
+  PRE_LOGIN_PART_MODULES,
+  SHELL_VIEW_MODULES,
   STARTUP_MODULES,
   startupChunks,
   startupPreloadPlugin,
+  WIRED_LAZY_PAGES,
 } from "./startup-preload";
 
 type Handler = (html: string, context: IndexHtmlTransformContext) => unknown;
@@ -200,16 +204,21 @@ describe("the compile hint", () => {
   });
 });
 
-describe("the everyday start's group", () => {
-  // A module renamed or moved drops out of the group without a word from the build, and the start
-  // is back to a script of its own for it.
+describe("the named modules of the build's groups", () => {
+  // A module renamed or moved drops out of its group without a word from the build: the start is
+  // back to a script of its own for it, or a part loaded before the wiring waits for the wiring.
   it("names only files that exist, each pattern at least one", () => {
     const files = readdirSync("src", { recursive: true, encoding: "utf8" }).map(
       (file) => `/r/src/${file.replaceAll("\\", "/")}`,
     );
-    const unmatched = [...EVERYDAY_START_MODULES, ...FIRST_TAP_MODULES].filter(
-      (m) => !files.some((id) => m.test(id)),
-    );
+    const unmatched = [
+      ...EVERYDAY_START_MODULES,
+      ...FIRST_TAP_MODULES,
+      ...FEATURE_WIRING_MODULES,
+      ...SHELL_VIEW_MODULES,
+      ...PRE_LOGIN_PART_MODULES,
+      ...WIRED_LAZY_PAGES,
+    ].filter((m) => !files.some((id) => m.test(id)));
     expect(unmatched).toEqual([]);
   });
 });

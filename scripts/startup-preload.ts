@@ -83,6 +83,46 @@ export const EVERYDAY_START_MODULES: RegExp[] = [
 ];
 
 /**
+ * The feature wiring, whose script holds every module it imports that no earlier script holds:
+ * the features' modules, injectors and slot fillers, with the pages' code they import. Every later
+ * page loads after it, so what they share with it costs them nothing; split as the bundler would
+ * split it, it was some ninety scripts, and each request and each compile of its own held the
+ * page's thread while a tap on the first page waited for the wiring.
+ */
+export const FEATURE_WIRING_MODULES: RegExp[] = [/\/src\/mainland\/app\/feature-wiring\.ts$/];
+
+/**
+ * Lazy pages that the features' modules also import statically: they come with the wiring's
+ * script, which every page after the first ones follows, and their lazy import finds them in.
+ */
+export const WIRED_LAZY_PAGES: RegExp[] = [
+  /\/src\/otp\/otp-page\.tsx$/,
+  /\/src\/pay_transfer\/transfer\/transfer_page\/transfer-form\.tsx$/,
+];
+
+/**
+ * The shell's views that a start loads once its first page is drawn, before the feature wiring
+ * (the error page and dialog, the idle and view-only dialogs, the keyboard's Done bar), in one
+ * script with what they import: left to the wiring's script, they would wait for all of it.
+ */
+export const SHELL_VIEW_MODULES: RegExp[] = [
+  /\/src\/app_core\/error\/(app-error-content|error-dialog-view)\.tsx$/,
+  /\/src\/app_core\/root\/idle-dialog-view\.tsx$/,
+  /\/src\/app_core\/view_only\/view-only-dialog-view\.tsx$/,
+  /\/src\/lumaq_ui\/widgets\/keyboard\/input-done-view\.tsx$/,
+];
+
+/**
+ * The pre-login page's later parts, which it loads once drawn, before the feature wiring: the
+ * campaign strip and the models of the offers and of the product catalogue, in one script with
+ * what they import, for the same reason.
+ */
+export const PRE_LOGIN_PART_MODULES: RegExp[] = [
+  /\/src\/login\/prelogin\/offers\/(campaign-banner\.tsx|offers-model\.ts)$/,
+  /\/src\/login\/prelogin\/catalogue\/product-catalogue-model\.ts$/,
+];
+
+/**
  * The modules that start-up runs before the first page is drawn beyond the entry's own: the
  * start-up texts of both languages (which the catalogue imports with itself, so they ride in the
  * entry's scripts) and the services above, which it loads on demand, each found one step after
