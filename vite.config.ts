@@ -40,6 +40,11 @@ function startupPart(name: string, test: RegExp) {
   };
 }
 
+/** A script of its own for `modules` and what they import that no group before it took. */
+function moduleGroup(name: string, modules: readonly RegExp[]) {
+  return { name, debugName: name, test: (id: string) => isOneOf(id, modules) };
+}
+
 // A release build (`--mode release`) always talks to production and carries no debug tooling;
 // every other mode is a test build whose environment defaults to the mock back end.
 export default defineConfig(({ command, mode }) => ({
@@ -105,11 +110,7 @@ export default defineConfig(({ command, mode }) => ({
             // scripts, most under 1 KB, and every request costs the page's thread about as much as
             // a small script's compile. Later pages that share one of them import this script,
             // which an everyday start has already run.
-            {
-              name: "everyday-start",
-              debugName: "everyday-start",
-              test: (id: string) => isOneOf(id, EVERYDAY_START_MODULES),
-            },
+            moduleGroup("everyday-start", EVERYDAY_START_MODULES),
             // The kit's theme in one script: the theme, its provider and the style engine under
             // them were six scripts in the last wave before an everyday start's first page, and
             // each request costs the page's thread a task of its own. Every page framed in the
@@ -121,29 +122,13 @@ export default defineConfig(({ command, mode }) => ({
               test: /[\\/]src[\\/]app_core[\\/]root[\\/]kit-theme\.tsx$/,
             },
             // The services start-up loads on demand, in one script rather than one each.
-            {
-              name: "startup-services",
-              debugName: "startup-services",
-              test: (id: string) => isOneOf(id, STARTUP_SERVICE_MODULES),
-            },
+            moduleGroup("startup-services", STARTUP_SERVICE_MODULES),
             // What a start loads after its first page and before the feature wiring, then the
             // wiring with the rest of what it imports, one script each (in this order: each
             // takes what it imports that no group above took).
-            {
-              name: "shell-views",
-              debugName: "shell-views",
-              test: (id: string) => isOneOf(id, SHELL_VIEW_MODULES),
-            },
-            {
-              name: "pre-login-parts",
-              debugName: "pre-login-parts",
-              test: (id: string) => isOneOf(id, PRE_LOGIN_PART_MODULES),
-            },
-            {
-              name: "features",
-              debugName: "features",
-              test: (id: string) => isOneOf(id, FEATURE_WIRING_MODULES),
-            },
+            moduleGroup("shell-views", SHELL_VIEW_MODULES),
+            moduleGroup("pre-login-parts", PRE_LOGIN_PART_MODULES),
+            moduleGroup("features", FEATURE_WIRING_MODULES),
           ],
         },
       },
