@@ -1,4 +1,5 @@
 import { logInfo } from "@/logger";
+import { UnreadableAnswerError } from "@/network/errors";
 import {
   type HttpResponse,
   QueuedInterceptor,
@@ -71,7 +72,9 @@ export class SessionTimerInterceptor extends QueuedInterceptor {
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
     const body = response.data;
     if (body === null || typeof body !== "object" || Array.isArray(body)) {
-      throw new TypeError("The answer body is not a JSON object");
+      // An answer came, but not one this client can read: the client reports it as a bad answer
+      // (the transaction layer's own fault for it), never as a failed connection.
+      throw new UnreadableAnswerError("The answer body is not a JSON object");
     }
     if (
       readIsLogin() &&

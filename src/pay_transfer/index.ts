@@ -1,3 +1,4 @@
+export { readBookingAnswer } from "./booking-answer";
 export { goToTransfer, TRANSFER_ROUTE } from "./go-to-transfer";
 export {
   groupHistoryRows,

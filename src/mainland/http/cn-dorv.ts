@@ -280,6 +280,22 @@ export class CNViewOnlyDorvInterceptor implements Interceptor {
   }
 }
 
+/**
+ * The mainland client's interceptors, in the order the answers pass them: the view-only catch,
+ * the session timer (when the shell installed one) and the answer checker. The app and the
+ * tests that stand for it build the client with this one list.
+ */
+export function cnDorvInterceptors(
+  context: CNDorvContext | DorvContext,
+  sessionTimer: Interceptor | null,
+): Interceptor[] {
+  return [
+    new CNViewOnlyDorvInterceptor(),
+    ...(sessionTimer ? [sessionTimer] : []),
+    new CNDorvInterceptor(context),
+  ];
+}
+
 /** The mainland client: its default headers are fixed at construction. */
 export class CNDorv extends Dorv {
   constructor(options: Omit<DorvOptions, "headers"> & { facts: ClientFacts; userAgent: string }) {

@@ -27,8 +27,7 @@ import {
   type ClientFacts,
   CNDorv,
   CNDorvContext,
-  CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
+  cnDorvInterceptors,
   dorvUserAgent,
   resolveClientIdentity,
 } from "./cn-dorv";
@@ -86,11 +85,7 @@ export const dorvProviderImpl = provider<Dorv>(
         : new FetchTransport(),
       baseUrl: isMock ? "" : `${config.domain}/dorv2/`,
       context,
-      interceptors: [
-        new CNViewOnlyDorvInterceptor(),
-        ...(sessionTimer ? [sessionTimer] : []),
-        new CNDorvInterceptor(context),
-      ],
+      interceptors: cnDorvInterceptors(context, sessionTimer),
       facts,
       userAgent: dorvUserAgent(facts),
       enableForceQueue: () => readRuntimeConfig().enableForceQueue,

@@ -1,12 +1,13 @@
 // Tests: the mainland transaction-layer client as the app builds it, over a transport of the
 // test's own (scripted, the mock's, or one that fails on purpose).
 import type { DorvOptions } from "@/network/dorv";
+import type { Interceptor } from "@/network/http";
 import {
   type ClientFacts,
   CNDorv,
   CNDorvContext,
   CNDorvInterceptor,
-  CNViewOnlyDorvInterceptor,
+  cnDorvInterceptors,
   dorvUserAgent,
 } from "./cn-dorv";
 
@@ -26,6 +27,11 @@ export interface TestCnDorvOptions {
   /** Whether the view-only interceptor goes before the mainland one, as in the app (default). */
   viewOnly?: boolean;
   enableForceQueue?: () => boolean;
+  /**
+   * The session timer, placed where the app places it (`cnDorvInterceptors`): a test of what the
+   * customer sees of an answer goes through every interceptor the app's client has.
+   */
+  sessionTimer?: Interceptor;
 }
 
 /** The mainland client over `transport`, and its context (client identity "abc123"). */
@@ -35,13 +41,14 @@ export function testCnDorv(
 ): { dorv: CNDorv; context: CNDorvContext } {
   const facts = TEST_CLIENT_FACTS;
   const context = new CNDorvContext("CN", options.language ?? "en", facts, async () => "abc123");
-  const mainland = new CNDorvInterceptor(context);
   const dorv = new CNDorv({
     transport,
     baseUrl: options.baseUrl ?? "https://bank.example/dorv2/",
     context,
     interceptors:
-      options.viewOnly === false ? [mainland] : [new CNViewOnlyDorvInterceptor(), mainland],
+      options.viewOnly === false
+        ? [new CNDorvInterceptor(context)]
+        : cnDorvInterceptors(context, options.sessionTimer ?? null),
     facts,
     userAgent: dorvUserAgent(facts),
     enableForceQueue: options.enableForceQueue,

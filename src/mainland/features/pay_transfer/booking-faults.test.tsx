@@ -4,6 +4,7 @@ import { CasaAccount } from "@/account/account";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { resetLocaleSettingsForTests } from "@/i18n";
+import { SessionTimerInterceptor } from "@/life_cycle_monitor/session-timer-interceptor";
 import type { CNDorv } from "@/mainland/http/cn-dorv";
 import { testCnDorv } from "@/mainland/http/testing";
 import { dorvProvider } from "@/network/dorv";
@@ -13,6 +14,7 @@ import {
   type BookingFault,
   FaultyBookingTransport,
   jsonAnswer,
+  type RoadAnswers,
 } from "@/network/http/booking-faults";
 import { QEL3, QelErrorInterceptor, qelProvider } from "@/network/qel";
 import { CNQelOtpInterceptor } from "@/network/qel/interceptors";
@@ -35,6 +37,7 @@ import {
   payTransferConfigProvider,
 } from "@/pay_transfer/pay-transfer-config";
 import { createTransfer, type Transfer } from "@/pay_transfer/transfer/models/transfer";
+import { Frequency, Recurrence } from "@/pay_transfer/transfer/models/transfer-values";
 import { transferRepositoryProvider } from "@/pay_transfer/transfer/payees-provider";
 import {
   AMOUNT_LIMIT_CODE,
@@ -50,7 +53,9 @@ import { CNTransferRepository } from "./cn-transfer-repository";
 
 // Each road that books money runs over a transport that books and then answers in each of the
 // ways of `BOOKING_FAULTS`: the road must end where the rule says, and book once at most, also
-// after a second code, a resend, Back and the page built again.
+// after a second code, a resend, Back and the page built again. The transaction layer's roads go
+// through the client with the app's interceptors, the session timer among them: an answer any of
+// them cannot read must still reach the page as one that came.
 
 /** What the code pages were asked, and what each verification answered. */
 const codePages: OtpPageProps[] = [];
@@ -86,13 +91,36 @@ const dorvAnswer = (name: string, entries: Record<string, unknown> = {}, more = 
 const DORV_REFUSAL = dorvAnswer("errorResponse", {
   responseHeader: { ...HEADER, status: 0, errorCode: "ERR_TXN_REFUSED", errorMessage: "Refused" },
 });
+/** A well-formed answer of the transaction layer that holds its header and nothing else. */
+const HEADER_ONLY = dorvAnswer("baseDORVResponse");
+
+/** A transaction-layer road's answers: the bank's refusal, its member missing or spoiled. */
+const dorvRoad = (withoutMember: TransportResponse, wrongKind: TransportResponse): RoadAnswers => ({
+  refusal: DORV_REFUSAL,
+  withoutMember,
+  wrongKind,
+});
+const OWN_ANSWERS = dorvRoad(
+  HEADER_ONLY,
+  dorvAnswer("ownFundTransferResponse", { transactionResult: "SUCC" }),
+);
+const THIRD_PARTY_ANSWERS = dorvRoad(
+  HEADER_ONLY,
+  dorvAnswer("thirdPartyFundTransferResponse", { isOTPRequired: "N" }),
+);
+/** A validation that passes the code but names no booking, or names it in a text. */
+const PASSED = { validateResult: "SUCCESS" };
+const VALIDATION_ANSWERS = dorvRoad(
+  dorvAnswer("validateOTPResponse", PASSED),
+  dorvAnswer("validateOTPResponse", PASSED, { transactionResultResponse: "booked" }),
+);
 
 const pathOf = (request: TransportRequest) =>
   new URL(request.url).pathname.replace(/^.*services\//, "");
 const bodyOf = (request: TransportRequest) => JSON.parse(request.body ?? "{}");
 
 function cnDorv(transport: FaultyBookingTransport): CNDorv {
-  return testCnDorv(transport).dorv;
+  return testCnDorv(transport, { sessionTimer: new SessionTimerInterceptor() }).dorv;
 }
 
 const account = (number: string) =>
@@ -121,6 +149,9 @@ interface TransferRoad {
   readonly type: TransferType;
   readonly amount: string;
   readonly scheduled?: boolean;
+  /** A monthly plan from the transfer's date on. */
+  readonly monthly?: boolean;
+  readonly answers: RoadAnswers;
   readonly isBooking: (request: TransportRequest, count: number) => boolean;
   readonly other: (path: string) => TransportResponse;
   /** Whether the booking is the code's validation (then its page's actions are tried again). */
@@ -150,6 +181,7 @@ const ROADS: readonly TransferRoad[] = [
     name: "an own-account commit",
     type: TransferType.ownAccount,
     amount: "100",
+    answers: OWN_ANSWERS,
     isBooking: (r) => pathOf(r) === "payment/transfer/own",
     other: otherAnswers({}),
   },
@@ -158,6 +190,7 @@ const ROADS: readonly TransferRoad[] = [
     type: TransferType.ownAccount,
     amount: "100",
     scheduled: true,
+    answers: OWN_ANSWERS,
     isBooking: (r) => pathOf(r) === "payment/transfer/own",
     other: otherAnswers({}),
   },
@@ -165,6 +198,16 @@ const ROADS: readonly TransferRoad[] = [
     name: "a mainland payee commit",
     type: TransferType.thirdParty,
     amount: "100",
+    answers: THIRD_PARTY_ANSWERS,
+    isBooking: (r) => pathOf(r) === "payment/transfer/thirdparty",
+    other: otherAnswers({}),
+  },
+  {
+    name: "a monthly plan's commit to a mainland payee",
+    type: TransferType.thirdParty,
+    amount: "100",
+    monthly: true,
+    answers: THIRD_PARTY_ANSWERS,
     isBooking: (r) => pathOf(r) === "payment/transfer/thirdparty",
     other: otherAnswers({}),
   },
@@ -173,6 +216,7 @@ const ROADS: readonly TransferRoad[] = [
     type: TransferType.ownAccount,
     amount: "300000",
     reminder: true,
+    answers: OWN_ANSWERS,
     isBooking: (r, count) => pathOf(r) === "payment/transfer/own" && count > 0,
     other: otherAnswers({
       "payment/transfer/own": () =>
@@ -186,6 +230,7 @@ const ROADS: readonly TransferRoad[] = [
     type: TransferType.ownAccount,
     amount: "60000",
     byCode: true,
+    answers: VALIDATION_ANSWERS,
     isBooking: (r) => pathOf(r) === "security/validateOTP",
     other: otherAnswers({
       "payment/transfer/own": OWN_WITH_CODE,
@@ -196,6 +241,7 @@ const ROADS: readonly TransferRoad[] = [
     name: "the face record of a mainland payee commit",
     type: TransferType.thirdParty,
     amount: "60000",
+    answers: VALIDATION_ANSWERS,
     isBooking: (r) =>
       pathOf(r) === "security/validateOTP" &&
       bodyOf(r).facialCollectionConsentAcceptance === "Accept",
@@ -213,6 +259,8 @@ const ROADS: readonly TransferRoad[] = [
 ];
 
 beforeEach(() => {
+  // The session timer writes every request's address to the log.
+  vi.spyOn(console, "info").mockImplementation(() => {});
   App.resetForTests();
   resetLocaleSettingsForTests();
   codePages.length = 0;
@@ -224,6 +272,17 @@ beforeEach(() => {
 });
 
 const unknownPage = () => screen.queryByTestId("transfer-outcome-unknown-page");
+
+/** The outcome-unknown page, once it says what the fault tells: an answer came, or none. */
+async function unknownPageOf(fault: BookingFault): Promise<HTMLElement> {
+  const page = await screen.findByTestId("transfer-outcome-unknown-page");
+  expect(page).toHaveTextContent(
+    fault.answered
+      ? "The bank answered, but its answer does not say whether your transfer was made."
+      : "We did not receive the bank’s answer to your transfer.",
+  );
+  return page;
+}
 
 describe.each(ROADS)("$name", (road) => {
   function setUp(fault: BookingFault) {
@@ -237,7 +296,7 @@ describe.each(ROADS)("$name", (road) => {
         }
         return true;
       },
-      DORV_REFUSAL,
+      road.answers,
       (r) => road.other(pathOf(r)),
     );
     const dorv = cnDorv(transport);
@@ -253,6 +312,12 @@ describe.each(ROADS)("$name", (road) => {
     void router.pushPage(() => <p>transfer page</p>);
     const transfer = transferOf(road.type, road.amount);
     if (road.scheduled) transfer.transferDate = new Date(Date.now() + 5 * 86_400_000);
+    if (road.monthly) {
+      const start = new Date(Date.now() + 86_400_000);
+      transfer.setRecurrence(
+        new Recurrence(Frequency.monthly, start, new Date(start.getTime() + 90 * 86_400_000)),
+      );
+    }
     const slide = new SlideActionController();
     /** One slide to confirm; `locked`: a booking already open, which asks for nothing. */
     const submit = async (locked = false) => {
@@ -268,7 +333,7 @@ describe.each(ROADS)("$name", (road) => {
     await submit();
     expect(transport.bookings).toBe(fault.books ? 1 : 0);
     if (fault.ends === "unknown") {
-      expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+      await unknownPageOf(fault);
       expect(screen.queryByText("Try Again")).toBeNull();
       expect(screen.queryByText(/All Done/)).toBeNull();
       expect(transfer.isInteractive).toBe(false);
@@ -321,7 +386,13 @@ const CHALLENGE = jsonAnswer(
   },
   401,
 );
-const GATEWAY_REFUSAL = jsonAnswer({ errors: [{ code: "QEL-TT-400", detail: "Refused" }] }, 400);
+const GATEWAY_ANSWERS: RoadAnswers = {
+  refusal: jsonAnswer({ errors: [{ code: "QEL-TT-400", detail: "Refused" }] }, 400),
+  withoutMember: jsonAnswer({ data: { id: "P1", type: "payments" } }),
+  wrongKind: jsonAnswer({
+    data: { id: "P1", type: "payments", attributes: { "receipt-num": 42 } },
+  }),
+};
 const RESIDENT = jsonAnswer(residentCustomer);
 
 describe("the international payment's SubmitPayment that carries the code", () => {
@@ -329,7 +400,7 @@ describe("the international payment's SubmitPayment that carries the code", () =
     const transport = new FaultyBookingTransport(
       fault,
       (r) => r.url.includes("/cpp-payments/") && "OTP" in r.headers,
-      GATEWAY_REFUSAL,
+      GATEWAY_ANSWERS,
       (r) => (r.url.includes("/customers/") ? RESIDENT : CHALLENGE),
     );
     const http = new HttpClient(transport, { baseUrl: "https://gateway.example" });
@@ -345,7 +416,7 @@ describe("the international payment's SubmitPayment that carries the code", () =
     expect(transport.bookings).toBe(fault.books ? 1 : 0);
     expect(ended).toBe(fault.ends === "unknown");
     if (fault.ends === "unknown") {
-      expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+      await unknownPageOf(fault);
       const sent = transport.bookingRequests.length;
       const page = codePages[0];
       await act(async () => {
@@ -370,7 +441,10 @@ describe("the remittance form's submission", () => {
     const transport = new FaultyBookingTransport(
       fault,
       (r) => pathOf(r) === "payment/remittance/make",
-      DORV_REFUSAL,
+      dorvRoad(
+        HEADER_ONLY,
+        dorvAnswer("outwardRemittanceResponse", { outwardRemittanceForm: { referenceNo: 7 } }),
+      ),
       (r) => otherAnswers({})(pathOf(r)),
     );
     const dorv = cnDorv(transport);
@@ -397,7 +471,7 @@ describe("the remittance form's submission", () => {
     fireEvent.click(confirm());
     await waitFor(() => expect(transport.bookingRequests).toHaveLength(1));
     if (fault.ends === "unknown") {
-      expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
+      await unknownPageOf(fault);
       act(() => void router.pop());
       act(() => void router.pop());
       open();

@@ -8,6 +8,7 @@ import { Amount, JsonNumber, ProductVO } from "@/network/records";
 import {
   knownTransactionStatus,
   type OwnAccountTransfer,
+  readBookingAnswer,
   standingInstructionSummary,
   TransferOutcomeUnknown,
   TransferResult,
@@ -125,24 +126,26 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * What an own-account commit's answer says, read strictly: the request has moved money or not,
- * and an answer that does not say which (no booking id, a status the app does not know, a flag
- * of another kind) is an unknown outcome, never a success. A booking waiting for its one-time
- * password gets its id from the password's answer.
+ * and an answer that does not say which (no transfer answer, no booking id, a status the app
+ * does not know, a flag of another kind) is an unknown outcome, never a success. A booking
+ * waiting for its one-time password gets its id from the password's answer.
  */
 export function readOwnTransferAnswer(body: Record<string, unknown>): {
   otp: boolean;
   id: string;
   status: TransactionStatus;
 } {
-  const answer = body.ownFundTransferResponse;
-  if (!isObject(answer)) throw new TransferOutcomeUnknown("no transfer answer");
-  const flag = answer.isOTPRequired ?? false;
-  if (typeof flag !== "boolean") throw new TransferOutcomeUnknown("isOTPRequired is no flag");
-  const result = answer.transactionResult;
-  const id =
-    isObject(result) && typeof result.transactionId === "string" ? result.transactionId : "";
-  if (flag) return { otp: true, id, status: TransactionStatus.otp };
-  const status = isObject(result) ? knownTransactionStatus(result.transactionStatus) : null;
-  if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
-  return { otp: false, id, status };
+  return readBookingAnswer(body, "ownFundTransferResponse", (answer) => {
+    const flag = answer.isOTPRequired ?? false;
+    if (typeof flag !== "boolean") throw new TransferOutcomeUnknown("isOTPRequired is no flag");
+    const result = answer.transactionResult;
+    if (result != null && !isObject(result)) {
+      throw new TransferOutcomeUnknown("transactionResult is no object");
+    }
+    const id = typeof result?.transactionId === "string" ? result.transactionId : "";
+    if (flag) return { otp: true, id, status: TransactionStatus.otp };
+    const status = result ? knownTransactionStatus(result.transactionStatus) : null;
+    if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
+    return { otp: false, id, status };
+  });
 }

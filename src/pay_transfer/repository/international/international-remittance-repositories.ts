@@ -8,6 +8,7 @@ import {
   type JsonMap,
   readAnswerList,
 } from "@/network/records";
+import { readBookingAnswer } from "../../booking-answer";
 import { listAt, objectAt, referenceDetails, textForm } from "../ott_stp/answer-reading";
 import type { InternationalTransferSelectType } from "./select-type";
 
@@ -33,16 +34,17 @@ export class TransferInternationalFormSubmitRepository {
     const body = await this.dorv.request(REMITTANCE_MAKE_PATH, {
       data: { outwardRemittanceForm: this.document },
     });
-    const response = answerObject(
-      body,
-      "outwardRemittanceResponse",
-      "InternationalTransferResultDto",
-    );
-    const form = answerObject(response, "outwardRemittanceForm", "InternationalTransferResultDto");
-    const header = response.responseHeader as JsonMap | undefined;
-    return InternationalTransferResultDto.fromJson({
-      ...form,
-      dateTime: header?.currentTimestamp ?? null,
+    return readBookingAnswer(body, "outwardRemittanceResponse", (response) => {
+      const form = answerObject(
+        response,
+        "outwardRemittanceForm",
+        "InternationalTransferResultDto",
+      );
+      const header = response.responseHeader as JsonMap | undefined;
+      return InternationalTransferResultDto.fromJson({
+        ...form,
+        dateTime: header?.currentTimestamp ?? null,
+      });
     });
   }
 }

@@ -2,6 +2,7 @@ import { QelException } from "@/network/errors";
 import { HttpFailure } from "@/network/http";
 import type { QEL3 } from "@/network/qel";
 import { type JsonMap, readAnswerList } from "@/network/records";
+import { readBookingAnswer } from "../../booking-answer";
 import { TransferOutcomeUnknown } from "../../transfer-outcome-unknown-error";
 import {
   attributesOfEach,
@@ -229,14 +230,12 @@ export class OttStpRepository {
     otpAnswer?: string,
   ): Promise<QELPaymentDetailDto> {
     const answer = await this.send(submitPaymentAttributes(input), otpAnswer);
-    let payment: QELPaymentDetailDto;
-    try {
-      payment = QELPaymentDetailDto.fromJson(singleAttributes(answer));
-    } catch (error) {
-      throw new TransferOutcomeUnknown(`unreadable payment answer: ${String(error)}`);
-    }
-    if (!payment.receiptNum) throw new TransferOutcomeUnknown("the payment answer has no receipt");
-    return payment;
+    return readBookingAnswer(answer, ["data", "attributes"], (attributes) => {
+      const payment = QELPaymentDetailDto.fromJson(attributes);
+      if (!payment.receiptNum)
+        throw new TransferOutcomeUnknown("the payment answer has no receipt");
+      return payment;
+    });
   }
 
   private async payment(attributes: JsonMap, otpAnswer?: string): Promise<QELPaymentDetailDto> {

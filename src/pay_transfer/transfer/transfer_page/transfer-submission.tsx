@@ -16,6 +16,7 @@ import { ErrorType, failedBeforeSending, QVError } from "@/network/errors";
 import { OTP_NOT_CHECKED, OtpModel, otpRepositoryProvider, pushOtpPage } from "@/otp";
 import type { ProviderContainerLike } from "@/providers";
 import { type AppRouter, goToMainTab } from "@/router";
+import { readBookingAnswer } from "../../booking-answer";
 import { payTransferConfigProvider } from "../../pay-transfer-config";
 import {
   asOutcomeUnknown,
@@ -120,30 +121,37 @@ export async function showLimitReminder(
   }
 }
 
-/** Applies a validation answer's transaction result to `result`. */
+/**
+ * Applies a passed validation's answer to `result`: the booking it names (its id and a status
+ * the app knows), or, where `withBiometric`, the bank's call for the customer's face. An answer
+ * that names neither says nothing of the money: the outcome is unknown.
+ */
 export function applyTransactionAnswer(
   result: TransferResult,
   answer: Record<string, unknown>,
   withBiometric: boolean,
 ): TransferResult {
-  const response = answer.transactionResultResponse as Record<string, unknown> | undefined;
-  const tx = response?.transactionResult;
-  if (tx && typeof tx === "object") {
-    const r = tx as Record<string, unknown>;
-    const id = typeof r.transactionId === "string" ? r.transactionId : "";
-    const status = knownTransactionStatus(r.transactionStatus);
-    // A booking without its id or with a status the app does not know is not shown as done.
-    if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
-    return result.copyWith({
-      transactionStatus: status,
-      referenceContent: currentTranslations().transfer.refLabel({ refId: id }),
-      transactionId: id,
-    });
-  }
-  if (withBiometric && response?.isBiometricRequired === true) {
-    return result.copyWith({ transactionStatus: TransactionStatus.biometric });
-  }
-  return result;
+  return readBookingAnswer(answer, "transactionResultResponse", (response) => {
+    const tx = response.transactionResult;
+    if (tx != null) {
+      if (typeof tx !== "object" || Array.isArray(tx)) {
+        throw new TransferOutcomeUnknown("transactionResult is no object");
+      }
+      const r = tx as Record<string, unknown>;
+      const id = typeof r.transactionId === "string" ? r.transactionId : "";
+      const status = knownTransactionStatus(r.transactionStatus);
+      if (id === "" || status == null) throw new TransferOutcomeUnknown("no booking in the answer");
+      return result.copyWith({
+        transactionStatus: status,
+        referenceContent: currentTranslations().transfer.refLabel({ refId: id }),
+        transactionId: id,
+      });
+    }
+    if (withBiometric && response.isBiometricRequired === true) {
+      return result.copyWith({ transactionStatus: TransactionStatus.biometric });
+    }
+    throw new TransferOutcomeUnknown("the code passed without its booking");
+  });
 }
 
 /**
@@ -211,13 +219,8 @@ export async function runOtpStep(
           failure = error;
         },
       );
-      if (outcome === null) {
-        // Passed, but an answer that names no booking says nothing of the money.
-        if (booked === null && current.transactionStatus === TransactionStatus.otp) {
-          booked = new TransferOutcomeUnknown("the code passed without its booking");
-        }
-        return booked === null ? null : endOpen(booked);
-      }
+      // Passed, but an answer that names no booking says nothing of the money.
+      if (outcome === null) return booked === null ? null : endOpen(booked);
       if (failure === null) {
         return isNoAnswerCode(outcome)
           ? endOpen(new TransferOutcomeUnknown(outcome, { answered: false }))
@@ -276,12 +279,10 @@ export async function runFaceConsentStep(
   let current = result;
   const payload = faceConsentPayload(transfer, container.read(appInfoProvider).deviceModel);
   let unreadable: unknown = null;
-  let passed = false;
   await container.read(otpRepositoryProvider).validateOtpCn(
     router,
     payload,
     (answer) => {
-      passed = true;
       try {
         current = applyTransactionAnswer(current, answer, false);
       } catch (error) {
@@ -292,9 +293,6 @@ export async function runFaceConsentStep(
       unreadable = asOutcomeUnknown(error);
     },
   );
-  if (passed && !unreadable && current.transactionStatus === TransactionStatus.biometric) {
-    unreadable = new TransferOutcomeUnknown("the face record passed without its booking");
-  }
   if (unreadable) {
     lockBooking(transfer);
     throw unreadable;

@@ -6,9 +6,9 @@ import { ThirdPartyPayeeCN } from "@/mainland/features/payee";
 import type { Dorv } from "@/network/dorv";
 import { Amount, type JsonMap, JsonNumber } from "@/network/records";
 import {
+  readBookingAnswer,
   standingInstructionSummary,
   type ThirdPartyTransfer,
-  TransferOutcomeUnknown,
   type TransferPriority,
   TransferResult,
   TransferResultItem,
@@ -100,15 +100,11 @@ export async function submitThirdPartyTransfer(
   const answer = await dorv.request("payment/transfer/thirdparty", {
     data: { fundTransfer: thirdPartyRequestJson(transfer, channel) },
   });
-  let dto: ThirdPartyFundTransferResponseDto;
-  try {
-    dto = ThirdPartyFundTransferResponseDto.fromJson(
-      (answer.thirdPartyFundTransferResponse ?? {}) as Record<string, unknown>,
-    );
-  } catch (error) {
-    // The request was taken; an answer of the wrong shape does not say whether it was booked.
-    throw new TransferOutcomeUnknown(`unreadable transfer answer: ${String(error)}`);
-  }
+  // The request was taken; an answer without its transfer answer, or with one of the wrong
+  // shape, does not say whether it was booked.
+  const dto = readBookingAnswer(answer, "thirdPartyFundTransferResponse", (member) =>
+    ThirdPartyFundTransferResponseDto.fromJson(member),
+  );
   logDebug(`dto.isOTPRequired = ${dto.isOTPRequired}`);
   const t = currentTranslations();
   const source = transfer.sourceAccount;
