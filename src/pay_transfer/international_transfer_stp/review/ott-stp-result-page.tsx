@@ -46,6 +46,8 @@ export type PaymentOutcome = "done" | "failed" | "unknown";
 const TAKEN_CODES = new Set(["00", ""]);
 /** Status codes that are a rejection in themselves. */
 const REJECTED_CODES = new Set(["RJCT", "REJECTED", "FAIL", "FAILED"]);
+/** Statuses of a payment the bank holds and is processing: submitted, waiting for approval. */
+const WAITING = /^(pending|pend|wat|queued)$/i;
 /** Descriptions of a payment taken: done, or submitted for the bank's approval. */
 const ACCEPTED = /^(success|successful|submitted|accepted)$/i;
 /** Descriptions of a payment turned down. */
@@ -55,27 +57,28 @@ const TIME_OUT = /time\s*-?\s*out/i;
 /**
  * What the submission's answer says of the payment, read by one table:
  *
- * | status code          | description                        | outcome |
- * |----------------------|------------------------------------|---------|
- * | "00" or none         | none, or success / submitted / accepted | done |
- * | none                 | a rejection (rejected, failed, RJCT)    | failed |
- * | a rejection code     | none, or a rejection               | failed  |
- * | another code         | a rejection                        | failed  |
- * | a time-out, anywhere |                                    | unknown |
- * | "00"                 | a rejection (contradictory)        | unknown |
- * | any                  | anything else: waiting ("PENDING", "PEND", "WAT", "Queued"), a text the app does not know | unknown |
+ * | status code              | description                                  | outcome |
+ * |--------------------------|----------------------------------------------|---------|
+ * | a time-out, anywhere     |                                              | unknown |
+ * | "00", none or waiting    | none, success / submitted / accepted, or waiting | done |
+ * | none                     | a rejection (rejected, failed, RJCT)         | failed  |
+ * | a rejection code         | none, or a rejection                         | failed  |
+ * | another code             | a rejection                                  | failed  |
+ * | "00" or waiting          | a rejection (contradictory)                  | unknown |
+ * | any                      | anything else: a text the app does not know  | unknown |
  *
- * Done is the result page's "Submitted"; unknown is the outcome-unknown page, where the bank may
- * have booked the payment.
+ * Waiting is "PENDING", "PEND", "WAT" or "Queued": the bank holds the payment and is processing
+ * it, which is what the result page's "Submitted" and its pending-approval message tell. Done is
+ * that page; unknown is the outcome-unknown page, where the bank may have booked the payment.
+ * An answer without a receipt never gets here (`OttStpRepository.submitPayment`).
  */
-export function paymentOutcome(answer: QELPaymentDetailDto | null): PaymentOutcome {
-  if (!answer) return "done";
+export function paymentOutcome(answer: QELPaymentDetailDto): PaymentOutcome {
   const code = (answer.statusCode ?? "").trim().toUpperCase();
   const desc = (answer.statusDesc ?? "").trim();
   if (TIME_OUT.test(code) || TIME_OUT.test(desc)) return "unknown";
   const rejected = REJECTED.test(desc);
-  if (TAKEN_CODES.has(code)) {
-    if (desc === "" || ACCEPTED.test(desc)) return "done";
+  if (TAKEN_CODES.has(code) || WAITING.test(code)) {
+    if (desc === "" || ACCEPTED.test(desc) || WAITING.test(desc)) return "done";
     return rejected && code === "" ? "failed" : "unknown";
   }
   if (REJECTED_CODES.has(code)) return desc === "" || rejected ? "failed" : "unknown";
@@ -83,7 +86,7 @@ export function paymentOutcome(answer: QELPaymentDetailDto | null): PaymentOutco
 }
 
 /** Whether the submission's answer reports a failed payment. */
-export function isFailedPayment(answer: QELPaymentDetailDto | null): boolean {
+export function isFailedPayment(answer: QELPaymentDetailDto): boolean {
   return paymentOutcome(answer) === "failed";
 }
 
@@ -319,7 +322,7 @@ export function OttStpTransferDetailRows({
  */
 export function OttStpResultSuccessPageStp(props: {
   transfer: OttStpTransfer;
-  answer: QELPaymentDetailDto | null;
+  answer: QELPaymentDetailDto;
   onDone: () => void;
   onMakeAnotherTransfer: () => void;
 }) {
@@ -348,7 +351,7 @@ export function OttStpResultSuccessPageStp(props: {
       </div>
       <p style={{ textAlign: "center", margin: 0 }}>
         {failed
-          ? (props.answer?.statusDesc ?? "") || t.transfer.applicationFailed
+          ? (props.answer.statusDesc ?? "") || t.transfer.applicationFailed
           : o.resultPage.submitTips}
       </p>
       <OttStpTransferDetailRows

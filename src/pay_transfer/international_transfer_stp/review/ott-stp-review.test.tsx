@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { resetLocaleSettingsForTests } from "@/i18n";
+import { AppLocale, resetLocaleSettingsForTests, setAppLocale } from "@/i18n";
 import { QelOtpChallengeException } from "@/network/errors";
 import {
   HttpClient,
@@ -68,6 +68,49 @@ function submission(script: (otp: string | undefined) => Promise<QELPaymentDetai
   };
 }
 
+/** The payment's statuses and what the customer is told of each; every answer has its receipt. */
+const STATUS_ROWS: readonly [Record<string, string>, "done" | "failed" | "unknown"][] = [
+  [{ "status-code": "00", "status-desc": "SUBMITTED" }, "done"],
+  [{}, "done"],
+  [{ "status-code": "00", "status-desc": "ACCEPTED" }, "done"],
+  [{ "status-desc": "success" }, "done"],
+  // The bank holds the payment and is processing it: submitted, as the receipt page says.
+  [{ "status-code": "PENDING" }, "done"],
+  [{ "status-code": "PEND" }, "done"],
+  [{ "status-code": "00", "status-desc": "PENDING" }, "done"],
+  [{ "status-code": "00", "status-desc": "PEND" }, "done"],
+  [{ "status-code": "", "status-desc": "WAT" }, "done"],
+  [{ "status-desc": "Queued" }, "done"],
+  [{ "status-code": "99", "status-desc": "FAILED" }, "failed"],
+  [{ "status-desc": "Rejected by bank" }, "failed"],
+  [{ "status-code": "RJCT" }, "failed"],
+  [{ "status-code": "TIMEOUT" }, "unknown"],
+  [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
+  [{ "status-code": "00", "status-desc": "RJCT" }, "unknown"],
+  [{ "status-code": "PEND", "status-desc": "Rejected" }, "unknown"],
+  [{ "status-code": "RJCT", "status-desc": "PENDING" }, "unknown"],
+  [{ "status-code": "99" }, "unknown"],
+  [{ "status-code": "HELD?" }, "unknown"],
+  [{ "status-code": "RJCT", "status-desc": "SUCCESS" }, "unknown"],
+];
+
+const RESULT_TEXTS = {
+  en: {
+    tag: "Submitted",
+    message:
+      "Your transfer has been submitted for pending approval, please check status in Transaction List.",
+    failed: "Failed",
+    form: "Overseas remittance form",
+  },
+  zh_CN: {
+    tag: "已提交",
+    message: "您的汇款已提交,正在处理中。请在交易列表中查询交易状态。",
+    // The catalogue's Chinese status tag of a failure is the English word.
+    failed: "Failed",
+    form: "境外汇款申请书",
+  },
+} as const;
+
 describe("submitting an international transfer", () => {
   it("asks for the code on a challenge, refuses a wrong one without leaving a header, and takes the right one", async () => {
     const s = submission(async (otp) => {
@@ -120,25 +163,7 @@ describe("the result page", () => {
     resetLocaleSettingsForTests();
   });
 
-  it.each([
-    [{ "status-code": "00", "status-desc": "SUBMITTED" }, "done"],
-    [{}, "done"],
-    [{ "status-code": "99", "status-desc": "FAILED" }, "failed"],
-    [{ "status-desc": "Rejected by bank" }, "failed"],
-    [{ "status-code": "TIMEOUT" }, "unknown"],
-    [{ "status-code": "00", "status-desc": "Time-out at host" }, "unknown"],
-    [{ "status-code": "RJCT" }, "failed"],
-    [{ "status-code": "PEND" }, "unknown"],
-    [{ "status-code": "00", "status-desc": "ACCEPTED" }, "done"],
-    [{ "status-desc": "success" }, "done"],
-    [{ "status-code": "00", "status-desc": "PENDING" }, "unknown"],
-    [{ "status-code": "00", "status-desc": "PEND" }, "unknown"],
-    [{ "status-code": "00", "status-desc": "RJCT" }, "unknown"],
-    [{ "status-code": "", "status-desc": "WAT" }, "unknown"],
-    [{ "status-desc": "Queued" }, "unknown"],
-    [{ "status-code": "99" }, "unknown"],
-    [{ "status-code": "RJCT", "status-desc": "SUCCESS" }, "unknown"],
-  ])("reads the answer %j as %s", (attributes, outcome) => {
+  it.each(STATUS_ROWS)("reads the answer %j as %s", (attributes, outcome) => {
     const answer = QELPaymentDetailDto.fromJson(attributes);
     expect(paymentOutcome(answer)).toBe(outcome);
     expect(isFailedPayment(answer)).toBe(outcome === "failed");
@@ -332,6 +357,55 @@ describe("a submission from the review whose answer did not come", () => {
     // The receipt the answer carried stays for the customer to quote.
     expect(page.textContent).toContain("Ref ID: R7");
     expect(page.textContent).toMatch(/answered, but its answer does not say/);
+    expect(screen.queryByTestId("ott-result-page")).toBeNull();
+  });
+});
+
+describe("the payment's status, as the customer is told it", () => {
+  beforeEach(() => {
+    App.resetForTests();
+    resetLocaleSettingsForTests();
+  });
+
+  describe.each(["en", "zh_CN"] as const)("in %s", (language) => {
+    const t = RESULT_TEXTS[language];
+
+    it.each(STATUS_ROWS)("the answer %j ends %s", async (attributes, outcome) => {
+      if (language === "zh_CN") await setAppLocale(AppLocale.zhCn);
+      gateway = fakeGateway({
+        "/customers/1": resident,
+        "/cpp-payments/": { data: { attributes: { "receipt-num": "R9", ...attributes } } },
+      });
+      const router = renderShell({ routes: [] });
+      const ended = await act(() => submitFromReview(router, App.instance.container, transferOf()));
+      expect(ended).toBe(outcome === "unknown");
+      if (outcome === "unknown") {
+        const page = await screen.findByTestId("transfer-outcome-unknown-page");
+        expect(page.textContent).toContain("R9");
+        expect(screen.queryByTestId("ott-result-page")).toBeNull();
+        return;
+      }
+      const page = await screen.findByTestId("ott-result");
+      // The receipt: its tag and message, the remittance form and the reference.
+      expect(page).toHaveTextContent(outcome === "done" ? t.tag : t.failed);
+      if (outcome === "done") expect(page).toHaveTextContent(t.message);
+      else expect(page).not.toHaveTextContent(t.message);
+      expect(page).toHaveTextContent(t.form);
+      expect(screen.getByTestId("ott-result-reference")).toHaveTextContent(/R9$/);
+      expect(screen.queryByTestId("transfer-outcome-unknown-page")).toBeNull();
+    });
+  });
+
+  it("takes an answer without a receipt and without a status as an unknown outcome", async () => {
+    gateway = fakeGateway({
+      "/customers/1": resident,
+      "/cpp-payments/": { data: { attributes: {} } },
+    });
+    const router = renderShell({ routes: [] });
+    expect(await act(() => submitFromReview(router, App.instance.container, transferOf()))).toBe(
+      true,
+    );
+    expect(await screen.findByTestId("transfer-outcome-unknown-page")).toBeInTheDocument();
     expect(screen.queryByTestId("ott-result-page")).toBeNull();
   });
 });
