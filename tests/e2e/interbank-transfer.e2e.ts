@@ -272,3 +272,87 @@ test("a large interbank transfer asks for the one-time password and the face, th
     await context.close();
   }
 });
+
+const UNANSWERED = {
+  en: {
+    unclear: "The bank answered, but its answer does not say whether your transfer was made.",
+    history: "View Payment History",
+  },
+  zh_CN: { unclear: "银行已答复，但答复未说明您的转账是否已完成。", history: "查看交易记录" },
+} as const;
+
+// The mock books the commit and answers it with a well-formed header and nothing else: the
+// answer does not say what became of the transfer, so it is not "All Done.", and nothing of the
+// journey sends the commit again.
+for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
+  test(`in ${language} a payee transfer whose commit is answered with its header alone ends unknown, committed once`, async () => {
+    const t = TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await logInDemoThroughLoginPage(page, language);
+      await page.evaluate(() => {
+        const w = window as unknown as { qvMockSpoiledAnswers: unknown; __qvPush(n: string): void };
+        w.qvMockSpoiledAnswers = {
+          "payment/transfer/thirdparty": { answer: "headerOnly", hits: 0 },
+        };
+        w.__qvPush("payee_list");
+      });
+      const tile = page
+        .locator('[data-route="payee_list"]')
+        .getByTestId("qv-payee-tile")
+        .filter({ hasText: "*5678" });
+      await tile.waitFor({ timeout: 20_000 });
+      await tile.getByRole("button", { name: t.details }).click();
+      await page
+        .getByTestId("payee-detail-page-cn")
+        .getByRole("button", { name: t.transferTo })
+        .click();
+      const form = page.getByTestId("transfer-form");
+      await form.getByTestId("from-accounts").getByText("*4567").first().click({ timeout: 20_000 });
+      const amount = form.getByRole("textbox", { name: t.amount });
+      await amount.waitFor({ timeout: 20_000 });
+      await amount.fill("50");
+      await slideKnobAtRest(page);
+      await slideToConfirm(page);
+      const cards = page.getByTestId("debit-card-list-page");
+      await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
+      if (await cards.isVisible()) {
+        await cards.getByRole("radio", { name: "*7890" }).click();
+        await cards.getByRole("button", { name: t.ok, exact: true }).click();
+      }
+      const keyboard = page.getByTestId("secure-keyboard");
+      await page.getByText(t.pin).waitFor({ timeout: 20_000 });
+      for (const digit of "147258") {
+        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+      }
+      const terms = page
+        .getByRole("dialog")
+        .filter({ has: page.getByRole("button", { name: t.close }) });
+      await terms.last().waitFor({ timeout: 20_000 });
+      await page.getByTestId("qv-bottom-bar-button").last().click();
+
+      const unknown = page.getByTestId("transfer-outcome-unknown-page");
+      await unknown.getByText(UNANSWERED[language].unclear, { exact: true }).waitFor({
+        timeout: 20_000,
+      });
+      assert.equal(await page.getByTestId("transfer-result-page").count(), 0);
+      const sent = JSON.parse(
+        await page.evaluate(() => (window as unknown as { __qvSent(): string }).__qvSent()),
+      ) as { path: string }[];
+      assert.equal(sent.filter((r) => r.path === "payment/transfer/thirdparty").length, 1);
+      const hits = await page.evaluate(
+        () =>
+          (window as unknown as { qvMockSpoiledAnswers: Record<string, { hits: number }> })
+            .qvMockSpoiledAnswers["payment/transfer/thirdparty"].hits,
+      );
+      assert.equal(hits, 1);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}

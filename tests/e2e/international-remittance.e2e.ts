@@ -56,6 +56,81 @@ async function choose(page: Page, field: Locator, entry: string) {
 const selectTitled = (scope: Locator, title: string) =>
   scope.getByTestId("qv-select").filter({ hasText: title });
 
+/**
+ * Logs the demo customer in and fills a GBP 1,000 remittance to the end of its review, where
+ * Confirm sends it; answers the review.
+ */
+async function fillRemittance(page: Page, language: "en" | "zh_CN"): Promise<Locator> {
+  const t = TEXTS[language];
+  await logInDemoThroughLoginPage(page, language);
+  await page.evaluate(() =>
+    (window as unknown as { __qvOpenTransfer(t: string): void }).__qvOpenTransfer("international"),
+  );
+  const form = page.getByTestId("transfer-form");
+  await form.getByText(t.title).first().waitFor({ timeout: 20_000 });
+  await form.getByTestId("from-accounts").getByText("*4567").first().click();
+
+  const fields = form.getByTestId("international-recipient-fields");
+  const continueTo = form.getByTestId("international-recipient-continue");
+  const account = fields.getByTestId("international-recipientAccountNoInputText");
+  await account.waitFor();
+  // 36 characters are one too many: the message shows once the field is left, Continue is grey.
+  await account.fill("G".repeat(36));
+  await fields.getByTestId("international-recipientAccountNameInputText").click();
+  await fields.getByText("The maximum letter you can input is  35.").waitFor();
+  assert.equal(await continueTo.getAttribute("aria-disabled"), "true");
+  await account.fill("GB29NWBK60161331926819");
+  await fields.getByTestId("international-recipientAccountNameInputText").fill("Ann Lee");
+  await fields.getByTestId("international-recipientBankNameInputText").fill("Northbank");
+  await choose(page, selectTitled(fields, "Recipient Bank Country"), t.ukBank);
+  const codes = fields.getByTestId("qv-radio");
+  await codes.getByText("UK Sort Code").waitFor();
+  await codes.getByText("SWIFT", { exact: true }).click();
+  await fields.getByPlaceholder("Please Enter SWIFT").fill("NWBKGB2L");
+  await choose(page, selectTitled(fields, "Currency of Transfer"), t.currency);
+  await fields.getByTestId("international-documentNumberInputText").fill("P1234567");
+  await choose(page, selectTitled(fields, "Recipient Country"), t.country);
+  await fields.getByTestId("international-recipientAddressInputText").fill("12 Main St");
+  await fields.getByTestId("international-recipientAddressOptional1InputText").fill("Apt 4");
+  // The last field is still being typed in: one tap on Continue stores it and goes on.
+  await fields.getByTestId("international-recipientRelationshipInputText").fill("Sister");
+  // Grey at the moment of the tap (the field is not stored yet), so the click is forced.
+  await continueTo.click({ force: true });
+
+  const amount = form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" });
+  await amount.waitFor();
+  await form.getByTestId("international-currency-chooser").getByText("GBP").waitFor();
+  await amount.fill("1000");
+  await form.getByRole("radio", { name: "Paid by me" }).click();
+  await form.getByText("Individual", { exact: false }).first().click();
+  await form.getByTestId("international-passportInputText").fill("E12345678");
+  await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
+  // The fee account defaulted to the source account when the recipient step went on.
+  await selectTitled(form, "Remittance Fees Charging From").getByText("*4567").waitFor();
+  // Another fee account: the purpose goes and is chosen again.
+  await selectTitled(form, "Remittance Fees Charging From").getByTestId("qv-select-box").click();
+  const sheet = page.getByTestId("international-fee-account-sheet");
+  await sheet.getByText("*8888").first().waitFor();
+  await sheet.getByText("*8888").first().click();
+  await sheet.waitFor({ state: "detached" });
+  await selectTitled(form, "Remittance Fees Charging From").getByText("*8888").waitFor();
+  await selectTitled(form, "Purpose of Transfer")
+    .getByText(language === "en" ? "Please Select" : "请选择")
+    .waitFor();
+  await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
+  await form.getByTestId("international-amount-continue").click();
+
+  const review = page.getByTestId("international-review");
+  await review.waitFor();
+  assert.match(
+    (await review.getByTestId("international-review-amount").textContent()) ?? "",
+    /GBP\s+1000\.0/,
+  );
+  await review.getByText("Northbank: GB29NWBK60161331926819").waitFor();
+  assert.deepEqual(await controlFaults(page, "remittance review"), []);
+  return review;
+}
+
 for (const language of ["en", "zh_CN"] as const) {
   test(`in ${language} the demo customer sends an international remittance and sees it submitted`, async () => {
     const t = TEXTS[language];
@@ -65,76 +140,8 @@ for (const language of ["en", "zh_CN"] as const) {
       language,
     );
     try {
-      await logInDemoThroughLoginPage(page, language);
-      await page.evaluate(() =>
-        (window as unknown as { __qvOpenTransfer(t: string): void }).__qvOpenTransfer(
-          "international",
-        ),
-      );
+      const review = await fillRemittance(page, language);
       const form = page.getByTestId("transfer-form");
-      await form.getByText(t.title).first().waitFor({ timeout: 20_000 });
-      await form.getByTestId("from-accounts").getByText("*4567").first().click();
-
-      const fields = form.getByTestId("international-recipient-fields");
-      const continueTo = form.getByTestId("international-recipient-continue");
-      const account = fields.getByTestId("international-recipientAccountNoInputText");
-      await account.waitFor();
-      // 36 characters are one too many: the message shows once the field is left, Continue is grey.
-      await account.fill("G".repeat(36));
-      await fields.getByTestId("international-recipientAccountNameInputText").click();
-      await fields.getByText("The maximum letter you can input is  35.").waitFor();
-      assert.equal(await continueTo.getAttribute("aria-disabled"), "true");
-      await account.fill("GB29NWBK60161331926819");
-      await fields.getByTestId("international-recipientAccountNameInputText").fill("Ann Lee");
-      await fields.getByTestId("international-recipientBankNameInputText").fill("Northbank");
-      await choose(page, selectTitled(fields, "Recipient Bank Country"), t.ukBank);
-      const codes = fields.getByTestId("qv-radio");
-      await codes.getByText("UK Sort Code").waitFor();
-      await codes.getByText("SWIFT", { exact: true }).click();
-      await fields.getByPlaceholder("Please Enter SWIFT").fill("NWBKGB2L");
-      await choose(page, selectTitled(fields, "Currency of Transfer"), t.currency);
-      await fields.getByTestId("international-documentNumberInputText").fill("P1234567");
-      await choose(page, selectTitled(fields, "Recipient Country"), t.country);
-      await fields.getByTestId("international-recipientAddressInputText").fill("12 Main St");
-      await fields.getByTestId("international-recipientAddressOptional1InputText").fill("Apt 4");
-      // The last field is still being typed in: one tap on Continue stores it and goes on.
-      await fields.getByTestId("international-recipientRelationshipInputText").fill("Sister");
-      // Grey at the moment of the tap (the field is not stored yet), so the click is forced.
-      await continueTo.click({ force: true });
-
-      const amount = form.getByRole("textbox", { name: language === "en" ? "Amount" : "金额" });
-      await amount.waitFor();
-      await form.getByTestId("international-currency-chooser").getByText("GBP").waitFor();
-      await amount.fill("1000");
-      await form.getByRole("radio", { name: "Paid by me" }).click();
-      await form.getByText("Individual", { exact: false }).first().click();
-      await form.getByTestId("international-passportInputText").fill("E12345678");
-      await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
-      // The fee account defaulted to the source account when the recipient step went on.
-      await selectTitled(form, "Remittance Fees Charging From").getByText("*4567").waitFor();
-      // Another fee account: the purpose goes and is chosen again.
-      await selectTitled(form, "Remittance Fees Charging From")
-        .getByTestId("qv-select-box")
-        .click();
-      const sheet = page.getByTestId("international-fee-account-sheet");
-      await sheet.getByText("*8888").first().waitFor();
-      await sheet.getByText("*8888").first().click();
-      await sheet.waitFor({ state: "detached" });
-      await selectTitled(form, "Remittance Fees Charging From").getByText("*8888").waitFor();
-      await selectTitled(form, "Purpose of Transfer")
-        .getByText(language === "en" ? "Please Select" : "请选择")
-        .waitFor();
-      await choose(page, selectTitled(form, "Purpose of Transfer"), t.purpose);
-      await form.getByTestId("international-amount-continue").click();
-
-      const review = page.getByTestId("international-review");
-      await review.waitFor();
-      assert.match(
-        (await review.getByTestId("international-review-amount").textContent()) ?? "",
-        /GBP\s+1000\.0/,
-      );
-      await review.getByText("Northbank: GB29NWBK60161331926819").waitFor();
-      assert.deepEqual(await controlFaults(page, "remittance review"), []);
       await review.getByRole("button", { name: t.confirm, exact: true }).click();
 
       const result = page.getByTestId("international-result-page");
@@ -187,3 +194,39 @@ for (const language of ["en", "zh_CN"] as const) {
     }
   });
 }
+
+// The mock takes the remittance and answers it with a well-formed header alone: the answer does
+// not say what became of it, so the page is the outcome-unknown one, and Confirm stays locked.
+test("a remittance whose answer holds its header alone is posted once and ends unknown", async () => {
+  const { page, errors, context } = await openOnboardedApp(
+    rig.browser,
+    `${rig.server.url}${PAGE}`,
+    "en",
+  );
+  try {
+    const review = await fillRemittance(page, "en");
+    await page.evaluate(() => {
+      (window as unknown as { qvMockSpoiledAnswers: unknown }).qvMockSpoiledAnswers = {
+        "payment/remittance/make": { answer: "headerOnly", hits: 0 },
+      };
+    });
+    const confirm = review.getByRole("button", { name: TEXTS.en.confirm, exact: true });
+    await confirm.click();
+    const unknown = page.getByTestId("transfer-outcome-unknown-page");
+    await unknown
+      .getByText("The bank answered, but its answer does not say whether your transfer was made.", {
+        exact: true,
+      })
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId("international-result-page").count(), 0);
+    const posts = await page.evaluate(
+      () =>
+        (window as unknown as { qvMockSpoiledAnswers: Record<string, { hits: number }> })
+          .qvMockSpoiledAnswers["payment/remittance/make"].hits,
+    );
+    assert.equal(posts, 1);
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

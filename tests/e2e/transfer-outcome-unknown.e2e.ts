@@ -199,3 +199,52 @@ for (const language of ["en", "zh_CN"] as const) {
     }
   });
 }
+
+// A monthly plan between own accounts: the mock books it and answers HTTP 200 with an empty body.
+// An answer came, and the page says so; the plan was posted once.
+test("a monthly plan whose commit is answered with an empty body is posted once and ends unknown", async () => {
+  const t = TEXTS.en;
+  const { page, context, errors, form } = await openOwnAccountTransfer(
+    rig.browser,
+    rig.server.url,
+    "en",
+  );
+  try {
+    await form
+      .getByTestId("to-accounts")
+      .getByText(/\*8888/)
+      .first()
+      .click({ timeout: 20_000 });
+    await form.getByRole("textbox", { name: t.amount }).fill("100");
+    await page.getByTestId("schedule-info").click();
+    const schedule = page.getByRole("dialog").filter({ has: page.getByTestId("qv-switch") });
+    await schedule.getByTestId("qv-switch").click({ timeout: 20_000 });
+    await schedule.getByText("MONTHLY", { exact: true }).click();
+    await schedule.getByRole("button", { name: "Save" }).click();
+    await schedule.waitFor({ state: "detached" });
+    assert.match(await page.getByTestId("schedule-info").innerText(), /When\(Monthly\)/);
+    await page.evaluate(() => {
+      (window as unknown as { qvMockSpoiledAnswers: unknown }).qvMockSpoiledAnswers = {
+        "payment/transfer/own": { answer: "empty", hits: 0 },
+      };
+    });
+    await slideToConfirm(page);
+    await acceptTransferTerms(page);
+    const unknown = page.getByTestId("transfer-outcome-unknown-page");
+    await unknown.getByText(t.unclear, { exact: true }).waitFor({ timeout: 20_000 });
+    await unknown.getByText(t.message, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId("transfer-result-page").count(), 0);
+    const sent = await page.evaluate(() => {
+      const table = (window as unknown as { qvMockSpoiledAnswers: Record<string, unknown> })
+        .qvMockSpoiledAnswers as Record<string, { hits: number }>;
+      return table["payment/transfer/own"].hits;
+    });
+    assert.equal(sent, 1);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("Mode: Debug")),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -129,4 +129,27 @@ describe("an answer a tester has the mock spoil", () => {
     expect(await send(transport, "product/count")).toMatchObject({ asked: 1 });
     expect(await send(transport, "product/list")).toMatchObject({ rows: [1, 2] });
   });
+
+  it("answers with its response header alone when told so, after the work", async () => {
+    const { answers } = countedAnswers();
+    const transport = new MockDorvTransport(answers, () => 0);
+    const table = { "product/count": { answer: "headerOnly", hits: 0 } };
+    (globalThis as { qvMockSpoiledAnswers?: unknown }).qvMockSpoiledAnswers = table;
+    const spoiled = await transport.send({
+      method: "POST",
+      url: "services/product/count",
+      headers: {},
+      body: "{}",
+    } as never);
+    const body = JSON.parse(spoiled.body);
+    expect([spoiled.status, Object.keys(body), table["product/count"].hits]).toEqual([
+      200,
+      ["baseDORVResponse"],
+      1,
+    ]);
+    expect(Object.keys(body.baseDORVResponse)).toEqual(["responseHeader"]);
+    expect(body.baseDORVResponse.responseHeader).toMatchObject({ status: 1 });
+    table["product/count"].answer = "nothing of the kind";
+    expect(await send(transport, "product/count")).toMatchObject({ asked: 1 });
+  });
 });

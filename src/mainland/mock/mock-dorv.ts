@@ -229,7 +229,7 @@ export class MockDorvTransport implements Transport {
       });
     }
     // The work is done; a test build may be told to answer it badly all the same.
-    const spoiled = spoiledAnswer(path as string);
+    const spoiled = spoiledAnswer(path as string, () => this.header());
     if (spoiled) return spoiled;
     // A long answer is written in slices, as the rest of the mock's work on it is, and arrives in
     // a task of its own, as a server's answer does.

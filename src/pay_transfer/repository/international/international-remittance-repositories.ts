@@ -28,7 +28,8 @@ export class TransferInternationalFormSubmitRepository {
 
   /**
    * Posts the document; the answer's form object, dated with the response header's time (the
-   * server's own "dateTime" in the form is not the time of the booking).
+   * server's own "dateTime" in the form is not the time of the booking). An answer without that
+   * object, or with one that does not read, leaves the remittance's outcome unknown.
    */
   async submitForm(): Promise<InternationalTransferResultDto> {
     const body = await this.dorv.request(REMITTANCE_MAKE_PATH, {
