@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { SessionTimerInterceptor } from "@/life_cycle_monitor/session-timer-interceptor";
 import {
+  answerArrived,
   DorvAnswerFault,
   DorvError,
   ErrorType,
+  mayHaveLeftUnanswered,
   QVError,
   UnreadableAnswerError,
   ViewOnlyRefusal,
@@ -143,6 +146,22 @@ describe("the request envelope and the answer check", () => {
     expect(logged.length > 0).toBe(code === "ERR_BAD_DORV_RESPONSE");
     expect(logged.join()).not.toContain("<html>");
   });
+
+  it.each([
+    ["a zero-byte body", ScriptedTransport.text("", 200)],
+    ["a list", ScriptedTransport.json([{ xResponse: {} }])],
+    ["a text", ScriptedTransport.json("xResponse")],
+    ["a page that is not JSON", ScriptedTransport.text("<html>", 200)],
+  ])(
+    "fails %s as a bad answer that came, also where the session timer reads it first",
+    async (_, answer) => {
+      const transport = new ScriptedTransport().on("/", answer);
+      const { dorv } = testCnDorv(transport, { sessionTimer: new SessionTimerInterceptor() });
+      const error = await dorv.request("x/y").catch((e) => e);
+      expect(error).toBeInstanceOf(DorvAnswerFault);
+      expect([answerArrived(error), mayHaveLeftUnanswered(error)]).toEqual([true, true]);
+    },
+  );
 
   it.each([["garbage"], ["2024-13-45T99:00:00"], [1714528800000]])(
     "fails on the server time %j as a bad answer with its cause, and keeps the nonce and server time",
