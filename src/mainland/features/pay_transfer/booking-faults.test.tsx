@@ -8,7 +8,7 @@ import { SessionTimerInterceptor } from "@/life_cycle_monitor/session-timer-inte
 import type { CNDorv } from "@/mainland/http/cn-dorv";
 import { testCnDorv } from "@/mainland/http/testing";
 import { dorvProvider } from "@/network/dorv";
-import { HttpClient, type TransportRequest, type TransportResponse } from "@/network/http";
+import type { TransportRequest, TransportResponse } from "@/network/http";
 import {
   BOOKING_FAULTS,
   type BookingFault,
@@ -16,8 +16,13 @@ import {
   jsonAnswer,
   type RoadAnswers,
 } from "@/network/http/booking-faults";
-import { QEL3, QelErrorInterceptor, qelProvider } from "@/network/qel";
-import { CNQelOtpInterceptor } from "@/network/qel/interceptors";
+import {
+  buildCnQelClient,
+  CNQEL3,
+  OauthTokenFresh,
+  OauthTokenFreshType,
+  qelProvider,
+} from "@/network/qel";
 import { JsonNumber } from "@/network/records";
 import { OTP_NOT_CHECKED, type OtpOutcome } from "@/otp";
 import { ProceedOtpResult } from "@/otp/otp-models";
@@ -403,9 +408,23 @@ describe("the international payment's SubmitPayment that carries the code", () =
       GATEWAY_ANSWERS,
       (r) => (r.url.includes("/customers/") ? RESIDENT : CHALLENGE),
     );
-    const http = new HttpClient(transport, { baseUrl: "https://gateway.example" });
-    http.interceptors.push(new CNQelOtpInterceptor(), new QelErrorInterceptor());
-    const qel = new QEL3(http);
+    // The mainland gateway client as the app builds it for the mock environment: every
+    // interceptor but the token's.
+    const http = buildCnQelClient({
+      transport,
+      countryCode: "CN",
+      family: OauthTokenFreshType.postLogin,
+      holder: new OauthTokenFresh({
+        type: OauthTokenFreshType.postLogin,
+        baseUrl: "https://gateway.example",
+        deviceId: "",
+        client: () => http,
+      }),
+      networkLog: true,
+      isMock: true,
+    });
+    http.baseUrl = "https://gateway.example";
+    const qel = new CNQEL3(http);
     assignSlot(
       qelProvider,
       provider(() => qel),
