@@ -8,7 +8,7 @@ export interface DebugMenuAppProps {
   actions?: readonly MenuAction[];
   /**
    * The menus that choose the replies of the features' native stand-ins, shown after the
-   * environment; the app that carries those features hands them in.
+   * menu's own entries; the app that carries those features hands them in.
    */
   standInMenus?: (container: ProviderContainerLike) => MenuAction[];
   /** The kit's component gallery (a lazy component), opened by the menu's gallery entries. */

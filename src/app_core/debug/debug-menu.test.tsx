@@ -21,6 +21,7 @@ import type { DebugMenuAppProps } from "./debug-menu-props";
 import { showAppMaskProvider, showDebugProvider } from "./debug-providers";
 import { DebugTapSeries } from "./debug-tap";
 import DebugMenuApp from "./menu/debug-menu-app";
+import { replyChooser } from "./menu/default-actions";
 import { RuntimeConfigForm } from "./menu/runtime-config-editor";
 import { RootDebugContainer } from "./root-debug-container";
 
@@ -111,9 +112,16 @@ describe("the configuration editor's form", () => {
 
 let container: ProviderContainer;
 
-// The app hands the menu the kit's gallery, as the mainland app does.
+// The app hands the menu the kit's gallery and a stand-in's reply chooser, as the mainland app does.
+const standIn = { choice: "normal" };
+const standInMenus = () => [
+  replyChooser("Stand-in Reply", standIn, [
+    ["normal", "Normal", "The stand-in answers"],
+    ["silent", "No reply", "The stand-in does not answer"],
+  ]),
+];
 const MenuWithGallery = (props: DebugMenuAppProps) => (
-  <DebugMenuApp {...props} gallery={ComponentGallery} />
+  <DebugMenuApp {...props} gallery={ComponentGallery} standInMenus={standInMenus} />
 );
 
 async function showApp(disabled = false, page: ReactNode = null) {
@@ -250,6 +258,28 @@ describe("the debug container", { timeout: 40_000 }, () => {
       "Network Log",
       "Restricted User Type",
     ]);
+  });
+
+  it("shows the menu's six rows first, in order, and the stand-in rows after them", async () => {
+    const menu = await openMenu();
+    const rows = within(menu)
+      .getAllByRole("button")
+      .map((b) => b.textContent ?? "");
+    const titles = [
+      "Environment",
+      "Enable Alpha",
+      "UI Components",
+      "Session Info",
+      "Network Log",
+      "Restricted User Type",
+      "Stand-in Reply",
+      "Device Key Stand-in",
+      "Runtime Configs",
+    ];
+    const first = rows.findIndex((r) => r.startsWith("Environment"));
+    expect(
+      rows.slice(first, first + titles.length).map((r) => titles.find((t) => r.startsWith(t))),
+    ).toEqual(titles);
   });
 
   it.each(["UI Components", "Session Info"])(

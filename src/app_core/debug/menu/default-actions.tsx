@@ -23,9 +23,9 @@ function envToggle(container: ProviderContainerLike, env: Env, title: string, su
 }
 
 /**
- * The app's debug menu entries, in their order; `standInMenus` (the features' stand-in reply
- * choosers) follow the environment, and the gallery entries show when the app hands in the kit's
- * component `gallery`.
+ * The app's debug menu entries, in their order: the menu's own six (the gallery's two show when
+ * the app hands in the kit's component `gallery`), then the test build's stand-in rows, the
+ * features' reply choosers (`standInMenus`) and the device key's stand-in.
  */
 export function defaultDebugActions(
   container: ProviderContainerLike,
@@ -45,7 +45,6 @@ export function defaultDebugActions(
   environment.refreshSelection();
   return [
     environment,
-    ...standInMenus,
     new ToggleMenuAction(
       "Enable Alpha",
       "Enable Alpha Features for SIT testing",
@@ -64,6 +63,7 @@ export function defaultDebugActions(
       : []),
     new RoutingButtonAction("Network Log", () => <NetworkLogPage />),
     new RoutingButtonAction("Restricted User Type", () => <UserTypeSettingPage />),
+    ...standInMenus,
     new RoutingButtonAction("Device Key Stand-in", () => <DalkStandInScreen />),
   ];
 }
