@@ -1,12 +1,15 @@
 // @vitest-environment node
+import { textsZhCn } from "@/i18n/test-chinese";
+import { textsEn } from "@/i18n/testing";
 import { HttpClient } from "@/network/http";
 import { DEMO_CUSTOMER_NAME, DEMO_USERS, demoLogin } from "./demo-customer";
 import gbaPrecheck from "./dorv/application/gba/precheck";
+import bankListByCountry from "./dorv/payee/bank/listByCountry";
 import homeList from "./dorv/product/list.json";
 import loanDetail from "./dorv/product/loan/detail.json";
 import virtualCardOffer from "./dorv/virtualaccount/list/filter.rows.json";
 import { createCnQel3MockTransport } from "./index";
-import { demoThirdPartyPayees } from "./payee-data";
+import { demoThirdPartyPayees, OWN_BANK } from "./payee-data";
 import { demoPaymentHistory } from "./payment-history-data";
 import { inLanguage } from "./product-text";
 import gatewayAccounts from "./qel/casas/foreign_casas.json";
@@ -133,4 +136,26 @@ describe("the mock's one demo customer", () => {
       }
     },
   );
+
+  it.each([
+    ["en", textsEn, "en"],
+    ["zh", textsZhCn, "zh_CN"],
+  ] as const)("names its own bank (%s) as the text catalogue does", (lang, texts, language) => {
+    const catalogue = Object.values(texts)
+      .filter((text) => typeof text === "string")
+      .join("\n");
+    expect(catalogue).toContain(OWN_BANK[lang]);
+    const own = demoThirdPartyPayees(lang).filter((p) => p.branch.bank.bankCode === "593");
+    expect(own.length).toBeGreaterThan(0);
+    for (const payee of own) {
+      expect(payee.branch.bank.bankName).toBe(OWN_BANK[lang]);
+      expect(payee.branch.branchName.startsWith(OWN_BANK[lang]), payee.branch.branchName).toBe(
+        true,
+      );
+    }
+    const banks = bankListByCountry({
+      body: { ...body(language), criteria: { payeeType: "IFT" } },
+    });
+    expect(banks.bankListResponse.bankList.map((b) => b.bankName)).toEqual([OWN_BANK[lang]]);
+  });
 });

@@ -95,19 +95,21 @@ export function allCities(): { city: MockCity; province: MockProvince }[] {
   return PROVINCES.flatMap((province) => province.cities.map((city) => ({ city, province })));
 }
 
+/** This bank, named as the text catalogue names it in each language. */
+export const OWN_BANK: Named = { en: "Quorvel Bank (China)", zh: "柯沃银行（中国）" };
+
 /** The demo customer's registered mainland payees, as "payee/thirdparty/list" lists them. */
 export function demoThirdPartyPayees(lang: "en" | "zh") {
   const icbc = BANKS[0];
   const ccb = BANKS[1];
-  const own = { en: "Quorvel Bank (China)", zh: "曲沃银行(中国)" };
-  const ownBranch = { en: "Quorvel Bank (China) Shanghai Branch", zh: "曲沃银行(中国)上海分行" };
+  const ownBranch = { en: `${OWN_BANK.en} Shanghai Branch`, zh: `${OWN_BANK.zh}上海分行` };
   const icbcBranch = icbc.branches.Beijing[0];
   return [
     {
       payeeAddress: [],
       emailAlert: false,
       branch: {
-        bank: { bankName: own[lang], bankCode: "593", city: {} },
+        bank: { bankName: OWN_BANK[lang], bankCode: "593", city: {} },
         branchCode: "593290000018",
         branchName: ownBranch[lang],
         cityName: lang === "en" ? "Shanghai" : "上海市",

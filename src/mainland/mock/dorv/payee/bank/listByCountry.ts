@@ -1,6 +1,4 @@
-import { BANKS, requestLanguage } from "../../../payee-data";
-
-const OWN_BANK = { en: "Quorvel Bank (China)", zh: "曲沃银行(中国)" };
+import { BANKS, OWN_BANK, requestLanguage } from "../../../payee-data";
 
 /** The banks a payee of the asked kind may be at: this bank for own-bank payees, else the others. */
 export default function bankListByCountry(request: {
