@@ -38,6 +38,7 @@ const TEXTS = {
     notes: "Notes: Transfers to Other Banks",
     terms: "Terms of the Transfer",
     close: "Close",
+    ref: "Ref ID:",
   },
   zh_CN: {
     details: "收款人明细",
@@ -52,6 +53,7 @@ const TEXTS = {
     notes: "提示：转账至他行账户",
     terms: "转账须知",
     close: "关闭",
+    ref: "业务编号:",
   },
 } as const;
 type Language = keyof typeof TEXTS;
@@ -144,7 +146,11 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       assert.equal(await result.getByRole("heading", { level: 1 }).count(), 1);
       await result.getByText(t.priority).waitFor();
       if (t.submitted) await result.getByText(t.submitted, { exact: true }).waitFor();
-      // A commit without a one-time password is answered without an id: no bare "Ref ID:".
+      // A commit without a one-time password is answered without an id: the reference line is
+      // its label alone, and every other caption has its value.
+      const reference = result.getByTestId("transfer-result-reference");
+      assert.equal((await reference.textContent())?.trim(), t.ref);
+      await reference.evaluate((line) => line.remove());
       assert.deepEqual(await shownValueFaultsIn(result, `receipt (${language})`), []);
 
       const sent = JSON.parse(

@@ -160,12 +160,14 @@ export function TransferResultPage({
           margin: 0,
         }}
       />
-      {/* A commit answered without its id leaves the reference's label alone: no line then. */}
-      {result.transactionId.trim() !== "" && (
-        <p style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}>
-          {result.referenceContent}
-        </p>
-      )}
+      {/* The reference line as the commit built it: a commit answered without its id (a
+          third-party transfer without a one-time password) gives the label alone. */}
+      <p
+        data-testid="transfer-result-reference"
+        style={{ textAlign: "center", color: QVColor.grey.value, margin: 0 }}
+      >
+        {result.referenceContent}
+      </p>
     </div>
   );
   return (
