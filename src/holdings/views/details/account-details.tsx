@@ -86,6 +86,33 @@ export function MessageCopyItem({ item }: { item: StandardDetailsItem }) {
   );
 }
 
+/**
+ * A secret row: the value (shown as it is) and, at the far end, the eye icon in white (its
+ * extra text is always empty, so nothing stands between them). No reveal is wired to the eye, so it is drawn as a picture: no button, out of the focus
+ * order and of what a screen reader reads.
+ */
+export function SecretMessageItem({ item }: { item: StandardDetailsItem }) {
+  return (
+    <Row labelFlex={8} name={item.message}>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: 6,
+          minWidth: 0,
+        }}
+      >
+        <span style={value}>{item.content}</span>
+        <span aria-hidden="true" data-testid="holdings-secret-eye" style={{ lineHeight: 0 }}>
+          {LumaqAssets.icons.modern.eye16px.svg({ width: 16, height: 16, color: QVColor.white })}
+        </span>
+      </div>
+    </Row>
+  );
+}
+
 /** A row of the DETAILS tab by its kind. */
 export function buildDetailsItem(
   item: HoldingsDetailsItem,
@@ -109,11 +136,7 @@ export function buildDetailsItem(
             </Row>
           );
         case HoldingsDetailsItemType.secret:
-          return (
-            <Row labelFlex={8} name={s.message}>
-              <span style={{ ...value, flex: 1 }}>{s.content}</span>
-            </Row>
-          );
+          return <SecretMessageItem item={s} />;
         default:
           return <MessageItem item={s} />;
       }
