@@ -192,8 +192,28 @@ function FxRateDisplay({ transfer }: { transfer: Transfer }) {
         <span>{`${transfer.sourceCurrency} ${rate.value.fxRate.toFixed(4)}`}</span>
       </span>
       <span style={{ color: QVColor.blue.value, fontSize: "0.75rem" }}>{t.transfer.rateNote}</span>
-      <div style={{ display: "flex", justifyContent: "space-between", fontSize: "0.75rem" }}>
-        <span style={{ color: QVColor.grey.value }}>{t.transfer.debitAmountLabel}</span>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          fontSize: "0.75rem",
+        }}
+      >
+        <span style={{ display: "flex", alignItems: "center", gap: 6, color: QVColor.grey.value }}>
+          {/* The short grey bar that marks the debit line: a drawing, not text. */}
+          <span
+            aria-hidden="true"
+            style={{
+              flex: "none",
+              width: 2,
+              height: "1em",
+              borderRadius: 1,
+              backgroundColor: QVColor.grey.value,
+            }}
+          />
+          {t.transfer.debitAmountLabel}
+        </span>
         <span>{`${transfer.sourceCurrency} ${currencyFormat.format(rate.value.transactionFromAmount)}`}</span>
       </div>
     </div>
