@@ -172,8 +172,15 @@ for (const language of ["en", "zh_CN"] as const) {
     });
   });
 
-  test(`in ${language} the remittance form of a submitted transfer shows the transfer's data`, async () => {
+  test(`in ${language} the remittance form of a submitted transfer shows the transfer's data and prints`, async () => {
     await loggedIn(language, async (page) => {
+      // Every frame notes when the browser starts to print it: a sandbox that refuses the
+      // page's dialogs ignores its print() and no print starts.
+      await page.addInitScript(() => {
+        addEventListener("beforeprint", () => {
+          (window as unknown as { __qvPrinting?: boolean }).__qvPrinting = true;
+        });
+      });
       await page.evaluate(() =>
         (window as unknown as { __qvOpenRemittanceForm(): void }).__qvOpenRemittanceForm(),
       );
@@ -181,6 +188,14 @@ for (const language of ["en", "zh_CN"] as const) {
       await frame.getByText("壹仟元伍角").waitFor({ timeout: 20_000 });
       await frame.getByText('JANE "JJ" DOE').waitFor();
       assert.deepEqual(await controlFaults(page, "remittance form"), []);
+      await frame.getByRole("button", { name: "打印 Print" }).click();
+      const form = page.frames().find((f) => f.url().includes("/www/ott_www/ott_pdf.html"));
+      assert.ok(form, "no frame holds the remittance form");
+      await form.waitForFunction(
+        () => (window as unknown as { __qvPrinting?: boolean }).__qvPrinting === true,
+        undefined,
+        { timeout: 20_000 },
+      );
       await page.getByTestId("spa-web-view").getByRole("button").first().click();
       await page.getByTestId("spa-web-view").waitFor({ state: "detached", timeout: 20_000 });
     });

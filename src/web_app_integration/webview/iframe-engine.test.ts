@@ -87,3 +87,16 @@ describe("a page standing in for a bank address", () => {
     await vi.waitFor(() => expect(origins).toEqual(["https://www.quorvel.cn"]));
   });
 });
+
+describe("the frame's sandbox", () => {
+  // An own page may print itself (the remittance form's Print) but never takes the app's
+  // origin; a page of another origin opens no dialog of the browser's.
+  it.each([
+    ["an own page", STAND_IN, ["allow-scripts", "allow-forms", "allow-modals"]],
+    ["a page of another origin", BANK, ["allow-scripts", "allow-same-origin", "allow-forms"]],
+  ])("of %s", (_, url, tokens) => {
+    const { frame, engine } = mounted();
+    engine.loadUrl(url);
+    expect(frame.getAttribute("sandbox")?.split(" ").sort()).toEqual([...tokens].sort());
+  });
+});

@@ -54,8 +54,13 @@ interface PortMessage {
 /** The query parameter of an own page's address that carries the key of its load. */
 const FRAME_KEY = "qvFrame";
 
-/** Own pages run in a sandbox without the app's origin; other origins keep their own. */
-const OWN_PAGE_SANDBOX = "allow-scripts allow-forms";
+/**
+ * Own pages run in a sandbox without the app's origin; other origins keep their own. An own page
+ * may open the browser's modal dialogs: the remittance form prints itself (`window.print()`
+ * prints the frame's own document, never the app around it), which the browser ignores in a
+ * sandbox without `allow-modals`. Pages of other origins get no such dialogs.
+ */
+const OWN_PAGE_SANDBOX = "allow-scripts allow-forms allow-modals";
 const OTHER_PAGE_SANDBOX = "allow-scripts allow-same-origin allow-forms";
 
 /** The part of the browser's navigate event the engine reads. */
