@@ -151,6 +151,9 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
       await details.getByTestId("cn-transaction-body").waitFor({ timeout: 20_000 });
       await details.getByText(t.details, { exact: true }).waitFor();
       await details.getByText(t.ref, { exact: true }).waitFor();
+      // The sheet is a dialog named by its title, and passes the accessibility rules.
+      await page.getByRole("dialog", { name: t.details }).waitFor();
+      assert.deepEqual(await axeFaults(page, `payment details (${language})`), []);
       // An own-account payment names the account it went to by its product, as the home does.
       await details.getByText(t.salary, { exact: true }).waitFor();
       assert.equal(await details.getByText("WANG LI").count(), 0);

@@ -56,9 +56,12 @@ export function cnHistorySubtitle(row: CNHistory, t: Translations): string {
   return row.transactionType;
 }
 
-function showDetails(router: AppRouter, row: CNHistory): void {
+/** The record's details sheet, named by its title: it shows no heading of its own on top. */
+function showDetails(router: AppRouter, row: CNHistory, t: Translations): void {
   App.instance.container.read(transferDetailDataMaskProvider.notifier).state = true;
-  router.showSheet(() => <TransactionDetailsCN transactionId={row.transactionId} />);
+  router.showSheet(() => <TransactionDetailsCN transactionId={row.transactionId} />, {
+    label: t.transfer.transactionDetails,
+  });
 }
 
 const dateOf = (row: PaymentHistory) => (row instanceof CNHistory ? row.transferDate : null);
@@ -170,7 +173,7 @@ function HistoryList(props: {
 }) {
   const { rows, tab, t, router, showEveryTag } = props;
   const groups = useMemo(
-    () => cnHistoryGroups(rows, tab, t, (row) => showDetails(router, row), showEveryTag),
+    () => cnHistoryGroups(rows, tab, t, (row) => showDetails(router, row, t), showEveryTag),
     [rows, tab, t, router, showEveryTag],
   );
   return <TransactionList groups={groups} />;
