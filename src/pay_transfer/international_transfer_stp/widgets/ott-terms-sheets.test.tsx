@@ -1,6 +1,6 @@
 // The Chinese texts are read at once, as in an app whose groups have all arrived.
 import "@/i18n/test-chinese";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
@@ -36,20 +36,21 @@ function press(el: HTMLElement, key: string) {
 }
 
 describe("the international terms sheets", () => {
-  it("are named after their documents, which they show without a title of their own", async () => {
+  it("are named by the documents' names they show as headings, where focus starts", async () => {
     const router = renderShell({ routes: [] });
     act(() => {
       void showOttTermsSheet(router);
     });
-    const terms = await screen.findByRole("dialog", {
-      name: "Terms of Overseas Remittance of Electronic Banking Services",
-    });
-    expect(within(terms).getByTestId("ott-terms-sheet")).toBeInTheDocument();
-    fireEvent.pointerDown(screen.getByTestId("ott-risk-alerts-line"));
-    const alerts = await screen.findByRole("dialog", {
-      name: "Risk Alerts for Individual Foreign Exchange Transactions",
-    });
-    expect(within(alerts).getByTestId("ott-risk-alert-sheet")).toBeInTheDocument();
+    for (const [name, testId, open] of [
+      ["Terms of Overseas Remittance of Electronic Banking Services", "ott-terms-sheet", null],
+      [ALERTS, "ott-risk-alert-sheet", "ott-risk-alerts-line"],
+    ] as const) {
+      if (open) fireEvent.pointerDown(screen.getByTestId(open));
+      const sheet = await screen.findByRole("dialog", { name });
+      expect(within(sheet).getByTestId(testId)).toBeInTheDocument();
+      const heading = within(sheet).getByRole("heading", { name });
+      await waitFor(() => expect(document.activeElement).toBe(heading));
+    }
   });
 
   it("name each box by the statement it accepts, and the linked words are links in the Tab order", async () => {

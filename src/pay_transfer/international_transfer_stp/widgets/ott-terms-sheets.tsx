@@ -70,18 +70,37 @@ const SHEET_STYLE = {
   background: QVColor.white.value,
 };
 
-function CloseBar({ onClose }: { onClose: () => void }) {
+/**
+ * The sheet's bar: the document's name as the sheet's heading (it names the sheet, and focus
+ * starts there when the sheet opens) and the close cross. The name wraps rather than be cut.
+ */
+function CloseBar({ title, onClose }: { title: string; onClose: () => void }) {
   const t = useTranslations();
   return (
     <div
       style={{
-        height: 48,
+        minHeight: 48,
         flex: "none",
         display: "flex",
-        justifyContent: "flex-end",
-        padding: "0 12px",
+        alignItems: "center",
+        gap: 8,
+        padding: "4px 12px 4px 20px",
       }}
     >
+      <h2
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          fontSize: "1rem",
+          fontWeight: 500,
+          lineHeight: 1.25,
+          color: QVColor.black.value,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {title}
+      </h2>
       <IconButton
         aria-label={t.common.flowResult.close}
         sx={{ width: 44, height: 44 }}
@@ -184,7 +203,7 @@ export function OTTRiskAlertWebviewPage(props: {
   const [accepted, setAccepted] = useState(props.accepted);
   return (
     <div data-testid="ott-risk-alert-sheet" style={SHEET_STYLE}>
-      <CloseBar onClose={() => props.onClose(accepted)} />
+      <CloseBar title={o.riskAlerts} onClose={() => props.onClose(accepted)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PolicyDocument
           link={o.riskAlertsLink}
@@ -253,15 +272,14 @@ function openChargeTableDocument(router: AppRouter, link: string): void {
 }
 
 /**
- * Opens the risk alerts above the terms sheet; gives true, false or nothing. The sheet shows no
- * title of its own (the document's heading lies inside its frame, out of a label's reach), so it
- * is named by the document's name, `label`.
+ * Opens the risk alerts above the terms sheet; gives true, false or nothing. The sheet is named
+ * by the heading it shows.
  */
-function showRiskAlerts(router: AppRouter, label: string): Promise<boolean | undefined> {
+function showRiskAlerts(router: AppRouter): Promise<boolean | undefined> {
   OTTRiskAlertWebviewPageState.riskAlertsRead = false;
   const handle = router.showSheet<boolean>(
     (h) => <OTTRiskAlertWebviewPage accepted={false} onClose={(r) => h.close(r)} />,
-    { barrierDismissible: false, label },
+    { barrierDismissible: false },
   );
   return handle.result;
 }
@@ -286,7 +304,7 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
     });
   const openRiskAlerts = () =>
     ClickUtil.throttle(() => {
-      void showRiskAlerts(router, o.riskAlerts).then((result) => {
+      void showRiskAlerts(router).then((result) => {
         if (result !== undefined) S.onAgreedRiskAlertsChanged(result);
         rebuild();
       });
@@ -300,7 +318,7 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
   const canContinue = S.canContinue;
   return (
     <div data-testid="ott-terms-sheet" style={SHEET_STYLE}>
-      <CloseBar onClose={() => onClose(false)} />
+      <CloseBar title={o.termsOttTitle} onClose={() => onClose(false)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PolicyDocument
           link={o.termsOtt}
@@ -408,17 +426,15 @@ export function OTTTnCWebviewPage({ onClose }: { onClose: (result: boolean) => v
 }
 
 /**
- * Shows the terms sheet; neither a drag nor a tap beside it closes it. Like the risk alerts it
- * shows no title of its own, so it is named by the terms' name.
+ * Shows the terms sheet; neither a drag nor a tap beside it closes it. Like the risk alerts it is
+ * named by the heading it shows, where focus starts.
  */
 export async function showOttTermsSheet(router: AppRouter): Promise<boolean | undefined> {
-  const texts = await transferTexts();
+  // The sheet's texts are in before it opens: its heading is drawn with its first frame.
+  await transferTexts();
   const handle = router.showSheet<boolean>(
     (h) => <OTTTnCWebviewPage onClose={(r) => h.close(r)} />,
-    {
-      barrierDismissible: false,
-      label: texts.payAndTransfer.ottSap.termsOttTitle,
-    },
+    { barrierDismissible: false },
   );
   return handle.result;
 }
