@@ -180,3 +180,16 @@ export function brokenTabLabels(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** The font sizes the bottom bar's labels are drawn at, tab by tab (CSS px, rounded to 0.1). */
+export function tabLabelSizes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="main-bottom-bar"] button > span:last-child',
+      ),
+    ].map((label) =>
+      (Math.round(Number.parseFloat(getComputedStyle(label).fontSize) * 10) / 10).toString(),
+    ),
+  );
+}

@@ -12,7 +12,14 @@ import {
   slideToConfirm,
   watchErrors,
 } from "./harness";
-import { brokenTabLabels, clippedTexts, cutIn, overlapping, sidewaysScrolls } from "./text-fit";
+import {
+  brokenTabLabels,
+  clippedTexts,
+  cutIn,
+  overlapping,
+  sidewaysScrolls,
+  tabLabelSizes,
+} from "./text-fit";
 
 // Large text and zoom: at 200 % text size and at 200 % zoom the login page and its secure
 // keyboard cut nothing, and the password field stays in view above the keyboard; an own-account
@@ -266,6 +273,9 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.deepEqual(await overlapping(page, preLogin), []);
     assert.deepEqual(await sidewaysScrolls(page, preLogin), []);
     assert.deepEqual(await brokenTabLabels(page), []);
+    // Every label of the row at one size, bounded by the row's longest word.
+    const sizes = await tabLabelSizes(page);
+    assert.equal(new Set(sizes).size, 1, `tab labels at ${sizes.join(", ")} px`);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],

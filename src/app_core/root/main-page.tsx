@@ -80,10 +80,11 @@ const TAB: CSSProperties = {
 };
 const SELECTED_TAB: CSSProperties = { ...TAB, color: QVColor.blue.value };
 const TAB_LABEL: CSSProperties = {
-  // A label breaks between its words only; its longest word (`--qv-word-em`, in em, measured by
-  // `useLongestWordEms`) is kept to the cell's width, so that a larger text size or a narrower
-  // screen makes the label smaller than asked instead of breaking that word. Until it is measured
-  // a word that does not fit breaks where it must.
+  // A label breaks between its words only; the row's longest word (`--qv-word-em`, in em,
+  // measured by `useRowWordEm`) is kept to a cell's width, so that a larger text size or a
+  // narrower screen makes the labels smaller than asked instead of breaking that word. The cells
+  // are equally wide, so every label of the row comes out the same size (the selected one larger
+  // only while there is room). Until it is measured a word that does not fit breaks where it must.
   fontSize: "min(0.75rem, calc(98cqi / var(--qv-word-em, 0.01)))",
   maxWidth: "100%",
   overflowWrap: "break-word",
@@ -102,7 +103,7 @@ const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom:
  * size of a label at the default text size): the face their longest words are measured in. The
  * home's coach mark, which draws a copy of the bar, sizes its labels by the same measure.
  */
-export const TAB_LABEL_FACE = {
+const TAB_LABEL_FACE = {
   fontStyle: "normal",
   fontWeight: "400",
   fontSize: "12px",
@@ -111,19 +112,23 @@ export const TAB_LABEL_FACE = {
 } as const;
 
 /**
- * The width of each label's longest word in em (`--qv-word-em`), so that the label's size can be
- * bounded by its cell's width: measured on a canvas while the bar is rendered, which reads no
- * style and lays nothing out, and again when a face finishes loading (a fallback face's widths
- * differ). A Chinese label has no spaces: it is measured whole and kept on one line.
+ * The width in em of the longest word of all the labels (`--qv-word-em`), so that one size for
+ * the row can be bounded by a cell's width: measured on a canvas while the bar is rendered, which
+ * reads no style and lays nothing out, and again when a face finishes loading (a fallback face's
+ * widths differ). A Chinese label has no spaces: it is measured whole and kept on one line.
  */
-function useLongestWordEms(labels: readonly string[]): string[] {
+export function tabRowWordEm(labels: readonly string[]): string {
+  return longestWordEm(labels.join(" "), TAB_LABEL_FACE);
+}
+
+function useRowWordEm(labels: readonly string[]): string {
   const faces = useFacesLoaded();
   const key = labels.join("\n");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are keyed by their texts; a face that finished loading measures anew
-  return useMemo(() => labels.map((label) => longestWordEm(label, TAB_LABEL_FACE)), [key, faces]);
+  return useMemo(() => tabRowWordEm(labels), [key, faces]);
 }
 
-/** A label's style with its longest word's width, where it has been measured. */
+/** A style with the row's longest word's width, where it has been measured. */
 function withWordEm(style: CSSProperties, em: string): CSSProperties {
   return em === "" ? style : ({ ...style, "--qv-word-em": em } as CSSProperties);
 }
@@ -256,7 +261,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
 
   const items = app.tabItems.map((item, i) => (i === index ? app.activeTabItems[i] : item));
   const labels = items.map((item) => labelOf(item.label, t));
-  const wordEms = useLongestWordEms(labels);
+  const wordEm = useRowWordEm(labels);
   // The bar is the app's navigation landmark; the tab in front is the current page.
   const bar = (
     <nav
@@ -268,7 +273,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <div ref={barRow} style={TAB_ROW}>
+      <div ref={barRow} style={withWordEm(TAB_ROW, wordEm)}>
         {items.map((item, i) => (
           <LightButton
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed list
@@ -279,10 +284,7 @@ export function MainPage({ tab }: { tab: BottomTabModule }) {
             style={i === index ? SELECTED_TAB : TAB}
           >
             <span style={TAB_ICON}>{item.icon}</span>
-            <span
-              data-tab-label=""
-              style={withWordEm(i === index ? SELECTED_TAB_LABEL : TAB_LABEL, wordEms[i] ?? "")}
-            >
+            <span data-tab-label="" style={i === index ? SELECTED_TAB_LABEL : TAB_LABEL}>
               {labels[i]}
             </span>
           </LightButton>

@@ -8,12 +8,12 @@ import {
   useSyncExternalStore,
 } from "react";
 import { App, showTutorialPageProvdier } from "@/app_core";
-import { TAB_LABEL_FACE } from "@/app_core/root";
+import { tabRowWordEm } from "@/app_core/root";
 import { type Translations, useTranslations } from "@/i18n";
 import { LumaqAssets, QV_FONT_FAMILY } from "@/lumaq_ui";
 import { useContainer } from "@/providers";
 import { type DialogHandle, useRouteEntry, useRouter } from "@/router";
-import { afterNextPaint, getAppPreferences, longestWordEm, useFacesLoaded } from "@/utils";
+import { afterNextPaint, getAppPreferences, useFacesLoaded } from "@/utils";
 import { homeConfigStateProvider } from "../../config/home-config";
 
 /** The preference that receives the home configuration's tutorial version on dismissal. */
@@ -148,9 +148,10 @@ const TAB_BAR = "var(--qv-tab-bar-height, calc(56px + env(safe-area-inset-bottom
 function BarCopy() {
   const t = useTranslations();
   const tabs = App.instance.tabItems.map((item) => tutorialTab(t, item.label));
-  // Each label's longest word, measured as the bar measures its own (again once a face is in).
+  // The row's longest word, measured as the bar measures its own (again once a face is in): one
+  // size for every label, as on the bar.
   useFacesLoaded();
-  const wordEms = tabs.map((tab) => longestWordEm(tab.label, TAB_LABEL_FACE));
+  const wordEm = tabRowWordEm(tabs.map((tab) => tab.label));
   return (
     <div
       data-testid="tutorial-bar-copy"
@@ -173,8 +174,8 @@ function BarCopy() {
             alignItems: "center",
             justifyContent: "center",
             // The real tab's side padding and size bound, so that a label breaks where the real
-            // one does: between words, its longest word (measured as the main page measures it) kept to the
-            // tab's width.
+            // one does: between words, the row's longest word (measured as the main page measures
+            // it) kept to the tab's width.
             padding: "0px 2px",
             containerType: "inline-size",
             minWidth: 0,
@@ -186,7 +187,7 @@ function BarCopy() {
             style={{
               maxWidth: "100%",
               overflowWrap: "break-word",
-              fontSize: `min(0.75rem, calc(98cqi / ${wordEms[i] || "0.01"}))`,
+              fontSize: `min(0.75rem, calc(98cqi / ${wordEm || "0.01"}))`,
             }}
           >
             {tab.label}
