@@ -7,6 +7,12 @@ export {
   qvbPayeeFormProvider,
   qvbPayeeSaveStatusProvider,
 } from "./forms/qvb-payee-form";
+export {
+  BillPayee,
+  type BillPayeeDetail,
+  type BillPayeeFields,
+  CREDIT_CARD_BILLER_TYPE,
+} from "./models/bill-payee";
 export { Payee, type PayeeTransferContext } from "./models/payee";
 export { PayeeType, type PayeeTypeTab, payeeTypes } from "./models/payee-type";
 export { RaastPayee } from "./models/raast-payee";

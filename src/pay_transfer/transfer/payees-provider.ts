@@ -1,5 +1,5 @@
 import { cacheFor, registerCustomerData } from "@/app_core";
-import { type Payee, raastRepositoryProvider } from "@/payee";
+import { type BillPayee, type Payee, raastRepositoryProvider } from "@/payee";
 import { futureProvider, slot } from "@/providers";
 
 import type { TransferRepository } from "./transfer-repository";
@@ -22,7 +22,7 @@ export const payeesProvider = futureProvider(
 registerCustomerData(payeesProvider);
 
 /** The customer's bill payees: kept as the payee list is; no market of this app offers them. */
-export const billPayeesProvider = futureProvider<readonly Payee[]>(
+export const billPayeesProvider = futureProvider<readonly BillPayee[]>(
   async (ref) => {
     cacheFor(ref);
     throw new Error("not implemented: billPayeesProvider");

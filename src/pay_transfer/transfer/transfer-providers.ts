@@ -7,7 +7,7 @@ import {
   myAccountsProvider,
   transferAccountRepositoryProvider,
 } from "@/account";
-import type { Payee } from "@/payee";
+import type { BillPayee, Payee } from "@/payee";
 import {
   type AsyncValue,
   assignSlot,
@@ -227,7 +227,7 @@ export const filteredPayeesProvider = family(
 /** A bill payment's payees shown; no market of this app offers bill payees. */
 export const filteredBillPayeesProvider = family(
   (transfer: BillPaymentTransfer) =>
-    futureProvider<Payee[]>(
+    futureProvider<BillPayee[]>(
       async (ref) => {
         const payees = await ref.watch(billPayeesProvider.future);
         if (transfer.preferredDestination) transfer.destination = null;

@@ -56,11 +56,6 @@ export abstract class Payee {
     return false;
   }
 
-  /** Whether the payee is the bill of a credit card, which a credit card cannot pay. */
-  get isCreditCardBill(): boolean {
-    return false;
-  }
-
   /** Whether the payee lacks details that a transfer to it needs. */
   get hasIncompleteInfo(): boolean {
     return false;

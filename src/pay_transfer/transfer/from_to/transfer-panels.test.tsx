@@ -11,6 +11,7 @@ import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
 import { LumaqAssets } from "@/lumaq_ui/assets/generated/assets.g";
 import { ErrorType, QVError } from "@/network/errors";
 import { JsonNumber } from "@/network/records";
+import { BillPayee, CREDIT_CARD_BILLER_TYPE } from "@/payee/models/bill-payee";
 import { Payee } from "@/payee/models/payee";
 import { assignSlot, futureProvider, provider } from "@/providers/definitions";
 import { defaultPayTransferConfig } from "../../pay-transfer-config";
@@ -194,22 +195,18 @@ describe("isCardPayment", () => {
 });
 
 describe("a bill payment's credit-card bill", () => {
-  /** A biller; `cardBill` marks the bill of a credit card. */
-  const biller = (name: string, cardBill: boolean): Payee =>
-    new (class extends Payee {
-      iconImage = LumaqAssets.icons.modern.user16px;
-      accountNumber = name;
-      displayName = name;
-      maskedDisplayName = name;
-      accountLabel = "";
-      maskedAccountLabel = "";
-      payeeJson = {};
-      override get isCreditCardBill() {
-        return cardBill;
-      }
-    })();
-  const cardBill = biller("Card Bill", true);
-  const power = biller("Power Co", false);
+  /** A registered biller of the type `billerTypeCode`: "CC" is a credit card's bill. */
+  const biller = (name: string, billerTypeCode: string) =>
+    new BillPayee({
+      id: name,
+      billerCode: name,
+      billerName: name,
+      billerTypeCode,
+      billerTypeDescription: billerTypeCode,
+      details: [{ consumerKey: "Account No", consumerValue: "62220202" }],
+    });
+  const cardBill = biller("Card Bill", CREDIT_CARD_BILLER_TYPE);
+  const power = biller("Power Co", "UT");
 
   function showBillers(source: Account) {
     const transfer = make(TransferType.billPayment) as BillPaymentTransfer;

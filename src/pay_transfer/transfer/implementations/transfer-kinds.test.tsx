@@ -6,6 +6,7 @@ import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, setAppLocale } from "@/i18n";
 import { KeyboardOverlay } from "@/lumaq_ui/widgets/keyboard/keyboard-overlay";
 import { JsonNumber } from "@/network/records";
+import { BillPayee } from "@/payee/models/bill-payee";
 import type { Payee } from "@/payee/models/payee";
 import { provider } from "@/providers/definitions";
 import type { AsyncValue } from "@/providers/types";
@@ -343,10 +344,20 @@ describe("the generic local transfer form's add payee", () => {
 });
 
 describe("the bill payment's amount step", () => {
+  const biller = (id: string) =>
+    new BillPayee({
+      id,
+      billerCode: id,
+      billerName: "Power Co",
+      billerTypeCode: "UT",
+      billerTypeDescription: "Utilities",
+      details: [{ consumerKey: "Consumer No", consumerValue: "0012345" }],
+    });
+
   it("without a presented bill the amount is 0 and the field empty, again for another biller", async () => {
     const transfer = make<BillPaymentTransfer>(TransferType.billPayment);
     transfer.sourceAccount = casa("1");
-    transfer.destination = { identifier: "B1" } as Payee;
+    transfer.destination = biller("B1");
     const args = {
       slideController: new SlideActionController(),
       isActive: false,
@@ -361,7 +372,7 @@ describe("the bill payment's amount step", () => {
     fireEvent.change(field, { target: { value: "50" } });
     expect(transfer.amount.toString()).toBe("50");
     await act(async () => {
-      transfer.destination = { identifier: "B2" } as Payee;
+      transfer.destination = biller("B2");
     });
     await waitFor(() => expect(transfer.amount.toString()).toBe("0"));
     expect(screen.getByRole("textbox", { name: "Amount" })).toHaveValue("");

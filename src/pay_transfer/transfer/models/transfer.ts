@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { type Account, accountKeyOf, CardAccount, CasaAccount } from "@/account";
 import { currentTranslations } from "@/i18n";
 import { JsonNumber } from "@/network/records";
-import type { Payee, RaastPayee } from "@/payee";
+import type { BillPayee, Payee, RaastPayee } from "@/payee";
 import { currencyFormat, Decimal } from "@/utils";
 import { TransferType } from "../../transfer-type";
 import { CreditCardBillRefusal } from "./bill-refusal";
@@ -962,7 +962,7 @@ export interface BillPresentment {
 }
 
 /** A payment to a registered biller. */
-export class BillPaymentTransfer extends Transfer<Payee> {
+export class BillPaymentTransfer extends Transfer<BillPayee> {
   #billPresentment: BillPresentment | null = null;
   get billPresentment(): BillPresentment | null {
     return this.#billPresentment;
@@ -976,14 +976,14 @@ export class BillPaymentTransfer extends Transfer<Payee> {
     return this.destination != null;
   }
 
-  override get destination(): Payee | null {
+  override get destination(): BillPayee | null {
     return super.destination;
   }
   /**
    * A credit-card bill with a credit card as source is refused: the destination stays as it was
    * and the customer changes the source.
    */
-  override set destination(v: Payee | null) {
+  override set destination(v: BillPayee | null) {
     if (v?.isCreditCardBill && this.sourceAccount instanceof CardAccount) {
       throw new CreditCardBillRefusal();
     }
