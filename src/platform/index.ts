@@ -13,6 +13,7 @@ import { packageInfo } from "./package-info";
 import { preferencesStore, resetPreferencesStore } from "./preferences-store";
 import { screenCaptureGuard, screenCaptureGuardChannel } from "./screen-capture-guard";
 import { secureStore } from "./secure-store";
+import { share } from "./share";
 import { runPlatformResetHooks } from "./stand-in";
 import { urlLauncher } from "./url-launcher";
 import { VydrelSDKApi } from "./video-banking";
@@ -32,6 +33,7 @@ export { MethodChannel } from "./method-channel";
 export { MivoManagerApi } from "./mivo-manager";
 export { type AppPermission, permissions, requestPermission } from "./permissions";
 export type { SecureStoreOptions } from "./secure-store";
+export type { ShareOutcome } from "./share";
 export { onPlatformReset, type RecordedCall, recordCall } from "./stand-in";
 export type { LaunchMode } from "./url-launcher";
 export { VydrelSDKApi } from "./video-banking";
@@ -46,6 +48,7 @@ export const platform = {
   preferences: preferencesStore,
   secureStore,
   urlLauncher,
+  share,
   appCloser,
   contacts,
   channels: {
@@ -75,6 +78,7 @@ export function resetPlatformForTests(): void {
   resetPreferencesStore();
   secureStore.reset();
   urlLauncher.reset();
+  share.reset();
   VydrelSDKApi.reset();
   typedChannels.reset();
   appCloser.reset();

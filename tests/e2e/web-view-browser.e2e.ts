@@ -35,18 +35,25 @@ const TEXTS = {
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
 
-/** Once the pre-login page is drawn, opens `url` (a page the app carries) in the in-app browser. */
-async function openInBrowser(page: Page, url: string): Promise<void> {
+/**
+ * Once the pre-login page is drawn, opens `url` (a page the app carries) in the in-app browser,
+ * with `extras` beside the flag that the page is the app's own.
+ */
+async function openInBrowser(
+  page: Page,
+  url: string,
+  extras: Record<string, unknown> = {},
+): Promise<void> {
   await page
     .locator('[data-route="pre_login"]')
     .getByTestId("home-pre-login-page")
     .waitFor({ timeout: 20_000 });
   await page.evaluate(
-    (address) =>
+    ([address, more]) =>
       (
         window as unknown as { __qvOpenBrowser(u: string, e: Record<string, unknown>): void }
-      ).__qvOpenBrowser(address, { loadLocalWebApp: true }),
-    url,
+      ).__qvOpenBrowser(address, { loadLocalWebApp: true, ...more }),
+    [url, extras] as const,
   );
 }
 
@@ -162,8 +169,8 @@ test("a carried page's own moves to an address outside the white list open nothi
 // The browser's own bar over a page whose answer the test holds back: the load's progress shows
 // over the frame until the page has come, then the bar's title is the page's.
 const BAR_TEXTS = {
-  en: { pageTitle: "Held page", loading: "Loading the page", buttons: ["Back", "Close"] },
-  zh_CN: { pageTitle: "延迟页面", loading: "页面加载中", buttons: ["返回", "关闭"] },
+  en: { pageTitle: "Held page", loading: "Loading the page", buttons: ["Back", "Close", "Share"] },
+  zh_CN: { pageTitle: "延迟页面", loading: "页面加载中", buttons: ["返回", "关闭", "分享"] },
 } as const;
 
 for (const language of ["en", "zh_CN"] as const) {
@@ -220,4 +227,96 @@ async function waitFor(condition: () => boolean): Promise<void> {
     if (Date.now() > until) throw new Error("the condition did not come true");
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+const SHARE_TEXTS = {
+  en: {
+    share: "Share",
+    close: "Close",
+    ok: "Ok",
+    unavailable: "Sharing is not available on this device.",
+  },
+  zh_CN: { share: "分享", close: "关闭", ok: "确认", unavailable: "此设备无法分享。" },
+} as const;
+
+/** Gives the page's browser a share sheet that records what it is handed, or none (`null`). */
+async function shareSheet(page: Page, present: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __qvShared: shared });
+    Object.defineProperty(navigator, "canShare", {
+      value: on ? () => true : undefined,
+      configurable: true,
+    });
+    Object.defineProperty(navigator, "share", {
+      value: on ? async (data: unknown) => void shared.push(data) : undefined,
+      configurable: true,
+    });
+  }, present);
+}
+
+for (const language of ["en", "zh_CN"] as const) {
+  test(`in ${language} the in-app browser's share button hands the page's address to the share sheet`, async () => {
+    const t = TEXTS[language];
+    const s = SHARE_TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await shareSheet(page, true);
+      await openInBrowser(page, `www/mock_web_app/index.html?lang=${t.lang}`);
+      const browser = page.getByTestId("webview-browser");
+      await browser
+        .getByTestId("qv-web-view-app-bar-title")
+        .getByText(t.title)
+        .waitFor({ timeout: 30_000 });
+      await browser.getByRole("button", { name: s.share, exact: true }).click();
+      const shared = await page.waitForFunction(() => {
+        const all = (window as unknown as { __qvShared: unknown[] }).__qvShared;
+        return all.length > 0 ? all : null;
+      });
+      // The address the page was loaded at, without the key of the frame's own load.
+      const frame = page.frames().find((f) => f.url().includes("/www/mock_web_app/index.html"));
+      assert.ok(frame, "no frame holds the page");
+      const address = new URL(frame.url());
+      address.searchParams.delete("qvFrame");
+      assert.deepEqual(await shared.jsonValue(), [{ text: address.href }]);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`in ${language} the in-app browser has no share button with hideShareIcon, and says so where nothing shares`, async () => {
+    const t = TEXTS[language];
+    const s = SHARE_TEXTS[language];
+    const { page, errors, context } = await openOnboardedApp(
+      rig.browser,
+      `${rig.server.url}${PAGE}`,
+      language,
+    );
+    try {
+      await shareSheet(page, false);
+      const url = `www/mock_web_app/index.html?lang=${t.lang}`;
+      await openInBrowser(page, url, { hideShareIcon: true });
+      const browser = page.getByTestId("webview-browser");
+      const title = browser.getByTestId("qv-web-view-app-bar-title").getByText(t.title);
+      await title.waitFor({ timeout: 30_000 });
+      const share = browser.getByRole("button", { name: s.share, exact: true });
+      assert.equal(await share.count(), 0);
+      await browser.getByRole("button", { name: s.close, exact: true }).click();
+      await page.getByRole("button", { name: s.ok, exact: true }).click();
+      await browser.waitFor({ state: "detached", timeout: 20_000 });
+
+      await openInBrowser(page, url);
+      await title.waitFor({ timeout: 30_000 });
+      await share.click();
+      await page.getByText(s.unavailable, { exact: true }).waitFor({ timeout: 20_000 });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
 }

@@ -2700,6 +2700,7 @@ export interface TranslationsCommonActionsEn {
   readonly previousPage: string;
   readonly nextPage: string;
   readonly share: string;
+  readonly shareUnavailable: string;
   readonly pageLoading: string;
   readonly loading: string;
 }

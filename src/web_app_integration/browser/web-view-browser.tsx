@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef } from "react";
 import { App } from "@/app_core";
 import { showErrorDialog } from "@/app_core/error";
+import { useTranslations } from "@/i18n";
 import { logDebug } from "@/logger";
 import type { QVBrowserParam } from "@/login/prelogin";
 import {
   QVColor,
+  showToast,
   useKitLabels,
   useNotifierValue,
   useProgressController,
@@ -98,13 +100,15 @@ export async function browserNavigationDecision(
 }
 
 /**
- * The in-app browser (route "webview_browser"): the web-view app bar with the page's title, back
- * and close, and the page in the app's web view. Closing asks first; the system back steps back
- * in the page's history and asks before it leaves the first page.
+ * The in-app browser (route "webview_browser"): the web-view app bar with the page's title, back,
+ * close and (unless `hideShareIcon`) share, and the page in the app's web view. Closing asks
+ * first; the system back steps back in the page's history and asks before it leaves the first
+ * page.
  */
 export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
   const router = useRouter();
   const labels = useKitLabels();
+  const t = useTranslations();
   const frame = useRef<HTMLIFrameElement>(null);
   const title = useTitleChangeController();
   const progress = useProgressController();
@@ -161,6 +165,15 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
     if (await engine.canGoBack()) engine.goBack();
     else await close();
   };
+  // The page's current address, as text, to the platform's share sheet; where the phone has no
+  // share sheet the customer is told so.
+  const sharePage = async () => {
+    const address = engine.currentUrl();
+    if (address === null) return;
+    if ((await platform.share.shareText(address)) === "unavailable") {
+      showToast(t.common.actions.shareUnavailable, { durationMs: 3000, icon: "info" });
+    }
+  };
   usePopScope(false, (didPop) => {
     if (!didPop) void back();
   });
@@ -181,6 +194,7 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
         titleController={title}
         backCallback={() => void back()}
         closeCallback={() => void close()}
+        shareCallback={extras.hideShareIcon === true ? undefined : () => void sharePage()}
       />
       <WebViewStack progress={progress}>
         <iframe
