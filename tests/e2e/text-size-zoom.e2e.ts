@@ -273,9 +273,11 @@ for (const language of ["en", "zh_CN"] as const) {
     assert.deepEqual(await overlapping(page, preLogin), []);
     assert.deepEqual(await sidewaysScrolls(page, preLogin), []);
     assert.deepEqual(await brokenTabLabels(page), []);
-    // Every label of the row at one size, bounded by the row's longest word.
-    const sizes = await tabLabelSizes(page);
-    assert.equal(new Set(sizes).size, 1, `tab labels at ${sizes.join(", ")} px`);
+    // The row's labels at one size, bounded by the row's longest word: the selected one (the
+    // first tab's) is larger, as at any text size, while its cell has room.
+    const [selected = "", ...others] = await tabLabelSizes(page);
+    assert.equal(new Set(others).size, 1, `tab labels at ${others.join(", ")} px`);
+    assert.ok(Number(selected) >= Number(others[0]), `the selected label at ${selected} px`);
     assert.deepEqual(
       errors.filter((e) => !e.includes("Mode: Debug")),
       [],
