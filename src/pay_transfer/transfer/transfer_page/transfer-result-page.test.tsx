@@ -30,10 +30,7 @@ vi.mock("@/nps", async (original) => ({
 
 const icons = LumaqAssets.icons.modern;
 
-async function showRows(
-  items: TransferResultItem[],
-  reference = { referenceContent: "Ref ID: T1", transactionId: "T1" },
-) {
+async function showRows(items: TransferResultItem[]) {
   const transfer = createTransfer(TransferType.ownAccount, null, null, defaultPayTransferConfig, {
     currencyCode: "CNY",
     serverTime: null,
@@ -44,8 +41,9 @@ async function showRows(
       <TransferResultPage
         result={
           new TransferResult({
-            ...reference,
+            referenceContent: "Ref ID: T1",
             transactionStatus: TransactionStatus.success,
+            transactionId: "T1",
             items,
           })
         }
@@ -93,24 +91,6 @@ describe("the result page's rows", () => {
     expect(amount.querySelector("[data-asset]")?.getAttribute("data-asset")).toBe(
       "assets/icons/modern/MoneyWaveFast-24px.svg",
     );
-  });
-});
-
-describe("the result page's reference line", () => {
-  // A third-party commit answered without a one-time password carries no id: its line is the
-  // label alone, as the commit built it.
-  it.each([
-    ["with an id", "Ref ID: T1", "T1", "Ref ID: T1"],
-    ["without an id", "Ref ID: ", "", "Ref ID:"],
-    ["without an id, in Chinese", "业务编号: ", "", "业务编号:"],
-  ])("shows the reference %s unchanged", async (_, referenceContent, transactionId, shown) => {
-    await showRows([TransferResultItem({ title: "Notes", message: "-" })], {
-      referenceContent,
-      transactionId,
-    });
-    const line = screen.getByTestId("transfer-result-reference");
-    expect(line.textContent).toBe(referenceContent);
-    expect(line).toHaveTextContent(shown);
   });
 });
 

@@ -450,7 +450,8 @@ describe("the result page", () => {
 
   it.each([
     ["with its id", done(), "Ref ID: T1"],
-    // An interbank commit that needs no one-time password is answered without an id.
+    // An interbank commit that needs no one-time password is answered without an id: its line
+    // is the label alone, as the commit built it.
     [
       "without an id",
       new TransferResult({
@@ -458,9 +459,9 @@ describe("the result page", () => {
         transactionStatus: TransactionStatus.success,
         transactionId: "",
       }),
-      null,
+      "Ref ID: ",
     ],
-  ])("a result %s shows its reference line or none", async (_name, result, line) => {
+  ])("a result %s shows its reference line as the commit built it", async (_name, result, line) => {
     const router = renderShell({ routes: [], rootPage: () => <p>root</p> });
     await act(async () => {
       void router.pushPage(() => (
