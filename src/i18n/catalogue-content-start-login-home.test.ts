@@ -169,7 +169,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["holding.holdingDetails.loan", 39, 39],
   ["holding.holdingDetails.manage", 32, 32],
   ["holding.holdingDetails.offers", 10, 10],
-  ["wealth", 41, 41],
+  ["wealth", 42, 42],
   ["wealth.filterBar", 5, 5],
   ["wealth.tilteBar", 9, 9],
   ["wealth.solution", 6, 6],
@@ -180,7 +180,7 @@ const NODE_KEY_COUNTS: ReadonlyArray<readonly [string, number, number]> = [
   ["wealth.popMsg", 3, 3],
   ["wealth.other", 2, 2],
   ["wealth.resources", 1, 1],
-  ["wealth.webView", 2, 2],
+  ["wealth.webView", 3, 3],
   ["gbaWmcApply", 41, 41],
   ["gbaWmcApply.eForm", 8, 8],
 ];

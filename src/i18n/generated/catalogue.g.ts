@@ -2700,7 +2700,6 @@ export interface TranslationsCommonActionsEn {
   readonly previousPage: string;
   readonly nextPage: string;
   readonly share: string;
-  readonly shareUnavailable: string;
   readonly pageLoading: string;
   readonly loading: string;
 }
@@ -3176,6 +3175,7 @@ export interface TranslationsWealthWebViewEn {
   readonly _root: Translations;
   readonly documentError: string;
   readonly addressRefused: string;
+  readonly shareUnavailable: string;
 }
 
 export interface TranslationsPrivacyPolicyEn {

@@ -166,12 +166,13 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
     else await close();
   };
   // The page's current address, as text, to the platform's share sheet; where the phone has no
-  // share sheet the customer is told so.
+  // share sheet the customer is told so (the text is read here, while the page is drawn).
+  const noShareSheet = t.wealth.webView.shareUnavailable;
   const sharePage = async () => {
     const address = engine.currentUrl();
     if (address === null) return;
     if ((await platform.share.shareText(address)) === "unavailable") {
-      showToast(t.common.actions.shareUnavailable, { durationMs: 3000, icon: "info" });
+      showToast(noShareSheet, { durationMs: 3000, icon: "info" });
     }
   };
   usePopScope(false, (didPop) => {

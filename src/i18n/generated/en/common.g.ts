@@ -35,7 +35,6 @@ export const texts = {
   "common.actions.previousPage": "Previous page",
   "common.actions.nextPage": "Next page",
   "common.actions.share": "Share",
-  "common.actions.shareUnavailable": "Sharing is not available on this device.",
   "common.actions.pageLoading": "Loading the page",
   "common.actions.loading": "Loading",
   "common.securityWarning": "SECURITY_WARNING",

@@ -43,6 +43,7 @@ export const texts = {
   "wealth.resources.error": "We have an error!",
   "wealth.webView.documentError": "The document could not be opened. Please try again later.",
   "wealth.webView.addressRefused": "This page cannot be opened in the app.",
+  "wealth.webView.shareUnavailable": "Sharing is not available on this device.",
 };
 
 /** The number of texts of each text list. */

@@ -35,7 +35,6 @@ export const texts = {
   "common.actions.previousPage": "上一页",
   "common.actions.nextPage": "下一页",
   "common.actions.share": "分享",
-  "common.actions.shareUnavailable": "此设备无法分享。",
   "common.actions.pageLoading": "页面加载中",
   "common.actions.loading": "加载中",
   "common.securityWarning": "安全警告",

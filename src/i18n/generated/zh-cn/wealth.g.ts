@@ -43,6 +43,7 @@ export const texts = {
   "wealth.resources.error": "We have an error!",
   "wealth.webView.documentError": "文件无法打开，请稍后再试。",
   "wealth.webView.addressRefused": "此页面无法在应用内打开。",
+  "wealth.webView.shareUnavailable": "此设备无法分享。",
 };
 
 /** The English texts of the keys that Chinese lacks. */
