@@ -90,13 +90,13 @@ export function PolicyDocument({
   title: string;
   /** Told once the reader has scrolled to the document's end; such a document is shown inline. */
   onReadToEnd?: () => void;
-  /** Told the document's scroll offset at every scroll (an inline document only). */
+  /** Told the document's scroll offset at every scroll; such a document is shown inline. */
   onScrollY?: (y: number) => void;
 }) {
   const mock = currentEnv() === Env.mock;
-  // A document the reader must scroll to its end is fetched and shown inline everywhere: a frame
-  // of the bank's own origin could not be watched, so its end could never be told.
-  const inline = mock || onReadToEnd !== undefined;
+  // A document whose scroll is watched is fetched and shown inline everywhere: a frame of the
+  // bank's own origin could not be watched, so its reading could never be told.
+  const inline = mock || onReadToEnd !== undefined || onScrollY !== undefined;
   const fetched = inline && (mock || isSecureLink(link));
   // Undefined while the document is on its way; null when it did not come.
   const [html, setHtml] = useState<string | null | undefined>(undefined);

@@ -3,8 +3,19 @@ import "@/i18n/test-chinese";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { App } from "@/app_core/app";
 import { renderShell } from "@/app_core/root/shell-testing";
-import { AppLocale, LocaleSettings, resetLocaleSettingsForTests } from "@/i18n";
+import {
+  AppLocale,
+  clearCatalogueConfigValues,
+  LocaleSettings,
+  resetLocaleSettingsForTests,
+  setCatalogueConfigValues,
+} from "@/i18n";
+import { ScriptedTransport } from "@/network/http";
+import { buildPlainClient, plainHttpProvider } from "@/network/plain";
 import { platform } from "@/platform";
+import { assignSlot, provider } from "@/providers/definitions";
+import { Env } from "@/runtime_config/env";
+import { EnvNotifier } from "@/runtime_config/env-notifier";
 import { ClickUtil } from "@/utils";
 import { OTTTnCWebviewPageState, showOttTermsSheet } from "./ott-terms-sheets";
 
@@ -109,5 +120,31 @@ describe("the international terms sheets", () => {
     expect(await screen.findByRole("dialog", { name: text })).toBeInTheDocument();
     // The table counts as opened, so its box can still be ticked.
     expect(OTTTnCWebviewPageState.chargeTableOpened).toBe(true);
+  });
+
+  it("outside the mock show the bank's documents inline, so that their scroll enables Accept", async () => {
+    await App.instance.container.read(EnvNotifier.provider.notifier).setEnv(Env.prod);
+    setCatalogueConfigValues({ publicWebHost: "https://www.quorvel.cn" });
+    onTestFinished(clearCatalogueConfigValues);
+    const transport = new ScriptedTransport().on(
+      "/",
+      ScriptedTransport.text("<html><body><p>Terms</p></body></html>", 200, {
+        "content-type": "text/html",
+      }),
+    );
+    const http = buildPlainClient(transport);
+    assignSlot(
+      plainHttpProvider,
+      provider(() => http),
+    );
+    await openTerms();
+    const frame = (await screen.findByTestId("policy-document")) as HTMLIFrameElement;
+    expect(frame.getAttribute("src")).toBeNull();
+    expect(frame.getAttribute("srcdoc")).toContain("Terms");
+    fireEvent.load(frame);
+    expect(screen.getByText("Scroll down and read all")).toBeInTheDocument();
+    (frame.contentDocument?.scrollingElement as HTMLElement).scrollTop = 40;
+    fireEvent.scroll(frame.contentWindow as Window);
+    expect(await screen.findByText("Accept")).toBeInTheDocument();
   });
 });
