@@ -35,7 +35,7 @@ import {
 } from "./overlay-focus";
 import { pageStart, usePageFocus } from "./page-focus";
 import type { RouterState } from "./route";
-import type { RouteEntry } from "./route-entry";
+import type { EntryKind, RouteEntry } from "./route-entry";
 import { dalkRouteObserver, type RouteAware, type RouteObserver } from "./route-observer";
 import { installSystemBack } from "./system-back";
 
@@ -55,8 +55,13 @@ const overlay: CSSProperties = {
   position: "absolute",
   inset: 0,
   display: "flex",
-  justifyContent: "center",
   backgroundColor: "rgba(0, 0, 0, 0.5)",
+};
+// A sheet rises from the bottom as wide as the screen, whatever width its content asks for; a
+// dialog keeps its own width, in the middle.
+const placement: Record<Exclude<EntryKind, "page">, CSSProperties> = {
+  sheet: { flexDirection: "column", justifyContent: "flex-end", alignItems: "stretch" },
+  dialog: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
 };
 
 /**
@@ -331,7 +336,7 @@ function OverlayView(props: {
         ...overlay,
         outline: "none",
         ...(entry.barrierColor ? { backgroundColor: entry.barrierColor } : {}),
-        alignItems: entry.kind === "sheet" ? "flex-end" : "center",
+        ...placement[entry.kind === "sheet" ? "sheet" : "dialog"],
         display: covered ? "none" : "flex",
       }}
       onClick={(e) => {
