@@ -73,7 +73,7 @@ export function AboutPage() {
         display: "flex",
         flexDirection: "column",
         overflowY: "auto",
-        background: "#F5F5F5",
+        background: QVColor.white[300],
       }}
     >
       <BackBar title={t.about.title} background="transparent" />

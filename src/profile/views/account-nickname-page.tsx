@@ -111,7 +111,14 @@ export function NickNameInputField({
     textOverflow: "ellipsis",
   } as const;
   return (
-    <div data-testid="nickname-row" style={{ opacity: dimmed ? 0.5 : 1 }}>
+    // Dimmed while another row is edited: the row is out of use, and says so (a disabled group,
+    // whose pencil is disabled with it).
+    <fieldset
+      data-testid="nickname-row"
+      aria-label={first}
+      disabled={dimmed}
+      style={{ opacity: dimmed ? 0.5 : 1, border: 0, margin: 0, padding: 0, minWidth: 0 }}
+    >
       <div
         style={{
           background: QVColor.white.value,
@@ -226,7 +233,7 @@ export function NickNameInputField({
           ))}
         </div>
       ) : null}
-    </div>
+    </fieldset>
   );
 }
 
@@ -331,7 +338,7 @@ export function AccountNickNamePage({
         display: "flex",
         flexDirection: "column",
         height: "92vh",
-        background: "#F5F5F5",
+        background: QVColor.white[300],
         borderRadius: "12px 12px 0 0",
       }}
     >

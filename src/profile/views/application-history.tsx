@@ -65,40 +65,51 @@ export interface ServiceRequestTileProps {
   onEForm: () => void;
 }
 
-/** One service request as a tile: the whole tile opens its detail, the link its e-form. */
+/**
+ * One service request as a tile: its upper part opens its detail, the link under it its e-form.
+ * The two targets lie side by side, never one over the other.
+ */
 export function ServiceRequestTileWidget(props: ServiceRequestTileProps) {
   return (
     <div
       data-testid="service-request-tile"
       style={{
-        position: "relative",
         background: "#F2F7FC",
         border: `1px solid ${QVColor.blue.value}`,
         borderRadius: 8,
-        padding: "12px 14px",
+        padding: "0 14px 12px",
       }}
     >
-      <ButtonBase
-        aria-label={props.title}
-        onClick={props.onTap}
-        sx={{ position: "absolute", inset: 0, borderRadius: "8px" }}
-      />
-      <div style={{ display: "flex", alignItems: "center", pointerEvents: "none" }}>
-        <span
-          style={{ flex: 1, fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}
-        >
-          {props.title}
-        </span>
-        {LumaqAssets.icons.modern.caretRight24px.svg()}
+      <div style={{ position: "relative", margin: "0 -14px", padding: "12px 14px 0" }}>
+        <ButtonBase
+          aria-label={props.title}
+          onClick={props.onTap}
+          sx={{ position: "absolute", inset: 0, borderRadius: "8px 8px 0 0" }}
+        />
+        <div style={{ display: "flex", alignItems: "center", pointerEvents: "none" }}>
+          <span
+            style={{ flex: 1, fontSize: "0.875rem", fontWeight: 500, color: QVColor.black.value }}
+          >
+            {props.title}
+          </span>
+          {LumaqAssets.icons.modern.caretRight24px.svg()}
+        </div>
+        <p style={{ margin: "4px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
+          {props.refLine}
+        </p>
+        <p style={{ margin: "2px 0 0", fontSize: "0.75rem", color: QVColor.grey.value }}>
+          {props.lastUpdatedLine}
+        </p>
+        <div style={{ height: 1, background: "#D6E4F3", margin: "10px 14px 0" }} />
       </div>
-      <p style={{ margin: "4px 0 0", fontSize: "0.875rem", color: QVColor.grey.value }}>
-        {props.refLine}
-      </p>
-      <p style={{ margin: "2px 0 0", fontSize: "0.75rem", color: QVColor.grey.value }}>
-        {props.lastUpdatedLine}
-      </p>
-      <div style={{ height: 1, background: "#D6E4F3", margin: "10px 0 4px" }} />
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          paddingTop: 4,
+        }}
+      >
         <StatusRow code={props.status} text={props.statusText} />
         <ButtonBase
           data-testid="service-request-eform"

@@ -72,7 +72,7 @@ export function LoginMethodsPage() {
   return (
     <div
       data-testid="login-methods-page"
-      style={{ position: "absolute", inset: 0, overflowY: "auto", background: "#F5F5F5" }}
+      style={{ position: "absolute", inset: 0, overflowY: "auto", background: QVColor.white[300] }}
     >
       <div
         style={{

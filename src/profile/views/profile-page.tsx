@@ -184,7 +184,7 @@ export function ProfilePage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        background: "#F5F5F5",
+        background: QVColor.white[300],
       }}
     >
       <div style={{ background: "#FFFFFF" }}>

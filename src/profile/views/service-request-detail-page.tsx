@@ -86,7 +86,7 @@ export function ServiceRequestDetailPage({ request }: { request: RequestStatus }
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        background: "#F5F5F5",
+        background: QVColor.white[300],
       }}
     >
       <div style={{ flex: 1, overflowY: "auto" }}>

@@ -1,5 +1,5 @@
 import { useTranslations } from "@/i18n";
-import { GoToNextMenuItem, ModalAppBar, SvgGenImage, Tile } from "@/lumaq_ui";
+import { GoToNextMenuItem, ModalAppBar, QVColor, SvgGenImage, Tile } from "@/lumaq_ui";
 import { type AppRouter, useRouter } from "@/router";
 
 /** A row icon drawn at 40 px, whatever the picture's own size. */
@@ -23,7 +23,7 @@ export function PaymentECNYContent({ onClose }: { onClose: () => void }) {
   return (
     <div
       data-testid="payment-ecny-content"
-      style={{ width: "100%", background: "#F5F5F5", paddingBottom: 24 }}
+      style={{ width: "100%", background: QVColor.white[300], paddingBottom: 24 }}
     >
       <ModalAppBar title={t.title} onClose={onClose} />
       <Tile
