@@ -2701,6 +2701,7 @@ export interface TranslationsCommonActionsEn {
   readonly nextPage: string;
   readonly share: string;
   readonly pageLoading: string;
+  readonly webPage: string;
   readonly loading: string;
 }
 

@@ -563,10 +563,11 @@ export function LoginPage({ params }: { params: LoginPageParams }) {
                     if (!keyboard.isShowing) openPasswordKeyboard();
                   },
                   "data-testid": "password-field",
-                  style: { paddingRight: 70, userSelect: "none" },
+                  style: { userSelect: "none" },
                 },
               }}
-              sx={darkField}
+              // The field ends where "Forgot?" begins: the two targets lie side by side.
+              sx={{ ...darkField, "& .MuiInputBase-root": { paddingRight: "70px" } }}
             />
             <ButtonBase
               onClick={() => void runJourney(router, forgotPasswordActionProvider, clearFields)}

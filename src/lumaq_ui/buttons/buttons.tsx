@@ -65,12 +65,19 @@ export function AppBarBackButton({ onPressed }: AppBarBackButtonProps) {
   );
 }
 
-/** The grey cross of web-view app bars; pops the current route. */
+/**
+ * The grey cross of web-view app bars; pops the current route. The 21-px cross sits in a 44-px
+ * target, whose padding a margin takes back, so the bar's layout is the cross's.
+ */
 export function AppBarCloseButton() {
   const labels = useKitLabels();
   const router = useRouter();
   return (
-    <ButtonBase aria-label={labels.close} onClick={() => router.pop()} sx={{ borderRadius: "50%" }}>
+    <ButtonBase
+      aria-label={labels.close}
+      onClick={() => router.pop()}
+      sx={{ borderRadius: "50%", padding: "11.5px", margin: "-11.5px" }}
+    >
       {LumaqAssets.icons.modern.xSolid24px.svg({ width: 21, height: 21, color: QVColor.grey[300] })}
     </ButtonBase>
   );

@@ -23,6 +23,7 @@ export function useKitLabels(): {
   share: string;
   pageLoading: string;
   loading: string;
+  webPage: string;
 } {
   const t = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
   return {
@@ -41,5 +42,7 @@ export function useKitLabels(): {
     // A load's progress shows only as a bar: this is its name for screen readers.
     pageLoading: t.common.actions.pageLoading,
     loading: t.common.actions.loading,
+    // A web page's frame whose page gives no title is named for what it is.
+    webPage: t.common.actions.webPage,
   };
 }

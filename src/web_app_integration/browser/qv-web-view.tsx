@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { logDebug } from "@/logger";
-import { AppBarCloseButton, QVColor } from "@/lumaq_ui";
+import { AppBarCloseButton, QVColor, useKitLabels } from "@/lumaq_ui";
 import { usePopScope } from "@/router";
 import { openUrl } from "@/utils";
 import { generateWebMasterUrl } from "../webview/address-rules";
@@ -42,6 +42,7 @@ export interface QVWebViewProps {
  * PDF links to the phone's viewer. The system back does nothing here: callers give a button.
  */
 export function QVWebView(props: QVWebViewProps) {
+  const labels = useKitLabels();
   const frame = useRef<HTMLIFrameElement>(null);
   const engine = useMemo(
     () => props.engineFactory?.() ?? new IframeWebViewEngine(),
@@ -102,7 +103,7 @@ export function QVWebView(props: QVWebViewProps) {
       {engine instanceof IframeWebViewEngine ? (
         <iframe
           ref={frame}
-          title={props.title}
+          title={props.title || labels.webPage}
           data-testid="qv-web-view-frame"
           style={{ flex: 1, minHeight: 0, border: "none", width: "100%", marginBottom: 5 }}
         />

@@ -183,7 +183,7 @@ export function QVSPAInAppWebView(props: QVSPAInAppWebViewProps) {
         {engine instanceof IframeWebViewEngine ? (
           <iframe
             ref={frame}
-            title={props.title || pageTitle || labels.close}
+            title={props.title || pageTitle || labels.webPage}
             data-testid="spa-web-view-frame"
             style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
           />

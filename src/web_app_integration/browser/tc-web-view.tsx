@@ -75,7 +75,7 @@ export function QVTcWebView({
         {engine instanceof IframeWebViewEngine ? (
           <iframe
             ref={frame}
-            title={labels.close}
+            title={labels.webPage}
             data-testid="tc-web-view-frame"
             style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
           />

@@ -200,7 +200,7 @@ export function QVWebViewBrowser({ param }: { param: QVBrowserParam }) {
       <WebViewStack progress={progress}>
         <iframe
           ref={frame}
-          title={frameTitle || labels.close}
+          title={frameTitle || labels.webPage}
           data-testid="webview-frame"
           style={{ flex: 1, minHeight: 0, border: "none", width: "100%" }}
         />

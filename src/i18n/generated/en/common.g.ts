@@ -36,6 +36,7 @@ export const texts = {
   "common.actions.nextPage": "Next page",
   "common.actions.share": "Share",
   "common.actions.pageLoading": "Loading the page",
+  "common.actions.webPage": "Web page",
   "common.actions.loading": "Loading",
   "common.securityWarning": "SECURITY_WARNING",
   "common.qvTellYou": "Mobile Banking",

@@ -36,6 +36,7 @@ export const texts = {
   "common.actions.nextPage": "下一页",
   "common.actions.share": "分享",
   "common.actions.pageLoading": "页面加载中",
+  "common.actions.webPage": "网页",
   "common.actions.loading": "加载中",
   "common.securityWarning": "安全警告",
   "common.qvTellYou": "柯沃提示您",

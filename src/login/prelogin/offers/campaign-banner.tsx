@@ -170,6 +170,9 @@ export function CampaignBannerTile({
         style={{
           flex: 1,
           minWidth: 0,
+          // The tile at rest ends under the strip's play button by a few pixels: its texts stop
+          // short of it, so that the two targets do not lie one over the other.
+          marginRight: 5,
           display: "flex",
           flexDirection: "column",
           justifyContent: "center",
@@ -182,7 +185,8 @@ export function CampaignBannerTile({
             e.stopPropagation();
             openOfferLink(router, banner.primaryCta.link);
           }}
-          style={PLAIN_BUTTON}
+          // A one-line message still makes a 24-px target.
+          style={{ ...PLAIN_BUTTON, minHeight: 24 }}
         >
           <span
             ref={setMessage}
@@ -205,7 +209,8 @@ export function CampaignBannerTile({
         {links.length > 0 && (
           <div
             data-testid="campaign-links"
-            style={{ display: "flex", alignItems: "center", gap: 8 }}
+            // The links' targets reach 5 px above their line: they begin where the message ends.
+            style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 5 }}
           >
             {links.map((cta, i) => (
               <span key={cta.label} style={{ display: "flex", alignItems: "center", gap: 8 }}>

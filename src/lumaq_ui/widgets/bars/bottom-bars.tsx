@@ -41,6 +41,8 @@ interface BarButtonProps {
   onPressed?: () => void;
   /** Taps are ignored (the look is given by `fill`). */
   inert?: boolean;
+  /** Greyed by the caller, who still hears a press (to say what is missing): marked disabled. */
+  greyed?: boolean;
   testId: string;
 }
 
@@ -52,13 +54,14 @@ function BarButton({
   width,
   onPressed,
   inert,
+  greyed,
   testId,
 }: BarButtonProps) {
   return (
     <Button
       variant="text"
       data-testid={testId}
-      aria-disabled={inert || undefined}
+      aria-disabled={inert || greyed || undefined}
       disableRipple={inert}
       onClick={inert ? undefined : () => onPressed?.()}
       sx={{
@@ -91,6 +94,11 @@ export interface QVSimpleBottomBarProps {
   color: ColorLike;
   topContent?: ReactNode;
   onPressed?: () => void;
+  /**
+   * An enabled button that `color` greys while the caller's own conditions are not met: marked
+   * disabled for assistive technology as it looks, while a press still runs `onPressed`.
+   */
+  greyed?: boolean;
 }
 
 /** One full-width button, with optional content above it. */
@@ -101,6 +109,7 @@ export function QVSimpleBottomBar({
   color,
   topContent,
   onPressed,
+  greyed,
 }: QVSimpleBottomBarProps) {
   return (
     <div
@@ -114,6 +123,7 @@ export function QVSimpleBottomBar({
         label={enabled ? text : disabledText}
         fill={enabled ? cssColor(color) : DISABLED_FILL}
         inert={!enabled}
+        greyed={enabled && greyed}
         onPressed={onPressed}
       />
     </div>
@@ -345,6 +355,7 @@ export function QVMultipleBottomBar(props: QVMultipleBottomBarProps) {
         // Once the terms are read the button says where it leads, greyed until the box is ticked.
         label={active || props.buttonEnabled ? props.text : props.disabledText}
         fill={active ? QVColor.blue.value : cssColor(props.disabledColor)}
+        greyed={!active}
         onPressed={active ? props.onPressed : onButtonBeTaped}
       />
     </div>

@@ -208,6 +208,9 @@ export interface BlueSquareCheckboxProps {
 }
 
 /** The kit's square checkbox; the owner renders it again with the new value. */
+/** The least target of a check box, in CSS px each way (WCAG 2.2's target size). */
+const MIN_CHECKBOX_TARGET = 24;
+
 export function BlueSquareCheckbox({
   value,
   onChanged,
@@ -220,6 +223,9 @@ export function BlueSquareCheckbox({
   const m = LumaqAssets.icons.modern;
   const icon =
     readOnly && grey ? m.checkBoxSelectGrey : value ? m.checkBoxSelect : m.checkBoxNormal;
+  // A box drawn smaller than 24 px still takes taps over 24 × 24: the padding that makes up the
+  // difference is taken back by a margin, so the box lies where it is drawn.
+  const reach = Math.max(0, (MIN_CHECKBOX_TARGET - size) / 2);
   return (
     // A flex box, so that the checkbox sits in it exactly (not on a text baseline below its top).
     <div style={{ maxWidth: size, maxHeight: size, flex: "none", display: "flex" }}>
@@ -235,8 +241,11 @@ export function BlueSquareCheckbox({
         }}
         sx={{
           borderRadius: "4px",
+          boxSizing: "content-box",
           width: size,
           height: size,
+          padding: `${reach}px`,
+          margin: `${-reach}px`,
           transition: "background-color 200ms",
         }}
       >

@@ -63,6 +63,8 @@ describe("the virtual card page", () => {
       "Available Balance: CNY 8,650.50",
     );
     fireEvent.click(screen.getByText("Deposit 888"));
+    // Greyed until the terms are accepted, and said to be so; a press still explains why.
+    expect(screen.getByTestId("qv-bottom-bar-button")).toHaveAttribute("aria-disabled", "true");
     fireEvent.click(screen.getByTestId("qv-bottom-bar-button"));
     expect(
       await screen.findByText(

@@ -290,6 +290,7 @@ export function VirtualCardPage() {
         text={v.submitTitle}
         disabledText={v.submitTitle}
         color={ready ? QVColor.blue : QVColor.grey[100]}
+        greyed={!ready}
         onPressed={submit}
         topContent={
           <TermsCheckRow
