@@ -818,3 +818,27 @@ export async function focusAtStart(within: Locator, timeout = 15_000): Promise<s
   }
   return within.page().evaluate(() => document.activeElement?.tagName ?? "");
 }
+
+/** Scrolls a same-origin document of the sheet to its end. */
+export async function scrollDocument(page: Page, sheet: string) {
+  const frame = page.getByTestId(sheet).getByTestId("policy-document");
+  await frame.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (id) => {
+      const f = document.querySelector(
+        `[data-testid="${id}"] [data-testid="policy-document"]`,
+      ) as HTMLIFrameElement | null;
+      const doc = f?.contentDocument;
+      // Scrolled once the frame has loaded: the sheet watches the scroll from then on, and the
+      // document's style sheets, which change its height, are in.
+      if (!doc?.body || doc.body.childElementCount === 0 || doc.readyState !== "complete") {
+        return false;
+      }
+      doc.scrollingElement?.scrollTo(0, doc.scrollingElement.scrollHeight);
+      doc.defaultView?.dispatchEvent(new Event("scroll"));
+      return true;
+    },
+    sheet,
+    { polling: 200, timeout: 15_000 },
+  );
+}

@@ -11,6 +11,7 @@ import {
   logInDemoThroughLoginPage,
   openOnboardedApp,
   screenSettled,
+  scrollDocument,
   setUpTestPageRig,
   slideToConfirm,
 } from "./harness";
@@ -71,30 +72,6 @@ const TEXTS = {
     noPayees: "你还没有可用的收款人。",
   },
 } as const;
-
-/** Scrolls a same-origin document of the sheet to its end. */
-async function scrollDocument(page: Page, sheet: string) {
-  const frame = page.getByTestId(sheet).getByTestId("policy-document");
-  await frame.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (id) => {
-      const f = document.querySelector(
-        `[data-testid="${id}"] [data-testid="policy-document"]`,
-      ) as HTMLIFrameElement | null;
-      const doc = f?.contentDocument;
-      // Scrolled once the frame has loaded: the sheet watches the scroll from then on, and the
-      // document's style sheets, which change its height, are in.
-      if (!doc?.body || doc.body.childElementCount === 0 || doc.readyState !== "complete") {
-        return false;
-      }
-      doc.scrollingElement?.scrollTo(0, doc.scrollingElement.scrollHeight);
-      doc.defaultView?.dispatchEvent(new Event("scroll"));
-      return true;
-    },
-    sheet,
-    { polling: 200, timeout: 15_000 },
-  );
-}
 
 /**
  * From the login to the transfer form of the Hongkong payee, its terms agreed, from HKD. The

@@ -6,10 +6,13 @@ import {
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
+  scrollDocument,
   seedOnboarded,
   setUpBrowserRig,
+  slideToConfirm,
   watchErrors,
 } from "./harness";
+import { boxFaults } from "./screen-boxes";
 import { CONTROLS } from "./touch-targets";
 
 // The page walk: every page the app reaches today from its own menus and tabs, in both
@@ -27,8 +30,26 @@ const texts = {
     fx: "Foreign Exchange",
     home: "Home",
     payTransfer: "Pay & Transfer",
+    transfer: "Transfer",
+    amount: "Amount",
+    nicknames: "Account Nicknames",
+    international: "International Transfer",
+    chargeFrom: "Remittance Fees Charging From",
+    bop: "BOP Transaction Code",
   },
-  zh_CN: { login: "登录", deposit: "存款", fx: "外币兑换", home: "首页", payTransfer: "转账" },
+  zh_CN: {
+    login: "登录",
+    deposit: "存款",
+    fx: "外币兑换",
+    home: "首页",
+    payTransfer: "转账",
+    transfer: "转账",
+    amount: "金额",
+    nicknames: "自定义账户名称",
+    international: "境外汇款",
+    chargeFrom: "付费账号",
+    bop: "交易编码",
+  },
 } as const;
 
 type Language = keyof typeof texts;
@@ -38,6 +59,18 @@ const LEFT_ALONE = /^(log ?out|退出|登出|注销|English|中文)$/i;
 
 /** The buttons that leave a sheet or page without doing anything. */
 const CLOSERS = /^(Cancel|Close|Back|OK|Ok|取消|关闭|返回|确认|确定|好的)$/;
+
+/**
+ * The answers that let a started request go, when its page asks before it closes: a question
+ * about the request (`DISCARD_QUESTION`; the Chinese answer is also the logout's).
+ */
+const DISCARD = /^(Discard My Request|确认放弃|退出)$/;
+const DISCARD_QUESTION = /discard|放弃|取消/i;
+const discardButton = (page: Page) =>
+  topEntry(page)
+    .filter({ hasText: DISCARD_QUESTION })
+    .getByRole("button", { name: DISCARD, exact: true })
+    .first();
 
 /** The confirmations that end a page's "are you sure you want to close?" question. */
 const CONFIRM_CLOSE = /^(Ok|OK|确定|确认)$/;
@@ -106,9 +139,13 @@ async function comeBack(page: Page, walked: WalkedPage): Promise<void> {
     await page.keyboard.press("Escape");
     await screenSettled(page);
     if (await isShown(page, walked)) return;
+    // A page that asks before it lets a started request go is let go.
+    const discard = discardButton(page);
     // A sheet that must be answered (a permission's) closes by its own cancel or close button.
     const closer = topEntry(page).getByRole("button", { name: CLOSERS }).first();
-    if (await closer.isVisible()) {
+    if (await discard.isVisible()) {
+      await discard.click({ timeout: TAP_TIMEOUT });
+    } else if (await closer.isVisible()) {
       await closer.click({ timeout: TAP_TIMEOUT });
     } else {
       // Null when there is no earlier history entry: the page is then opened again below.
@@ -184,14 +221,52 @@ async function screenFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * The screens the walk has checked, by name (`screenName`), each with where it first came; the
+ * whole axe check runs on each the first time it comes.
+ */
+const checked = new Map<string, string>();
+
+/**
+ * The screen in front, named as the walk lists it: the route of the page in front, or a sheet
+ * or dialog by its accessible name over that route.
+ */
+export function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const entries = [...(document.querySelector('[data-testid="navigator"]')?.children ?? [])];
+    const top = entries.at(-1) as HTMLElement | undefined;
+    const shown = entries.filter((e) => e.tagName === "MAIN").at(-1) as HTMLElement | undefined;
+    // A page pushed without a route name goes by its heading.
+    const heading = shown?.querySelector("h1")?.textContent?.trim();
+    const route =
+      shown?.dataset.route === "root" && heading
+        ? `page "${heading}"`
+        : (shown?.dataset.route ?? "none");
+    if (!top || top === shown) return route;
+    const by = top.getAttribute("aria-labelledby");
+    const label =
+      top.getAttribute("aria-label") || (by ? document.getElementById(by)?.textContent : "") || "";
+    const name = label.trim().replace(/\s+/g, " ");
+    return `${top.dataset.entry} "${name.length > 60 ? `${name.slice(0, 60)}…` : name}" over ${route}`;
+  });
+}
+
+/**
  * Every check of a screen the walk has reached, once it has settled: a page it opened, or
- * whatever a tap brought up. Checks of every page the walk reaches belong here.
+ * whatever a tap brought up. Checks of every page the walk reaches belong here: the screen shows
+ * something, its boxes fit (`boxFaults`), and the first time it comes axe finds nothing on it
+ * (its dialog rule runs again each time: a dialog may come without its name).
  */
 async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
   await screenSettled(page);
   const faults = (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
-  // A tap may have opened a dialog or a sheet: each has a name.
-  faults.push(...(await unnamedDialogs(page, where)));
+  const name = await screenName(page);
+  if (checked.has(name)) {
+    faults.push(...(await unnamedDialogs(page, where)));
+  } else {
+    checked.set(name, where);
+    faults.push(...(await axeFaults(page, `${where} [${name}]`)));
+  }
+  faults.push(...(await boxFaults(page, where)));
   return faults;
 }
 
@@ -243,7 +318,6 @@ async function walk(page: Page, walked: WalkedPage, language: Language): Promise
   await walked.marker(page).waitFor({ timeout: SETTLE_TIMEOUT });
   const where = `${walked.name} (${language})`;
   const faults = await checkSettledScreen(page, where);
-  faults.push(...(await axeFaults(page, where)));
   faults.push(...(await tapEveryControl(page, walked, where)));
   return faults;
 }
@@ -252,16 +326,24 @@ async function walk(page: Page, walked: WalkedPage, language: Language): Promise
  * The parts the walk is cut into: the pre-login page, the login page, and each main page with its
  * own.
  */
-export type WalkPart = "pre-login" | "login" | "home" | "invest" | "discover" | "pay-transfer";
+export type WalkPart =
+  "pre-login" | "login" | "home" | "invest" | "discover" | "pay-transfer" | "profile" | "transfers";
 
 /** Walks the pages of one part of the app in `language`: one test. */
 export function walkPages(language: Language, part: WalkPart): void {
   test(`in ${language} the ${part} pages take a tap on each control without a fault`, async (t) => {
     const tx = texts[language];
     const context = await phoneContext(rig.browser);
-    t.after(() => context.close());
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const page = await context.newPage();
+    t.after(async () => {
+      // Where the walk stood when it ended, for whoever looks into a failure.
+      if (process.env.QV_WALK_DEBUG)
+        await page.screenshot({
+          path: `${process.env.QV_WALK_DEBUG}/walk-${part}-${language}.png`,
+        });
+      await context.close();
+    });
     // A control that opens a page outside the app opens it in a new tab: closed at once.
     context.on("page", (other) => {
       if (other !== page) void other.close();
@@ -342,6 +424,14 @@ export function walkPages(language: Language, part: WalkPart): void {
             language,
           )),
         );
+      } else if (part === "profile") {
+        const profile = profilePage(home);
+        await profile.reopen(page);
+        faults.push(...(await walk(page, profile, language)));
+        faults.push(...(await editNickname(page, profile, tx, language)));
+      } else if (part === "transfers") {
+        faults.push(...(await ownAccountTerms(page, home, tx, language)));
+        faults.push(...(await internationalPickers(page, home, tx, language)));
       } else {
         const opened = mainPage(part, tx, home);
         await opened.reopen(page);
@@ -350,6 +440,8 @@ export function walkPages(language: Language, part: WalkPart): void {
       await home.reopen(page);
     }
 
+    // The list of what was checked, so that a page the walk did not reach shows by its absence.
+    for (const [name, where] of checked) t.diagnostic(`checked ${name} (first: ${where})`);
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
     assert.deepEqual([...leaving], []);
@@ -367,8 +459,10 @@ function homePage(tx: (typeof texts)[Language]): WalkedPage {
       const tab = p.getByRole("button", { name: tx.home, exact: true }).last();
       const top = topEntry(p);
       const confirm = top.getByRole("button", { name: CONFIRM_CLOSE }).first();
+      const discard = discardButton(p);
       const closer = top.getByRole("button", { name: CLOSERS }).first();
       if (await tab.isVisible()) await tab.tap({ timeout: TAP_TIMEOUT });
+      else if (await discard.isVisible()) await discard.tap({ timeout: TAP_TIMEOUT });
       else if (await confirm.isVisible()) await confirm.tap({ timeout: TAP_TIMEOUT });
       else if (await closer.isVisible()) await closer.tap({ timeout: TAP_TIMEOUT });
       else if (i % 2 === 0) await p.keyboard.press("Escape");
@@ -419,4 +513,203 @@ function mainPage(
         .tap({ timeout: TAP_TIMEOUT });
     },
   };
+}
+
+/** The profile, opened from the home's avatar. */
+function profilePage(home: WalkedPage): WalkedPage {
+  return {
+    name: "profile",
+    marker: (p) => route(p, "profile").getByTestId("profile-page"),
+    reopen: async (p) => {
+      if (!(await home.marker(p).isVisible())) await home.reopen(p);
+      await route(p, "home")
+        .getByTestId("home-profile-avatar")
+        .first()
+        .tap({ timeout: TAP_TIMEOUT });
+    },
+  };
+}
+
+/** The widths a journey's screens are checked at: the phone the walk runs on, and a narrow one. */
+const WIDTHS = [390, 320] as const;
+
+/**
+ * Every check of the screen in front at each of `WIDTHS`, the whole axe check at each: a sheet
+ * laid out for one width must span the other too.
+ */
+async function checkAtWidths(page: Page, where: string): Promise<string[]> {
+  const faults: string[] = [];
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 844 });
+    const at = `${where} at ${width} px`;
+    faults.push(...(await checkSettledScreen(page, at)));
+    if (width !== WIDTHS[0]) faults.push(...(await axeFaults(page, at)));
+  }
+  await page.setViewportSize({ width: WIDTHS[0], height: 844 });
+  await screenSettled(page);
+  return faults;
+}
+
+/**
+ * Opens a sheet by `tap` and checks its boxes at once, before its content has come (a list still
+ * loading), then once it has settled, at each width.
+ */
+async function openSheet(page: Page, where: string, tap: () => Promise<void>): Promise<string[]> {
+  await tap();
+  await page.locator('[data-testid="navigator"] > [data-entry="sheet"]').last().waitFor();
+  const faults = await boxFaults(page, `${where} (while it loads)`);
+  faults.push(...(await checkAtWidths(page, where)));
+  return faults;
+}
+
+/** Profile → Account Nicknames → the pencil: the sheet while a nickname is being edited. */
+async function editNickname(
+  page: Page,
+  profile: WalkedPage,
+  tx: (typeof texts)[Language],
+  language: Language,
+): Promise<string[]> {
+  const where = `nickname editor (${language})`;
+  if (!(await isShown(page, profile))) await comeBack(page, profile);
+  await profile.marker(page).getByRole("button", { name: tx.nicknames }).tap();
+  const sheet = page.getByTestId("account-nickname-page");
+  await sheet.getByTestId("nickname-row").first().waitFor({ timeout: SETTLE_TIMEOUT });
+  await sheet.getByTestId("nickname-edit").first().tap();
+  await sheet.getByTestId("nickname-input").fill("Travel 2025");
+  const faults = await checkAtWidths(page, where);
+  await sheet.getByTestId("nickname-cancel").tap();
+  await comeBack(page, profile);
+  return faults;
+}
+
+/** The own-account transfer up to its terms, which come after the slide. */
+async function ownAccountTerms(
+  page: Page,
+  home: WalkedPage,
+  tx: (typeof texts)[Language],
+  language: Language,
+): Promise<string[]> {
+  const where = `own-account transfer (${language})`;
+  await home.reopen(page);
+  await route(page, "home")
+    .getByTestId("home-glance-card")
+    .first()
+    .getByRole("button", { name: tx.transfer })
+    .tap();
+  const form = page.getByTestId("transfer-form");
+  await form.getByTestId("from-accounts").waitFor({ timeout: SETTLE_TIMEOUT });
+  const faults = await checkSettledScreen(page, where);
+  await form.getByTestId("from-accounts").getByText("*4567").first().tap();
+  await screenSettled(page);
+  await form
+    .getByTestId("to-accounts")
+    .getByText(/\*8888/)
+    .first()
+    .tap();
+  await form.getByRole("textbox", { name: tx.amount }).fill("100");
+  await slideToConfirm(page);
+  const terms = page
+    .getByRole("dialog")
+    .filter({ has: page.locator("iframe") })
+    .last();
+  await terms.frameLocator("iframe").getByRole("heading", { level: 1 }).waitFor({
+    timeout: SETTLE_TIMEOUT,
+  });
+  faults.push(...(await checkAtWidths(page, `${where}: the terms after the slide`)));
+  // The system back leaves the terms unanswered (their OK would send the transfer).
+  await page.keyboard.press("Escape");
+  await terms.waitFor({ state: "detached" });
+  await home.reopen(page);
+  return faults;
+}
+
+/**
+ * The international transfer from Pay & Transfer: its terms, the charge table and the risk
+ * alerts, then the amount panel's pickers (the fee account, the BOP code, the purpose).
+ */
+async function internationalPickers(
+  page: Page,
+  home: WalkedPage,
+  tx: (typeof texts)[Language],
+  language: Language,
+): Promise<string[]> {
+  const where = `international transfer (${language})`;
+  await home.reopen(page);
+  await page.getByRole("button", { name: tx.payTransfer, exact: true }).last().tap();
+  const payTransfer = route(page, "pay_transfer").getByTestId("pay-transfer-page");
+  await payTransfer.waitFor({ timeout: SETTLE_TIMEOUT });
+  const faults = await openSheet(page, `${where}: terms`, () =>
+    payTransfer.getByRole("button", { name: tx.international }).first().tap(),
+  );
+  await scrollDocument(page, "ott-terms-sheet");
+  await page.getByTestId("chargeTableCheckBox").tap();
+  const pdf = page.getByTestId("pdf-view-page");
+  await pdf.locator('[data-state="file"]').or(pdf).first().waitFor({ timeout: SETTLE_TIMEOUT });
+  faults.push(...(await checkAtWidths(page, `${where}: the charge table`)));
+  await pdf.getByRole("button").last().tap();
+  await pdf.waitFor({ state: "detached" });
+  faults.push(
+    ...(await openSheet(page, `${where}: risk alerts`, () =>
+      page.getByTestId("ott-risk-alerts-line").tap(),
+    )),
+  );
+  await scrollDocument(page, "ott-risk-alert-sheet");
+  await page.getByTestId("ott-risk-accept").tap();
+  await page.getByTestId("ott-risk-alert-sheet").waitFor({ state: "detached" });
+  await page.getByTestId("ott-terms-accept").tap();
+  const form = page.getByTestId("transfer-form");
+  await form.waitFor({ timeout: SETTLE_TIMEOUT });
+  await screenSettled(page);
+  faults.push(...(await checkSettledScreen(page, `${where}: form`)));
+  await form.getByTestId("qv-product-tile").filter({ hasText: "HKD" }).first().tap();
+  await screenSettled(page);
+  await form
+    .getByText(/Hongkong and Shanghai/)
+    .first()
+    .tap({ timeout: SETTLE_TIMEOUT });
+  const panel = page.getByTestId("ott-amount-panel");
+  await panel.waitFor({ timeout: SETTLE_TIMEOUT });
+  await screenSettled(page);
+  const field = panel.getByRole("textbox", { name: tx.amount });
+  await field.fill("1000");
+  await field.blur();
+  faults.push(...(await checkSettledScreen(page, `${where}: amount`)));
+  // The panel's select fields share the app's repeat-tap guard, which drops a tap that comes
+  // within 800 ms of the one before: the page's clock is moved past that window before each.
+  await page.clock.install();
+  const select = async (label: string) => {
+    await page.clock.fastForward(1000);
+    await panel
+      .getByTestId("qv-select")
+      .filter({ hasText: label })
+      .getByTestId("qv-select-box")
+      .tap();
+  };
+  faults.push(...(await openSheet(page, `${where}: fee account`, () => select(tx.chargeFrom))));
+  await page.getByTestId("ott-charge-accounts").getByRole("button").first().tap();
+  await page.getByTestId("ott-charge-accounts").waitFor({ state: "detached" });
+  faults.push(...(await openSheet(page, `${where}: BOP codes`, () => select(tx.bop))));
+  await page.getByTestId("ott-select-row").first().tap({ timeout: SETTLE_TIMEOUT });
+  await page.getByTestId("ott-select-list-page").waitFor({ state: "detached" });
+  // Every picker of the panel as it now stands (those the choices above brought in too), each
+  // left by the system back.
+  const boxes = panel.getByTestId("qv-select-box");
+  await screenSettled(page);
+  const count = await boxes.count();
+  for (let i = 0; i < count; i++) {
+    const box = boxes.nth(i);
+    const label = (await panel.getByTestId("qv-select").nth(i).innerText()).split("\n")[0];
+    if (label === tx.chargeFrom || label === tx.bop) continue;
+    faults.push(
+      ...(await openSheet(page, `${where}: ${label}`, async () => {
+        await page.clock.fastForward(1000);
+        await box.tap();
+      })),
+    );
+    await page.keyboard.press("Escape");
+    await page.locator('[data-testid="navigator"] > [data-entry="sheet"]').waitFor({
+      state: "detached",
+    });
+  }
+  return faults;
 }

@@ -1,0 +1,3 @@
+import { walkPages } from "./page-walk";
+
+walkPages("zh_CN", "profile");
