@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
+  bottomTab,
   logInDemoThroughLoginPage,
   phoneContext,
   screenSettled,
@@ -36,6 +39,9 @@ const texts = {
     international: "International Transfer",
     chargeFrom: "Remittance Fees Charging From",
     bop: "BOP Transaction Code",
+    holdings: "Holdings",
+    language: "English",
+    logOut: "Log out",
   },
   zh_CN: {
     login: "登录",
@@ -49,6 +55,9 @@ const texts = {
     international: "境外汇款",
     chargeFrom: "付费账号",
     bop: "交易编码",
+    holdings: "我的",
+    language: "简体中文",
+    logOut: "退出",
   },
 } as const;
 
@@ -226,6 +235,17 @@ async function screenFaults(page: Page): Promise<string[]> {
  */
 const checked = new Map<string, string>();
 
+/** The routes of the pages the walk has checked (a page pushed without a route has none). */
+const reached = new Set<string>();
+
+/**
+ * Every route of the app, with the part of the walk that reaches it, or why none does yet
+ * ("not walked…"); a unit test holds the table to the app's routes.
+ */
+const ROUTES: Record<string, string> = JSON.parse(
+  readFileSync(join(process.cwd(), "tests", "e2e", "page-walk-routes.json"), "utf8"),
+);
+
 /**
  * The screen in front, named as the walk lists it: the route of the page in front, or a sheet
  * or dialog by its accessible name over that route.
@@ -260,6 +280,12 @@ async function checkSettledScreen(page: Page, where: string): Promise<string[]> 
   await screenSettled(page);
   const faults = (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
   const name = await screenName(page);
+  const shown = await page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="navigator"] > main')].at(-1)
+        ?.dataset.route,
+  );
+  if (shown && shown !== "root") reached.add(shown);
   if (checked.has(name)) {
     faults.push(...(await unnamedDialogs(page, where)));
   } else {
@@ -382,6 +408,7 @@ export function walkPages(language: Language, part: WalkPart): void {
 
     if (part === "pre-login") {
       faults.push(...(await walk(page, preLogin, language)));
+      faults.push(...(await firstStart(language)));
     } else if (part === "login") {
       const openLogin = async (p: Page) => {
         if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
@@ -424,11 +451,13 @@ export function walkPages(language: Language, part: WalkPart): void {
             language,
           )),
         );
+        faults.push(...(await holdingsDetail(page, home, tx, language)));
       } else if (part === "profile") {
         const profile = profilePage(home);
         await profile.reopen(page);
         faults.push(...(await walk(page, profile, language)));
         faults.push(...(await editNickname(page, profile, tx, language)));
+        faults.push(...(await logOut(page, profile, tx, language)));
       } else if (part === "transfers") {
         faults.push(...(await ownAccountTerms(page, home, tx, language)));
         faults.push(...(await internationalPickers(page, home, tx, language)));
@@ -437,11 +466,22 @@ export function walkPages(language: Language, part: WalkPart): void {
         await opened.reopen(page);
         faults.push(...(await walk(page, opened, language)));
       }
-      await home.reopen(page);
+      // The profile's walk ends logged out.
+      if (part !== "profile") await home.reopen(page);
     }
 
     // The list of what was checked, so that a page the walk did not reach shows by its absence.
     for (const [name, where] of checked) t.diagnostic(`checked ${name} (first: ${where})`);
+    if (part === "home") {
+      for (const [name, why] of Object.entries(ROUTES))
+        if (why.startsWith("not walked")) t.diagnostic(`route ${name} ${why}`);
+    }
+    const mine = Object.keys(ROUTES).filter((name) => ROUTES[name] === part);
+    assert.deepEqual(
+      mine.filter((name) => !reached.has(name)),
+      [],
+      "routes of this part that the walk did not reach",
+    );
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
     assert.deepEqual([...leaving], []);
@@ -711,5 +751,69 @@ async function internationalPickers(
       state: "detached",
     });
   }
+  return faults;
+}
+
+/**
+ * A first start on a new device, in a context of its own: the language page, the welcome pages
+ * and the privacy policy, up to the pre-login page.
+ */
+async function firstStart(language: Language): Promise<string[]> {
+  const tx = texts[language];
+  const where = `first start (${language})`;
+  const context = await phoneContext(rig.browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(rig.server.url);
+    await route(page, "select_language").waitFor({ timeout: SETTLE_TIMEOUT });
+    const faults = await checkSettledScreen(page, where);
+    await page.getByText(tx.language, { exact: true }).tap();
+    await route(page, "welcome").waitFor({ timeout: SETTLE_TIMEOUT });
+    faults.push(...(await checkSettledScreen(page, `${where}: welcome`)));
+    await page.getByTestId("welcome-skip").tap();
+    const policy = page.getByTestId("policy-page");
+    await policy.waitFor({ timeout: SETTLE_TIMEOUT });
+    faults.push(...(await checkSettledScreen(page, `${where}: privacy policy`)));
+    await policy.getByRole("button").last().tap();
+    await route(page, "pre_login").waitFor({ timeout: SETTLE_TIMEOUT });
+    return faults;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Holdings → an account: its details. */
+async function holdingsDetail(
+  page: Page,
+  home: WalkedPage,
+  tx: (typeof texts)[Language],
+  language: Language,
+): Promise<string[]> {
+  if (!(await isShown(page, home))) await comeBack(page, home);
+  await bottomTab(page, tx.holdings).tap();
+  await route(page, "holdings")
+    .getByRole("button", { name: /\*4567/ })
+    .first()
+    .tap();
+  await route(page, "holdings_detail").waitFor({ timeout: SETTLE_TIMEOUT });
+  return checkSettledScreen(page, `holdings detail (${language})`);
+}
+
+/** The profile's logout: its question, then the page that sums the session up. */
+async function logOut(
+  page: Page,
+  profile: WalkedPage,
+  tx: (typeof texts)[Language],
+  language: Language,
+): Promise<string[]> {
+  const where = `logout (${language})`;
+  if (!(await isShown(page, profile))) await comeBack(page, profile);
+  await page.getByTestId("profile-logout").tap();
+  const question = page.getByRole("dialog").last();
+  await question.getByRole("button", { name: tx.logOut, exact: true }).waitFor();
+  const faults = await checkSettledScreen(page, where);
+  await question.getByRole("button", { name: tx.logOut, exact: true }).tap();
+  await route(page, "logout").waitFor({ timeout: SETTLE_TIMEOUT });
+  faults.push(...(await checkSettledScreen(page, `${where}: the summary`)));
   return faults;
 }

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { App } from "@/app_core/app";
 import { type Injector, Module } from "@/app_core/module";
 import { appRouterProvider } from "@/router/app-router-provider";
@@ -127,6 +129,25 @@ describe("registerModules", () => {
       "discover_insurance_items",
       "embed_termination_webview_browser",
     ]);
+  });
+
+  it("has every route, nested ones too, in the browser tests' page-walk table", () => {
+    const routes = registerModules({
+      firstRoute: () => ({ location: "/select_language", redirect: () => null }),
+      modules: createModules(),
+    });
+    const names = (list: QVRoute[]): string[] =>
+      list.flatMap((r) => [r.name, ...names(r.routes ?? [])]);
+    // Each route names the part of the walk that reaches it, or why none does yet.
+    const table: Record<string, string> = JSON.parse(
+      readFileSync(join(process.cwd(), "tests", "e2e", "page-walk-routes.json"), "utf8"),
+    );
+    expect(Object.keys(table).sort()).toEqual(names(routes).sort());
+    for (const place of Object.values(table)) {
+      expect(place).toMatch(
+        /^(pre-login|login|home|invest|discover|pay-transfer|profile|transfers)$|^not walked/,
+      );
+    }
   });
 });
 

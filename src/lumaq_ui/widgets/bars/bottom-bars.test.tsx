@@ -68,6 +68,34 @@ describe("QVSimpleBottomBar and QVTransitionBottomBar", () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it("a button its caller greys is marked disabled and still hears the press", () => {
+    const onPressed = vi.fn();
+    const view = render(
+      <QVSimpleBottomBar
+        enabled
+        greyed
+        text="Submit"
+        disabledText=""
+        color="#CCCBCB"
+        onPressed={onPressed}
+      />,
+    );
+    const button = screen.getByTestId("qv-bottom-bar-button");
+    expect(button).toHaveAttribute("aria-disabled", "true");
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
+    view.rerender(
+      <QVSimpleBottomBar
+        enabled
+        text="Submit"
+        disabledText=""
+        color="#2772C7"
+        onPressed={onPressed}
+      />,
+    );
+    expect(screen.getByTestId("qv-bottom-bar-button")).not.toHaveAttribute("aria-disabled");
+  });
+
   it("a disabled transition bar still runs its back link; its button is 235 wide on 375", () => {
     const onBack = vi.fn();
     const onPressed = vi.fn();
@@ -118,6 +146,8 @@ describe("QVMultipleBottomBar", () => {
     fireEvent.click(button());
     expect(onPressed).not.toHaveBeenCalled();
     expect(onCheckedChanged).not.toHaveBeenCalled();
+    // Greyed until the box is ticked, and marked so.
+    expect(button()).toHaveAttribute("aria-disabled", "true");
 
     view.rerender(<QVMultipleBottomBar {...props} canCheck />);
     expect(error()).not.toBeNull();
@@ -126,6 +156,7 @@ describe("QVMultipleBottomBar", () => {
     expect(box()).toHaveAttribute("aria-checked", "true");
     expect(onCheckedChanged).toHaveBeenCalledExactlyOnceWith(true);
     expect(button()).toHaveTextContent("Continue");
+    expect(button()).not.toHaveAttribute("aria-disabled");
     fireEvent.click(button());
     expect(onPressed).toHaveBeenCalledOnce();
   });
