@@ -121,8 +121,10 @@ export function QVPresentPageHeaderWidget({
           aria-label={labels.close}
           data-testid="qv-present-close"
           onClick={() => onClose?.()}
-          // Centred on the strip's height, its whole tap area inside the strip.
-          sx={{ position: "absolute", top: "50%", right: 0, transform: "translateY(-50%)" }}
+          // Centred on the strip's height, its whole tap area inside the strip, and far enough in
+          // from the side for its focus ring (2 px off it, 2 px of halo) to show whole in a sheet
+          // that clips at the screen's edge.
+          sx={{ position: "absolute", top: "50%", right: 4, transform: "translateY(-50%)" }}
         >
           {LumaqAssets.icons.modern.xSolid24px.svg({ width: 24, color: QVColor.grey[300] })}
         </IconButton>
