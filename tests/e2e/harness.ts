@@ -498,27 +498,14 @@ export function bottomTab(page: Page, label: string): Locator {
 }
 
 /**
- * A fresh app with the demo customer logged in, on the own-account transfer that the home's first
- * account card opens, with the source account *4567 chosen and the form settled after it. `said`
- * gathers the console's lines.
+ * From the logged-in home, the own-account transfer that the home's first account card opens,
+ * with the source account *4567 chosen and the form settled after it; gives the form.
  */
-export async function openOwnAccountTransfer(
-  browser: Browser,
-  url: string,
-  language: "en" | "zh_CN",
-) {
+export async function startOwnAccountTransfer(page: Page, language: "en" | "zh_CN") {
   const t = {
     en: { transfer: "Transfer", title: "Between My Accounts" },
     zh_CN: { transfer: "转账", title: "行内本人转账" },
   }[language];
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  const said: string[] = [];
-  page.on("console", (m) => said.push(m.text()));
-  await seedOnboarded(page, language);
-  await page.goto(url);
-  await logInDemoThroughLoginPage(page, language);
   const card = page.locator('[data-route="home"]').getByTestId("home-glance-card").first();
   await card.getByRole("button", { name: t.transfer }).click({ timeout: 20_000 });
   const form = page.getByTestId("transfer-form");
@@ -528,6 +515,28 @@ export async function openOwnAccountTransfer(
   // The choice slides the form's stacked steps on to the destinations, once the form has taken
   // it: a tap that comes before they have come to rest may land beside the next choice.
   await screenSettled(page);
+  return form;
+}
+
+/**
+ * A fresh app with the demo customer logged in, on the own-account transfer that the home's first
+ * account card opens, with the source account *4567 chosen and the form settled after it. `said`
+ * gathers the console's lines.
+ */
+export async function openOwnAccountTransfer(
+  browser: Browser,
+  url: string,
+  language: "en" | "zh_CN",
+) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const said: string[] = [];
+  page.on("console", (m) => said.push(m.text()));
+  await seedOnboarded(page, language);
+  await page.goto(url);
+  await logInDemoThroughLoginPage(page, language);
+  const form = await startOwnAccountTransfer(page, language);
   return { page, context, errors, said, form };
 }
 

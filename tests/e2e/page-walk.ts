@@ -13,6 +13,7 @@ import {
   seedOnboarded,
   setUpBrowserRig,
   slideToConfirm,
+  startOwnAccountTransfer,
   watchErrors,
 } from "./harness";
 import { boxFaults } from "./screen-boxes";
@@ -33,7 +34,6 @@ const texts = {
     fx: "Foreign Exchange",
     home: "Home",
     payTransfer: "Pay & Transfer",
-    transfer: "Transfer",
     amount: "Amount",
     nicknames: "Account Nicknames",
     international: "International Transfer",
@@ -49,7 +49,6 @@ const texts = {
     fx: "外币兑换",
     home: "首页",
     payTransfer: "转账",
-    transfer: "转账",
     amount: "金额",
     nicknames: "自定义账户名称",
     international: "境外汇款",
@@ -397,6 +396,7 @@ export function walkPages(language: Language, part: WalkPart): void {
     await seedOnboarded(page, language);
     await page.goto(rig.server.url);
     const faults: string[] = [];
+    const walker: Walker = { page, tx, language };
     const toPreLogin = async (p: Page) => {
       await p.goto(rig.server.url);
     };
@@ -451,16 +451,16 @@ export function walkPages(language: Language, part: WalkPart): void {
             language,
           )),
         );
-        faults.push(...(await holdingsDetail(page, home, tx, language)));
+        faults.push(...(await holdingsDetail(walker, home)));
       } else if (part === "profile") {
         const profile = profilePage(home);
         await profile.reopen(page);
         faults.push(...(await walk(page, profile, language)));
-        faults.push(...(await editNickname(page, profile, tx, language)));
-        faults.push(...(await logOut(page, profile, tx, language)));
+        faults.push(...(await editNickname(walker, profile)));
+        faults.push(...(await logOut(walker, profile)));
       } else if (part === "transfers") {
-        faults.push(...(await ownAccountTerms(page, home, tx, language)));
-        faults.push(...(await internationalPickers(page, home, tx, language)));
+        faults.push(...(await ownAccountTerms(walker, home)));
+        faults.push(...(await internationalPickers(walker, home)));
       } else {
         const opened = mainPage(part, tx, home);
         await opened.reopen(page);
@@ -570,6 +570,13 @@ function profilePage(home: WalkedPage): WalkedPage {
   };
 }
 
+/** What a journey of the walk goes on: the page, and the texts of its language. */
+interface Walker {
+  page: Page;
+  tx: (typeof texts)[Language];
+  language: Language;
+}
+
 /** The widths a journey's screens are checked at: the phone the walk runs on, and a narrow one. */
 const WIDTHS = [390, 320] as const;
 
@@ -603,12 +610,8 @@ async function openSheet(page: Page, where: string, tap: () => Promise<void>): P
 }
 
 /** Profile → Account Nicknames → the pencil: the sheet while a nickname is being edited. */
-async function editNickname(
-  page: Page,
-  profile: WalkedPage,
-  tx: (typeof texts)[Language],
-  language: Language,
-): Promise<string[]> {
+async function editNickname(walker: Walker, profile: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
   const where = `nickname editor (${language})`;
   if (!(await isShown(page, profile))) await comeBack(page, profile);
   await profile.marker(page).getByRole("button", { name: tx.nicknames }).tap();
@@ -623,24 +626,12 @@ async function editNickname(
 }
 
 /** The own-account transfer up to its terms, which come after the slide. */
-async function ownAccountTerms(
-  page: Page,
-  home: WalkedPage,
-  tx: (typeof texts)[Language],
-  language: Language,
-): Promise<string[]> {
+async function ownAccountTerms(walker: Walker, home: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
   const where = `own-account transfer (${language})`;
   await home.reopen(page);
-  await route(page, "home")
-    .getByTestId("home-glance-card")
-    .first()
-    .getByRole("button", { name: tx.transfer })
-    .tap();
-  const form = page.getByTestId("transfer-form");
-  await form.getByTestId("from-accounts").waitFor({ timeout: SETTLE_TIMEOUT });
+  const form = await startOwnAccountTransfer(page, language);
   const faults = await checkSettledScreen(page, where);
-  await form.getByTestId("from-accounts").getByText("*4567").first().tap();
-  await screenSettled(page);
   await form
     .getByTestId("to-accounts")
     .getByText(/\*8888/)
@@ -667,12 +658,8 @@ async function ownAccountTerms(
  * The international transfer from Pay & Transfer: its terms, the charge table and the risk
  * alerts, then the amount panel's pickers (the fee account, the BOP code, the purpose).
  */
-async function internationalPickers(
-  page: Page,
-  home: WalkedPage,
-  tx: (typeof texts)[Language],
-  language: Language,
-): Promise<string[]> {
+async function internationalPickers(walker: Walker, home: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
   const where = `international transfer (${language})`;
   await home.reopen(page);
   await page.getByRole("button", { name: tx.payTransfer, exact: true }).last().tap();
@@ -783,12 +770,8 @@ async function firstStart(language: Language): Promise<string[]> {
 }
 
 /** Holdings → an account: its details. */
-async function holdingsDetail(
-  page: Page,
-  home: WalkedPage,
-  tx: (typeof texts)[Language],
-  language: Language,
-): Promise<string[]> {
+async function holdingsDetail(walker: Walker, home: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
   if (!(await isShown(page, home))) await comeBack(page, home);
   await bottomTab(page, tx.holdings).tap();
   await route(page, "holdings")
@@ -800,12 +783,8 @@ async function holdingsDetail(
 }
 
 /** The profile's logout: its question, then the page that sums the session up. */
-async function logOut(
-  page: Page,
-  profile: WalkedPage,
-  tx: (typeof texts)[Language],
-  language: Language,
-): Promise<string[]> {
+async function logOut(walker: Walker, profile: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
   const where = `logout (${language})`;
   if (!(await isShown(page, profile))) await comeBack(page, profile);
   await page.getByTestId("profile-logout").tap();
