@@ -40,6 +40,7 @@ const texts = {
     chargeFrom: "Remittance Fees Charging From",
     bop: "BOP Transaction Code",
     holdings: "Holdings",
+    addPayee: "Add Payee",
     language: "English",
     logOut: "Log out",
   },
@@ -55,6 +56,7 @@ const texts = {
     chargeFrom: "付费账号",
     bop: "交易编码",
     holdings: "我的",
+    addPayee: "添加收款人",
     language: "简体中文",
     logOut: "退出",
   },
@@ -452,6 +454,7 @@ export function walkPages(language: Language, part: WalkPart): void {
           )),
         );
         faults.push(...(await holdingsDetail(walker, home)));
+        faults.push(...(await readMessage(walker, home)));
       } else if (part === "profile") {
         const profile = profilePage(home);
         await profile.reopen(page);
@@ -461,6 +464,7 @@ export function walkPages(language: Language, part: WalkPart): void {
       } else if (part === "transfers") {
         faults.push(...(await ownAccountTerms(walker, home)));
         faults.push(...(await internationalPickers(walker, home)));
+        faults.push(...(await addPayee(walker, home)));
       } else {
         const opened = mainPage(part, tx, home);
         await opened.reopen(page);
@@ -501,7 +505,10 @@ function homePage(tx: (typeof texts)[Language]): WalkedPage {
       const confirm = top.getByRole("button", { name: CONFIRM_CLOSE }).first();
       const discard = discardButton(p);
       const closer = top.getByRole("button", { name: CLOSERS }).first();
-      if (await tab.isVisible()) await tab.tap({ timeout: TAP_TIMEOUT });
+      // A tab bar under a sheet or dialog is inert: what lies over it goes first.
+      const reachable = async () =>
+        (await tab.isVisible()) && (await tab.evaluate((el) => !el.closest("[inert]")));
+      if (await reachable()) await tab.tap({ timeout: TAP_TIMEOUT });
       else if (await discard.isVisible()) await discard.tap({ timeout: TAP_TIMEOUT });
       else if (await confirm.isVisible()) await confirm.tap({ timeout: TAP_TIMEOUT });
       else if (await closer.isVisible()) await closer.tap({ timeout: TAP_TIMEOUT });
@@ -794,5 +801,41 @@ async function logOut(walker: Walker, profile: WalkedPage): Promise<string[]> {
   await question.getByRole("button", { name: tx.logOut, exact: true }).tap();
   await route(page, "logout").waitFor({ timeout: SETTLE_TIMEOUT });
   faults.push(...(await checkSettledScreen(page, `${where}: the summary`)));
+  return faults;
+}
+
+/** The home's messages → the first message: its page. */
+async function readMessage(walker: Walker, home: WalkedPage): Promise<string[]> {
+  const { page, language } = walker;
+  await home.reopen(page);
+  await route(page, "home").getByTestId("qv-communication-action").first().tap();
+  const hub = page.getByTestId("communication-hub-page");
+  await hub.getByTestId("notification-item").first().tap({ timeout: SETTLE_TIMEOUT });
+  await route(page, "notification_detail").waitFor({ timeout: SETTLE_TIMEOUT });
+  return checkSettledScreen(page, `a message (${language})`);
+}
+
+/**
+ * Pay & Transfer → Add Payee → the first payee type: the new payee's form (a sheet here) and the
+ * first of its pickers.
+ */
+async function addPayee(walker: Walker, home: WalkedPage): Promise<string[]> {
+  const { page, tx, language } = walker;
+  const where = `a new payee (${language})`;
+  await home.reopen(page);
+  await page.getByRole("button", { name: tx.payTransfer, exact: true }).last().tap();
+  const payTransfer = route(page, "pay_transfer").getByTestId("pay-transfer-page");
+  await payTransfer.getByRole("button", { name: tx.addPayee }).first().tap();
+  const question = page.locator('[data-testid="navigator"] > [data-entry="dialog"]').last();
+  await question.getByRole("button").first().tap();
+  const form = page.getByTestId("cn-payee-add-wrapper");
+  await form.waitFor({ timeout: SETTLE_TIMEOUT });
+  const faults = await checkAtWidths(page, where);
+  faults.push(
+    ...(await openSheet(page, `${where}: a picker`, () =>
+      form.getByTestId("qv-select-box").first().tap(),
+    )),
+  );
+  await home.reopen(page);
   return faults;
 }
