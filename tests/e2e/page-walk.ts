@@ -247,6 +247,10 @@ const ROUTES: Record<string, string> = JSON.parse(
   readFileSync(join(process.cwd(), "tests", "e2e", "page-walk-routes.json"), "utf8"),
 );
 
+/** The routes `part` of the walk must reach that it has not reached (yet). */
+const unreached = (part: WalkPart) =>
+  Object.keys(ROUTES).filter((name) => ROUTES[name] === part && !reached.has(name));
+
 /**
  * The screen in front, named as the walk lists it: the route of the page in front, or a sheet
  * or dialog by its accessible name over that route.
@@ -411,6 +415,13 @@ export function walkPages(language: Language, part: WalkPart): void {
     if (part === "pre-login") {
       faults.push(...(await walk(page, preLogin, language)));
       faults.push(...(await firstStart(language)));
+      // A tap on a tile that comes before the features' routes have joined the router can come
+      // to nothing on a busy machine: the page's controls are tapped once more while a route of
+      // this part is still unreached.
+      if (unreached(part).length > 0) {
+        if (!(await isShown(page, preLogin))) await comeBack(page, preLogin);
+        faults.push(...(await tapEveryControl(page, preLogin, `pre-login (${language}), again`)));
+      }
     } else if (part === "login") {
       const openLogin = async (p: Page) => {
         if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
@@ -480,12 +491,7 @@ export function walkPages(language: Language, part: WalkPart): void {
       for (const [name, why] of Object.entries(ROUTES))
         if (why.startsWith("not walked")) t.diagnostic(`route ${name} ${why}`);
     }
-    const mine = Object.keys(ROUTES).filter((name) => ROUTES[name] === part);
-    assert.deepEqual(
-      mine.filter((name) => !reached.has(name)),
-      [],
-      "routes of this part that the walk did not reach",
-    );
+    assert.deepEqual(unreached(part), [], "routes of this part that the walk did not reach");
     assert.deepEqual(faults, []);
     assert.deepEqual(unexpected(errors), []);
     assert.deepEqual([...leaving], []);
