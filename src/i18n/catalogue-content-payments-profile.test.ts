@@ -266,7 +266,7 @@ describe("key counts of the discover, payment, transfer, payee and profile secti
       zh: Object.keys(zh).length,
       zhFunctions: functions(zh),
       distinct: new Set([...Object.keys(en), ...Object.keys(zh)]).size,
-    }).toEqual({ en: 3184, enFunctions: 98, zh: 3158, zhFunctions: 97, distinct: 3194 });
+    }).toEqual({ en: 3185, enFunctions: 98, zh: 3159, zhFunctions: 97, distinct: 3195 });
   });
 });
 
