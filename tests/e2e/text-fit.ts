@@ -106,8 +106,20 @@ export function overlapping(page: Page, selector: string): Promise<string[]> {
       if (getComputedStyle(parent).visibility === "hidden") continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const r = range.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      const whole = range.getBoundingClientRect();
+      // What shows of the text: a box that clips its overflow (an ellipsis, a scroller) hides
+      // the rest.
+      let [left, top, right, bottom] = [whole.left, whole.top, whole.right, whole.bottom];
+      for (let box: Element | null = parent; box && box !== root.parentElement; ) {
+        if (getComputedStyle(box).overflowX !== "visible") {
+          const c = box.getBoundingClientRect();
+          [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+          [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        }
+        box = box.parentElement;
+      }
+      const r = new DOMRect(left, top, right - left, bottom - top);
+      if (r.width <= 0 || r.height <= 0 || r.bottom < 0 || r.top > innerHeight) continue;
       boxes.push({ text, r });
     }
     const found: string[] = [];
@@ -192,4 +204,28 @@ export function tabLabelSizes(page: Page): Promise<string[]> {
       (Math.round(Number.parseFloat(getComputedStyle(label).fontSize) * 10) / 10).toString(),
     ),
   );
+}
+
+/**
+ * The words of the texts inside `selector` that are drawn on more than one line, with their
+ * text: a word broken inside. A Chinese text has no spaces and is not looked at.
+ */
+export function wordsSplitAcrossLines(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const found: string[] = [];
+    for (const root of document.querySelectorAll(sel)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        for (const match of text.matchAll(/[A-Za-z0-9]\S*/g)) {
+          const word = document.createRange();
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...word.getClientRects()].map((line) => Math.round(line.top)));
+          if (lines.size > 1) found.push(`"${match[0]}" of "${text}" on ${lines.size} lines`);
+        }
+      }
+    }
+    return found;
+  }, selector);
 }

@@ -19,6 +19,7 @@ import {
   overlapping,
   sidewaysScrolls,
   tabLabelSizes,
+  wordsSplitAcrossLines,
 } from "./text-fit";
 
 // Large text and zoom: at 200 % text size and at 200 % zoom the login page and its secure
@@ -307,6 +308,14 @@ test("at 200 % text the Pay & Transfer tab cuts nothing and never scrolls sidewa
   }
   assert.deepEqual(await overlapping(page, tab), []);
   assert.deepEqual(await sidewaysScrolls(page, tab), []);
+  // The transfer buttons' captions come out smaller than asked rather than broken inside a word.
+  assert.deepEqual(
+    await wordsSplitAcrossLines(
+      page,
+      '[data-testid="pay-transfer-actions"] [data-testid="qv-quick-action-button"]',
+    ),
+    [],
+  );
   assert.deepEqual(
     errors.filter((e) => !e.includes("Mode: Debug")),
     [],

@@ -84,6 +84,17 @@ export function LightQuickActionButton(props: QuickActionButtonProps) {
 // The element types whose `flex` prop gives their share of a quick-action row.
 const flexTypes = new Set<unknown>([LightQuickActionButton, PreferredWidthMenuWrapper]);
 
+/**
+ * A cell of a quick-action row: its share of the row's width, whatever its content. It is a
+ * size container, so that a caption can size its text by the cell's width (`cqi`).
+ */
+const QUICK_ACTION_CELL = (flex: number): CSSProperties => ({
+  flex: `${flex} 1 0%`,
+  minWidth: 0,
+  display: "flex",
+  containerType: "inline-size",
+});
+
 /** Lets a quick-action row read the `flex` prop of the elements of `type`. */
 export function takesQuickActionFlex(type: unknown): void {
   flexTypes.add(type);
@@ -114,7 +125,7 @@ export function ButtonGroupWithQuickAction({
           {i > 0 ? (
             <div data-testid="qv-quick-action-spacer" style={{ flex: `${spacerFlex} 1 0%` }} />
           ) : null}
-          <div style={{ flex: `${flexOf(child)} 1 0%`, minWidth: 0, display: "flex" }}>{child}</div>
+          <div style={QUICK_ACTION_CELL(flexOf(child))}>{child}</div>
         </Fragment>
       ))}
     </div>

@@ -1,3 +1,5 @@
+import type { CSSProperties } from "react";
+import { useMemo } from "react";
 import { useTranslations } from "@/i18n";
 import {
   ButtonGroupWithQuickAction,
@@ -10,6 +12,7 @@ import {
   MenuWrapper,
   PreferredWidthMenuWrapper,
   QuickActionButton,
+  QV_FONT_FAMILY,
   QVColor,
   type SvgGenImage,
 } from "@/lumaq_ui";
@@ -21,6 +24,7 @@ import {
 } from "@/pay_transfer";
 import { provider } from "@/providers";
 import { useRouter } from "@/router";
+import { longestWordEm, useFacesLoaded } from "@/utils";
 import {
   isViewOnly,
   openGbaWealthConnect,
@@ -49,6 +53,34 @@ const CAPTION = {
   hyphens: "auto",
 } as const;
 
+/** The face the transfer buttons' captions are drawn in at the default text size. */
+const ACTION_CAPTION_FACE = {
+  fontStyle: "normal",
+  fontWeight: "400",
+  fontSize: "12px",
+  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
+  letterSpacing: "normal",
+} as const;
+
+/**
+ * The width in em of the longest word of all the transfer buttons' captions (`--qv-word-em`),
+ * measured on a canvas and again once a face has loaded. The captions share one size, bounded so
+ * that this word fits a tile: a large text size makes them smaller than asked rather than
+ * breaking a word inside.
+ */
+function useCaptionWordEm(captions: readonly string[]): CSSProperties {
+  const faces = useFacesLoaded();
+  const key = captions.join("\n");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the captions are keyed by their texts; a face that finished loading measures anew
+  return useMemo(() => {
+    // A Chinese caption may break between any two characters, as it does at any size: only a
+    // run of Latin letters or digits is a word that must stay whole.
+    const words = captions.join(" ").replace(/[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/g, " ");
+    const em = longestWordEm(words, ACTION_CAPTION_FACE);
+    return (em === "" ? {} : { "--qv-word-em": em }) as CSSProperties;
+  }, [key, faces]);
+}
+
 /** One transfer button, a child of the quick-action row at its preferred width. */
 function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
   return (
@@ -62,9 +94,11 @@ function quickAction(text: string, icon: SvgGenImage, onPressed: () => void) {
           icon={icon.svg({ width: 32, height: 32 })}
           iconHeight={40}
           padding={{ top: 10, right: 4, bottom: 10, left: 4 }}
-          // A long word breaks rather than running past its tile at large text sizes.
+          // The caption's longest word (`--qv-word-em`) is kept to the tile's width inside its
+          // 4 px paddings; until it is measured, a word too long breaks rather than running past
+          // its tile.
           textStyle={{
-            fontSize: "0.75rem",
+            fontSize: "min(0.75rem, calc((100cqi - 8px) * 0.98 / var(--qv-word-em, 0.01)))",
             overflowWrap: "break-word",
             hyphens: "auto",
             minWidth: 0,
@@ -85,8 +119,16 @@ export function PayTransferLandingWidgetCNImpl() {
   const p = t.payAndTransfer;
   const hero = LumaqAssets.icons.hero;
   const modern = LumaqAssets.icons.modern;
+  const wordEm = useCaptionWordEm([
+    p.betweenMyAccounts,
+    p.localTransfer,
+    p.mobilePay,
+    p.internationalTransfer,
+    p.globalTranfer,
+    p.crossboarderTranfer,
+  ]);
   return (
-    <div data-testid="cn-pay-transfer-actions">
+    <div data-testid="cn-pay-transfer-actions" style={wordEm}>
       <PayTransferLandingTitle />
       <div style={{ height: 10 }} />
       <ButtonGroupWithQuickAction spacerFlex={9}>
