@@ -141,7 +141,17 @@ test("dragging the result sheet past 80 % squares its corners and whitens the to
   assert.equal(up.bar, "rgb(255, 255, 255)");
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 
-  // Dragging back down below the threshold reverses both.
+  // The drag went on past the top and scrolled the page's content by the rest: a drag down
+  // first takes the content back to its start, in the browser's own scroll, which stops there.
+  const content = page.getByTestId("qv-result-scroll");
+  assert.ok((await content.evaluate((e) => e.scrollTop)) > 0);
+  await touchDrag(page, 195, 200, 500);
+  await page.waitForFunction(() => {
+    const scroll = document.querySelector('[data-testid="qv-result-scroll"]') as HTMLElement;
+    return scroll.scrollTop === 0 && scroll.style.touchAction === "pan-down";
+  });
+  assert.equal((await sheetLook(page)).extent, 1);
+  // From the content's start, dragging back down below the threshold reverses both.
   await touchDrag(page, 195, 200, 500);
   await page.waitForFunction((top) => {
     const sheet = document.querySelector('[data-testid="qv-parallax-sheet"]') as HTMLElement;

@@ -398,3 +398,136 @@ test("by keyboard the landing's sheet rises as focus comes into it, and its sear
     await context.close();
   }
 });
+
+/** A finger on `page`, through the browser's own touch input. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: x === undefined || y === undefined ? [] : [{ x, y: Math.round(y), id: 1 }],
+    });
+  return {
+    /**
+     * Moves the finger from `from` to `to` (touching down first unless `held`) in `moves` steps,
+     * one every 16 ms as a screen sends them, then lifts it unless `hold`.
+     */
+    async drag(
+      x: number,
+      from: number,
+      to: number,
+      moves: number,
+      opts = { held: false, hold: false },
+    ) {
+      if (!opts.held) await touch("touchStart", x, from);
+      const started = Date.now();
+      const sent: Promise<unknown>[] = [];
+      for (let i = 1; i <= moves; i++) {
+        const due = started + i * 16 - Date.now();
+        if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+        sent.push(touch("touchMove", x, from + ((to - from) * i) / moves));
+      }
+      await Promise.all(sent);
+      if (!opts.hold) await touch("touchEnd");
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+for (const [tabIndex, listId] of [
+  [0, "payee-list"],
+  [1, "payment-history-panel"],
+] as const) {
+  test(`by touch the ${TEXTS.en.tabs[tabIndex]} sheet rises before its list scrolls, the list flings and pulling down at its start lowers the sheet`, async () => {
+    const t = TEXTS.en;
+    const context = await phoneContext(rig.browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    try {
+      await seedOnboarded(page, "en");
+      await page.goto(`${rig.server.url}?mockRows=1000`);
+      await logInDemoThroughLoginPage(page, "en");
+      await bottomTab(page, t.tab).click({ timeout: 20_000 });
+      const landing = page.getByTestId("pay-transfer-page");
+      await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+      await landing.getByRole("tab", { name: t.tabs[tabIndex] }).click();
+      await landing.getByTestId(listId).locator('[data-index="0"]').waitFor({ timeout: 20_000 });
+      await screenSettled(page);
+      const look = () =>
+        page.evaluate((id) => {
+          const sheet = document.querySelector(
+            '[data-testid="pay-transfer-page"] [data-testid="qv-parallax-sheet"]',
+          ) as HTMLElement;
+          const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          return {
+            extent: Number(sheet.dataset.extent),
+            sheetTop: sheet.getBoundingClientRect().top,
+            listTop: Math.max(list.getBoundingClientRect().top, 0),
+            listBottom: Math.min(list.getBoundingClientRect().bottom, innerHeight),
+            scrolled: list.scrollTop,
+            touchAction: list.style.touchAction,
+          };
+        }, listId);
+      const rest = await look();
+      const areaTop = await landing
+        .getByTestId("qv-parallax-area")
+        .evaluate((e) => e.getBoundingClientRect().top);
+      const travel = rest.sheetTop - areaTop;
+      assert.ok(travel > 100, `the lowered sheet can rise ${travel} px`);
+      const hand = await finger(page);
+      const x = 195;
+
+      // On the lowered sheet a drag up moves the sheet, not the list…
+      const from = rest.listTop + 40;
+      await hand.drag(x, from, from - travel / 2, 10, { held: false, hold: true });
+      await eventually(async () => (await look()).extent > rest.extent);
+      const half = await look();
+      assert.ok(half.extent < 1, `extent ${half.extent} halfway`);
+      assert.equal(half.scrolled, 0);
+      // …and, the sheet at its top, the rest of the same drag scrolls the list.
+      await hand.drag(x, from - travel / 2, from - travel - 200, 14, { held: true, hold: false });
+      await eventually(async () => (await look()).extent === 1);
+      const raised = await look();
+      assert.ok(raised.scrolled > 0, "the drag went on into the list");
+
+      // At the top, a flick: the list goes on after the finger lifts, well past the finger's way.
+      await eventually(async () => (await look()).touchAction === "pan-y");
+      const before = (await look()).scrolled;
+      // Where the list comes to rest: the scroll, its fling included, ends once.
+      await page.getByTestId(listId).evaluate((e) => {
+        (window as unknown as { rested: Promise<number> }).rested = new Promise((resolve) =>
+          e.addEventListener("scrollend", () => resolve(e.scrollTop), { once: true }),
+        );
+      });
+      const flick = (await look()).listBottom - 20;
+      await hand.drag(x, flick, flick - 400, 8);
+      const rested = await page.evaluate(
+        () => (window as unknown as { rested: Promise<number> }).rested,
+      );
+      assert.ok(
+        rested - before > 400 * 1.5,
+        `a 400 px flick scrolled the list ${rested - before} px`,
+      );
+      assert.equal((await look()).extent, 1);
+
+      // Back at its start, a pull down lowers the sheet, and the list stays at its start.
+      await page.getByTestId(listId).evaluate((e) => e.scrollTo({ top: 0 }));
+      await eventually(async () => (await look()).touchAction === "pan-down");
+      const top = await look();
+      await hand.drag(x, top.listTop + 20, top.listTop + 20 + travel * 0.8, 12);
+      await eventually(async () => {
+        const now = await look();
+        return now.extent === rest.extent;
+      });
+      assert.equal((await look()).scrolled, 0);
+      assert.equal(
+        await landing.getByTestId("qv-parallax-scaffold").getAttribute("data-expanded"),
+        "false",
+      );
+      await hand.detach();
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}

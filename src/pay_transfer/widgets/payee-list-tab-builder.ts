@@ -4,8 +4,8 @@ import { slot } from "@/providers";
 
 /**
  * Builds the payee tab; `expanded` tells whether the landing sheet holding it is fully raised.
- * On the sheet, the list registers with `scrollController` (the sheet's drag and wheel scroll it
- * once the sheet is at the top); on a page of its own there is none and the list scrolls itself.
+ * On the sheet, the list registers with `scrollController` (a drag over it raises the sheet, and
+ * it scrolls once the sheet is at the top); on a page of its own there is none.
  */
 export type PayeeListTabBuilder = (options: {
   expanded: boolean;

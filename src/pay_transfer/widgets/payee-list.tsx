@@ -171,13 +171,12 @@ function PayeeRows(props: { payees: readonly Payee[]; transferType: TransferType
   return (
     <VirtualList
       testId="payee-list"
-      // On the landing sheet the sheet scrolls the list (its drag and wheel reach no box of their
-      // own); on a page of its own the list scrolls itself.
+      // On the landing sheet the list's box is the sheet's content, which moves the sheet first.
       boxRef={sheet?.ref}
       style={{
         flex: 1,
         minHeight: 0,
-        overflowY: sheet ? "hidden" : "auto",
+        overflowY: "auto",
         padding: "10px 10px calc(10px + env(safe-area-inset-bottom)) 10px",
       }}
       count={rows.length}

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { styleRuleCount } from "../../testing";
 import { ease, lerpColor } from "./animation";
 import {
@@ -106,10 +106,168 @@ describe("ParallaxBottomSheetScaffold", () => {
       />,
     );
     expect(screen.getByTestId("bar")).toHaveTextContent("rgba(0, 0, 0, 0)");
-    // The sheet drives the list's scrolling itself.
-    expect(screen.getByTestId("list").style.overflowY).toBe("hidden");
+    // The list scrolls itself, its scroll kept inside it.
+    expect(screen.getByTestId("list")).toHaveStyle({
+      overflowY: "auto",
+      overscrollBehaviorY: "contain",
+    });
     expect(screen.getByTestId("qv-parallax-sheet-box")).toHaveStyle({
       borderTopLeftRadius: "26px",
     });
+  });
+});
+
+describe("ParallaxBottomSheetScaffold under a finger, a mouse and a wheel", () => {
+  // The area is 800 high and the header 200: the sheet rises 200 px, from extent 0.75 to 1.
+  const AREA = 800;
+  const HEADER = 200;
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const height =
+        this.dataset.testid === "qv-parallax-area"
+          ? AREA
+          : this.parentElement?.dataset.testid === "qv-parallax-header"
+            ? HEADER
+            : 0;
+      return { height, width: 390, top: 0, left: 0, right: 390, bottom: height } as DOMRect;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function renderSheet() {
+    render(
+      <ParallaxBottomSheetScaffold
+        header={<h1>Header</h1>}
+        sheetBuilder={(controller) => (
+          <>
+            <div data-testid="tabs">tabs</div>
+            <div ref={controller.ref} data-testid="content">
+              rows
+            </div>
+          </>
+        )}
+        background="#1F2F87"
+        appBarColor="#1F2F87"
+      />,
+    );
+    const content = screen.getByTestId("content");
+    /** Scrolls the content as the browser does: the offset, then its scroll event. */
+    const scrollTo = (top: number) => {
+      content.scrollTop = top;
+      fireEvent.scroll(content);
+    };
+    // Long content: the sheet's own drags may scroll it that far.
+    Object.defineProperty(content, "scrollHeight", { value: 5000 });
+    return {
+      content,
+      extent: () => Number(screen.getByTestId("qv-parallax-sheet").dataset.extent),
+      scrollTo,
+      /** Raises the sheet by a drag on its content, the content left at its start. */
+      raise: () => {
+        drag(content, 700, 450);
+        scrollTo(0);
+      },
+    };
+  }
+
+  /**
+   * A pointer on `target` dragged from `from` to `to` in steps, lifted unless `hold`: it comes
+   * down a few pixels before `from`, so that the sheet takes the drag (past its slop) at `from`.
+   */
+  function drag(
+    target: HTMLElement,
+    from: number,
+    to: number,
+    pointerType = "touch",
+    hold = false,
+  ) {
+    const at = (clientY: number) => ({ pointerId: 1, pointerType, clientY, button: 0 });
+    fireEvent.pointerDown(target, at(from - Math.sign(to - from) * 6));
+    fireEvent.pointerMove(target, at(from));
+    for (let i = 1; i <= 10; i++) fireEvent.pointerMove(target, at(from + ((to - from) * i) / 10));
+    if (!hold) fireEvent.pointerUp(target, at(to));
+  }
+
+  it("raises the lowered sheet by a drag on its content first, then scrolls the content with the rest of it", () => {
+    const { content, extent } = renderSheet();
+    expect(extent()).toBe(0.75);
+    drag(content, 700, 600, "touch", true);
+    expect(extent()).toBe(0.875);
+    expect(content.scrollTop).toBe(0);
+    fireEvent.pointerMove(content, { pointerId: 1, pointerType: "touch", clientY: 450 });
+    expect(extent()).toBe(1);
+    expect(content.scrollTop).toBeCloseTo(50);
+  });
+
+  it("leaves the content's touches to the browser once the sheet is up: all of them past its start, those scrolling on at its start", () => {
+    const { content, scrollTo, raise } = renderSheet();
+    // Lowered, every drag on the content moves the sheet.
+    expect(content.style.touchAction).toBe("none");
+    raise();
+    expect(content.style.touchAction).toBe("pan-down");
+    scrollTo(300);
+    expect(content.style.touchAction).toBe("pan-y");
+    scrollTo(0);
+    expect(content.style.touchAction).toBe("pan-down");
+    // The sheet outside its content moves under every drag.
+    expect(screen.getByTestId("qv-parallax-sheet").style.touchAction).toBe("none");
+  });
+
+  it.each([
+    // [content scrolled, pointer, from, to, extent after, content scrolled after]
+    [300, "touch", 600, 400, 1, 300],
+    [300, "touch", 400, 600, 1, 300],
+    [0, "touch", 600, 400, 1, 0],
+    [0, "touch", 400, 500, 0.875, 0],
+    [300, "mouse", 400, 500, 1, 200],
+    [0, "mouse", 400, 500, 0.875, 0],
+  ])(
+    "on the raised sheet's content scrolled %s px, a %s drag from %s to %s leaves extent %s and the content at %s",
+    (scrolled, pointer, from, to, extentAfter, scrolledAfter) => {
+      const { content, extent, scrollTo, raise } = renderSheet();
+      raise();
+      scrollTo(scrolled);
+      // The browser scrolls the content for the drags it takes: the sheet's own handlers leave
+      // both the sheet and the content where they are.
+      drag(content, from, to, pointer, true);
+      expect(extent()).toBe(extentAfter);
+      expect(content.scrollTop).toBe(scrolledAfter);
+    },
+  );
+
+  it.each([
+    // [sheet raised, content scrolled, wheel's deltaY, left to the browser, extent after]
+    [false, 0, 100, false, 0.875],
+    [true, 0, 100, true, 1],
+    [true, 300, -100, true, 1],
+    [true, 0, -100, false, 0.875],
+  ])(
+    "raised %s with the content scrolled %s px, a wheel of %s over the content goes to the browser: %s",
+    (raised, scrolled, deltaY, native, extentAfter) => {
+      const { content, extent, scrollTo, raise } = renderSheet();
+      if (raised) raise();
+      scrollTo(scrolled);
+      const notCancelled = fireEvent.wheel(content, { deltaY });
+      expect(notCancelled).toBe(native);
+      expect(extent()).toBe(extentAfter);
+      expect(content.scrollTop).toBe(scrolled);
+    },
+  );
+
+  it("lowers the sheet from a pull down at its content's start and settles it at rest", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "performance"] });
+    try {
+      const { content, extent, raise } = renderSheet();
+      raise();
+      drag(content, 300, 420);
+      expect(extent()).toBeLessThan(1);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(extent()).toBe(0.75);
+      expect(content.style.touchAction).toBe("none");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

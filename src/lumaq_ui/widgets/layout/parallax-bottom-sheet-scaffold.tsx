@@ -12,7 +12,6 @@ import {
 import { tabStops } from "@/router";
 import { QVColor } from "../../themes/qv-color";
 import { prefersReducedMotion } from "../common/reduced-motion";
-import { SCROLLED_BY_CODE } from "../lists/scrolled-by-code";
 import { AnimationController, ease, lerpColor } from "./animation";
 import "./parallax-top-bar.css";
 
@@ -92,6 +91,24 @@ if (typeof document !== "undefined") {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/**
+ * What a touch on the sheet's content at its start leaves to the browser while the sheet is up:
+ * a finger moving up scrolls the content on the browser's own thread, one moving down reaches the
+ * sheet's handlers and lowers the sheet. A browser without one-way panning leaves both to the
+ * sheet, which then scrolls the content itself for that drag.
+ */
+const PAN_ON_FROM_START =
+  typeof CSS !== "undefined" && CSS.supports?.("touch-action", "pan-down") ? "pan-down" : "none";
+
+/**
+ * Which touches on the content the browser takes: none while the sheet is below its top (a drag
+ * moves the sheet first); at the top, every vertical one once the content has left its start.
+ */
+function setContentTouchAction(content: HTMLElement, extent: number): void {
+  const action = extent < 1 ? "none" : content.scrollTop > 0 ? "pan-y" : PAN_ON_FROM_START;
+  if (content.style.touchAction !== action) content.style.touchAction = action;
+}
+
 function useElementHeight(): [(el: HTMLElement | null) => void, number] {
   const [height, setHeight] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
@@ -152,22 +169,37 @@ export function ParallaxBottomSheetScaffold({
 
   const sheetRef = useRef<HTMLDivElement | null>(null);
   const scrollEl = useRef<HTMLElement | null>(null);
+  const extentRef = useRef(extent);
+  extentRef.current = extent;
+  const contentTouches = useCallback(() => {
+    if (scrollEl.current) setContentTouchAction(scrollEl.current, extentRef.current);
+  }, []);
+  const unwatchContent = useRef<(() => void) | undefined>(undefined);
   const scrollController = useMemo<SheetScrollController>(
     () => ({
       ref: (el) => {
+        unwatchContent.current?.();
+        unwatchContent.current = undefined;
         scrollEl.current = el;
-        if (el) {
-          el.style.overflowY = "hidden";
-          // Long lists inside follow this box's scrolling, not the page's.
-          el.setAttribute(SCROLLED_BY_CODE, "");
-        }
+        if (!el) return;
+        // The browser scrolls the content itself, its fling included; the scroll stays in it
+        // (no pull on the page behind, no refresh gesture).
+        el.style.overflowY = "auto";
+        el.style.overscrollBehaviorY = "contain";
+        contentTouches();
+        el.addEventListener("scroll", contentTouches, { passive: true });
+        unwatchContent.current = () => el.removeEventListener("scroll", contentTouches);
       },
       get element() {
         return scrollEl.current;
       },
     }),
-    [],
+    [contentTouches],
   );
+  useEffect(() => () => unwatchContent.current?.(), []);
+  useLayoutEffect(() => {
+    if (scrollEl.current) setContentTouchAction(scrollEl.current, extent);
+  }, [extent]);
 
   // Each extent change runs the position rules and travels on to the ancestors.
   const lastNotified = useRef<number | null>(null);
@@ -193,8 +225,6 @@ export function ParallaxBottomSheetScaffold({
   const delegate = new ParallaxBottomSheetLayoutDelegate(progress);
 
   // --- dragging -------------------------------------------------------------------------
-  const extentRef = useRef(extent);
-  extentRef.current = extent;
   const geometry = useRef({ H, minExtent });
   geometry.current = { H, minExtent };
   const snapFrame = useRef<number | undefined>(undefined);
@@ -205,7 +235,10 @@ export function ParallaxBottomSheetScaffold({
   }, []);
   useEffect(() => stopSnap, [stopSnap]);
 
-  /** Moves the sheet by `dy` px (up positive): the sheet first, the content once it is at the top. */
+  /**
+   * Moves the sheet by `dy` px (up positive) for a drag or a wheel the sheet takes: the sheet
+   * first, then the content once the sheet is at the top (the rest of a drag that raised it).
+   */
   const moveBy = useCallback((dy: number) => {
     const { H, minExtent } = geometry.current;
     if (H <= 0) return;
@@ -216,6 +249,8 @@ export function ParallaxBottomSheetScaffold({
       const grow = Math.min(rest, (1 - e) * H);
       e += grow / H;
       rest -= grow;
+      // Within half a pixel of the top is the top (a sum of moves may fall just short of it).
+      if ((1 - e) * H < 0.5) e = 1;
       if (rest > 0 && list) list.scrollTop = Math.min(list.scrollTop + rest, list.scrollHeight);
     } else if (rest < 0) {
       if (list && list.scrollTop > 0) {
@@ -298,6 +333,8 @@ export function ParallaxBottomSheetScaffold({
     lastY: number;
     startY: number;
     active: boolean;
+    /** The content's touch-action when a finger came down on it, else none. */
+    pan: string;
     samples: Array<[number, number]>;
   } | null>(null);
 
@@ -308,11 +345,16 @@ export function ParallaxBottomSheetScaffold({
     if (e.pointerType === "mouse" && e.button !== 0) return;
     stopSnap();
     suppressClick.current = false;
+    const content = scrollEl.current;
     drag.current = {
       id: e.pointerId,
       lastY: e.clientY,
       startY: e.clientY,
       active: false,
+      pan:
+        e.pointerType === "touch" && content?.contains(e.target as Node)
+          ? content.style.touchAction
+          : "none",
       samples: [[e.timeStamp, e.clientY]],
     };
   };
@@ -321,6 +363,11 @@ export function ParallaxBottomSheetScaffold({
     if (!d || d.id !== e.pointerId) return;
     if (!d.active) {
       if (Math.abs(e.clientY - d.startY) < DRAG_SLOP) return;
+      // A drag the browser scrolls the content for is its own: the sheet stays where it is.
+      if (d.pan === "pan-y" || (d.pan === "pan-down" && e.clientY < d.startY)) {
+        drag.current = null;
+        return;
+      }
       d.active = true;
       d.lastY = e.clientY;
       e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -352,7 +399,17 @@ export function ParallaxBottomSheetScaffold({
     const el = sheetRef.current;
     if (!el) return;
     const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
+      // Over the raised sheet's content the browser scrolls the content itself, but for a turn
+      // back up at its start, which lowers the sheet.
+      const content = scrollEl.current;
+      if (
+        extentRef.current >= 1 &&
+        content?.contains(e.target as Node) &&
+        (e.deltaY >= 0 || content.scrollTop > 0)
+      ) {
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
       stopSnap();
       moveBy(e.deltaY);
       clearTimeout(wheelIdle.current);
@@ -399,6 +456,8 @@ export function ParallaxBottomSheetScaffold({
     width: "100%",
     height: H > 0 ? H : "100%",
     transform: `translate3d(0, ${H * (1 - extent)}px, 0)`,
+    // Touches on the sheet outside its content move the sheet; the content, a box that scrolls,
+    // answers for its own (see `setContentTouchAction`).
     touchAction: "none",
     // Unseen until measured; then as its page is (a hidden main tab keeps it hidden).
     visibility: H > 0 ? undefined : "hidden",

@@ -20,7 +20,6 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { whenIdle } from "@/utils";
-import { SCROLLED_BY_CODE } from "./scrolled-by-code";
 import "./virtual-list.css";
 
 /**
@@ -55,11 +54,8 @@ export interface VirtualRowsProps {
   reuseRows?: boolean;
 }
 
-export { SCROLLED_BY_CODE };
-
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
-    if (node.hasAttribute(SCROLLED_BY_CODE)) return node;
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === "auto" || overflow === "scroll") return node;
   }
@@ -838,8 +834,8 @@ export function VirtualListInPage(props: VirtualRowsProps & { testId?: string })
     }
   }, [virtual]);
   useLayoutEffect(locate, [locate]);
-  // A box around the list that its own ref marks (see `SCROLLED_BY_CODE`) is marked only after
-  // the list's layout effects have run, in the same commit: looked for again once it is.
+  // A box around the list that a ref makes scroll (a sheet's content) does so only after the
+  // list's layout effects have run, in the same commit: looked for again once it does.
   useEffect(locate, [locate]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
   const rows = useRows(props, getScrollElement, margin, virtual);
