@@ -238,19 +238,19 @@ describe("ParallaxBottomSheetScaffold under a finger, a mouse and a wheel", () =
   );
 
   it.each([
-    // [sheet raised, content scrolled, wheel's deltaY, left to the browser, extent after]
-    [false, 0, 100, false, 0.875],
-    [true, 0, 100, true, 1],
-    [true, 300, -100, true, 1],
+    // [sheet raised, content scrolled, wheel's deltaY, cancelled, extent after]
+    [false, 0, 100, true, 0.875],
+    [true, 0, 100, false, 1],
+    [true, 300, -100, false, 1],
+    // At the top the sheet cancels no wheel (the browser need not wait for it), but lowers.
     [true, 0, -100, false, 0.875],
   ])(
-    "raised %s with the content scrolled %s px, a wheel of %s over the content goes to the browser: %s",
-    (raised, scrolled, deltaY, native, extentAfter) => {
+    "raised %s with the content scrolled %s px, a wheel of %s over the content: cancelled %s, extent %s",
+    (raised, scrolled, deltaY, cancelled, extentAfter) => {
       const { content, extent, scrollTo, raise } = renderSheet();
       if (raised) raise();
       scrollTo(scrolled);
-      const notCancelled = fireEvent.wheel(content, { deltaY });
-      expect(notCancelled).toBe(native);
+      expect(fireEvent.wheel(content, { deltaY })).toBe(!cancelled);
       expect(extent()).toBe(extentAfter);
       expect(content.scrollTop).toBe(scrolled);
     },

@@ -395,6 +395,11 @@ export function ParallaxBottomSheetScaffold({
   };
 
   const wheelIdle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(wheelIdle.current), []);
+  // Below its top the sheet takes the wheel from its content (it rises first); at the top it only
+  // listens, since a listener that may cancel the wheel has the browser wait for the page before
+  // it scrolls the content.
+  const atTop = extent >= 1;
   useEffect(() => {
     const el = sheetRef.current;
     if (!el) return;
@@ -409,18 +414,15 @@ export function ParallaxBottomSheetScaffold({
       ) {
         return;
       }
-      if (e.cancelable) e.preventDefault();
+      if (!atTop && e.cancelable) e.preventDefault();
       stopSnap();
       moveBy(e.deltaY);
       clearTimeout(wheelIdle.current);
       wheelIdle.current = setTimeout(() => snap(0), 150);
     };
-    el.addEventListener("wheel", onWheel, { passive: false });
-    return () => {
-      el.removeEventListener("wheel", onWheel);
-      clearTimeout(wheelIdle.current);
-    };
-  }, [moveBy, snap, stopSnap]);
+    el.addEventListener("wheel", onWheel, { passive: atTop });
+    return () => el.removeEventListener("wheel", onWheel);
+  }, [moveBy, snap, stopSnap, atTop]);
 
   // --- drawing --------------------------------------------------------------------------
   const t = ease(controller.value);
