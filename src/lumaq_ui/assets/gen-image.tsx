@@ -214,8 +214,12 @@ export function KitPicture({
   // a list's rows each draw one element for it instead of an image beside a mask, under a
   // shared rule and one style object for all the pictures alike.
   if (width !== undefined && height !== undefined) {
+    // Another picture or colour is a new element: its style written in place, as a reused row
+    // of a long list would, makes the browser take a scroll it runs by itself for an animation
+    // of the page's script (see the virtual list's `RowPlacer`).
     return (
       <span
+        key={`${src}\n${fill}`}
         data-asset={assetName}
         data-tint={fill}
         className="qv-kit-tint"

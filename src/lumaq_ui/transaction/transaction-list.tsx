@@ -1,5 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type Key, type ReactElement, type ReactNode, useMemo } from "react";
+import {
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import { useRouter } from "@/router";
 import { LumaqAssets } from "../assets/generated/assets.g";
 import { type ColorLike, cssColor, QVColor } from "../themes/qv-color";
@@ -184,11 +191,23 @@ function HeadingFrame({
   padding?: EdgeInsets;
   child?: ReactNode;
 }) {
+  // The heading's inset is the frame's style attribute, not written through its style object:
+  // a reused box whose row gains or loses its heading would change the style of an element
+  // already drawn, which makes the browser take a scroll it runs by itself for an animation of
+  // the page's script, and count each frame drawn without the page's update as dropped.
+  const frame = useRef<HTMLDivElement>(null);
+  const inset = heading && padding ? `padding:${paddingOf(padding)}` : "";
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element || (element.getAttribute("style") ?? "") === inset) return;
+    if (inset) element.setAttribute("style", inset);
+    else element.removeAttribute("style");
+  }, [inset]);
   return (
     <div
+      ref={frame}
       data-testid={heading ? "qv-transaction-item-header" : undefined}
       className="qv-tx-heading-frame"
-      style={heading && padding ? { padding: paddingOf(padding) } : undefined}
     >
       {heading}
       {child ?? null}

@@ -190,6 +190,10 @@ describe("transaction list", () => {
       expect(screen.getByTestId("qv-transaction-list-item")).toBe(row);
       expect(header() !== null).toBe(withHeading);
       expect(screen.queryByText("3 Mar") !== null).toBe(withHeading);
+      // The heading's inset goes and comes with it.
+      expect(row.closest<HTMLElement>(".qv-tx-heading-frame")?.style.paddingTop).toBe(
+        withHeading ? "16px" : "",
+      );
     }
   });
 
