@@ -599,10 +599,7 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/**
- * Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls, by
- * itself or (its overflow hidden, as the landing sheet's lists are) by the sheet's drag.
- */
+/** Flings the box that scrolls the rows of `selector`: the nearest ancestor that scrolls. */
 const FLING = (selector: string) => `__qvFling(${MARK_BOX(selector)}, 240)`;
 
 /**
@@ -611,8 +608,7 @@ const FLING = (selector: string) => `__qvFling(${MARK_BOX(selector)}, 240)`;
  */
 const MARK_BOX = (selector: string) => `(() => {
   const row = document.querySelector(${JSON.stringify(selector)});
-  const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) ||
-    (getComputedStyle(el).overflowY === "hidden" && el.scrollHeight > el.clientHeight + 1);
+  const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowY);
   let box = row && row.parentElement;
   while (box && !scrolls(box)) box = box.parentElement;
   box = box || document.scrollingElement;
@@ -674,11 +670,11 @@ const DRAG = { px: 600, moves: 16, everyMs: 16, times: 6, restMs: 350 };
  * at a phone's pace (sent on a clock of their own, not one after the other's answer, so that a
  * busy page gets them as a screen would send them) and a lift, whose speed the browser carries
  * on as a fling; `DRAG.times` of them, a short pause between. The frames are the compositor's,
- * from a trace, as for `browserFling`. Moves go to the page's own drag handlers where a sheet
- * scrolls its list by itself, else to the browser's scrolling. The page is one the driver has
- * reached by raw input only (`dragsByHand`): once it has acted through a locator, the browser
- * scrolls that page's boxes under touches on the page's thread (its frame reports say so), as it
- * never would on a phone.
+ * from a trace, as for `browserFling`. Moves go to the browser's scrolling wherever the list's
+ * box takes them (on the landing sheet, once the sheet is raised: `raiseSheet` comes first). The
+ * page is one the driver has reached by raw input only (`dragsByHand`): once it has acted through
+ * a locator, the browser scrolls that page's boxes under touches on the page's thread (its frame
+ * reports say so), as it never would on a phone.
  */
 async function touchDrags(page: Page) {
   const at = (await page.evaluate(FLING_AT)) as { x: number; y: number; height: number };

@@ -4,7 +4,10 @@ import { App } from "@/app_core/app";
 import { clearCustomerData } from "@/app_core/customer-data";
 import { renderShell } from "@/app_core/root/shell-testing";
 import { AppLocale, currentTranslations, setAppLocale } from "@/i18n";
-import type { SheetScrollController } from "@/lumaq_ui/widgets/layout/parallax-bottom-sheet-scaffold";
+import {
+  ParallaxBottomSheetScaffold,
+  type SheetScrollController,
+} from "@/lumaq_ui/widgets/layout/parallax-bottom-sheet-scaffold";
 import { dorvProvider } from "@/network/dorv";
 import { CNHistory } from "@/network/records";
 import {
@@ -146,18 +149,33 @@ describe("dates and recurrence of a standing instruction", () => {
 
 const controller: SheetScrollController = { ref: () => {}, element: null };
 
+/** The tab on its own, or (`onSheet`) on the landing's sheet, which scrolls it. */
 function showTab(
   tab: PayAndTransferDetailTabType.recent | PayAndTransferDetailTabType.scheduled,
   records: unknown[],
+  onSheet = false,
 ) {
   const dorv = fakeDorv(records, records[0] as object);
   const repo = new CNPaymentHistoryRepository(dorv as never, () => NOW);
   assignSlot(paymentHistoryRepositoryProvider, provider(() => repo) as never);
   assignSlot(dorvProvider, provider(() => dorv) as never);
   const title = "";
+  const panel = (scrollController: SheetScrollController) => (
+    <PaymentHistoryPanelCN tab={tab} title={title} scrollController={scrollController} />
+  );
   return renderShell({
     routes: [],
-    rootPage: () => <PaymentHistoryPanelCN tab={tab} title={title} scrollController={controller} />,
+    rootPage: () =>
+      onSheet ? (
+        <ParallaxBottomSheetScaffold
+          header={<h1>Pay</h1>}
+          sheetBuilder={panel}
+          background="#1F2F87"
+          appBarColor="#1F2F87"
+        />
+      ) : (
+        panel(controller)
+      ),
   });
 }
 
@@ -193,6 +211,17 @@ describe("the mainland history tabs", () => {
     // Own-account rows name the kind and both accounts; international rows say so.
     expect(screen.getByText("From *6721 To *4567")).toBeTruthy();
     expect(screen.getByText(t.payAndTransfer.internationalTransfer)).toBeTruthy();
+  });
+
+  it("on the sheet, scrolls its rows in the box the sheet hands the browser's scrolling", async () => {
+    showTab(PayAndTransferDetailTabType.recent, threeDays, true);
+    const rows = await screen.findAllByTestId("qv-transaction-list-item");
+    const box = screen.getByTestId("payment-history-panel");
+    for (const row of rows) expect(box).toContainElement(row);
+    expect(box).toHaveStyle({ overflowY: "auto", overscrollBehaviorY: "contain" });
+    // Without a layout the sheet has no room to rise and stands at its top: the browser takes a
+    // finger that scrolls the rows on from their start.
+    expect(box.style.touchAction).toBe("pan-down");
   });
 
   it("gives an undated row no header and the dated row after it one", async () => {
