@@ -183,9 +183,9 @@ export function ParallaxBottomSheetScaffold({
         scrollEl.current = el;
         if (!el) return;
         // The browser scrolls the content itself, its fling included; the scroll stays in it
-        // (no pull on the page behind, no refresh gesture).
+        // (no pull on the page behind, no refresh gesture), unless the content says otherwise.
         el.style.overflowY = "auto";
-        el.style.overscrollBehaviorY = "contain";
+        if (!el.style.overscrollBehaviorY) el.style.overscrollBehaviorY = "contain";
         contentTouches();
         el.addEventListener("scroll", contentTouches, { passive: true });
         unwatchContent.current = () => el.removeEventListener("scroll", contentTouches);
