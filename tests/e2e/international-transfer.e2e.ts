@@ -165,7 +165,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode:
 /**
  * Fills the amount panel: the amount, the fee borne by the beneficiary (waiting for its quote),
  * the BOP code of row `code` with, when `remarks`, its first remark, and the first purpose of
- * payment where the panel asks for one. Gives the panel.
+ * payment. Gives the panel.
  */
 async function fillAmountPanel(
   page: Page,
@@ -198,11 +198,12 @@ async function fillAmountPanel(
     );
     await page.getByTestId("ott-local-select-row").first().click({ timeout: 20_000 });
   }
-  const purpose = panel.getByTestId("qv-select").filter({ hasText: t.purpose });
-  if (await purpose.count()) {
-    await tapGuarded(purpose.getByTestId("qv-select-box"));
-    await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
-  }
+  // The payee's country (HK) asks for a purpose of payment, also for a payee preselected after
+  // the panel was drawn.
+  await tapGuarded(
+    panel.getByTestId("qv-select").filter({ hasText: t.purpose }).getByTestId("qv-select-box"),
+  );
+  await page.getByTestId("ott-select-row").first().click({ timeout: 20_000 });
   return panel;
 }
 

@@ -355,13 +355,17 @@ for (const language of ["en", "zh_CN"] as const) {
       await pressOn(page, ben);
       await panel.getByTestId("ott-fee-quote").nth(2).waitFor({ timeout: 20_000 });
       assert.equal(await ben.getAttribute("aria-pressed"), "true");
+      // The select fields share the app's repeat-tap guard, which drops a press that comes
+      // within 800 ms of the one before, as a quick customer's would be: the page's clock is
+      // moved past that window before each of them.
+      await page.clock.install();
       for (const [field, row] of [
         [t.bop, "ott-select-row"],
         [t.remarks, "ott-local-select-row"],
         [t.purpose, "ott-select-row"],
       ] as const) {
         const select = panel.getByRole("button", { name: field });
-        if (field === t.purpose && !(await select.count())) continue;
+        await page.clock.fastForward(1000);
         await pressOn(page, select);
         await pressOn(page, page.getByTestId(row).nth(field === t.bop ? 1 : 0));
         await page.getByTestId(row).first().waitFor({ state: "detached" });

@@ -5,10 +5,13 @@ import type { QEL3 } from "@/network/qel";
 import { qelProvider } from "@/network/qel";
 import { assignSlot, provider, stateProvider } from "@/providers/definitions";
 import type { Ref } from "@/providers/types";
+import type { OttStpTransferLike } from "../../repository/ott_stp/dto/ott-stp-models";
 import { gatewayError, resources } from "../../repository/ott_stp/testing";
-import type { OttStpPayee } from "../ott-stp-payee";
+import { OttStpTransfer } from "../../transfer/models/transfer";
+import { OttStpPayee } from "../ott-stp-payee";
 import {
   chargedFromAccountsProvider,
+  isSwiftMandoryProvider,
   type OttStpPayeeListTransfer,
   ottStpFilteredPayeesProvider,
 } from "./ott-stp-providers";
@@ -146,5 +149,22 @@ describe("the accounts that may pay the fees", () => {
       chargedFromAccountsProvider(transfer as never).future,
     );
     expect(accounts).toEqual([]);
+  });
+});
+
+describe("whether the payee needs a purpose of payment", () => {
+  it("is no while the transfer has no payee, and follows a payee set while it is watched", async () => {
+    answers = {
+      "/cpp-rdm/references/CN": { data: { attributes: { details: [{ value: "Y" }] } } },
+    };
+    const transfer = new OttStpTransfer();
+    const container = App.instance.container;
+    const required = isSwiftMandoryProvider(transfer as OttStpTransferLike);
+    const sub = container.listen(required, () => {});
+    expect(await container.read(required.future)).toBe(false);
+    // A preselected payee is set once the payee list arrives, after the amount panel asked.
+    transfer.destination = new OttStpPayee({ acctCountry: "HK", dto: {} as never });
+    await vi.waitFor(async () => expect(await container.read(required.future)).toBe(true));
+    sub.close();
   });
 });

@@ -15,6 +15,8 @@ import { gatewayFailureText } from "../../repository/ott_stp/failure-text";
 import { OttStpPayeeRepository } from "../../repository/ott_stp/ott-stp-payee-repository";
 import { OttStpRepository, qelExceptionOf } from "../../repository/ott_stp/ott-stp-repository";
 import { OttStpSelectListRepository } from "../../repository/ott_stp/ott-stp-select-list-repository";
+import { Transfer } from "../../transfer/models/transfer";
+import { transferFieldProvider } from "../../transfer/transfer-providers";
 import { OttStpPayee, ottStpPayeeLabeller } from "../ott-stp-payee";
 import { ottStpSelectListTexts } from "../tools/transfer-texts";
 
@@ -40,7 +42,12 @@ export const isSwiftMandoryProvider = family(
   (transfer: OttStpTransferLike) =>
     futureProvider(
       async (ref) => {
-        const payee = transfer.destination;
+        // The payee may come after the panel that asks is drawn (a preselected payee is set once
+        // the payee list arrives): the answer follows the transfer's destination.
+        const payee =
+          transfer instanceof Transfer
+            ? ref.watch(transferFieldProvider([transfer, "destination"] as const))
+            : transfer.destination;
         if (!(payee instanceof OttStpPayee)) return false;
         return new OttStpRepository(ref.read(qelProvider)).isPopMandatory(payee.acctCountry ?? "");
       },
