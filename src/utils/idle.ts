@@ -131,11 +131,25 @@ const awaited = new Set<Promise<unknown>>();
  */
 export function awaitedWork<T>(work: Promise<T>): Promise<T> {
   awaited.add(work);
+  awaitedWatcher?.(awaited.size);
   const done = () => {
     awaited.delete(work);
+    awaitedWatcher?.(awaited.size);
   };
   work.then(done, done);
   return work;
+}
+
+let awaitedWatcher: ((pending: number) => void) | null = null;
+
+/**
+ * Tells `watcher` how many pieces of awaited work are pending, now and at every change: the mock
+ * environment shows it to browser tests, which cannot otherwise tell a tap whose page is still on
+ * its way from one that opened nothing.
+ */
+export function watchAwaitedWork(watcher: (pending: number) => void): void {
+  awaitedWatcher = watcher;
+  watcher(awaited.size);
 }
 
 /** How long work that prepares for later waits for what the customer waits for, at most (ms). */

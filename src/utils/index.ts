@@ -23,6 +23,7 @@ export {
   inputPending,
   runInSlices,
   SLICE_MS,
+  watchAwaitedWork,
   whenIdle,
 } from "./idle";
 export type { TextEditingValue, TextInputFormatter } from "./input-formatters";

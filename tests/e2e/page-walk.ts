@@ -282,6 +282,15 @@ export function screenName(page: Page): Promise<string> {
  * (its dialog rule runs again each time: a dialog may come without its name).
  */
 async function checkSettledScreen(page: Page, where: string): Promise<string[]> {
+  // A page a tap opened may wait for its routes and code before anything of it is drawn.
+  await page.waitForFunction(
+    () => (document.documentElement.dataset.awaitedWork ?? "0") === "0",
+    undefined,
+    {
+      polling: "raf",
+      timeout: SETTLE_TIMEOUT,
+    },
+  );
   await screenSettled(page);
   const faults = (await screenFaults(page)).map((fault) => `${where}: ${fault}`);
   const name = await screenName(page);

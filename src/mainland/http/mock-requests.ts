@@ -1,3 +1,5 @@
+import { watchAwaitedWork } from "@/utils";
+
 let open = 0;
 
 function show(): void {
@@ -19,4 +21,12 @@ export async function countedMockAnswer<T>(answer: () => Promise<T>): Promise<T>
     open--;
     show();
   }
+}
+
+// A page a tap opened may wait for its routes and code before anything of it is drawn: the
+// document root's `data-awaited-work` holds how many such waits are open, beside the answers.
+if (typeof document !== "undefined") {
+  watchAwaitedWork((pending) => {
+    document.documentElement.dataset.awaitedWork = String(pending);
+  });
 }
