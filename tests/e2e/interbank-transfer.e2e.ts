@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { test } from "node:test";
+import type { Page } from "playwright-core";
 import { axeFaults, unnamedDialogs } from "./axe-check";
 import {
   everythingStored,
@@ -56,6 +57,50 @@ const TEXTS = {
     ref: "业务编号:",
   },
 } as const;
+
+/**
+ * From the payee list (already pushed): the payee *5678's details, "Transfer to Payee", `amount`
+ * from *4567, the slide, the debit card *7890 and its ATM PIN, and the terms accepted.
+ */
+async function payMumUpToTerms(
+  page: Page,
+  t: (typeof TEXTS)[keyof typeof TEXTS],
+  amount: string,
+): Promise<void> {
+  const tile = page
+    .locator('[data-route="payee_list"]')
+    .getByTestId("qv-payee-tile")
+    .filter({ hasText: "*5678" });
+  await tile.waitFor({ timeout: 20_000 });
+  await tile.getByRole("button", { name: t.details }).click();
+  await page
+    .getByTestId("payee-detail-page-cn")
+    .getByRole("button", { name: t.transferTo })
+    .click();
+  const form = page.getByTestId("transfer-form");
+  await form.getByTestId("from-accounts").getByText("*4567").first().click({ timeout: 20_000 });
+  const field = form.getByRole("textbox", { name: t.amount });
+  await field.waitFor({ timeout: 20_000 });
+  await field.fill(amount);
+  await slideKnobAtRest(page);
+  await slideToConfirm(page);
+  const cards = page.getByTestId("debit-card-list-page");
+  await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
+  if (await cards.isVisible()) {
+    await cards.getByRole("radio", { name: "*7890" }).click();
+    await cards.getByRole("button", { name: t.ok, exact: true }).click();
+  }
+  const keyboard = page.getByTestId("secure-keyboard");
+  await page.getByText(t.pin).waitFor({ timeout: 20_000 });
+  for (const digit of "147258") {
+    await keyboard.getByRole("button", { name: digit, exact: true }).tap();
+  }
+  const terms = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("button", { name: t.close }) });
+  await terms.last().waitFor({ timeout: 20_000 });
+  await page.getByTestId("qv-bottom-bar-button").last().click();
+}
 type Language = keyof typeof TEXTS;
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes("Mode: Debug"));
@@ -191,38 +236,8 @@ test("a large interbank transfer asks for the one-time password and the face, th
     await page.evaluate(() =>
       (window as unknown as { __qvPush(n: string): void }).__qvPush("payee_list"),
     );
-    const tile = page
-      .locator('[data-route="payee_list"]')
-      .getByTestId("qv-payee-tile")
-      .filter({ hasText: "*5678" });
-    await tile.waitFor({ timeout: 20_000 });
-    await tile.getByRole("button", { name: t.details }).click();
-    await page
-      .getByTestId("payee-detail-page-cn")
-      .getByRole("button", { name: t.transferTo })
-      .click();
-    const form = page.getByTestId("transfer-form");
-    await form.getByTestId("from-accounts").getByText("*4567").first().click({ timeout: 20_000 });
-    const amount = form.getByRole("textbox", { name: t.amount });
-    await amount.waitFor({ timeout: 20_000 });
-    await amount.fill("90000");
-    await slideToConfirm(page);
-    const cards = page.getByTestId("debit-card-list-page");
-    await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
-    if (await cards.isVisible()) {
-      await cards.getByRole("radio", { name: "*7890" }).click();
-      await cards.getByRole("button", { name: t.ok, exact: true }).click();
-    }
+    await payMumUpToTerms(page, t, "90000");
     const keyboard = page.getByTestId("secure-keyboard");
-    await page.getByText(t.pin).waitFor({ timeout: 20_000 });
-    for (const digit of "147258") {
-      await keyboard.getByRole("button", { name: digit, exact: true }).tap();
-    }
-    const terms = page
-      .getByRole("dialog")
-      .filter({ has: page.getByRole("button", { name: t.close }) });
-    await terms.last().waitFor({ timeout: 20_000 });
-    await page.getByTestId("qv-bottom-bar-button").last().click();
     await page.getByTestId("otp-page").waitFor({ timeout: 20_000 });
     for (const digit of "123456") {
       await keyboard.getByRole("button", { name: digit, exact: true }).tap();
@@ -307,39 +322,7 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
         };
         w.__qvPush("payee_list");
       });
-      const tile = page
-        .locator('[data-route="payee_list"]')
-        .getByTestId("qv-payee-tile")
-        .filter({ hasText: "*5678" });
-      await tile.waitFor({ timeout: 20_000 });
-      await tile.getByRole("button", { name: t.details }).click();
-      await page
-        .getByTestId("payee-detail-page-cn")
-        .getByRole("button", { name: t.transferTo })
-        .click();
-      const form = page.getByTestId("transfer-form");
-      await form.getByTestId("from-accounts").getByText("*4567").first().click({ timeout: 20_000 });
-      const amount = form.getByRole("textbox", { name: t.amount });
-      await amount.waitFor({ timeout: 20_000 });
-      await amount.fill("50");
-      await slideKnobAtRest(page);
-      await slideToConfirm(page);
-      const cards = page.getByTestId("debit-card-list-page");
-      await cards.or(page.getByText(t.pin)).first().waitFor({ timeout: 20_000 });
-      if (await cards.isVisible()) {
-        await cards.getByRole("radio", { name: "*7890" }).click();
-        await cards.getByRole("button", { name: t.ok, exact: true }).click();
-      }
-      const keyboard = page.getByTestId("secure-keyboard");
-      await page.getByText(t.pin).waitFor({ timeout: 20_000 });
-      for (const digit of "147258") {
-        await keyboard.getByRole("button", { name: digit, exact: true }).tap();
-      }
-      const terms = page
-        .getByRole("dialog")
-        .filter({ has: page.getByRole("button", { name: t.close }) });
-      await terms.last().waitFor({ timeout: 20_000 });
-      await page.getByTestId("qv-bottom-bar-button").last().click();
+      await payMumUpToTerms(page, t, "50");
 
       const unknown = page.getByTestId("transfer-outcome-unknown-page");
       await unknown.getByText(UNANSWERED[language].unclear, { exact: true }).waitFor({
