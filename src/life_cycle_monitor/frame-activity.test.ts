@@ -1,11 +1,17 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { listenInFrames } from "./frame-activity";
 
+/** Settles once `frame` has fired its next load event (its document's listeners are then on). */
+const nextLoad = (frame: HTMLIFrameElement) =>
+  new Promise<void>((loaded) => frame.addEventListener("load", () => loaded(), { once: true }));
+
 /** A frame holding `html`, once its document has loaded. */
 async function frameOf(parent: Document, html: string): Promise<HTMLIFrameElement> {
   const frame = parent.createElement("iframe");
   frame.srcdoc = html;
+  const loaded = nextLoad(frame);
   parent.body.append(frame);
+  await loaded;
   await waitFor(() => expect(frame.contentDocument?.body?.innerHTML).toContain("<p>"));
   return frame;
 }
@@ -32,7 +38,9 @@ describe("listenInFrames", () => {
     fireEvent.click(docs[0]!.body);
     expect(heard).toHaveBeenCalledTimes(6);
     // A frame that loads another document: the new one counts.
+    const reloaded = nextLoad(early);
     early.srcdoc = "<p>next</p>";
+    await reloaded;
     await waitFor(() => expect(early.contentDocument?.body?.innerHTML).toContain("next"));
     expect(early.contentDocument).not.toBe(docs[0]);
     fireEvent.keyDown(early.contentDocument!.body, { key: "Tab" });
