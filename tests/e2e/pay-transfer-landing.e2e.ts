@@ -402,15 +402,19 @@ test("by keyboard the landing's sheet rises as focus comes into it, and its sear
 /** A finger on `page`, through the browser's own touch input. */
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
+  // Each touch carries its own time, so that the browser reads the finger's speed from the
+  // events themselves, whatever the machine's pace in sending them.
+  let at = Date.now() / 1000;
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
+      timestamp: at,
       touchPoints: x === undefined || y === undefined ? [] : [{ x, y: Math.round(y), id: 1 }],
     });
   return {
     /**
      * Moves the finger from `from` to `to` (touching down first unless `held`) in `moves` steps,
-     * one every 16 ms as a screen sends them, then lifts it unless `hold`.
+     * stamped 16 ms apart as a screen sends them, then lifts it unless `hold`.
      */
     async drag(
       x: number,
@@ -419,15 +423,12 @@ async function finger(page: Page) {
       moves: number,
       opts = { held: false, hold: false },
     ) {
+      at = Math.max(at, Date.now() / 1000);
       if (!opts.held) await touch("touchStart", x, from);
-      const started = Date.now();
-      const sent: Promise<unknown>[] = [];
       for (let i = 1; i <= moves; i++) {
-        const due = started + i * 16 - Date.now();
-        if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
-        sent.push(touch("touchMove", x, from + ((to - from) * i) / moves));
+        at += 0.016;
+        await touch("touchMove", x, from + ((to - from) * i) / moves);
       }
-      await Promise.all(sent);
       if (!opts.hold) await touch("touchEnd");
     },
     detach: () => cdp.detach(),
