@@ -227,23 +227,29 @@ for (const language of ["en", "zh_CN"] as const satisfies readonly Language[]) {
   });
 }
 
+/**
+ * Logs the demo customer in with 1,000 rows in every long list, opens Pay & Transfer and the tab
+ * `tabIndex`, whose list `listId` has drawn its first row. Gives the tab's page.
+ */
+async function openLongList(page: Page, tabIndex: number, listId: string) {
+  await seedOnboarded(page, "en");
+  await page.goto(`${rig.server.url}?mockRows=1000`);
+  await logInDemoThroughLoginPage(page, "en");
+  await bottomTab(page, TEXTS.en.tab).click({ timeout: 20_000 });
+  const landing = page.getByTestId("pay-transfer-page");
+  await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
+  await landing.getByRole("tab", { name: TEXTS.en.tabs[tabIndex] }).click();
+  await landing.getByTestId(listId).locator('[data-index="0"]').waitFor({ timeout: 20_000 });
+  return landing;
+}
+
 test("a long RECENT list draws the rows the raised sheet scrolls it to", async () => {
-  const t = TEXTS.en;
   const context = await phoneContext(rig.browser);
   const page = await context.newPage();
   const errors = watchErrors(page);
   try {
-    await seedOnboarded(page, "en");
-    await page.goto(`${rig.server.url}?mockRows=1000`);
-    await logInDemoThroughLoginPage(page, "en");
-    await bottomTab(page, t.tab).click({ timeout: 20_000 });
-    const landing = page.getByTestId("pay-transfer-page");
-    await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
-    await landing.getByRole("tab", { name: t.tabs[1] }).click();
-    const history = landing.getByTestId("payment-history-panel");
-    await history.locator('[data-index="0"]').waitFor({ timeout: 20_000 });
-    // The wheel over the sheet raises it, then scrolls the list inside (the panel's own overflow
-    // is hidden: the sheet moves it).
+    await openLongList(page, 1, "payment-history-panel");
+    // The wheel over the sheet raises it, then scrolls the list inside.
     const box = await page.getByTestId("pay-transfer-sheet").boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -440,19 +446,11 @@ for (const [tabIndex, listId] of [
   [1, "payment-history-panel"],
 ] as const) {
   test(`by touch the ${TEXTS.en.tabs[tabIndex]} sheet rises before its list scrolls, the list flings and pulling down at its start lowers the sheet`, async () => {
-    const t = TEXTS.en;
     const context = await phoneContext(rig.browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
     try {
-      await seedOnboarded(page, "en");
-      await page.goto(`${rig.server.url}?mockRows=1000`);
-      await logInDemoThroughLoginPage(page, "en");
-      await bottomTab(page, t.tab).click({ timeout: 20_000 });
-      const landing = page.getByTestId("pay-transfer-page");
-      await landing.getByTestId("qv-payee-tile").first().waitFor({ timeout: 20_000 });
-      await landing.getByRole("tab", { name: t.tabs[tabIndex] }).click();
-      await landing.getByTestId(listId).locator('[data-index="0"]').waitFor({ timeout: 20_000 });
+      const landing = await openLongList(page, tabIndex, listId);
       await screenSettled(page);
       const look = () =>
         page.evaluate((id) => {
