@@ -41,7 +41,7 @@ export {
 export { ZuvaroFLowMainPage, ZuvaroFLowPage, ZuvaroFlowStepPage } from "./step_form";
 export { TextScaleProvider } from "./text-scale";
 export { InKitTheme, installKitThemeFrame, KitThemeAbove } from "./themes/in-kit-theme";
-export { PrimaryTheme, QV_FONT_FAMILY } from "./themes/primary-theme";
+export { PrimaryTheme, QV_FONT_FAMILY, QV_SMALL_LABEL_FACE } from "./themes/primary-theme";
 export { type ColorLike, cssColor, QVColor } from "./themes/qv-color";
 export {
   AmountIndicator,

@@ -3,7 +3,7 @@ import { App } from "@/app_core/app";
 import { MenuWrapper } from "@/app_core/menu_access";
 import { type Translations, useTranslations } from "@/i18n";
 import { readIsAuthenticated } from "@/life_cycle_monitor";
-import { InKitTheme, QV_FONT_FAMILY, QVColor } from "@/lumaq_ui";
+import { InKitTheme, QV_SMALL_LABEL_FACE, QVColor } from "@/lumaq_ui";
 import { LightButton } from "@/lumaq_ui/buttons";
 import { useRead } from "@/providers";
 import {
@@ -103,13 +103,7 @@ const TAB_ICON: CSSProperties = { display: "block", lineHeight: 0, marginBottom:
  * size of a label at the default text size): the face their longest words are measured in. The
  * home's coach mark, which draws a copy of the bar, sizes its labels by the same measure.
  */
-const TAB_LABEL_FACE = {
-  fontStyle: "normal",
-  fontWeight: "400",
-  fontSize: "12px",
-  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-  letterSpacing: "normal",
-} as const;
+const TAB_LABEL_FACE = QV_SMALL_LABEL_FACE;
 
 /**
  * The width in em of the longest word of all the labels (`--qv-word-em`), so that one size for

@@ -10,6 +10,18 @@ export { QV_FONT_FAMILY };
 
 const FONT_STACK = `"${QV_FONT_FAMILY}", sans-serif`;
 
+/**
+ * The brand face of a small label at the default text size (regular, 12 px): the face in which a
+ * label's words are measured on a canvas (`longestWordEm`) to bound its size by its cell.
+ */
+export const QV_SMALL_LABEL_FACE = {
+  fontStyle: "normal",
+  fontWeight: "400",
+  fontSize: "12px",
+  fontFamily: FONT_STACK,
+  letterSpacing: "normal",
+} as const;
+
 export type QVTextStyleName =
   | "displayLarge"
   | "displayMedium"

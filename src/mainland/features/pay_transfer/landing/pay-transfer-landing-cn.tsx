@@ -12,7 +12,7 @@ import {
   MenuWrapper,
   PreferredWidthMenuWrapper,
   QuickActionButton,
-  QV_FONT_FAMILY,
+  QV_SMALL_LABEL_FACE,
   QVColor,
   type SvgGenImage,
 } from "@/lumaq_ui";
@@ -53,15 +53,6 @@ const CAPTION = {
   hyphens: "auto",
 } as const;
 
-/** The face the transfer buttons' captions are drawn in at the default text size. */
-const ACTION_CAPTION_FACE = {
-  fontStyle: "normal",
-  fontWeight: "400",
-  fontSize: "12px",
-  fontFamily: `"${QV_FONT_FAMILY}", sans-serif`,
-  letterSpacing: "normal",
-} as const;
-
 /**
  * The width in em of the longest word of all the transfer buttons' captions (`--qv-word-em`),
  * measured on a canvas and again once a face has loaded. The captions share one size, bounded so
@@ -76,7 +67,7 @@ function useCaptionWordEm(captions: readonly string[]): CSSProperties {
     // A Chinese caption may break between any two characters, as it does at any size: only a
     // run of Latin letters or digits is a word that must stay whole.
     const words = captions.join(" ").replace(/[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/g, " ");
-    const em = longestWordEm(words, ACTION_CAPTION_FACE);
+    const em = longestWordEm(words, QV_SMALL_LABEL_FACE);
     return (em === "" ? {} : { "--qv-word-em": em }) as CSSProperties;
   }, [key, faces]);
 }
