@@ -424,13 +424,6 @@ export function walkPages(language: Language, part: WalkPart): void {
     if (part === "pre-login") {
       faults.push(...(await walk(page, preLogin, language)));
       faults.push(...(await firstStart(language)));
-      // A tap on a tile that comes before the features' routes have joined the router can come
-      // to nothing on a busy machine: the page's controls are tapped once more while a route of
-      // this part is still unreached.
-      if (unreached(part).length > 0) {
-        if (!(await isShown(page, preLogin))) await comeBack(page, preLogin);
-        faults.push(...(await tapEveryControl(page, preLogin, `pre-login (${language}), again`)));
-      }
     } else if (part === "login") {
       const openLogin = async (p: Page) => {
         if (!(await preLogin.marker(p).isVisible())) await toPreLogin(p);
